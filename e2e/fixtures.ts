@@ -1,0 +1,38 @@
+import { test as base, expect } from '@playwright/test';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { createAppServer } from '../server/appServer';
+import { standInControl } from '../server/testing/control';
+
+type Control = ReturnType<typeof standInControl>;
+
+// Each worker serves the built app with a stand-in of its own, so journeys running in
+// parallel never see each other's data; every test starts from freshly reset data.
+export const test = base.extend<{ control: Control }, { origin: string }>({
+  origin: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const app = createAppServer(path.resolve('dist'), {
+        testControl: true,
+        accessTokenSeconds: 60,
+      });
+      const server = await new Promise<Server>((resolve) => {
+        const s = app.listen(0, '127.0.0.1', () => resolve(s));
+      });
+      const { port } = server.address() as AddressInfo;
+      await use(`http://127.0.0.1:${port}`);
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ origin }, use) => use(origin),
+  control: async ({ origin }, use) => {
+    const control = standInControl(origin);
+    await control.reset();
+    await use(control);
+  },
+});
+
+export { expect };

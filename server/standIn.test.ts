@@ -1,0 +1,57 @@
+import axios from 'axios';
+import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { standInControl } from './testing/control';
+
+const baseUrl = inject('standInUrl');
+const control = standInControl(baseUrl);
+
+describe('stand-in service', () => {
+  beforeEach(() => control.reset());
+
+  it('reads the JSON body of a GET sent from Node', async () => {
+    const res = await axios.request({
+      method: 'GET',
+      url: `${baseUrl}/api/versions`,
+      data: { skip: 0, name: 'nova' },
+    });
+    expect(res.status).toBe(200);
+    expect(res.data).toMatchObject({ forceVersion: expect.any(String), adPlatform: 'standin' });
+    const [seen] = await control.requests();
+    expect(seen).toMatchObject({
+      method: 'GET',
+      path: '/api/versions',
+      params: { skip: 0, name: 'nova' },
+    });
+  });
+
+  it('reads GET parameters from the query string', async () => {
+    await axios.get(`${baseUrl}/api/versions`, { params: { skip: 2, ids: '[1,2]', flag: 'true' } });
+    const [seen] = await control.requests();
+    expect(seen?.params).toEqual({ skip: 2, ids: [1, 2], flag: true });
+  });
+
+  it('answers unknown API paths with the error body', async () => {
+    const res = await axios.get(`${baseUrl}/api/nothing-here`, { validateStatus: () => true });
+    expect(res.status).toBe(404);
+    expect(res.data).toEqual({ detail: 'Not Found', statusCode: 404 });
+  });
+
+  it('plays scripted faults once, then answers normally', async () => {
+    await control.fault({
+      path: '/api/versions',
+      status: 503,
+      body: { detail: 'down', statusCode: 503 },
+    });
+    const first = await axios.get(`${baseUrl}/api/versions`, { validateStatus: () => true });
+    const second = await axios.get(`${baseUrl}/api/versions`);
+    expect(first.status).toBe(503);
+    expect(second.status).toBe(200);
+  });
+
+  it('drops the connection when asked', async () => {
+    await control.fault({ path: '/api/versions', drop: true });
+    await expect(axios.get(`${baseUrl}/api/versions`)).rejects.toMatchObject({
+      code: 'ECONNRESET',
+    });
+  });
+});

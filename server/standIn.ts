@@ -1,0 +1,86 @@
+import express, { type ErrorRequestHandler } from 'express';
+import type { RouteModule, StandInContext, StandInOptions } from './context';
+import { FaultBook, type Fault } from './faults';
+import { input } from './input';
+import { versionsRoutes } from './routes/versions';
+
+/** Every area of the API and of the goods-shop server, in one list. */
+const modules: RouteModule[] = [versionsRoutes];
+
+/** Seen by the test control route: the last requests, so tests can check the wire. */
+export type RecordedRequest = {
+  method: string;
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+  params: Record<string, unknown>;
+};
+
+export function createStandIn(options: StandInOptions = {}) {
+  const resets: Array<() => void> = [];
+  const ctx: StandInContext = {
+    now: options.now ?? (() => new Date()),
+    seed: options.seed ?? 1,
+    accessTokenSeconds: options.accessTokenSeconds ?? 3600,
+    onReset: (reset) => resets.push(reset),
+  };
+  const faults = new FaultBook();
+  const recorded: RecordedRequest[] = [];
+
+  const app = express();
+  app.disable('x-powered-by');
+  app.set('query parser', 'extended');
+  // JSON bodies are read on every method, GET included: that is the service's wire format.
+  app.use(express.json({ limit: '5mb', type: ['application/json', 'application/*+json'] }));
+
+  if (options.testControl) {
+    const control = express.Router();
+    control.post('/__control/faults', (req, res) => {
+      const list = (Array.isArray(req.body) ? req.body : [req.body]) as Fault[];
+      for (const fault of list) faults.add(fault);
+      res.status(204).end();
+    });
+    control.post('/__control/reset', (_req, res) => {
+      faults.clear();
+      recorded.length = 0;
+      for (const reset of resets) reset();
+      res.status(204).end();
+    });
+    control.get('/__control/requests', (_req, res) => {
+      res.json(recorded);
+    });
+    app.use(control);
+    app.use((req, _res, next) => {
+      if (req.path.startsWith('/api/') || req.path.startsWith('/goods/')) {
+        recorded.push({
+          method: req.method,
+          path: req.path,
+          headers: req.headers,
+          params: input(req).all(),
+        });
+        if (recorded.length > 200) recorded.shift();
+      }
+      next();
+    });
+    app.use(faults.middleware());
+  }
+
+  const router = express.Router();
+  for (const register of modules) register(router, ctx);
+  app.use(router);
+
+  app.use(['/api', '/goods'], (_req, res) => {
+    res.status(404).json({ detail: 'Not Found', statusCode: 404 });
+  });
+  const onError: ErrorRequestHandler = (err: unknown, _req, res, _next) => {
+    const status =
+      typeof err === 'object' && err !== null && 'status' in err && typeof err.status === 'number'
+        ? err.status
+        : 500;
+    res.status(status).json({
+      detail: status === 500 ? 'Internal Server Error' : 'Bad Request',
+      statusCode: status,
+    });
+  };
+  app.use(onError);
+  return app;
+}

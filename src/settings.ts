@@ -1,0 +1,35 @@
+// Build settings. Every value can be overridden at build time with a VITE_* variable;
+// the defaults point at the local stand-in service served on the app's own origin.
+// Keys and secrets below are plainly fake development values, never real ones.
+
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
+
+const origin =
+  typeof location !== 'undefined' && location.origin.startsWith('http')
+    ? location.origin
+    : 'http://127.0.0.1:8080';
+
+function read(name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export const settings = {
+  /** The API server; paths start with "/api/". */
+  apiBaseUrl: read('VITE_API_BASE_URL', origin),
+  /** The goods-shop server: its JSON calls and the web pages shown in the web view. */
+  shopBaseUrl: read('VITE_SHOP_BASE_URL', `${origin}/goods`),
+  /** The service's own web address: share links and the web view's allow-list. */
+  webUrl: read('VITE_WEB_URL', origin),
+
+  shopApiKey: read('VITE_SHOP_API_KEY', 'dev-fake-shop-api-key'),
+  shopSigningKey: read('VITE_SHOP_SIGNING_KEY', 'dev-fake-shop-signing-key'),
+  kakaoNativeAppKey: read('VITE_KAKAO_NATIVE_APP_KEY', 'dev-fake-kakao-key'),
+  lineChannelId: read('VITE_LINE_CHANNEL_ID', 'dev-fake-line-channel'),
+  googleClientId: read('VITE_GOOGLE_CLIENT_ID', 'dev-fake-google-client'),
+  appleServiceId: read('VITE_APPLE_SERVICE_ID', 'dev-fake-apple-service'),
+  adUnitId: read('VITE_AD_UNIT_ID', 'dev-fake-ad-unit'),
+  storeListingUrl: read('VITE_STORE_LISTING_URL', `${origin}/store-listing`),
+} as const;
+
+export type Settings = typeof settings;

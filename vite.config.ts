@@ -1,0 +1,34 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Date code must not depend on the machine's zone.
+process.env.TZ = 'Asia/Seoul';
+
+const proxy = process.env.LUMOVA_PROXY;
+
+export default defineConfig({
+  plugins: [react()],
+  build: { target: 'es2022', sourcemap: false },
+  server: proxy
+    ? { proxy: Object.fromEntries(['/api', '/goods', '/pages'].map((p) => [p, proxy])) }
+    : undefined,
+  test: {
+    globalSetup: ['./server/testing/globalSetup.ts'],
+    setupFiles: ['./vitest.setup.ts'],
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: { name: 'dom', environment: 'jsdom', include: ['src/**/*.test.tsx'] },
+      },
+    ],
+  },
+});
