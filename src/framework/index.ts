@@ -37,3 +37,9 @@ export {
   type SupportedLocale,
   type TranslationTable,
 } from './translation';
+export {
+  deferFirstFrame,
+  allowFirstFrame,
+  isFirstFrameDeferred,
+  useFirstFrameShown,
+} from './firstFrame';
