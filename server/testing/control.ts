@@ -1,6 +1,13 @@
 import type { Fault } from '../faults';
 import type { RecordedRequest } from '../standIn';
 
+export type IssuedSession = {
+  kind: 'member' | 'guest';
+  userId: string;
+  accessToken: string;
+  refreshToken: string;
+};
+
 /** Test helpers for the stand-in's control routes. */
 export function standInControl(baseUrl: string) {
   const post = (path: string, body?: unknown) =>
@@ -14,5 +21,11 @@ export function standInControl(baseUrl: string) {
     fault: async (fault: Fault | Fault[]) => void (await post('/__control/faults', fault)),
     requests: async (): Promise<RecordedRequest[]> =>
       (await (await fetch(`${baseUrl}/__control/requests`)).json()) as RecordedRequest[],
+    /** A token pair without a sign-in; `accessSeconds: 0` gives an access token already expired. */
+    session: async (
+      options: { kind?: 'member' | 'guest'; userId?: string; accessSeconds?: number } = {},
+    ): Promise<IssuedSession> =>
+      (await (await post('/__control/session', options)).json()) as IssuedSession,
+    expireTokens: async () => void (await post('/__control/expire-tokens')),
   };
 }
