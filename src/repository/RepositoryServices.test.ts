@@ -35,7 +35,7 @@ let logged: string[];
 beforeEach(() => {
   logged = [];
   for (const level of ['debug', 'info', 'warn', 'error'] as const) {
-    vi.spyOn(console, level).mockImplementation((line: string) => void logged.push(line));
+    vi.spyOn(console, level).mockImplementation((line: unknown) => void logged.push(String(line)));
   }
   return () => vi.restoreAllMocks();
 });
@@ -133,7 +133,7 @@ describe('the shared failure handler', () => {
 
   it('keeps secrets out of an exception line', () => {
     RepositoryServices.handler({ exception: new Error('accessToken: abc.def refused') });
-    expect(logged[0]).toBe('ExceptionError Error :: Error: accessToken: [redacted] refused');
+    expect(logged[0]).toBe('ExceptionError Error :: Error: accessToken: *** refused');
   });
 
   it('is one shared instance', () => {

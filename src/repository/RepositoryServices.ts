@@ -88,14 +88,14 @@ export class RepositoryServices {
 
   handler({ dio, exception }: { dio?: AxiosError; exception?: unknown } = {}): Failure {
     if (exception !== undefined) {
-      logger.error(`ExceptionError Error :: ${textOf(exception)}`);
+      logger.e(`ExceptionError Error :: ${textOf(exception)}`);
       return Failure.apiError;
     }
     if (dio === undefined) {
-      logger.error('Unknown Error :: null');
+      logger.e('Unknown Error :: null');
       return Failure.apiError;
     }
-    logger.error(`Axios Error :: ${describeTransportError(dio)}`);
+    logger.e(`Axios Error :: ${describeTransportError(dio)}`);
     return networkKinds.has(transportErrorKind(dio)) ? Failure.networkError : Failure.apiError;
   }
 }

@@ -1,51 +1,60 @@
-// The one application logger. It writes only in development builds, and every line passes
-// through `redact` first, so tokens, passwords and phone numbers never reach the console.
+/**
+ * The one application logger. Writes only in development builds (and tests); a
+ * production build writes nothing. Secrets never reach the output: bearer tokens, web tokens,
+ * phone numbers and fields (or "key: value" texts) whose name mentions a token, password,
+ * phone or secret are masked.
+ *
+ *   logger.d('version check', version);
+ *   logger.e('request failed', error);
+ */
+const SECRET_KEY = /token|password|phone|secret|authorization|cookie/i;
 
-type Level = 'debug' | 'info' | 'warn' | 'error';
-
-function developmentBuild(): boolean {
-  // `import.meta.env` is undefined outside Vite (the stand-in runs under tsx).
-  const env = import.meta.env as { DEV?: boolean } | undefined;
-  return env?.DEV === true;
-}
-
-const secretKey = String.raw`[\w-]*(?:token|password|passwd|phone|authorization|secret)[\w-]*`;
-// key: value, "key": "value", key=value (record text forms, JSON, query strings)
-const keyValue = new RegExp(
-  String.raw`(["']?)(${secretKey})\1(\s*[:=]\s*)("[^"]*"|'[^']*'|[^\s,;&)}\]]+)`,
+// Inside texts (record text forms, JSON, query strings): "key: value", "key": "value", key=value.
+const SECRET_ENTRY = new RegExp(
+  String.raw`(["']?)([\w-]*(?:token|password|passwd|phone|secret|authorization|cookie)[\w-]*)\1(\s*[:=]\s*)("[^"]*"|'[^']*'|[^\s,;&)}\]]+)`,
   'gi',
 );
-const patterns: Array<[RegExp, string]> = [
-  [/\bBearer\s+[^\s,;"')]+/gi, 'Bearer [redacted]'],
-  // JSON web tokens wherever they stand
-  [/\beyJ[\w-]+\.[\w-]+\.[\w-]*/g, '[redacted]'],
-  // phone numbers: Korean mobile forms and international "+NN ..." forms
-  [/(?<!\d)01[016789][\s-]?\d{3,4}[\s-]?\d{4}(?!\d)/g, '[redacted]'],
-  [/\+\d{1,3}(?:[\s-]?\d{1,4}){2,4}(?!\d)/g, '[redacted]'],
+// Phone numbers: Korean mobile forms and international "+NN ..." forms.
+const PHONE = [
+  /(?<!\d)01[016789][\s-]?\d{3,4}[\s-]?\d{4}(?!\d)/g,
+  /\+\d{1,3}(?:[\s-]?\d{1,4}){2,4}(?!\d)/g,
 ];
 
-/** Removes tokens, passwords and phone numbers from a log line. */
-export function redact(line: string): string {
-  let text = line.replace(
-    keyValue,
-    (_all, quote: string, key: string, separator: string, value: string) => {
+function redactText(text: string): string {
+  let result = text
+    .replace(/(Bearer\s+)[\w.~+/-]+=*/gi, '$1***')
+    .replace(/\beyJ[\w-]+\.[\w-]+\.[\w-]+/g, '***')
+    .replace(SECRET_ENTRY, (_all, quote: string, key: string, separator: string, value: string) => {
       const around = value.startsWith('"') || value.startsWith("'") ? value.charAt(0) : '';
-      return `${quote}${key}${quote}${separator}${around}[redacted]${around}`;
-    },
+      return `${quote}${key}${quote}${separator}${around}***${around}`;
+    });
+  for (const pattern of PHONE) result = result.replace(pattern, '***');
+  return result;
+}
+
+export function redact(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return redactText(value);
+  if (value instanceof Error) return redactText(`${value.name}: ${value.message}`);
+  if (depth > 4 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1));
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [
+      key,
+      SECRET_KEY.test(key) && item !== null && item !== undefined ? '***' : redact(item, depth + 1),
+    ]),
   );
-  for (const [pattern, replacement] of patterns) text = text.replace(pattern, replacement);
-  return text;
 }
 
-function write(level: Level, message: string): void {
-  if (!developmentBuild()) return;
-  console[level](redact(message));
+const enabled = (import.meta.env?.DEV ?? false) === true;
+
+function write(level: 'debug' | 'info' | 'warn' | 'error', args: unknown[]): void {
+  if (!enabled) return;
+  console[level](...args.map((arg) => redact(arg)));
 }
 
-/** Writes in development builds only; secrets are removed from every line. */
 export const logger = {
-  debug: (message: string) => write('debug', message),
-  info: (message: string) => write('info', message),
-  warn: (message: string) => write('warn', message),
-  error: (message: string) => write('error', message),
+  d: (...args: unknown[]) => write('debug', args),
+  i: (...args: unknown[]) => write('info', args),
+  w: (...args: unknown[]) => write('warn', args),
+  e: (...args: unknown[]) => write('error', args),
 };
