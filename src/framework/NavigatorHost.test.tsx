@@ -1,0 +1,100 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Controller } from './Controller';
+import { Navigator } from './navigator';
+import { NavigatorHost } from './NavigatorHost';
+import { registry } from './registry';
+import { useBlockBack } from './RouteContext';
+import { hideSnackbar, showSnackbar } from './snackbar';
+import { setLanguage, setTranslations, tr } from './translation';
+import { useController } from './useController';
+
+class CountGetx extends Controller {
+  count = 0;
+  increment() {
+    this.count += 1;
+    this.update();
+  }
+}
+
+function Counter({ tag }: { tag: string }) {
+  const c = useController(CountGetx, tag);
+  return (
+    <button type="button" onClick={() => c.increment()}>
+      {tr('횟수')} {c.count}
+    </button>
+  );
+}
+
+function Title() {
+  return <p>{tr('홈')}</p>;
+}
+
+function Blocking() {
+  useBlockBack(() => false);
+  return <p>blocking</p>;
+}
+
+afterEach(() => {
+  registry.reset();
+  setTranslations({});
+  setLanguage('한국어');
+  hideSnackbar();
+});
+
+describe('NavigatorHost', () => {
+  it('draws pushed pages with their bound controllers and redraws on update', async () => {
+    const nav = new Navigator();
+    render(<NavigatorHost root={<p>root</p>} navigator={nav} useHistory={false} />);
+    act(() => {
+      void nav.push(<Counter tag="a" />, {
+        name: 'Counter',
+        binding: () => registry.put(new CountGetx(), { tag: 'a' }),
+      });
+    });
+    await userEvent.click(screen.getByRole('button', { name: '횟수 0' }));
+    expect(screen.getByRole('button', { name: '횟수 1' })).toBeInTheDocument();
+    expect(screen.getByText('root').closest('.lumova-page')).toHaveAttribute('inert');
+
+    act(() => void nav.pop());
+    expect(screen.queryByRole('button')).not.toBeInTheDocument();
+    expect(registry.isRegistered(CountGetx, 'a')).toBe(false);
+  });
+
+  it('closes a dialog on a barrier tap and keeps a page whose view blocks back', async () => {
+    const nav = new Navigator();
+    render(<NavigatorHost root={<p>root</p>} navigator={nav} useHistory={false} />);
+    act(() => void nav.push(<Blocking />, { name: 'Blocking' }));
+    act(() => void nav.dialog(<p>dialog</p>, { name: 'D' }));
+    expect(screen.getByRole('dialog')).toHaveTextContent('dialog');
+    await userEvent.click(screen.getByRole('button', { name: '닫기' }));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    await act(async () => {
+      await nav.back();
+    });
+    expect(screen.getByText('blocking')).toBeInTheDocument();
+  });
+
+  it('redraws every open route when the language changes', () => {
+    const nav = new Navigator();
+    registry.put(new CountGetx(), { tag: 'x' });
+    render(<NavigatorHost root={<Counter tag="x" />} navigator={nav} useHistory={false} />);
+    act(() => void nav.push(<Title />, { name: 'P' }));
+    act(() => {
+      setTranslations({ en_US: { 홈: 'Home', 횟수: 'Count' } });
+      setLanguage('English');
+    });
+    expect(screen.getByText('Home')).toBeInTheDocument();
+    expect(screen.getByText('Count 0')).toBeInTheDocument();
+  });
+
+  it('shows one snackbar at a time, the newest replacing the shown one', () => {
+    const nav = new Navigator();
+    render(<NavigatorHost root={<p>root</p>} navigator={nav} useHistory={false} />);
+    act(() => showSnackbar('first'));
+    act(() => showSnackbar('second'));
+    expect(screen.getByRole('status')).toHaveTextContent('second');
+    expect(screen.queryByText('first')).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,177 @@
+/**
+ * Draws the root view and the navigator's stack; mount it once at the top of the app.
+ *
+ *   <NavigatorHost root={<LumovaApp />} />
+ *
+ * Pages slide in from the right over the page below (which shifts left a little), and out
+ * again when popped; dialogs fade in centred over a dimmed barrier, sheets rise from the
+ * bottom. No motion under `prefers-reduced-motion`. Only the top route takes input; the
+ * others are inert. It also wires the browser back gesture to `appNavigator.back()`,
+ * closes a top dialog or sheet on Escape, draws the snackbar, and redraws every route
+ * when the language changes.
+ */
+import {
+  cloneElement,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type AnimationEvent,
+  type ReactElement,
+} from 'react';
+import { appNavigator, type Navigator, type Route } from './navigator';
+import { RouteContext } from './RouteContext';
+import { getSnackbar, subscribeSnackbar } from './snackbar';
+import { useLocale } from './translation';
+import './navigator.css';
+
+const EXIT_FALLBACK_MS = 700;
+
+function reducedMotion(): boolean {
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return true;
+  return window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+interface Props {
+  root: ReactElement;
+  navigator?: Navigator;
+  /** Wire the browser history (off in component tests that drive back() directly). */
+  useHistory?: boolean;
+}
+
+export function NavigatorHost({ root, navigator = appNavigator, useHistory = true }: Props) {
+  const routes = useSyncExternalStore(
+    navigator.subscribe,
+    navigator.getRoutes,
+    navigator.getRoutes,
+  );
+  useLocale();
+  const [previous, setPrevious] = useState(routes);
+  const [exiting, setExiting] = useState<readonly Route[]>([]);
+  if (previous !== routes) {
+    setPrevious(routes);
+    const gone = previous.filter((r) => !routes.includes(r));
+    if (gone.length > 0 && !reducedMotion()) setExiting((list) => [...list, ...gone]);
+  }
+
+  useEffect(
+    () => (useHistory ? navigator.attachHistory(window) : undefined),
+    [navigator, useHistory],
+  );
+
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && navigator.isOverlayOpen) void navigator.back();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [navigator]);
+
+  useEffect(() => {
+    if (exiting.length === 0) return undefined;
+    const timer = setTimeout(() => setExiting([]), EXIT_FALLBACK_MS);
+    return () => clearTimeout(timer);
+  }, [exiting]);
+
+  const finishExit = (route: Route) => setExiting((list) => list.filter((r) => r !== route));
+  const topPageIndex = routes.findLastIndex((r) => r.kind === 'page');
+
+  return (
+    <div className="lumova-navigator">
+      <div
+        className={`lumova-page lumova-page--root${topPageIndex >= 0 ? ' lumova-page--covered' : ''}`}
+        inert={routes.length > 0}
+        aria-hidden={routes.length > 0 || undefined}
+      >
+        {cloneElement(root)}
+      </div>
+      {routes.map((route, index) => (
+        <RouteLayer
+          key={route.id}
+          route={route}
+          navigator={navigator}
+          covered={route.kind === 'page' && index < topPageIndex}
+          inert={index < routes.length - 1}
+        />
+      ))}
+      {exiting.map((route) => (
+        <RouteLayer
+          key={route.id}
+          route={route}
+          navigator={navigator}
+          exiting
+          inert
+          onExited={() => finishExit(route)}
+        />
+      ))}
+      <SnackbarHost />
+    </div>
+  );
+}
+
+interface LayerProps {
+  route: Route;
+  navigator: Navigator;
+  covered?: boolean;
+  inert: boolean;
+  exiting?: boolean;
+  onExited?: () => void;
+}
+
+function RouteLayer({ route, navigator, covered, inert, exiting, onExited }: LayerProps) {
+  const onAnimationEnd = (event: AnimationEvent) => {
+    if (exiting && event.target === event.currentTarget) onExited?.();
+  };
+  const content = (
+    <RouteContext.Provider value={route}>{cloneElement(route.element)}</RouteContext.Provider>
+  );
+  const state = exiting ? ' is-exiting' : '';
+  if (route.kind === 'page') {
+    return (
+      <div
+        className={`lumova-page${covered ? ' lumova-page--covered' : ''}${state}`}
+        data-route={route.name}
+        inert={inert}
+        aria-hidden={inert || undefined}
+        onAnimationEnd={onAnimationEnd}
+      >
+        {content}
+      </div>
+    );
+  }
+  return (
+    <div
+      className={`lumova-overlay lumova-overlay--${route.kind}${state}`}
+      data-route={route.name}
+      inert={inert}
+      aria-hidden={inert || undefined}
+      onAnimationEnd={onAnimationEnd}
+    >
+      <button
+        type="button"
+        className="lumova-barrier"
+        style={{ background: route.barrierColor }}
+        aria-label="닫기"
+        tabIndex={-1}
+        onClick={() => navigator.barrierTap(route)}
+      />
+      <div
+        className="lumova-overlay__content"
+        role="dialog"
+        aria-modal="true"
+        aria-label={route.label}
+      >
+        {content}
+      </div>
+    </div>
+  );
+}
+
+function SnackbarHost() {
+  const snackbar = useSyncExternalStore(subscribeSnackbar, getSnackbar, getSnackbar);
+  if (!snackbar) return null;
+  return (
+    <div className="lumova-snackbar" role="status" aria-live="polite" key={snackbar.id}>
+      {snackbar.content}
+    </div>
+  );
+}

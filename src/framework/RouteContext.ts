@@ -1,0 +1,28 @@
+/**
+ * The route a view is drawn in (undefined in the root view), and the back guard hook.
+ *
+ *   useBlockBack(() => false);              // the back gesture leaves this route open
+ *   useBlockBack(async () => confirmLeave()); // ask first; true closes the route
+ *   const route = useRoute();               // e.g. appNavigator.remove(route) from inside
+ */
+import { createContext, useContext, useEffect, useRef } from 'react';
+import { appNavigator, type BackGuard, type Route } from './navigator';
+
+export const RouteContext = createContext<Route | undefined>(undefined);
+
+export function useRoute(): Route | undefined {
+  return useContext(RouteContext);
+}
+
+/** Adds a back guard to the enclosing route while the view is shown. */
+export function useBlockBack(guard: BackGuard, enabled = true): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => {
+    if (!route || !enabled) return undefined;
+    return appNavigator.addGuard(route, () => latest.current());
+  }, [route, enabled]);
+}

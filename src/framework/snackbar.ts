@@ -1,0 +1,54 @@
+/**
+ * The one snackbar the app shows at a time (drawn by `SnackbarHost` inside `NavigatorHost`).
+ *
+ *   showSnackbar(<span>{tr('저장되었습니다.')}</span>);       // 2 s by default
+ *   showSnackbar(content, { durationMs: 4000 });
+ *   hideSnackbar();
+ *
+ * A new snackbar replaces the shown one at once; each lasts its own duration from its
+ * own start. The content is drawn as given: the shared look comes from the caller.
+ */
+import type { ReactNode } from 'react';
+
+export interface Snackbar {
+  readonly id: number;
+  readonly content: ReactNode;
+}
+
+let current: Snackbar | undefined;
+let timer: ReturnType<typeof setTimeout> | undefined;
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+export function showSnackbar(content: ReactNode, options: { durationMs?: number } = {}): void {
+  if (timer !== undefined) clearTimeout(timer);
+  const shown: Snackbar = { id: nextId++, content };
+  current = shown;
+  timer = setTimeout(() => {
+    if (current === shown) hideSnackbar();
+  }, options.durationMs ?? 2000);
+  publish();
+}
+
+export function hideSnackbar(): void {
+  if (timer !== undefined) clearTimeout(timer);
+  timer = undefined;
+  if (current === undefined) return;
+  current = undefined;
+  publish();
+}
+
+export function getSnackbar(): Snackbar | undefined {
+  return current;
+}
+
+export function subscribeSnackbar(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
