@@ -49,6 +49,12 @@ export class SessionStore {
     return { session, ...this.issue(session) };
   }
 
+  /** True for a token this stand-in issued whose lifetime is over. */
+  isExpired(token: string): boolean {
+    const entry = this.access.get(token);
+    return entry !== undefined && entry.expiresAt <= this.ctx.now().getTime();
+  }
+
   expireAll(): void {
     for (const entry of this.access.values()) entry.expiresAt = 0;
   }

@@ -9,11 +9,12 @@ export const authRoutes: RouteModule = (router, ctx) => {
   const sessions = sessionsOf(ctx);
   const members = membersOf(ctx);
 
-  // A request that carries a token must carry a live one, as on the real service.
+  // An expired access token is refused on every path, as on the real service; routes that
+  // need a session also refuse unknown tokens (`requireSession`).
   router.use('/api', (req, res, next) => {
     const token = bearer(req);
     if (token === undefined || req.originalUrl.startsWith(REFRESH)) return next();
-    if (!sessions.byAccess(token)) return unauthorized(res);
+    if (sessions.isExpired(token)) return unauthorized(res);
     next();
   });
 

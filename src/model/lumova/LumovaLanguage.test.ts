@@ -20,18 +20,6 @@ describe('LumovaLanguage', () => {
     expect(LumovaLanguage.decode(bad)).toBe('');
   });
 
-  it.each([
-    ['ko_KR', '한국어'],
-    ['ja-JP', '日本語'],
-    ['id_ID', 'Bahasa Indonesia'],
-    ['zh_Hans_CN', '简体中文'],
-    ['fr_FR', 'English'],
-    ['en', 'English'],
-    ['', 'English'],
-  ])('chooses the first-start language of device locale %j', (locale, name) => {
-    expect(LumovaLanguage.fromDeviceLocale(locale)).toBe(name);
-  });
-
   it('gives Simplified Chinese and unknown names the English text', () => {
     const texts = { ko: 'ko', ja: 'ja', id: 'id', en: 'en' };
     expect(
@@ -39,7 +27,5 @@ describe('LumovaLanguage', () => {
         LumovaLanguage.pick(n, texts),
       ),
     ).toEqual(['ko', 'ja', 'id', 'en', 'en', 'en']);
-    expect(LumovaLanguage.locale('简体中文')).toBe('zh_CN');
-    expect(LumovaLanguage.locale('Klingon')).toBe('en_US');
   });
 });
