@@ -1,7 +1,7 @@
-import type { TranslationTable } from './translationKeys';
+import type { LanguageTexts } from './translationKeys';
 
 // English: the fallback of every other language, so it has a text for every key.
-const en: TranslationTable = {
+const en: LanguageTexts = {
   '업데이트 안내': 'Update available',
   나중에: 'Later',
   '앱 업데이트': 'Update app',
