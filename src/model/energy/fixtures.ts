@@ -34,7 +34,7 @@ export const energyBoxDashBoardData = fixture(EnergyBoxDashBoardData, {
 export const dashBoardWithTextStatistic = badFixture(
   EnergyBoxDashBoardData,
   { ...energyBoxDashBoardData.json, statistics: ['10000'] },
-  'a statistic is an object',
+  'statistics[0]',
 );
 
 export const energyBoxHisotryData = fixture(EnergyBoxHisotryData, {
@@ -51,5 +51,5 @@ export const energBoxOpenResultData = fixture(EnergBoxOpenResultData, {
 export const openResultWithNumericGroup = badFixture(
   EnergBoxOpenResultData,
   { ...energBoxOpenResultData.json, group: 2 },
-  'group is a text',
+  'group',
 );

@@ -58,7 +58,7 @@ export const attendData = fixture(AttendData, {
 export const attendWithNumberCell = badFixture(
   AttendData,
   { ...attendData.json, calendar: [null, 5, calendarData.json] },
-  'a calendar cell is an object or null',
+  'calendar[1]',
 );
 
 export const missionData = fixture(MissionData, {
@@ -74,7 +74,7 @@ export const missionData = fixture(MissionData, {
 export const missionWithNumericReward = badFixture(
   MissionData,
   { ...missionData.json, isReward: 1 },
-  'isReward is a boolean',
+  'isReward',
 );
 
 export const dailyMissionData = fixture(DailyMissionData, {

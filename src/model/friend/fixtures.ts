@@ -38,5 +38,5 @@ const { transformHistory: _history, ...friendWithoutHistoryJson } = friendData.j
 export const friendWithoutTransformHistory = badFixture(
   FriendData,
   friendWithoutHistoryJson,
-  'transformHistory is required',
+  'transformHistory',
 );

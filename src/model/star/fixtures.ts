@@ -25,5 +25,5 @@ export const starData = fixture(StarData, {
 export const starWithNumericAwardCount = badFixture(
   StarData,
   { ...starData.json, awardCount: 2 },
-  'awardCount is a text, not a number',
+  'awardCount',
 );
