@@ -166,7 +166,12 @@ function RouteLayer({ route, navigator, covered, inert, exiting, onExited }: Lay
         tabIndex={-1}
         onClick={() => navigator.barrierTap(route)}
       />
-      <div className="lumova-overlay__content" role="dialog" aria-modal="true">
+      <div
+        className="lumova-overlay__content"
+        role="dialog"
+        aria-modal="true"
+        aria-label={route.label}
+      >
         {content}
       </div>
     </div>

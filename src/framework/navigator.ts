@@ -50,6 +50,8 @@ export interface PushOptions {
   barrierDismissible?: boolean;
   /** Dialogs and sheets: the barrier's colour. */
   barrierColor?: string;
+  /** Dialogs and sheets: the name assistive technology announces for the dialog. */
+  label?: string;
 }
 
 export interface Route {
@@ -59,6 +61,7 @@ export interface Route {
   readonly element: ReactElement;
   readonly barrierDismissible: boolean;
   readonly barrierColor: string;
+  readonly label: string | undefined;
   /** Guards added by the route's views (`useBlockBack`) and by the push option. */
   readonly guards: Set<BackGuard>;
   /** Registrations the route owns; removed when it is popped. */
@@ -249,6 +252,7 @@ export class Navigator {
       element,
       barrierDismissible: options.barrierDismissible ?? true,
       barrierColor: options.barrierColor ?? DEFAULT_BARRIER_COLOR,
+      label: options.label,
       guards: new Set(),
       owned: [],
     };

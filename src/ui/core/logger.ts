@@ -1,17 +1,35 @@
 /**
  * The one application logger. Writes only in development builds (and tests); a
- * production build writes nothing. Secrets never reach the output: bearer tokens and
- * fields whose name mentions a token, password or secret are masked.
+ * production build writes nothing. Secrets never reach the output: bearer tokens, web tokens,
+ * phone numbers and fields (or "key: value" texts) whose name mentions a token, password,
+ * phone or secret are masked.
  *
  *   logger.d('version check', version);
  *   logger.e('request failed', error);
  */
-const SECRET_KEY = /token|password|secret|authorization|cookie/i;
+const SECRET_KEY = /token|password|phone|secret|authorization|cookie/i;
+
+// Inside texts (record text forms, JSON, query strings): "key: value", "key": "value", key=value.
+const SECRET_ENTRY = new RegExp(
+  String.raw`(["']?)([\w-]*(?:token|password|passwd|phone|secret|authorization|cookie)[\w-]*)\1(\s*[:=]\s*)("[^"]*"|'[^']*'|[^\s,;&)}\]]+)`,
+  'gi',
+);
+// Phone numbers: Korean mobile forms and international "+NN ..." forms.
+const PHONE = [
+  /(?<!\d)01[016789][\s-]?\d{3,4}[\s-]?\d{4}(?!\d)/g,
+  /\+\d{1,3}(?:[\s-]?\d{1,4}){2,4}(?!\d)/g,
+];
 
 function redactText(text: string): string {
-  return text
+  let result = text
     .replace(/(Bearer\s+)[\w.~+/-]+=*/gi, '$1***')
-    .replace(/\beyJ[\w-]+\.[\w-]+\.[\w-]+/g, '***');
+    .replace(/\beyJ[\w-]+\.[\w-]+\.[\w-]+/g, '***')
+    .replace(SECRET_ENTRY, (_all, quote: string, key: string, separator: string, value: string) => {
+      const around = value.startsWith('"') || value.startsWith("'") ? value.charAt(0) : '';
+      return `${quote}${key}${quote}${separator}${around}***${around}`;
+    });
+  for (const pattern of PHONE) result = result.replace(pattern, '***');
+  return result;
 }
 
 export function redact(value: unknown, depth = 0): unknown {

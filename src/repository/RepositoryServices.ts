@@ -1,0 +1,110 @@
+import { isAxiosError, isCancel, type AxiosError } from 'axios';
+import { Failure } from '../model/failure/Failure';
+import { logger } from '../ui/core/logger';
+
+/** How a transport error of the HTTP client came about. */
+export type TransportErrorKind =
+  | 'connectionTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'badCertificate'
+  | 'badResponse'
+  | 'cancel'
+  | 'connectionError'
+  | 'unknown';
+
+// No connection was made at all.
+const noConnection = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ERR_INVALID_URL',
+]);
+const certificate = /CERT|SSL|TLS|SELF_SIGNED|UNABLE_TO_VERIFY|UNABLE_TO_GET_ISSUER/;
+
+/**
+ * Classifies an axios error. Axios has one time-out for the whole exchange, so a time-out is
+ * reported as a receive time-out; a dropped connection after it was made is of unknown cause.
+ */
+export function transportErrorKind(error: AxiosError): TransportErrorKind {
+  const code = error.code ?? '';
+  if (isCancel(error) || code === 'ERR_CANCELED') return 'cancel';
+  if (code === 'ETIMEDOUT' || (code === 'ECONNABORTED' && /timeout/i.test(error.message))) {
+    return 'receiveTimeout';
+  }
+  if (error.response !== undefined || code === 'ERR_BAD_RESPONSE' || code === 'ERR_BAD_REQUEST') {
+    return 'badResponse';
+  }
+  if (certificate.test(code)) return 'badCertificate';
+  if (noConnection.has(code)) return 'connectionError';
+  return 'unknown';
+}
+
+const networkKinds = new Set<TransportErrorKind>([
+  'unknown',
+  'connectionTimeout',
+  'receiveTimeout',
+]);
+
+/** Method, path and status only: never the headers, query, body or whole request. */
+export function describeTransportError(error: AxiosError): string {
+  const config = error.config;
+  const method = (config?.method ?? 'get').toUpperCase();
+  let path = config?.url ?? '';
+  try {
+    path = new URL(path, config?.baseURL ?? 'http://invalid').pathname;
+  } catch {
+    path = path.split(/[?#]/)[0] ?? '';
+  }
+  const status = error.response?.status ?? error.status ?? '-';
+  return `${method} ${path} ${status} ${error.code ?? ''}`.trim();
+}
+
+/**
+ * The shared failure handler: every repository calls it to classify what went wrong and to
+ * log it. It keeps no state and never fails.
+ */
+export class RepositoryServices {
+  private static shared: RepositoryServices | undefined;
+
+  static get instance(): RepositoryServices {
+    return (RepositoryServices.shared ??= new RepositoryServices());
+  }
+
+  /** `dio`: a transport error of the HTTP client; `exception`: anything else that was raised. */
+  static handler(args: { dio?: AxiosError; exception?: unknown } = {}): Failure {
+    return RepositoryServices.instance.handler(args);
+  }
+
+  /** Routes a caught error: axios errors as `dio`, everything else as `exception`. */
+  static handleError(error: unknown): Failure {
+    return isAxiosError(error)
+      ? RepositoryServices.handler({ dio: error })
+      : RepositoryServices.handler({ exception: error });
+  }
+
+  handler({ dio, exception }: { dio?: AxiosError; exception?: unknown } = {}): Failure {
+    if (exception !== undefined) {
+      logger.e(`ExceptionError Error :: ${textOf(exception)}`);
+      return Failure.apiError;
+    }
+    if (dio === undefined) {
+      logger.e('Unknown Error :: null');
+      return Failure.apiError;
+    }
+    logger.e(`Axios Error :: ${describeTransportError(dio)}`);
+    return networkKinds.has(transportErrorKind(dio)) ? Failure.networkError : Failure.apiError;
+  }
+}
+
+function textOf(error: unknown): string {
+  if (isAxiosError(error)) return describeTransportError(error);
+  try {
+    return String(error);
+  } catch {
+    return Object.prototype.toString.call(error);
+  }
+}
