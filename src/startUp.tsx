@@ -14,7 +14,7 @@ import { InitBinding } from './ui/router/InitBinding';
 /** Draws the root view into the page. */
 export function runApp(container: HTMLElement | null = document.getElementById('root')): void {
   // The device language until the application controller has read the stored one.
-  setLocale(deviceLocale());
+  void setLocale(deviceLocale());
   InitBinding.dependencies();
   if (!container) return;
   createRoot(container).render(

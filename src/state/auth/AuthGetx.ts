@@ -1,13 +1,11 @@
 import { allowFirstFrame } from '../../framework/firstFrame';
 import { Controller } from '../../framework/Controller';
+import { AppUserData } from '../../model/user/AppUserData';
 import { registry } from '../../framework/registry';
 import { platform } from '../../platform/platform';
 import { logger } from '../../ui/core/logger';
 import { NotificationGetx } from '../constant/NotificationGetx';
 import { HomeGetx } from '../home/HomeGetx';
-
-/** Stand-in for the member record until the session records exist. */
-export type SignedInMember = Readonly<Record<string, unknown>>;
 
 export const MEMBER_TOKEN_KEY = 'LUMOVA_TOKEN';
 export const LOGIN_METHOD_KEY = 'LUMOVA_LOGIN_METHOD';
@@ -16,12 +14,12 @@ export const LOGIN_METHOD_KEY = 'LUMOVA_LOGIN_METHOD';
  * The session: the signed-in member and the flag that makes the root page show the
  * sign-in screen. Registered once, without a tag, for the whole run.
  *
- * For now the start-up check treats a stored member token as a restored session; the
- * token refresh and the sign-in flows come with the sign-in screens.
+ * For now the start-up check holds the placeholder member for a stored member token and
+ * keeps it; the token refresh and the sign-in flows come with the sign-in screens.
  */
 export class AuthGetx extends Controller {
   /** The signed-in member; absent while nobody or only a guest is signed in. */
-  userData: SignedInMember | undefined = undefined;
+  userData: AppUserData | undefined = undefined;
   showSignIn = false;
   isLoading = false;
 
@@ -34,7 +32,7 @@ export class AuthGetx extends Controller {
       this.showSignIn = true;
       this.update();
     } else {
-      this.userData = {};
+      this.userData = AppUserData.empty;
       this.showSignIn = false;
       this.update();
       await registry.find(HomeGetx).appInitDataSetting();

@@ -1,9 +1,8 @@
 import { Controller } from '../../framework/Controller';
+import { LumovaVersionType } from '../../model/lumova/LumovaVersionType';
 import { registry } from '../../framework/registry';
 import { platform } from '../../platform/platform';
 import { AuthGetx } from '../auth/AuthGetx';
-
-export type LumovaVersionType = 'current' | 'force' | 'general';
 
 /**
  * The application controller: device and request-header settings, the server's version
@@ -16,7 +15,7 @@ export type LumovaVersionType = 'current' | 'force' | 'general';
 export class LumovaGetx extends Controller {
   /** True while the start is held: the root page stays empty. */
   isSplash = true;
-  versionType: LumovaVersionType = 'current';
+  versionType: LumovaVersionType = LumovaVersionType.current;
   /** The version-and-settings record of the server, once read. */
   lumovaVersionData: unknown = undefined;
   /** The request-header record every default header is built from. */

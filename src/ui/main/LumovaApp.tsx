@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { useController } from '../../framework/useController';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { LumovaGetx } from '../../state/constant/LumovaGetx';
+import { LumovaServices } from '../../state/constant/LumovaServices';
 import { lazyPage } from '../router/lazyPage';
 import { LumovaMain } from './LumovaMain';
-import { LumovaServices } from './LumovaServices';
 
 const SignInScreen = lazyPage(() => import('../auth/SignInScreen'), 'SignInScreen');
 

@@ -5,7 +5,9 @@ import { appNavigator } from '../../framework/navigator';
 import { NavigatorHost } from '../../framework/NavigatorHost';
 import { registry } from '../../framework/registry';
 import { AuthGetx } from '../../state/auth/AuthGetx';
-import { FreeEnergyGetx, type MissionStateFlags } from '../../state/freeEnergy/FreeEnergyGetx';
+import { MissionStateData } from '../../model/free/MissionStateData';
+import { AppUserData } from '../../model/user/AppUserData';
+import { FreeEnergyGetx } from '../../state/freeEnergy/FreeEnergyGetx';
 import { FundingGetx } from '../../state/funding/FundingGetx';
 import { MainGetx } from '../../state/main/MainGetx';
 import { PartnerGetx } from '../../state/partner/PartnerGetx';
@@ -30,7 +32,7 @@ afterEach(() => {
 });
 
 const member = () => {
-  auth.userData = {};
+  auth.userData = AppUserData.empty;
 };
 const show = () => render(<NavigatorHost root={<LumovaMain />} useHistory={false} />);
 const tab = (name: string) => screen.getByRole('tab', { name });
@@ -111,11 +113,8 @@ describe('LumovaMain floating button', () => {
 });
 
 describe('LumovaMain notice dot', () => {
-  const flags = (attendance: boolean, daily: boolean, ad: boolean): MissionStateFlags => ({
-    attendance,
-    daily,
-    ad,
-  });
+  const flags = (attendance: boolean, daily: boolean, ad: boolean) =>
+    new MissionStateData({ attendance, daily, ad });
   const dotOnFreeEnergy = () => within(tab('Free Energy')).queryByTestId('notice-dot') !== null;
 
   it.each([
@@ -124,7 +123,7 @@ describe('LumovaMain notice dot', () => {
     [flags(true, false, false), true],
     [flags(false, true, false), true],
     [flags(false, false, true), true],
-  ])('with mission state %j shows a dot: %s', (state, dot) => {
+  ])('with mission state %s shows a dot: %s', (state, dot) => {
     freeEnergy.missionState = state;
     show();
     expect(dotOnFreeEnergy()).toBe(dot);

@@ -1,12 +1,13 @@
 import { Suspense, type ComponentType } from 'react';
 import { appNavigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
-import { tr } from '../../framework/translation';
+import { trText } from '../../framework/translation';
 import { useController } from '../../framework/useController';
 import { platform } from '../../platform/platform';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { ChatBotGetx } from '../../state/chatBot/ChatBotGetx';
-import { FreeEnergyGetx, type MissionStateFlags } from '../../state/freeEnergy/FreeEnergyGetx';
+import type { MissionStateData } from '../../model/free/MissionStateData';
+import { FreeEnergyGetx } from '../../state/freeEnergy/FreeEnergyGetx';
 import { MainGetx } from '../../state/main/MainGetx';
 import { CustomColors } from '../constant/CustomColors';
 import { lazyPage } from '../router/lazyPage';
@@ -50,7 +51,7 @@ function assetUrl(path: string): string {
 }
 
 /** Whether the free-energy tiles have something to claim. */
-export function hasMissionNotice(state: MissionStateFlags | undefined): boolean {
+export function hasMissionNotice(state: MissionStateData | undefined): boolean {
   return state !== undefined && (state.attendance || state.daily || state.ad);
 }
 
@@ -88,7 +89,7 @@ export function bnbItem({ icon, activeIcon, label, selected, showNotice, onTap }
         )}
       </span>
       {selected ? (
-        <span className="bnb-item__label bnb-item__label--gradient">{tr(label)}</span>
+        <span className="bnb-item__label bnb-item__label--gradient">{trText(label)}</span>
       ) : (
         <span className="bnb-item__label">{label}</span>
       )}
@@ -158,7 +159,7 @@ function floatingButton(main: MainGetx, isMember: boolean) {
       return (
         <div className="lumova-main__fab">
           <FloatingButton
-            label={tr('펀딩 신청')}
+            label="펀딩 신청"
             heroTag="funding"
             gradient={CustomColors.pg_1}
             iconAsset="assets/svg/icons/plus.svg"

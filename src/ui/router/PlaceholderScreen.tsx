@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { appNavigator } from '../../framework/navigator';
 import { useRoute } from '../../framework/RouteContext';
-import { tr } from '../../framework/translation';
 
 /**
  * Stands in for a screen that is not built yet: its name, what it was opened with, and
@@ -17,7 +16,7 @@ export function PlaceholderScreen({ name, children }: { name: string; children?:
           className="placeholder-screen__back"
           onClick={() => appNavigator.pop()}
         >
-          {tr('뒤로')}
+          뒤로
         </button>
       )}
       <h1 className="placeholder-screen__title">{name}</h1>
