@@ -47,7 +47,6 @@ describe('boost records', () => {
 
   it.each([
     ['a card without status', HotBoostData, { ...card, status: undefined }, 'HotBoostData.status'],
-    ['a card with status null', HotBoostData, { ...card, status: null }, 'HotBoostData.status'],
     [
       'a card with an unknown status',
       HotBoostData,

@@ -30,7 +30,8 @@ export const fundingReviewData = fixture(FundingReviewData, {
   content: '커피차가 제시간에 도착했어요.',
 });
 
-export const fundingData = fixture(FundingData, {
+// What a funding's card and its detail page have in common.
+const card = {
   fundingId: 'fd-1001',
   thumbnailUrl: 'https://img.lumova.test/fundings/fd-1001.jpg',
   thumbnailAspectRatio: 1.5,
@@ -49,6 +50,10 @@ export const fundingData = fixture(FundingData, {
   status: 'starting',
   existReviews: 0,
   avgRating: 0,
+};
+
+export const fundingData = fixture(FundingData, {
+  ...card,
   myReview: fundingReviewData.json,
   partnerTitle: {
     한국어: '역사 스크린 광고',
@@ -94,24 +99,7 @@ export const fundingDetailPartnerData = fixture(FundingDetailPartnerData, {
 });
 
 export const fundingDetailData = fixture(FundingDetailData, {
-  fundingId: 'fd-1001',
-  thumbnailUrl: 'https://img.lumova.test/fundings/fd-1001.jpg',
-  thumbnailAspectRatio: 1.5,
-  title: '하루 생일 기념 지하철 광고',
-  userId: 'u-2001',
-  nickname: '별빛수집가',
-  profileImageUrl: 'https://img.lumova.test/users/u-2001.jpg',
-  profileImageAspectRatio: 1,
-  fundingFinish: false,
-  finishAt: '2027-01-20T15:00:00.000Z',
-  currentFundingEnergy: 184000,
-  isInfinite: false,
-  purpleEnergy: 300000,
-  progress: 61,
-  hasOption: true,
-  status: 'starting',
-  existReviews: 0,
-  avgRating: 0,
+  ...card,
   donatorCount: 42,
   pick: [
     {

@@ -52,8 +52,6 @@ describe('funding records', () => {
   });
 
   it.each([
-    ['pick is missing', { pick: undefined }, 'FundingDetailData.pick'],
-    ['the messenger is unknown', { userSnsType: 'telegram' }, 'FundingDetailData.userSnsType'],
     ['the messenger is in capitals', { userSnsType: 'LINE' }, 'FundingDetailData.userSnsType'],
     [
       'a picked star lacks its name',

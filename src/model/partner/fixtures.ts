@@ -10,7 +10,8 @@ import { PartnerFilterData } from './PartnerFilterData';
 import { PartnerNoticeData } from './PartnerNoticeData';
 import { PartnerReviewData } from './PartnerReviewData';
 
-export const partnerData = fixture(PartnerData, {
+// What a listed partner and its page have in common.
+const card = {
   partnerId: 'pt-cafe-1',
   title: '달빛 생일카페',
   partnerType: 'birthday_cafe',
@@ -22,6 +23,10 @@ export const partnerData = fixture(PartnerData, {
   price: '150,000~',
   existReviews: true,
   avgRating: 4.5,
+};
+
+export const partnerData = fixture(PartnerData, {
+  ...card,
   isFavorite: false,
 });
 
@@ -44,17 +49,7 @@ export const partnerNoticeData = fixture(PartnerNoticeData, {
 });
 
 export const partnerDetailData = fixture(PartnerDetailData, {
-  partnerId: 'pt-cafe-1',
-  title: '달빛 생일카페',
-  partnerType: 'birthday_cafe',
-  partnerThumbnailUrl: 'https://img.lumova.test/partners/pt-cafe-1.jpg',
-  partnerThumbnailAspectRatio: 1.25,
-  hotThisMonth: true,
-  partnerCode: 'BC-0001',
-  locationTags: ['서울', '홍대'],
-  price: '150,000~',
-  existReviews: true,
-  avgRating: 4.5,
+  ...card,
   totalReviewCount: 1280,
   minOrderQuantity: 30,
   notice: [partnerNoticeData.json],

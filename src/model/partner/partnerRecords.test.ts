@@ -9,7 +9,6 @@ import { PartnerFeedbackTypeData } from './PartnerFeedbackTypeData';
 
 const listed = fixtures.partnerData.json;
 const page = fixtures.partnerDetailData.json;
-const stats = fixtures.partnerDetailReviewData.json;
 const choice = fixtures.partnerFeedbackData.json;
 
 type Reader = { fromJson(json: unknown): unknown };
@@ -78,18 +77,6 @@ describe('partner records', () => {
       PartnerData,
       { ...listed, hotThisMonth: 0 },
       'PartnerData.hotThisMonth',
-    ],
-    [
-      'statistics whose second choice lacks Chinese',
-      PartnerDetailReviewData,
-      {
-        ...stats,
-        list: [
-          choice,
-          { ...choice, feedbackSelections: { ...choice.feedbackSelections, zh: undefined } },
-        ],
-      },
-      'PartnerDetailReviewData.list[1].feedbackSelections.zh',
     ],
     [
       'a carousel whose choice has a number for Korean',

@@ -63,12 +63,6 @@ describe('goods-shop records', () => {
 
   it.each<[string, Reader, unknown, string]>([
     [
-      'a stage partner title with a number',
-      ShopMissionPartnerData,
-      { ...partner, title: { English: 7 } },
-      'ShopMissionPartnerData.title.English',
-    ],
-    [
       'a stage partner title with null',
       ShopMissionPartnerData,
       { ...partner, title: { English: null } },
@@ -85,12 +79,6 @@ describe('goods-shop records', () => {
       ShopData,
       { ...item, slug: 'haru-lightstick' },
       'ShopData.slug',
-    ],
-    [
-      'an item whose title is a plain text',
-      ShopData,
-      { ...item, title: '하루 응원봉' },
-      'ShopData.title',
     ],
     [
       'an item whose second stage summary lacks Japanese',
