@@ -39,3 +39,29 @@ describe('AuthRepository.getLumovaAppVersionCheck', () => {
     expect(result.isLeft && result.left).toBe(failure);
   });
 });
+
+describe('AuthRepository.getToken', () => {
+  it('gives a member the refreshed record and a guest the new pair', async () => {
+    const member = await control.session({ kind: 'member', userId: 'member-3' });
+    const guest = await control.session({ kind: 'guest' });
+    const forMember = await repository.getToken(false, member.refreshToken);
+    const forGuest = await repository.getToken(true, guest.refreshToken);
+    expect(forMember.isRight && forMember.right.appUserData?.userId).toBe('member-3');
+    expect(forMember.isRight && forMember.right.appUserData?.accessToken).toMatch(/^member-access/);
+    expect(forMember.isRight && forMember.right.guestData).toBeUndefined();
+    expect(forGuest.isRight && forGuest.right.guestData?.accessToken).toMatch(/^guest-access/);
+    expect(forGuest.isRight && forGuest.right.appUserData).toBeUndefined();
+    const seen = await control.requests();
+    expect(seen.map((r) => r.headers['authorization'])).toEqual([
+      `Bearer ${member.refreshToken}`,
+      `Bearer ${guest.refreshToken}`,
+    ]);
+  });
+
+  it('is a failure for a spent refresh token', async () => {
+    const member = await control.session();
+    await repository.getToken(false, member.refreshToken);
+    const again = await repository.getToken(false, member.refreshToken);
+    expect(again.isLeft && again.left).toBe(Failure.apiError);
+  });
+});

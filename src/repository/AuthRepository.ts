@@ -1,5 +1,8 @@
 import type { AxiosInstance } from 'axios';
 import { LumovaVersionData } from '../model/lumova/LumovaVersionData';
+import { AppUserData } from '../model/user/AppUserData';
+import { AppUserRightOrTokenData } from '../model/user/AppUserRightOrTokenData';
+import { TokenData } from '../model/user/TokenData';
 import { HttpService } from '../state/api/HttpService';
 import type { RepositoryResult } from './Either';
 import { repositoryCall } from './repositoryCall';
@@ -19,6 +22,26 @@ export class AuthRepository {
     return repositoryCall(
       () => this.dio.get('/api/versions'),
       (body) => LumovaVersionData.fromJson(body),
+    );
+  }
+
+  /**
+   * A new token pair from a refresh token. The refresh token travels as the bearer token of
+   * this one request only, so it never becomes the default header of other requests.
+   */
+  getToken(
+    isGuest: boolean,
+    refreshToken: string,
+  ): Promise<RepositoryResult<AppUserRightOrTokenData>> {
+    return repositoryCall(
+      () =>
+        this.dio.post('/api/auth/refresh', undefined, {
+          headers: { Authorization: `Bearer ${refreshToken}` },
+        }),
+      (body) =>
+        isGuest
+          ? AppUserRightOrTokenData.empty.copyWith({ guestData: TokenData.fromJson(body) })
+          : AppUserRightOrTokenData.empty.copyWith({ appUserData: AppUserData.fromJson(body) }),
     );
   }
 }
