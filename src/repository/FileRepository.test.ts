@@ -24,8 +24,8 @@ describe('FileRepository.uploadProfileImage', () => {
     [[false, false, true, true, false], '/api/universe/ship/background-image'],
     [[false, false, true, false, false], '/api/user/profile-image'],
     [[false, false, false, false, false], '/api/user/background-image'],
-  ] as const)('flags %j upload to %s', (flags, path) => {
-    expect(uploadPath(...flags)).toBe(path);
+  ])('flags %j upload to %s', ([funding, post, profile, shipBackground, shipProfile], path) => {
+    expect(uploadPath(funding!, post!, profile!, shipBackground!, shipProfile!)).toBe(path);
   });
 
   it('uploads every part and reads the answer', async () => {
