@@ -19,6 +19,8 @@
  * new BannerData({ bannerId: 'b1', bannerImageAspectRatio: 1.5 }); // optional fields may be left out
  * ```
  *
+ * - One record per file, `src/model/<area>/<RecordName>.ts`; enumerations in `src/model/enums/`
+ *   (`export const Role = enumeration('Role', ['captain', 'crew']); export type Role = EnumOf<typeof Role>;`).
  * - The field names are the JSON keys, exactly (misspellings included); their order is the
  *   order of the writer, the text form and the hash.
  * - Kinds: `text`, `integer` (any JSON number, truncated toward zero), `real` (integers widen;
@@ -26,6 +28,9 @@
  *   value, held unchanged), `textMap()`, `enumeration(Enum)` (see `enumeration.ts`), `any()`
  *   (always optional). `.optional()` makes a field optional: absent (`undefined`) when missing
  *   or null in JSON, written as null.
+ * - `listOfOptional(kind)` is a list whose null elements stay at their positions as absent
+ *   (`undefined`), written back as null. `.redacted()` marks a secret: the text form prints
+ *   "[redacted]" in place of a present value (reading, writing and equality are unchanged).
  * - List and map fields are read-only views over the collection given at construction; changing
  *   one throws `UnsupportedOperationError`.
  * - `record(name, fields, { json: 'write' })` has a writer and no reader; `{ json: 'none' }`
@@ -36,9 +41,10 @@
  *
  * Fixtures: each model area keeps a small valid JSON object per record in
  * `src/model/<area>/fixtures.ts`, declared with `fixture(Record, json)` (typed against the
- * record's JSON shape) and, for departures that must not read, `badFixture(Record, json, why)`
- * (see `fixture.ts`). `src/model/fixtures.test.ts` finds every such file and checks each fixture
- * with its reader; the stand-in seeds its data from them.
+ * record's JSON shape) and, for departures that must not read, `badFixture(Record, json, at)`
+ * (`at`: the field whose read must fail, e.g. `images[1].imageUrl`); see `fixture.ts`.
+ * `src/model/fixtures.test.ts` finds every such file and checks each fixture with its reader;
+ * the stand-in seeds its data from the valid ones (`bannerData.json`, `bannerData.read()`).
  */
 import type { EnumValue, Enumeration } from './enumeration';
 import {
@@ -91,6 +97,14 @@ export class Field<T, J, O extends boolean> {
   /** Absent when missing or null in JSON; written as null. */
   optional(): Field<T, J, true> {
     return new Field(this.kind, true);
+  }
+
+  /** A secret: the text form shows "[redacted]" in place of a present value. */
+  redacted(): Field<T, J, O> {
+    const kind: KindImpl<T, J> = Object.create(this.kind, {
+      print: { value: () => '[redacted]' },
+    });
+    return new Field(kind, this.isOptional);
   }
 }
 
@@ -239,6 +253,17 @@ function readRecord<T>(cls: AnyRecordClass, json: unknown, path: string): T {
   return new cls(args) as T;
 }
 
+const readers = new WeakMap<AnyRecordClass, (json: unknown) => unknown>();
+
+function readerOf(cls: AnyRecordClass): (json: unknown) => unknown {
+  let reader = readers.get(cls);
+  if (!reader) {
+    reader = (json: unknown) => readRecord(cls, json, cls.recordName);
+    readers.set(cls, reader);
+  }
+  return reader;
+}
+
 function writeRecord(rec: RecordBase): Record<string, unknown> {
   const cls = rec.constructor as AnyRecordClass;
   const values = rec as unknown as Record<string, unknown>;
@@ -266,15 +291,32 @@ function recordKind<C>(get: () => C): KindImpl<InstanceOf<C>, JsonOfRecord<C>> {
   };
 }
 
-function listKind<T, J>(element: KindImpl<T, J>): KindImpl<readonly T[], J[]> {
+// An element that may be null, kept at its position as absent (undefined); written as null.
+function absentOrKind<T, J>(element: KindImpl<T, J>): KindImpl<T | undefined, J | null> {
+  return {
+    expected: `${element.expected} or null`,
+    read: (json, path) =>
+      json === null || json === undefined ? undefined : element.read(json, path),
+    write: (value) => (value === undefined || value === null ? null : element.write(value)),
+    equals: (a, b) => (a == null || b == null ? a == null && b == null : element.equals(a, b)),
+    hash: (value) => (value == null ? 0 : element.hash(value)),
+    print: (value) => (value == null ? 'null' : element.print(value)),
+  };
+}
+
+function listKind<T, J>(
+  element: KindImpl<T, J>,
+  nullElements = false,
+): KindImpl<readonly T[], J[]> {
   return {
     expected: 'a list',
     read: (json, path) => {
       if (!Array.isArray(json)) return fail(path, 'a list', json);
       return json.map((item: unknown, i) => {
-        // A null element fails like any other wrong kind.
-        if (item === null || item === undefined)
+        // A null element fails like any other wrong kind, unless the list keeps absent elements.
+        if ((item === null || item === undefined) && !nullElements) {
           return fail(`${path}[${i}]`, element.expected, item);
+        }
         return element.read(item, `${path}[${i}]`);
       });
     },
@@ -363,6 +405,9 @@ export const field = {
   record: <C>(get: () => C) => new Field(recordKind(get), false),
   /** A list of one element kind (elements are never null). */
   list: <T, J>(element: Field<T, J, false>) => new Field(listKind(element.kind), false),
+  /** A list whose elements may be null: each stays at its position as absent (undefined). */
+  listOfOptional: <T, J>(element: Field<T, J, false>) =>
+    new Field(listKind(absentOrKind(element.kind), true), false),
   /** A map from text to any JSON value, held unchanged. */
   map: () => new Field(mapKind, false),
   /** A map from text to text. */
@@ -479,9 +524,11 @@ export function record<F extends Fields, M extends JsonMode = 'read-write'>(
   }
   Object.defineProperty(Declared, 'name', { value: name });
   if (mode === 'read-write') {
+    // A getter hands out the reader bound to the class it is read from, so that
+    // `list.map(PostData.fromJson)` works like `PostData.fromJson(json)`.
     Object.defineProperty(Declared, 'fromJson', {
-      value: function fromJson(this: AnyRecordClass, json: unknown) {
-        return readRecord(this, json, this.recordName);
+      get(this: AnyRecordClass) {
+        return readerOf(this);
       },
     });
   }

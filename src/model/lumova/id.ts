@@ -1,7 +1,7 @@
-import type { PartialTranslationTable } from './translationKeys';
+import type { PartialLanguageTexts } from './translationKeys';
 
 // Indonesian. Keys it lacks fall back to English.
-const id: PartialTranslationTable = {
+const id: PartialLanguageTexts = {
   'E-mail': 'E-mail',
   'My Energy': 'My Energy',
   'Hot Boost': 'Hot Boost',

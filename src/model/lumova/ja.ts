@@ -1,7 +1,7 @@
-import type { PartialTranslationTable } from './translationKeys';
+import type { PartialLanguageTexts } from './translationKeys';
 
 // Japanese. Keys it lacks fall back to English.
-const ja: PartialTranslationTable = {
+const ja: PartialLanguageTexts = {
   'NEXT STEP': 'NEXT STEP',
   'E-mail': 'E-mail',
   'PREV STEP': 'PREV STEP',

@@ -1,7 +1,7 @@
-import type { PartialTranslationTable } from './translationKeys';
+import type { PartialLanguageTexts } from './translationKeys';
 
 // Simplified Chinese. Keys it lacks fall back to English.
-const zh: PartialTranslationTable = {
+const zh: PartialLanguageTexts = {
   'My Energy': 'My Energy',
   'Hot Boost': 'Hot Boost',
   'Hot Post': 'Hot Post',
