@@ -1,3 +1,4 @@
+import { celebrityData } from '../celebrity/fixtures';
 import { badFixture, fixture } from '../fixture';
 import { ApplyBoostMemberData } from './ApplyBoostMemberData';
 import { BoostDetailData } from './BoostDetailData';
@@ -13,10 +14,10 @@ export const hotBoostData = fixture(HotBoostData, {
   status: 'inprogress',
   menus: ['전광판', '커피차'],
   boostAt: '2027-01-10T03:00:00.000Z',
-  title: '하루 데뷔 3주년 STAR BOOST',
-  images: [{ imageUrl: 'https://img.lumova.test/boosts/bs-7001.jpg', imageAspectRatio: 1.5 }],
-  shipName: '하루 은하단',
-  shipProfileImageUrl: 'https://img.lumova.test/ships/sh-101.jpg',
+  title: '하나별 데뷔 3주년 STAR BOOST',
+  images: [{ imageUrl: '/assets/images/seed/boost-bs-7001.png', imageAspectRatio: 1.5 }],
+  shipName: '하나별 은하단',
+  shipProfileImageUrl: '/assets/images/seed/ship-1.png',
   shipProfileImageAspectRatio: 1,
   boardingStatus: 'boarding',
 });
@@ -35,8 +36,8 @@ export const hotBoostWithUnknownStatus = badFixture(
 
 export const boostShipData = fixture(BoostShipData, {
   shipId: 'sh-101',
-  name: '하루 은하단',
-  profileImageUrl: 'https://img.lumova.test/ships/sh-101.jpg',
+  name: '하나별 은하단',
+  profileImageUrl: '/assets/images/seed/ship-1.png',
   profileImageAspectRatio: 1,
 });
 
@@ -47,22 +48,14 @@ export const boostDetailSupportData = fixture(BoostDetailSupportData, {
 
 export const boostDetailData = fixture(BoostDetailData, {
   ...hotBoostData.json,
-  favorite: ['cel-haru'],
-  pick: [
-    {
-      celebrityId: 'cel-haru',
-      korean: '하루',
-      english: 'Haru',
-      imageUrl: 'https://img.lumova.test/stars/cel-haru.jpg',
-      imageAspectRatio: 1,
-    },
-  ],
+  favorite: ['cel-hana'],
+  pick: [celebrityData.json],
   code: 'BOOST-7001',
   purpleEnergy: 150000,
   request: '역 출구 쪽 전광판으로 부탁드려요.',
   youtubeUrl: null,
   snsType: 'line',
-  snsId: 'haru_galaxy',
+  snsId: 'hana_galaxy',
   ship: boostShipData.json,
   support: [boostDetailSupportData.json],
   hasNewSupport: true,
@@ -81,7 +74,7 @@ export const applyBoostMemberData = fixture(ApplyBoostMemberData, {
   nickname: '별빛수집가',
   role: 'captain',
   accumulatedPurpleEnergy: 40000,
-  profileImageUrl: 'https://img.lumova.test/users/u-2001.jpg',
+  profileImageUrl: '/assets/images/seed/profile-1.png',
   profileImageAspectRatio: 1,
 });
 

@@ -1,3 +1,4 @@
+import { celebrityData } from '../celebrity/fixtures';
 import { badFixture, fixture } from '../fixture';
 import { FundingData } from './FundingData';
 import { FundingDeliveryInfoData } from './FundingDeliveryInfoData';
@@ -33,12 +34,12 @@ export const fundingReviewData = fixture(FundingReviewData, {
 // What a funding's card and its detail page have in common.
 const card = {
   fundingId: 'fd-1001',
-  thumbnailUrl: 'https://img.lumova.test/fundings/fd-1001.jpg',
+  thumbnailUrl: '/assets/images/seed/funding-fd-1001.png',
   thumbnailAspectRatio: 1.5,
-  title: '하루 생일 기념 지하철 광고',
+  title: '하나별 생일 기념 지하철 광고',
   userId: 'u-2001',
   nickname: '별빛수집가',
-  profileImageUrl: 'https://img.lumova.test/users/u-2001.jpg',
+  profileImageUrl: '/assets/images/seed/profile-1.png',
   profileImageAspectRatio: 1,
   fundingFinish: false,
   finishAt: '2027-01-20T15:00:00.000Z',
@@ -68,12 +69,12 @@ export const fundingData = fixture(FundingData, {
 /** A card with none of its optional fields. */
 export const fundingDataBare = fixture(FundingData, {
   fundingId: 'fd-1002',
-  thumbnailUrl: 'https://img.lumova.test/fundings/fd-1002.jpg',
+  thumbnailUrl: '/assets/images/seed/funding-fd-1002.png',
   thumbnailAspectRatio: 0.8,
   title: '무한 응원 서포트',
   userId: 'u-2002',
   nickname: '달토끼',
-  profileImageUrl: 'https://img.lumova.test/users/u-2002.jpg',
+  profileImageUrl: '/assets/images/seed/profile-2.png',
   profileImageAspectRatio: 1,
   fundingFinish: false,
   finishAt: '2027-02-01T15:00:00.000Z',
@@ -94,28 +95,20 @@ export const fundingOptionData = fixture(FundingOptionData, {
 export const fundingDetailPartnerData = fixture(FundingDetailPartnerData, {
   id: 'pt-dooh-1',
   name: '역사 스크린 광고',
-  thumbnailUrl: 'https://img.lumova.test/partners/pt-dooh-1.jpg',
+  thumbnailUrl: '/assets/images/seed/partner-pt-dooh-1.png',
   thumbnailAspectRatio: 1,
 });
 
 export const fundingDetailData = fixture(FundingDetailData, {
   ...card,
   donatorCount: 42,
-  pick: [
-    {
-      celebrityId: 'cel-haru',
-      korean: '하루',
-      english: 'Haru',
-      imageUrl: 'https://img.lumova.test/stars/cel-haru.jpg',
-      imageAspectRatio: 1,
-    },
-  ],
+  pick: [celebrityData.json],
   options: [fundingOptionData.json, { energy: 50000, description: '친필 사인 엽서' }],
   optionNotice: '특전은 펀딩 종료 후 2주 안에 발송됩니다.',
-  summary: '하루의 생일을 맞아 역사 스크린에 한 달 동안 광고를 올립니다.',
+  summary: '하나별의 생일을 맞아 역사 스크린에 한 달 동안 광고를 올립니다.',
   userSnsType: 'kakaotalk',
-  userSnsId: 'starlight_haru',
-  images: [{ imageUrl: 'https://img.lumova.test/fundings/fd-1001-1.jpg', imageAspectRatio: 0.75 }],
+  userSnsId: 'starlight_hana',
+  images: [{ imageUrl: '/assets/images/seed/funding-fd-1001-1.png', imageAspectRatio: 0.75 }],
   youtubeUrl: 'https://www.youtube.com/watch?v=lumova00001',
   partner: fundingDetailPartnerData.json,
 });
@@ -143,7 +136,7 @@ export const fundingUserData = fixture(FundingUserData, {
   userid: 'u-2003',
   nickname: '은하수',
   purpleEnergy: 12000,
-  profileImageUrl: 'https://img.lumova.test/users/u-2003.jpg',
+  profileImageUrl: '/assets/images/seed/profile-3.png',
   profileImageAspectRatio: 1,
   deliveryInfo: { email: 'milky@example.test', name: null, phoneNumber: null, address: null },
 });
@@ -157,7 +150,7 @@ export const fundingDetailReviewInfoData = fixture(FundingDetailReviewInfoData, 
   createdAt: '2026-12-02T09:30:00.000Z',
   userId: 'u-2004',
   nickname: '해바라기',
-  profileImageUrl: 'https://img.lumova.test/users/u-2004.jpg',
+  profileImageUrl: '/assets/images/seed/profile-4.png',
   profileImageAspectRatio: 1,
   fundingId: 'fd-0901',
 });
@@ -167,12 +160,12 @@ export const supportDetailChatCommentData = fixture(SupportDetailChatCommentData
   message: '다들 응원해 주셔서 고마워요!',
   isHost: true,
   nickname: '별빛수집가',
-  profileImageUrl: 'https://img.lumova.test/users/u-2001.jpg',
+  profileImageUrl: '/assets/images/seed/profile-1.png',
   profileImageAspectRatio: 1,
 });
 
 export const supportDetailChatNoticeData = fixture(SupportDetailChatNoticeData, {
-  imageUrl: 'https://img.lumova.test/notices/goal.png',
+  imageUrl: '/assets/images/seed/notice-goal.png',
   imageAspectRatio: 2,
   ko: '목표 금액의 50%를 달성했어요!',
   en: 'Half of the goal is reached!',
@@ -197,7 +190,7 @@ export const supportDetailChatDataEmpty = fixture(SupportDetailChatData, {
 });
 
 export const supportViewImageData = fixture(SupportViewImageData, {
-  url: 'https://img.lumova.test/results/rs-1-1.jpg',
+  url: '/assets/images/seed/result-rs-1-1.png',
   width: 1080,
   height: 1350,
   aspectRatio: 0.8,
@@ -206,11 +199,11 @@ export const supportViewImageData = fixture(SupportViewImageData, {
 
 export const supportViewDetailData = fixture(SupportViewDetailData, {
   titles: {
-    한국어: '하루 생일 지하철 광고',
-    English: "Haru's birthday subway ad",
-    日本語: 'ハルの誕生日地下鉄広告',
-    'Bahasa Indonesia': 'Iklan kereta ulang tahun Haru',
-    简体中文: 'Haru生日地铁广告',
+    한국어: '하나별 생일 지하철 광고',
+    English: "Hana Byeol's birthday subway ad",
+    日本語: 'ハナビョルの誕生日地下鉄広告',
+    'Bahasa Indonesia': 'Iklan kereta ulang tahun Hana Byeol',
+    简体中文: 'Hana Byeol生日地铁广告',
   },
   purpleEnergy: 300000,
 });

@@ -34,7 +34,7 @@ export const shopTagLanguageData = fixture(ShopTagLanguageData, {
 export const shopImageData = fixture(ShopImageData, {
   width: 1080,
   height: 1080,
-  url: 'https://goods.lumova.test/images/gd-1.jpg',
+  url: '/assets/images/seed/goods-gd-1.png',
 });
 
 export const shopMissionPartnerData = fixture(ShopMissionPartnerData, {
@@ -103,7 +103,7 @@ export const shopDataWithPlainTitle = badFixture(
 );
 
 export const shopBannerImageDetailData = fixture(ShopBannerImageDetailData, {
-  url: 'https://goods.lumova.test/banners/bn-1-ko.jpg',
+  url: '/assets/images/seed/goods-bn-1-ko.png',
   width: 1200,
   height: 600,
   aspectRatio: 2,
@@ -112,7 +112,7 @@ export const shopBannerImageDetailData = fixture(ShopBannerImageDetailData, {
 
 const bannerImage = (lang: string) => ({
   ...shopBannerImageDetailData.json,
-  url: `https://goods.lumova.test/banners/bn-1-${lang}.jpg`,
+  url: `/assets/images/seed/goods-bn-1-${lang}.png`,
 });
 
 export const shopBannerImageData = fixture(ShopBannerImageData, {
@@ -128,7 +128,7 @@ const xPost = 'https://x.com/lumova_goods/status/1000000000000000001';
 export const shopBannerData = fixture(ShopBannerData, {
   image: shopBannerImageData.json,
   thumbnail: {
-    url: 'https://goods.lumova.test/banners/bn-1-thumb.jpg',
+    url: '/assets/images/seed/goods-bn-1-thumb.png',
     width: 200,
     height: 200,
     aspectRatio: 1,

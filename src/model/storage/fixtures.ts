@@ -21,9 +21,9 @@ export const shipStorageData = fixture(ShipStorageData, {
     storageData.json,
     { name: '생일 저장소', summary: null, storageId: 'st-202', purpleEnergy: 30000 },
   ],
-  storageBannerUrl: 'https://img.lumova.test/banners/storage.png',
+  storageBannerUrl: '/assets/images/seed/banner-storage.png',
   storageBannerAspectRatio: 4,
-  storageBannerLinkUrl: 'https://www.lumova.test/guide/storage',
+  storageBannerLinkUrl: 'https://example.com/guide/storage',
 });
 
 /** A ship whose storages have no banner. */
@@ -33,7 +33,7 @@ export const shipStorageDataWithoutBanner = fixture(ShipStorageData, {
 });
 
 export const storageMessageData = fixture(StorageMessageData, {
-  profileImageUrl: 'https://img.lumova.test/users/u-2003.jpg',
+  profileImageUrl: '/assets/images/seed/profile-3.png',
   profileImageAspectRatio: 1,
   name: '은하수',
   message: '3주년 축하해!',
@@ -52,7 +52,7 @@ export const storageDetailWithEnergyData = fixture(StorageDetailWithEnergyData, 
 });
 
 export const storageHistoryItemData = fixture(StorageHistoryItemData, {
-  profileImageUrl: 'https://img.lumova.test/users/u-2003.jpg',
+  profileImageUrl: '/assets/images/seed/profile-3.png',
   profileImageAspectRatio: 1,
   name: '은하수',
   purpleEnergy: 2000,
@@ -64,15 +64,15 @@ export const storageHistoryItemData = fixture(StorageHistoryItemData, {
 
 /** A use of energy comes with its bill. */
 export const storageHistoryItemDataUse = fixture(StorageHistoryItemData, {
-  profileImageUrl: 'https://img.lumova.test/ships/sh-101.jpg',
+  profileImageUrl: '/assets/images/seed/ship-1.png',
   profileImageAspectRatio: 1,
-  name: '하루 은하단',
+  name: '하나별 은하단',
   purpleEnergy: 50000,
   message: '전광판 광고 집행',
   createdAt: '2027-01-03T01:00:00.000Z',
   transactionId: 90020,
   type: 'use',
-  receiptImageUrl: 'https://img.lumova.test/bills/tx-90020.jpg',
+  receiptImageUrl: '/assets/images/seed/bill-tx-90020.png',
   receiptImageAspectRatio: 0.7,
 });
 
