@@ -17,7 +17,6 @@ import zh from './zh';
 import { fixedRows, keptAsWritten } from './fixedRows.fixture';
 
 const all: LoadedTables = { ko_KR: ko, en_US: en, id_ID: id, ja_JP: ja, zh_CN: zh };
-const partial = { id, ja, zh } as const;
 const loc = (tag: string): Locale => {
   const locale = parseLocale(tag);
   if (!locale) throw new Error(`bad tag ${tag}`);
@@ -34,12 +33,7 @@ describe('the translation table', () => {
   });
 
   it('keeps the table order in every language', () => {
-    expect(Object.keys(en)).toEqual([...translationKeys]);
-    for (const table of Object.values(partial)) {
-      const positions = Object.keys(table).map((key) => translationKeys.indexOf(key as never));
-      expect(positions.every((p) => p >= 0)).toBe(true);
-      expect(positions).toEqual([...positions].sort((a, b) => a - b));
-    }
+    for (const table of [en, id, ja, zh]) expect(Object.keys(table)).toEqual([...translationKeys]);
   });
 
   it('has an English text wherever Korean has one, except the fragments English leaves empty', () => {
@@ -123,7 +117,6 @@ describe('the lookup', () => {
     ['a script subtag', '삭제 ', 'zh-Hant-TW', '消除 '],
     ['the old code for Indonesian', '유저 ', 'in_ID', 'ikut berpartisipasi '],
     ['Korean without a country', '취소', 'ko', '취소'],
-    ['a key Japanese lacks, through English', '취소', 'ja_JP', 'Cancel'],
     ['a text that is not a key', '이메일로 로그인하기', 'en_US', '이메일로 로그인하기'],
     [
       'a near-key without the space',
@@ -141,6 +134,12 @@ describe('the lookup', () => {
     ['the empty text', '', 'en_US', ''],
   ])('reads %s', (_case, text, tag, expected) => {
     expect(look(text, tag)).toBe(expected);
+  });
+
+  it('reads a key the current language lacks from English', () => {
+    const withoutCancel = { ...ja, 취소: undefined } as unknown as TranslationTable;
+    expect(translate('취소', loc('ja_JP'), { ja_JP: withoutCancel, en_US: en })).toBe('Cancel');
+    expect(translate('확인', loc('ja_JP'), { ja_JP: withoutCancel, en_US: en })).toBe('確認');
   });
 
   it('gives every text as written without a current locale', () => {

@@ -1,4 +1,4 @@
-import type { PartialTranslationTable } from './translationKeys';
+import type { TranslationTable } from './translationKeys';
 
 /** The locales that have a translation table, in table order. */
 export const localeNames = ['ko_KR', 'en_US', 'id_ID', 'ja_JP', 'zh_CN'] as const;
@@ -13,9 +13,9 @@ export interface Locale {
 }
 
 /** Tables loaded so far; a language's module is fetched only when it is needed. */
-export type LoadedTables = Partial<Record<LocaleName, PartialTranslationTable>>;
+export type LoadedTables = Partial<Record<LocaleName, TranslationTable>>;
 
-const loaders: Record<LocaleName, () => Promise<{ default: PartialTranslationTable }>> = {
+const loaders: Record<LocaleName, () => Promise<{ default: TranslationTable }>> = {
   ko_KR: () => import('./ko'),
   en_US: () => import('./en'),
   id_ID: () => import('./id'),

@@ -844,6 +844,3 @@ export type TranslationKey = (typeof translationKeys)[number];
 
 /** A language with a text for every key (an empty text is a translation too). */
 export type TranslationTable = { readonly [K in TranslationKey]: string };
-
-/** A language still being filled in: a key it lacks falls back to English. */
-export type PartialTranslationTable = { readonly [K in TranslationKey]?: string };
