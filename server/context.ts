@@ -15,6 +15,8 @@ export type StandInContext = {
   now: () => Date;
   seed: number;
   accessTokenSeconds: number;
+  /** True when the test-only control routes ("/__control/…") are on. */
+  testControl: boolean;
   /** Called on a data reset; each area registers how to rebuild its data. */
   onReset(reset: () => void): void;
 };

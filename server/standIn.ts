@@ -1,11 +1,15 @@
 import express, { type ErrorRequestHandler } from 'express';
 import type { RouteModule, StandInContext, StandInOptions } from './context';
 import { FaultBook, type Fault } from './faults';
+import { StandInLease } from './testing/lease';
 import { input } from './input';
+import { activityRoutes } from './routes/activity';
+import { authRoutes } from './routes/auth';
 import { versionsRoutes } from './routes/versions';
 
 /** Every area of the API and of the goods-shop server, in one list. */
-const modules: RouteModule[] = [versionsRoutes];
+// The auth module comes first: it refuses expired access tokens before any other route.
+const modules: RouteModule[] = [authRoutes, versionsRoutes, activityRoutes];
 
 /** Seen by the test control route: the last requests, so tests can check the wire. */
 export type RecordedRequest = {
@@ -21,6 +25,7 @@ export function createStandIn(options: StandInOptions = {}) {
     now: options.now ?? (() => new Date()),
     seed: options.seed ?? 1,
     accessTokenSeconds: options.accessTokenSeconds ?? 3600,
+    testControl: options.testControl === true,
     onReset: (reset) => resets.push(reset),
   };
   const faults = new FaultBook();
@@ -33,7 +38,26 @@ export function createStandIn(options: StandInOptions = {}) {
   app.use(express.json({ limit: '5mb', type: ['application/json', 'application/*+json'] }));
 
   if (options.testControl) {
+    // Component tests run in a DOM whose origin is not the stand-in's: let them through.
+    app.use((req, res, next) => {
+      const origin = req.get('origin');
+      if (!origin) return next();
+      res.set('Access-Control-Allow-Origin', origin);
+      res.set('Vary', 'Origin');
+      if (req.method !== 'OPTIONS') return next();
+      res.set('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE');
+      res.set('Access-Control-Allow-Headers', req.get('access-control-request-headers') ?? '');
+      res.status(204).end();
+    });
     const control = express.Router();
+    const lease = new StandInLease();
+    control.post('/__control/lease', async (req, res) => {
+      const { holder, release } = (req.body ?? {}) as { holder?: string; release?: boolean };
+      if (!holder) return void res.status(400).end();
+      if (release) lease.release(holder);
+      else await lease.acquire(holder);
+      res.status(204).end();
+    });
     control.post('/__control/faults', (req, res) => {
       const list = (Array.isArray(req.body) ? req.body : [req.body]) as Fault[];
       for (const fault of list) faults.add(fault);

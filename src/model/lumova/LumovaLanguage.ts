@@ -1,0 +1,37 @@
+/** Texts offered in four languages; Simplified Chinese and every other name take English. */
+export type FourLanguageTexts<T> = { ko: T; ja: T; id: T; en: T };
+
+/** The chosen language as the request headers carry it, and the choice among four texts. */
+export const LumovaLanguage = {
+  /** The header form: the UTF-8 bytes of the name as a JSON-style list, ", " between numbers. */
+  encode(name: string): string {
+    return `[${Array.from(new TextEncoder().encode(name)).join(', ')}]`;
+  },
+
+  /** Reads the header form back into the display name; "" when it is not such a list. */
+  decode(encoded: string): string {
+    try {
+      const parsed: unknown = JSON.parse(encoded);
+      if (!Array.isArray(parsed)) return '';
+      const bytes = parsed.map((b) => (Number.isInteger(b) && b >= 0 && b <= 255 ? b : NaN));
+      if (bytes.some(Number.isNaN)) return '';
+      return new TextDecoder('utf-8').decode(Uint8Array.from(bytes as number[]));
+    } catch {
+      return '';
+    }
+  },
+
+  /** Picks one of four texts by the language's display name. */
+  pick<T>(name: string, texts: FourLanguageTexts<T>): T {
+    switch (name) {
+      case '한국어':
+        return texts.ko;
+      case '日本語':
+        return texts.ja;
+      case 'Bahasa Indonesia':
+        return texts.id;
+      default:
+        return texts.en;
+    }
+  },
+};

@@ -1,0 +1,114 @@
+import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { settings } from '../../settings';
+import { DioCustomLogInterceptor } from './DioCustomLogInterceptor';
+import {
+  isBrowserTransport,
+  isPlainObject,
+  serializeQuery,
+  toQueryParameters,
+} from './requestEncoding';
+
+/** A browser refuses to let a page set "User-Agent"; there the same text travels under this name. */
+export const BROWSER_USER_AGENT_HEADER = 'x-lumova-user-agent';
+
+const TIMEOUT_MS = 100_000;
+
+/** The fields of the header record that the default headers are made of. */
+export type HeaderRecord = {
+  readonly appName: string;
+  readonly appVersion: string;
+  readonly appBuildNumber: string;
+  readonly deviceVersion: string;
+  readonly deviceModelInfo: string;
+  readonly deviceUUID: string;
+  readonly deviceOSName: string;
+  readonly userLanguage: string;
+  readonly lumovaToken: string;
+};
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The body as the caller gave it, before any transform: what a replay sends again. */
+    lumovaBody?: unknown;
+    /** Set on the request the interceptor sends again, so it is never replayed twice. */
+    lumovaReplay?: boolean;
+  }
+}
+
+/** The default headers, in the order the service expects them. */
+export function buildDefaultHeaders(
+  record: HeaderRecord,
+  browser = isBrowserTransport(),
+): Record<string, string> {
+  const userAgent = [
+    record.appName,
+    record.appVersion,
+    record.appBuildNumber,
+    record.deviceVersion,
+    record.deviceModelInfo,
+    record.deviceUUID,
+    record.userLanguage,
+  ].join('/');
+  const headers: Record<string, string> = {
+    [browser ? BROWSER_USER_AGENT_HEADER : 'User-Agent']: userAgent,
+    'device-os': record.deviceOSName,
+    'app-version': record.appVersion,
+  };
+  if (record.lumovaToken !== '') headers['Authorization'] = `Bearer ${record.lumovaToken}`;
+  return headers;
+}
+
+/** Keeps the caller's body for replays and, in a browser, moves a GET's body into the query. */
+function prepareRequest(browser: boolean) {
+  return (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    if (browser && config.method?.toLowerCase() === 'get' && isPlainObject(config.data)) {
+      const fromBody = toQueryParameters(config.data);
+      config.params = isPlainObject(config.params) ? { ...config.params, ...fromBody } : fromBody;
+      config.data = undefined;
+    }
+    config.lumovaBody = config.data;
+    return config;
+  };
+}
+
+/** The one HTTP service: a client for the API server and one for the goods-shop server. */
+export class HttpService {
+  private static _instance: HttpService | undefined;
+
+  static get instance(): HttpService {
+    HttpService._instance ??= new HttpService();
+    return HttpService._instance;
+  }
+
+  /** The API server's client. */
+  readonly dio: AxiosInstance;
+  /** The goods-shop server's client. */
+  readonly shop: AxiosInstance;
+
+  private constructor() {
+    const browser = isBrowserTransport();
+    const base = { baseURL: settings.apiBaseUrl, paramsSerializer: { serialize: serializeQuery } };
+    this.dio = axios.create(base);
+    this.shop = axios.create({ ...base, baseURL: settings.shopBaseUrl });
+    for (const client of [this.dio, this.shop]) {
+      client.interceptors.request.use(prepareRequest(browser));
+      const interceptor = new DioCustomLogInterceptor(client);
+      client.interceptors.response.use(undefined, (error: unknown) => interceptor.onError(error));
+    }
+  }
+
+  /** Gives both clients their base URL, time-outs and this header map, replacing earlier ones. */
+  init(headers: Record<string, string>): void {
+    this.dio.defaults.baseURL = settings.apiBaseUrl;
+    this.shop.defaults.baseURL = settings.shopBaseUrl;
+    for (const client of [this.dio, this.shop]) {
+      client.defaults.timeout = TIMEOUT_MS;
+      client.defaults.headers.common = { ...headers };
+    }
+  }
+
+  /** Applies the default headers built from the application's header record. */
+  setDefaultVariables(record: HeaderRecord): void {
+    this.init(buildDefaultHeaders(record));
+  }
+}

@@ -1,0 +1,49 @@
+import { LumovaVersionType } from '../../model/lumova/LumovaVersionType';
+import { logger } from '../../ui/core/logger';
+
+type Version = readonly [number, number, number];
+
+const ZERO: Version = [0, 0, 0];
+
+/** -1, 0 or 1 as `a` is below, equal to or above `b`, part by part as numbers. */
+function compare(a: Version, b: Version): number {
+  for (let i = 0; i < 3; i++) {
+    if (a[i]! !== b[i]!) return a[i]! < b[i]! ? -1 : 1;
+  }
+  return 0;
+}
+
+export const LumovaServices = {
+  /**
+   * The three numbers of a version text. Anything but three decimal parts counts as 0.0.0,
+   * so a malformed server value never forces an update.
+   */
+  convertStrToInt(version: string): Version {
+    const parts = version.split('.');
+    if (parts.length !== 3 || parts.some((p) => !/^\d+$/.test(p))) return ZERO;
+    return [Number(parts[0]), Number(parts[1]), Number(parts[2])];
+  },
+
+  checkAppVersion(current: string, force: string, general: string): LumovaVersionType {
+    const installed = LumovaServices.convertStrToInt(current);
+    const forced = LumovaServices.convertStrToInt(force);
+    const optional = LumovaServices.convertStrToInt(general);
+    if (installed[0] === 0 || forced[0] === 0 || optional[0] === 0)
+      return LumovaVersionType.current;
+    if (compare(installed, forced) < 0) return LumovaVersionType.force;
+    if (compare(installed, optional) < 0) return LumovaVersionType.general;
+    return LumovaVersionType.current;
+  },
+
+  /** True when the store's published version is newer than the installed one. */
+  appStoreLatestVersionChecked(published: string, installed: string): boolean {
+    logger.d(`LUMOVA_VERSION_STORE :: ${published}`);
+    logger.d(`LUMOVA_VERSION_CURRENT :: ${installed}`);
+    return (
+      compare(
+        LumovaServices.convertStrToInt(published),
+        LumovaServices.convertStrToInt(installed),
+      ) > 0
+    );
+  },
+};
