@@ -22,13 +22,13 @@ function Counter({ tag }: { tag: string }) {
   const c = useController(CountGetx, tag);
   return (
     <button type="button" onClick={() => c.increment()}>
-      {tr('횟수')} {c.count}
+      {tr('전체')} {c.count}
     </button>
   );
 }
 
 function Title() {
-  return <p>{tr('홈')}</p>;
+  return <p>{tr('취소')}</p>;
 }
 
 function Blocking() {
@@ -36,10 +36,10 @@ function Blocking() {
   return <p>blocking</p>;
 }
 
-afterEach(() => {
+afterEach(async () => {
   registry.reset();
   setTranslations({});
-  setLanguage('한국어');
+  await setLanguage('한국어');
   hideSnackbar();
 });
 
@@ -53,8 +53,8 @@ describe('NavigatorHost', () => {
         binding: () => registry.put(new CountGetx(), { tag: 'a' }),
       });
     });
-    await userEvent.click(screen.getByRole('button', { name: '횟수 0' }));
-    expect(screen.getByRole('button', { name: '횟수 1' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '전체 0' }));
+    expect(screen.getByRole('button', { name: '전체 1' })).toBeInTheDocument();
     expect(screen.getByText('root').closest('.lumova-page')).toHaveAttribute('inert');
 
     act(() => void nav.pop());
@@ -76,17 +76,16 @@ describe('NavigatorHost', () => {
     expect(screen.getByText('blocking')).toBeInTheDocument();
   });
 
-  it('redraws every open route when the language changes', () => {
+  it('redraws every open route when the language changes', async () => {
     const nav = new Navigator();
     registry.put(new CountGetx(), { tag: 'x' });
     render(<NavigatorHost root={<Counter tag="x" />} navigator={nav} useHistory={false} />);
     act(() => void nav.push(<Title />, { name: 'P' }));
-    act(() => {
-      setTranslations({ en_US: { 홈: 'Home', 횟수: 'Count' } });
-      setLanguage('English');
+    await act(async () => {
+      await setLanguage('English');
     });
-    expect(screen.getByText('Home')).toBeInTheDocument();
-    expect(screen.getByText('Count 0')).toBeInTheDocument();
+    expect(screen.getByText('Cancel')).toBeInTheDocument();
+    expect(screen.getByText('All 0')).toBeInTheDocument();
   });
 
   it('shows one snackbar at a time, the newest replacing the shown one', () => {

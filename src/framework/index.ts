@@ -18,6 +18,7 @@ export { NavigatorHost } from './NavigatorHost';
 export { showSnackbar, hideSnackbar } from './snackbar';
 export {
   tr,
+  trText,
   getLanguage,
   setLanguage,
   getLocale,

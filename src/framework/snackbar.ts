@@ -1,7 +1,7 @@
 /**
  * The one snackbar the app shows at a time (drawn by `SnackbarHost` inside `NavigatorHost`).
  *
- *   showSnackbar(<span>{tr('저장되었습니다.')}</span>);       // 2 s by default
+ *   showSnackbar(<span>{tr('변경된 내용이 저장되었습니다.')}</span>); // 2 s by default
  *   showSnackbar(content, { durationMs: 4000 });
  *   hideSnackbar();
  *

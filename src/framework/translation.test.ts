@@ -1,34 +1,75 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Languages } from '../model/lumova/Languages';
+import type { TranslationKey } from '../model/lumova/translationKeys';
 import {
   getLanguage,
+  getLocale,
   languageOfLocale,
   setLanguage,
   setLocale,
   setTranslations,
   subscribeLanguage,
   tr,
+  trText,
 } from './translation';
 
-afterEach(() => {
+afterEach(async () => {
+  vi.restoreAllMocks();
   setTranslations({});
-  setLanguage('한국어');
+  await setLanguage('한국어');
 });
 
 describe('tr', () => {
-  it('gives the Korean text back while no table is plugged in', () => {
-    setLanguage('English');
+  it('gives the Korean text in Korean without fetching any table', async () => {
+    const load = vi.spyOn(Languages, 'load');
+    await setLocale('ko');
     expect(tr('다시 시도하기')).toBe('다시 시도하기');
+    expect(load).not.toHaveBeenCalled();
   });
 
-  it('looks up the current locale, then English, then the Korean text', () => {
-    setTranslations({
-      ja_JP: { 홈: 'ホーム' },
-      en_US: { 홈: 'Home', 상점: 'Shop' },
-    });
-    setLanguage('日本語');
-    expect([tr('홈'), tr('상점'), tr('없음')]).toEqual(['ホーム', 'Shop', '없음']);
-    setLocale('fr_FR');
-    expect(tr('홈')).toBe('Home');
+  it('looks up the current locale, then English, then the Korean text', async () => {
+    await setLanguage('日本語');
+    expect(tr('삭제 ')).toBe('削除');
+    expect(tr('취소')).toBe('キャンセル');
+    expect(tr('없는 문장' as TranslationKey)).toBe('없는 문장');
+    await setLocale('fr_FR');
+    expect(tr('취소')).toBe('Cancel');
+    await setLocale('in_ID');
+    expect(tr('유저 ')).toBe('ikut berpartisipasi ');
+  });
+
+  it('takes English for a key the current table lacks', async () => {
+    setTranslations({ ja_JP: { 확인: '確認' }, en_US: { 취소: 'Cancel' } });
+    await setLanguage('日本語');
+    expect(tr('확인')).toBe('確認');
+    expect(tr('취소')).toBe('Cancel');
+  });
+
+  it('uses plugged-in tables before fetching', async () => {
+    setTranslations({ en_US: { 취소: 'Dismiss' } });
+    await setLanguage('English');
+    expect(tr('취소')).toBe('Dismiss');
+  });
+
+  it('switches only once the new texts are in, and the last choice wins', async () => {
+    let redrawnWith = '';
+    const stop = subscribeLanguage(() => (redrawnWith = tr('취소')));
+    const japanese = setLanguage('日本語');
+    expect(getLanguage()).toBe('한국어');
+    const korean = setLanguage('한국어');
+    await Promise.all([japanese, korean]);
+    stop();
+    expect(getLanguage()).toBe('한국어');
+    expect(redrawnWith).toBe('');
+    await setLanguage('简体中文');
+    expect(tr('일 경과')).toBe('');
+  });
+
+  it('still switches when a table cannot be fetched, showing the texts as written', async () => {
+    vi.spyOn(Languages, 'load').mockRejectedValueOnce(new Error('offline'));
+    await setLanguage('日本語');
+    expect(getLocale()).toBe('ja_JP');
+    expect(tr('취소')).toBe('취소');
   });
 });
 
@@ -38,6 +79,7 @@ describe('language', () => {
     ['en_US', 'English'],
     ['ja_JP', '日本語'],
     ['id_ID', 'Bahasa Indonesia'],
+    ['in_ID', 'Bahasa Indonesia'],
     ['zh_CN', '简体中文'],
     ['zh-TW', '简体中文'],
     ['fr_FR', 'English'],
@@ -46,13 +88,21 @@ describe('language', () => {
     expect(languageOfLocale(locale)).toBe(name);
   });
 
-  it('tells subscribers when the language changes, and only then', () => {
+  it('tells subscribers when the language changes, and only then', async () => {
     let calls = 0;
     const stop = subscribeLanguage(() => (calls += 1));
-    setLanguage('English');
-    setLanguage('English');
+    await setLanguage('English');
+    await setLanguage('English');
     stop();
     expect(calls).toBe(1);
     expect(getLanguage()).toBe('English');
+  });
+});
+
+describe('trText', () => {
+  it('looks up a text that arrives at run time, and shows any other as written', async () => {
+    await setLanguage('English');
+    expect(trText('승인 불가')).toBe('Not approved');
+    expect(trText('서버가 보낸 문장')).toBe('서버가 보낸 문장');
   });
 });

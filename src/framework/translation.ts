@@ -3,13 +3,17 @@
  *
  *   tr('다시 시도하기')            // the text in the current language
  *   getLanguage()                  // '한국어' | 'English' | '日本語' | 'Bahasa Indonesia' | '简体中文'
- *   setLanguage('English')         // every visible text is drawn again
+ *   await setLanguage('English')   // loads its texts, then every visible text is drawn again
  *   const language = useLanguage() // in a view that must redraw on its own (React.memo)
  *
- * Texts are written in Korean in the code; the Korean text is the key. The lookup takes
- * the current locale's map, then the fallback locale en_US, then the Korean text itself;
- * it never fails. The table is plugged in with `setTranslations(table)`; until then the
- * lookup gives the Korean text back.
+ * Texts are written in Korean in the code; the Korean text is the key, and `tr` takes keys
+ * only. The lookup takes the current locale's table, then the table of the same language,
+ * then English, then the Korean text itself; it never fails. A sentence that holds a value is
+ * built from its fragments, each looked up on its own, and the value between them.
+ *
+ * Only the current language's texts are fetched (with English behind them); a change of
+ * language fetches the new ones first and switches once they are in, so no view is drawn
+ * half in the old language.
  *
  * Views need nothing special as long as they call `tr()` while rendering: `NavigatorHost`
  * redraws the root and every open route when the language changes (so push components,
@@ -17,6 +21,9 @@
  * wrapped in `React.memo` must call `useLanguage()`.
  */
 import { useSyncExternalStore } from 'react';
+import { Languages, type LoadedTables, type Locale } from '../model/lumova/Languages';
+import type { TranslationKey } from '../model/lumova/translationKeys';
+import { logger } from '../ui/core/logger';
 
 export const LANGUAGES = ['한국어', 'English', '日本語', 'Bahasa Indonesia', '简体中文'] as const;
 export type LanguageName = (typeof LANGUAGES)[number];
@@ -35,11 +42,14 @@ const LOCALE_OF: Record<LanguageName, SupportedLocale> = {
 };
 
 /** For each locale, a map from the Korean text to the text of that language. */
-export type TranslationTable = Partial<Record<string, Readonly<Record<string, string>>>>;
+export type TranslationTable = LoadedTables;
 
 let table: TranslationTable = {};
 /** A locale such as "ko_KR"; may be one the table does not hold (a device locale). */
 let locale = 'ko_KR';
+let parsedLocale: Locale | undefined = Languages.parseLocale(locale);
+/** Counts locale changes, so that a slow load never overrides a later choice. */
+let change = 0;
 const listeners = new Set<() => void>();
 
 function publish(): void {
@@ -56,7 +66,7 @@ export function localeOfLanguage(language: LanguageName): SupportedLocale {
 
 /** The language of a locale; English for a locale the interface does not speak. */
 export function languageOfLocale(value: string): LanguageName {
-  const language = value.split(/[_-]/)[0]?.toLowerCase();
+  const language = Languages.parseLocale(value)?.languageCode;
   const found = (Object.keys(LOCALE_OF) as LanguageName[]).find((name) =>
     LOCALE_OF[name].startsWith(`${language}_`),
   );
@@ -69,8 +79,16 @@ export function deviceLocale(): string {
   return tag === '' ? FALLBACK_LOCALE : tag.replace('-', '_');
 }
 
-export function tr(text: string): string {
-  return table[locale]?.[text] ?? table[FALLBACK_LOCALE]?.[text] ?? text;
+export function tr(text: TranslationKey): string {
+  return Languages.translate(text, parsedLocale, table);
+}
+
+/**
+ * The lookup for a text known only at run time, such as a Korean status the server sends;
+ * a text that is not a key shows as written. Written texts go through `tr`.
+ */
+export function trText(text: string): string {
+  return Languages.translate(text, parsedLocale, table);
 }
 
 export function getLocale(): string {
@@ -82,18 +100,38 @@ export function getLanguage(): LanguageName {
   return languageOfLocale(locale);
 }
 
-/** Sets the locale (a device locale may be one without a map: the fallback applies). */
-export function setLocale(value: string): void {
+function applyLocale(value: string, parsed: Locale | undefined): void {
   if (value === locale) return;
   locale = value;
+  parsedLocale = parsed;
   publish();
 }
 
-export function setLanguage(language: LanguageName): void {
-  setLocale(localeOfLanguage(language));
+/**
+ * Sets the locale (a device locale may be one without a table: the fallback applies) once its
+ * texts are loaded; at once when they already are. Resolves after the views have been told.
+ * A table that cannot be fetched leaves the texts to the fallback rather than keeping the
+ * old language.
+ */
+export async function setLocale(value: string): Promise<void> {
+  const ticket = ++change;
+  const parsed = Languages.parseLocale(value);
+  if (parsed && Languages.missingTables(parsed, table).length > 0) {
+    try {
+      const loaded = await Languages.load(parsed, table);
+      table = { ...loaded, ...table };
+    } catch (error) {
+      logger.e('translation table not loaded', error);
+    }
+  }
+  if (ticket === change) applyLocale(value, parsed);
 }
 
-/** The hook point of the translation table. */
+export function setLanguage(language: LanguageName): Promise<void> {
+  return setLocale(localeOfLanguage(language));
+}
+
+/** Replaces the loaded tables (tests plug in small ones); later changes load what is missing. */
 export function setTranslations(next: TranslationTable): void {
   table = next;
   publish();

@@ -19,8 +19,8 @@ export interface BadFixture {
   readonly kind: 'bad';
   readonly record: ReadableClass<unknown>;
   readonly json: Readonly<Record<string, unknown>>;
-  /** Why it must not read. */
-  readonly why: string;
+  /** The field whose read must fail, below the record (`images[1].imageUrl`). */
+  readonly at: string;
 }
 
 /** `export const bannerData = fixture(BannerData, { bannerId: 'b1', ... });` */
@@ -36,13 +36,13 @@ export function fixture<C extends ReadableClass<unknown>>(
   };
 }
 
-/** `export const bannerWithoutId = badFixture(BannerData, { ... }, 'bannerId is required');` */
+/** `export const bannerWithoutId = badFixture(BannerData, { ...bannerData.json, bannerId: null }, 'bannerId');` */
 export function badFixture(
   record: ReadableClass<unknown>,
   json: Readonly<Record<string, unknown>>,
-  why: string,
+  at: string,
 ): BadFixture {
-  return { kind: 'bad', record, json: deepFreeze(json), why };
+  return { kind: 'bad', record, json: deepFreeze(json), at };
 }
 
 // A fixture is shared by every test and seed; nobody may change it in place.

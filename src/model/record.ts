@@ -19,6 +19,8 @@
  * new BannerData({ bannerId: 'b1', bannerImageAspectRatio: 1.5 }); // optional fields may be left out
  * ```
  *
+ * - One record per file, `src/model/<area>/<RecordName>.ts`; enumerations in `src/model/enums/`
+ *   (`export const Role = enumeration('Role', ['captain', 'crew']); export type Role = EnumOf<typeof Role>;`).
  * - The field names are the JSON keys, exactly (misspellings included); their order is the
  *   order of the writer, the text form and the hash.
  * - Kinds: `text`, `integer` (any JSON number, truncated toward zero), `real` (integers widen;
@@ -36,9 +38,10 @@
  *
  * Fixtures: each model area keeps a small valid JSON object per record in
  * `src/model/<area>/fixtures.ts`, declared with `fixture(Record, json)` (typed against the
- * record's JSON shape) and, for departures that must not read, `badFixture(Record, json, why)`
- * (see `fixture.ts`). `src/model/fixtures.test.ts` finds every such file and checks each fixture
- * with its reader; the stand-in seeds its data from them.
+ * record's JSON shape) and, for departures that must not read, `badFixture(Record, json, at)`
+ * (`at`: the field whose read must fail, e.g. `images[1].imageUrl`); see `fixture.ts`.
+ * `src/model/fixtures.test.ts` finds every such file and checks each fixture with its reader;
+ * the stand-in seeds its data from the valid ones (`bannerData.json`, `bannerData.read()`).
  */
 import type { EnumValue, Enumeration } from './enumeration';
 import {

@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { format } from 'date-fns';
-import {
-  lookupOrder,
-  loadTables,
-  parseLocale,
-  translate,
-  type LoadedTables,
-  type Locale,
-} from './Languages';
-import { translationKeys, type TranslationTable } from './translationKeys';
+import { Languages, type LoadedTables, type Locale } from './Languages';
+import { formatDatePattern } from '../../ui/core/formatDatePattern';
+import { translationKeys, type LanguageTexts } from './translationKeys';
 import ko from './ko';
 import en from './en';
 import id from './id';
@@ -18,11 +11,11 @@ import { fixedRows, keptAsWritten } from './fixedRows.fixture';
 
 const all: LoadedTables = { ko_KR: ko, en_US: en, id_ID: id, ja_JP: ja, zh_CN: zh };
 const loc = (tag: string): Locale => {
-  const locale = parseLocale(tag);
+  const locale = Languages.parseLocale(tag);
   if (!locale) throw new Error(`bad tag ${tag}`);
   return locale;
 };
-const look = (text: string, tag: string) => translate(text, loc(tag), all);
+const look = (text: string, tag: string) => Languages.translate(text, loc(tag), all);
 
 describe('the translation table', () => {
   it('has every key once, in table order, with Korean as its own text', () => {
@@ -137,13 +130,14 @@ describe('the lookup', () => {
   });
 
   it('reads a key the current language lacks from English', () => {
-    const withoutCancel = { ...ja, 취소: undefined } as unknown as TranslationTable;
-    expect(translate('취소', loc('ja_JP'), { ja_JP: withoutCancel, en_US: en })).toBe('Cancel');
-    expect(translate('확인', loc('ja_JP'), { ja_JP: withoutCancel, en_US: en })).toBe('確認');
+    const withoutCancel = { ...ja, 취소: undefined };
+    const tables = { ja_JP: withoutCancel, en_US: en };
+    expect(Languages.translate('취소', loc('ja_JP'), tables)).toBe('Cancel');
+    expect(Languages.translate('확인', loc('ja_JP'), tables)).toBe('確認');
   });
 
   it('gives every text as written without a current locale', () => {
-    expect(translate('취소', undefined, all)).toBe('취소');
+    expect(Languages.translate('취소', undefined, all)).toBe('취소');
   });
 
   it('gives the empty text of a language, not the next table', () => {
@@ -152,24 +146,33 @@ describe('the lookup', () => {
     expect(look('명', 'en_US')).toBe('');
   });
 
-  it('reads tables only once they are loaded', () => {
-    expect(translate('취소', loc('ja_JP'), {})).toBe('취소');
-    expect(translate('취소', loc('ja_JP'), { en_US: en })).toBe('Cancel');
+  it('reads tables only once they are loaded, and Korean needs none', () => {
+    expect(Languages.translate('취소', loc('ja_JP'), {})).toBe('취소');
+    expect(Languages.translate('취소', loc('ja_JP'), { en_US: en })).toBe('Cancel');
+    expect(Languages.translate('취소', loc('ko_KR'), { en_US: en })).toBe('취소');
   });
 
   it('orders the tables exact locale, same language, English', () => {
-    expect(lookupOrder(loc('ja_JP'))).toEqual(['ja_JP', 'en_US']);
-    expect(lookupOrder(loc('zh-TW'))).toEqual(['zh_CN', 'en_US']);
-    expect(lookupOrder(loc('iw_IL'))).toEqual(['en_US']);
-    expect(lookupOrder(loc('ko'))).toEqual(['ko_KR', 'en_US']);
+    expect(Languages.lookupOrder(loc('ja_JP'))).toEqual(['ja_JP', 'en_US']);
+    expect(Languages.lookupOrder(loc('zh-TW'))).toEqual(['zh_CN', 'en_US']);
+    expect(Languages.lookupOrder(loc('iw_IL'))).toEqual(['en_US']);
+    expect(Languages.lookupOrder(loc('ko'))).toEqual(['ko_KR', 'en_US']);
   });
 
-  it('loads the current language and English, and nothing else', async () => {
-    const tables = await loadTables(loc('id_ID'), {});
-    expect(Object.keys(tables).sort()).toEqual(['en_US', 'id_ID']);
-    expect(translate('유저 ', loc('id-ID'), tables)).toBe('ikut berpartisipasi ');
-    const again = await loadTables(loc('en_US'), tables);
-    expect(again.en_US).toBe(tables.en_US);
+  it('loads only the table of the current language, English for any other', async () => {
+    expect(Languages.neededTables(loc('ko_KR'))).toEqual([]);
+    expect(Languages.neededTables(loc('en_GB'))).toEqual(['en_US']);
+    expect(Languages.neededTables(loc('zh_TW'))).toEqual(['zh_CN']);
+    expect(Languages.neededTables(loc('fr_FR'))).toEqual(['en_US']);
+    const tables = await Languages.load(loc('id_ID'), {});
+    expect(Object.keys(tables)).toEqual(['id_ID']);
+    expect(Languages.translate('유저 ', loc('id-ID'), tables)).toBe('ikut berpartisipasi ');
+    expect(Languages.translate('이메일로 로그인하기', loc('id-ID'), tables)).toBe(
+      '이메일로 로그인하기',
+    );
+    expect(Languages.missingTables(loc('en_US'), tables)).toEqual(['en_US']);
+    const kept = { ja_JP: { 취소: 'kept' } };
+    expect((await Languages.load(loc('ja_JP'), kept)).ja_JP).toBe(kept.ja_JP);
   });
 });
 
@@ -198,7 +201,7 @@ describe('sentences and dates built from the table', () => {
       ['yyyy.MM.dd HH:mm', 'en_US', '2026.12.31 09:05'],
     ];
     for (const [pattern, tag, expected] of cases) {
-      expect(format(when, look(pattern, tag))).toBe(expected);
+      expect(formatDatePattern(when, look(pattern, tag))).toBe(expected);
     }
   });
 });
@@ -207,9 +210,9 @@ describe('the compiler', () => {
   it('refuses a language without every key, or with a text that is not a key', () => {
     const { ['업데이트 안내']: _dropped, ...rest } = en;
     // @ts-expect-error a complete language needs every key
-    const missing: TranslationTable = rest;
+    const missing: LanguageTexts = rest;
     // @ts-expect-error a language holds keys only
-    const extra: TranslationTable = { ...en, '없는 문장': 'x' };
+    const extra: LanguageTexts = { ...en, '없는 문장': 'x' };
     expect(Object.keys(missing)).toHaveLength(836);
     expect(Object.keys(extra)).toHaveLength(838);
   });

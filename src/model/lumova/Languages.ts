@@ -1,11 +1,11 @@
-import type { TranslationTable } from './translationKeys';
+import type { PartialLanguageTexts } from './translationKeys';
 
 /** The locales that have a translation table, in table order. */
-export const localeNames = ['ko_KR', 'en_US', 'id_ID', 'ja_JP', 'zh_CN'] as const;
+const localeNames = ['ko_KR', 'en_US', 'id_ID', 'ja_JP', 'zh_CN'] as const;
 export type LocaleName = (typeof localeNames)[number];
 
 /** Where a lookup ends when the current language lacks a text. */
-export const fallbackLocale: LocaleName = 'en_US';
+const fallbackLocale: LocaleName = 'en_US';
 
 export interface Locale {
   readonly languageCode: string;
@@ -13,9 +13,9 @@ export interface Locale {
 }
 
 /** Tables loaded so far; a language's module is fetched only when it is needed. */
-export type LoadedTables = Partial<Record<LocaleName, TranslationTable>>;
+export type LoadedTables = Partial<Record<LocaleName, PartialLanguageTexts>>;
 
-const loaders: Record<LocaleName, () => Promise<{ default: TranslationTable }>> = {
+const loaders: Record<LocaleName, () => Promise<{ default: PartialLanguageTexts }>> = {
   ko_KR: () => import('./ko'),
   en_US: () => import('./en'),
   id_ID: () => import('./id'),
@@ -41,7 +41,7 @@ const deprecatedCountries: Record<string, string> = {
 };
 
 /** A locale with deprecated codes replaced and the usual letter case. */
-export function canonicalLocale(locale: Locale): Locale {
+function canonicalLocale(locale: Locale): Locale {
   const language = locale.languageCode.toLowerCase();
   const country = locale.countryCode?.toUpperCase();
   const languageCode = deprecatedLanguages[language] ?? language;
@@ -53,7 +53,7 @@ export function canonicalLocale(locale: Locale): Locale {
  * Reads a language tag such as "en-GB", "in_ID", "zh-Hant-TW" or "ko". A script subtag is
  * skipped; the country is the first two-letter or three-digit subtag after the language.
  */
-export function parseLocale(tag: string): Locale | undefined {
+function parseLocale(tag: string): Locale | undefined {
   const parts = tag.trim().split(/[-_]/);
   const language = parts[0];
   if (!language || !/^[A-Za-z]{2,8}$/.test(language)) return undefined;
@@ -67,11 +67,17 @@ function isLocaleName(name: string): name is LocaleName {
   return (localeNames as readonly string[]).includes(name);
 }
 
+// Korean is the wording of the keys, so its table gives every text back unchanged and is never
+// fetched. Every language has every key, so no table after the current one can change a result:
+// a Japanese device fetches only the Japanese texts.
+const identityLocale: LocaleName = 'ko_KR';
+const completeLocales: readonly LocaleName[] = localeNames;
+
 /**
  * The tables a lookup reads for a locale, in order: the exact locale, then the table of the same
  * language, then English.
  */
-export function lookupOrder(locale: Locale): LocaleName[] {
+function lookupOrder(locale: Locale): LocaleName[] {
   const { languageCode, countryCode } = canonicalLocale(locale);
   const order: LocaleName[] = [];
   const exact = countryCode ? `${languageCode}_${countryCode}` : languageCode;
@@ -83,28 +89,53 @@ export function lookupOrder(locale: Locale): LocaleName[] {
   return order;
 }
 
+/** The tables that can decide a lookup for `locale`, in lookup order. */
+function neededTables(locale: Locale): LocaleName[] {
+  const order = lookupOrder(locale);
+  const last = order.findIndex((name) => completeLocales.includes(name));
+  return order.slice(0, last + 1).filter((name) => name !== identityLocale);
+}
+
 /**
- * The text of `text` for `locale`: the first loaded table in lookup order that holds it (an
- * empty text counts), else the text itself. Without a locale every text shows as written.
+ * The text of `text` for `locale`: the first table in lookup order that holds it (an empty
+ * text counts), else the text itself. Without a locale every text shows as written.
  */
-export function translate(text: string, locale: Locale | undefined, tables: LoadedTables): string {
+function translate(text: string, locale: Locale | undefined, tables: LoadedTables): string {
   if (!locale) return text;
   for (const name of lookupOrder(locale)) {
-    const value = (tables[name] as Readonly<Record<string, string | undefined>> | undefined)?.[
-      text
-    ];
+    const table = tables[name] as Readonly<Record<string, string | undefined>> | undefined;
+    if (!table && name === identityLocale) return text;
+    const value = table?.[text];
     if (value !== undefined) return value;
   }
   return text;
 }
 
-/** Loads, once each and side by side, the tables that a lookup for `locale` reads. */
-export async function loadTables(locale: Locale, tables: LoadedTables): Promise<LoadedTables> {
-  const missing = lookupOrder(locale).filter((name) => !tables[name]);
+/** The tables still missing for `locale`. */
+function missingTables(locale: Locale, tables: LoadedTables): LocaleName[] {
+  return neededTables(locale).filter((name) => !tables[name]);
+}
+
+/** Loads, side by side, the missing tables for `locale`; tables already held are kept. */
+async function load(locale: Locale, tables: LoadedTables): Promise<LoadedTables> {
+  const missing = missingTables(locale, tables);
   const loaded = await Promise.all(missing.map((name) => loaders[name]()));
-  const next: LoadedTables = { ...tables };
+  const next: LoadedTables = {};
   missing.forEach((name, i) => {
     next[name] = loaded[i]?.default;
   });
-  return next;
+  return { ...next, ...tables };
 }
+
+/** The translation table of the five languages and its lookup. */
+export const Languages = {
+  localeNames,
+  fallbackLocale,
+  parseLocale,
+  canonicalLocale,
+  lookupOrder,
+  neededTables,
+  missingTables,
+  translate,
+  load,
+};

@@ -1,7 +1,7 @@
-import type { TranslationTable } from './translationKeys';
+import type { LanguageTexts } from './translationKeys';
 
 // English: the fallback of every other language, so it has a text for every key.
-const en: TranslationTable = {
+const en: LanguageTexts = {
   '업데이트 안내': 'Update available',
   나중에: 'Later',
   '앱 업데이트': 'Update app',
@@ -187,7 +187,7 @@ const en: TranslationTable = {
   '사용할 수 있는 우주선 이름입니다.': 'This spaceship name is available.',
   '사용할 수 없는 우주선 이름입니다. 다시 설정해 주세요.':
     'This spaceship name is not available. Please choose another.',
-  가입설정: 'Joining',
+  가입설정: 'Join settings',
   자동가입: 'Join automatically',
   '가입승인 후 가입': 'Join after approval',
   '비밀번호 사용하기': 'Use a password',
@@ -343,7 +343,7 @@ const en: TranslationTable = {
   '최신 순': 'Newest',
   '에너지 많은 순': 'Most energy',
   '에너지 적은 순': 'Least energy',
-  '내가 사용한 총 에너지': 'Total energy I gave',
+  '내가 사용한 총 에너지': 'Total energy I used',
   '에너지 지원하기': 'Give energy',
   '내가 보유한 에너지': 'My energy',
   '지원할 에너지를 입력해주세요!': 'Enter the amount of energy to give!',
@@ -366,8 +366,8 @@ const en: TranslationTable = {
   '우주선 동료들과 함께 다양한 STAR BOOST를 진행해 보세요.':
     'Run all kinds of STAR BOOSTs together with your spaceship crew.',
   'STAR BOOST 신청': 'Apply for STAR BOOST',
-  'STAR BOOST 대상': 'STAR BOOST star',
-  'BOOST 대상 설정': 'Set BOOST star',
+  'STAR BOOST 대상': 'STAR BOOST target',
+  'BOOST 대상 설정': 'Set BOOST target',
   'BOOST ♥ STARS': 'BOOST ♥ STARS',
   'BOOST 종류 선택': 'Choose a BOOST type',
   '각 BOOST의 에너지는 진행할 수 있는 최소 단위입니다.':
@@ -564,8 +564,8 @@ const en: TranslationTable = {
   특전: 'Special benefits',
   '특전 등록하기': 'Register special benefits',
   'SUPPORT 시작': 'Start SUPPORT',
-  'STAR SUPPORT 대상': 'STAR SUPPORT stars',
-  'SUPPORT 대상 설정': 'Set SUPPORT stars',
+  'STAR SUPPORT 대상': 'STAR SUPPORT target',
+  'SUPPORT 대상 설정': 'Set SUPPORT target',
   'SUPPORT ♥ STAR 설정': 'Set SUPPORT ♥ STAR',
   마감: 'Closed',
   'SUPPORT 준비하기': 'Prepare a SUPPORT',
@@ -580,11 +580,12 @@ const en: TranslationTable = {
   '에너지 전환하기': 'Convert energy',
   '나의 친구코드': 'My friend code',
   '친구코드 입력하고, 200에너지 받아가세요.': 'Enter a friend code and get 200 energy.',
-  '내가 추천한 친구': 'Friend I referred',
-  '추천할 유저의 친구코드를 입력해주세요.': 'Enter the friend code of the user who referred you.',
+  '내가 추천한 친구': 'Friend I recommended',
+  '추천할 유저의 친구코드를 입력해주세요.':
+    'Enter the friend code of the user you want to recommend.',
   '유효하지 않는 친구코드 입니다.': 'This friend code is not valid.',
   '친구 코드 등록': 'Register friend code',
-  '나를 추천한 친구': 'Friends who referred me',
+  '나를 추천한 친구': 'Friends who recommended me',
   '친구 1명 : 500 에너지': '1 friend : 500 energy',
   '누적된 에너지': 'Accumulated energy',
   '전환 가능한 에너지': 'Convertible energy',

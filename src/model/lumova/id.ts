@@ -1,7 +1,7 @@
-import type { TranslationTable } from './translationKeys';
+import type { LanguageTexts } from './translationKeys';
 
 // Indonesian: a text for every key; the labels shown as written are their own text.
-const id: TranslationTable = {
+const id: LanguageTexts = {
   '업데이트 안내': 'Info Pembaruan',
   나중에: 'Nanti',
   '앱 업데이트': 'Perbarui Aplikasi',
@@ -584,11 +584,12 @@ const id: TranslationTable = {
   '에너지 전환하기': 'Konversi Energi',
   '나의 친구코드': 'Kode Teman Saya',
   '친구코드 입력하고, 200에너지 받아가세요.': 'Masukkan kode teman dan dapatkan 200 energi.',
-  '내가 추천한 친구': 'Teman yang saya ajak',
-  '추천할 유저의 친구코드를 입력해주세요.': 'Masukkan kode teman dari pengguna yang mengajak Anda.',
+  '내가 추천한 친구': 'Teman yang saya rekomendasikan',
+  '추천할 유저의 친구코드를 입력해주세요.':
+    'Masukkan kode teman pengguna yang ingin Anda rekomendasikan.',
   '유효하지 않는 친구코드 입니다.': 'Kode teman tidak valid.',
   '친구 코드 등록': 'Daftarkan Kode Teman',
-  '나를 추천한 친구': 'Teman yang mengajak saya',
+  '나를 추천한 친구': 'Teman yang merekomendasikan saya',
   '친구 1명 : 500 에너지': '1 teman : 500 energi',
   '누적된 에너지': 'Energi terkumpul',
   '전환 가능한 에너지': 'Energi yang dapat dikonversi',

@@ -1,7 +1,7 @@
-import type { TranslationTable } from './translationKeys';
+import type { LanguageTexts } from './translationKeys';
 
 // Japanese: a text for every key; the labels shown as written are their own text.
-const ja: TranslationTable = {
+const ja: LanguageTexts = {
   '업데이트 안내': 'アップデートのお知らせ',
   나중에: 'あとで',
   '앱 업데이트': 'アプリをアップデート',

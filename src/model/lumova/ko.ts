@@ -1,6 +1,6 @@
-import { translationKeys, type TranslationTable } from './translationKeys';
+import { translationKeys, type LanguageTexts } from './translationKeys';
 
 // Korean is the wording of the keys themselves.
-const ko = Object.fromEntries(translationKeys.map((key) => [key, key])) as TranslationTable;
+const ko = Object.fromEntries(translationKeys.map((key) => [key, key])) as LanguageTexts;
 
 export default ko;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { translationKeys, type TranslationKey, type TranslationTable } from './translationKeys';
+import { translationKeys, type TranslationKey, type LanguageTexts } from './translationKeys';
 import en from './en';
 import id from './id';
 import ja from './ja';
@@ -75,7 +75,7 @@ const placeholders = (text: string) => [
 ];
 
 describe.each(Object.keys(columns) as Column[])('the %s column', (language) => {
-  const table: TranslationTable = columns[language];
+  const table: LanguageTexts = columns[language];
 
   it('has its own text for every key, so nothing falls back to English', () => {
     expect(Object.keys(table)).toEqual([...translationKeys]);

@@ -15,7 +15,7 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** Every literal text handed to `tr(...)` (or `x.tr(...)`) in a file, with its line. */
+/** Every literal text handed to `tr(...)` or `trText(...)` (also as `x.tr(...)`) in a file. */
 function literalTrTexts(file: string, code: string): { text: string; line: number }[] {
   const source = ts.createSourceFile(file, code, ts.ScriptTarget.Latest, true);
   const found: { text: string; line: number }[] = [];
@@ -28,7 +28,7 @@ function literalTrTexts(file: string, code: string): { text: string; line: numbe
           ? callee.name.text
           : undefined;
       const first = node.arguments[0];
-      if (name === 'tr' && first && ts.isStringLiteralLike(first)) {
+      if ((name === 'tr' || name === 'trText') && first && ts.isStringLiteralLike(first)) {
         const { line } = source.getLineAndCharacterOfPosition(first.getStart());
         found.push({ text: first.text, line: line + 1 });
       }
@@ -41,8 +41,8 @@ function literalTrTexts(file: string, code: string): { text: string; line: numbe
 
 describe('texts passed to tr', () => {
   it('reads literal texts with their escapes', () => {
-    const code = "tr('a\\nb'); i18n.tr(\"c\"); tr(`d`); tr(variable); other('e');";
-    expect(literalTrTexts('x.ts', code).map((t) => t.text)).toEqual(['a\nb', 'c', 'd']);
+    const code = "tr('a\\nb'); i18n.tr(\"c\"); tr(`d`); trText('e'); tr(variable); other('f');";
+    expect(literalTrTexts('x.ts', code).map((t) => t.text)).toEqual(['a\nb', 'c', 'd', 'e']);
   });
 
   it('are all keys of the translation table', () => {

@@ -843,4 +843,7 @@ export const translationKeys = [
 export type TranslationKey = (typeof translationKeys)[number];
 
 /** A language with a text for every key (an empty text is a translation too). */
-export type TranslationTable = { readonly [K in TranslationKey]: string };
+export type LanguageTexts = { readonly [K in TranslationKey]: string };
+
+/** A table as the lookup reads it: a key it lacks goes on to the next table. */
+export type PartialLanguageTexts = { readonly [K in TranslationKey]?: string };

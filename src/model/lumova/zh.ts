@@ -1,7 +1,7 @@
-import type { TranslationTable } from './translationKeys';
+import type { LanguageTexts } from './translationKeys';
 
 // Simplified Chinese: a text for every key; the labels shown as written are their own text.
-const zh: TranslationTable = {
+const zh: LanguageTexts = {
   '업데이트 안내': '更新提示',
   나중에: '稍后',
   '앱 업데이트': '更新应用',

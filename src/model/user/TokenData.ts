@@ -1,0 +1,7 @@
+import { field, record } from '../record';
+
+/** The guest's token pair. */
+export class TokenData extends record('TokenData', {
+  refreshToken: field.text(),
+  accessToken: field.text(),
+}) {}

@@ -1,0 +1,90 @@
+import { celebrityData, celebrityWithoutOptionals } from '../celebrity/fixtures';
+import { badFixture, fixture } from '../fixture';
+import { inventoryData } from '../store/fixtures';
+import { AppUserData } from './AppUserData';
+import { TokenData } from './TokenData';
+
+export const appUserData = fixture(AppUserData, {
+  refreshToken: 'seed-refresh-token-member-1',
+  accessToken: 'seed-access-token-member-1',
+  userId: 'user-1',
+  provider: 'email',
+  email: 'fan1@example.com',
+  nickname: '별빛팬',
+  userLanguage: 'Korean',
+  favorite: ['cel-hana', 'cel-doyun'],
+  pick: [celebrityData.json, celebrityWithoutOptionals.json],
+  summary: '매일 응원하는 팬입니다',
+  profileImageUrl: '/assets/images/seed/profile-1.png',
+  profileImageAspectRatio: 1,
+  backgroundImageUrl: '/assets/images/seed/background-1.png',
+  backgroundImageAspectRatio: 1.777,
+  inventory: inventoryData.json,
+  purpleEnergy: 1200,
+  pinkEnergy: 10.0,
+  isPhoneNumberVerified: true,
+  friendCode: 'LUMO1234',
+  allowMarketing: false,
+  allowGeneralPush: true,
+  hasFollow: true,
+  rewardAvailable: false,
+  voteCertificateCount: 3,
+  createdAt: '2026-01-15T02:30:00',
+  hasUnreadNotifications: true,
+  fundingPendingCount: 1,
+  fundingCompletedCount: 4,
+  pinkBoxCount: 2,
+  purpleBoxCount: 0,
+  transactionUuid: '5f0c8a52-4c1e-4c55-9d7a-0a4b6f1f2e11',
+});
+
+/** A member without any of the optional fields (tokens, favourites, picks, ...). */
+export const appUserWithoutOptionals = fixture(AppUserData, {
+  userId: 'user-2',
+  provider: 'kakao',
+  email: 'fan2@example.com',
+  nickname: '새벽팬',
+  userLanguage: 'English',
+  profileImageUrl: '/assets/images/seed/profile-2.png',
+  profileImageAspectRatio: 1,
+  backgroundImageUrl: '/assets/images/seed/background-2.png',
+  backgroundImageAspectRatio: 1.5,
+  inventory: { oneLineMessage: 0, createShip: 0, postBanner: 0 },
+  purpleEnergy: 0,
+  pinkEnergy: 0,
+  isPhoneNumberVerified: false,
+  allowMarketing: true,
+  allowGeneralPush: true,
+  rewardAvailable: true,
+  voteCertificateCount: 0,
+  createdAt: '2026-11-02T11:00:00',
+  hasUnreadNotifications: false,
+  fundingPendingCount: 0,
+  fundingCompletedCount: 0,
+  pinkBoxCount: 0,
+  purpleBoxCount: 0,
+  transactionUuid: '9b6f3c1e-8f0d-4d2a-a3f4-7c21d5e0b9a2',
+});
+
+export const tokenData = fixture(TokenData, {
+  refreshToken: 'seed-refresh-token-guest',
+  accessToken: 'seed-access-token-guest',
+});
+
+export const appUserWithoutTransactionUuid = badFixture(
+  AppUserData,
+  { ...appUserData.json, transactionUuid: undefined },
+  'transactionUuid',
+);
+
+export const appUserWithoutInventory = badFixture(
+  AppUserData,
+  { ...appUserData.json, inventory: null },
+  'inventory',
+);
+
+export const appUserWithIncompleteInventory = badFixture(
+  AppUserData,
+  { ...appUserData.json, inventory: { oneLineMessage: 1, createShip: 0 } },
+  'inventory.postBanner',
+);
