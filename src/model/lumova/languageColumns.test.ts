@@ -12,52 +12,29 @@ type Column = keyof typeof columns;
 // The store's purchase notice, operator's line included.
 const notice = translationKeys.find((key) => key.startsWith('· 구매한') && key.length > 100);
 
-// The only keys whose text in another language may equal the English one. Each stands for one of:
-// a label shown as written, a brand or mascot name, a date pattern, the purchase notice that three
-// languages share, or a sentence fragment whose text is given as it is.
-const sameAsEnglish: readonly (TranslationKey | undefined)[] = [
-  // labels shown as written
-  'NEXT STEP',
-  'E-mail',
-  'PREV STEP',
-  'My PICK ♥ STARS',
-  'My Energy',
-  'Hot Boost',
-  'Hot Post',
-  'Login LUMOVA',
-  'CANCEL',
-  'SAVE',
-  'STEP',
-  'MAIN',
-  'STAR BOOST',
-  'POST',
-  'NOTICE',
-  'Boosting',
-  'Message',
-  'Star Boost',
-  'ENERGY',
-  'BOOST ♥ STARS',
-  'SEARCH',
-  'ALL',
-  '1,000 PINK',
-  ' 1,000 PINK',
-  'RANKING',
-  // the mascot's name
+// The only keys whose text in another language may equal the English one: the labels that a
+// language shows as written, and besides them the mascot's name, the date patterns, fragments
+// around a name or an amount whose text is given as it is, and the purchase notice that three
+// languages share.
+const sameAsEnglishBesidesLabels: readonly (TranslationKey | undefined)[] = [
   '푸디',
-  // date patterns
   'yy년 MM월 dd일 발사!',
   'yy년 MM월 dd일',
   'yy년 MM월 dd일 HH:mm',
   'MM월 dd일 HH:mm',
   'yy년 MM월 dd일 마감!',
-  // fragments around a name or an amount
   '지원한 누적 에너지에 맞게 "',
   '"에게 연락해주세요.',
   ' 받기',
   ' 결제완료',
-  // the purchase notice
   notice,
 ];
+const sameAsEnglish = new Set<string | undefined>([
+  ...keptAsWritten.id,
+  ...keptAsWritten.ja,
+  ...keptAsWritten.zh,
+  ...sameAsEnglishBesidesLabels,
+]);
 
 // Texts whose value is given exactly (checked by the table's own tests), per language.
 const givenTexts: Record<Column, Set<string>> = {
@@ -89,7 +66,7 @@ describe.each(Object.keys(columns) as Column[])('the %s column', (language) => {
 
   it('matches the English text only where the text stays the same', () => {
     const same = translationKeys.filter((key) => table[key] === en[key]);
-    expect(same.filter((key) => !sameAsEnglish.includes(key))).toEqual([]);
+    expect(same.filter((key) => !sameAsEnglish.has(key))).toEqual([]);
   });
 
   it('keeps the line breaks and placeholders of the Korean text', () => {
@@ -113,7 +90,7 @@ describe.each(Object.keys(columns) as Column[])('the %s column', (language) => {
 
 describe('the language columns together', () => {
   it('name only texts that some language really keeps as in English', () => {
-    const unused = sameAsEnglish.filter(
+    const unused = sameAsEnglishBesidesLabels.filter(
       (key) => !key || Object.values(columns).every((table) => table[key] !== en[key]),
     );
     expect(unused).toEqual([]);
