@@ -127,6 +127,18 @@ describe('reading', () => {
     expect(() => Sample.fromJson({ ...base, role: 'constructor' })).toThrow(RecordReadError);
   });
 
+  it('reads lists with the reader passed on its own', () => {
+    const inners = [
+      { name: 'a', ratio: 1 },
+      { name: 'b', ratio: 2 },
+    ].map(Inner.fromJson);
+    expect(inners.map(String)).toEqual([
+      'Inner(name: a, ratio: 1.0)',
+      'Inner(name: b, ratio: 2.0)',
+    ]);
+    expect(inners[0]).toBeInstanceOf(Inner);
+  });
+
   it('reads FailureData with any detail and a truncated status', () => {
     const a = FailureData.fromJson({ detail: ['a', { b: 1 }], statusCode: 409.0 });
     expect(a.statusCode).toBe(409);

@@ -242,6 +242,17 @@ function readRecord<T>(cls: AnyRecordClass, json: unknown, path: string): T {
   return new cls(args) as T;
 }
 
+const readers = new WeakMap<AnyRecordClass, (json: unknown) => unknown>();
+
+function readerOf(cls: AnyRecordClass): (json: unknown) => unknown {
+  let reader = readers.get(cls);
+  if (!reader) {
+    reader = (json: unknown) => readRecord(cls, json, cls.recordName);
+    readers.set(cls, reader);
+  }
+  return reader;
+}
+
 function writeRecord(rec: RecordBase): Record<string, unknown> {
   const cls = rec.constructor as AnyRecordClass;
   const values = rec as unknown as Record<string, unknown>;
@@ -482,9 +493,11 @@ export function record<F extends Fields, M extends JsonMode = 'read-write'>(
   }
   Object.defineProperty(Declared, 'name', { value: name });
   if (mode === 'read-write') {
+    // A getter hands out the reader bound to the class it is read from, so that
+    // `list.map(PostData.fromJson)` works like `PostData.fromJson(json)`.
     Object.defineProperty(Declared, 'fromJson', {
-      value: function fromJson(this: AnyRecordClass, json: unknown) {
-        return readRecord(this, json, this.recordName);
+      get(this: AnyRecordClass) {
+        return readerOf(this);
       },
     });
   }
