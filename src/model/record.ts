@@ -28,6 +28,9 @@
  *   value, held unchanged), `textMap()`, `enumeration(Enum)` (see `enumeration.ts`), `any()`
  *   (always optional). `.optional()` makes a field optional: absent (`undefined`) when missing
  *   or null in JSON, written as null.
+ * - `listOfOptional(kind)` is a list whose null elements stay at their positions as absent
+ *   (`undefined`), written back as null. `.redacted()` marks a secret: the text form prints
+ *   "[redacted]" in place of a present value (reading, writing and equality are unchanged).
  * - List and map fields are read-only views over the collection given at construction; changing
  *   one throws `UnsupportedOperationError`.
  * - `record(name, fields, { json: 'write' })` has a writer and no reader; `{ json: 'none' }`
@@ -94,6 +97,14 @@ export class Field<T, J, O extends boolean> {
   /** Absent when missing or null in JSON; written as null. */
   optional(): Field<T, J, true> {
     return new Field(this.kind, true);
+  }
+
+  /** A secret: the text form shows "[redacted]" in place of a present value. */
+  redacted(): Field<T, J, O> {
+    const kind: KindImpl<T, J> = Object.create(this.kind, {
+      print: { value: () => '[redacted]' },
+    });
+    return new Field(kind, this.isOptional);
   }
 }
 
@@ -280,15 +291,32 @@ function recordKind<C>(get: () => C): KindImpl<InstanceOf<C>, JsonOfRecord<C>> {
   };
 }
 
-function listKind<T, J>(element: KindImpl<T, J>): KindImpl<readonly T[], J[]> {
+// An element that may be null, kept at its position as absent (undefined); written as null.
+function absentOrKind<T, J>(element: KindImpl<T, J>): KindImpl<T | undefined, J | null> {
+  return {
+    expected: `${element.expected} or null`,
+    read: (json, path) =>
+      json === null || json === undefined ? undefined : element.read(json, path),
+    write: (value) => (value === undefined || value === null ? null : element.write(value)),
+    equals: (a, b) => (a == null || b == null ? a == null && b == null : element.equals(a, b)),
+    hash: (value) => (value == null ? 0 : element.hash(value)),
+    print: (value) => (value == null ? 'null' : element.print(value)),
+  };
+}
+
+function listKind<T, J>(
+  element: KindImpl<T, J>,
+  nullElements = false,
+): KindImpl<readonly T[], J[]> {
   return {
     expected: 'a list',
     read: (json, path) => {
       if (!Array.isArray(json)) return fail(path, 'a list', json);
       return json.map((item: unknown, i) => {
-        // A null element fails like any other wrong kind.
-        if (item === null || item === undefined)
+        // A null element fails like any other wrong kind, unless the list keeps absent elements.
+        if ((item === null || item === undefined) && !nullElements) {
           return fail(`${path}[${i}]`, element.expected, item);
+        }
         return element.read(item, `${path}[${i}]`);
       });
     },
@@ -377,6 +405,9 @@ export const field = {
   record: <C>(get: () => C) => new Field(recordKind(get), false),
   /** A list of one element kind (elements are never null). */
   list: <T, J>(element: Field<T, J, false>) => new Field(listKind(element.kind), false),
+  /** A list whose elements may be null: each stays at its position as absent (undefined). */
+  listOfOptional: <T, J>(element: Field<T, J, false>) =>
+    new Field(listKind(absentOrKind(element.kind), true), false),
   /** A map from text to any JSON value, held unchanged. */
   map: () => new Field(mapKind, false),
   /** A map from text to text. */
