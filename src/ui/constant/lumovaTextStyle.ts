@@ -1,0 +1,16 @@
+import type { CSSProperties } from 'react';
+
+// The two type faces: the regular one for body texts, the bold one for titles and labels.
+export const REGULAR_FONT = 'var(--font-regular)';
+export const BOLD_FONT = 'var(--font-bold)';
+
+export function regular(size: number, color?: string): CSSProperties {
+  return { fontFamily: REGULAR_FONT, fontWeight: 400, fontSize: size, color };
+}
+
+export function bold(size: number, color?: string): CSSProperties {
+  return { fontFamily: BOLD_FONT, fontWeight: 700, fontSize: size, color };
+}
+
+/** Texts hold "\n" line breaks; keep them and centre every line. */
+export const centredLines: CSSProperties = { whiteSpace: 'pre-line', textAlign: 'center' };
