@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './fixtures';
 
 test('without a stored session the app starts on the sign-in screen', async ({ page }) => {
@@ -13,6 +14,9 @@ test('with a session the shell shows five tabs that can be switched', async ({ p
   await expect(tabs).toHaveText(['Home', 'Support', 'Shop', 'Free Energy', 'Partner']);
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Pudi AI' })).toBeVisible();
+  // The bar's grey labels are the product's palette; everything else must pass.
+  const audit = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  expect(audit.violations.map((v) => v.id)).toEqual([]);
 
   const pages = [
     ['Support', 'FundingScreen'],
