@@ -1,3 +1,4 @@
+import { celebrityWithoutOptionals } from '../src/model/celebrity/fixtures';
 import type { StandInContext } from './context';
 
 export type CelebrityRecord = {
@@ -36,16 +37,13 @@ function seed(): CelebrityRecord[] {
   for (const [k1, e1] of first) {
     for (const [k2, e2] of second) {
       const n = list.length + 1;
-      list.push({
+      const star = celebrityWithoutOptionals.read().copyWith({
         celebrityId: `star-${n}`,
         korean: `${k1}${k2}`,
         english: `${e1}${e2}`,
-        imageUrl: `/assets/images/pudi.png`,
-        imageAspectRatio: 1.0,
-        newContents: n % 7 === 0 ? true : null,
-        key: null,
-        replyMessage: null,
+        newContents: n % 7 === 0 ? true : undefined,
       });
+      list.push(star.toJson() as CelebrityRecord);
     }
   }
   return list;

@@ -30,12 +30,19 @@ describe('tr', () => {
   it('looks up the current locale, then English, then the Korean text', async () => {
     await setLanguage('日本語');
     expect(tr('삭제 ')).toBe('削除');
-    expect(tr('취소')).toBe('Cancel');
+    expect(tr('취소')).toBe('キャンセル');
     expect(tr('없는 문장' as TranslationKey)).toBe('없는 문장');
     await setLocale('fr_FR');
     expect(tr('취소')).toBe('Cancel');
     await setLocale('in_ID');
     expect(tr('유저 ')).toBe('ikut berpartisipasi ');
+  });
+
+  it('takes English for a key the current table lacks', async () => {
+    setTranslations({ ja_JP: { 확인: '確認' }, en_US: { 취소: 'Cancel' } });
+    await setLanguage('日本語');
+    expect(tr('확인')).toBe('確認');
+    expect(tr('취소')).toBe('Cancel');
   });
 
   it('uses plugged-in tables before fetching', async () => {

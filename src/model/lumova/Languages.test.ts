@@ -10,7 +10,6 @@ import zh from './zh';
 import { fixedRows, keptAsWritten } from './fixedRows.fixture';
 
 const all: LoadedTables = { ko_KR: ko, en_US: en, id_ID: id, ja_JP: ja, zh_CN: zh };
-const partial = { id, ja, zh } as const;
 const loc = (tag: string): Locale => {
   const locale = Languages.parseLocale(tag);
   if (!locale) throw new Error(`bad tag ${tag}`);
@@ -27,12 +26,7 @@ describe('the translation table', () => {
   });
 
   it('keeps the table order in every language', () => {
-    expect(Object.keys(en)).toEqual([...translationKeys]);
-    for (const table of Object.values(partial)) {
-      const positions = Object.keys(table).map((key) => translationKeys.indexOf(key as never));
-      expect(positions.every((p) => p >= 0)).toBe(true);
-      expect(positions).toEqual([...positions].sort((a, b) => a - b));
-    }
+    for (const table of [en, id, ja, zh]) expect(Object.keys(table)).toEqual([...translationKeys]);
   });
 
   it('has an English text wherever Korean has one, except the fragments English leaves empty', () => {
@@ -116,7 +110,6 @@ describe('the lookup', () => {
     ['a script subtag', '삭제 ', 'zh-Hant-TW', '消除 '],
     ['the old code for Indonesian', '유저 ', 'in_ID', 'ikut berpartisipasi '],
     ['Korean without a country', '취소', 'ko', '취소'],
-    ['a key Japanese lacks, through English', '취소', 'ja_JP', 'Cancel'],
     ['a text that is not a key', '이메일로 로그인하기', 'en_US', '이메일로 로그인하기'],
     [
       'a near-key without the space',
@@ -134,6 +127,13 @@ describe('the lookup', () => {
     ['the empty text', '', 'en_US', ''],
   ])('reads %s', (_case, text, tag, expected) => {
     expect(look(text, tag)).toBe(expected);
+  });
+
+  it('reads a key the current language lacks from English', () => {
+    const withoutCancel = { ...ja, 취소: undefined };
+    const tables = { ja_JP: withoutCancel, en_US: en };
+    expect(Languages.translate('취소', loc('ja_JP'), tables)).toBe('Cancel');
+    expect(Languages.translate('확인', loc('ja_JP'), tables)).toBe('確認');
   });
 
   it('gives every text as written without a current locale', () => {
@@ -159,15 +159,20 @@ describe('the lookup', () => {
     expect(Languages.lookupOrder(loc('ko'))).toEqual(['ko_KR', 'en_US']);
   });
 
-  it('loads the current language and English, and nothing else', async () => {
+  it('loads only the table of the current language, English for any other', async () => {
     expect(Languages.neededTables(loc('ko_KR'))).toEqual([]);
     expect(Languages.neededTables(loc('en_GB'))).toEqual(['en_US']);
+    expect(Languages.neededTables(loc('zh_TW'))).toEqual(['zh_CN']);
+    expect(Languages.neededTables(loc('fr_FR'))).toEqual(['en_US']);
     const tables = await Languages.load(loc('id_ID'), {});
-    expect(Object.keys(tables).sort()).toEqual(['en_US', 'id_ID']);
+    expect(Object.keys(tables)).toEqual(['id_ID']);
     expect(Languages.translate('유저 ', loc('id-ID'), tables)).toBe('ikut berpartisipasi ');
-    expect(Languages.missingTables(loc('en_US'), tables)).toEqual([]);
-    const kept = { en_US: { 취소: 'kept' } };
-    expect((await Languages.load(loc('ja_JP'), kept)).en_US).toBe(kept.en_US);
+    expect(Languages.translate('이메일로 로그인하기', loc('id-ID'), tables)).toBe(
+      '이메일로 로그인하기',
+    );
+    expect(Languages.missingTables(loc('en_US'), tables)).toEqual(['en_US']);
+    const kept = { ja_JP: { 취소: 'kept' } };
+    expect((await Languages.load(loc('ja_JP'), kept)).ja_JP).toBe(kept.ja_JP);
   });
 });
 

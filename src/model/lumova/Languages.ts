@@ -68,9 +68,10 @@ function isLocaleName(name: string): name is LocaleName {
 }
 
 // Korean is the wording of the keys, so its table gives every text back unchanged and is never
-// fetched; English has every key, so no table after it can change a result.
+// fetched. Every language has every key, so no table after the current one can change a result:
+// a Japanese device fetches only the Japanese texts.
 const identityLocale: LocaleName = 'ko_KR';
-const completeLocales: readonly LocaleName[] = ['ko_KR', 'en_US'];
+const completeLocales: readonly LocaleName[] = localeNames;
 
 /**
  * The tables a lookup reads for a locale, in order: the exact locale, then the table of the same

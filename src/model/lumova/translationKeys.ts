@@ -845,5 +845,5 @@ export type TranslationKey = (typeof translationKeys)[number];
 /** A language with a text for every key (an empty text is a translation too). */
 export type LanguageTexts = { readonly [K in TranslationKey]: string };
 
-/** A language still being filled in: a key it lacks falls back to English. */
+/** A table as the lookup reads it: a key it lacks goes on to the next table. */
 export type PartialLanguageTexts = { readonly [K in TranslationKey]?: string };

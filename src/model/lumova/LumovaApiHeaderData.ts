@@ -1,0 +1,34 @@
+import { field, record } from '../record';
+
+/** The record every default request header is built from; only ever copied from `initial`. */
+export class LumovaApiHeaderData extends record(
+  'LumovaApiHeaderData',
+  {
+    appName: field.text(),
+    appVersion: field.text(),
+    appBuildNumber: field.text(),
+    packageName: field.text(),
+    deviceVersion: field.text(),
+    deviceModelInfo: field.text(),
+    deviceOSNumber: field.text(),
+    deviceOSName: field.text(),
+    deviceUUID: field.text(),
+    userLanguage: field.text(),
+    lumovaToken: field.text(),
+  },
+  { json: 'none' },
+) {
+  static readonly initial = new LumovaApiHeaderData({
+    appName: 'lumova',
+    appVersion: '',
+    appBuildNumber: '',
+    packageName: '',
+    deviceVersion: '',
+    deviceModelInfo: '',
+    deviceOSNumber: '',
+    deviceOSName: '',
+    deviceUUID: '',
+    userLanguage: '',
+    lumovaToken: '',
+  });
+}

@@ -1,0 +1,36 @@
+import { fixture } from '../fixture';
+import { LumovaVersionData } from './LumovaVersionData';
+
+/** Page addresses are relative here; the stand-in puts its own origin in front. */
+export const lumovaVersionData = fixture(LumovaVersionData, {
+  latestVersion: '1.0.0',
+  forceVersion: '0.1.0',
+  generalVersion: '0.1.0',
+  warningTitle: null,
+  forceMessageKo: '새 버전이 나왔어요. 업데이트 후 이용해 주세요.',
+  generalMessageKo: '새 버전이 나왔어요. 지금 업데이트할까요?',
+  forceMessageJa: '新しいバージョンがあります。アップデートしてからご利用ください。',
+  generalMessageJa: '新しいバージョンがあります。今すぐアップデートしますか？',
+  forceMessageId: 'Versi baru tersedia. Perbarui aplikasi untuk melanjutkan.',
+  generalMessageId: 'Versi baru tersedia. Perbarui sekarang?',
+  forceMessageEn: 'A new version is out. Please update to continue.',
+  generalMessageEn: 'A new version is out. Update now?',
+  serviceTermsUrl: '/pages/terms',
+  privacyPolicyUrl: '/pages/privacy',
+  refundPolicyUrl: '/pages/refund',
+  lumovaInfoUrl: '/pages/info',
+  csKakaoUrlKr: '/pages/cs-kr',
+  csLineUrlTw: '/pages/cs-tw',
+  csLineUrlJp: '/pages/cs-jp',
+  csWhatsUrlGlobal: '/pages/cs-global',
+  welcomePackageUrl: '/pages/welcome',
+  faqKr: '/pages/faq-ko',
+  faqEn: '/pages/faq-en',
+  faqJa: '/pages/faq-ja',
+  faqId: '/pages/faq-id',
+  missionGuideKr: '/pages/mission-ko',
+  missionGuideEn: '/pages/mission-en',
+  missionGuideJa: '/pages/mission-ja',
+  missionGuideId: '/pages/mission-id',
+  adPlatform: 'standin',
+});

@@ -1,0 +1,73 @@
+import axios, { type AxiosInstance } from 'axios';
+import { CelebrityData } from '../model/celebrity/CelebrityData';
+import { FailureData } from '../model/failure/FailureData';
+import { AppUserData } from '../model/user/AppUserData';
+import { AppUserRightOrFailureData } from '../model/user/AppUserRightOrFailureData';
+import { settings } from '../settings';
+import { HttpService } from '../state/api/HttpService';
+import { pathSegment } from '../state/api/pathSegment';
+import { logger } from '../ui/core/logger';
+import type { RepositoryResult } from './Either';
+import { repositoryCall } from './repositoryCall';
+
+// The published version inside the store listing page's script data: [[["1.2.3"]].
+const STORE_VERSION = /\[\[\["(\d+\.\d+(\.[a-z]+)?(\.([^"]|\\")*)?)"\]\]/;
+
+/** Star search, member profiles, the store page's version and share links. */
+export class ActivityRepository {
+  private static shared: ActivityRepository | undefined;
+
+  static get instance(): ActivityRepository {
+    return (ActivityRepository.shared ??= new ActivityRepository(HttpService.instance.dio));
+  }
+
+  constructor(private readonly dio: AxiosInstance) {}
+
+  /** One page (20 stars) of the star search; `skip` is the page index, sent in the body. */
+  getCelebrityList(keyword: string, skip: number): Promise<RepositoryResult<CelebrityData[]>> {
+    return repositoryCall(
+      () => this.dio.get('/api/celebrities', { data: { skip, limit: 20, keyword } }),
+      (body) => {
+        if (!Array.isArray(body)) throw new TypeError('the star list is not a list');
+        return body.map((item) => CelebrityData.fromJson(item));
+      },
+    );
+  }
+
+  /** A member's profile; an unknown member (404) is the server's refusal, not a failure. */
+  getProfileData(userId: string): Promise<RepositoryResult<AppUserRightOrFailureData>> {
+    return repositoryCall(
+      () => this.dio.get(`/api/user/profile/${pathSegment(userId)}`),
+      (body) =>
+        AppUserRightOrFailureData.empty.copyWith({ appUserData: AppUserData.fromJson(body) }),
+      {
+        refusals: {
+          statuses: [404],
+          read: (body) =>
+            AppUserRightOrFailureData.empty.copyWith({
+              appUserFailureData: FailureData.fromJson(body),
+            }),
+        },
+      },
+    );
+  }
+
+  /**
+   * The version published on the public store listing page, or nothing. A plain request
+   * outside the API client, so no session header leaves for another host; it never fails.
+   */
+  async checkedAppStoreVersionWithAOS(packageName: string): Promise<string | undefined> {
+    try {
+      const res = await axios.get<string>(settings.storeListingUrl, {
+        params: { id: packageName, gl: 'US' },
+        responseType: 'text',
+        timeout: 100_000,
+      });
+      if (res.status !== 200 || typeof res.data !== 'string') return undefined;
+      return STORE_VERSION.exec(res.data)?.[1];
+    } catch (error) {
+      logger.d('store listing page not read', error);
+      return undefined;
+    }
+  }
+}

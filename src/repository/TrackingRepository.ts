@@ -1,0 +1,25 @@
+import type { AxiosInstance } from 'axios';
+import { FailureData } from '../model/failure/FailureData';
+import { HttpService } from '../state/api/HttpService';
+import { pathSegment } from '../state/api/pathSegment';
+import type { RepositoryResult } from './Either';
+import { repositoryCall } from './repositoryCall';
+
+/** Counts of taps the service keeps. */
+export class TrackingRepository {
+  private static shared: TrackingRepository | undefined;
+
+  static get instance(): TrackingRepository {
+    return (TrackingRepository.shared ??= new TrackingRepository(HttpService.instance.dio));
+  }
+
+  constructor(private readonly dio: AxiosInstance) {}
+
+  /** Counts a tap on a home banner; the answer carries `detail` and `statusCode`. */
+  homeBannerTracking(bannerId: string): Promise<RepositoryResult<FailureData>> {
+    return repositoryCall(
+      () => this.dio.get(`/api/tracking/banners/${pathSegment(bannerId)}`),
+      (body) => FailureData.fromJson(body),
+    );
+  }
+}

@@ -1,0 +1,42 @@
+import { isAxiosError, type AxiosResponse } from 'axios';
+import { Failure } from '../model/failure/Failure';
+import { left, right, type RepositoryResult } from './Either';
+import { RepositoryServices } from './RepositoryServices';
+
+export type RepositoryCallOptions<T> = {
+  /** The status that carries the value; 200 when not given (201 where something is created). */
+  expected?: number;
+  /** Refusal statuses whose error body becomes a value (a value-or-refusal record). */
+  refusals?: { statuses: readonly number[]; read: (body: unknown) => T };
+};
+
+/**
+ * The request road every repository follows: the expected status turns the body into the
+ * value; any other status, any transport error and any reader failure become a failure
+ * through the shared handler. Nothing is ever thrown.
+ */
+export async function repositoryCall<T>(
+  send: () => Promise<AxiosResponse>,
+  read: (body: unknown) => T,
+  { expected = 200, refusals }: RepositoryCallOptions<T> = {},
+): Promise<RepositoryResult<T>> {
+  try {
+    let response: AxiosResponse;
+    try {
+      response = await send();
+    } catch (error) {
+      const answer = isAxiosError(error) ? error.response : undefined;
+      if (refusals && answer && refusals.statuses.includes(answer.status)) {
+        return right(refusals.read(answer.data));
+      }
+      throw error;
+    }
+    if (response.status !== expected) {
+      RepositoryServices.handler();
+      return left(Failure.apiError);
+    }
+    return right(read(response.data));
+  } catch (error) {
+    return left(RepositoryServices.handleError(error));
+  }
+}
