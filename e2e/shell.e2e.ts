@@ -38,3 +38,18 @@ test('with a session the shell shows five tabs that can be switched', async ({ p
   await expect(page.getByTestId('FundingCreateScreen')).toHaveCount(0);
   await expect(page.getByTestId('FundingScreen')).toBeVisible();
 });
+
+test('pages slide in, and do not move at all under reduced motion', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('LUMOVA_TOKEN', 'fake-member-token'));
+  const animationOfPushedPage = async () => {
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Support' }).tap();
+    await page.getByRole('button', { name: '펀딩 신청' }).tap();
+    const layer = page.locator('[data-route="FundingCreateScreen"]');
+    await expect(layer).toBeVisible();
+    return layer.evaluate((el) => getComputedStyle(el).animationName);
+  };
+  expect(await animationOfPushedPage()).toBe('lumova-page-in');
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  expect(await animationOfPushedPage()).toBe('none');
+});
