@@ -9,7 +9,7 @@ import { asset } from './asset';
 import { CustomColors } from './CustomColors';
 import { chosenLanguage, missionGuides } from './chosenLanguage';
 import { createShipShareLink, openMissionGuide, openShipSettings } from './kitNavigation';
-import { bold, regular } from './lumovaTextStyle';
+import { appBarStyle, bold, regular } from './lumovaTextStyle';
 import './lumovaKit.css';
 
 /** The fields of a ship that sharing reads. */
@@ -138,48 +138,48 @@ function BackAndTitleAppbar({
       </button>,
     );
   }
+  const iconAction = (key: string, label: string, path: string, onClick: () => void) => (
+    <button
+      key={key}
+      type="button"
+      className="lumova-tap"
+      aria-label={label}
+      style={iconButton}
+      onClick={onClick}
+    >
+      <Icon path={path} size={25} />
+    </button>
+  );
   if (isSearch) {
     actions.push(
-      <button
-        key="search"
-        type="button"
-        className="lumova-tap"
-        aria-label="Search"
-        style={iconButton}
-        onClick={withImpact(() => void new PageWithBinding().goToPageWithBinding(PageName.search))}
-      >
-        <Icon path="assets/svg/icons/search.svg" size={25} />
-      </button>,
+      iconAction(
+        'search',
+        'Search',
+        'assets/svg/icons/search.svg',
+        withImpact(() => void new PageWithBinding().goToPageWithBinding(PageName.search)),
+      ),
     );
   }
   if (shipData) {
     actions.push(<div key="ship-gap" style={{ width: 10 }} />);
     actions.push(
-      <button
-        key="ship-share"
-        type="button"
-        className="lumova-tap"
-        aria-label="Share"
-        style={iconButton}
-        onClick={withImpact(() => void shareShip(shipData))}
-      >
-        <Icon path="assets/svg/icons/share.svg" size={25} />
-      </button>,
+      iconAction(
+        'ship-share',
+        'Share',
+        'assets/svg/icons/share.svg',
+        withImpact(() => void shareShip(shipData)),
+      ),
     );
   }
   if (shipUniqueId !== undefined) {
     actions.push(<div key="setting-gap" style={{ width: 10 }} />);
     actions.push(
-      <button
-        key="setting"
-        type="button"
-        className="lumova-tap"
-        aria-label={tr('설정')}
-        style={iconButton}
-        onClick={withImpact(() => openShipSettings(shipUniqueId))}
-      >
-        <Icon path="assets/svg/icons/setting.svg" size={25} />
-      </button>,
+      iconAction(
+        'setting',
+        tr('설정'),
+        'assets/svg/icons/setting.svg',
+        withImpact(() => openShipSettings(shipUniqueId)),
+      ),
     );
   }
   if (boostStatus === BoostStaus.inspection) {
@@ -221,20 +221,7 @@ function BackAndTitleAppbar({
     actions.push(<BookmarkButton key="bookmark" isBookmark={isBookmark} onTap={bookMarkTap} />);
     actions.push(<div key="bookmark-gap" style={{ width: 10 }} />);
   }
-  if (shareTap) {
-    actions.push(
-      <button
-        key="share"
-        type="button"
-        className="lumova-tap"
-        aria-label="Share"
-        style={iconButton}
-        onClick={shareTap}
-      >
-        <Icon path="assets/svg/icons/share.svg" size={25} />
-      </button>,
-    );
-  }
+  if (shareTap) actions.push(iconAction('share', 'Share', 'assets/svg/icons/share.svg', shareTap));
   if (isMissionGuid) {
     actions.push(
       <button
@@ -287,16 +274,7 @@ function BackAndTitleAppbar({
 
   const ellipsis = boostStatus !== undefined;
   return (
-    <header
-      style={{
-        height: 50,
-        background: CustomColors.g100,
-        display: 'flex',
-        alignItems: 'center',
-        flexShrink: 0,
-        position: 'relative',
-      }}
-    >
+    <header style={{ ...appBarStyle, position: 'relative' }}>
       <button
         type="button"
         className="lumova-tap"

@@ -1,10 +1,9 @@
-import type { CSSProperties } from 'react';
 import { useRoute } from '../../framework';
 import { platform } from '../../platform/platform';
 import { closePage } from './backAndTitleAppbar';
 import { CustomColors } from './CustomColors';
 import { CustomShadows } from './CustomShadows';
-import { bold } from './lumovaTextStyle';
+import { kitButtonStyle } from './lumovaTextStyle';
 import './lumovaKit.css';
 
 export interface BottomBtnOptions {
@@ -35,15 +34,7 @@ export function bottomBtn(
   );
 }
 
-const button: CSSProperties = {
-  height: 50,
-  borderRadius: 10,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  textAlign: 'center',
-  ...bold(16),
-};
+const button = kitButtonStyle;
 
 function BottomBtn({
   enabled,

@@ -8,7 +8,7 @@ import { CustomColors } from './CustomColors';
 import { openAlarmCentre, openMyProfile } from './kitNavigation';
 import { guestLoginPopup } from './lumovaDialogs';
 import { lumovaNetworkImage } from './lumovaNetworkImage';
-import { bold } from './lumovaTextStyle';
+import { appBarStyle, bold } from './lumovaTextStyle';
 import './lumovaKit.css';
 
 /** The bar of the shell's tabs: logo, alarm (with the unread badge), store and avatar. */
@@ -41,15 +41,7 @@ export function tapAvatar(): void {
 function HomeAppbar({ hasUnread }: { hasUnread: boolean }) {
   const user = useController(AuthGetx).userData;
   return (
-    <header
-      style={{
-        height: 50,
-        background: CustomColors.g100,
-        display: 'flex',
-        alignItems: 'center',
-        flexShrink: 0,
-      }}
-    >
+    <header style={appBarStyle}>
       <div
         style={{
           width: 45,

@@ -1,8 +1,8 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { appNavigator, type Route } from '../../framework';
 import { platform } from '../../platform/platform';
 import { CustomColors } from './CustomColors';
-import { bold } from './lumovaTextStyle';
+import { kitButtonStyle } from './lumovaTextStyle';
 import './lumovaKit.css';
 
 export interface DialogFormOptions {
@@ -86,16 +86,7 @@ export function showDialogForm(
   return promise;
 }
 
-const buttonBase: CSSProperties = {
-  flex: 1,
-  height: 50,
-  borderRadius: 10,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  textAlign: 'center',
-  ...bold(16),
-};
+const buttonBase = kitButtonStyle;
 
 interface FormProps {
   content: ReactNode;

@@ -14,3 +14,23 @@ export function bold(size: number, color?: string): CSSProperties {
 
 /** Texts hold "\n" line breaks; keep them and centre every line. */
 export const centredLines: CSSProperties = { whiteSpace: 'pre-line', textAlign: 'center' };
+
+/** The 50-high white bar of the app bars. */
+export const appBarStyle: CSSProperties = {
+  height: 50,
+  background: '#FFFFFF',
+  display: 'flex',
+  alignItems: 'center',
+  flexShrink: 0,
+};
+
+/** A 50-high button with corners of radius 10 and its label centred in the bold font. */
+export const kitButtonStyle: CSSProperties = {
+  height: 50,
+  borderRadius: 10,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  textAlign: 'center',
+  ...bold(16),
+};
