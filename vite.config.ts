@@ -11,7 +11,11 @@ export default defineConfig({
   plugins: [react()],
   build: { target: 'es2022', sourcemap: false },
   server: proxy
-    ? { proxy: Object.fromEntries(['/api', '/goods', '/pages', '/fake-provider'].map((p) => [p, proxy])) }
+    ? {
+        proxy: Object.fromEntries(
+          ['/api', '/goods', '/pages', '/fake-provider'].map((p) => [p, proxy]),
+        ),
+      }
     : undefined,
   test: {
     globalSetup: ['./server/testing/globalSetup.ts'],
