@@ -22,14 +22,14 @@ const repository = AuthRepository.instance;
 const KAKAO_MEMBER = { sub: '4100000001', email: 'fan1@example.test' };
 const KAKAO_NEWCOMER = { sub: '4100000091', email: 'new.kakao@example.test' };
 
-function useBearer(token: string | undefined): void {
+function sendBearer(token: string | undefined): void {
   const common = HttpService.instance.dio.defaults.headers.common;
   if (token === undefined) delete common['Authorization'];
   else common['Authorization'] = `Bearer ${token}`;
 }
 
 async function signInAs(userId = 'member-1'): Promise<void> {
-  useBearer((await control.session({ kind: 'member', userId })).accessToken);
+  sendBearer((await control.session({ kind: 'member', userId })).accessToken);
 }
 
 const registration = (changes: Partial<ConstructorParameters<typeof RegisterData>[0]> = {}) =>
@@ -45,7 +45,7 @@ const registration = (changes: Partial<ConstructorParameters<typeof RegisterData
 
 beforeEach(async () => {
   await control.reset();
-  useBearer(undefined);
+  sendBearer(undefined);
 });
 
 type Outcome = 'value' | 'refusal' | Failure;
@@ -201,7 +201,7 @@ describe('AuthRepository.signInWithSocialNetworkServices', () => {
   });
 
   it('is not refused by an expired token left in the headers', async () => {
-    useBearer((await control.session({ accessSeconds: 0 })).accessToken);
+    sendBearer((await control.session({ accessSeconds: 0 })).accessToken);
     const result = await repository.getGuestToken();
     expect(result.isRight && result.right).toBeInstanceOf(TokenData);
   });
@@ -245,17 +245,17 @@ describe('AuthRepository account requests', () => {
     expect(await control.pushTokens('member-2')).toEqual(['device-push-1']);
     const [seen] = await control.requests();
     expect(seen).toMatchObject({ method: 'PUT', params: { pushToken: 'device-push-1' } });
-    useBearer((await control.session({ kind: 'guest' })).accessToken);
+    sendBearer((await control.session({ kind: 'guest' })).accessToken);
     expect((await repository.setFCMToken('guest-push')).isLeft).toBe(true);
   });
 
   it('withdraws: the session ends, the identity is no member and cannot sign up at once', async () => {
     const signedIn = await control.session({ kind: 'member', userId: 'member-1' });
-    useBearer(signedIn.accessToken);
+    sendBearer(signedIn.accessToken);
     const result = await repository.withdrawUser();
     expect(result.isRight && result.right).toBeInstanceOf(FailureData);
     expect((await repository.getToken(false, signedIn.refreshToken)).isLeft).toBe(true);
-    useBearer(undefined);
+    sendBearer(undefined);
     const idToken = await control.providerToken('kakao', KAKAO_MEMBER.sub);
     const signIn = await repository.signInWithSocialNetworkServices(
       KAKAO_MEMBER.email,
@@ -276,7 +276,7 @@ describe('AuthRepository account requests', () => {
     expect(wrong.isRight && wrong.right.detail).toBe('Forbidden');
     const right = await repository.changePassword(SEED_PASSWORD, 'next-password1');
     expect(right.isRight && right.right.detail).not.toBe('Forbidden');
-    useBearer(undefined);
+    sendBearer(undefined);
     const signIn = await repository.signInWithSocialNetworkServices(
       'fan2@example.test',
       'credentials',
