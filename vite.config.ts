@@ -13,7 +13,10 @@ export default defineConfig({
   server: proxy
     ? {
         proxy: Object.fromEntries(
-          ['/api', '/goods', '/pages', '/fake-provider'].map((p) => [p, proxy]),
+          ['/api', '/goods', '/pages', '/assets/images/seed', '/fake-provider'].map((p) => [
+            p,
+            proxy,
+          ]),
         ),
       }
     : undefined,

@@ -6,11 +6,18 @@ import { input } from './input';
 import { activityRoutes } from './routes/activity';
 import { authRoutes } from './routes/auth';
 import { fakeProviderRoutes } from './routes/fakeProvider';
+import { seedPictureRoutes } from './routes/seedPictures';
 import { versionsRoutes } from './routes/versions';
 
 /** Every area of the API and of the goods-shop server, in one list. */
 // The auth module comes first: it refuses expired access tokens before any other route.
-const modules: RouteModule[] = [authRoutes, versionsRoutes, activityRoutes, fakeProviderRoutes];
+const modules: RouteModule[] = [
+  authRoutes,
+  versionsRoutes,
+  activityRoutes,
+  seedPictureRoutes,
+  fakeProviderRoutes,
+];
 
 /** Seen by the test control route: the last requests, so tests can check the wire. */
 export type RecordedRequest = {
