@@ -6,7 +6,7 @@ import { input } from './input';
 import { activityRoutes } from './routes/activity';
 import { authRoutes } from './routes/auth';
 import { homeRoutes } from './routes/home';
-import { seedPicturesRoutes } from './routes/seedPictures';
+import { seedPictureRoutes } from './routes/seedPictures';
 import { versionsRoutes } from './routes/versions';
 
 /** Every area of the API and of the goods-shop server, in one list. */
@@ -16,7 +16,7 @@ const modules: RouteModule[] = [
   versionsRoutes,
   activityRoutes,
   homeRoutes,
-  seedPicturesRoutes,
+  seedPictureRoutes,
 ];
 
 /** Seen by the test control route: the last requests, so tests can check the wire. */
