@@ -3,12 +3,12 @@ import { fundingData, fundingDataBare } from '../src/model/funding/fixtures';
 import { bannerData, bannerWithoutLink, supportMessageData } from '../src/model/home/fixtures';
 import { HomeData } from '../src/model/home/HomeData';
 import { shopData } from '../src/model/shop/fixtures';
-import { ShopData } from '../src/model/shop/ShopData';
+import type { ShopData } from '../src/model/shop/ShopData';
 import { postData, spaceShipData, spaceShipDataMinimal } from '../src/model/universe/fixtures';
-import { PostData } from '../src/model/universe/PostData';
-import { SpaceShipData } from '../src/model/universe/SpaceShipData';
+import type { PostData } from '../src/model/universe/PostData';
+import type { SpaceShipData } from '../src/model/universe/SpaceShipData';
 import { voteData } from '../src/model/vote/fixtures';
-import { VoteData } from '../src/model/vote/VoteData';
+import type { VoteData } from '../src/model/vote/VoteData';
 import type { MemberRecord } from './members';
 
 // Everything below is built from the app's fixtures through its records, so the stand-in's
