@@ -5,6 +5,7 @@ import { StandInLease } from './testing/lease';
 import { input } from './input';
 import { activityRoutes } from './routes/activity';
 import { authRoutes } from './routes/auth';
+import { fakeProviderRoutes } from './routes/fakeProvider';
 import { homeRoutes } from './routes/home';
 import { seedPictureRoutes } from './routes/seedPictures';
 import { versionsRoutes } from './routes/versions';
@@ -17,6 +18,7 @@ const modules: RouteModule[] = [
   activityRoutes,
   homeRoutes,
   seedPictureRoutes,
+  fakeProviderRoutes,
 ];
 
 /** Seen by the test control route: the last requests, so tests can check the wire. */
@@ -44,6 +46,8 @@ export function createStandIn(options: StandInOptions = {}) {
   app.set('query parser', 'extended');
   // JSON bodies are read on every method, GET included: that is the service's wire format.
   app.use(express.json({ limit: '5mb', type: ['application/json', 'application/*+json'] }));
+  // The sign-in is sent as an HTML form.
+  app.use(express.urlencoded({ extended: false, limit: '100kb' }));
 
   if (options.testControl) {
     // Component tests run in a DOM whose origin is not the stand-in's: let them through.
