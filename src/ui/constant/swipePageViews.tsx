@@ -22,6 +22,11 @@ export class PageController {
     return this.current;
   }
 
+  /** True while a page view is attached to this controller. */
+  get hasClients(): boolean {
+    return this.element !== null;
+  }
+
   readonly subscribe = (listener: () => void) => {
     this.listeners.add(listener);
     return () => {

@@ -82,13 +82,14 @@ describe('InitBinding', () => {
 
   it('with a stored member token restores the session and sets up the home data', async () => {
     setPlatform(createFakePlatform({ preferences: { [MEMBER_TOKEN_KEY]: 'token' } }));
+    const setting = vi.spyOn(HomeGetx.prototype, 'appInitDataSetting').mockResolvedValue();
     deferFirstFrame();
     InitBinding.dependencies();
     await settle();
     const auth = registry.find(AuthGetx);
     expect(auth.showSignIn).toBe(false);
     expect(auth.userData).toBeDefined();
-    expect(registry.find(HomeGetx).dataSettingRuns).toBe(1);
+    expect(setting).toHaveBeenCalledOnce();
     expect(isFirstFrameDeferred()).toBe(false);
   });
 });
