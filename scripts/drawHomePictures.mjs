@@ -1,11 +1,7 @@
 // Draws the home tab's pictures and icons (energy, free-energy button, vote medals, star and
-// sign-in marks, arrows): SVG icons under public/assets/svg/icons/, PNG pictures under
-// public/assets/images/, rendered with Chromium.
+// sign-in marks, arrows).
 // Run: node scripts/drawHomePictures.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
-import { chromium } from '@playwright/test';
-import { findChromium, missingChromiumMessage } from './chromium.mjs';
+import { writePictures } from './writePictures.mjs';
 
 const pink = '#FF7395';
 const blue = '#70A1F3';
@@ -72,29 +68,4 @@ const pictures = {
   'vote/rank_three.png': medal('#D08A5A', '#F3D2BA', '3'),
 };
 
-const root = path.resolve('public/assets');
-for (const [file, text] of Object.entries(icons)) {
-  const target = path.join(root, 'svg/icons', file);
-  mkdirSync(path.dirname(target), { recursive: true });
-  writeFileSync(target, text);
-}
-
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(missingChromiumMessage);
-  process.exit(1);
-}
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-const page = await browser.newPage();
-for (const [file, text] of Object.entries(pictures)) {
-  const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(text);
-  const target = path.join(root, 'images', file);
-  mkdirSync(path.dirname(target), { recursive: true });
-  await page.setViewportSize({ width: Number(w), height: Number(h) });
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent">${text}</body></html>`,
-  );
-  await page.locator('svg').screenshot({ path: target, omitBackground: true });
-}
-await browser.close();
-console.log(`${Object.keys(icons).length} icons, ${Object.keys(pictures).length} pictures`);
+await writePictures(icons, pictures);
