@@ -66,7 +66,8 @@ export function fundingContainer(funding: FundingData, options: FundingContainer
           />
         </div>
         <span style={regular(12, CustomColors.lumova_4)}>
-          {funding.progress ?? 0}% · {NumberFormatUtil.convert1000Number(funding.currentFundingEnergy)}
+          {funding.progress ?? 0}% ·{' '}
+          {NumberFormatUtil.convert1000Number(funding.currentFundingEnergy)}
         </span>
       </div>
     </button>

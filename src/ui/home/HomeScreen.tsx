@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { appNavigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
-import { tr, useLanguage } from '../../framework/translation';
+import { useLanguage } from '../../framework/translation';
 import { useController } from '../../framework/useController';
 import { platform } from '../../platform/platform';
 import { AuthGetx } from '../../state/auth/AuthGetx';
@@ -64,8 +64,7 @@ interface PolicyPages {
 function policyPages(lumova: LumovaGetx | undefined): PolicyPages {
   const fields = lumova as unknown as Record<string, unknown> | undefined;
   const record = (fields?.['versionData'] ?? fields?.['lumovaVersionData']) as
-    | PolicyPages
-    | undefined;
+    PolicyPages | undefined;
   return record ?? {};
 }
 
@@ -106,9 +105,7 @@ export function HomeScreen() {
   const sections: ReactNode[] = [];
 
   if (!user) {
-    sections.push(
-      guestLoginBtn(() => void registry.tryFind(AuthGetx)?.tokenExpirationToIntro()),
-    );
+    sections.push(guestLoginBtn(() => void registry.tryFind(AuthGetx)?.tokenExpirationToIntro()));
   }
   sections.push(
     messages.length === 0
@@ -201,7 +198,8 @@ export function HomeScreen() {
           votes.length,
           home.votePageController,
           home.voteKey,
-          (i) => voteContainer(context, votes[i]!, home.voteCountdowns[i] ?? '', { isBnbHome: true }),
+          (i) =>
+            voteContainer(context, votes[i]!, home.voteCountdowns[i] ?? '', { isBnbHome: true }),
           (w - 30) / 3 + 209,
           w,
           { dotsDistance: 10, horizonPadding: 0 },

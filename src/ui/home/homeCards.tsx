@@ -75,9 +75,7 @@ export function shopPageText(texts: ShopLanguageData, language: string): string 
 
 /** The language segment of a shop page's address. */
 export function shopPageSegment(language: string): string {
-  return (
-    { 한국어: 'ko', 日本語: 'ja', 'Bahasa Indonesia': 'id', 简体中文: 'zh' }[language] ?? 'en'
-  );
+  return { 한국어: 'ko', 日本語: 'ja', 'Bahasa Indonesia': 'id', 简体中文: 'zh' }[language] ?? 'en';
 }
 
 /** The key of a mission partner's title map. */
@@ -212,7 +210,10 @@ export function voteContainer(
           return (
             <div key={`${candidate.celebrityId}-${i}`} className="home-vote__candidate">
               <div style={{ position: 'relative' }}>
-                {voteCircleThumbnail(candidate.imageUrl, safeAspectRatio(candidate.imageAspectRatio))}
+                {voteCircleThumbnail(
+                  candidate.imageUrl,
+                  safeAspectRatio(candidate.imageAspectRatio),
+                )}
                 {medal && (
                   <img
                     className="home-vote__medal"
@@ -295,7 +296,12 @@ export function myPickStarThumbnail(
           className="home-star__picture"
           style={{ width: picture, height: picture, borderRadius: picture / 2.57 }}
         >
-          {lumovaNetworkImage(star.imageUrl, picture, safeAspectRatio(star.imageAspectRatio), picture)}
+          {lumovaNetworkImage(
+            star.imageUrl,
+            picture,
+            safeAspectRatio(star.imageAspectRatio),
+            picture,
+          )}
         </div>
         <span className="home-star__mark">
           <img src={asset('assets/svg/icons/star_home.svg')} alt="" width={10} height={10} />

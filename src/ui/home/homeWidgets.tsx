@@ -60,7 +60,9 @@ export function supportMessage(
           <span style={regular(11, 'rgba(255, 255, 255, 0.75)')}>{message.nickname}</span>
         </>
       ) : (
-        <span style={regular(13, CustomColors.g600)}>{tr('새로운 응원메세지를 등록해보세요!')}</span>
+        <span style={regular(13, CustomColors.g600)}>
+          {tr('새로운 응원메세지를 등록해보세요!')}
+        </span>
       )}
     </button>
   );

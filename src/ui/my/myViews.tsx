@@ -41,8 +41,18 @@ export function energyWithPinkContainer(
       data-bnb-home={isBnbHome || undefined}
       style={{ display: 'flex', gap: 10, padding: '0 15px' }}
     >
-      {card('PINK ENERGY', user?.pinkEnergy ?? 0, 'assets/images/pink_energy.png', CustomColors.lumova_4)}
-      {card('PURPLE ENERGY', user?.purpleEnergy ?? 0, 'assets/images/purple_energy.png', CustomColors.lumova_3)}
+      {card(
+        'PINK ENERGY',
+        user?.pinkEnergy ?? 0,
+        'assets/images/pink_energy.png',
+        CustomColors.lumova_4,
+      )}
+      {card(
+        'PURPLE ENERGY',
+        user?.purpleEnergy ?? 0,
+        'assets/images/purple_energy.png',
+        CustomColors.lumova_3,
+      )}
     </div>
   );
 }

@@ -131,7 +131,9 @@ export function takeSpaceShip(
             key={ship.shipId}
             style={{ width: 70, flexShrink: 0, display: 'grid', justifyItems: 'center', gap: 6 }}
           >
-            <div style={{ borderRadius: '50%', overflow: 'hidden', boxShadow: CustomShadows.shadow_1 }}>
+            <div
+              style={{ borderRadius: '50%', overflow: 'hidden', boxShadow: CustomShadows.shadow_1 }}
+            >
               {lumovaNetworkImage(ship.profileImageUrl, 60, ship.profileImageAspectRatio, 60)}
             </div>
             <span
