@@ -204,6 +204,12 @@ export function hotPostSwipe(
   );
 }
 
+const commentIcon = (
+  <svg width="12" height="12" viewBox="0 0 12 12" aria-hidden="true" style={{ verticalAlign: -1 }}>
+    <path d="M2 2 H10 a1 1 0 0 1 1 1 V8 a1 1 0 0 1 -1 1 H5 L2.5 11 V9 H2 a1 1 0 0 1 -1 -1 V3 a1 1 0 0 1 1 -1 Z" fill="currentColor" />
+  </svg>
+);
+
 function postCard(post: PostData, isBnbHome: boolean) {
   return (
     <article
@@ -235,7 +241,7 @@ function postCard(post: PostData, isBnbHome: boolean) {
         {post.body ?? ''}
       </span>
       <span style={regular(12, CustomColors.lumova_4)}>
-        ♥ {post.likeCount} · 💬 {post.commentCount}
+        ♥ {post.likeCount} · {commentIcon} {post.commentCount}
       </span>
     </article>
   );
