@@ -5,11 +5,19 @@ import { StandInLease } from './testing/lease';
 import { input } from './input';
 import { activityRoutes } from './routes/activity';
 import { authRoutes } from './routes/auth';
+import { signUpRoutes } from './routes/signUp';
+import { verificationRoutes } from './routes/verification';
 import { versionsRoutes } from './routes/versions';
 
 /** Every area of the API and of the goods-shop server, in one list. */
 // The auth module comes first: it refuses expired access tokens before any other route.
-const modules: RouteModule[] = [authRoutes, versionsRoutes, activityRoutes];
+const modules: RouteModule[] = [
+  authRoutes,
+  versionsRoutes,
+  activityRoutes,
+  verificationRoutes,
+  signUpRoutes,
+];
 
 /** Seen by the test control route: the last requests, so tests can check the wire. */
 export type RecordedRequest = {
@@ -35,7 +43,16 @@ export function createStandIn(options: StandInOptions = {}) {
   app.disable('x-powered-by');
   app.set('query parser', 'extended');
   // JSON bodies are read on every method, GET included: that is the service's wire format.
-  app.use(express.json({ limit: '5mb', type: ['application/json', 'application/*+json'] }));
+  // The exact bytes are kept too: signed requests are checked against what was sent.
+  app.use(
+    express.json({
+      limit: '5mb',
+      type: ['application/json', 'application/*+json'],
+      verify: (req, _res, buf) => {
+        (req as { rawBody?: Buffer }).rawBody = Buffer.from(buf);
+      },
+    }),
+  );
 
   if (options.testControl) {
     // Component tests run in a DOM whose origin is not the stand-in's: let them through.

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Fault } from '../faults';
+import type { Mail } from '../mailbox';
 import type { RecordedRequest } from '../standIn';
 
 export type IssuedSession = {
@@ -58,5 +59,11 @@ export function standInControl(baseUrl: string) {
     ): Promise<IssuedSession> =>
       (await (await post('/__control/session', options)).json()) as IssuedSession,
     expireTokens: async () => void (await post('/__control/expire-tokens')),
+    /** What the goods-shop server mailed, oldest first; one address with `to`. */
+    mail: async (to?: string): Promise<Mail[]> => {
+      await lease(baseUrl);
+      const query = to === undefined ? '' : `?to=${encodeURIComponent(to)}`;
+      return (await (await fetch(`${baseUrl}/__control/mail${query}`)).json()) as Mail[];
+    },
   };
 }
