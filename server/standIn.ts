@@ -5,7 +5,8 @@ import { StandInLease } from './testing/lease';
 import { input } from './input';
 import { activityRoutes } from './routes/activity';
 import { authRoutes } from './routes/auth';
-import { signUpRoutes } from './routes/signUp';
+import { fakeProviderRoutes } from './routes/fakeProvider';
+import { seedPictureRoutes } from './routes/seedPictures';
 import { verificationRoutes } from './routes/verification';
 import { versionsRoutes } from './routes/versions';
 
@@ -15,8 +16,9 @@ const modules: RouteModule[] = [
   authRoutes,
   versionsRoutes,
   activityRoutes,
+  seedPictureRoutes,
+  fakeProviderRoutes,
   verificationRoutes,
-  signUpRoutes,
 ];
 
 /** Seen by the test control route: the last requests, so tests can check the wire. */
@@ -53,6 +55,8 @@ export function createStandIn(options: StandInOptions = {}) {
       },
     }),
   );
+  // The sign-in is sent as an HTML form.
+  app.use(express.urlencoded({ extended: false, limit: '100kb' }));
 
   if (options.testControl) {
     // Component tests run in a DOM whose origin is not the stand-in's: let them through.
