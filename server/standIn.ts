@@ -6,6 +6,7 @@ import { input } from './input';
 import { activityRoutes } from './routes/activity';
 import { authRoutes } from './routes/auth';
 import { fakeProviderRoutes } from './routes/fakeProvider';
+import { homeRoutes } from './routes/home';
 import { seedPictureRoutes } from './routes/seedPictures';
 import { verificationRoutes } from './routes/verification';
 import { versionsRoutes } from './routes/versions';
@@ -16,6 +17,7 @@ const modules: RouteModule[] = [
   authRoutes,
   versionsRoutes,
   activityRoutes,
+  homeRoutes,
   seedPictureRoutes,
   fakeProviderRoutes,
   verificationRoutes,

@@ -1,9 +1,11 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
 import { Failure } from '../model/failure/Failure';
+import { ShopData } from '../model/shop/ShopData';
 import { platform } from '../platform/platform';
 import { settings } from '../settings';
 import { HttpService } from '../state/api/HttpService';
 import { left, right, type RepositoryResult } from './Either';
+import { repositoryCall } from './repositoryCall';
 import { RepositoryServices } from './RepositoryServices';
 
 export const EMAIL_VERIFICATION_PATH = '/api/users/verification/email';
@@ -35,7 +37,7 @@ export function languageCodeOf(locale: string): string {
 }
 
 /**
- * Requests of the goods-shop server. The two e-mail requests are the only signed ones: the
+ * Calls on the goods-shop server. The two e-mail requests are the only signed ones: the
  * server mails a sign-up code or a temporary password, and answers its refusals with a
  * status that the callers get back as its text.
  */
@@ -47,6 +49,17 @@ export class ShopRepository {
   }
 
   constructor(private readonly shop: AxiosInstance) {}
+
+  /** The first 100 items of a state ("all", "ing", "end") in a sort; a query string, not a body. */
+  getShopItem(sort: string, type: string): Promise<RepositoryResult<ShopData[]>> {
+    return repositoryCall(
+      () => this.shop.get('/api/shops/list', { params: { type, take: 100, skip: 0, sort } }),
+      (body) => {
+        if (!Array.isArray(body)) throw new TypeError('the shop list is not a list');
+        return body.map((item) => ShopData.fromJson(item));
+      },
+    );
+  }
 
   /** The code mailed to the address; "409" when the address is taken, "503" when not mailed. */
   sendEmailCheckCode(email: string): Promise<RepositoryResult<string>> {
