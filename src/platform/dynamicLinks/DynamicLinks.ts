@@ -1,0 +1,57 @@
+/**
+ * Links that open the app: the one it was started with, and those that arrive while it
+ * runs. On the web the app is started with a page address: a deep link is that address
+ * when it has a path or a query (the bare root is an ordinary start). Links do not arrive
+ * later in a browser page, so its listener never fires.
+ */
+export type LinkListener = (link: string) => void;
+
+export interface DynamicLinks {
+  initialLink(): Promise<string | undefined>;
+  onLink(listener: LinkListener): () => void;
+}
+
+export class BrowserDynamicLinks implements DynamicLinks {
+  constructor(private readonly startAddress: string | undefined = currentAddress()) {}
+
+  async initialLink(): Promise<string | undefined> {
+    if (this.startAddress === undefined) return undefined;
+    try {
+      const url = new URL(this.startAddress);
+      if (url.pathname.replace(/\/+$/, '') === '' && url.search === '') return undefined;
+      return url.href;
+    } catch {
+      return undefined;
+    }
+  }
+
+  onLink(): () => void {
+    return () => {};
+  }
+}
+
+// Read once at load: the navigator changes the address as pages open and close.
+function currentAddress(): string | undefined {
+  return typeof location === 'undefined' ? undefined : location.href;
+}
+
+/** Links delivered by hand, for tests. */
+export class FakeDynamicLinks implements DynamicLinks {
+  private readonly listeners = new Set<LinkListener>();
+  startedWith: string | undefined;
+  listenerAttached = false;
+
+  async initialLink(): Promise<string | undefined> {
+    return this.startedWith;
+  }
+
+  onLink(listener: LinkListener): () => void {
+    this.listenerAttached = true;
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+
+  deliver(link: string): void {
+    for (const listener of [...this.listeners]) listener(link);
+  }
+}
