@@ -8,9 +8,11 @@
  * bottom. No motion under `prefers-reduced-motion`. Only the top route takes input; the
  * others are inert. It also wires the browser back gesture to `appNavigator.back()`,
  * closes a top dialog or sheet on Escape, draws the snackbar, and redraws every route
- * when the language changes.
+ * when the language changes. Each route sits in its own Suspense boundary, so pages may
+ * be `React.lazy` components.
  */
 import {
+  Suspense,
   cloneElement,
   useEffect,
   useState,
@@ -18,6 +20,7 @@ import {
   type AnimationEvent,
   type ReactElement,
 } from 'react';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { appNavigator, type Navigator, type Route } from './navigator';
 import { RouteContext } from './RouteContext';
 import { getSnackbar, subscribeSnackbar } from './snackbar';
@@ -82,27 +85,32 @@ export function NavigatorHost({ root, navigator = appNavigator, useHistory = tru
         inert={routes.length > 0}
         aria-hidden={routes.length > 0 || undefined}
       >
-        {cloneElement(root)}
+        <RouteErrorBoundary name="/">
+          <Suspense fallback={null}>{cloneElement(root)}</Suspense>
+        </RouteErrorBoundary>
       </div>
-      {routes.map((route, index) => (
-        <RouteLayer
-          key={route.id}
-          route={route}
-          navigator={navigator}
-          covered={route.kind === 'page' && index < topPageIndex}
-          inert={index < routes.length - 1}
-        />
-      ))}
-      {exiting.map((route) => (
-        <RouteLayer
-          key={route.id}
-          route={route}
-          navigator={navigator}
-          exiting
-          inert
-          onExited={() => finishExit(route)}
-        />
-      ))}
+      {/* One keyed list, so a route that starts exiting keeps its mounted views. */}
+      {[
+        ...routes.map((route, index) => (
+          <RouteLayer
+            key={route.id}
+            route={route}
+            navigator={navigator}
+            covered={route.kind === 'page' && index < topPageIndex}
+            inert={index < routes.length - 1}
+          />
+        )),
+        ...exiting.map((route) => (
+          <RouteLayer
+            key={route.id}
+            route={route}
+            navigator={navigator}
+            exiting
+            inert
+            onExited={() => finishExit(route)}
+          />
+        )),
+      ]}
       <SnackbarHost />
     </div>
   );
@@ -122,7 +130,11 @@ function RouteLayer({ route, navigator, covered, inert, exiting, onExited }: Lay
     if (exiting && event.target === event.currentTarget) onExited?.();
   };
   const content = (
-    <RouteContext.Provider value={route}>{cloneElement(route.element)}</RouteContext.Provider>
+    <RouteContext.Provider value={route}>
+      <RouteErrorBoundary name={route.name}>
+        <Suspense fallback={null}>{cloneElement(route.element)}</Suspense>
+      </RouteErrorBoundary>
+    </RouteContext.Provider>
   );
   const state = exiting ? ' is-exiting' : '';
   if (route.kind === 'page') {

@@ -38,3 +38,9 @@ export {
   type SupportedLocale,
   type TranslationTable,
 } from './translation';
+export {
+  deferFirstFrame,
+  allowFirstFrame,
+  isFirstFrameDeferred,
+  useFirstFrameShown,
+} from './firstFrame';

@@ -13,7 +13,36 @@ function compare(a: Version, b: Version): number {
   return 0;
 }
 
+/** The sign-in screen's pictures, loaded ahead so that it shows them without delay. */
+const SIGN_IN_PICTURES = [
+  'assets/images/sign_in_banner.png',
+  'assets/images/sign_in_bubble_small.png',
+  'assets/images/sign_in_bubble_big.png',
+  'assets/images/sign_in_bubble_big_reverse.png',
+  'assets/images/google_logo.png',
+  'assets/images/line_logo.png',
+  'assets/images/apple_logo.png',
+  'assets/images/kakaotalk_logo.png',
+  'assets/images/pudi.png',
+] as const;
+
+const precached = new Set<string>();
+
 export const LumovaServices = {
+  signInPictures: SIGN_IN_PICTURES,
+
+  /** Loads the sign-in screen's pictures into the image cache, once per run. */
+  localAssetsPreCached(): void {
+    if (typeof Image === 'undefined') return;
+    for (const path of SIGN_IN_PICTURES) {
+      if (precached.has(path)) continue;
+      precached.add(path);
+      const image = new Image();
+      image.decoding = 'async';
+      image.src = `${import.meta.env.BASE_URL}${path}`;
+    }
+  },
+
   /**
    * The three numbers of a version text. Anything but three decimal parts counts as 0.0.0,
    * so a malformed server value never forces an update.

@@ -1,0 +1,159 @@
+// Draws the app's own pictures: writes the SVG icons under public/assets/svg/icons/ and
+// renders the PNG pictures under public/assets/images/ with Chromium.
+// Run: node scripts/drawPictures.mjs
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { chromium } from '@playwright/test';
+import { findChromium, missingChromiumMessage } from './chromium.mjs';
+
+const pink = '#FF7395';
+const blue = '#70A1F3';
+const grey = '#BBBBBB';
+
+const gradient = (id) =>
+  `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="0">` +
+  `<stop offset="0" stop-color="${pink}"/><stop offset="1" stop-color="${blue}"/></linearGradient></defs>`;
+
+const svg = (w, h, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
+
+// Bottom-bar shapes on a 30×30 grid: outlined in grey when idle, filled with the main
+// gradient when selected.
+const shapes = {
+  home: 'M6 14 L15 6 L24 14 V24 a1 1 0 0 1 -1 1 H18 V18 H12 V25 H7 a1 1 0 0 1 -1 -1 Z',
+  funding:
+    'M15 24 C9 19.5 5.5 16.5 5.5 12.5 C5.5 9.5 7.8 7.5 10.4 7.5 C12.4 7.5 14 8.6 15 10.2 C16 8.6 17.6 7.5 19.6 7.5 C22.2 7.5 24.5 9.5 24.5 12.5 C24.5 16.5 21 19.5 15 24 Z',
+  shop: 'M7 11 H23 L22 24 a1 1 0 0 1 -1 1 H9 a1 1 0 0 1 -1 -1 Z M11 11 V9.5 a4 4 0 0 1 8 0 V11',
+  free_energy: 'M17 4 L8 17 H14 L12.5 26 L22 12.5 H16 Z',
+  partner:
+    'M5 12 L10 8 L15 11 L20 8 L25 12 V16 L19 22 a2 2 0 0 1 -2.8 0 L15 20.8 L13.8 22 a2 2 0 0 1 -2.8 0 L5 16 Z',
+};
+
+const icons = {};
+for (const [name, d] of Object.entries(shapes)) {
+  icons[`bnb/${name}_disable.svg`] = svg(
+    30,
+    30,
+    `<path d="${d}" fill="none" stroke="${grey}" stroke-width="1.8" stroke-linejoin="round" stroke-linecap="round"/>`,
+  );
+  icons[`bnb/${name}_active.svg`] = svg(
+    30,
+    30,
+    `${gradient('g')}<path d="${d}" fill="url(#g)" stroke="url(#g)" stroke-width="1.8" stroke-linejoin="round" stroke-linecap="round"/>`,
+  );
+}
+icons['notice_point.svg'] = svg(
+  15,
+  15,
+  `<circle cx="7.5" cy="7.5" r="6" fill="#FF6161" stroke="#FFFFFF" stroke-width="1.5"/>`,
+);
+icons['plus.svg'] = svg(
+  30,
+  30,
+  `<path d="M15 7 V23 M7 15 H23" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round"/>`,
+);
+
+const mascot = (size) =>
+  svg(
+    size,
+    size,
+    `<defs><radialGradient id="body" cx="0.4" cy="0.35" r="0.7"><stop offset="0" stop-color="#FFD3DE"/><stop offset="1" stop-color="${pink}"/></radialGradient></defs>` +
+      `<rect width="${size}" height="${size}" fill="#FFF5F5"/>` +
+      `<g transform="scale(${size / 100})">` +
+      `<path d="M30 30 L24 14 L40 24 Z M70 30 L76 14 L60 24 Z" fill="${pink}"/>` +
+      `<ellipse cx="50" cy="56" rx="34" ry="31" fill="url(#body)"/>` +
+      `<ellipse cx="38" cy="52" rx="4.5" ry="6" fill="#333333"/><ellipse cx="62" cy="52" rx="4.5" ry="6" fill="#333333"/>` +
+      `<circle cx="39.5" cy="50" r="1.6" fill="#FFFFFF"/><circle cx="63.5" cy="50" r="1.6" fill="#FFFFFF"/>` +
+      `<ellipse cx="30" cy="63" rx="5" ry="3" fill="#FFFFFF" opacity="0.6"/><ellipse cx="70" cy="63" rx="5" ry="3" fill="#FFFFFF" opacity="0.6"/>` +
+      `<path d="M45 63 Q50 68 55 63" fill="none" stroke="#333333" stroke-width="2.2" stroke-linecap="round"/>` +
+      `<path d="M50 10 L52.5 16 L59 16.5 L54 20.5 L55.5 27 L50 23.5 L44.5 27 L46 20.5 L41 16.5 L47.5 16 Z" fill="${blue}"/>` +
+      `</g>`,
+  );
+
+const bubble = (w, h, tail, fill, stroke) => {
+  const r = h * 0.3;
+  const t = tail === 'left' ? w * 0.22 : w * 0.78;
+  const body = h * 0.78;
+  return svg(
+    w,
+    h,
+    `${gradient('g')}<path d="M${r} 1 H${w - r} a${r - 1} ${r - 1} 0 0 1 ${r - 1} ${r - 1} V${body - r} a${r - 1} ${r - 1} 0 0 1 -${r - 1} ${r - 1} H${t + h * 0.12} L${t} ${h - 1} L${t - h * 0.12} ${body} H${r} a${r - 1} ${r - 1} 0 0 1 -${r - 1} -${r - 1} V${r} a${r - 1} ${r - 1} 0 0 1 ${r - 1} -${r - 1} Z" fill="${fill}" stroke="${stroke}" stroke-width="2"/>`,
+  );
+};
+
+const logo = (body) => svg(96, 96, body);
+
+const pictures = {
+  'pudi.png': mascot(240),
+  'pudi_bubble.png': bubble(150, 60, 'left', 'url(#g)', 'none'),
+  'sign_in_bubble_small.png': bubble(240, 90, 'left', '#FFFFFF', '#FFB9CA'),
+  'sign_in_bubble_big.png': bubble(420, 150, 'left', '#FFFFFF', '#FFB9CA'),
+  'sign_in_bubble_big_reverse.png': bubble(420, 150, 'right', '#FFFFFF', '#FFB9CA'),
+  'sign_in_banner.png': svg(
+    750,
+    480,
+    `<defs><linearGradient id="sky" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFE4E4"/><stop offset="1" stop-color="#E3ECFF"/></linearGradient></defs>` +
+      `<rect width="750" height="480" fill="url(#sky)"/>` +
+      [
+        [120, 110, 18],
+        [620, 90, 26],
+        [520, 330, 14],
+        [200, 360, 22],
+        [380, 70, 12],
+        [680, 260, 16],
+      ]
+        .map(
+          ([x, y, s]) =>
+            `<path transform="translate(${x} ${y}) scale(${s / 10})" d="M0 -10 L2.4 -3.2 L9.5 -3.1 L3.8 1.2 L5.9 8.1 L0 4 L-5.9 8.1 L-3.8 1.2 L-9.5 -3.1 L-2.4 -3.2 Z" fill="${pink}" opacity="0.55"/>`,
+        )
+        .join('') +
+      `<circle cx="375" cy="250" r="120" fill="#FFFFFF" opacity="0.7"/>` +
+      `<path d="M300 250 L375 175 L450 250 L375 325 Z" fill="${blue}" opacity="0.35"/>`,
+  ),
+  'google_logo.png': logo(
+    `<circle cx="48" cy="48" r="46" fill="#FFFFFF" stroke="#DDDDDD" stroke-width="2"/>` +
+      `<path d="M66 44 H49 V53 H58 C56.5 58 52.5 61 47 61 C39.8 61 34 55.2 34 48 C34 40.8 39.8 35 47 35 C50.3 35 53.2 36.2 55.5 38.2 L61.8 31.9 C58 28.4 52.8 26 47 26 C34.8 26 25 35.8 25 48 C25 60.2 34.8 70 47 70 C58.6 70 67 61.8 67 48.6 C67 47 66.6 45.4 66 44 Z" fill="#4A7BD0"/>`,
+  ),
+  'line_logo.png': logo(
+    `<rect x="2" y="2" width="92" height="92" rx="22" fill="#2DB84D"/>` +
+      `<path d="M48 24 C32 24 20 34 20 46.5 C20 57.8 29.8 66 43 68.6 L42 76 L53 68.4 C66.4 66.6 76 57.6 76 46.5 C76 34 64 24 48 24 Z" fill="#FFFFFF"/>`,
+  ),
+  'apple_logo.png': logo(
+    `<circle cx="48" cy="48" r="46" fill="#111111"/>` +
+      `<path d="M48 36 C44 32 34 32 31 41 C28.5 49 32 62 38 67 C41 69.5 44 68 48 67 C52 68 55 69.5 58 67 C64 62 67.5 49 65 41 C62 32 52 32 48 36 Z" fill="#FFFFFF"/>` +
+      `<path d="M48 34 C48 28 52 24 57 23 C57 29 53 33 48 34 Z" fill="#FFFFFF"/>`,
+  ),
+  'kakaotalk_logo.png': logo(
+    `<rect x="2" y="2" width="92" height="92" rx="22" fill="#FEE500"/>` +
+      `<path d="M48 24 C32.5 24 20 33.6 20 45.5 C20 53.4 25.4 60.2 33.5 64 L31 74 L42 66.6 C44 66.9 46 67 48 67 C63.5 67 76 57.4 76 45.5 C76 33.6 63.5 24 48 24 Z" fill="#3A1D1D"/>`,
+  ),
+};
+
+const root = path.resolve('public/assets');
+for (const [file, text] of Object.entries(icons)) {
+  const target = path.join(root, 'svg/icons', file);
+  mkdirSync(path.dirname(target), { recursive: true });
+  writeFileSync(target, text);
+}
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error(missingChromiumMessage);
+  process.exit(1);
+}
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+const page = await browser.newPage();
+mkdirSync(path.join(root, 'images'), { recursive: true });
+for (const [file, text] of Object.entries(pictures)) {
+  const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(text);
+  await page.setViewportSize({ width: Number(w), height: Number(h) });
+  await page.setContent(
+    `<html><body style="margin:0;background:transparent">${text}</body></html>`,
+  );
+  await page.locator('svg').screenshot({
+    path: path.join(root, 'images', file),
+    omitBackground: true,
+  });
+}
+await browser.close();
+console.log(`${Object.keys(icons).length} icons, ${Object.keys(pictures).length} pictures`);

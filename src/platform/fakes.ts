@@ -1,0 +1,96 @@
+/**
+ * Fakes of every adapter. Each records its calls in one shared list, in order, so a test
+ * can check what start-up did and in which order:
+ *
+ *   const fake = createFakePlatform();
+ *   setPlatform(fake);
+ *   ...
+ *   expect(fake.calls.map((c) => c.name)).toEqual(['messaging.initialize', ...]);
+ *
+ * `messaging.initialize` waits for `fake.releaseMessaging()` when created with
+ * `{ holdMessaging: true }`, to show that start-up awaits it.
+ */
+import type { DeviceData, PackageData } from './device/DeviceInfo';
+import type { Platform } from './platform';
+import { MemoryPreferences } from './preferences/Preferences';
+import type { KakaoSdkConfig, LineSdkConfig } from './socialSdk/SocialSdk';
+
+export interface RecordedCall {
+  name: string;
+  args: unknown[];
+}
+
+export interface FakePlatform extends Platform {
+  calls: RecordedCall[];
+  preferences: MemoryPreferences;
+  releaseMessaging(): void;
+}
+
+export function createFakePlatform(
+  options: {
+    preferences?: Record<string, string>;
+    holdMessaging?: boolean;
+    device?: Partial<DeviceData>;
+  } = {},
+): FakePlatform {
+  const calls: RecordedCall[] = [];
+  const record = (name: string, ...args: unknown[]) => calls.push({ name, args });
+  let releaseMessaging = () => {};
+  const messagingDone = options.holdMessaging
+    ? new Promise<void>((resolve) => (releaseMessaging = resolve))
+    : Promise.resolve();
+  const preferences = new MemoryPreferences(options.preferences);
+  const device: DeviceData = {
+    platform: 'android',
+    model: 'Fake Phone',
+    osVersion: '14',
+    locale: 'ko_KR',
+    ...options.device,
+  };
+  const packageData: PackageData = {
+    appName: 'Lumova',
+    packageName: 'lumova',
+    version: '1.0.0',
+    buildNumber: '1',
+  };
+  return {
+    calls,
+    preferences,
+    releaseMessaging: () => releaseMessaging(),
+    messaging: {
+      initialize: async () => {
+        record('messaging.initialize');
+        await messagingDone;
+        record('messaging.initialized');
+      },
+    },
+    lineSdk: {
+      setup: async (config: LineSdkConfig) => {
+        record('lineSdk.setup', config);
+      },
+    },
+    kakaoSdk: { init: (config: KakaoSdkConfig) => void record('kakaoSdk.init', config) },
+    orientation: {
+      lockPortrait: async (allowed) => {
+        record('orientation.lockPortrait', allowed);
+      },
+    },
+    ads: {
+      initialize: async () => {
+        record('ads.initialize');
+      },
+    },
+    device: {
+      device: async () => {
+        record('device.device');
+        return device;
+      },
+      packageInfo: async () => {
+        record('device.packageInfo');
+        return packageData;
+      },
+    },
+    haptics: { mediumImpact: () => void record('haptics.mediumImpact') },
+    lifecycle: { exit: () => void record('lifecycle.exit') },
+  };
+}

@@ -1,0 +1,14 @@
+import { Controller } from '../../framework/Controller';
+
+/** The funding tab's controller. Its creation starts no load; `started` is the first load. */
+export class FundingGetx extends Controller {
+  /** The funding list; absent until the first load has answered. */
+  fundingList: readonly unknown[] | undefined = undefined;
+  startedRuns = 0;
+
+  async started(): Promise<void> {
+    this.startedRuns += 1;
+    this.fundingList = [];
+    this.update();
+  }
+}

@@ -1,0 +1,14 @@
+import { Controller } from '../../framework/Controller';
+
+/** The shop tab's controller. Its creation starts no load; `started` is the first load. */
+export class ShopGetx extends Controller {
+  /** The shop list; absent until the first load has answered. */
+  shopList: readonly unknown[] | undefined = undefined;
+  startedRuns = 0;
+
+  async started(): Promise<void> {
+    this.startedRuns += 1;
+    this.shopList = [];
+    this.update();
+  }
+}

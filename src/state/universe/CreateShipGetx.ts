@@ -1,0 +1,8 @@
+import { Controller } from '../../framework/Controller';
+
+/** The ship creation form's controller; the page finds it by type and tag. */
+export class CreateShipGetx extends Controller {
+  constructor(readonly tag: string) {
+    super();
+  }
+}

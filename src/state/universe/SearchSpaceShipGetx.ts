@@ -1,0 +1,8 @@
+import { Controller } from '../../framework/Controller';
+
+/** The ship search page's controller; the page finds it by type and tag. */
+export class SearchSpaceShipGetx extends Controller {
+  constructor(readonly tag: string) {
+    super();
+  }
+}

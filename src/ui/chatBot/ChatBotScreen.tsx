@@ -1,0 +1,8 @@
+import { useController } from '../../framework/useController';
+import { ChatBotGetx } from '../../state/chatBot/ChatBotGetx';
+import { PlaceholderScreen } from '../router/PlaceholderScreen';
+
+export function ChatBotScreen() {
+  useController(ChatBotGetx);
+  return <PlaceholderScreen name="ChatBotScreen" />;
+}

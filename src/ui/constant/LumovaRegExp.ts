@@ -1,0 +1,111 @@
+/**
+ * What may be typed, and a video-link reader.
+ *
+ *   LumovaRegExp.nickNameReg / emailRegex / onlyCharacters / withOutEmoji   // the rules
+ *   allowOnly(text, LumovaRegExp.nickNameReg)      // keeps the matching characters, in order
+ *   denyAll(text, LumovaRegExp.withOutEmoji)       // removes every match
+ *   filterPassword(text)   filterNickname(text)   filterFreeText(text)   filterChatBot(text)
+ *   isValidEmail(address)  hasLetter(searchText)
+ *   convertYoutubeUrlToId(link)                    // the 11-character id, or null
+ *
+ * The rules work on UTF-16 code units (no `u` flag), so a character outside the Basic
+ * Multilingual Plane is two units. Input views run a filter over each new text.
+ */
+import emojiRegex from 'emoji-regex';
+
+// One Latin or Hangul letter. Written as one class whose bars and pairs are simply more
+// members, the vertical bar among them; keep it exactly so.
+const ONLY_CHARACTERS =
+  '[a-zA-Zㄱ-ㅎ가-힣ㅏ-ㅣㆍᆢᆞ|ᆢ|ㆍ|ᆢ|ᄀᆞ|ᄂᆞ|ᄃᆞ|ᄅᆞ|ᄆᆞ|ᄇᆞ|ᄉᆞ|ᄋᆞ|ᄌᆞ|ᄎᆞ|ᄏᆞ|ᄐᆞ|ᄑᆞ|ᄒᆞ]';
+
+let emoji: RegExp | undefined;
+
+export class LumovaRegExp {
+  private constructor() {}
+
+  /** One ASCII letter or digit. */
+  static readonly nickNameReg = /[a-zA-Z0-9]/;
+  /** A whole e-mail address. */
+  static readonly emailRegex = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
+  /** One Latin or Hangul letter. */
+  static readonly onlyCharacters = new RegExp(ONLY_CHARACTERS);
+
+  /**
+   * One emoji, emoji sequence or flag of Emoji 13.0, whole sequences before their parts.
+   * Built at first use: the pattern is large.
+   */
+  static get withOutEmoji(): RegExp {
+    emoji ??= new RegExp(`(${emojiRegex().source})`);
+    return emoji;
+  }
+}
+
+function global(rule: RegExp): RegExp {
+  return new RegExp(rule.source, rule.flags.includes('g') ? rule.flags : `${rule.flags}g`);
+}
+
+/** An allow-filter: only the characters matching the rule, in order. */
+export function allowOnly(text: string, rule: RegExp): string {
+  return (text.match(global(rule)) ?? []).join('');
+}
+
+/** A deny-filter: the text without any match of the rule. */
+export function denyAll(text: string, rule: RegExp): string {
+  return text.replace(global(rule), '');
+}
+
+/** Passwords: no whitespace, then only ASCII letters and digits. */
+export function filterPassword(text: string): string {
+  return allowOnly(denyAll(text, /\s/), LumovaRegExp.nickNameReg);
+}
+
+/** Nicknames and friend codes: only ASCII letters and digits. */
+export function filterNickname(text: string): string {
+  return allowOnly(text, LumovaRegExp.nickNameReg);
+}
+
+/** Free-text inputs of the application forms: emoji typed or pasted are dropped. */
+export function filterFreeText(text: string): string {
+  return denyAll(text, LumovaRegExp.withOutEmoji);
+}
+
+export const CHAT_BOT_INPUT_LIMIT = 50;
+
+/** The chat bot's input: Latin and Hangul letters only, at most 50 of them. */
+export function filterChatBot(text: string): string {
+  return allowOnly(text, LumovaRegExp.onlyCharacters).slice(0, CHAT_BOT_INPUT_LIMIT);
+}
+
+export function isValidEmail(address: string): boolean {
+  return LumovaRegExp.emailRegex.test(address.trim());
+}
+
+/** Whether the text holds at least one Latin or Hangul letter (star searches). */
+export function hasLetter(text: string): boolean {
+  return LumovaRegExp.onlyCharacters.test(text);
+}
+
+// The video site's hosts: its main domain, its cookie-free embed domain, its short links.
+const VIDEO_HOST = 'youtube\\.com';
+const VIDEO_NO_COOKIE_HOST = 'youtube-nocookie\\.com';
+const VIDEO_SHORT_HOST = 'youtu\\.be';
+const ID = '([_\\-a-zA-Z0-9]{11})';
+
+const videoLinks = [
+  `^https://(?:www\\.|m\\.)?${VIDEO_HOST}/watch\\?v=${ID}.*$`,
+  `^https://(?:music\\.)?${VIDEO_HOST}/watch\\?v=${ID}.*$`,
+  `^https://(?:www\\.|m\\.)?${VIDEO_HOST}/shorts/${ID}.*$`,
+  `^https://(?:www\\.|m\\.)?(?:${VIDEO_HOST}|${VIDEO_NO_COOKIE_HOST})/embed/${ID}.*$`,
+  `^https://${VIDEO_SHORT_HOST}/${ID}.*$`,
+].map((pattern) => new RegExp(pattern));
+
+/** The 11-character video id of a link or a bare id; null when the text is neither. */
+export function convertYoutubeUrlToId(text: string): string | null {
+  if (!text.includes('http') && text.length === 11) return text;
+  const trimmed = text.trim();
+  for (const pattern of videoLinks) {
+    const id = pattern.exec(trimmed)?.[1];
+    if (id !== undefined) return id;
+  }
+  return null;
+}

@@ -1,0 +1,12 @@
+import { useController } from '../../framework/useController';
+import { FundingCreateGetx } from '../../state/funding/FundingCreateGetx';
+import { Detail, PlaceholderScreen } from '../router/PlaceholderScreen';
+
+export function FundingCreateScreen() {
+  const controller = useController(FundingCreateGetx);
+  return (
+    <PlaceholderScreen name="FundingCreateScreen">
+      <Detail label="whereIn" value={controller.whereIn} />
+    </PlaceholderScreen>
+  );
+}

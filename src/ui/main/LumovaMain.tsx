@@ -1,0 +1,214 @@
+import { Suspense, type ComponentType } from 'react';
+import { appNavigator } from '../../framework/navigator';
+import { registry } from '../../framework/registry';
+import { trText } from '../../framework/translation';
+import { useController } from '../../framework/useController';
+import { platform } from '../../platform/platform';
+import { AuthGetx } from '../../state/auth/AuthGetx';
+import { ChatBotGetx } from '../../state/chatBot/ChatBotGetx';
+import type { MissionStateData } from '../../model/free/MissionStateData';
+import { FreeEnergyGetx } from '../../state/freeEnergy/FreeEnergyGetx';
+import { MainGetx } from '../../state/main/MainGetx';
+import { CustomColors } from '../constant/CustomColors';
+import { lazyPage } from '../router/lazyPage';
+import './LumovaMain.css';
+
+const HomeScreen = lazyPage(() => import('../home/HomeScreen'), 'HomeScreen');
+const FundingScreen = lazyPage(() => import('../funding/FundingScreen'), 'FundingScreen');
+const ShopScreen = lazyPage(() => import('../shop/ShopScreen'), 'ShopScreen');
+const FreeEnergyScreen = lazyPage(
+  () => import('../freeEnergy/FreeEnergyScreen'),
+  'FreeEnergyScreen',
+);
+const PartnerScreen = lazyPage(() => import('../partner/PartnerScreen'), 'PartnerScreen');
+const ChatBotScreen = lazyPage(() => import('../chatBot/ChatBotScreen'), 'ChatBotScreen');
+
+const TAB_PAGES: readonly ComponentType[] = [
+  HomeScreen,
+  FundingScreen,
+  ShopScreen,
+  FreeEnergyScreen,
+  PartnerScreen,
+];
+
+const ICONS = 'assets/svg/icons/bnb/';
+
+const ITEMS = [
+  { label: 'Home', icon: 'home_disable.svg', active: 'home_active.svg', isNotice: false },
+  { label: 'Support', icon: 'funding_disable.svg', active: 'funding_active.svg', isNotice: false },
+  { label: 'Shop', icon: 'shop_disable.svg', active: 'shop_active.svg', isNotice: false },
+  {
+    label: 'Free Energy',
+    icon: 'free_energy_disable.svg',
+    active: 'free_energy_active.svg',
+    isNotice: true,
+  },
+  { label: 'Partner', icon: 'partner_disable.svg', active: 'partner_active.svg', isNotice: false },
+] as const;
+
+function assetUrl(path: string): string {
+  return `${import.meta.env.BASE_URL}${path}`;
+}
+
+/** Whether the free-energy tiles have something to claim. */
+export function hasMissionNotice(state: MissionStateData | undefined): boolean {
+  return state !== undefined && (state.attendance || state.daily || state.ad);
+}
+
+interface BnbItemProps {
+  icon: string;
+  activeIcon: string;
+  label: string;
+  selected: boolean;
+  showNotice: boolean;
+  onTap: () => void;
+}
+
+/** One item of the bottom bar. */
+export function bnbItem({ icon, activeIcon, label, selected, showNotice, onTap }: BnbItemProps) {
+  return (
+    <button
+      key={label}
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      className={`bnb-item${selected ? ' bnb-item--selected' : ''}`}
+      onClick={onTap}
+    >
+      <span className="bnb-item__icon">
+        <img src={assetUrl(ICONS + (selected ? activeIcon : icon))} alt="" width={30} height={30} />
+        {showNotice && (
+          <img
+            className="bnb-item__dot"
+            src={assetUrl('assets/svg/icons/notice_point.svg')}
+            alt=""
+            width={15}
+            height={15}
+            data-testid="notice-dot"
+          />
+        )}
+      </span>
+      {selected ? (
+        <span className="bnb-item__label bnb-item__label--gradient">{trText(label)}</span>
+      ) : (
+        <span className="bnb-item__label">{label}</span>
+      )}
+    </button>
+  );
+}
+
+function FloatingButton({
+  label,
+  heroTag,
+  onTap,
+  gradient,
+  backgroundImage,
+  iconAsset,
+}: {
+  label: string;
+  heroTag: string;
+  onTap: () => void;
+  gradient?: string;
+  backgroundImage?: string;
+  iconAsset?: string;
+}) {
+  return (
+    <button
+      type="button"
+      className="floating-btn"
+      data-hero={heroTag}
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        background: backgroundImage
+          ? `center / cover no-repeat url("${assetUrl(backgroundImage)}")`
+          : gradient,
+      }}
+    >
+      {iconAsset && <img src={assetUrl(iconAsset)} alt="" width={30} height={30} />}
+    </button>
+  );
+}
+
+function openChatBot(): void {
+  platform.haptics.mediumImpact();
+  void appNavigator.push(<ChatBotScreen />, {
+    name: 'ChatBotScreen',
+    binding: () => registry.put(new ChatBotGetx()),
+  });
+}
+
+function floatingButton(main: MainGetx, isMember: boolean) {
+  if (!isMember) return null;
+  switch (main.bnbIndex) {
+    case 0:
+    case 2:
+    case 4:
+      return (
+        <div className="lumova-main__fab lumova-main__fab--chat">
+          <span className="chat-bubble">Pudi AI</span>
+          <FloatingButton
+            label="Pudi AI"
+            heroTag="cs"
+            backgroundImage="assets/images/pudi.png"
+            onTap={openChatBot}
+          />
+        </div>
+      );
+    case 1:
+      return (
+        <div className="lumova-main__fab">
+          <FloatingButton
+            label="펀딩 신청"
+            heroTag="funding"
+            gradient={CustomColors.pg_1}
+            iconAsset="assets/svg/icons/plus.svg"
+            onTap={() => main.floatingAction()}
+          />
+        </div>
+      );
+    default:
+      return <div className="lumova-main__fab lumova-main__fab--empty" />;
+  }
+}
+
+/**
+ * The main shell: the selected tab's page, the bottom bar and the floating button.
+ * Only the selected tab's page is built; the data stays in the controllers.
+ */
+export function LumovaMain() {
+  const main = useController(MainGetx);
+  const auth = useController(AuthGetx);
+  const freeEnergy = useController(FreeEnergyGetx);
+  const isMember = auth.userData !== undefined;
+  const notice = hasMissionNotice(freeEnergy.missionState);
+  const Page = TAB_PAGES[main.bnbIndex] ?? HomeScreen;
+
+  return (
+    <div className="lumova-main">
+      <div className="lumova-main__page" role="tabpanel">
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
+      </div>
+      {floatingButton(main, isMember)}
+      <nav className="lumova-main__bar">
+        <div role="tablist" className="lumova-main__items">
+          {ITEMS.map((item, index) => {
+            const selected = index === main.bnbIndex;
+            return bnbItem({
+              icon: item.icon,
+              activeIcon: item.active,
+              label: item.label,
+              selected,
+              showNotice: item.isNotice && notice && (!selected || isMember),
+              onTap: () => {
+                if (index !== main.bnbIndex) main.bnbChanged(index);
+              },
+            });
+          })}
+        </div>
+      </nav>
+    </div>
+  );
+}

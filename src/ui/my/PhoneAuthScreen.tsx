@@ -1,0 +1,8 @@
+import { useController } from '../../framework/useController';
+import { MyGetx } from '../../state/my/MyGetx';
+import { PlaceholderScreen } from '../router/PlaceholderScreen';
+
+export function PhoneAuthScreen() {
+  useController(MyGetx);
+  return <PlaceholderScreen name="PhoneAuthScreen" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../router/PlaceholderScreen';
+
+export function PartnerScreen() {
+  return <PlaceholderScreen name="PartnerScreen" />;
+}

@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Controller } from '../../framework/Controller';
+import { allowFirstFrame, deferFirstFrame, isFirstFrameDeferred } from '../../framework/firstFrame';
+import { registry } from '../../framework/registry';
+import { createFakePlatform } from '../../platform/fakes';
+import { createBrowserPlatform, setPlatform } from '../../platform/platform';
+import { AuthGetx, MEMBER_TOKEN_KEY } from '../../state/auth/AuthGetx';
+import { LumovaGetx } from '../../state/constant/LumovaGetx';
+import { NotificationGetx } from '../../state/constant/NotificationGetx';
+import { PermissionGetx } from '../../state/constant/PermissionGetx';
+import { HomeGetx } from '../../state/home/HomeGetx';
+import { MainGetx } from '../../state/main/MainGetx';
+import { InitBinding } from './InitBinding';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('InitBinding', () => {
+  beforeEach(() => {
+    registry.reset();
+    setPlatform(createFakePlatform());
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    allowFirstFrame();
+    registry.reset();
+    setPlatform(createBrowserPlatform());
+  });
+
+  it('registers the global controllers once, in order, the home one permanently', () => {
+    const put = vi.spyOn(registry, 'put');
+    InitBinding.dependencies();
+    expect(put.mock.calls.map(([c]) => (c as Controller).constructor.name)).toEqual([
+      'PermissionGetx',
+      'LumovaGetx',
+      'MainGetx',
+      'AuthGetx',
+      'NotificationGetx',
+      'HomeGetx',
+      'FundingGetx',
+      'ShopGetx',
+      'FreeEnergyGetx',
+      'PartnerGetx',
+      'UniverseGetx',
+    ]);
+    expect(put.mock.calls[5]?.[1]).toEqual({ permanent: true });
+    expect(registry.remove(HomeGetx)).toBe(false);
+    expect(registry.find(NotificationGetx).localNotificationsReady).toBe(true);
+  });
+
+  it('keeps the shell controller that start-up registered, with its state', () => {
+    const first = registry.put(new MainGetx());
+    first.bnbIndex = 3;
+    InitBinding.dependencies();
+    expect(registry.find(MainGetx)).toBe(first);
+    expect(registry.find(MainGetx).bnbIndex).toBe(3);
+  });
+
+  it('starts the permission chain and the version check just before registering them', () => {
+    const registeredAtCall: boolean[] = [];
+    vi.spyOn(PermissionGetx.prototype, 'permissionWithStart').mockImplementation(async () => {
+      registeredAtCall.push(registry.isRegistered(PermissionGetx));
+    });
+    vi.spyOn(LumovaGetx.prototype, 'lumovaAppVersionCheck').mockImplementation(async () => {
+      registeredAtCall.push(registry.isRegistered(LumovaGetx));
+    });
+    InitBinding.dependencies();
+    expect(registeredAtCall).toEqual([false, false]);
+  });
+
+  it('without a stored session ends on the sign-in screen and releases the first frame', async () => {
+    deferFirstFrame();
+    InitBinding.dependencies();
+    expect(registry.find(LumovaGetx).isSplash).toBe(true);
+    expect(isFirstFrameDeferred()).toBe(true);
+    await settle();
+    expect(registry.find(LumovaGetx).isSplash).toBe(false);
+    expect(registry.find(AuthGetx).showSignIn).toBe(true);
+    expect(registry.find(AuthGetx).userData).toBeUndefined();
+    expect(isFirstFrameDeferred()).toBe(false);
+    expect(registry.find(NotificationGetx).environmentStarted).toBe(true);
+  });
+
+  it('with a stored member token restores the session and sets up the home data', async () => {
+    setPlatform(createFakePlatform({ preferences: { [MEMBER_TOKEN_KEY]: 'token' } }));
+    deferFirstFrame();
+    InitBinding.dependencies();
+    await settle();
+    const auth = registry.find(AuthGetx);
+    expect(auth.showSignIn).toBe(false);
+    expect(auth.userData).toBeDefined();
+    expect(registry.find(HomeGetx).dataSettingRuns).toBe(1);
+    expect(isFirstFrameDeferred()).toBe(false);
+  });
+});

@@ -1,0 +1,43 @@
+import { registry } from '../../framework/registry';
+import { AuthGetx } from '../../state/auth/AuthGetx';
+import { NotificationGetx } from '../../state/constant/NotificationGetx';
+import { LumovaGetx } from '../../state/constant/LumovaGetx';
+import { PermissionGetx } from '../../state/constant/PermissionGetx';
+import { FreeEnergyGetx } from '../../state/freeEnergy/FreeEnergyGetx';
+import { FundingGetx } from '../../state/funding/FundingGetx';
+import { HomeGetx } from '../../state/home/HomeGetx';
+import { MainGetx } from '../../state/main/MainGetx';
+import { PartnerGetx } from '../../state/partner/PartnerGetx';
+import { ShopGetx } from '../../state/shop/ShopGetx';
+import { UniverseGetx } from '../../state/universe/UniverseGetx';
+import { logger } from '../core/logger';
+
+function started(name: string, task: Promise<void>): void {
+  task.catch((error: unknown) => logger.e(`${name} failed`, error));
+}
+
+/** Creates the global controllers, once, in their order, before the root page is built. */
+export class InitBinding {
+  private constructor() {}
+
+  static dependencies(): void {
+    const permission = new PermissionGetx();
+    started('permission start chain', permission.permissionWithStart());
+    registry.put(permission);
+
+    const lumova = new LumovaGetx();
+    started('version check', lumova.lumovaAppVersionCheck());
+    registry.put(lumova);
+
+    // Start-up has registered one already; this one is dropped and that one stays.
+    registry.put(new MainGetx());
+    registry.put(new AuthGetx());
+    registry.put(new NotificationGetx());
+    registry.put(new HomeGetx(), { permanent: true });
+    registry.put(new FundingGetx());
+    registry.put(new ShopGetx());
+    registry.put(new FreeEnergyGetx());
+    registry.put(new PartnerGetx());
+    registry.put(new UniverseGetx());
+  }
+}

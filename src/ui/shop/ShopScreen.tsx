@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../router/PlaceholderScreen';
+
+export function ShopScreen() {
+  return <PlaceholderScreen name="ShopScreen" />;
+}
