@@ -8,12 +8,7 @@
  * - `granted`, `limited`, `provisional`: allowed (fully, partly, quietly).
  */
 export type PermissionStatus =
-  | 'granted'
-  | 'denied'
-  | 'permanentlyDenied'
-  | 'restricted'
-  | 'limited'
-  | 'provisional';
+  'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'provisional';
 
 export interface DevicePosition {
   latitude: number;

@@ -44,4 +44,17 @@ export class AuthGetx extends Controller {
   splashControll(): void {
     if (!allowFirstFrame()) logger.d('first frame was not deferred');
   }
+
+  /** Enters guest mode; the guest session itself comes with the sign-in flows. */
+  async guestLogin(): Promise<void> {}
+
+  /** Replaces the held member by `user`, keeping the session's tokens of the held one. */
+  syncUserData(user: AppUserData | undefined): void {
+    if (!user || !this.userData) return;
+    this.userData = user.copyWith({
+      accessToken: this.userData.accessToken,
+      refreshToken: this.userData.refreshToken,
+    });
+    this.update();
+  }
 }
