@@ -5,11 +5,12 @@ import { StandInLease } from './testing/lease';
 import { input } from './input';
 import { activityRoutes } from './routes/activity';
 import { authRoutes } from './routes/auth';
+import { goodsPagesRoutes } from './routes/goodsPages';
 import { versionsRoutes } from './routes/versions';
 
 /** Every area of the API and of the goods-shop server, in one list. */
 // The auth module comes first: it refuses expired access tokens before any other route.
-const modules: RouteModule[] = [authRoutes, versionsRoutes, activityRoutes];
+const modules: RouteModule[] = [authRoutes, versionsRoutes, activityRoutes, goodsPagesRoutes];
 
 /** Seen by the test control route: the last requests, so tests can check the wire. */
 export type RecordedRequest = {

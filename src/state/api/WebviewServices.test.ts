@@ -62,7 +62,10 @@ describe('WebviewServices.cookieSetting', () => {
     Object.assign(lumova, { apiHeaderData: { lumovaToken: 'tok en' } });
     document.cookie = 'accessToken=; path=/; max-age=0';
   });
-  afterEach(() => registry.reset());
+  afterEach(() => {
+    registry.reset();
+    Object.assign(settings, saved);
+  });
 
   it('sets the session cookie for an allowed page of the app origin', async () => {
     Object.assign(settings, { webUrl: location.origin });
