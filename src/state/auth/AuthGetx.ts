@@ -97,14 +97,4 @@ export class AuthGetx extends Controller {
 
   /** Enters guest mode; the guest session itself comes with the sign-in flows. */
   async guestLogin(): Promise<void> {}
-
-  /** Replaces the held member by `user`, keeping the session's tokens of the held one. */
-  syncUserData(user: AppUserData | undefined): void {
-    if (!user || !this.userData) return;
-    this.userData = user.copyWith({
-      accessToken: this.userData.accessToken,
-      refreshToken: this.userData.refreshToken,
-    });
-    this.update();
-  }
 }
