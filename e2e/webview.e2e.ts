@@ -1,0 +1,52 @@
+import { expect, test } from './fixtures';
+
+test('a shop page in the web view returns to the shell with the Shop tab selected', async ({
+  page,
+  control,
+  origin,
+}) => {
+  const session = await control.session({ userId: 'member-2' });
+  await page.addInitScript(
+    ([access, refresh]) => {
+      localStorage.setItem('LUMOVA_TOKEN', access);
+      localStorage.setItem('REFRESH_TOKEN', refresh);
+    },
+    [session.accessToken, session.refreshToken],
+  );
+  // A shared shop item's link opens the item's page inside the app.
+  const item = `${origin}/goods/ko/shop/badge`;
+  await page.goto(`/shopDetail?${item}&${origin}/assets/images/pay_complete.png&Badge`);
+  const screen = page.getByTestId('WebviewScreen');
+  await expect(screen).toBeVisible();
+  await expect(page.getByTestId('webview-cover')).toHaveCount(0);
+  const shop = page.frameLocator('iframe.webview-frame');
+  await expect(shop.getByRole('heading', { name: '굿즈 badge' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/webview-shop-page.png' });
+
+  await shop.getByRole('button', { name: '다른 상품 보러 가기' }).tap();
+  await expect(screen).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Shop' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('ShopScreen')).toBeVisible();
+});
+
+test('a page off the allow-list cannot drive the bridge', async ({ page, control }) => {
+  const session = await control.session({ userId: 'member-2' });
+  await page.addInitScript(
+    ([access, refresh]) => {
+      localStorage.setItem('LUMOVA_TOKEN', access);
+      localStorage.setItem('REFRESH_TOKEN', refresh);
+    },
+    [session.accessToken, session.refreshToken],
+  );
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  // The app's own window posting a well-formed call is not the page's frame: ignored.
+  await page.evaluate(() =>
+    window.postMessage(
+      { lumovaBridge: 1, handler: 'cartBrowseProductsClick', args: [] },
+      location.origin,
+    ),
+  );
+  await page.waitForTimeout(200);
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+});
