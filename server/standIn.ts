@@ -7,6 +7,7 @@ import { activityRoutes } from './routes/activity';
 import { authRoutes } from './routes/auth';
 import { fakeProviderRoutes } from './routes/fakeProvider';
 import { goodsPagesRoutes } from './routes/goodsPages';
+import { homeRoutes } from './routes/home';
 import { seedPictureRoutes } from './routes/seedPictures';
 import { versionsRoutes } from './routes/versions';
 
@@ -16,6 +17,7 @@ const modules: RouteModule[] = [
   authRoutes,
   versionsRoutes,
   activityRoutes,
+  homeRoutes,
   seedPictureRoutes,
   fakeProviderRoutes,
   goodsPagesRoutes,
