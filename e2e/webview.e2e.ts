@@ -1,18 +1,27 @@
+import type { Page } from '@playwright/test';
+import type { standInControl } from '../server/testing/control';
 import { expect, test } from './fixtures';
+
+type Control = ReturnType<typeof standInControl>;
+
+/** A member's stored session, as after a sign-in. */
+async function signedIn(page: Page, control: Control): Promise<void> {
+  const { accessToken, refreshToken } = await control.session({ userId: 'member-2' });
+  await page.addInitScript(
+    (tokens) => {
+      localStorage.setItem('LUMOVA_TOKEN', tokens.accessToken);
+      localStorage.setItem('REFRESH_TOKEN', tokens.refreshToken);
+    },
+    { accessToken, refreshToken },
+  );
+}
 
 test('a shop page in the web view returns to the shell with the Shop tab selected', async ({
   page,
   control,
   origin,
 }) => {
-  const session = await control.session({ userId: 'member-2' });
-  await page.addInitScript(
-    ([access, refresh]) => {
-      localStorage.setItem('LUMOVA_TOKEN', access);
-      localStorage.setItem('REFRESH_TOKEN', refresh);
-    },
-    [session.accessToken, session.refreshToken],
-  );
+  await signedIn(page, control);
   // A shared shop item's link opens the item's page inside the app.
   const item = `${origin}/goods/ko/shop/badge`;
   await page.goto(`/shopDetail?${item}&${origin}/assets/images/pay_complete.png&Badge`);
@@ -30,14 +39,7 @@ test('a shop page in the web view returns to the shell with the Shop tab selecte
 });
 
 test('a page off the allow-list cannot drive the bridge', async ({ page, control }) => {
-  const session = await control.session({ userId: 'member-2' });
-  await page.addInitScript(
-    ([access, refresh]) => {
-      localStorage.setItem('LUMOVA_TOKEN', access);
-      localStorage.setItem('REFRESH_TOKEN', refresh);
-    },
-    [session.accessToken, session.refreshToken],
-  );
+  await signedIn(page, control);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   // The app's own window posting a well-formed call is not the page's frame: ignored.
