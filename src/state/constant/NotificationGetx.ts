@@ -12,7 +12,7 @@ import { openShopDetail } from '../../ui/webview/openWebview';
 import { welcomeDialog } from '../../ui/webview/welcomeDialog';
 import { AuthGetx } from '../auth/AuthGetx';
 import { MainGetx } from '../main/MainGetx';
-import { readDynamicLink } from './readDynamicLink';
+import { afterLastQuestionMark, decoded, readDynamicLink } from './readDynamicLink';
 
 export const LOCAL_NOTIFICATION_ICON = '@mipmap/ic_launcher';
 
@@ -32,18 +32,6 @@ export const LOCAL_NOTIFICATION_DETAILS: NotificationChannelDetails = {
 
 /** The tab `routerHandlerToMain` selects with `isGoShop`. */
 const SHOP_TAB = 2;
-
-function decoded(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
-
-function afterLastQuestionMark(link: string): string {
-  return link.slice(link.lastIndexOf('?') + 1);
-}
 
 /**
  * Push messages, local notifications and links that open the app, and the return to the

@@ -31,7 +31,8 @@ export interface ReadDynamicLink {
   shop?: ShopDetailLink;
 }
 
-function decoded(text: string): string {
+/** Percent-decoded, or the text as it is when it is not validly encoded. */
+export function decoded(text: string): string {
   try {
     return decodeURIComponent(text);
   } catch {
@@ -51,6 +52,11 @@ function isOnShopOrigin(address: string): boolean {
   }
 }
 
+/** The part after the last "?" (the whole text when it has none). */
+export function afterLastQuestionMark(link: string): string {
+  return link.slice(link.lastIndexOf('?') + 1);
+}
+
 /**
  * What a shared link opens: the in-app address of the detail page it names, or the shop
  * item's page. Answers nothing for a link that names none of them.
@@ -58,7 +64,7 @@ function isOnShopOrigin(address: string): boolean {
 export function readDynamicLink(link: string): ReadDynamicLink | undefined {
   const kind = DYNAMIC_LINK_WORDS.find((word) => link.includes(word));
   if (kind === undefined) return undefined;
-  const rest = link.slice(link.lastIndexOf('?') + 1);
+  const rest = afterLastQuestionMark(link);
   const ids = decoded(rest);
   switch (kind) {
     case 'spaceship': {
