@@ -9,6 +9,7 @@ import { fakeProviderRoutes } from './routes/fakeProvider';
 import { goodsPagesRoutes } from './routes/goodsPages';
 import { homeRoutes } from './routes/home';
 import { seedPictureRoutes } from './routes/seedPictures';
+import { verificationRoutes } from './routes/verification';
 import { versionsRoutes } from './routes/versions';
 
 /** Every area of the API and of the goods-shop server, in one list. */
@@ -20,6 +21,7 @@ const modules: RouteModule[] = [
   homeRoutes,
   seedPictureRoutes,
   fakeProviderRoutes,
+  verificationRoutes,
   goodsPagesRoutes,
 ];
 
@@ -47,7 +49,16 @@ export function createStandIn(options: StandInOptions = {}) {
   app.disable('x-powered-by');
   app.set('query parser', 'extended');
   // JSON bodies are read on every method, GET included: that is the service's wire format.
-  app.use(express.json({ limit: '5mb', type: ['application/json', 'application/*+json'] }));
+  // The exact bytes are kept too: signed requests are checked against what was sent.
+  app.use(
+    express.json({
+      limit: '5mb',
+      type: ['application/json', 'application/*+json'],
+      verify: (req, _res, buf) => {
+        (req as { rawBody?: Buffer }).rawBody = Buffer.from(buf);
+      },
+    }),
+  );
   // The sign-in is sent as an HTML form.
   app.use(express.urlencoded({ extended: false, limit: '100kb' }));
 
