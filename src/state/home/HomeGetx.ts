@@ -1,4 +1,6 @@
 import { Controller } from '../../framework/Controller';
+import { registry } from '../../framework/registry';
+import { LumovaGetx } from '../constant/LumovaGetx';
 
 /**
  * The home tab's controller (registered permanently). Its creation starts no load;
@@ -11,5 +13,7 @@ export class HomeGetx extends Controller {
   async appInitDataSetting(): Promise<void> {
     this.dataSettingRuns += 1;
     this.update();
+    // The optional-update offer belongs to the home data set-up.
+    await registry.tryFind(LumovaGetx)?.lumovaAppUpdateCheckedWithGeneral();
   }
 }
