@@ -11,7 +11,14 @@ export default defineConfig({
   plugins: [react()],
   build: { target: 'es2022', sourcemap: false },
   server: proxy
-    ? { proxy: Object.fromEntries(['/api', '/goods', '/pages'].map((p) => [p, proxy])) }
+    ? {
+        proxy: Object.fromEntries(
+          ['/api', '/goods', '/pages', '/assets/images/seed', '/fake-provider'].map((p) => [
+            p,
+            proxy,
+          ]),
+        ),
+      }
     : undefined,
   test: {
     globalSetup: ['./server/testing/globalSetup.ts'],

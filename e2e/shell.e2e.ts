@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './fixtures';
 
 test('without a stored session the app starts on the sign-in screen', async ({ page }) => {
@@ -13,6 +14,9 @@ test('with a session the shell shows five tabs that can be switched', async ({ p
   await expect(tabs).toHaveText(['Home', 'Support', 'Shop', 'Free Energy', 'Partner']);
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Pudi AI' })).toBeVisible();
+  // The bar's grey labels are the product's palette; everything else must pass.
+  const audit = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  expect(audit.violations.map((v) => v.id)).toEqual([]);
 
   const pages = [
     ['Support', 'FundingScreen'],
@@ -33,4 +37,19 @@ test('with a session the shell shows five tabs that can be switched', async ({ p
   await page.goBack();
   await expect(page.getByTestId('FundingCreateScreen')).toHaveCount(0);
   await expect(page.getByTestId('FundingScreen')).toBeVisible();
+});
+
+test('pages slide in, and do not move at all under reduced motion', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('LUMOVA_TOKEN', 'fake-member-token'));
+  const animationOfPushedPage = async () => {
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Support' }).tap();
+    await page.getByRole('button', { name: '펀딩 신청' }).tap();
+    const layer = page.locator('[data-route="FundingCreateScreen"]');
+    await expect(layer).toBeVisible();
+    return layer.evaluate((el) => getComputedStyle(el).animationName);
+  };
+  expect(await animationOfPushedPage()).toBe('lumova-page-in');
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  expect(await animationOfPushedPage()).toBe('none');
 });

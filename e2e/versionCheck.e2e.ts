@@ -14,7 +14,7 @@ test('a forced version blocks the empty start with an update dialog that cannot 
   await page.goto('/');
   const dialog = page.getByRole('dialog', { name: '업데이트 안내' });
   await expect(dialog).toBeVisible();
-  await expect(dialog).toContainText(versionRecord(baseURL!).forceMessageKo);
+  await expect(dialog).toContainText(String(versionRecord(baseURL!).forceMessageKo));
   await expect(dialog.getByRole('button', { name: '앱 업데이트' })).toBeVisible();
   await expect(dialog.getByRole('button', { name: '나중에' })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/e2e/forced-update.png' });

@@ -62,6 +62,16 @@ export class SessionStore {
   revokeRefresh(): void {
     this.refresh.clear();
   }
+
+  /** Ends every session of one member or guest (a withdrawn account). */
+  revokeSubject(subject: string): void {
+    for (const [token, entry] of [...this.access]) {
+      if (entry.subject === subject) this.access.delete(token);
+    }
+    for (const [token, entry] of [...this.refresh]) {
+      if (entry.subject === subject) this.refresh.delete(token);
+    }
+  }
 }
 
 export function bearer(req: Request): string | undefined {

@@ -55,3 +55,15 @@ describe('stand-in service', () => {
     });
   });
 });
+
+describe('seed pictures', () => {
+  it('draws a picture for any seed image name and refuses odd names', async () => {
+    const ok = await axios.get(`${baseUrl}/assets/images/seed/profile-1.png`);
+    expect(ok.headers['content-type']).toContain('image/svg+xml');
+    expect(ok.data).toContain('<svg');
+    const odd = await axios.get(`${baseUrl}/assets/images/seed/..%2Fsecret`, {
+      validateStatus: () => true,
+    });
+    expect(odd.status).toBe(404);
+  });
+});

@@ -5,11 +5,19 @@ import { StandInLease } from './testing/lease';
 import { input } from './input';
 import { activityRoutes } from './routes/activity';
 import { authRoutes } from './routes/auth';
+import { fakeProviderRoutes } from './routes/fakeProvider';
+import { seedPictureRoutes } from './routes/seedPictures';
 import { versionsRoutes } from './routes/versions';
 
 /** Every area of the API and of the goods-shop server, in one list. */
 // The auth module comes first: it refuses expired access tokens before any other route.
-const modules: RouteModule[] = [authRoutes, versionsRoutes, activityRoutes];
+const modules: RouteModule[] = [
+  authRoutes,
+  versionsRoutes,
+  activityRoutes,
+  seedPictureRoutes,
+  fakeProviderRoutes,
+];
 
 /** Seen by the test control route: the last requests, so tests can check the wire. */
 export type RecordedRequest = {
@@ -36,6 +44,8 @@ export function createStandIn(options: StandInOptions = {}) {
   app.set('query parser', 'extended');
   // JSON bodies are read on every method, GET included: that is the service's wire format.
   app.use(express.json({ limit: '5mb', type: ['application/json', 'application/*+json'] }));
+  // The sign-in is sent as an HTML form.
+  app.use(express.urlencoded({ extended: false, limit: '100kb' }));
 
   if (options.testControl) {
     // Component tests run in a DOM whose origin is not the stand-in's: let them through.

@@ -58,5 +58,17 @@ export function standInControl(baseUrl: string) {
     ): Promise<IssuedSession> =>
       (await (await post('/__control/session', options)).json()) as IssuedSession,
     expireTokens: async () => void (await post('/__control/expire-tokens')),
+    /** An ID token of a fake provider for one of its accounts, as the sign-in adapter gets it. */
+    providerToken: async (provider: string, sub: string): Promise<string> =>
+      (
+        (await (await post('/fake-provider/token', { provider, sub })).json()) as {
+          idToken: string;
+        }
+      ).idToken,
+    pushTokens: async (userId: string): Promise<string[]> => {
+      await lease(baseUrl);
+      const res = await fetch(`${baseUrl}/__control/push-tokens/${encodeURIComponent(userId)}`);
+      return (await res.json()) as string[];
+    },
   };
 }

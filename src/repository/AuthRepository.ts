@@ -1,13 +1,23 @@
 import type { AxiosInstance } from 'axios';
+import { FailureData } from '../model/failure/FailureData';
 import { LumovaVersionData } from '../model/lumova/LumovaVersionData';
 import { AppUserData } from '../model/user/AppUserData';
+import { AppUserRightOrFailureData } from '../model/user/AppUserRightOrFailureData';
 import { AppUserRightOrTokenData } from '../model/user/AppUserRightOrTokenData';
+import type { RegisterData } from '../model/user/RegisterData';
 import { TokenData } from '../model/user/TokenData';
 import { HttpService } from '../state/api/HttpService';
+import { logger } from '../ui/core/logger';
 import type { RepositoryResult } from './Either';
 import { repositoryCall } from './repositoryCall';
 
-/** Sign-in and session requests of the API server. */
+const signedIn = (body: unknown) =>
+  AppUserRightOrFailureData.empty.copyWith({ appUserData: AppUserData.fromJson(body) });
+
+const refusedUser = (body: unknown) =>
+  AppUserRightOrFailureData.empty.copyWith({ appUserFailureData: FailureData.fromJson(body) });
+
+/** Sign-in, sign-up and account requests of the API server; it holds no state. */
 export class AuthRepository {
   private static shared: AuthRepository | undefined;
 
@@ -17,11 +27,38 @@ export class AuthRepository {
 
   constructor(private readonly dio: AxiosInstance) {}
 
-  /** The server's version-and-settings record; sent without a body. */
-  getLumovaAppVersionCheck(): Promise<RepositoryResult<LumovaVersionData>> {
+  /**
+   * Sign-in with a provider identity ("credentials": e-mail and password in `providerSub`).
+   * A provider sign-in also sends the provider's ID token, so the server can check that the
+   * person really signed in there; the three identity fields stay as they are. A 404 (no
+   * member with this identity) is a value without a member.
+   */
+  signInWithSocialNetworkServices(
+    email: string,
+    provider: string,
+    providerSub: string,
+    idToken?: string,
+  ): Promise<RepositoryResult<AppUserRightOrFailureData>> {
+    const form = new URLSearchParams();
+    form.append('email', email);
+    form.append('provider', provider);
+    form.append('providerSub', providerSub);
+    if (idToken !== undefined) form.append('idToken', idToken);
     return repositoryCall(
-      () => this.dio.get('/api/versions'),
-      (body) => LumovaVersionData.fromJson(body),
+      () =>
+        this.dio.post('/api/auth/login', form.toString(), {
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        }),
+      signedIn,
+      { refusals: { statuses: [404], read: refusedUser } },
+    );
+  }
+
+  /** A new guest token pair. */
+  getGuestToken(): Promise<RepositoryResult<TokenData>> {
+    return repositoryCall(
+      () => this.dio.post('/api/auth/guest/token'),
+      (body) => TokenData.fromJson(body),
     );
   }
 
@@ -42,6 +79,64 @@ export class AuthRepository {
         isGuest
           ? AppUserRightOrTokenData.empty.copyWith({ guestData: TokenData.fromJson(body) })
           : AppUserRightOrTokenData.empty.copyWith({ appUserData: AppUserData.fromJson(body) }),
+    );
+  }
+
+  /** Registers the device's push token for the signed-in member. */
+  setFCMToken(pushToken: string): Promise<RepositoryResult<void>> {
+    return repositoryCall(
+      () => this.dio.put('/api/user/push-tokens', { pushToken }),
+      () => undefined,
+    );
+  }
+
+  /** Withdraws the signed-in member's account. */
+  withdrawUser(): Promise<RepositoryResult<FailureData>> {
+    return repositoryCall(
+      () => this.dio.delete('/api/user'),
+      (body) => FailureData.fromJson(body),
+    );
+  }
+
+  /** A 403 ("Forbidden": the current password was wrong) is a value, not a failure. */
+  changePassword(
+    currentPassword: string,
+    newPassword: string,
+  ): Promise<RepositoryResult<FailureData>> {
+    return repositoryCall(
+      () => this.dio.post('/api/auth/password', { currentPassword, newPassword }),
+      (body) => FailureData.fromJson(body),
+      {
+        refusals: {
+          statuses: [403],
+          read: (body) => {
+            logger.e('password change refused');
+            return FailureData.fromJson(body);
+          },
+        },
+      },
+    );
+  }
+
+  /** Registration; the refusals (404, 409, 418, 422) are told apart by their "detail". */
+  userRegister(data: RegisterData): Promise<RepositoryResult<AppUserRightOrFailureData>> {
+    return repositoryCall(() => this.dio.post('/api/auth/register', data.toJson()), signedIn, {
+      expected: 201,
+      refusals: {
+        statuses: [404, 409, 418, 422],
+        read: (body) => {
+          logger.e('registration refused');
+          return refusedUser(body);
+        },
+      },
+    });
+  }
+
+  /** The server's version-and-settings record; sent without a body. */
+  getLumovaAppVersionCheck(): Promise<RepositoryResult<LumovaVersionData>> {
+    return repositoryCall(
+      () => this.dio.get('/api/versions'),
+      (body) => LumovaVersionData.fromJson(body),
     );
   }
 }

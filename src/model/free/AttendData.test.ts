@@ -21,6 +21,12 @@ describe('attendance calendar', () => {
     );
   });
 
+  it('needs the calendar itself, even though its cells may be null', () => {
+    expect(() => AttendData.fromJson({ ...attendData.json, calendar: null })).toThrow(
+      RecordReadError,
+    );
+  });
+
   it.each([
     ['a number', [null, 5]],
     ['a text', ['1']],

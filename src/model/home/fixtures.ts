@@ -1,5 +1,9 @@
 import { badFixture, fixture } from '../fixture';
+import { fundingData } from '../funding/fixtures';
+import { postData, spaceShipData, spaceShipDataMinimal } from '../universe/fixtures';
+import { voteData } from '../vote/fixtures';
 import { BannerData } from './BannerData';
+import { HomeData } from './HomeData';
 import { SupportMessageData } from './SupportMessageData';
 
 export const bannerData = fixture(BannerData, {
@@ -29,3 +33,27 @@ export const supportMessageWithoutEndtime = badFixture(
   { ...supportMessageData.json, endtime: undefined },
   'endtime',
 );
+
+export const homeData = fixture(HomeData, {
+  banners: [bannerData.json],
+  purpleEnergy: 300,
+  pinkEnergy: 12000,
+  boardedShips: [spaceShipData.json],
+  bestShips: [spaceShipData.json, spaceShipDataMinimal.json],
+  votes: [voteData.json],
+  bestPosts: [postData.json],
+  fundings: [fundingData.json],
+});
+/** A new member's home: nothing to show yet. */
+export const homeDataEmpty = fixture(HomeData, {
+  banners: [],
+  purpleEnergy: 0,
+  pinkEnergy: 0,
+  boardedShips: [],
+  bestShips: [],
+  votes: [],
+  bestPosts: [],
+  fundings: [],
+});
+const { bestPosts: _bestPosts, ...homeWithoutBestPostsJson } = homeDataEmpty.json;
+export const homeWithoutBestPosts = badFixture(HomeData, homeWithoutBestPostsJson, 'bestPosts');

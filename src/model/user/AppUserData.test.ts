@@ -25,6 +25,18 @@ describe('session records', () => {
     expect(user.toString()).toContain('pinkEnergy: 10,');
   });
 
+  it('print tokens redacted, keeping them for JSON and equality', () => {
+    const user = appUserData.read();
+    const pair = tokenData.read();
+    const wrapped = AppUserRightOrTokenData.empty.copyWith({ appUserData: user, guestData: pair });
+    for (const text of [user.toString(), pair.toString(), wrapped.toString()]) {
+      expect(text).not.toMatch(/seed-(access|refresh)-token/);
+    }
+    expect(user.toString()).toContain('accessToken: [redacted]');
+    expect(user.toJson().accessToken).toBe('seed-access-token-member-1');
+    expect(user.equals(user.copyWith({ accessToken: 'another' }))).toBe(false);
+  });
+
   it('hand out the picked stars as a read-only view', () => {
     const user = appUserData.read();
     expect(() => (user.pick as unknown[]).push(user.pick?.[0])).toThrow();

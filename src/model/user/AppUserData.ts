@@ -4,8 +4,8 @@ import { InventoryData } from '../store/InventoryData';
 
 /** The signed-in member with the member's tokens; absent in guest mode. */
 export class AppUserData extends record('AppUserData', {
-  refreshToken: field.text().optional(),
-  accessToken: field.text().optional(),
+  refreshToken: field.text().optional().redacted(),
+  accessToken: field.text().optional().redacted(),
   userId: field.text(),
   provider: field.text(),
   email: field.text(),

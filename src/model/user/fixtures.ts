@@ -1,7 +1,11 @@
 import { celebrityData, celebrityWithoutOptionals } from '../celebrity/fixtures';
 import { badFixture, fixture } from '../fixture';
+import { shopLanguageData } from '../shop/fixtures';
 import { inventoryData } from '../store/fixtures';
 import { AppUserData } from './AppUserData';
+import { CouponData } from './CouponData';
+import { NoticeData } from './NoticeData';
+import { ShopNoticeData } from './ShopNoticeData';
 import { TokenData } from './TokenData';
 
 export const appUserData = fixture(AppUserData, {
@@ -87,4 +91,53 @@ export const appUserWithIncompleteInventory = badFixture(
   AppUserData,
   { ...appUserData.json, inventory: { oneLineMessage: 1, createShip: 0 } },
   'inventory.postBanner',
+);
+
+export const alarmNoticeData = fixture(NoticeData, {
+  noticeId: 'notice-1',
+  isNew: true,
+  title: '연말 이벤트 안내',
+  linkUrl: 'https://example.com/notices/1',
+  createdAt: '2026-12-30T03:00:00.000Z',
+});
+export const alarmNoticeWithNullLink = badFixture(
+  NoticeData,
+  { ...alarmNoticeData.json, linkUrl: null },
+  'linkUrl',
+);
+
+export const couponData = fixture(CouponData, {
+  couponId: 'coupon-1',
+  name: shopLanguageData.json,
+  platform: 'app',
+  type: 'pinkenergy',
+  itemsToAdd: 100,
+  startAt: '2026-12-01T00:00:00.000Z',
+  endAt: '2027-01-31T14:59:59.000Z',
+});
+/** A coupon with nothing to add, which cannot be used from the list. */
+export const couponWithoutItems = fixture(CouponData, {
+  couponId: 'coupon-2',
+  name: shopLanguageData.json,
+  platform: 'web',
+  type: 'purplebox',
+  startAt: '2026-12-01T00:00:00.000Z',
+  endAt: '2027-01-31T14:59:59.000Z',
+});
+const { zh: _zh, ...nameWithoutChinese } = shopLanguageData.json;
+export const couponNameLackingLanguage = badFixture(
+  CouponData,
+  { ...couponData.json, name: nameWithoutChinese },
+  'name.zh',
+);
+
+export const shopNoticeData = fixture(ShopNoticeData, {
+  inboxId: 'inbox-1',
+  title: shopLanguageData.json,
+  createdAt: '2026-12-29T08:00:00.000Z',
+});
+export const shopNoticeWithPlainTitle = badFixture(
+  ShopNoticeData,
+  { ...shopNoticeData.json, title: '주문 안내' },
+  'title',
 );

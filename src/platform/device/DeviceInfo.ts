@@ -46,9 +46,7 @@ export function androidSdkLevel(osVersion: string): string {
   return ANDROID_API_LEVEL[osVersion.split('.')[0] ?? ''] ?? '';
 }
 
-export function readUserAgent(
-  userAgent: string,
-): Omit<DeviceData, 'locale' | 'sdkLevel' | 'id'> {
+export function readUserAgent(userAgent: string): Omit<DeviceData, 'locale' | 'sdkLevel' | 'id'> {
   const android = /Android\s+([\d.]+)(?:;\s*([^;)]+))?/.exec(userAgent);
   if (android) {
     return { platform: 'android', osVersion: android[1] ?? '', model: android[2]?.trim() ?? '' };

@@ -16,7 +16,7 @@ import {
   GUEST_REFRESH_TOKEN_KEY,
   GUEST_TOKEN_KEY,
   MEMBER_TOKEN_KEY,
-  REFRESH_TOKEN_KEY,
+  MEMBER_REFRESH_TOKEN_KEY,
 } from './AuthGetx';
 
 const control = standInControl(inject('standInUrl'));
@@ -49,14 +49,16 @@ describe('session restore and refresh', () => {
     const issued = await control.session({ userId: 'member-2', accessSeconds: 0 });
     const app = start({
       [MEMBER_TOKEN_KEY]: issued.accessToken,
-      [REFRESH_TOKEN_KEY]: issued.refreshToken,
+      [MEMBER_REFRESH_TOKEN_KEY]: issued.refreshToken,
     });
     await app.lumovaAppVersionCheck();
     expect(auth.showSignIn).toBe(false);
     expect(auth.userData?.userId).toBe('member-2');
     const stored = await fake.preferences.getString(MEMBER_TOKEN_KEY);
     expect(stored).not.toBe(issued.accessToken);
-    expect(await fake.preferences.getString(REFRESH_TOKEN_KEY)).not.toBe(issued.refreshToken);
+    expect(await fake.preferences.getString(MEMBER_REFRESH_TOKEN_KEY)).not.toBe(
+      issued.refreshToken,
+    );
     expect(app.apiHeaderData.lumovaToken).toBe(stored);
 
     const profile = await ActivityRepository.instance.getProfileData('member-1');
@@ -72,7 +74,7 @@ describe('session restore and refresh', () => {
     const issued = await control.session({ userId: 'member-1' });
     const app = start({
       [MEMBER_TOKEN_KEY]: issued.accessToken,
-      [REFRESH_TOKEN_KEY]: issued.refreshToken,
+      [MEMBER_REFRESH_TOKEN_KEY]: issued.refreshToken,
     });
     await app.lumovaAppVersionCheck();
     await control.expireTokens();
@@ -87,12 +89,12 @@ describe('session restore and refresh', () => {
   });
 
   it('ends the session when the stored refresh token is refused', async () => {
-    const app = start({ [MEMBER_TOKEN_KEY]: 'old', [REFRESH_TOKEN_KEY]: 'spent' });
+    const app = start({ [MEMBER_TOKEN_KEY]: 'old', [MEMBER_REFRESH_TOKEN_KEY]: 'spent' });
     await app.lumovaAppVersionCheck();
     expect(auth.showSignIn).toBe(true);
     expect(auth.userData).toBeUndefined();
     expect(await fake.preferences.getString(MEMBER_TOKEN_KEY)).toBeUndefined();
-    expect(await fake.preferences.getString(REFRESH_TOKEN_KEY)).toBeUndefined();
+    expect(await fake.preferences.getString(MEMBER_REFRESH_TOKEN_KEY)).toBeUndefined();
   });
 
   it('answers nothing at once without a stored refresh token', async () => {
@@ -105,22 +107,25 @@ describe('session restore and refresh', () => {
 describe('tokenExpirationToIntro', () => {
   const all = {
     [MEMBER_TOKEN_KEY]: 'm',
-    [REFRESH_TOKEN_KEY]: 'mr',
+    [MEMBER_REFRESH_TOKEN_KEY]: 'mr',
     [GUEST_TOKEN_KEY]: 'g',
     [GUEST_REFRESH_TOKEN_KEY]: 'gr',
   };
 
   it.each([
     ['a member', true, [GUEST_TOKEN_KEY, GUEST_REFRESH_TOKEN_KEY]],
-    ['a guest', false, [MEMBER_TOKEN_KEY, REFRESH_TOKEN_KEY]],
-  ])('for %s removes only that kind of tokens and shows the sign-in', async (_who, member, kept) => {
-    start(all);
-    if (member) auth.userData = AppUserData.empty;
-    void appNavigator.push(createElement('div'), { name: 'somewhere' });
-    await auth.tokenExpirationToIntro();
-    expect([...fake.preferences.values.keys()].sort()).toEqual([...kept].sort());
-    expect(auth.showSignIn).toBe(true);
-    expect(auth.userData).toBeUndefined();
-    expect(appNavigator.getRoutes()).toHaveLength(0);
-  });
+    ['a guest', false, [MEMBER_TOKEN_KEY, MEMBER_REFRESH_TOKEN_KEY]],
+  ])(
+    'for %s removes only that kind of tokens and shows the sign-in',
+    async (_who, member, kept) => {
+      start(all);
+      if (member) auth.userData = AppUserData.empty;
+      void appNavigator.push(createElement('div'), { name: 'somewhere' });
+      await auth.tokenExpirationToIntro();
+      expect([...fake.preferences.values.keys()].sort()).toEqual([...kept].sort());
+      expect(auth.showSignIn).toBe(true);
+      expect(auth.userData).toBeUndefined();
+      expect(appNavigator.getRoutes()).toHaveLength(0);
+    },
+  );
 });

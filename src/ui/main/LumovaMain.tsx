@@ -146,7 +146,9 @@ function floatingButton(main: MainGetx, isMember: boolean) {
     case 4:
       return (
         <div className="lumova-main__fab lumova-main__fab--chat">
-          <span className="chat-bubble">Pudi AI</span>
+          <span className="chat-bubble" aria-hidden="true">
+            Pudi AI
+          </span>
           <FloatingButton
             label="Pudi AI"
             heroTag="cs"

@@ -12,8 +12,6 @@ import { HomeGetx } from '../../state/home/HomeGetx';
 import { MainGetx } from '../../state/main/MainGetx';
 import { InitBinding } from './InitBinding';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('InitBinding', () => {
   beforeEach(() => {
     registry.reset();
@@ -72,7 +70,8 @@ describe('InitBinding', () => {
     InitBinding.dependencies();
     expect(registry.find(LumovaGetx).isSplash).toBe(true);
     expect(isFirstFrameDeferred()).toBe(true);
-    await settle();
+    // The version check asks the stand-in first.
+    await vi.waitFor(() => expect(isFirstFrameDeferred()).toBe(false));
     expect(registry.find(LumovaGetx).isSplash).toBe(false);
     expect(registry.find(AuthGetx).showSignIn).toBe(true);
     expect(registry.find(AuthGetx).userData).toBeUndefined();
@@ -84,7 +83,7 @@ describe('InitBinding', () => {
     setPlatform(createFakePlatform({ preferences: { [MEMBER_TOKEN_KEY]: 'token' } }));
     deferFirstFrame();
     InitBinding.dependencies();
-    await settle();
+    await vi.waitFor(() => expect(isFirstFrameDeferred()).toBe(false));
     const auth = registry.find(AuthGetx);
     expect(auth.showSignIn).toBe(false);
     expect(auth.userData).toBeDefined();
