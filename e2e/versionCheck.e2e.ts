@@ -45,7 +45,8 @@ test('without the server the start shows the network-error dialog, and its retry
   page,
   control,
 }) => {
-  await control.fault({ path: '/api/versions', drop: true });
+  // A dropped connection would be retried by the browser itself; the server is down instead.
+  await control.fault({ path: '/api/versions', status: 503 });
   await page.goto('/');
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('네트워크 연결 상태를 확인하고');
