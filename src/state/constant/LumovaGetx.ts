@@ -126,17 +126,21 @@ export class LumovaGetx extends Controller {
   lumovaAppUpdateCheckedWithForce(message: string): void {
     const version = this.versionData;
     if (!version) return;
-    this.versionType = LumovaServices.checkAppVersion(
-      this.apiHeaderData.appVersion,
-      version.forceVersion,
-      version.generalVersion,
-    );
+    this.versionType = this.compareWith(version);
     if (this.versionType === LumovaVersionType.force) {
       void lumovaUpdateDialog(message, undefined, { warningTitle: version.warningTitle });
       return;
     }
     this.isSplash = false;
     this.update();
+  }
+
+  private compareWith(version: LumovaVersionData): LumovaVersionType {
+    return LumovaServices.checkAppVersion(
+      this.apiHeaderData.appVersion,
+      version.forceVersion,
+      version.generalVersion,
+    );
   }
 
   private async checkedStoreAppVersion(): Promise<void> {
@@ -153,11 +157,7 @@ export class LumovaGetx extends Controller {
   async lumovaAppUpdateCheckedWithGeneral(): Promise<void> {
     const version = this.versionData;
     if (!version) return;
-    this.versionType = LumovaServices.checkAppVersion(
-      this.apiHeaderData.appVersion,
-      version.forceVersion,
-      version.generalVersion,
-    );
+    this.versionType = this.compareWith(version);
     if (this.versionType !== LumovaVersionType.general || this.generalUpdateInProgress) return;
     this.generalUpdateInProgress = true;
     this.update();
