@@ -3,7 +3,7 @@
 // into the app.
 import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { NavigatorHost, registry } from '../../src/framework';
+import { NavigatorHost, registry, setLanguage } from '../../src/framework';
 import { InternationalType } from '../../src/model/lumova/InternationalType';
 import { AuthGetx } from '../../src/state/auth/AuthGetx';
 import { backAndTitleAppbar } from '../../src/ui/constant/backAndTitleAppbar';
@@ -12,6 +12,7 @@ import { circleThumbnail, voteCircleThumbnail } from '../../src/ui/constant/cele
 import { CustomColors } from '../../src/ui/constant/CustomColors';
 import { homeAppbar } from '../../src/ui/constant/homeAppbar';
 import { loadingWidget } from '../../src/ui/constant/loadingWidget';
+import { lumovaAppTwoButtonDialogForm } from '../../src/ui/constant/lumovaAppTwoButtonDialogForm';
 import {
   guestLoginPopup,
   loadingDialog,
@@ -49,6 +50,22 @@ export const shows: Record<string, () => void> = {
   apiError: () => lumovaError(true, () => {}),
   networkError: () => lumovaError(false, () => {}),
   userError: () => lumovaUserError(),
+  tallScrolling: () =>
+    void lumovaAppTwoButtonDialogForm(
+      <div style={{ height: 1400, background: CustomColors.g200 }}>tall</div>,
+      '취소',
+      () => {},
+      '확인',
+      { isScrollable: false, label: 'tall' },
+    ),
+  tallFixed: () =>
+    void lumovaAppTwoButtonDialogForm(
+      <div style={{ height: 1400, background: CustomColors.g200 }}>tall</div>,
+      '취소',
+      () => {},
+      '확인',
+      { label: 'tall' },
+    ),
   snackbar: () => lumovaSnackbar('스타검색은 한국어 또는 영어만 입력이 가능합니다.'),
 };
 
@@ -89,7 +106,8 @@ function Root() {
     // Strict mode runs effects twice in development; open the view once.
     if (opened) return;
     opened = true;
-    shows[show]?.();
+    const english = new URLSearchParams(location.search).get('lang') === 'en';
+    void (english ? setLanguage('English') : Promise.resolve()).then(() => shows[show]?.());
   }, [show]);
   if (show === 'kit' || show === 'homeKit') return <Kit home={show === 'homeKit'} />;
   return <main style={{ padding: 20 }}>UI kit gallery</main>;
