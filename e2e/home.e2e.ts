@@ -1,23 +1,7 @@
-import type { Page } from '@playwright/test';
-import type { standInControl } from '../server/testing/control';
-import { expect, test } from './fixtures';
-
-type Control = ReturnType<typeof standInControl>;
-
-/** A member's stored session, as a sign-in leaves it. */
-async function signedIn(page: Page, control: Control): Promise<void> {
-  const { accessToken, refreshToken } = await control.session({ userId: 'member-1' });
-  await page.addInitScript(
-    (tokens) => {
-      localStorage.setItem('LUMOVA_TOKEN', tokens.accessToken);
-      localStorage.setItem('REFRESH_TOKEN', tokens.refreshToken);
-    },
-    { accessToken, refreshToken },
-  );
-}
+import { expect, signedIn, test } from './fixtures';
 
 test('a member sees the home sections with the service data', async ({ page, control }) => {
-  await signedIn(page, control);
+  await signedIn(page, control, 'member-1');
   await page.goto('/');
   const home = page.getByTestId('HomeScreen');
   await expect(home).toBeVisible();

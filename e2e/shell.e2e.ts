@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test } from './fixtures';
+import { expect, signedIn, test } from './fixtures';
 
 test('without a stored session the app starts on the sign-in screen', async ({ page }) => {
   await page.goto('/');
@@ -7,8 +7,8 @@ test('without a stored session the app starts on the sign-in screen', async ({ p
   await expect(page.getByRole('tablist')).toHaveCount(0);
 });
 
-test('with a session the shell shows five tabs that can be switched', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('LUMOVA_TOKEN', 'fake-member-token'));
+test('with a session the shell shows five tabs that can be switched', async ({ page, control }) => {
+  await signedIn(page, control);
   await page.goto('/');
   const tabs = page.getByRole('tab');
   await expect(tabs).toHaveText(['Home', 'Support', 'Shop', 'Free Energy', 'Partner']);
@@ -39,8 +39,8 @@ test('with a session the shell shows five tabs that can be switched', async ({ p
   await expect(page.getByTestId('FundingScreen')).toBeVisible();
 });
 
-test('pages slide in, and do not move at all under reduced motion', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('LUMOVA_TOKEN', 'fake-member-token'));
+test('pages slide in, and do not move at all under reduced motion', async ({ page, control }) => {
+  await signedIn(page, control);
   const animationOfPushedPage = async () => {
     await page.goto('/');
     await page.getByRole('tab', { name: 'Support' }).tap();

@@ -19,6 +19,7 @@ import { HomeGetx } from '../../state/home/HomeGetx';
 import { insertSupportPlaceholders } from '../../state/home/homeSync';
 import { MainGetx } from '../../state/main/MainGetx';
 import { UniverseGetx } from '../../state/universe/UniverseGetx';
+import { WebviewGetx } from '../../state/webview/WebviewGetx';
 import { HomeScreen } from './HomeScreen';
 
 let fake: FakePlatform;
@@ -229,10 +230,10 @@ describe('goods teaser', () => {
     expect(items).toHaveLength(5);
     await userEvent.click(items[0]!);
     expect(appNavigator.currentName).toBe('WebviewScreen');
-    expect(screen.getByTestId('detail-url').textContent).toMatch(
-      /\/goods\/en\/shop\/haru-lightstick$/,
-    );
-    expect(screen.getByTestId('detail-shopTitle')).toHaveTextContent('Haru light stick');
+    const web = registry.find(WebviewGetx);
+    expect(web.url).toMatch(/\/goods\/en\/shop\/haru-lightstick$/);
+    expect(web.shopTitle).toBe('Haru light stick');
+    expect(web.shopThumnail).toBe(shopData.json.thumbnail.url);
     const shopEvent = fake.calls.find(
       (c) => c.name === 'analytics.logEvent' && c.args[0] === 'bnb_home_shop',
     );

@@ -55,19 +55,6 @@ export function useScreenWidth(): number {
   return useSyncExternalStore(subscribeWidth, currentWidth, () => 390);
 }
 
-interface PolicyPages {
-  serviceTermsUrl?: string;
-  privacyPolicyUrl?: string;
-}
-
-// The application controller's version-and-settings record, read by the two fields used here.
-function policyPages(lumova: LumovaGetx | undefined): PolicyPages {
-  const fields = lumova as unknown as Record<string, unknown> | undefined;
-  const record = (fields?.['versionData'] ?? fields?.['lumovaVersionData']) as
-    PolicyPages | undefined;
-  return record ?? {};
-}
-
 function openVoteHistory(): void {
   platform.haptics.mediumImpact();
   const user = registry.tryFind(AuthGetx)?.userData;
@@ -84,7 +71,9 @@ export function HomeScreen() {
   const main = useController(MainGetx);
   const auth = useController(AuthGetx);
   const lumova = registry.tryFind(LumovaGetx);
-  const language = useLanguage();
+  const uiLanguage = useLanguage();
+  // The chosen language; the interface's language until the application controller knows it.
+  const language = lumova?.language || uiLanguage;
   const w = useScreenWidth();
   const context: HomeViewContext = { screenWidth: w, language };
   const user = auth.userData;
@@ -136,6 +125,7 @@ export function HomeScreen() {
               <button
                 type="button"
                 className="lumova-tap"
+                aria-label={`Banner ${i + 1}`}
                 style={{ display: 'block' }}
                 onClick={() => {
                   platform.haptics.mediumImpact();
@@ -231,7 +221,7 @@ export function HomeScreen() {
       }),
     );
   }
-  sections.push(homeBottomInfo(policyPages(lumova), language));
+  sections.push(homeBottomInfo(lumova?.versionData ?? {}, language));
 
   return (
     <main className="home-screen" data-testid="HomeScreen">

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { appNavigator } from '../../framework/navigator';
-import { PlaceholderScreen, Detail } from '../router/PlaceholderScreen';
+import { Detail, PlaceholderScreen } from '../router/PlaceholderScreen';
+import { openWebview } from '../webview/openWebview';
 
 export interface WebLinkOptions {
   title: string;
@@ -11,17 +12,23 @@ export interface WebLinkOptions {
   isTerms?: boolean;
 }
 
-/** Pushes the in-app web page of an address; only web addresses open. */
-export function openWebLink(url: string, options: WebLinkOptions): void {
+/** Opens an address from the server inside the app; only web addresses open. */
+export function openWebLink(
+  url: string,
+  { isTerms = false, title, ...shop }: WebLinkOptions,
+): void {
   if (!/^https?:\/\//i.test(url)) return;
+  if (!isTerms) {
+    void openWebview(url, { title, ...shop });
+    return;
+  }
   void appNavigator.push(
     createElement(
       PlaceholderScreen,
-      { name: options.isTerms ? 'TermsWebviewScreen' : 'WebviewScreen' },
+      { name: 'TermsWebviewScreen' },
       createElement(Detail, { label: 'url', value: url }),
-      createElement(Detail, { label: 'title', value: options.title }),
-      createElement(Detail, { label: 'shopTitle', value: options.shopTitle }),
+      createElement(Detail, { label: 'title', value: title }),
     ),
-    { name: options.isTerms ? 'TermsWebviewScreen' : 'WebviewScreen' },
+    { name: 'TermsWebviewScreen' },
   );
 }

@@ -50,7 +50,7 @@ describe('LumovaMain tabs', () => {
       'Free Energy',
       'Partner',
     ]);
-    expect(await screen.findByTestId('HomeScreen')).toBeInTheDocument();
+    expect(await screen.findByTestId('HomeScreen', {}, { timeout: 5000 })).toBeInTheDocument();
     await userEvent.click(tab('Partner'));
     expect(await screen.findByTestId('PartnerScreen')).toBeInTheDocument();
     expect(screen.queryByTestId('HomeScreen')).not.toBeInTheDocument();

@@ -214,6 +214,8 @@ function postCard(post: PostData, isBnbHome: boolean) {
   return (
     <article
       data-testid="post-card"
+      tabIndex={0}
+      aria-label={post.title}
       data-bnb-home={isBnbHome || undefined}
       style={{
         boxSizing: 'border-box',
