@@ -13,6 +13,8 @@
 import type { DeviceData, PackageData } from './device/DeviceInfo';
 import type { Platform } from './platform';
 import { MemoryPreferences } from './preferences/Preferences';
+import { settings } from '../settings';
+import { FakeSignIn } from './signIn/FakeSignIn';
 import type { KakaoSdkConfig, LineSdkConfig } from './socialSdk/SocialSdk';
 
 export interface RecordedCall {
@@ -23,6 +25,7 @@ export interface RecordedCall {
 export interface FakePlatform extends Platform {
   calls: RecordedCall[];
   preferences: MemoryPreferences;
+  signIn: FakeSignIn;
   releaseMessaging(): void;
 }
 
@@ -31,6 +34,8 @@ export function createFakePlatform(
     preferences?: Record<string, string>;
     holdMessaging?: boolean;
     device?: Partial<DeviceData>;
+    /** The device's push token; null for a device without one. */
+    pushToken?: string | null;
   } = {},
 ): FakePlatform {
   const calls: RecordedCall[] = [];
@@ -63,6 +68,10 @@ export function createFakePlatform(
         await messagingDone;
         record('messaging.initialized');
       },
+      getToken: async () => {
+        record('messaging.getToken');
+        return options.pushToken === null ? undefined : (options.pushToken ?? 'fake-push-token');
+      },
     },
     lineSdk: {
       setup: async (config: LineSdkConfig) => {
@@ -92,5 +101,6 @@ export function createFakePlatform(
     },
     haptics: { mediumImpact: () => void record('haptics.mediumImpact') },
     lifecycle: { exit: () => void record('lifecycle.exit') },
+    signIn: new FakeSignIn(settings.fakeProviderUrl),
   };
 }

@@ -10,6 +10,10 @@ import { BrowserHaptics, type Haptics } from './haptics/Haptics';
 import { BrowserMessagingService, type MessagingService } from './messaging/MessagingService';
 import { BrowserOrientation, type Orientation } from './orientation/Orientation';
 import { BrowserPreferences, type Preferences } from './preferences/Preferences';
+import type { SignInProviders } from './signIn/SignIn';
+import { StandInSignIn } from './signIn/StandInSignIn';
+import { standInPicker } from './signIn/standInPicker';
+import { settings } from '../settings';
 import {
   BrowserKakaoSdk,
   BrowserLineSdk,
@@ -27,6 +31,7 @@ export interface Platform {
   preferences: Preferences;
   haptics: Haptics;
   lifecycle: AppLifecycle;
+  signIn: SignInProviders;
 }
 
 export function createBrowserPlatform(): Platform {
@@ -40,6 +45,8 @@ export function createBrowserPlatform(): Platform {
     preferences: new BrowserPreferences(),
     haptics: new BrowserHaptics(),
     lifecycle: new BrowserAppLifecycle(),
+    // No provider SDK runs in a browser: sign-in goes to the stand-in's fake providers.
+    signIn: new StandInSignIn({ baseUrl: settings.fakeProviderUrl, choose: standInPicker }),
   };
 }
 
