@@ -1,14 +1,34 @@
 import { allowFirstFrame } from '../../framework/firstFrame';
 import { Controller } from '../../framework/Controller';
+import { appNavigator } from '../../framework/navigator';
 import { AppUserData } from '../../model/user/AppUserData';
-import { registry } from '../../framework/registry';
+import { registry, type ControllerType } from '../../framework/registry';
 import { platform } from '../../platform/platform';
 import { logger } from '../../ui/core/logger';
 import { NotificationGetx } from '../constant/NotificationGetx';
 import { HomeGetx } from '../home/HomeGetx';
+import { FundingGetx } from '../funding/FundingGetx';
+import { UniverseGetx } from '../universe/UniverseGetx';
+import { ShopGetx } from '../shop/ShopGetx';
+import { FreeEnergyGetx } from '../freeEnergy/FreeEnergyGetx';
+import { PartnerGetx } from '../partner/PartnerGetx';
+
+// The controllers whose screens show the member; a function, so that modules that import
+// this one back are read first.
+const MEMBER_SCREENS = (): ControllerType<Controller>[] => [
+  HomeGetx,
+  FundingGetx,
+  UniverseGetx,
+  ShopGetx,
+  FreeEnergyGetx,
+  PartnerGetx,
+];
 
 export const MEMBER_TOKEN_KEY = 'LUMOVA_TOKEN';
 export const LOGIN_METHOD_KEY = 'LUMOVA_LOGIN_METHOD';
+export const MEMBER_REFRESH_TOKEN_KEY = 'REFRESH_TOKEN';
+export const GUEST_TOKEN_KEY = 'GUEST_LUMOVA_TOKEN';
+export const GUEST_REFRESH_TOKEN_KEY = 'GUEST_REFRESH_TOKEN';
 
 /**
  * The session: the signed-in member and the flag that makes the root page show the
@@ -39,6 +59,36 @@ export class AuthGetx extends Controller {
     }
     this.splashControll();
     await registry.tryFind(NotificationGetx)?.notificationEnviroment();
+  }
+
+  /**
+   * Replaces the held member by the given record, keeping the held session tokens, and redraws
+   * every screen that shows the member. Nothing happens without a record or a held member.
+   */
+  syncUserData(user: AppUserData | undefined): void {
+    const held = this.userData;
+    if (!user || !held) return;
+    this.userData = user.copyWith({
+      accessToken: held.accessToken,
+      refreshToken: held.refreshToken,
+    });
+    this.update();
+    for (const type of MEMBER_SCREENS()) registry.tryFind(type)?.update();
+  }
+
+  /** Ends the session of the current kind and goes back to the root, where sign-in shows. */
+  async tokenExpirationToIntro(): Promise<void> {
+    const member = this.userData !== undefined;
+    const keys = member
+      ? [MEMBER_TOKEN_KEY, MEMBER_REFRESH_TOKEN_KEY]
+      : [GUEST_TOKEN_KEY, GUEST_REFRESH_TOKEN_KEY];
+    await Promise.all(keys.map((key) => platform.preferences.remove(key)));
+    this.showSignIn = true;
+    this.userData = undefined;
+    const notification = registry.tryFind(NotificationGetx);
+    if (notification) notification.routerHandlerToMain();
+    else appNavigator.popUntilRoot();
+    this.update();
   }
 
   splashControll(): void {

@@ -1,0 +1,119 @@
+import AxeBuilder from '@axe-core/playwright';
+import react from '@vitejs/plugin-react';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { createServer, type ViteDevServer } from 'vite';
+import { expect, test as base } from './fixtures';
+
+// The shared dialogs, the sheet and the error pages, opened one at a time on a small gallery
+// page served by Vite, screenshotted at the phone viewport and checked with axe.
+const test = base.extend<object, { gallery: string }>({
+  gallery: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server: ViteDevServer = await createServer({
+        configFile: false,
+        root: path.resolve('e2e/gallery'),
+        publicDir: path.resolve('public'),
+        plugins: [react()],
+        logLevel: 'error',
+        server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
+        cacheDir: path.resolve('node_modules/.vite-gallery'),
+        optimizeDeps: { include: ['react', 'react-dom/client', 'react/jsx-dev-runtime'] },
+      });
+      await server.listen();
+      const { port } = server.httpServer?.address() as AddressInfo;
+      await use(`http://127.0.0.1:${port}`);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+});
+
+// The palette is the product's fixed design: its grey secondary texts and white labels on the
+// pink gradient are below the contrast ratio axe asks for, so that one rule is left out here.
+const axe = (page: Page) => new AxeBuilder({ page }).disableRules(['color-contrast']);
+
+const dialogs = [
+  ['loadingDialog', 'Loading'],
+  ['guestLoginPopup', '로그인 필요'],
+  ['warning', '이용에 불편을 드려 죄송합니다.'],
+  ['resetWarningPopup', '정말로 나가시겠습니까?'],
+  ['phoneAuthPopup', /우주선의 캡틴은/],
+  ['phoneAuthCreateShipPopup', /전화번호를 인증해야/],
+  ['lumovaInternetErrorDialogWithSplash', /네크워크 오류로 인해/],
+  ['forcedUpdate', '업데이트 안내'],
+  ['optionalUpdate', '업데이트 안내'],
+  ['updateNotice', '서버 점검 안내'],
+  ['countrySheet', 'Calling code'],
+] as const;
+
+const pages = [
+  ['apiError', '일시적인 문제가 발생했습니다.'],
+  ['networkError', /일시적인 네트워크 오류로 인해/],
+  ['userError', '이미 탈퇴한 회원입니다.'],
+] as const;
+
+for (const [show, name] of dialogs) {
+  test(`${show} is announced as a dialog and renders without accessibility violations`, async ({
+    page,
+    gallery,
+  }, info) => {
+    page.on('console', (m) => console.log('console:', m.text()));
+    page.on('pageerror', (e) => console.log('pageerror:', e.message));
+    await page.goto(`${gallery}/?show=${show}`);
+    const dialog = page.getByRole('dialog', { name });
+    await expect(dialog).toBeVisible();
+    await page.waitForTimeout(300); // let the fade-in end before the picture is taken
+    await page.screenshot({ path: info.outputPath(`${show}.png`) });
+    const result = await axe(page).analyze();
+    expect(
+      result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`),
+    ).toEqual([]);
+  });
+}
+
+for (const [show, heading] of pages) {
+  test(`${show} renders its texts without accessibility violations`, async ({
+    page,
+    gallery,
+  }, info) => {
+    await page.goto(`${gallery}/?show=${show}`);
+    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: info.outputPath(`${show}.png`) });
+    const result = await axe(page).analyze();
+    expect(
+      result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`),
+    ).toEqual([]);
+  });
+}
+
+for (const show of ['kit', 'homeKit']) {
+  test(`the shared bars, thumbnails and placeholders (${show}) render without accessibility violations`, async ({
+    page,
+    gallery,
+  }, info) => {
+    await page.goto(`${gallery}/?show=${show}`);
+    await expect(page.getByRole('banner')).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: info.outputPath(`${show}.png`) });
+    const result = await axe(page).analyze();
+    expect(
+      result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`),
+    ).toEqual([]);
+  });
+}
+
+test('a long forced-update message scrolls inside its box and the dialog keeps its button', async ({
+  page,
+  gallery,
+}) => {
+  await page.goto(`${gallery}/?show=forcedUpdate`);
+  const box = page.getByRole('region', { name: '업데이트 안내' });
+  const size = await box.evaluate((el) => ({ client: el.clientHeight, scroll: el.scrollHeight }));
+  expect(size.client).toBeLessThanOrEqual(400);
+  expect(size.scroll).toBeGreaterThan(size.client);
+  await expect(page.getByRole('button', { name: '앱 업데이트' })).toBeInViewport();
+});

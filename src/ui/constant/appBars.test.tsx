@@ -1,0 +1,204 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator, NavigatorHost, registry } from '../../framework';
+import { BoostStaus } from '../../model/enums/BoostStaus';
+import { AppUserData } from '../../model/user/AppUserData';
+import { setPlatform } from '../../platform/platform';
+import { AuthGetx } from '../../state/auth/AuthGetx';
+import { LumovaGetx } from '../../state/constant/LumovaGetx';
+import { backAndTitleAppbar, missionGuideUrl } from './backAndTitleAppbar';
+import { bottomBtn } from './bottomBtn';
+import { CustomColors } from './CustomColors';
+import { homeAppbar } from './homeAppbar';
+
+let auth: AuthGetx;
+const routeNames = () => appNavigator.getRoutes().map((r) => r.name);
+
+function HomeBar() {
+  return homeAppbar(registry.find(AuthGetx).userData?.hasUnreadNotifications ?? false);
+}
+
+beforeEach(() => {
+  setPlatform({ haptics: { mediumImpact: () => {} } });
+  auth = registry.put(new AuthGetx());
+});
+
+afterEach(() => {
+  act(() => appNavigator.popUntilRoot());
+  registry.reset();
+});
+
+describe('homeAppbar', () => {
+  it('shows a guest the guest dialog for the alarm and the avatar, and opens no page', async () => {
+    render(<NavigatorHost root={<HomeBar />} useHistory={false} />);
+    await userEvent.click(screen.getByRole('button', { name: '알림' }));
+    expect(screen.getByRole('dialog', { name: '로그인 필요' })).toBeInTheDocument();
+    act(() => appNavigator.popUntilRoot());
+    await userEvent.click(screen.getByRole('button', { name: '내 프로필' }));
+    expect(routeNames()).toEqual(['lumovaAppTwoButtonDialogForm']);
+  });
+
+  it('opens the store for guests too', async () => {
+    render(<NavigatorHost root={<HomeBar />} useHistory={false} />);
+    await userEvent.click(screen.getByRole('button', { name: '스토어 바로가기' }));
+    await vi.waitFor(() => expect(routeNames()).toEqual(['StoreScreen']));
+  });
+
+  it('after a member opens the alarm centre the badge is gone and the tokens are kept', async () => {
+    auth.userData = AppUserData.empty.copyWith({
+      hasUnreadNotifications: true,
+      accessToken: 'access-1',
+      refreshToken: 'refresh-1',
+    });
+    render(<NavigatorHost root={<HomeBar />} useHistory={false} />);
+    expect(screen.getByTestId('unread-badge')).toHaveTextContent('N');
+    await userEvent.click(screen.getByRole('button', { name: '알림' }));
+    expect(routeNames()).toEqual(['AlarmScreen']);
+    expect(auth.userData?.hasUnreadNotifications).toBe(false);
+    expect(auth.userData?.accessToken).toBe('access-1');
+    expect(auth.userData?.refreshToken).toBe('refresh-1');
+    act(() => appNavigator.popUntilRoot());
+    expect(screen.queryByTestId('unread-badge')).toBeNull();
+  });
+
+  it('opens the member profile from the avatar', async () => {
+    auth.userData = AppUserData.empty;
+    render(<NavigatorHost root={<HomeBar />} useHistory={false} />);
+    await userEvent.click(screen.getByRole('button', { name: '내 프로필' }));
+    expect(routeNames()).toEqual(['MyProfileScreen']);
+  });
+
+  it('"확인" of the guest dialog ends the session and returns to the root', async () => {
+    render(<NavigatorHost root={<HomeBar />} useHistory={false} />);
+    await userEvent.click(screen.getByRole('button', { name: '알림' }));
+    await userEvent.click(screen.getByRole('button', { name: '확인' }));
+    await vi.waitFor(() => expect(auth.showSignIn).toBe(true));
+    expect(routeNames()).toEqual([]);
+  });
+});
+
+describe('backAndTitleAppbar', () => {
+  it('shows a bookmark only when both its action and its flag are given', () => {
+    const { rerender } = render(backAndTitleAppbar('t', { bookMarkTap: () => {} }));
+    expect(screen.queryByRole('button', { name: '북마크' })).toBeNull();
+    rerender(backAndTitleAppbar('t', { isBookmark: true }));
+    expect(screen.queryByRole('button', { name: '북마크' })).toBeNull();
+    rerender(backAndTitleAppbar('t', { bookMarkTap: () => {}, isBookmark: false }));
+    expect(screen.getByRole('button', { name: '북마크' })).toHaveAttribute('aria-pressed', 'false');
+    expect(screen.getByRole('button', { name: '북마크' }).querySelector('img')).toHaveAttribute(
+      'src',
+      expect.stringContaining('top_bookmark_off.svg'),
+    );
+  });
+
+  it.each([
+    ['재작성', CustomColors.scFail],
+    ['승인', CustomColors.pg_1],
+    ['검토중', CustomColors.scInfo],
+  ])('a review chip "%s" takes its colour', (text, background) => {
+    render(backAndTitleAppbar('t', { reviewText: text }));
+    expect(screen.getByTestId('review-chip').style.background).toBe(
+      render(<div style={{ background }} />).container.querySelector('div')?.style.background,
+    );
+  });
+
+  it('an empty review text shows no chip', () => {
+    render(backAndTitleAppbar('t', { reviewText: '' }));
+    expect(screen.queryByTestId('review-chip')).toBeNull();
+  });
+
+  it('a boost status other than inspection shows no chip but still cuts a long title', () => {
+    render(backAndTitleAppbar('a very long boost title', { boostStatus: BoostStaus.completed }));
+    expect(screen.queryByText('검수중')).toBeNull();
+    expect(screen.getByRole('heading')).toHaveStyle({ textOverflow: 'ellipsis' });
+  });
+
+  it('the inspection status shows its chip', () => {
+    render(backAndTitleAppbar('t', { boostStatus: BoostStaus.inspection }));
+    expect(screen.getByText('검수중')).toBeInTheDocument();
+  });
+
+  it('back runs backTap when given, else closes the page it is on', async () => {
+    const backTap = vi.fn();
+    render(<NavigatorHost root={<p>root</p>} useHistory={false} />);
+    act(() => {
+      void appNavigator.push(<div>{backAndTitleAppbar('first', { backTap })}</div>, { name: 'A' });
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(backTap).toHaveBeenCalledOnce();
+    expect(routeNames()).toEqual(['A']);
+    act(() => {
+      void appNavigator.push(<div>{backAndTitleAppbar('second')}</div>, { name: 'B' });
+    });
+    await userEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1) as HTMLElement);
+    expect(routeNames()).toEqual(['A']);
+  });
+
+  it.each([
+    ['한국어', 'kr'],
+    ['日本語', 'ja'],
+    ['Bahasa Indonesia', 'id'],
+    ['English', 'en'],
+    ['简体中文', 'en'],
+  ])('the mission guide for %s opens the %s address', (language, expected) => {
+    const guides = {
+      missionGuideKr: 'kr',
+      missionGuideJa: 'ja',
+      missionGuideId: 'id',
+      missionGuideEn: 'en',
+    };
+    expect(missionGuideUrl(language, guides)).toBe(expected);
+  });
+
+  it('opens the mission guide page titled in the current language', async () => {
+    const lumova = registry.put(new LumovaGetx());
+    Object.assign(lumova, {
+      lumovaVersionData: {
+        missionGuideKr: 'https://guide.example/kr',
+        missionGuideJa: 'https://guide.example/ja',
+        missionGuideId: 'https://guide.example/id',
+        missionGuideEn: 'https://guide.example/en',
+      },
+      lumovaApiHeaderData: { userLanguage: '[26085, 26412, 35486]' },
+    });
+    render(
+      <NavigatorHost
+        root={<div>{backAndTitleAppbar('', { isMissionGuid: true })}</div>}
+        useHistory={false}
+      />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: /미션 가이드/ }));
+    expect(routeNames()).toEqual(['WebviewScreen']);
+    expect(screen.getByTestId('detail-url')).toHaveTextContent('https://guide.example/en');
+  });
+});
+
+describe('bottomBtn', () => {
+  it('a disabled main button with a gradient looks active but only closes the keyboard', async () => {
+    const action = vi.fn();
+    render(
+      <div>
+        <input aria-label="field" />
+        {bottomBtn(false, '다음', action, { mainGraient: CustomColors.pg_1 })}
+      </div>,
+    );
+    const field = screen.getByRole('textbox', { name: 'field' });
+    field.focus();
+    await userEvent.click(screen.getByRole('button', { name: '다음' }));
+    expect(action).not.toHaveBeenCalled();
+    expect(field).not.toHaveFocus();
+    expect(screen.getByRole('button', { name: '다음' })).toHaveAttribute('aria-disabled', 'true');
+  });
+
+  it('an enabled main button runs its action; a disabled one without gradient is grey', async () => {
+    const action = vi.fn();
+    const { rerender } = render(bottomBtn(true, '다음', action));
+    await userEvent.click(screen.getByRole('button', { name: '다음' }));
+    expect(action).toHaveBeenCalledOnce();
+    rerender(bottomBtn(false, '다음', action));
+    expect(screen.getByRole('button', { name: '다음' })).toHaveStyle({
+      background: CustomColors.g500,
+    });
+  });
+});

@@ -1,0 +1,164 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator, NavigatorHost } from '../../framework';
+import { InternationalType } from '../../model/lumova/InternationalType';
+import { celebrityThumbnailList, type ThumbnailStar } from './celebrityThumbnails';
+import { ImageExtension } from './ImageExtension';
+import { lumovaNetworkImage, networkImageCacheSize } from './lumovaNetworkImage';
+import { emptyData } from './placeholders';
+import { selectCountryBottomSheet, sheetRows } from './selectCountryBottomSheet';
+import { PageController, swipeWithIndicatorWidget } from './swipePageViews';
+
+afterEach(() => act(() => appNavigator.popUntilRoot()));
+
+describe('selectCountryBottomSheet', () => {
+  it('hands over the phone-code row whole, with the code after the last blank', async () => {
+    render(<NavigatorHost root={<p>form</p>} useHistory={false} />);
+    const picked: string[] = [];
+    act(
+      () => void selectCountryBottomSheet((text) => picked.push(text), InternationalType.phoneCode),
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'BOSNIA HERCEGOVINA +387' }));
+    expect(picked).toEqual(['BOSNIA HERCEGOVINA +387']);
+    expect(picked[0]?.split(' ').at(-1)).toBe('+387');
+    // the sheet stays open until the caller closes it
+    expect(screen.getByRole('dialog', { name: 'Calling code' })).toBeInTheDocument();
+  });
+
+  it.each([
+    [InternationalType.country, 206, 'AFGHANISTAN', 'KOREA'],
+    [InternationalType.phoneCode, 206, 'AFGHANISTAN +93', 'KOREA +82'],
+    [InternationalType.language, 4, 'ENGLISH', 'KOREAN'],
+  ])('%s mode offers %i rows', (mode, count, first, member) => {
+    const rows = sheetRows(mode);
+    expect(rows).toHaveLength(count);
+    expect(rows[0]).toBe(first);
+    expect(rows).toContain(member);
+  });
+
+  it('offers four languages and no Chinese', () => {
+    expect(sheetRows(InternationalType.language)).toEqual([
+      'ENGLISH',
+      'INDONESIAN',
+      'JAPANESE',
+      'KOREAN',
+    ]);
+  });
+
+  it('keeps the one mixed-case country and the shared codes', () => {
+    const rows = sheetRows(InternationalType.phoneCode);
+    expect(rows).toContain('Democratic Republic of the Congo +243');
+    expect(rows.filter((r) => r.endsWith(' +1'))).toEqual([
+      'CANADA +1',
+      'PUERTO RICO +1',
+      'UNITED STATES +1',
+    ]);
+  });
+});
+
+describe('lumovaNetworkImage', () => {
+  it.each([
+    ['a known ratio fixes the height', 100, 1.5, 150, 2, { cacheHeight: 200 }],
+    ['a ratio of 0 fixes the width', 100, 0, 150, 2, { cacheWidth: 300 }],
+    ['a ratio that is not a number fixes the width', 100, Number.NaN, 150, 3, { cacheWidth: 450 }],
+    ['a negative ratio fixes the width', 100, -1, 33.5, 1, { cacheWidth: 34 }],
+  ])('%s', (_name, height, ratio, width, dpr, expected) => {
+    expect(networkImageCacheSize(height, ratio, width, dpr)).toEqual(expected);
+  });
+
+  it('rounds cache sizes halves away from zero', () => {
+    expect(ImageExtension.cacheSize(10.25, 2)).toBe(21);
+    expect(ImageExtension.cacheSize(10.2, 2)).toBe(20);
+  });
+
+  it('shows a white box while loading and keeps its place as a dark box when it fails', () => {
+    render(lumovaNetworkImage('https://img.example/a.jpg', 120, 1, 80));
+    const box = screen.getByTestId('lumova-network-image');
+    expect(box).toHaveAttribute('data-state', 'loading');
+    expect(box).toHaveStyle({ width: '80px', height: '120px', background: '#FFFFFF' });
+    fireEvent.error(box.querySelector('img') as HTMLImageElement);
+    expect(box).toHaveAttribute('data-state', 'failed');
+    expect(box).toHaveStyle({ width: '80px', height: '120px', background: '#333333' });
+    expect(box.querySelector('img')).toBeNull();
+  });
+
+  it('fetches only web addresses', () => {
+    render(lumovaNetworkImage('javascript:alert(1)', 24, 1, 24));
+    expect(screen.getByTestId('lumova-network-image')).toHaveAttribute('data-state', 'failed');
+    expect(document.querySelector('img')).toBeNull();
+  });
+});
+
+class Star implements ThumbnailStar {
+  constructor(
+    readonly id: string,
+    readonly korean = `스타${id}`,
+    readonly english = `Star ${id}`,
+    readonly imageUrl = `https://img.example/${id}.jpg`,
+    readonly imageAspectRatio = 1,
+  ) {}
+  equals(other: unknown): boolean {
+    return other instanceof Star && other.id === this.id;
+  }
+}
+
+describe('celebrityThumbnailList', () => {
+  const stars = Array.from({ length: 7 }, (_, i) => new Star(String(i)));
+
+  it('lays seven stars out as three, three and one', () => {
+    render(celebrityThumbnailList(stars, () => {}, [], 90, 90));
+    const rows = screen.getAllByTestId('celebrity-row');
+    expect(rows.map((r) => r.querySelectorAll('button').length)).toEqual([3, 3, 1]);
+  });
+
+  it('marks a star whose record equals a selected one, and hands over the tapped index', async () => {
+    const onTap = vi.fn();
+    render(celebrityThumbnailList(stars, onTap, [new Star('4')], 90, 90));
+    const pressed = screen.getAllByRole('button', { pressed: true });
+    expect(pressed).toHaveLength(1);
+    expect(pressed[0]).toHaveAccessibleName('Star 4');
+    expect(screen.getAllByTestId('selected-mark')).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: 'Star 6' }));
+    expect(onTap).toHaveBeenCalledWith(6);
+  });
+});
+
+describe('placeholders and page views', () => {
+  it('emptyData with both funding and vote shows the funding case', () => {
+    render(emptyData({ isFunding: true, isVote: true }));
+    expect(screen.getByTestId('empty-data')).toHaveTextContent('새로운 모금을 개설하고');
+    expect(screen.getByTestId('empty-data').querySelector('img')).toHaveAttribute(
+      'src',
+      expect.stringContaining('empty_boost.png'),
+    );
+  });
+
+  it('emptyData without flags shows the posts case', () => {
+    render(emptyData());
+    expect(screen.getByTestId('empty-data')).toHaveTextContent('첫번째 포스트를 남겨보세요!');
+  });
+
+  it('a swipe with one item shows no dots and no gap', () => {
+    render(
+      swipeWithIndicatorWidget(1, new PageController(), 'ONE', () => <p>only</p>, 100, 300, {
+        dotsDistance: 12,
+      }),
+    );
+    expect(screen.queryByTestId('page-dots')).toBeNull();
+    expect(screen.queryByTestId('dots-gap')).toBeNull();
+  });
+
+  it('a swipe with three items shows three dots, the active one stretched', () => {
+    render(
+      swipeWithIndicatorWidget(3, new PageController(), 'THREE', (i) => <p>page {i}</p>, 100, 300, {
+        dotsDistance: 12,
+      }),
+    );
+    const dots = screen.getByTestId('page-dots').querySelectorAll('button');
+    expect(dots).toHaveLength(3);
+    expect(dots[0]).toHaveStyle({ width: '40px' });
+    expect(dots[1]).toHaveStyle({ width: '10px' });
+    expect(screen.getByTestId('dots-gap')).toHaveStyle({ height: '12px' });
+  });
+});

@@ -1,0 +1,267 @@
+import type { ReactNode } from 'react';
+import { appNavigator, registry, tr } from '../../framework';
+import { ExternalLink } from '../../platform/externalLink/ExternalLink';
+import { platform } from '../../platform/platform';
+import type { TranslationKey } from '../../model/lumova/translationKeys';
+import { settings } from '../../settings';
+import { AuthGetx } from '../../state/auth/AuthGetx';
+import { PageName } from '../router/PageName';
+import { PageWithBinding } from '../router/PageWithBinding';
+import { asset } from './asset';
+import { CustomColors } from './CustomColors';
+import {
+  closeRoute,
+  lumovaAppTwoButtonDialogForm,
+  showDialogForm,
+} from './lumovaAppTwoButtonDialogForm';
+import { loadingWidget } from './loadingWidget';
+import { bold, centredLines, regular } from './lumovaTextStyle';
+import './lumovaKit.css';
+
+function picture(path: string, size: number): ReactNode {
+  return (
+    <img
+      src={asset(path)}
+      alt=""
+      width={size}
+      height={size}
+      style={{
+        display: 'block',
+        margin: '0 auto',
+        width: size,
+        height: size,
+        objectFit: 'contain',
+      }}
+    />
+  );
+}
+
+function title(text: string, color: string = CustomColors.g700): ReactNode {
+  return (
+    <h2
+      style={{ margin: 0, ...bold(16, color), ...centredLines }}
+      data-testid="lumova-dialog-title"
+    >
+      {text}
+    </h2>
+  );
+}
+
+function body(text: string, boxed = false): ReactNode {
+  const style = { margin: 0, ...regular(12, CustomColors.g600), ...centredLines };
+  if (!boxed) return <p style={{ ...style, marginTop: 10 }}>{text}</p>;
+  return (
+    <div style={{ marginTop: 15, background: CustomColors.g200, borderRadius: 10, padding: 15 }}>
+      <p style={style}>{text}</p>
+    </div>
+  );
+}
+
+function column(...children: ReactNode[]): ReactNode {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      {children.map((c, i) => (
+        <div key={i}>{c}</div>
+      ))}
+    </div>
+  );
+}
+
+/** The loading animation over a dimmed page; its opener closes it when the work ends. */
+export function loadingDialog(): Promise<unknown> {
+  return appNavigator.dialog(<div style={{ padding: 20 }}>{loadingWidget()}</div>, {
+    name: 'loadingDialog',
+    barrierDismissible: false,
+    label: 'Loading',
+  });
+}
+
+/** Asks a guest (or nobody) to sign in before an action that needs a member. */
+export function guestLoginPopup(): Promise<unknown> {
+  const heading = tr('로그인 필요');
+  return lumovaAppTwoButtonDialogForm(
+    column(
+      picture('assets/images/popup_warning.png', 100),
+      <div style={{ height: 15 }} />,
+      title(heading),
+      body(tr('로그인이 필요합니다.\n로그인 후 편하게 이용하세요!')),
+    ),
+    tr('취소'),
+    () => {
+      registry.find(AuthGetx).tokenExpirationToIntro();
+    },
+    tr('확인'),
+    { label: heading },
+  );
+}
+
+/** A temporary error the user cannot fix; its texts are shown as they stand in every language. */
+export function warning(): Promise<unknown> {
+  const heading = '이용에 불편을 드려 죄송합니다.';
+  const holder = { close: () => {} };
+  const shown = lumovaAppTwoButtonDialogForm(
+    column(
+      picture('assets/images/popup_warning.png', 100),
+      <div style={{ height: 15 }} />,
+      title(heading),
+      body('일시적인 오류가 발생하였습니다.\n고객센터로 문의해주시기 바랍니다.', true),
+    ),
+    tr('닫기'),
+    () => holder.close(),
+    '',
+    { isTwoButton: false, label: heading },
+  );
+  const route = appNavigator.top;
+  holder.close = () => closeRoute(route);
+  return shown;
+}
+
+/** Confirms leaving a form: "확인" closes the dialog and the page under it. */
+export function resetWarningPopup(): Promise<unknown> {
+  const heading = tr('정말로 나가시겠습니까?');
+  const holder = { confirm: () => {} };
+  const shown = lumovaAppTwoButtonDialogForm(
+    column(
+      picture('assets/images/popup_warning.png', 100),
+      <div style={{ height: 15 }} />,
+      title(heading),
+      body(tr('지금까지 입력했던 모든 정보가 삭제되고, 이전 페이지로 넘어갑니다.'), true),
+    ),
+    tr('취소'),
+    () => holder.confirm(),
+    tr('확인'),
+    { label: heading },
+  );
+  const route = appNavigator.top;
+  holder.confirm = () => {
+    closeRoute(route);
+    appNavigator.pop();
+  };
+  return shown;
+}
+
+function phoneDialog(text: TranslationKey): Promise<unknown> {
+  const heading = tr(text);
+  const holder = { go: () => {} };
+  const shown = lumovaAppTwoButtonDialogForm(
+    column(
+      picture('assets/images/empty_ship.png', 200),
+      <div style={{ height: 15 }} />,
+      title(heading),
+    ),
+    tr('취소'),
+    () => holder.go(),
+    tr('인증하러 가기'),
+    { label: heading },
+  );
+  const route = appNavigator.top;
+  holder.go = () => {
+    closeRoute(route);
+    void new PageWithBinding().goToPageWithBinding(PageName.authPhone);
+  };
+  return shown;
+}
+
+/** A captain must verify a phone number before the crew can trust the ship. */
+export function phoneAuthPopup(): Promise<unknown> {
+  return phoneDialog(
+    '우주선의 캡틴은 반드시 전화번호를 인증해야합니다. 선원들에게 신뢰할 수 있는 캡틴이 되어주세요.',
+  );
+}
+
+/** A ship can be created only with a verified phone number. */
+export function phoneAuthCreateShipPopup(): Promise<unknown> {
+  return phoneDialog('전화번호를 인증해야\n우주선을 생성할 수 있습니다.');
+}
+
+/**
+ * The start-up network-error dialog. Its texts are shown exactly as written (not looked up),
+ * and its buttons give no haptic impact.
+ */
+export function lumovaInternetErrorDialogWithSplash(retry: () => void): Promise<unknown> {
+  const heading = '네크워크 오류로 인해\n 접속하지 못하였습니다.';
+  const holder = { quit: () => {}, again: () => {} };
+  const shown = showDialogForm(
+    column(
+      title(heading, CustomColors.lumova_5),
+      body('네트워크 연결 상태를 확인하고\n다시 시도해 주세요.'),
+    ),
+    '종료',
+    () => holder.again(),
+    '재시도',
+    { dismissible: false, cancelTap: () => holder.quit(), label: heading },
+    false,
+  );
+  const route = appNavigator.top;
+  holder.quit = () => {
+    closeRoute(route);
+    platform.lifecycle.exit();
+  };
+  holder.again = () => {
+    closeRoute(route);
+    retry();
+  };
+  return shown;
+}
+
+export interface UpdateDialogOptions {
+  /** A title in place of "업데이트 안내"; with it the dialog has no buttons. */
+  warningTitle?: string;
+}
+
+/**
+ * The update dialog. Without `later` it is the forced form: one button, back blocked, and it
+ * stays open after the store has been opened. With `later` the caller's action closes it.
+ */
+export function lumovaUpdateDialog(
+  message: string,
+  later?: () => void,
+  { warningTitle }: UpdateDialogOptions = {},
+): Promise<unknown> {
+  const forced = later === undefined;
+  const heading = warningTitle ?? tr('업데이트 안내');
+  const holder = { update: () => {} };
+  const shown = lumovaAppTwoButtonDialogForm(
+    column(
+      title(heading),
+      <div
+        className="lumova-scroll-thumb"
+        // A scrolling message must be reachable by keyboard to be read.
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+        tabIndex={0}
+        role="region"
+        aria-label={heading}
+        style={{
+          marginTop: 15,
+          background: CustomColors.g200,
+          borderRadius: 10,
+          maxHeight: 400,
+          padding: 15,
+          boxSizing: 'border-box',
+        }}
+      >
+        <p style={{ margin: 0, ...regular(12, CustomColors.g700), whiteSpace: 'pre-line' }}>
+          {message}
+        </p>
+      </div>,
+    ),
+    forced ? tr('앱 업데이트') : tr('나중에'),
+    () => holder.update(),
+    forced ? '' : tr('앱 업데이트'),
+    {
+      isTwoButton: !forced,
+      isForce: forced,
+      isWarning: warningTitle !== undefined,
+      isUpdate: true,
+      dismissible: false,
+      cancelTap: later,
+      label: heading,
+    },
+  );
+  const route = appNavigator.top;
+  holder.update = () => {
+    if (!forced) closeRoute(route);
+    ExternalLink.open(settings.storeListingUrl);
+  };
+  return shown;
+}

@@ -1,0 +1,115 @@
+import { useState, type CSSProperties } from 'react';
+import { CustomColors } from './CustomColors';
+import { ImageExtension } from './ImageExtension';
+
+export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+export interface NetworkImageOptions {
+  boxFit?: BoxFit;
+  /** What the picture shows; without it the picture is decorative. */
+  alt?: string;
+}
+
+/** The decoded size: one side fixed in device pixels, the other following the picture. */
+export function networkImageCacheSize(
+  height: number,
+  aspectRatio: number,
+  width: number,
+  devicePixelRatio?: number,
+): { cacheHeight?: number; cacheWidth?: number } {
+  return aspectRatio > 0
+    ? { cacheHeight: ImageExtension.cacheSize(height, devicePixelRatio) }
+    : { cacheWidth: ImageExtension.cacheSize(width, devicePixelRatio) };
+}
+
+// Only web addresses (and the app's own paths) are fetched; anything else shows as failed.
+// Pictures are plain image requests: no Authorization header goes out with them, and the
+// only the origin goes out as referrer to other hosts.
+function isLoadable(url: string): boolean {
+  if (url === '') return false;
+  if (url.startsWith('/') && !url.startsWith('//')) return true;
+  return /^https?:\/\//i.test(url);
+}
+
+/**
+ * A picture from the server at the given size, with a white box while it loads and a dark box
+ * when it fails. Callers compute the height from the width and the record's aspect ratio.
+ */
+export function lumovaNetworkImage(
+  url: string | null | undefined,
+  height: number,
+  aspectRatio: number,
+  width: number,
+  { boxFit = 'cover', alt }: NetworkImageOptions = {},
+) {
+  return (
+    <NetworkImage
+      key={url ?? ''}
+      url={url ?? ''}
+      height={height}
+      aspectRatio={aspectRatio}
+      width={width}
+      boxFit={boxFit}
+      alt={alt}
+    />
+  );
+}
+
+interface Props {
+  url: string;
+  height: number;
+  aspectRatio: number;
+  width: number;
+  boxFit: BoxFit;
+  alt: string | undefined;
+}
+
+function NetworkImage({ url, height, aspectRatio, width, boxFit, alt }: Props) {
+  const loadable = isLoadable(url);
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(
+    loadable ? 'loading' : 'failed',
+  );
+  const cache = networkImageCacheSize(height, aspectRatio, width);
+  const box: CSSProperties = {
+    width,
+    height,
+    position: 'relative',
+    overflow: 'hidden',
+    flexShrink: 0,
+    background:
+      state === 'failed' ? CustomColors.g800 : state === 'loading' ? CustomColors.g100 : undefined,
+  };
+  return (
+    <div
+      style={box}
+      data-testid="lumova-network-image"
+      data-state={state}
+      data-cache-height={cache.cacheHeight}
+      data-cache-width={cache.cacheWidth}
+      role={alt && state === 'failed' ? 'img' : undefined}
+      aria-label={alt && state === 'failed' ? alt : undefined}
+    >
+      {loadable && state !== 'failed' ? (
+        <img
+          src={url}
+          alt={alt ?? ''}
+          width={width}
+          height={height}
+          loading="lazy"
+          decoding="async"
+          referrerPolicy="strict-origin-when-cross-origin"
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+          style={{
+            display: 'block',
+            width,
+            height,
+            objectFit: boxFit,
+            objectPosition: 'center',
+            opacity: state === 'loaded' ? 1 : 0,
+          }}
+        />
+      ) : null}
+    </div>
+  );
+}

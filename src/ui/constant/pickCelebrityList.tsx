@@ -1,0 +1,325 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { tr } from '../../framework';
+import type { TranslationKey } from '../../model/lumova/translationKeys';
+import { asset } from './asset';
+import { backAndTitleAppbar } from './backAndTitleAppbar';
+import { bottomBtn, unfocus } from './bottomBtn';
+import {
+  celebrityThumbnailList,
+  unSelectCelebrityThumbnail,
+  type ThumbnailStar,
+} from './celebrityThumbnails';
+import { CustomColors } from './CustomColors';
+import { gradientText } from './gradientText';
+import { loadingWidget } from './loadingWidget';
+import { bold, centredLines, regular } from './lumovaTextStyle';
+import { infiniteScrollCustomSliver, SliverDelegate, type ScrollListener } from './scrollLists';
+import './lumovaKit.css';
+
+/** The search field's text, held by the page's controller. */
+export class SearchTextController {
+  constructor(public text = '') {}
+  setText(text: string): void {
+    this.text = text;
+  }
+}
+
+/**
+ * The whole "My PICK" page: headline, the strip of picked stars, a search field and the grid.
+ * Sign-up, the star picker and the ship creation and editing screens share it.
+ */
+export function pickCelebrityList<T extends ThumbnailStar>(
+  pageTitle: string,
+  mainAction: () => void,
+  mainText: string,
+  stars: readonly T[] | undefined,
+  context: { screenWidth?: number } | undefined,
+  enabled: boolean,
+  isLoading: boolean,
+  isLoadingMore: boolean,
+  isEmptyResult: boolean,
+  onScroll: ScrollListener,
+  storageKey: string,
+  searchController: SearchTextController,
+  onSearch: (text?: string) => void,
+  selected: readonly T[],
+  onSelect: (star: T) => void,
+  headline: TranslationKey | undefined,
+  onUnselect: (star: T) => void,
+) {
+  return (
+    <PickCelebrityPage
+      pageTitle={pageTitle}
+      mainAction={mainAction}
+      mainText={mainText}
+      stars={stars}
+      screenWidth={context?.screenWidth}
+      enabled={enabled}
+      isLoading={isLoading}
+      isLoadingMore={isLoadingMore}
+      isEmptyResult={isEmptyResult}
+      onScroll={onScroll}
+      storageKey={storageKey}
+      searchController={searchController}
+      onSearch={onSearch}
+      selected={selected}
+      onSelect={onSelect}
+      headline={headline}
+      onUnselect={onUnselect}
+    />
+  );
+}
+
+interface PageProps<T extends ThumbnailStar> {
+  pageTitle: string;
+  mainAction: () => void;
+  mainText: string;
+  stars: readonly T[] | undefined;
+  screenWidth: number | undefined;
+  enabled: boolean;
+  isLoading: boolean;
+  isLoadingMore: boolean;
+  isEmptyResult: boolean;
+  onScroll: ScrollListener;
+  storageKey: string;
+  searchController: SearchTextController;
+  onSearch: (text?: string) => void;
+  selected: readonly T[];
+  onSelect: (star: T) => void;
+  headline: TranslationKey | undefined;
+  onUnselect: (star: T) => void;
+}
+
+function PickCelebrityPage<T extends ThumbnailStar>(props: PageProps<T>) {
+  const {
+    pageTitle,
+    mainAction,
+    mainText,
+    stars,
+    enabled,
+    isLoading,
+    isLoadingMore,
+    isEmptyResult,
+  } = props;
+  const {
+    onScroll,
+    storageKey,
+    searchController,
+    onSearch,
+    selected,
+    onSelect,
+    headline,
+    onUnselect,
+  } = props;
+  const width = props.screenWidth ?? (typeof window === 'undefined' ? 390 : window.innerWidth);
+  const cell = (width - 90) / 3;
+
+  let grid: ReactNode;
+  if (stars === undefined || isLoading) grid = <div style={{ height: 100 }}>{loadingWidget()}</div>;
+  else if (isEmptyResult)
+    grid = (
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <img src={asset('assets/images/empty_result.png')} alt="" width={200} height={200} />
+        <div style={{ height: 15 }} />
+        <p style={{ margin: 0, ...bold(18, '#666666'), ...centredLines }}>
+          {tr('검색 결과가 없습니다.')}
+        </p>
+      </div>
+    );
+  else
+    grid = celebrityThumbnailList(
+      stars,
+      (index) => {
+        const star = stars[index];
+        if (star) onSelect(star);
+      },
+      selected,
+      cell,
+      cell,
+    );
+
+  const header = new SliverDelegate(
+    157,
+    157,
+    <div
+      style={{
+        background: CustomColors.g100,
+        height: 157,
+        boxSizing: 'border-box',
+        paddingTop: 10,
+      }}
+    >
+      <div
+        role="list"
+        aria-label={tr('My PICK ♥ 설정')}
+        data-testid="picked-strip"
+        style={{
+          height: 80,
+          boxSizing: 'border-box',
+          margin: '0 15px 10px',
+          border: `1px solid ${CustomColors.g400}`,
+          borderRadius: 10,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 5,
+          padding: '0 10px',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+        }}
+      >
+        {selected.map((star, i) => (
+          <div role="listitem" key={i}>
+            {unSelectCelebrityThumbnail(star, () => onUnselect(star))}
+          </div>
+        ))}
+      </div>
+      <SearchField controller={searchController} onSearch={onSearch} />
+    </div>,
+  );
+
+  return (
+    <div
+      role="presentation"
+      onClick={(event) => {
+        if (event.target === event.currentTarget) unfocus();
+      }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: CustomColors.g100,
+      }}
+    >
+      {backAndTitleAppbar(pageTitle)}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {infiniteScrollCustomSliver(
+          false,
+          false,
+          () => {},
+          onScroll,
+          [
+            <div key="intro" style={{ padding: '0 15px' }}>
+              <div style={{ height: 30 }} />
+              {gradientText(CustomColors.pg_1, headline ?? 'My PICK ♥ 설정', bold(24), {
+                align: 'left',
+              })}
+              <div style={{ height: 35 }} />
+              <p style={{ margin: 0, ...regular(16, CustomColors.g800), whiteSpace: 'pre-line' }}>
+                {tr('최애 스타를 선택해서\n다양한 콘텐츠를 즐겨보세요!')}
+              </p>
+              <div
+                style={{
+                  marginTop: 10,
+                  background: CustomColors.g200,
+                  borderRadius: 10,
+                  padding: 10,
+                  ...regular(12, CustomColors.g700),
+                  whiteSpace: 'pre-line',
+                }}
+              >
+                {tr(
+                  '만약 리스트에 없다면, 가입완료 후 고객센터에 문의주세요.\nMy PICK은 언제든지 변경할 수 있습니다.',
+                )}
+              </div>
+            </div>,
+            header.build(),
+            <div key="grid" style={{ padding: '0 30px' }}>
+              {grid}
+            </div>,
+            isLoadingMore ? (
+              <div key="more" style={{ paddingBottom: 15, height: 50 }}>
+                {loadingWidget()}
+              </div>
+            ) : null,
+          ],
+          { key: storageKey },
+        )}
+      </div>
+      {bottomBtn(enabled, mainText, mainAction)}
+    </div>
+  );
+}
+
+function SearchField({
+  controller,
+  onSearch,
+}: {
+  controller: SearchTextController;
+  onSearch: (text?: string) => void;
+}) {
+  const [text, setText] = useState(controller.text);
+  const input = useRef<HTMLInputElement>(null);
+  const change = (value: string) => {
+    controller.setText(value);
+    setText(value);
+  };
+  return (
+    <form
+      role="search"
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSearch(text);
+      }}
+      style={{
+        margin: '0 15px 10px',
+        border: `1px solid ${CustomColors.g400}`,
+        borderRadius: 10,
+        display: 'flex',
+        alignItems: 'center',
+        height: 47,
+        boxSizing: 'border-box',
+        padding: '0 10px',
+        gap: 5,
+      }}
+    >
+      <input
+        ref={input}
+        type="search"
+        enterKeyHint="search"
+        value={text}
+        placeholder={tr('스타를 입력해 주세요.')}
+        aria-label={tr('스타를 입력해 주세요.')}
+        onChange={(event) => change(event.target.value)}
+        className="lumova-search-input"
+        style={{
+          flex: 1,
+          minWidth: 0,
+          border: 0,
+          outline: 'none',
+          background: 'transparent',
+          caretColor: CustomColors.pcDefault,
+          ...regular(14, CustomColors.lumova_5),
+        }}
+      />
+      {text !== '' ? (
+        <button
+          type="button"
+          className="lumova-tap"
+          aria-label={tr('삭제')}
+          data-testid="clear-search"
+          onClick={() => {
+            input.current?.blur();
+            change('');
+          }}
+        >
+          <img
+            src={asset('assets/svg/icons/delete_circle_grey.svg')}
+            alt=""
+            width={25}
+            height={25}
+            style={{ display: 'block' }}
+          />
+        </button>
+      ) : null}
+      <button type="button" className="lumova-tap" aria-label="Search" onClick={() => onSearch()}>
+        <img
+          src={asset('assets/svg/icons/search.svg')}
+          alt=""
+          width={25}
+          height={25}
+          style={{ display: 'block' }}
+        />
+      </button>
+    </form>
+  );
+}

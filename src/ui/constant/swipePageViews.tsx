@@ -1,0 +1,319 @@
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { CustomColors } from './CustomColors';
+
+/** Drives a horizontal page view: the shown page, and moving to another one. */
+export class PageController {
+  private element: HTMLDivElement | null = null;
+  private listeners = new Set<() => void>();
+  private current: number;
+
+  constructor(initialPage = 0) {
+    this.current = initialPage;
+  }
+
+  get page(): number {
+    return this.current;
+  }
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly getPage = () => this.current;
+
+  animateToPage(page: number): void {
+    this.element?.scrollTo({ left: page * this.element.clientWidth, behavior: 'smooth' });
+    this.setPage(page);
+  }
+
+  jumpToPage(page: number): void {
+    if (this.element) this.element.scrollLeft = page * this.element.clientWidth;
+    this.setPage(page);
+  }
+
+  /** @internal the page view this controller drives */
+  attach(element: HTMLDivElement | null): void {
+    this.element = element;
+  }
+
+  /** @internal */
+  setPage(page: number): void {
+    if (page === this.current) return;
+    this.current = page;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+const storedPages = new Map<string, number>();
+
+/** A horizontal page view of `itemCount` pages, keeping its page under the storage key. */
+export function swipePageViewWidget(
+  itemBuilder: (index: number) => ReactNode,
+  controller: PageController,
+  itemCount: number,
+  storageKey: string,
+  height: number | string,
+  width: number | string,
+) {
+  return (
+    <PageView
+      key={storageKey}
+      itemBuilder={itemBuilder}
+      controller={controller}
+      itemCount={itemCount}
+      storageKey={storageKey}
+      height={height}
+      width={width}
+    />
+  );
+}
+
+function PageView({
+  itemBuilder,
+  controller,
+  itemCount,
+  storageKey,
+  height,
+  width,
+}: {
+  itemBuilder: (index: number) => ReactNode;
+  controller: PageController;
+  itemCount: number;
+  storageKey: string;
+  height: number | string;
+  width: number | string;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    controller.attach(el);
+    const stored = storedPages.get(storageKey);
+    if (el && stored !== undefined && stored < itemCount) {
+      el.scrollLeft = stored * el.clientWidth;
+      controller.setPage(stored);
+    }
+    return () => controller.attach(null);
+  }, [controller, storageKey, itemCount]);
+
+  const onScroll = () => {
+    const el = ref.current;
+    if (!el || el.clientWidth === 0) return;
+    const page = Math.round(el.scrollLeft / el.clientWidth);
+    storedPages.set(storageKey, page);
+    controller.setPage(page);
+  };
+
+  return (
+    <div
+      ref={ref}
+      onScroll={onScroll}
+      data-testid="page-view"
+      style={{
+        width,
+        height,
+        display: 'flex',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollSnapType: 'x mandatory',
+        scrollbarWidth: 'none',
+        overscrollBehaviorX: 'contain',
+      }}
+    >
+      {Array.from({ length: itemCount }, (_, index) => (
+        <div
+          key={index}
+          role="group"
+          aria-roledescription="slide"
+          aria-label={`${index + 1} / ${itemCount}`}
+          style={{ flex: '0 0 100%', width: '100%', height: '100%', scrollSnapAlign: 'start' }}
+        >
+          {itemBuilder(index)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export interface SwipeWithIndicatorOptions {
+  dotsDistance?: number;
+  horizonPadding?: number;
+  radius?: number;
+}
+
+/** The page view with expanding dots under it (only when there is more than one page). */
+export function swipeWithIndicatorWidget(
+  itemCount: number,
+  controller: PageController,
+  storageKey: string,
+  itemBuilder: (index: number) => ReactNode,
+  height: number | string,
+  width: number | string,
+  { dotsDistance = 0, horizonPadding = 15, radius = 0 }: SwipeWithIndicatorOptions = {},
+) {
+  return (
+    <div style={{ padding: `0 ${horizonPadding}px` }}>
+      <div style={{ borderRadius: radius, overflow: 'hidden' }}>
+        {swipePageViewWidget(itemBuilder, controller, itemCount, storageKey, height, width)}
+      </div>
+      {itemCount > 1 ? (
+        <>
+          <div data-testid="dots-gap" style={{ height: dotsDistance }} />
+          <PageDots controller={controller} count={itemCount} />
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+function PageDots({ controller, count }: { controller: PageController; count: number }) {
+  const page = useSyncExternalStore(controller.subscribe, controller.getPage, controller.getPage);
+  return (
+    <div data-testid="page-dots" style={{ display: 'flex', justifyContent: 'center', gap: 5 }}>
+      {Array.from({ length: count }, (_, i) => (
+        <button
+          key={i}
+          type="button"
+          className="lumova-tap"
+          aria-label={`${i + 1} / ${count}`}
+          aria-current={i === page || undefined}
+          onClick={() => controller.animateToPage(i)}
+          style={{
+            width: i === page ? 40 : 10,
+            height: 10,
+            borderRadius: 5,
+            background: i === page ? CustomColors.lumova_4 : CustomColors.g400,
+            transition: 'width 200ms ease-out',
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** Drives the vertical ticker from outside (next page, or a given page). */
+export class CarouselController {
+  private handler: ((page: number | 'next') => void) | undefined;
+  nextPage(): void {
+    this.handler?.('next');
+  }
+  jumpToPage(page: number): void {
+    this.handler?.(page);
+  }
+  /** @internal */
+  attach(handler: ((page: number | 'next') => void) | undefined): void {
+    this.handler = handler;
+  }
+}
+
+const TICK_MS = 4000;
+const TURN_MS = 800;
+
+/**
+ * A 50-high vertical ticker: one item at a time, looping without end, turning by itself every
+ * 4 s; the user cannot drag it, and it pauses while touched.
+ */
+export function verticalSwipeWidget(
+  items: readonly unknown[],
+  controller: CarouselController,
+  storageKey: string,
+  itemBuilder: (index: number, realIndex: number) => ReactNode,
+  width: number | string,
+) {
+  return (
+    <VerticalTicker
+      key={storageKey}
+      count={items.length}
+      controller={controller}
+      itemBuilder={itemBuilder}
+      width={width}
+    />
+  );
+}
+
+function VerticalTicker({
+  count,
+  controller,
+  itemBuilder,
+  width,
+}: {
+  count: number;
+  controller: CarouselController;
+  itemBuilder: (index: number, realIndex: number) => ReactNode;
+  width: number | string;
+}) {
+  // Position `count` is a copy of the first item, so the loop turns forward seamlessly.
+  const [position, setPosition] = useState(0);
+  const [animate, setAnimate] = useState(true);
+  const [paused, setPaused] = useState(false);
+
+  useEffect(() => {
+    controller.attach((page) => {
+      setAnimate(true);
+      setPosition((p) => (page === 'next' ? Math.min(p + 1, count) : page % Math.max(count, 1)));
+    });
+    return () => controller.attach(undefined);
+  }, [controller, count]);
+
+  useEffect(() => {
+    if (count <= 1 || paused) return undefined;
+    const timer = setInterval(() => {
+      setAnimate(true);
+      setPosition((p) => Math.min(p + 1, count));
+    }, TICK_MS);
+    return () => clearInterval(timer);
+  }, [count, paused]);
+
+  useEffect(() => {
+    if (position !== count || count === 0) return undefined;
+    const timer = setTimeout(() => {
+      setAnimate(false);
+      setPosition(0);
+    }, TURN_MS);
+    return () => clearTimeout(timer);
+  }, [position, count]);
+
+  const slots =
+    count > 1 ? [...Array.from({ length: count }, (_, i) => i), 0] : count === 1 ? [0] : [];
+  return (
+    <div
+      data-testid="vertical-ticker"
+      aria-live="off"
+      onPointerDown={() => setPaused(true)}
+      onPointerUp={() => setPaused(false)}
+      onPointerCancel={() => setPaused(false)}
+      onPointerLeave={() => setPaused(false)}
+      style={{
+        width,
+        height: 50,
+        margin: 15,
+        borderRadius: 15,
+        overflow: 'hidden',
+        boxSizing: 'border-box',
+        touchAction: 'pan-y',
+      }}
+    >
+      <div
+        style={{
+          transform: `translateY(${-50 * position}px)`,
+          transition: animate ? `transform ${TURN_MS}ms ease-in-out` : 'none',
+        }}
+      >
+        {slots.map((real, slot) => (
+          <div key={slot} style={{ height: 50 }} aria-hidden={slot !== position || undefined}>
+            {itemBuilder(slot, real)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
