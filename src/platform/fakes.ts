@@ -102,5 +102,9 @@ export function createFakePlatform(
     haptics: { mediumImpact: () => void record('haptics.mediumImpact') },
     lifecycle: { exit: () => void record('lifecycle.exit') },
     signIn: new FakeSignIn(settings.fakeProviderUrl),
+    analytics: {
+      logEvent: (name: string, parameters?: Record<string, string>) =>
+        void record('analytics.logEvent', name, parameters),
+    },
   };
 }

@@ -4,6 +4,7 @@
  * or `setPlatform(createFakePlatform())` (see `fakes.ts`).
  */
 import { BrowserAdService, type AdService } from './ads/AdService';
+import { BrowserAnalytics, type Analytics } from './analytics/Analytics';
 import { BrowserAppLifecycle, type AppLifecycle } from './appLifecycle/AppLifecycle';
 import { BrowserDeviceInfo, type DeviceInfo } from './device/DeviceInfo';
 import { BrowserHaptics, type Haptics } from './haptics/Haptics';
@@ -32,6 +33,7 @@ export interface Platform {
   haptics: Haptics;
   lifecycle: AppLifecycle;
   signIn: SignInProviders;
+  analytics: Analytics;
 }
 
 export function createBrowserPlatform(): Platform {
@@ -47,6 +49,7 @@ export function createBrowserPlatform(): Platform {
     lifecycle: new BrowserAppLifecycle(),
     // No provider SDK runs in a browser: sign-in goes to the stand-in's fake providers.
     signIn: new StandInSignIn({ baseUrl: settings.fakeProviderUrl, choose: standInPicker }),
+    analytics: new BrowserAnalytics(),
   };
 }
 
