@@ -117,3 +117,30 @@ test('a long forced-update message scrolls inside its box and the dialog keeps i
   expect(size.scroll).toBeGreaterThan(size.client);
   await expect(page.getByRole('button', { name: '앱 업데이트' })).toBeInViewport();
 });
+
+test('the dialog frame sits 15 from the screen edges and its two buttons share the width', async ({
+  page,
+  gallery,
+}) => {
+  await page.goto(`${gallery}/?show=guestLoginPopup`);
+  const frame = await page.getByTestId('lumova-dialog').boundingBox();
+  const cancel = await page.getByRole('button', { name: '취소' }).boundingBox();
+  const confirm = await page.getByRole('button', { name: '확인' }).boundingBox();
+  if (!frame || !cancel || !confirm) throw new Error('the dialog is not laid out');
+  expect(Math.round(frame.x)).toBe(15);
+  expect(Math.round(frame.width)).toBe(390 - 30);
+  expect(Math.round(cancel.height)).toBe(50);
+  expect(Math.round(cancel.width)).toBe(Math.round(confirm.width));
+  expect(Math.round(confirm.x - (cancel.x + cancel.width))).toBe(10);
+  expect(Math.round(cancel.x - frame.x)).toBe(15);
+});
+
+test('the keyboard focus stays inside an open dialog', async ({ page, gallery }) => {
+  await page.goto(`${gallery}/?show=guestLoginPopup`);
+  const dialog = page.getByRole('dialog', { name: '로그인 필요' });
+  await expect(dialog).toBeVisible();
+  for (let i = 0; i < 6; i += 1) {
+    await page.keyboard.press('Tab');
+    expect(await dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  }
+});

@@ -6,6 +6,7 @@ import { input } from './input';
 import { activityRoutes } from './routes/activity';
 import { authRoutes } from './routes/auth';
 import { fakeProviderRoutes } from './routes/fakeProvider';
+import { homeRoutes } from './routes/home';
 import { seedPictureRoutes } from './routes/seedPictures';
 import { versionsRoutes } from './routes/versions';
 
@@ -15,6 +16,7 @@ const modules: RouteModule[] = [
   authRoutes,
   versionsRoutes,
   activityRoutes,
+  homeRoutes,
   seedPictureRoutes,
   fakeProviderRoutes,
 ];

@@ -81,9 +81,14 @@ function Kit({ home }: { home: boolean }) {
   );
 }
 
+let opened = false;
+
 function Root() {
   const show = new URLSearchParams(location.search).get('show') ?? '';
   useEffect(() => {
+    // Strict mode runs effects twice in development; open the view once.
+    if (opened) return;
+    opened = true;
     shows[show]?.();
   }, [show]);
   if (show === 'kit' || show === 'homeKit') return <Kit home={show === 'homeKit'} />;

@@ -22,6 +22,7 @@ import {
 } from 'react';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { appNavigator, type Navigator, type Route } from './navigator';
+import { trapFocus } from './focusTrap';
 import { RouteContext } from './RouteContext';
 import { getSnackbar, subscribeSnackbar } from './snackbar';
 import { useLocale } from './translation';
@@ -166,11 +167,14 @@ function RouteLayer({ route, navigator, covered, inert, exiting, onExited }: Lay
         tabIndex={-1}
         onClick={() => navigator.barrierTap(route)}
       />
+      {/* The dialog keeps the Tab key inside itself. */}
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions */}
       <div
         className="lumova-overlay__content"
         role="dialog"
         aria-modal="true"
         aria-label={route.label}
+        onKeyDown={trapFocus}
       >
         {content}
       </div>

@@ -1,32 +1,49 @@
 import { Controller } from '../../framework/Controller';
+import { appNavigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
+import type { PostData } from '../../model/universe/PostData';
 import { platform } from '../../platform/platform';
 import { PageName } from '../../ui/router/PageName';
 import { PageWithBinding } from '../../ui/router/PageWithBinding';
 import { FundingGetx } from '../funding/FundingGetx';
+import { HomeGetx } from '../home/HomeGetx';
+import { PartnerDetailGetx } from '../partner/PartnerDetailGetx';
 import { PartnerGetx } from '../partner/PartnerGetx';
 import { ShopGetx } from '../shop/ShopGetx';
+import { StarGetx } from '../star/StarGetx';
+import { SpaceShipGetx } from '../universe/SpaceShipGetx';
+import { UniverseGetx } from '../universe/UniverseGetx';
 
 export const TAB_COUNT = 5;
 
 /**
  * The main shell's controller: the selected tab, the tags of open spaceship pages and of
- * the open star page, and what the user blocked in this run. Created by start-up and
- * again by the initial binding, where the second one is dropped.
+ * the open star page, and what the user blocked in this run (memory only: a restart
+ * forgets it). Created by start-up and again by the initial binding, where the second one
+ * is dropped.
  */
 export class MainGetx extends Controller {
   /** 0 home, 1 funding, 2 shop, 3 free energy, 4 partners. */
   bnbIndex = 0;
-  spaceShipTags: string[] = [];
-  starTag: string | undefined = undefined;
+  /** Tags of the open spaceship pages, in the order they registered. */
+  openShipTags: string[] = [];
+  /** Tag of the open star page; "" when none is open. */
+  openStarTag = '';
   blockedPostIds: string[] = [];
   blockedCommentIds: string[] = [];
   blockedReviewIds: string[] = [];
 
-  /** Selects a tab; the first visit of funding, shop or partners starts its first load. */
+  static get to(): MainGetx {
+    return registry.find(MainGetx);
+  }
+
+  /**
+   * Selects a tab. Funding, shop and partners start their first load whenever their list
+   * is still absent, also when the tab was already selected (a failed first load retries).
+   */
   bnbChanged(index: number): void {
     if (!Number.isInteger(index) || index < 0 || index >= TAB_COUNT) return;
-    this.bnbIndex = index;
+    if (index !== this.bnbIndex) this.bnbIndex = index;
     if (index === 1) {
       const funding = registry.tryFind(FundingGetx);
       if (funding && funding.fundingList === undefined) void funding.started();
@@ -44,5 +61,70 @@ export class MainGetx extends Controller {
   floatingAction(): void {
     platform.haptics.mediumImpact();
     void new PageWithBinding().goToPageWithBinding(PageName.createFunding);
+  }
+
+  /**
+   * A star page reports itself after each load of its star (`isClose` false) and once more
+   * when it closes. Only one star page is tracked: the latest one opened. A closing page
+   * clears the tag only when it is the one held, so a reload, or a second star page
+   * closing over the first, never loses the page that is tracked.
+   */
+  openAndCloseStarScreen(tag: string, { isClose = false }: { isClose?: boolean } = {}): void {
+    if (!isClose) this.openStarTag = tag;
+    else if (this.openStarTag === tag) this.openStarTag = '';
+    this.update();
+  }
+
+  /** A spaceship page reports itself after its first load and again when it closes. */
+  openAndCloseShipScreen(tag: string): void {
+    const at = this.openShipTags.indexOf(tag);
+    if (at >= 0) this.openShipTags.splice(at, 1);
+    else this.openShipTags.push(tag);
+    this.update();
+  }
+
+  /** Hands a changed post to every open spaceship page, the open star page and home, in turn. */
+  async updatePost(post: PostData): Promise<void> {
+    // Read the tags afresh at each step: pages may open or close while a sync is awaited.
+    for (let i = 0; i < this.openShipTags.length; i++) {
+      const tag = this.openShipTags[i]!;
+      const ship = registry.tryFind(SpaceShipGetx, tag);
+      if (ship) await ship.syncPostData(post, tag);
+    }
+    if (this.openStarTag !== '') {
+      const star = registry.tryFind(StarGetx, this.openStarTag);
+      if (star) await star.syncStarData({ getPostData: post });
+    }
+    await registry.tryFind(HomeGetx)?.syncPostData(post);
+  }
+
+  addBlockPost(postId: string): void {
+    this.addBlocked(this.blockedPostIds, postId);
+  }
+
+  addBlockComments(commentId: string): void {
+    this.addBlocked(this.blockedCommentIds, commentId);
+  }
+
+  /** Hides a reported review for this run, redraws the partner page and closes the report page. */
+  addBlockReview(reviewId: string, partnerTag: string): void {
+    if (!this.blockedReviewIds.includes(reviewId)) {
+      this.blockedReviewIds.push(reviewId);
+      this.update();
+    }
+    registry.tryFind(PartnerDetailGetx, partnerTag)?.update();
+    appNavigator.pop();
+  }
+
+  private addBlocked(list: string[], id: string): void {
+    if (!list.includes(id)) {
+      list.push(id);
+      this.update();
+    }
+    // Every list that shows posts or comments tests the block lists when it redraws.
+    for (const tag of [...this.openShipTags]) registry.tryFind(SpaceShipGetx, tag)?.update();
+    if (this.openStarTag !== '') registry.tryFind(StarGetx, this.openStarTag)?.update();
+    registry.tryFind(HomeGetx)?.update();
+    registry.tryFind(UniverseGetx)?.update();
   }
 }

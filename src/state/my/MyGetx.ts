@@ -1,4 +1,12 @@
 import { Controller } from '../../framework/Controller';
+import type { AppUserData } from '../../model/user/AppUserData';
 
 /** The profile's controller; constructed without arguments. */
-export class MyGetx extends Controller {}
+export class MyGetx extends Controller {
+  userData: AppUserData | undefined = undefined;
+
+  syncUserData(user: AppUserData): void {
+    this.userData = user;
+    this.update();
+  }
+}

@@ -1,4 +1,13 @@
 import { Controller } from '../../framework/Controller';
+import type { FundingData } from '../../model/funding/FundingData';
+import type { PostData } from '../../model/universe/PostData';
+import type { SpaceShipData } from '../../model/universe/SpaceShipData';
+
+export interface StarSync {
+  getFundingData?: FundingData;
+  getShipData?: SpaceShipData;
+  getPostData?: PostData;
+}
 
 export interface StarArgs {
   starId: string;
@@ -9,5 +18,10 @@ export interface StarArgs {
 export class StarGetx extends Controller {
   constructor(readonly args: StarArgs) {
     super();
+  }
+
+  /** Takes a changed record into the page's lists (the page's own lists come with the page). */
+  async syncStarData(_changes: StarSync): Promise<void> {
+    this.update();
   }
 }

@@ -1,4 +1,5 @@
 import { Controller } from '../../framework/Controller';
+import type { PostData } from '../../model/universe/PostData';
 
 export interface SpaceShipArgs {
   /** Whether an opener's tag was given. */
@@ -12,5 +13,10 @@ export interface SpaceShipArgs {
 export class SpaceShipGetx extends Controller {
   constructor(readonly args: SpaceShipArgs) {
     super();
+  }
+
+  /** Takes a changed post into the page's lists (the page's own lists come with the page). */
+  async syncPostData(_post: PostData, _tag: string): Promise<void> {
+    this.update();
   }
 }

@@ -1,6 +1,12 @@
 import { Controller } from '../../framework/Controller';
+import type { HomeData } from '../../model/home/HomeData';
 
 /** The universe page's controller (global). Its creation starts no load. */
 export class UniverseGetx extends Controller {
   shipList: readonly unknown[] | undefined = undefined;
+
+  /** Copies the home payload's ships and best posts into the universe payload, once it is loaded. */
+  spaceShipSync(_home: HomeData): void {
+    this.update();
+  }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { appNavigator, type Route } from '../../framework';
 import { platform } from '../../platform/platform';
 import { CustomColors } from './CustomColors';
@@ -86,7 +86,7 @@ export function showDialogForm(
   return promise;
 }
 
-const buttonBase = kitButtonStyle;
+const buttonBase: CSSProperties = { ...kitButtonStyle, flex: 1 };
 
 interface FormProps {
   content: ReactNode;

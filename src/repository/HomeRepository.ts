@@ -1,0 +1,24 @@
+import type { AxiosInstance } from 'axios';
+import { HomeData } from '../model/home/HomeData';
+import { HttpService } from '../state/api/HttpService';
+import type { RepositoryResult } from './Either';
+import { repositoryCall } from './repositoryCall';
+
+/** The home tab's payload. */
+export class HomeRepository {
+  private static shared: HomeRepository | undefined;
+
+  static get instance(): HomeRepository {
+    return (HomeRepository.shared ??= new HomeRepository(HttpService.instance.dio));
+  }
+
+  constructor(private readonly dio: AxiosInstance) {}
+
+  /** Banners, balances, ships, votes, best posts and hot fundings in one answer. */
+  getHomeData(): Promise<RepositoryResult<HomeData>> {
+    return repositoryCall(
+      () => this.dio.get('/api/home'),
+      (body) => HomeData.fromJson(body),
+    );
+  }
+}
