@@ -25,7 +25,7 @@ import { UniverseGetx } from '../universe/UniverseGetx';
 import { LumovaLoginType, loginTypeOfStored } from './LumovaLoginType';
 
 export const MEMBER_TOKEN_KEY = 'LUMOVA_TOKEN';
-export const REFRESH_TOKEN_KEY = 'REFRESH_TOKEN';
+export const MEMBER_REFRESH_TOKEN_KEY = 'REFRESH_TOKEN';
 export const GUEST_TOKEN_KEY = 'GUEST_LUMOVA_TOKEN';
 export const GUEST_REFRESH_TOKEN_KEY = 'GUEST_REFRESH_TOKEN';
 export const LOGIN_METHOD_KEY = 'LUMOVA_LOGIN_METHOD';
@@ -40,7 +40,7 @@ type Provider = 'kakao' | 'line' | 'google' | 'apple';
 function tokenKeys(isGuest: boolean) {
   return isGuest
     ? { access: GUEST_TOKEN_KEY, refresh: GUEST_REFRESH_TOKEN_KEY }
-    : { access: MEMBER_TOKEN_KEY, refresh: REFRESH_TOKEN_KEY };
+    : { access: MEMBER_TOKEN_KEY, refresh: MEMBER_REFRESH_TOKEN_KEY };
 }
 
 function present(text: string | undefined): text is string {
@@ -96,7 +96,7 @@ export class AuthGetx extends Controller {
     const method = await preferences.getString(LOGIN_METHOD_KEY);
     if (method !== undefined) this.loginType = loginTypeOfStored(method);
     const refreshToken = present(accessToken)
-      ? await preferences.getString(REFRESH_TOKEN_KEY)
+      ? await preferences.getString(MEMBER_REFRESH_TOKEN_KEY)
       : undefined;
 
     if (!present(accessToken) || !present(refreshToken)) {
@@ -242,7 +242,7 @@ export class AuthGetx extends Controller {
     const preferences = platform.preferences;
     if (isSignOut) {
       await preferences.remove(MEMBER_TOKEN_KEY);
-      await preferences.remove(REFRESH_TOKEN_KEY);
+      await preferences.remove(MEMBER_REFRESH_TOKEN_KEY);
       return;
     }
     const keys = tokenKeys(this.userData === undefined);
