@@ -2,10 +2,7 @@
 // states): SVG icons under public/assets/svg/icons/, PNG/JPEG pictures under
 // public/assets/images/, rendered with Chromium.
 // Run: node scripts/drawKitPictures.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
-import { chromium } from '@playwright/test';
-import { findChromium, missingChromiumMessage } from './chromium.mjs';
+import { writePictures } from './writePictures.mjs';
 
 const pink = '#FF7395';
 const blue = '#70A1F3';
@@ -139,32 +136,4 @@ const pictures = {
   ),
 };
 
-const root = path.resolve('public/assets');
-for (const [file, text] of Object.entries(icons)) {
-  const target = path.join(root, 'svg/icons', file);
-  mkdirSync(path.dirname(target), { recursive: true });
-  writeFileSync(target, text);
-}
-
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(missingChromiumMessage);
-  process.exit(1);
-}
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-const page = await browser.newPage();
-for (const [file, text] of Object.entries(pictures)) {
-  const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(text);
-  await page.setViewportSize({ width: Number(w), height: Number(h) });
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent">${text}</body></html>`,
-  );
-  const jpeg = file.endsWith('.jpg');
-  await page.locator('svg').screenshot({
-    path: path.join(root, 'images', file),
-    type: jpeg ? 'jpeg' : 'png',
-    ...(jpeg ? { quality: 85 } : { omitBackground: true }),
-  });
-}
-await browser.close();
-console.log(`${Object.keys(icons).length} icons, ${Object.keys(pictures).length} pictures`);
+await writePictures(icons, pictures);

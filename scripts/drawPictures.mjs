@@ -1,10 +1,7 @@
 // Draws the app's own pictures: writes the SVG icons under public/assets/svg/icons/ and
 // renders the PNG pictures under public/assets/images/ with Chromium.
 // Run: node scripts/drawPictures.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
-import { chromium } from '@playwright/test';
-import { findChromium, missingChromiumMessage } from './chromium.mjs';
+import { writePictures } from './writePictures.mjs';
 
 const pink = '#FF7395';
 const blue = '#70A1F3';
@@ -178,31 +175,4 @@ const pictures = {
   ),
 };
 
-const root = path.resolve('public/assets');
-for (const [file, text] of Object.entries(icons)) {
-  const target = path.join(root, 'svg/icons', file);
-  mkdirSync(path.dirname(target), { recursive: true });
-  writeFileSync(target, text);
-}
-
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(missingChromiumMessage);
-  process.exit(1);
-}
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-const page = await browser.newPage();
-mkdirSync(path.join(root, 'images'), { recursive: true });
-for (const [file, text] of Object.entries(pictures)) {
-  const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(text);
-  await page.setViewportSize({ width: Number(w), height: Number(h) });
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent">${text}</body></html>`,
-  );
-  await page.locator('svg').screenshot({
-    path: path.join(root, 'images', file),
-    omitBackground: true,
-  });
-}
-await browser.close();
-console.log(`${Object.keys(icons).length} icons, ${Object.keys(pictures).length} pictures`);
+await writePictures(icons, pictures);

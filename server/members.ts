@@ -125,6 +125,21 @@ export class MemberStore {
     return [...this.members.values()].some((m) => m.nickname.trim().toLowerCase() === wanted);
   }
 
+  /** Any member with this address, whatever its sign-in method or letter case. */
+  byEmail(email: string): MemberRecord | undefined {
+    const wanted = email.trim().toLowerCase();
+    return [...this.members.values()].find(
+      (m) => typeof m['email'] === 'string' && m['email'].trim().toLowerCase() === wanted,
+    );
+  }
+
+  /** A temporary password replaces the password of an e-mail member; false for others. */
+  setPassword(userId: string, password: string): boolean {
+    if (!this.passwords.has(userId)) return false;
+    this.passwords.set(userId, hashPassword(password));
+    return true;
+  }
+
   byFriendCode(code: string): MemberRecord | undefined {
     return [...this.members.values()].find((m) => m['friendCode'] === code);
   }

@@ -8,6 +8,7 @@ import { authRoutes } from './routes/auth';
 import { fakeProviderRoutes } from './routes/fakeProvider';
 import { homeRoutes } from './routes/home';
 import { seedPictureRoutes } from './routes/seedPictures';
+import { verificationRoutes } from './routes/verification';
 import { versionsRoutes } from './routes/versions';
 
 /** Every area of the API and of the goods-shop server, in one list. */
@@ -19,6 +20,7 @@ const modules: RouteModule[] = [
   homeRoutes,
   seedPictureRoutes,
   fakeProviderRoutes,
+  verificationRoutes,
 ];
 
 /** Seen by the test control route: the last requests, so tests can check the wire. */
@@ -45,7 +47,16 @@ export function createStandIn(options: StandInOptions = {}) {
   app.disable('x-powered-by');
   app.set('query parser', 'extended');
   // JSON bodies are read on every method, GET included: that is the service's wire format.
-  app.use(express.json({ limit: '5mb', type: ['application/json', 'application/*+json'] }));
+  // The exact bytes are kept too: signed requests are checked against what was sent.
+  app.use(
+    express.json({
+      limit: '5mb',
+      type: ['application/json', 'application/*+json'],
+      verify: (req, _res, buf) => {
+        (req as { rawBody?: Buffer }).rawBody = Buffer.from(buf);
+      },
+    }),
+  );
   // The sign-in is sent as an HTML form.
   app.use(express.urlencoded({ extended: false, limit: '100kb' }));
 

@@ -4,6 +4,7 @@ import type { RouteModule, StandInContext } from '../context';
 import { celebritiesOf } from '../celebrities';
 import { isSocialProvider, signerOf } from '../identities';
 import { input } from '../input';
+import { INVALID_CODE_DETAIL, mailboxOf } from '../mailbox';
 import { membersOf, type MemberRecord } from '../members';
 import { bearer, sessionsOf, unauthorized, type Session, type SessionKind } from '../sessions';
 
@@ -41,6 +42,7 @@ export const authRoutes: RouteModule = (router, ctx) => {
   const members = membersOf(ctx);
   const stars = celebritiesOf(ctx);
   const signer = signerOf(ctx);
+  const mailbox = mailboxOf(ctx);
 
   const withPair = (member: MemberRecord) => ({
     ...member,
@@ -125,6 +127,10 @@ export const authRoutes: RouteModule = (router, ctx) => {
     }
     const code = typeof recommender === 'string' ? recommender.trim() : '';
     if (code !== '' && !members.byFriendCode(code)) return refuse(res, 404, 'Not Found');
+    // An e-mail sign-up proves its address with the code mailed to it.
+    if (credentials && !mailbox.provesAddress(email, params.text('verificationCode'))) {
+      return refuse(res, 422, INVALID_CODE_DETAIL);
+    }
     const favorite = (params.text('favorite') ?? '')
       .split(',')
       .map((id) => id.trim())

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Fault } from '../faults';
+import type { Mail } from '../mailbox';
 import type { RecordedRequest } from '../standIn';
 
 export type IssuedSession = {
@@ -69,6 +70,12 @@ export function standInControl(baseUrl: string) {
       await lease(baseUrl);
       const res = await fetch(`${baseUrl}/__control/push-tokens/${encodeURIComponent(userId)}`);
       return (await res.json()) as string[];
+    },
+    /** What the goods-shop server mailed, oldest first; one address with `to`. */
+    mail: async (to?: string): Promise<Mail[]> => {
+      await lease(baseUrl);
+      const query = to === undefined ? '' : `?to=${encodeURIComponent(to)}`;
+      return (await (await fetch(`${baseUrl}/__control/mail${query}`)).json()) as Mail[];
     },
   };
 }

@@ -13,7 +13,9 @@ import { RegisterData } from '../model/user/RegisterData';
 import { TokenData } from '../model/user/TokenData';
 import { HttpService } from '../state/api/HttpService';
 import type { RepositoryResult } from './Either';
+import { INVALID_CODE_DETAIL } from '../../server/mailbox';
 import { AuthRepository } from './AuthRepository';
+import { ShopRepository } from './ShopRepository';
 
 const url = inject('standInUrl');
 const control = standInControl(url);
@@ -286,13 +288,15 @@ describe('AuthRepository account requests', () => {
   });
 
   it('registers a new member with its picked stars, then signs it in', async () => {
-    const result = await repository.userRegister(registration());
+    const mailed = await ShopRepository.instance.sendEmailCheckCode('someone.new@example.test');
+    const body = registration({ verificationCode: mailed.isRight ? mailed.right : 'none' });
+    const result = await repository.userRegister(body);
     const user = result.isRight ? result.right.appUserData : undefined;
     expect(user?.nickname).toBe('NewFan77');
     expect(user?.pick?.map((star) => star.celebrityId)).toEqual(['star-1', 'star-2']);
     expect(user?.accessToken).toMatch(/^member-access-/);
-    const [seen] = await control.requests();
-    expect(seen?.params).toEqual(registration().toJson());
+    const seen = (await control.requests()).find((r) => r.path === '/api/auth/register');
+    expect(seen?.params).toEqual(body.toJson());
     const signIn = await repository.signInWithSocialNetworkServices(
       'someone.new@example.test',
       'credentials',
@@ -305,6 +309,7 @@ describe('AuthRepository account requests', () => {
     ['a taken nickname', { nickname: 'moonpebble' }, 'Conflict'],
     ['an unknown referrer code', { recommenderCode: 'NOPE00' }, 'Not Found'],
     ['an address that is no address', { email: 'not-an-address' }, 'Unprocessable Entity'],
+    ['an address that no mailed code proves', { verificationCode: '123456' }, INVALID_CODE_DETAIL],
   ])('refuses a registration with %s', async (_case, changes, detail) => {
     const result = await repository.userRegister(registration(changes));
     expect(result.isRight && result.right.appUserFailureData?.detail).toBe(detail);

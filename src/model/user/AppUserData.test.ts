@@ -60,7 +60,7 @@ describe('session records', () => {
     expect(refused.appUserFailureData?.statusCode).toBe(409);
   });
 
-  it('write all seven sign-up keys, an absent recommender code as null', () => {
+  it('write every sign-up key, an absent recommender code and code as null', () => {
     const body = RegisterData.empty.copyWith({ provider: 'email', nickname: '별빛팬' }).toJson();
     expect(body).toEqual({
       provider: 'email',
@@ -70,7 +70,8 @@ describe('session records', () => {
       favorite: '',
       recommenderCode: null,
       allowMarketing: false,
+      verificationCode: null,
     });
-    expect(Object.keys(body)).toHaveLength(7);
+    expect(Object.keys(body)).toHaveLength(8);
   });
 });

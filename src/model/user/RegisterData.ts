@@ -5,12 +5,15 @@ export class RegisterData extends record(
   'RegisterData',
   {
     provider: field.text(),
-    providerSub: field.text(),
+    // The identity: a provider's subject, or the password of an e-mail sign-up.
+    providerSub: field.text().redacted(),
     email: field.text(),
     nickname: field.text(),
     favorite: field.text(),
     recommenderCode: field.text().optional(),
     allowMarketing: field.boolean(),
+    // The code mailed to an e-mail sign-up's address, so the server can check ownership.
+    verificationCode: field.text().optional().redacted(),
   },
   { json: 'write' },
 ) {

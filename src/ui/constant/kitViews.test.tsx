@@ -8,7 +8,12 @@ import { ImageExtension } from './ImageExtension';
 import { lumovaNetworkImage, networkImageCacheSize } from './lumovaNetworkImage';
 import { emptyData } from './placeholders';
 import { selectCountryBottomSheet, sheetRows } from './selectCountryBottomSheet';
-import { PageController, swipeWithIndicatorWidget } from './swipePageViews';
+import {
+  CarouselController,
+  PageController,
+  swipeWithIndicatorWidget,
+  verticalSwipeWidget,
+} from './swipePageViews';
 
 afterEach(() => act(() => appNavigator.popUntilRoot()));
 
@@ -160,5 +165,41 @@ describe('placeholders and page views', () => {
     expect(dots[0]).toHaveStyle({ width: '40px' });
     expect(dots[1]).toHaveStyle({ width: '10px' });
     expect(screen.getByTestId('dots-gap')).toHaveStyle({ height: '12px' });
+  });
+});
+
+describe('verticalSwipeWidget', () => {
+  const offset = () =>
+    (screen.getByTestId('vertical-ticker').firstElementChild as HTMLElement).style.transform;
+
+  it('turns every 4 s, loops back to the first item, and pauses while touched', () => {
+    vi.useFakeTimers();
+    try {
+      render(
+        verticalSwipeWidget(
+          ['a', 'b'],
+          new CarouselController(),
+          'TICKER',
+          (_i, real) => <p>item {real}</p>,
+          300,
+        ),
+      );
+      expect(offset()).toBe('translateY(0px)');
+      act(() => vi.advanceTimersByTime(4000));
+      expect(offset()).toBe('translateY(-50px)');
+      act(() => vi.advanceTimersByTime(4000));
+      // the copy of the first item, then back to the real first without animation
+      expect(offset()).toBe('translateY(-100px)');
+      act(() => vi.advanceTimersByTime(800));
+      expect(offset()).toBe('translateY(0px)');
+      fireEvent.pointerDown(screen.getByTestId('vertical-ticker'));
+      act(() => vi.advanceTimersByTime(12000));
+      expect(offset()).toBe('translateY(0px)');
+      fireEvent.pointerUp(screen.getByTestId('vertical-ticker'));
+      act(() => vi.advanceTimersByTime(4000));
+      expect(offset()).toBe('translateY(-50px)');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
