@@ -175,4 +175,35 @@ const pictures = {
   ),
 };
 
+// The welcome dialog's confetti and the payment dialog's tick.
+pictures['congratulations.png'] = svg(
+  400,
+  400,
+  gradient('c') +
+    [
+      [80, 90, 0, pink],
+      [310, 70, 35, blue],
+      [60, 260, -20, blue],
+      [330, 290, 15, pink],
+      [200, 40, 60, '#FFD36E'],
+      [130, 340, 80, '#FFD36E'],
+      [270, 180, -40, '#C177E4'],
+      [110, 180, 30, '#C177E4'],
+    ]
+      .map(
+        ([x, y, r, c]) =>
+          `<rect x="${x}" y="${y}" width="26" height="12" rx="3" fill="${c}" transform="rotate(${r} ${x + 13} ${y + 6})"/>`,
+      )
+      .join('') +
+    `<circle cx="200" cy="215" r="95" fill="url(#c)" opacity="0.9"/>` +
+    `<path transform="translate(200 215) scale(6)" d="M0 -10 L2.4 -3.2 L9.5 -3.1 L3.8 1.2 L5.9 8.1 L0 4 L-5.9 8.1 L-3.8 1.2 L-9.5 -3.1 L-2.4 -3.2 Z" fill="#FFFFFF"/>`,
+);
+pictures['pay_complete.png'] = svg(
+  200,
+  200,
+  gradient('p') +
+    `<circle cx="100" cy="100" r="90" fill="url(#p)"/>` +
+    `<path d="M58 102 L88 132 L144 74" fill="none" stroke="#FFFFFF" stroke-width="16" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+
 await writePictures(icons, pictures);

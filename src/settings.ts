@@ -35,6 +35,19 @@ export const settings = {
     'VITE_FAKE_PROVIDER_URL',
     `${read('VITE_API_BASE_URL', origin)}/fake-provider`,
   ),
+  /** Pages of the video-sharing site the web view never opens (watch and channel pages). */
+  refusedVideoUrlPrefixes: read(
+    'VITE_REFUSED_VIDEO_URL_PREFIXES',
+    [
+      'https://m.youtube.com/watch',
+      'https://www.youtube.com/watch',
+      'https://m.youtube.com/channel',
+      'https://www.youtube.com/channel',
+    ].join(','),
+  )
+    .split(',')
+    .map((prefix) => prefix.trim())
+    .filter((prefix) => prefix !== ''),
 } as const;
 
 export type Settings = typeof settings;

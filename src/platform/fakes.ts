@@ -11,10 +11,16 @@
  * `{ holdMessaging: true }`, to show that start-up awaits it.
  */
 import type { DeviceData, PackageData } from './device/DeviceInfo';
+import { FakeDynamicLinks } from './dynamicLinks/FakeDynamicLinks';
+import { FakeLocalNotifications } from './localNotifications/FakeLocalNotifications';
+import { FakeNativeChannel } from './nativeChannel/FakeNativeChannel';
+import { FakePermissions } from './permissions/FakePermissions';
 import type { Platform } from './platform';
 import { MemoryPreferences } from './preferences/Preferences';
 import { settings } from '../settings';
 import { FakeSignIn } from './signIn/FakeSignIn';
+import { PushMessageStream } from './push/PushMessages';
+import { FakeUrlLauncher } from './urlLauncher/FakeUrlLauncher';
 import type { KakaoSdkConfig, LineSdkConfig } from './socialSdk/SocialSdk';
 
 export interface RecordedCall {
@@ -27,6 +33,12 @@ export interface FakePlatform extends Platform {
   preferences: MemoryPreferences;
   signIn: FakeSignIn;
   releaseMessaging(): void;
+  permissions: FakePermissions;
+  nativeChannel: FakeNativeChannel;
+  push: PushMessageStream;
+  localNotifications: FakeLocalNotifications;
+  dynamicLinks: FakeDynamicLinks;
+  urlLauncher: FakeUrlLauncher;
 }
 
 export function createFakePlatform(
@@ -106,5 +118,12 @@ export function createFakePlatform(
       logEvent: (name: string, parameters?: Record<string, string>) =>
         void record('analytics.logEvent', name, parameters),
     },
+    // These keep their own records: tests script their answers.
+    permissions: new FakePermissions({ notification: 'granted' }),
+    nativeChannel: new FakeNativeChannel(),
+    push: new PushMessageStream(),
+    localNotifications: new FakeLocalNotifications(),
+    dynamicLinks: new FakeDynamicLinks(),
+    urlLauncher: new FakeUrlLauncher(),
   };
 }

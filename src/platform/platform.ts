@@ -7,9 +7,16 @@ import { BrowserAdService, type AdService } from './ads/AdService';
 import { BrowserAnalytics, type Analytics } from './analytics/Analytics';
 import { BrowserAppLifecycle, type AppLifecycle } from './appLifecycle/AppLifecycle';
 import { BrowserDeviceInfo, type DeviceInfo } from './device/DeviceInfo';
+import { BrowserDynamicLinks, type DynamicLinks } from './dynamicLinks/DynamicLinks';
 import { BrowserHaptics, type Haptics } from './haptics/Haptics';
+import {
+  BrowserLocalNotifications,
+  type LocalNotifications,
+} from './localNotifications/LocalNotifications';
 import { BrowserMessagingService, type MessagingService } from './messaging/MessagingService';
+import { BrowserNativeChannel, type NativeChannel } from './nativeChannel/NativeChannel';
 import { BrowserOrientation, type Orientation } from './orientation/Orientation';
+import { BrowserPermissions, type Permissions } from './permissions/Permissions';
 import { BrowserPreferences, type Preferences } from './preferences/Preferences';
 import type { SignInProviders } from './signIn/SignIn';
 import { StandInSignIn } from './signIn/StandInSignIn';
@@ -21,6 +28,8 @@ import {
   type KakaoSdk,
   type LineSdk,
 } from './socialSdk/SocialSdk';
+import { PushMessageStream, type PushMessages } from './push/PushMessages';
+import { BrowserUrlLauncher, type UrlLauncher } from './urlLauncher/UrlLauncher';
 
 export interface Platform {
   messaging: MessagingService;
@@ -34,6 +43,12 @@ export interface Platform {
   lifecycle: AppLifecycle;
   signIn: SignInProviders;
   analytics: Analytics;
+  permissions: Permissions;
+  nativeChannel: NativeChannel;
+  push: PushMessages;
+  localNotifications: LocalNotifications;
+  dynamicLinks: DynamicLinks;
+  urlLauncher: UrlLauncher;
 }
 
 export function createBrowserPlatform(): Platform {
@@ -50,6 +65,13 @@ export function createBrowserPlatform(): Platform {
     // No provider SDK runs in a browser: sign-in goes to the stand-in's fake providers.
     signIn: new StandInSignIn({ baseUrl: settings.fakeProviderUrl, choose: standInPicker }),
     analytics: new BrowserAnalytics(),
+    permissions: new BrowserPermissions(),
+    nativeChannel: new BrowserNativeChannel(),
+    // No push service reaches a web page: a stream nothing feeds.
+    push: new PushMessageStream(),
+    localNotifications: new BrowserLocalNotifications(),
+    dynamicLinks: new BrowserDynamicLinks(),
+    urlLauncher: new BrowserUrlLauncher(),
   };
 }
 

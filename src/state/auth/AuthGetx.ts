@@ -37,6 +37,17 @@ const NO_EMAIL = '이메일이 없습니다.\n이메일 등록후 이용해 주�
 
 type Provider = 'kakao' | 'line' | 'google' | 'apple';
 
+// The controllers whose screens show the member; a function, so that modules that import
+// this one back are read first.
+const MEMBER_SCREENS = (): ControllerType<Controller>[] => [
+  HomeGetx,
+  FundingGetx,
+  UniverseGetx,
+  ShopGetx,
+  FreeEnergyGetx,
+  PartnerGetx,
+];
+
 function tokenKeys(isGuest: boolean) {
   return isGuest
     ? { access: GUEST_TOKEN_KEY, refresh: GUEST_REFRESH_TOKEN_KEY }
@@ -156,7 +167,7 @@ export class AuthGetx extends Controller {
     await preferences.remove(keys.refresh);
     this.showSignIn = true;
     this.userData = undefined;
-    registry.tryFind(NotificationGetx)?.routerHandlerToMain();
+    closeEveryPage();
     this.update();
     const failure = result.isLeft ? result.left : undefined;
     const retry = () =>
@@ -266,24 +277,19 @@ export class AuthGetx extends Controller {
     this.update();
   }
 
-  /** Takes a changed member record, keeping the session's tokens, and redraws its readers. */
+  /**
+   * Replaces the held member by the given record, keeping the held session tokens, and redraws
+   * every screen that shows the member. Nothing happens without a record or a held member.
+   */
   syncUserData(user?: AppUserData): void {
-    if (user === undefined) return;
     const held = this.userData;
+    if (!user || !held) return;
     this.userData = user.copyWith({
-      accessToken: held?.accessToken,
-      refreshToken: held?.refreshToken,
+      accessToken: held.accessToken,
+      refreshToken: held.refreshToken,
     });
     this.update();
-    registry.tryFind(HomeGetx)?.update();
-    const readers: ControllerType<Controller>[] = [
-      FundingGetx,
-      UniverseGetx,
-      ShopGetx,
-      FreeEnergyGetx,
-      PartnerGetx,
-    ];
-    for (const type of readers) registry.tryFind(type)?.update();
+    for (const type of MEMBER_SCREENS()) registry.tryFind(type)?.update();
   }
 
   /**
@@ -298,7 +304,7 @@ export class AuthGetx extends Controller {
     this.userData = undefined;
     await platform.preferences.remove(keys.access);
     await platform.preferences.remove(keys.refresh);
-    registry.tryFind(NotificationGetx)?.routerHandlerToMain();
+    closeEveryPage();
     this.update();
   }
 
@@ -322,7 +328,7 @@ export class AuthGetx extends Controller {
       });
     }
     await registry.tryFind(FundingGetx)?.resetSearchKeyword();
-    registry.tryFind(NotificationGetx)?.routerHandlerToMain();
+    closeEveryPage();
     void this.changedUserDataWithSignInAndOut(undefined);
     this.update();
   }
@@ -503,6 +509,12 @@ export class AuthGetx extends Controller {
     };
     void (flows[provider as Provider] ?? flows.google)();
   }
+}
+
+function closeEveryPage(): void {
+  const notification = registry.tryFind(NotificationGetx);
+  if (notification) notification.routerHandlerToMain();
+  else appNavigator.popUntilRoot();
 }
 
 function loginTypeOfProvider(provider: string): LumovaLoginType {
