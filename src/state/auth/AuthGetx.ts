@@ -313,13 +313,15 @@ export class AuthGetx extends Controller {
     const provider = this.userData?.provider;
     const signIn = platform.signIn;
     if (provider === 'kakao') {
-      try {
-        await signIn.kakao.logout();
-        await signIn.kakao.clearToken();
-      } catch (error) {
-        if (!(error instanceof KakaoClientError)) {
-          logger.e('kakao sign-out failed', errorName(error));
-          return;
+      // A client error (no Kakao session left, for one) does not stop the sign-out.
+      for (const step of [() => signIn.kakao.logout(), () => signIn.kakao.clearToken()]) {
+        try {
+          await step();
+        } catch (error) {
+          if (!(error instanceof KakaoClientError)) {
+            logger.e('kakao sign-out failed', errorName(error));
+            return;
+          }
         }
       }
     } else if (provider === 'google') {

@@ -29,36 +29,45 @@ const control = standInControl(url);
 const KAKAO_MEMBER = '4100000001';
 const KAKAO_NEWCOMER = '4100000091';
 
-/** A home reload that the test lets finish. */
-class HeldHomeGetx extends HomeGetx {
-  private releases: (() => void)[] = [];
-  runs = 0;
-  override async appInitDataSetting(): Promise<void> {
-    this.runs += 1;
-    await new Promise<void>((resolve) => this.releases.push(resolve));
-  }
-  release(): void {
-    for (const release of this.releases.splice(0)) release();
-  }
+/** Makes the home reload wait until the test lets it finish. */
+function holdHomeReload(home: HomeGetx) {
+  const held = { runs: 0, releases: [] as (() => void)[] };
+  home.appInitDataSetting = async () => {
+    held.runs += 1;
+    await new Promise<void>((resolve) => held.releases.push(resolve));
+  };
+  return {
+    get runs() {
+      return held.runs;
+    },
+    release: () => held.releases.splice(0).forEach((release) => release()),
+  };
 }
 
 let fake: FakePlatform;
 let auth: AuthGetx;
 let home: HomeGetx;
 
-function start(
-  preferences: Record<string, string> = {},
-  { holdHome = false, pushToken }: { holdHome?: boolean; pushToken?: string | null } = {},
-) {
-  fake = createFakePlatform({ preferences, pushToken });
+function start(preferences: Record<string, string> = {}) {
+  fake = createFakePlatform({ preferences });
   setPlatform(fake);
   registry.put(new LumovaGetx());
   auth = registry.put(new AuthGetx());
   registry.put(new NotificationGetx());
-  home = registry.put(holdHome ? new HeldHomeGetx() : new HomeGetx(), { permanent: true });
+  home = registry.put(new HomeGetx(), { permanent: true });
 }
 
-const stored = () => Object.fromEntries(fake.preferences.values);
+const SESSION_KEYS = new Set<string>([
+  MEMBER_TOKEN_KEY,
+  MEMBER_REFRESH_TOKEN_KEY,
+  GUEST_TOKEN_KEY,
+  GUEST_REFRESH_TOKEN_KEY,
+  LOGIN_METHOD_KEY,
+  KAKAO_SIGN_IN_DATE_KEY,
+]);
+/** What the session keeps on the device (the language the app stores is left out). */
+const stored = () =>
+  Object.fromEntries([...fake.preferences.values].filter(([key]) => SESSION_KEYS.has(key)));
 const routeNames = () => appNavigator.getRoutes().map((r) => r.name);
 const paths = async () => (await control.requests()).map((r) => `${r.method} ${r.path}`);
 const bearerOf = (r: { headers: Record<string, unknown> }) => r.headers['authorization'];
@@ -221,11 +230,12 @@ describe('refresh during the run', () => {
 
 describe('provider sign-in', () => {
   it('signs a known identity in, and leaves the sign-in screen only after the home reload', async () => {
-    start({}, { holdHome: true });
+    start();
+    const reload = holdHomeReload(home);
     auth.showSignIn = true;
     fake.signIn.chooseNext('kakao', KAKAO_MEMBER);
     await auth.signInWithKakao();
-    await vi.waitFor(() => expect((home as HeldHomeGetx).runs).toBe(1));
+    await vi.waitFor(() => expect(reload.runs).toBe(1));
     expect(auth.userData?.userId).toBe('member-1');
     expect(auth.showSignIn).toBe(true);
     await vi.waitFor(async () => expect(await control.pushTokens('member-1')).toHaveLength(1));
@@ -234,7 +244,7 @@ describe('provider sign-in', () => {
     expect(stored()[LOGIN_METHOD_KEY]).toBe('kakao');
     expect(auth.loginType).toBe(LumovaLoginType.kakao);
 
-    (home as HeldHomeGetx).release();
+    reload.release();
     await vi.waitFor(() => expect(auth.showSignIn).toBe(false));
     const login = (await control.requests()).find((r) => r.path === '/api/auth/login');
     expect(login?.params).toMatchObject({
@@ -403,7 +413,7 @@ describe('session end, sign-out and withdrawal', () => {
     await auth.signOut();
     await vi.waitFor(() => expect(auth.showSignIn).toBe(true));
     expect(fake.signIn.calls).toEqual([]);
-    expect(Object.keys(stored()).sort()).toEqual([GUEST_REFRESH_TOKEN_KEY, GUEST_TOKEN_KEY]);
+    expect(Object.keys(stored()).sort()).toEqual([GUEST_TOKEN_KEY, GUEST_REFRESH_TOKEN_KEY].sort());
   });
 
   it('withdraws once for two taps and then shows the sign-in screen', async () => {
