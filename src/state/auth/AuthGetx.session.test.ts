@@ -27,7 +27,6 @@ const url = inject('standInUrl');
 const control = standInControl(url);
 
 const KAKAO_MEMBER = '4100000001';
-const KAKAO_NEWCOMER = '4100000091';
 
 /** Makes the home reload wait until the test lets it finish. */
 function holdHomeReload(home: HomeGetx) {
