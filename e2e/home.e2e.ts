@@ -37,7 +37,8 @@ test('a member sees the home sections with the service data', async ({ page, con
 
 test('a guest sees the invitation and the public sections', async ({ page }) => {
   await page.goto('/');
-  await page.getByRole('button', { name: 'LUMOVA 둘러보기' }).tap();
+  await page.getByRole('button', { name: '다른 방법으로 계속하기' }).tap();
+  await page.getByRole('button', { name: '로그인 없이 둘러보기' }).tap();
   const home = page.getByTestId('HomeScreen');
   await expect(home).not.toHaveAttribute('aria-busy', 'true');
   await expect(page.getByTestId('guest-login')).toBeVisible();
@@ -46,7 +47,7 @@ test('a guest sees the invitation and the public sections', async ({ page }) => 
   await expect(page.getByTestId('vote-card').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/home-guest.png' });
 
-  // A guest's tap on a vote asks for a sign-in.
+  // A guest's tap on the support strip asks for a sign-in.
   await page.getByTestId('support-message').first().tap();
   await expect(page.getByText('로그인 필요')).toBeVisible();
 });

@@ -206,7 +206,10 @@ export function hotPostSwipe(
 
 const commentIcon = (
   <svg width="12" height="12" viewBox="0 0 12 12" aria-hidden="true" style={{ verticalAlign: -1 }}>
-    <path d="M2 2 H10 a1 1 0 0 1 1 1 V8 a1 1 0 0 1 -1 1 H5 L2.5 11 V9 H2 a1 1 0 0 1 -1 -1 V3 a1 1 0 0 1 1 -1 Z" fill="currentColor" />
+    <path
+      d="M2 2 H10 a1 1 0 0 1 1 1 V8 a1 1 0 0 1 -1 1 H5 L2.5 11 V9 H2 a1 1 0 0 1 -1 -1 V3 a1 1 0 0 1 1 -1 Z"
+      fill="currentColor"
+    />
   </svg>
 );
 
@@ -214,7 +217,6 @@ function postCard(post: PostData, isBnbHome: boolean) {
   return (
     <article
       data-testid="post-card"
-      tabIndex={0}
       aria-label={post.title}
       data-bnb-home={isBnbHome || undefined}
       style={{
