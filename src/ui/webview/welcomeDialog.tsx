@@ -12,9 +12,7 @@ import { bold, regular } from '../constant/lumovaTextStyle';
 import { openWebview } from './openWebview';
 
 function welcomePackageUrl(): string {
-  const lumova = registry.tryFind(LumovaGetx) as
-    { versionData?: { welcomePackageUrl?: string } } | undefined;
-  return lumova?.versionData?.welcomePackageUrl ?? '';
+  return registry.tryFind(LumovaGetx)?.versionData?.welcomePackageUrl ?? '';
 }
 
 /** Greets a new member; its button opens the welcome-package page. */
