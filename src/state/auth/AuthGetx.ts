@@ -6,6 +6,7 @@ import { registry, type ControllerType } from '../../framework/registry';
 import { platform } from '../../platform/platform';
 import { AuthRepository } from '../../repository/AuthRepository';
 import { logger } from '../../ui/core/logger';
+import { lumovaError } from '../../ui/error/lumovaError';
 import { LumovaGetx } from '../constant/LumovaGetx';
 import { NotificationGetx } from '../constant/NotificationGetx';
 import { HomeGetx } from '../home/HomeGetx';
@@ -105,6 +106,12 @@ export class AuthGetx extends Controller {
     this.showSignIn = true;
     this.userData = undefined;
     this.update();
+    // The guest's retry is its sign-in, which comes with the sign-in screens.
+    if (!isGuest) {
+      lumovaError(result.isLeft ? result.left.isApiError : true, () =>
+        this.autoSignInCheckWithUserStatus(),
+      );
+    }
     return undefined;
   }
 
