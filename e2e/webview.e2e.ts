@@ -14,6 +14,8 @@ test('a shop page in the web view returns to the shell with the Shop tab selecte
   await expect(page.getByTestId('webview-cover')).toHaveCount(0);
   const shop = page.frameLocator('iframe.webview-frame');
   await expect(shop.getByRole('heading', { name: '굿즈 badge' })).toBeVisible();
+  // The shop's page got the member's session.
+  await expect(shop.locator('body')).toHaveAttribute('data-session', 'yes');
   await page.screenshot({ path: 'test-results/webview-shop-page.png' });
 
   await shop.getByRole('button', { name: '다른 상품 보러 가기' }).tap();
