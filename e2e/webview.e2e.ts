@@ -1,20 +1,4 @@
-import type { Page } from '@playwright/test';
-import type { standInControl } from '../server/testing/control';
-import { expect, test } from './fixtures';
-
-type Control = ReturnType<typeof standInControl>;
-
-/** A member's stored session, as after a sign-in. */
-async function signedIn(page: Page, control: Control): Promise<void> {
-  const { accessToken, refreshToken } = await control.session({ userId: 'member-2' });
-  await page.addInitScript(
-    (tokens) => {
-      localStorage.setItem('LUMOVA_TOKEN', tokens.accessToken);
-      localStorage.setItem('REFRESH_TOKEN', tokens.refreshToken);
-    },
-    { accessToken, refreshToken },
-  );
-}
+import { expect, signedIn, test } from './fixtures';
 
 test('a shop page in the web view returns to the shell with the Shop tab selected', async ({
   page,
