@@ -38,3 +38,23 @@ test('a page off the allow-list cannot drive the bridge', async ({ page, control
   await page.waitForTimeout(200);
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
 });
+
+test('a payment on a shop page is confirmed, and the page closes with its own back button', async ({
+  page,
+  control,
+  origin,
+}) => {
+  await signedIn(page, control);
+  await page.goto(`/shopDetail?${origin}/goods/ko/shop/badge&${origin}/t.png&Badge`);
+  const shop = page.frameLocator('iframe.webview-frame');
+  await shop.getByRole('button', { name: '결제하기' }).tap();
+  const dialog = page.getByRole('dialog', { name: /구매완료되었습니다/ });
+  await expect(dialog).toContainText('굿즈 badge');
+  await dialog.getByRole('button').tap();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('WebviewScreen')).toBeVisible();
+
+  await shop.getByRole('button', { name: '←' }).tap();
+  await expect(page.getByTestId('WebviewScreen')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+});
