@@ -50,6 +50,29 @@ icons['plus.svg'] = svg(
   `<path d="M15 7 V23 M7 15 H23" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round"/>`,
 );
 
+// The sign-up's agreement ticks and the password fields' eye.
+icons['check_active.svg'] = svg(
+  20,
+  20,
+  `${gradient('g')}<circle cx="10" cy="10" r="9.5" fill="url(#g)"/>` +
+    `<path d="M5.5 10.2 L8.6 13.2 L14.5 7" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+icons['check_disable.svg'] = svg(
+  20,
+  20,
+  `<circle cx="10" cy="10" r="9" fill="#FFFFFF" stroke="${grey}" stroke-width="1.2"/>` +
+    `<path d="M5.5 10.2 L8.6 13.2 L14.5 7" fill="none" stroke="${grey}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+const eye =
+  `<path d="M2.5 12 C5 7.5 8.3 5.5 12 5.5 C15.7 5.5 19 7.5 21.5 12 C19 16.5 15.7 18.5 12 18.5 C8.3 18.5 5 16.5 2.5 12 Z" fill="none" stroke="#999999" stroke-width="1.6" stroke-linejoin="round"/>` +
+  `<circle cx="12" cy="12" r="3" fill="none" stroke="#999999" stroke-width="1.6"/>`;
+icons['eye_open.svg'] = svg(24, 24, eye);
+icons['eye_close.svg'] = svg(
+  24,
+  24,
+  `${eye}<path d="M4 20 L20 4" stroke="#999999" stroke-width="1.6" stroke-linecap="round"/>`,
+);
+
 const mascot = (size) =>
   svg(
     size,
@@ -79,9 +102,36 @@ const bubble = (w, h, tail, fill, stroke) => {
 };
 
 const logo = (body) => svg(96, 96, body);
+const kakaoLogo = logo(
+  `<rect x="2" y="2" width="92" height="92" rx="22" fill="#FEE500"/>` +
+    `<path d="M48 24 C32.5 24 20 33.6 20 45.5 C20 53.4 25.4 60.2 33.5 64 L31 74 L42 66.6 C44 66.9 46 67 48 67 C63.5 67 76 57.4 76 45.5 C76 33.6 63.5 24 48 24 Z" fill="#3A1D1D"/>`,
+);
+
+const confetti = [
+  [40, 50, pink, 20],
+  [150, 40, blue, -30],
+  [170, 120, pink, 45],
+  [30, 140, blue, 10],
+  [95, 25, '#FFD36E', 0],
+  [60, 175, '#FFD36E', 60],
+  [140, 170, pink, -15],
+]
+  .map(
+    ([x, y, c, r]) =>
+      `<rect x="${x}" y="${y}" width="14" height="6" rx="2" fill="${c}" transform="rotate(${r} ${x + 7} ${y + 3})"/>`,
+  )
+  .join('');
 
 const pictures = {
   'pudi.png': mascot(240),
+  'congratulations.png': svg(
+    200,
+    200,
+    `${gradient('g')}${confetti}` +
+      `<path d="M60 160 L90 70 L130 110 Z" fill="url(#g)"/>` +
+      `<path d="M90 70 L130 110" stroke="#FFFFFF" stroke-width="3" opacity="0.7"/>` +
+      `<path d="M115 65 Q125 45 145 55 M128 88 Q150 80 160 95 M100 55 Q95 35 110 28" fill="none" stroke="${blue}" stroke-width="3" stroke-linecap="round"/>`,
+  ),
   'pudi_bubble.png': bubble(150, 60, 'left', 'url(#g)', 'none'),
   'sign_in_bubble_small.png': bubble(240, 90, 'left', '#FFFFFF', '#FFB9CA'),
   'sign_in_bubble_big.png': bubble(420, 150, 'left', '#FFFFFF', '#FFB9CA'),
@@ -120,10 +170,9 @@ const pictures = {
       `<path d="M48 36 C44 32 34 32 31 41 C28.5 49 32 62 38 67 C41 69.5 44 68 48 67 C52 68 55 69.5 58 67 C64 62 67.5 49 65 41 C62 32 52 32 48 36 Z" fill="#FFFFFF"/>` +
       `<path d="M48 34 C48 28 52 24 57 23 C57 29 53 33 48 34 Z" fill="#FFFFFF"/>`,
   ),
-  'kakaotalk_logo.png': logo(
-    `<rect x="2" y="2" width="92" height="92" rx="22" fill="#FEE500"/>` +
-      `<path d="M48 24 C32.5 24 20 33.6 20 45.5 C20 53.4 25.4 60.2 33.5 64 L31 74 L42 66.6 C44 66.9 46 67 48 67 C63.5 67 76 57.4 76 45.5 C76 33.6 63.5 24 48 24 Z" fill="#3A1D1D"/>`,
-  ),
+  'kakaotalk_logo.png': kakaoLogo,
+  // The sign-up looks the logo up by the provider's name.
+  'kakao_logo.png': kakaoLogo,
 };
 
 await writePictures(icons, pictures);

@@ -1,5 +1,16 @@
 import { Controller } from '../../framework/Controller';
 import { appNavigator } from '../../framework/navigator';
+import { registry } from '../../framework/registry';
+import type { AppUserData } from '../../model/user/AppUserData';
+import { welcomeDialog } from '../../ui/constant/lumovaDialogs';
+import { MainGetx } from '../main/MainGetx';
+
+const SHOP_TAB = 2;
+
+/** The welcome-package page of the server's settings record, in the web view. */
+function openWelcomePackage(): void {
+  // TODO
+}
 
 /**
  * Push messages, local notifications and the return to the shell. Its initialisation
@@ -18,8 +29,16 @@ export class NotificationGetx extends Controller {
     this.environmentStarted = true;
   }
 
-  /** Closes every page above the root. */
-  routerHandlerToMain(): void {
+  /**
+   * Closes every page above the root; then selects the shop tab (`isGoShop`), or welcomes
+   * a new member (`userData`).
+   */
+  routerHandlerToMain({
+    isGoShop = false,
+    userData,
+  }: { isGoShop?: boolean; userData?: AppUserData } = {}): void {
     appNavigator.popUntilRoot();
+    if (isGoShop) registry.tryFind(MainGetx)?.bnbChanged(SHOP_TAB);
+    if (userData) void welcomeDialog(userData, openWelcomePackage);
   }
 }

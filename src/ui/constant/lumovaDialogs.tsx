@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
-import { appNavigator, registry, tr } from '../../framework';
+import { appNavigator, registry, tr, type Route } from '../../framework';
 import { ExternalLink } from '../../platform/externalLink/ExternalLink';
 import { platform } from '../../platform/platform';
 import type { TranslationKey } from '../../model/lumova/translationKeys';
 import { settings } from '../../settings';
 import { AuthGetx } from '../../state/auth/AuthGetx';
+import { NotificationGetx } from '../../state/constant/NotificationGetx';
 import { PageName } from '../router/PageName';
 import { PageWithBinding } from '../router/PageWithBinding';
 import { asset } from './asset';
+import { circleThumbnail } from './celebrityThumbnails';
 import { CustomColors } from './CustomColors';
 import {
   closeRoute,
@@ -264,4 +266,69 @@ export function lumovaUpdateDialog(
     ExternalLink.open(settings.storeListingUrl);
   };
   return shown;
+}
+
+/** Closes the loading dialog opened last, wherever it stands in the stack. */
+export function closeLoadingDialog(): void {
+  const route = [...appNavigator.getRoutes()].reverse().find((r) => r.name === 'loadingDialog');
+  if (route) appNavigator.remove(route);
+}
+
+/**
+ * A sign-up refused because the account was withdrawn lately. The back key leaves it open;
+ * its button closes every page, back to the sign-in screen.
+ */
+export function withdrawnAccountDialog(): Promise<unknown> {
+  const heading = tr('탈퇴한 계정입니다.');
+  return lumovaAppTwoButtonDialogForm(
+    column(
+      picture('assets/images/popup_warning.png', 100),
+      <div style={{ height: 15 }} />,
+      title(heading),
+      body(tr('탈퇴 후 30일 이내 재가입이 불가능합니다.')),
+    ),
+    tr('확인'),
+    () => {
+      platform.haptics.mediumImpact();
+      registry.tryFind(NotificationGetx)?.routerHandlerToMain();
+    },
+    '',
+    { isTwoButton: false, isForce: true, dismissible: false, label: heading },
+  );
+}
+
+/** The welcome of a new member: the member's picture and nickname, and the welcome package. */
+export function welcomeDialog(
+  member: { nickname: string; profileImageUrl: string; profileImageAspectRatio: number },
+  openWelcomePackage: () => void,
+): Promise<unknown> {
+  const heading = tr('FAN이 되신걸\n축하합니다!');
+  const holder: { route?: Route } = {};
+  const promise = lumovaAppTwoButtonDialogForm(
+    column(
+      picture('assets/images/congratulations.png', 100),
+      <div style={{ height: 15 }} />,
+      title(heading),
+      <div style={{ height: 20 }} />,
+      <div
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}
+        data-testid="welcome-member"
+      >
+        {circleThumbnail(member.profileImageUrl, 60, member.profileImageAspectRatio, 60)}
+        <span style={{ ...bold(16, CustomColors.lumova_5), ...centredLines }}>
+          {member.nickname}
+        </span>
+      </div>,
+    ),
+    tr('웰컴 패키지 받으러 가기'),
+    () => {
+      platform.haptics.mediumImpact();
+      closeRoute(holder.route);
+      openWelcomePackage();
+    },
+    '',
+    { isTwoButton: false, label: heading },
+  );
+  holder.route = appNavigator.top;
+  return promise;
 }
