@@ -26,7 +26,13 @@ export function emailPage(title: string, body: ReactNode, button: ReactNode) {
         onClick={(event) => {
           if (!(event.target instanceof HTMLInputElement)) unfocus();
         }}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '30px 15px 0' }}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowX: 'hidden',
+          overflowY: 'auto',
+          padding: '30px 15px 0',
+        }}
       >
         {body}
       </main>

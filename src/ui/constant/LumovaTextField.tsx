@@ -67,6 +67,7 @@ export function LumovaTextField({
         display: 'flex',
         alignItems: 'center',
         gap: 8,
+        minWidth: 0,
         height: 47,
         boxSizing: 'border-box',
         padding: '0 15px',

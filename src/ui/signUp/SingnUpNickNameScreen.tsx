@@ -41,6 +41,9 @@ function smallButton(
         height: 47,
         width,
         flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
         padding: width === undefined ? '0 15px' : 0,
         borderRadius: 10,
         background: active ? CustomColors.pg_1 : CustomColors.g300,
@@ -223,7 +226,13 @@ export function SingnUpNickNameScreen() {
         onClick={(event) => {
           if (!(event.target instanceof HTMLInputElement)) unfocus();
         }}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '30px 15px 0' }}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowX: 'hidden',
+          overflowY: 'auto',
+          padding: '30px 15px 0',
+        }}
       >
         {address}
         {signUpInfoWithTitle(
