@@ -144,3 +144,29 @@ test('the keyboard focus stays inside an open dialog', async ({ page, gallery })
     expect(await dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
   }
 });
+
+test('a dialog taller than the screen scrolls as a whole only with isScrollable false', async ({
+  page,
+  gallery,
+}) => {
+  const measure = async (show: string) => {
+    await page.goto(`${gallery}/?show=${show}`);
+    const frame = page.getByTestId('lumova-dialog');
+    await expect(frame).toBeVisible();
+    const box = await frame.boundingBox();
+    if (!box) throw new Error('the dialog is not laid out');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(300);
+    return frame.evaluate((el) => ({
+      scrolled: el.scrollTop > 0,
+      height: el.getBoundingClientRect().height,
+    }));
+  };
+  const scrolling = await measure('tallScrolling');
+  expect(scrolling.scrolled).toBe(true);
+  expect(scrolling.height).toBeLessThanOrEqual(844);
+  await expect(page.getByRole('button', { name: '확인' })).toBeInViewport();
+  const fixed = await measure('tallFixed');
+  expect(fixed.scrolled).toBe(false);
+});

@@ -107,31 +107,8 @@ const kakaoLogo = logo(
     `<path d="M48 24 C32.5 24 20 33.6 20 45.5 C20 53.4 25.4 60.2 33.5 64 L31 74 L42 66.6 C44 66.9 46 67 48 67 C63.5 67 76 57.4 76 45.5 C76 33.6 63.5 24 48 24 Z" fill="#3A1D1D"/>`,
 );
 
-const confetti = [
-  [40, 50, pink, 20],
-  [150, 40, blue, -30],
-  [170, 120, pink, 45],
-  [30, 140, blue, 10],
-  [95, 25, '#FFD36E', 0],
-  [60, 175, '#FFD36E', 60],
-  [140, 170, pink, -15],
-]
-  .map(
-    ([x, y, c, r]) =>
-      `<rect x="${x}" y="${y}" width="14" height="6" rx="2" fill="${c}" transform="rotate(${r} ${x + 7} ${y + 3})"/>`,
-  )
-  .join('');
-
 const pictures = {
   'pudi.png': mascot(240),
-  'congratulations.png': svg(
-    200,
-    200,
-    `${gradient('g')}${confetti}` +
-      `<path d="M60 160 L90 70 L130 110 Z" fill="url(#g)"/>` +
-      `<path d="M90 70 L130 110" stroke="#FFFFFF" stroke-width="3" opacity="0.7"/>` +
-      `<path d="M115 65 Q125 45 145 55 M128 88 Q150 80 160 95 M100 55 Q95 35 110 28" fill="none" stroke="${blue}" stroke-width="3" stroke-linecap="round"/>`,
-  ),
   'pudi_bubble.png': bubble(150, 60, 'left', 'url(#g)', 'none'),
   'sign_in_bubble_small.png': bubble(240, 90, 'left', '#FFFFFF', '#FFB9CA'),
   'sign_in_bubble_big.png': bubble(420, 150, 'left', '#FFFFFF', '#FFB9CA'),
@@ -174,5 +151,36 @@ const pictures = {
   // The sign-up looks the logo up by the provider's name.
   'kakao_logo.png': kakaoLogo,
 };
+
+// The welcome dialog's confetti and the payment dialog's tick.
+pictures['congratulations.png'] = svg(
+  400,
+  400,
+  gradient('c') +
+    [
+      [80, 90, 0, pink],
+      [310, 70, 35, blue],
+      [60, 260, -20, blue],
+      [330, 290, 15, pink],
+      [200, 40, 60, '#FFD36E'],
+      [130, 340, 80, '#FFD36E'],
+      [270, 180, -40, '#C177E4'],
+      [110, 180, 30, '#C177E4'],
+    ]
+      .map(
+        ([x, y, r, c]) =>
+          `<rect x="${x}" y="${y}" width="26" height="12" rx="3" fill="${c}" transform="rotate(${r} ${x + 13} ${y + 6})"/>`,
+      )
+      .join('') +
+    `<circle cx="200" cy="215" r="95" fill="url(#c)" opacity="0.9"/>` +
+    `<path transform="translate(200 215) scale(6)" d="M0 -10 L2.4 -3.2 L9.5 -3.1 L3.8 1.2 L5.9 8.1 L0 4 L-5.9 8.1 L-3.8 1.2 L-9.5 -3.1 L-2.4 -3.2 Z" fill="#FFFFFF"/>`,
+);
+pictures['pay_complete.png'] = svg(
+  200,
+  200,
+  gradient('p') +
+    `<circle cx="100" cy="100" r="90" fill="url(#p)"/>` +
+    `<path d="M58 102 L88 132 L144 74" fill="none" stroke="#FFFFFF" stroke-width="16" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
 
 await writePictures(icons, pictures);

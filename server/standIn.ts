@@ -6,6 +6,7 @@ import { input } from './input';
 import { activityRoutes } from './routes/activity';
 import { authRoutes } from './routes/auth';
 import { fakeProviderRoutes } from './routes/fakeProvider';
+import { goodsPagesRoutes } from './routes/goodsPages';
 import { homeRoutes } from './routes/home';
 import { seedPictureRoutes } from './routes/seedPictures';
 import { verificationRoutes } from './routes/verification';
@@ -21,6 +22,7 @@ const modules: RouteModule[] = [
   seedPictureRoutes,
   fakeProviderRoutes,
   verificationRoutes,
+  goodsPagesRoutes,
 ];
 
 /** Seen by the test control route: the last requests, so tests can check the wire. */

@@ -30,6 +30,19 @@ export const settings = {
   appleServiceId: read('VITE_APPLE_SERVICE_ID', 'dev-fake-apple-service'),
   adUnitId: read('VITE_AD_UNIT_ID', 'dev-fake-ad-unit'),
   storeListingUrl: read('VITE_STORE_LISTING_URL', `${origin}/store-listing`),
+  /** Pages of the video-sharing site the web view never opens (watch and channel pages). */
+  refusedVideoUrlPrefixes: read(
+    'VITE_REFUSED_VIDEO_URL_PREFIXES',
+    [
+      'https://m.youtube.com/watch',
+      'https://www.youtube.com/watch',
+      'https://m.youtube.com/channel',
+      'https://www.youtube.com/channel',
+    ].join(','),
+  )
+    .split(',')
+    .map((prefix) => prefix.trim())
+    .filter((prefix) => prefix !== ''),
 } as const;
 
 export type Settings = typeof settings;

@@ -12,6 +12,7 @@ import { circleThumbnail, voteCircleThumbnail } from '../../src/ui/constant/cele
 import { CustomColors } from '../../src/ui/constant/CustomColors';
 import { homeAppbar } from '../../src/ui/constant/homeAppbar';
 import { loadingWidget } from '../../src/ui/constant/loadingWidget';
+import { lumovaAppTwoButtonDialogForm } from '../../src/ui/constant/lumovaAppTwoButtonDialogForm';
 import {
   guestLoginPopup,
   loadingDialog,
@@ -49,6 +50,22 @@ export const shows: Record<string, () => void> = {
   apiError: () => lumovaError(true, () => {}),
   networkError: () => lumovaError(false, () => {}),
   userError: () => lumovaUserError(),
+  tallScrolling: () =>
+    void lumovaAppTwoButtonDialogForm(
+      <div style={{ height: 1400, background: CustomColors.g200 }}>tall</div>,
+      '취소',
+      () => {},
+      '확인',
+      { isScrollable: false, label: 'tall' },
+    ),
+  tallFixed: () =>
+    void lumovaAppTwoButtonDialogForm(
+      <div style={{ height: 1400, background: CustomColors.g200 }}>tall</div>,
+      '취소',
+      () => {},
+      '확인',
+      { label: 'tall' },
+    ),
   snackbar: () => lumovaSnackbar('스타검색은 한국어 또는 영어만 입력이 가능합니다.'),
 };
 

@@ -156,6 +156,16 @@ describe('Navigator', () => {
     expect(nav.isAtRoot).toBe(true);
   });
 
+  it('popUntilRoot can leave the routes the user may never close', () => {
+    void nav.push(view('a'), { name: 'A' });
+    void nav.dialog(view('forced'), { name: 'Forced', blockBack: true });
+    void nav.push(view('b'), { name: 'B', blockBack: () => false });
+    nav.popUntilRoot({ keepBlocking: true });
+    expect(nav.getRoutes().map((r) => r.name)).toEqual(['Forced']);
+    nav.popUntilRoot();
+    expect(nav.isAtRoot).toBe(true);
+  });
+
   it('remove closes a route below the top', () => {
     void nav.push(view('a'), { name: 'A' });
     const dialog = nav.top!;

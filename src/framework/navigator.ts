@@ -13,6 +13,7 @@
  *   appNavigator.back();            // the back gesture: respects routes that block back
  *   appNavigator.replace(<Other />, { name: 'Other' });
  *   appNavigator.popUntilRoot();
+ *   appNavigator.popUntilRoot({ keepBlocking: true }); // leaves a forced dialog open
  *
  * Rules:
  * - Duplicate rule: a push is dropped (its promise settles with undefined at once, its
@@ -62,6 +63,8 @@ export interface Route {
   readonly barrierDismissible: boolean;
   readonly barrierColor: string;
   readonly label: string | undefined;
+  /** Pushed with `blockBack: true`: the user can never close it. */
+  readonly blocksBack: boolean;
   /** Guards added by the route's views (`useBlockBack`) and by the push option. */
   readonly guards: Set<BackGuard>;
   /** Registrations the route owns; removed when it is popped. */
@@ -150,11 +153,15 @@ export class Navigator {
     return true;
   }
 
-  /** Closes every route above the root, top first. */
-  popUntilRoot(): void {
-    if (this.entries.length === 0) return;
-    const closing = [...this.entries].reverse();
-    this.entries = [];
+  /**
+   * Closes every route above the root, top first. With `keepBlocking`, routes pushed with
+   * `blockBack: true` (a forced update, for instance) stay open.
+   */
+  popUntilRoot(options: { keepBlocking?: boolean } = {}): void {
+    const keep = (entry: Entry) => options.keepBlocking === true && entry.route.blocksBack;
+    const closing = this.entries.filter((entry) => !keep(entry)).reverse();
+    if (closing.length === 0) return;
+    this.entries = this.entries.filter(keep);
     for (const entry of closing) this.close(entry, undefined);
     this.publish();
   }
@@ -253,6 +260,7 @@ export class Navigator {
       barrierDismissible: options.barrierDismissible ?? true,
       barrierColor: options.barrierColor ?? DEFAULT_BARRIER_COLOR,
       label: options.label,
+      blocksBack: options.blockBack === true,
       guards: new Set(),
       owned: [],
     };

@@ -11,8 +11,14 @@
  * `{ holdMessaging: true }`, to show that start-up awaits it.
  */
 import type { DeviceData, PackageData } from './device/DeviceInfo';
+import { FakeDynamicLinks } from './dynamicLinks/FakeDynamicLinks';
+import { FakeLocalNotifications } from './localNotifications/FakeLocalNotifications';
+import { FakeNativeChannel } from './nativeChannel/FakeNativeChannel';
+import { FakePermissions } from './permissions/FakePermissions';
 import type { Platform } from './platform';
 import { MemoryPreferences } from './preferences/Preferences';
+import { PushMessageStream } from './push/PushMessages';
+import { FakeUrlLauncher } from './urlLauncher/FakeUrlLauncher';
 import type { KakaoSdkConfig, LineSdkConfig } from './socialSdk/SocialSdk';
 
 export interface RecordedCall {
@@ -24,6 +30,12 @@ export interface FakePlatform extends Platform {
   calls: RecordedCall[];
   preferences: MemoryPreferences;
   releaseMessaging(): void;
+  permissions: FakePermissions;
+  nativeChannel: FakeNativeChannel;
+  push: PushMessageStream;
+  localNotifications: FakeLocalNotifications;
+  dynamicLinks: FakeDynamicLinks;
+  urlLauncher: FakeUrlLauncher;
 }
 
 export function createFakePlatform(
@@ -92,5 +104,12 @@ export function createFakePlatform(
     },
     haptics: { mediumImpact: () => void record('haptics.mediumImpact') },
     lifecycle: { exit: () => void record('lifecycle.exit') },
+    // These keep their own records: tests script their answers.
+    permissions: new FakePermissions({ notification: 'granted' }),
+    nativeChannel: new FakeNativeChannel(),
+    push: new PushMessageStream(),
+    localNotifications: new FakeLocalNotifications(),
+    dynamicLinks: new FakeDynamicLinks(),
+    urlLauncher: new FakeUrlLauncher(),
   };
 }

@@ -6,9 +6,16 @@
 import { BrowserAdService, type AdService } from './ads/AdService';
 import { BrowserAppLifecycle, type AppLifecycle } from './appLifecycle/AppLifecycle';
 import { BrowserDeviceInfo, type DeviceInfo } from './device/DeviceInfo';
+import { BrowserDynamicLinks, type DynamicLinks } from './dynamicLinks/DynamicLinks';
 import { BrowserHaptics, type Haptics } from './haptics/Haptics';
+import {
+  BrowserLocalNotifications,
+  type LocalNotifications,
+} from './localNotifications/LocalNotifications';
 import { BrowserMessagingService, type MessagingService } from './messaging/MessagingService';
+import { BrowserNativeChannel, type NativeChannel } from './nativeChannel/NativeChannel';
 import { BrowserOrientation, type Orientation } from './orientation/Orientation';
+import { BrowserPermissions, type Permissions } from './permissions/Permissions';
 import { BrowserPreferences, type Preferences } from './preferences/Preferences';
 import {
   BrowserKakaoSdk,
@@ -16,6 +23,8 @@ import {
   type KakaoSdk,
   type LineSdk,
 } from './socialSdk/SocialSdk';
+import { PushMessageStream, type PushMessages } from './push/PushMessages';
+import { BrowserUrlLauncher, type UrlLauncher } from './urlLauncher/UrlLauncher';
 
 export interface Platform {
   messaging: MessagingService;
@@ -27,6 +36,12 @@ export interface Platform {
   preferences: Preferences;
   haptics: Haptics;
   lifecycle: AppLifecycle;
+  permissions: Permissions;
+  nativeChannel: NativeChannel;
+  push: PushMessages;
+  localNotifications: LocalNotifications;
+  dynamicLinks: DynamicLinks;
+  urlLauncher: UrlLauncher;
 }
 
 export function createBrowserPlatform(): Platform {
@@ -40,6 +55,13 @@ export function createBrowserPlatform(): Platform {
     preferences: new BrowserPreferences(),
     haptics: new BrowserHaptics(),
     lifecycle: new BrowserAppLifecycle(),
+    permissions: new BrowserPermissions(),
+    nativeChannel: new BrowserNativeChannel(),
+    // No push service reaches a web page: a stream nothing feeds.
+    push: new PushMessageStream(),
+    localNotifications: new BrowserLocalNotifications(),
+    dynamicLinks: new BrowserDynamicLinks(),
+    urlLauncher: new BrowserUrlLauncher(),
   };
 }
 

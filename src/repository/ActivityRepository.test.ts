@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { standInControl } from '../../server/testing/control';
 import { Failure } from '../model/failure/Failure';
 import { FailureData } from '../model/failure/FailureData';
+import { settings } from '../settings';
 import { HttpService } from '../state/api/HttpService';
 import { ActivityRepository } from './ActivityRepository';
 
@@ -67,5 +68,31 @@ describe('ActivityRepository.checkedAppStoreVersionWithAOS', () => {
   ])('gives nothing for %s', async (_case, fault) => {
     await control.fault({ path: '/store-listing', ...fault });
     expect(await repository.checkedAppStoreVersionWithAOS('com.lumova.app')).toBeUndefined();
+  });
+});
+
+describe('ActivityRepository.createShareDynamicLink', () => {
+  it.each([
+    ['/star?17', '/star?17'],
+    [
+      '/spaceship/storage?3&우주 함대&9',
+      '/spaceship/storage?3&%EC%9A%B0%EC%A3%BC%20%ED%95%A8%EB%8C%80&9',
+    ],
+    ['/partner?dooh&5', '/partner?dooh&5'],
+  ])('builds %s on the web address', async (path, expected) => {
+    const link = await repository.createShareDynamicLink('설명', path, {
+      imageUrl: 'https://x/y.png',
+    });
+    expect(link).toBe(`${new URL(settings.webUrl).origin}${expected}`);
+  });
+
+  it('answers no link when the address does not parse', async () => {
+    const saved = settings.webUrl;
+    Object.assign(settings, { webUrl: 'not a web address' });
+    try {
+      await expect(repository.createShareDynamicLink('설명', '/star?1')).resolves.toBeUndefined();
+    } finally {
+      Object.assign(settings, { webUrl: saved });
+    }
   });
 });

@@ -77,4 +77,25 @@ export class ActivityRepository {
       return undefined;
     }
   }
+
+  /**
+   * A share link: the service's web address followed by a deep-link path ("/star?" and the
+   * star id, for instance), which the app reads back when it is opened with it. The
+   * description and preview image are what a preview of the link would show; a link of
+   * our own carries no preview. Answers nothing when no link can be built.
+   */
+  async createShareDynamicLink(
+    description: string,
+    path: string,
+    options: { imageUrl?: string } = {},
+  ): Promise<string | undefined> {
+    try {
+      const link = new URL(`${settings.webUrl}${path}`);
+      if (link.protocol !== 'https:' && link.protocol !== 'http:') return undefined;
+      return link.href;
+    } catch (error) {
+      logger.d('share link not built', { description, path, imageUrl: options.imageUrl, error });
+      return undefined;
+    }
+  }
 }

@@ -94,4 +94,7 @@ export class AuthGetx extends Controller {
   splashControll(): void {
     if (!allowFirstFrame()) logger.d('first frame was not deferred');
   }
+
+  /** Enters guest mode; the guest session itself comes with the sign-in flows. */
+  async guestLogin(): Promise<void> {}
 }

@@ -278,7 +278,7 @@ export class SignUpGetx extends CelebrityListGetx {
       this.nicknameValid = true;
       await registry.find(AuthGetx).changedUserDataWithSignInAndOut(appUserData);
       if (context.mounted) {
-        registry.find(NotificationGetx).routerHandlerToMain({ userData: appUserData });
+        void registry.find(NotificationGetx).routerHandlerToMain({ userData: appUserData });
       }
     } else {
       const detail: unknown = appUserFailureData?.detail;

@@ -1,4 +1,5 @@
 import { Controller } from '../../framework/Controller';
+import type { AppUserData } from '../../model/user/AppUserData';
 
 export interface PayArgs {
   /** The store was opened from a vote. */
@@ -9,7 +10,17 @@ export interface PayArgs {
 
 /** The item store's controller; registered without a tag. */
 export class PayGetx extends Controller {
+  /** The member the store shows the balances of. */
+  userData: AppUserData | undefined = undefined;
+
   constructor(readonly args: PayArgs) {
     super();
+  }
+
+  /** Takes the member after a purchase and redraws the store. */
+  syncUserData(user: AppUserData | undefined): void {
+    if (!user) return;
+    this.userData = user;
+    this.update();
   }
 }

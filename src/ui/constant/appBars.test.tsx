@@ -170,7 +170,7 @@ describe('backAndTitleAppbar', () => {
     );
     await userEvent.click(screen.getByRole('button', { name: /미션 가이드/ }));
     expect(routeNames()).toEqual(['WebviewScreen']);
-    expect(screen.getByTestId('detail-url')).toHaveTextContent('https://guide.example/en');
+    expect(appNavigator.top?.owned[0]?.instance).toMatchObject({ url: 'https://guide.example/en' });
   });
 });
 

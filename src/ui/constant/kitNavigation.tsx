@@ -1,6 +1,8 @@
 // Pages of other areas that the shared bars open, in one place. Until those pages exist the
 // placeholder page stands in for them, under the page's own name.
 import { appNavigator } from '../../framework';
+import { ActivityRepository } from '../../repository/ActivityRepository';
+import { openWebview } from '../webview/openWebview';
 import { Detail, PlaceholderScreen } from '../router/PlaceholderScreen';
 
 export function openShipSettings(tag: string): void {
@@ -13,13 +15,7 @@ export function openShipSettings(tag: string): void {
 }
 
 export function openMissionGuide(url: string, title: string): void {
-  void appNavigator.push(
-    <PlaceholderScreen name="WebviewScreen">
-      <Detail label="title" value={title} />
-      <Detail label="url" value={url} />
-    </PlaceholderScreen>,
-    { name: 'WebviewScreen' },
-  );
+  void openWebview(url, { title });
 }
 
 export function openAlarmCentre(): void {
@@ -30,17 +26,16 @@ export function openMyProfile(): void {
   void appNavigator.push(<PlaceholderScreen name="MyProfileScreen" />, { name: 'MyProfileScreen' });
 }
 
-/**
- * The share link of a ship. Building share links belongs to the dynamic links, which are not
- * here yet: until then there is no link, and sharing does nothing.
- */
+/** The share link of a ship; empty when none could be built. */
 export async function createShipShareLink(
   description: string,
   path: string,
   imageUrl: string | undefined,
 ): Promise<string> {
-  void description;
-  void path;
-  void imageUrl;
-  return '';
+  const link = await ActivityRepository.instance.createShareDynamicLink(
+    description,
+    path,
+    imageUrl === undefined ? {} : { imageUrl },
+  );
+  return link ?? '';
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { appNavigator, registry, tr, type Route } from '../../framework';
+import { appNavigator, registry, tr } from '../../framework';
 import { ExternalLink } from '../../platform/externalLink/ExternalLink';
 import { platform } from '../../platform/platform';
 import type { TranslationKey } from '../../model/lumova/translationKeys';
@@ -9,7 +9,6 @@ import { NotificationGetx } from '../../state/constant/NotificationGetx';
 import { PageName } from '../router/PageName';
 import { PageWithBinding } from '../router/PageWithBinding';
 import { asset } from './asset';
-import { circleThumbnail } from './celebrityThumbnails';
 import { CustomColors } from './CustomColors';
 import {
   closeRoute,
@@ -290,45 +289,9 @@ export function withdrawnAccountDialog(): Promise<unknown> {
     tr('확인'),
     () => {
       platform.haptics.mediumImpact();
-      registry.tryFind(NotificationGetx)?.routerHandlerToMain();
+      void registry.tryFind(NotificationGetx)?.routerHandlerToMain();
     },
     '',
     { isTwoButton: false, isForce: true, dismissible: false, label: heading },
   );
-}
-
-/** The welcome of a new member: the member's picture and nickname, and the welcome package. */
-export function welcomeDialog(
-  member: { nickname: string; profileImageUrl: string; profileImageAspectRatio: number },
-  openWelcomePackage: () => void,
-): Promise<unknown> {
-  const heading = tr('FAN이 되신걸\n축하합니다!');
-  const holder: { route?: Route } = {};
-  const promise = lumovaAppTwoButtonDialogForm(
-    column(
-      picture('assets/images/congratulations.png', 100),
-      <div style={{ height: 15 }} />,
-      title(heading),
-      <div style={{ height: 20 }} />,
-      <div
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}
-        data-testid="welcome-member"
-      >
-        {circleThumbnail(member.profileImageUrl, 60, member.profileImageAspectRatio, 60)}
-        <span style={{ ...bold(16, CustomColors.lumova_5), ...centredLines }}>
-          {member.nickname}
-        </span>
-      </div>,
-    ),
-    tr('웰컴 패키지 받으러 가기'),
-    () => {
-      platform.haptics.mediumImpact();
-      closeRoute(holder.route);
-      openWelcomePackage();
-    },
-    '',
-    { isTwoButton: false, label: heading },
-  );
-  holder.route = appNavigator.top;
-  return promise;
 }

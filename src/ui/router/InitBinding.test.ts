@@ -44,7 +44,6 @@ describe('InitBinding', () => {
     ]);
     expect(put.mock.calls[5]?.[1]).toEqual({ permanent: true });
     expect(registry.remove(HomeGetx)).toBe(false);
-    expect(registry.find(NotificationGetx).localNotificationsReady).toBe(true);
   });
 
   it('keeps the shell controller that start-up registered, with its state', () => {

@@ -1,0 +1,72 @@
+import { useEffect, useRef, useState } from 'react';
+import { WebViewController } from '../../platform/webView/WebViewController';
+import { WebviewServices } from '../../state/api/WebviewServices';
+
+export interface WebViewFrameProps {
+  url: string;
+  /** What assistive technology announces for the embedded page. */
+  label: string;
+  onWebViewCreated?: (controller: WebViewController) => void;
+  onProgressChanged?: (progress: number) => void;
+  onLoadStop?: () => void;
+  onReceivedError?: () => void;
+}
+
+/**
+ * The embedded browser: the page in a frame that fills the space below the bar. The address
+ * first goes through the web view's link rules; a refused one is not loaded. The bridge
+ * listens only while the frame is shown.
+ */
+export function WebViewFrame({
+  url,
+  label,
+  onWebViewCreated,
+  onProgressChanged,
+  onLoadStop,
+  onReceivedError,
+}: WebViewFrameProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [decision, setDecision] = useState<{ url: string; allowed: boolean } | undefined>();
+  const latest = useRef({ onWebViewCreated, onReceivedError });
+  useEffect(() => {
+    latest.current = { onWebViewCreated, onReceivedError };
+  });
+
+  useEffect(() => {
+    let live = true;
+    const request = WebviewServices.urlRequest(url);
+    void WebviewServices.shouldOverrideUrlLoading(request.url).then((answer) => {
+      if (!live) return;
+      setDecision({ url: request.url, allowed: answer === 'allow' });
+      if (answer === 'cancel') latest.current.onReceivedError?.();
+    });
+    return () => {
+      live = false;
+    };
+  }, [url]);
+
+  const shown = decision?.allowed ? decision.url : undefined;
+  useEffect(() => {
+    const element = frame.current;
+    if (!element || shown === undefined) return undefined;
+    const controller = new WebViewController(element, WebviewServices.allowedOrigins());
+    latest.current.onWebViewCreated?.(controller);
+    return controller.attach();
+  }, [shown]);
+
+  if (shown === undefined) return <div className="webview-frame webview-frame--empty" />;
+  return (
+    <iframe
+      ref={frame}
+      className="webview-frame"
+      title={label}
+      src={shown}
+      allow="clipboard-write; payment"
+      onLoad={() => {
+        onProgressChanged?.(100);
+        onLoadStop?.();
+      }}
+      onError={() => onReceivedError?.()}
+    />
+  );
+}

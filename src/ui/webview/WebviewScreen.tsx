@@ -1,0 +1,43 @@
+import { useBlockBack } from '../../framework/RouteContext';
+import { useController } from '../../framework/useController';
+import { WebviewGetx } from '../../state/webview/WebviewGetx';
+import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
+import { loadingWidget } from '../constant/loadingWidget';
+import { WebViewFrame } from './WebViewFrame';
+import './WebviewScreen.css';
+
+/**
+ * A web page of the service or the goods shop inside the app, with the bridge its pages
+ * call. Always pushed with a new `WebviewGetx` (see `openWebview`).
+ */
+export function WebviewScreen({ title, url }: { title?: string; url: string }) {
+  const controller = useController(WebviewGetx);
+  // The back gesture closes the page; the cover shows again while it slides out.
+  useBlockBack(() => {
+    controller.backTap();
+    return true;
+  });
+
+  return (
+    <div className="webview-screen" data-testid="WebviewScreen">
+      {title === undefined ? (
+        <div className="webview-screen__bar--empty" />
+      ) : (
+        backAndTitleAppbar(title, { backTap: () => controller.backTap({ isPop: false }) })
+      )}
+      <WebViewFrame
+        url={url}
+        label={title ?? url}
+        onWebViewCreated={(web) => controller.onWebViewCreated(web)}
+        onProgressChanged={(progress) => controller.onProgressChanged(progress)}
+        onLoadStop={() => controller.onLoadStop()}
+        onReceivedError={() => controller.onReceivedError()}
+      />
+      {controller.loading && (
+        <div className="webview-screen__cover" data-testid="webview-cover">
+          {loadingWidget()}
+        </div>
+      )}
+    </div>
+  );
+}
