@@ -1,5 +1,6 @@
 import { appNavigator, Controller } from '../../framework';
 import { platform } from '../../platform/platform';
+import { WebviewServices } from '../api/WebviewServices';
 
 /** After a load stops the cover stays a moment, so the page is drawn before it shows. */
 export const LOAD_STOP_COVER_MS = 150;
@@ -20,7 +21,7 @@ export class TermsGetx extends Controller {
   }
 
   override onInit(): void {
-    // The session cookie for the page's address goes with the web-view service.
+    void WebviewServices.cookieSetting(this.url);
   }
 
   private later(ms: number, action: () => void): void {

@@ -4,6 +4,7 @@ import { TermsGetx } from '../../state/auth/TermsGetx';
 import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
 import { CustomColors } from '../constant/CustomColors';
 import { loadingWidget } from '../constant/loadingWidget';
+import { WebViewFrame } from './WebViewFrame';
 
 /**
  * A policy page (terms, privacy, refund) in the web view under a titled bar, covered by the
@@ -25,16 +26,12 @@ export function TermsWebviewScreen({ title }: { title: string }) {
     >
       {backAndTitleAppbar(title, { backTap: () => terms.backTap({ isPop: false }) })}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <iframe
-          title={title}
-          src={terms.url}
-          ref={() => terms.onWebViewCreated()}
-          onLoad={() => terms.onLoadStop()}
-          onError={() => terms.onReceivedError()}
-          // The page may run its script but gets no access to the app's origin.
-          sandbox="allow-scripts allow-popups"
-          referrerPolicy="no-referrer"
-          style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+        <WebViewFrame
+          url={terms.url}
+          label={title}
+          onWebViewCreated={() => terms.onWebViewCreated()}
+          onLoadStop={() => terms.onLoadStop()}
+          onReceivedError={() => terms.onReceivedError()}
         />
         {terms.isLoading ? (
           <div
