@@ -17,5 +17,7 @@ test('the stand-in reads GET parameters from the query string of a browser reque
   });
   expect(status).toBe(200);
   const seen = await control.requests();
-  expect(seen.find((r) => r.path === '/api/versions')?.params).toEqual({ skip: 3, name: 'nova' });
+  // The app's own version check is among them, without parameters.
+  const withQuery = seen.find((r) => r.path === '/api/versions' && 'skip' in r.params);
+  expect(withQuery?.params).toEqual({ skip: 3, name: 'nova' });
 });

@@ -56,6 +56,8 @@ export function createFakePlatform(
     platform: 'android',
     model: 'Fake Phone',
     osVersion: '14',
+    sdkLevel: '34',
+    id: 'UQ1A.240205.004',
     locale: 'ko_KR',
     ...options.device,
   };

@@ -30,7 +30,7 @@ describe('HomeRepository.getHomeData', () => {
     expect(seen).toMatchObject({ method: 'GET', path: '/api/home', params: {} });
   });
 
-  it("gives a guest the public sections without ships or energy", async () => {
+  it('gives a guest the public sections without ships or energy', async () => {
     await signIn('guest');
     const result = await HomeRepository.instance.getHomeData();
     if (!result.isRight) throw new Error('expected the payload');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readUserAgent } from './DeviceInfo';
+import { androidSdkLevel, readUserAgent } from './DeviceInfo';
 
 describe('readUserAgent', () => {
   it.each([
@@ -14,5 +14,17 @@ describe('readUserAgent', () => {
     ['Mozilla/5.0 (X11; Linux x86_64)', { platform: 'web', osVersion: '', model: 'browser' }],
   ])('reads %s', (agent, expected) => {
     expect(readUserAgent(agent)).toEqual(expected);
+  });
+});
+
+describe('androidSdkLevel', () => {
+  it.each([
+    ['14', '34'],
+    ['13.0.1', '33'],
+    ['9', '28'],
+    ['4.4', ''],
+    ['', ''],
+  ])('gives Android %j the API level %j', (release, level) => {
+    expect(androidSdkLevel(release)).toBe(level);
   });
 });

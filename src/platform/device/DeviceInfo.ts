@@ -9,6 +9,10 @@ export interface DeviceData {
   platform: string;
   model: string;
   osVersion: string;
+  /** The platform's API level ("34"); "" where the platform does not tell. */
+  sdkLevel: string;
+  /** The platform build identifier; "unknown" where the platform does not tell. */
+  id: string;
   /** The device language as a locale text ("ko_KR"). */
   locale: string;
 }
@@ -25,7 +29,24 @@ export interface DeviceInfo {
   packageInfo(): Promise<PackageData>;
 }
 
-export function readUserAgent(userAgent: string): Omit<DeviceData, 'locale'> {
+// A browser reports the Android release, not its API level; the level of each release.
+const ANDROID_API_LEVEL: Record<string, string> = {
+  '8': '26',
+  '9': '28',
+  '10': '29',
+  '11': '30',
+  '12': '31',
+  '13': '33',
+  '14': '34',
+  '15': '35',
+  '16': '36',
+};
+
+export function androidSdkLevel(osVersion: string): string {
+  return ANDROID_API_LEVEL[osVersion.split('.')[0] ?? ''] ?? '';
+}
+
+export function readUserAgent(userAgent: string): Omit<DeviceData, 'locale' | 'sdkLevel' | 'id'> {
   const android = /Android\s+([\d.]+)(?:;\s*([^;)]+))?/.exec(userAgent);
   if (android) {
     return { platform: 'android', osVersion: android[1] ?? '', model: android[2]?.trim() ?? '' };
@@ -41,7 +62,14 @@ export class BrowserDeviceInfo implements DeviceInfo {
   async device(): Promise<DeviceData> {
     const nav = typeof navigator === 'undefined' ? undefined : navigator;
     const tag = nav?.language ?? 'en-US';
-    return { ...readUserAgent(nav?.userAgent ?? ''), locale: tag.replace('-', '_') };
+    const agent = readUserAgent(nav?.userAgent ?? '');
+    return {
+      ...agent,
+      sdkLevel: agent.platform === 'android' ? androidSdkLevel(agent.osVersion) : '',
+      // A page cannot read the build identifier.
+      id: 'unknown',
+      locale: tag.replace('-', '_'),
+    };
   }
 
   async packageInfo(): Promise<PackageData> {

@@ -37,6 +37,10 @@ export function bindInterceptorHooks(next: InterceptorHooks): void {
 
 type RefreshCycle = { token: Promise<string | undefined>; sessionEnded: boolean };
 
+// The token whose refresh was refused: later 401s of requests sent with it belong to a
+// session that has already ended, and must not start another refresh.
+let refusedToken: string | undefined;
+
 // One refresh at a time for both clients: refresh tokens rotate, so a second refresh with
 // the same (now spent) token would be refused and sign the member out.
 let refreshing: RefreshCycle | undefined;
@@ -54,15 +58,20 @@ function endSessionOnce(cycle: RefreshCycle | undefined): void {
 function refreshOnce(): RefreshCycle {
   if (refreshing) return refreshing;
   const cycle: RefreshCycle = { token: Promise.resolve(undefined), sessionEnded: false };
+  const expired = hooks.currentToken();
   // Registered before the refresh request leaves, so that its own 401 finds this cycle.
   refreshing = cycle;
   cycle.token = (async () => {
     try {
       const token = await hooks.getAccessRefreshToken({ isGuest: !hooks.holdsMember() });
       if (token) await hooks.setDioHeader(token);
-      else endSessionOnce(cycle);
+      else {
+        refusedToken = expired;
+        endSessionOnce(cycle);
+      }
       return token;
     } catch {
+      refusedToken = expired;
       endSessionOnce(cycle);
       return undefined;
     } finally {
@@ -132,6 +141,7 @@ export class DioCustomLogInterceptor {
     if (refreshing) return refreshing.token;
     const current = hooks.currentToken();
     if (current !== '' && current !== sentWith) return current;
+    if (refusedToken !== undefined && sentWith === refusedToken) return undefined;
     return refreshOnce().token;
   }
 

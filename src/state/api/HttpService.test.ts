@@ -187,6 +187,15 @@ describe('expired sessions', () => {
     expect(seen.filter((r) => r.path === '/api/auth/refresh')).toHaveLength(1);
   });
 
+  it('starts no second refresh for a request that failed with a token already refused', async () => {
+    const issued = await control.session({ accessSeconds: 0 });
+    const { calls } = session({ ...issued, refreshToken: 'spent' });
+    await expect(http.dio.get('/api/user/profile/member-1')).rejects.toBeInstanceOf(AxiosError);
+    await expect(http.dio.get('/api/user/profile/member-2')).rejects.toBeInstanceOf(AxiosError);
+    await vi.waitFor(() => expect(calls.ended).toBe(1));
+    expect(calls.refresh).toBe(1);
+  });
+
   it('replays a multipart upload with the same fields and files in order', async () => {
     const issued = await control.session({ accessSeconds: 0 });
     session(issued);

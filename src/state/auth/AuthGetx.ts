@@ -4,7 +4,9 @@ import { appNavigator } from '../../framework/navigator';
 import { AppUserData } from '../../model/user/AppUserData';
 import { registry, type ControllerType } from '../../framework/registry';
 import { platform } from '../../platform/platform';
+import { AuthRepository } from '../../repository/AuthRepository';
 import { logger } from '../../ui/core/logger';
+import { LumovaGetx } from '../constant/LumovaGetx';
 import { NotificationGetx } from '../constant/NotificationGetx';
 import { HomeGetx } from '../home/HomeGetx';
 import { FundingGetx } from '../funding/FundingGetx';
@@ -30,14 +32,21 @@ export const MEMBER_REFRESH_TOKEN_KEY = 'REFRESH_TOKEN';
 export const GUEST_TOKEN_KEY = 'GUEST_LUMOVA_TOKEN';
 export const GUEST_REFRESH_TOKEN_KEY = 'GUEST_REFRESH_TOKEN';
 
+function tokenKeys(isGuest: boolean) {
+  return isGuest
+    ? { access: GUEST_TOKEN_KEY, refresh: GUEST_REFRESH_TOKEN_KEY }
+    : { access: MEMBER_TOKEN_KEY, refresh: MEMBER_REFRESH_TOKEN_KEY };
+}
+
 /**
  * The session: the signed-in member and the flag that makes the root page show the
  * sign-in screen. Registered once, without a tag, for the whole run.
  *
- * For now the start-up check holds the placeholder member for a stored member token and
- * keeps it; the token refresh and the sign-in flows come with the sign-in screens.
+ * For now it restores a stored member session by refreshing its token, refreshes expired
+ * tokens and ends sessions; the sign-in flows come with the sign-in screens.
  */
 export class AuthGetx extends Controller {
+  readonly repository = AuthRepository.instance;
   /** The signed-in member; absent while nobody or only a guest is signed in. */
   userData: AppUserData | undefined = undefined;
   showSignIn = false;
@@ -55,10 +64,48 @@ export class AuthGetx extends Controller {
       this.userData = AppUserData.empty;
       this.showSignIn = false;
       this.update();
+      const fresh = await this.getAccessRefreshToken();
+      // The refresh token only ever travels on the refresh itself: the new access token
+      // becomes the session's bearer token here.
+      if (fresh !== undefined) await registry.find(LumovaGetx).setDioHeader(fresh);
       await registry.find(HomeGetx).appInitDataSetting();
     }
     this.splashControll();
     await registry.tryFind(NotificationGetx)?.notificationEnviroment();
+  }
+
+  /**
+   * A new access token from the stored refresh token of its kind, or nothing. On success the
+   * new pair is stored (and the refreshed member kept); on a refusal the session's tokens are
+   * removed and the sign-in screen shows.
+   */
+  async getAccessRefreshToken({ isGuest = false }: { isGuest?: boolean } = {}): Promise<
+    string | undefined
+  > {
+    const keys = tokenKeys(isGuest);
+    const preferences = platform.preferences;
+    const refreshToken = await preferences.getString(keys.refresh);
+    if (refreshToken === undefined || refreshToken === '') return undefined;
+    const result = await this.repository.getToken(isGuest, refreshToken);
+    const tokens = result.isRight
+      ? isGuest
+        ? result.right.guestData
+        : result.right.appUserData
+      : undefined;
+    if (tokens?.accessToken && tokens.refreshToken) {
+      if (!isGuest) this.userData = result.isRight ? result.right.appUserData : undefined;
+      this.showSignIn = false;
+      this.update();
+      await preferences.setString(keys.access, tokens.accessToken);
+      await preferences.setString(keys.refresh, tokens.refreshToken);
+      return tokens.accessToken;
+    }
+    await preferences.remove(keys.access);
+    await preferences.remove(keys.refresh);
+    this.showSignIn = true;
+    this.userData = undefined;
+    this.update();
+    return undefined;
   }
 
   /**

@@ -1,30 +1,188 @@
-import { Controller } from '../../framework/Controller';
+import type { AxiosInstance } from 'axios';
+import {
+  Controller,
+  appNavigator,
+  isLanguageName,
+  languageOfLocale,
+  localeOfLanguage,
+  registry,
+  setLocale,
+} from '../../framework';
+import { LumovaApiHeaderData } from '../../model/lumova/LumovaApiHeaderData';
+import { LumovaLanguage } from '../../model/lumova/LumovaLanguage';
+import type { LumovaVersionData } from '../../model/lumova/LumovaVersionData';
 import { LumovaVersionType } from '../../model/lumova/LumovaVersionType';
-import { registry } from '../../framework/registry';
 import { platform } from '../../platform/platform';
+import { ActivityRepository } from '../../repository/ActivityRepository';
+import { AuthRepository } from '../../repository/AuthRepository';
+import {
+  lumovaInternetErrorDialogWithSplash,
+  lumovaUpdateDialog,
+} from '../../ui/constant/lumovaDialogs';
+import { logger } from '../../ui/core/logger';
+import { bindInterceptorHooks } from '../api/DioCustomLogInterceptor';
+import { HttpService } from '../api/HttpService';
+import { controllerInterceptorHooks } from '../api/controllerInterceptorHooks';
 import { AuthGetx } from '../auth/AuthGetx';
+import { LumovaServices } from './LumovaServices';
+
+/** The chosen language's display name, kept on the device. */
+export const LANGUAGE_KEY = 'LUMOV_LANGUAGE';
+/** The earliest time (ms since the epoch) the optional-update dialog may show again. */
+export const GENERAL_UPDATE_TIME_KEY = 'LUMOVA_GENERAL_UPDATE_TIME';
+const TWO_DAYS_MS = 172_800 * 1000;
 
 /**
- * The application controller: device and request-header settings, the server's version
- * and settings record, the version check. Start-up calls `lumovaAppVersionCheck` (not
- * awaited) just before registering it.
- *
- * For now the check only reads the device and hands over to the sign-in check; the
- * version request, the headers and the update dialogs come with the HTTP service.
+ * The application controller: the request-header record, the server's version-and-settings
+ * record, the version state and the splash flag that keeps the root page empty at start-up.
  */
 export class LumovaGetx extends Controller {
-  /** True while the start is held: the root page stays empty. */
-  isSplash = true;
-  versionType: LumovaVersionType = LumovaVersionType.current;
-  /** The version-and-settings record of the server, once read. */
-  lumovaVersionData: unknown = undefined;
-  /** The request-header record every default header is built from. */
-  lumovaApiHeaderData: unknown = undefined;
+  static get to(): LumovaGetx {
+    return registry.find(LumovaGetx);
+  }
 
+  readonly repository = AuthRepository.instance;
+  readonly activityRepository = ActivityRepository.instance;
+  /** The record of the last successful version request; other areas read its page addresses. */
+  versionData: LumovaVersionData | undefined = undefined;
+  apiHeaderData: LumovaApiHeaderData = LumovaApiHeaderData.initial;
+  generalUpdateInProgress = false;
+  /** While true the root page is empty. */
+  isSplash = true;
+  versionType: LumovaVersionType | undefined = undefined;
+
+  override onInit(): void {
+    bindInterceptorHooks(controllerInterceptorHooks);
+  }
+
+  /** The chosen language's display name, read back from the header record. */
+  get language(): string {
+    return LumovaLanguage.decode(this.apiHeaderData.userLanguage);
+  }
+
+  /** Reads the package, device and language settings into the header record. */
+  async settingInitDeviceInfo(): Promise<void> {
+    const packageInfo = await platform.device.packageInfo();
+    const preferences = platform.preferences;
+    let language = await preferences.getString(LANGUAGE_KEY);
+    const device = await platform.device.device();
+    if (language === undefined) {
+      // First start: derive it from the device language and keep it; the locale stays.
+      language = languageOfLocale(device.locale);
+      await preferences.setString(LANGUAGE_KEY, language);
+    } else {
+      setLocale(isLanguageName(language) ? localeOfLanguage(language) : 'en_US');
+    }
+    this.apiHeaderData = this.apiHeaderData.copyWith({
+      appVersion: packageInfo.version,
+      appBuildNumber: packageInfo.buildNumber,
+      packageName: packageInfo.packageName,
+      deviceVersion: `AOS SDK ${device.sdkLevel}`,
+      deviceModelInfo: device.model,
+      deviceOSName: 'android',
+      deviceUUID: device.id,
+      userLanguage: LumovaLanguage.encode(language),
+    });
+  }
+
+  /** Installs the session token ("" for none) and, when given, a new language; applies them. */
+  async setDioHeader(
+    token?: string,
+    { laungae }: { laungae?: string } = {},
+  ): Promise<AxiosInstance> {
+    this.apiHeaderData = this.apiHeaderData.copyWith({
+      lumovaToken: token ?? '',
+      ...(laungae === undefined ? {} : { userLanguage: LumovaLanguage.encode(laungae) }),
+    });
+    // Refreshes the device fields and switches the locale to the stored language.
+    void this.settingInitDeviceInfo().catch((error: unknown) => logger.e('device settings', error));
+    HttpService.instance.setDefaultVariables(this.apiHeaderData);
+    this.update();
+    return HttpService.instance.dio;
+  }
+
+  /** The start-up version check; also the retry of the start-up network-error dialog. */
   async lumovaAppVersionCheck(): Promise<void> {
-    await platform.device.device();
+    this.update();
+    await this.settingInitDeviceInfo();
+    await this.setDioHeader();
+    const result = await this.repository.getLumovaAppVersionCheck();
+    if (result.isLeft) {
+      if (this.versionType !== LumovaVersionType.force) {
+        registry.find(AuthGetx).splashControll();
+        void lumovaInternetErrorDialogWithSplash(() => void this.lumovaAppVersionCheck());
+      }
+      return;
+    }
+    const version = result.right;
+    this.versionData = version;
+    this.lumovaAppUpdateCheckedWithForce(version.forceMessage(this.language));
+    // The store page only feeds a log line; the start does not wait for it.
+    void this.checkedStoreAppVersion();
+    await registry.find(AuthGetx).autoSignInCheckWithUserStatus();
+  }
+
+  /** Blocks the app with the forced-update dialog when the installed version is too old. */
+  lumovaAppUpdateCheckedWithForce(message: string): void {
+    const version = this.versionData;
+    if (!version) return;
+    this.versionType = this.compareWith(version);
+    if (this.versionType === LumovaVersionType.force) {
+      void lumovaUpdateDialog(message, undefined, { warningTitle: version.warningTitle });
+      return;
+    }
     this.isSplash = false;
     this.update();
-    await registry.find(AuthGetx).autoSignInCheckWithUserStatus();
+  }
+
+  private compareWith(version: LumovaVersionData): LumovaVersionType {
+    return LumovaServices.checkAppVersion(
+      this.apiHeaderData.appVersion,
+      version.forceVersion,
+      version.generalVersion,
+    );
+  }
+
+  private async checkedStoreAppVersion(): Promise<void> {
+    const published = await this.activityRepository.checkedAppStoreVersionWithAOS(
+      this.apiHeaderData.packageName,
+    );
+    if (published !== undefined) {
+      LumovaServices.appStoreLatestVersionChecked(published, this.apiHeaderData.appVersion);
+    }
+    this.update();
+  }
+
+  /** The optional-update dialog, at most once in two days; called by the home data set-up. */
+  async lumovaAppUpdateCheckedWithGeneral(): Promise<void> {
+    const version = this.versionData;
+    if (!version) return;
+    this.versionType = this.compareWith(version);
+    if (this.versionType !== LumovaVersionType.general || this.generalUpdateInProgress) return;
+    this.generalUpdateInProgress = true;
+    this.update();
+    const stored = Number(await platform.preferences.getString(GENERAL_UPDATE_TIME_KEY));
+    if (!Number.isFinite(stored) || stored === 0 || Date.now() >= stored) {
+      const shown = lumovaUpdateDialog(version.generalMessage(this.language), () => {
+        void platform.preferences.setString(
+          GENERAL_UPDATE_TIME_KEY,
+          String(Date.now() + TWO_DAYS_MS),
+        );
+        this.generalUpdateInProgress = false;
+        this.update();
+        if (route) appNavigator.remove(route);
+      });
+      const route = appNavigator.top;
+      void shown;
+      return;
+    }
+    this.generalUpdateInProgress = false;
+    this.update();
+  }
+
+  /** Called on a 412 answer: the update is forced for the rest of the run. */
+  changeVersionStatus(): void {
+    this.versionType = LumovaVersionType.force;
+    this.update();
   }
 }

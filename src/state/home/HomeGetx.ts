@@ -6,6 +6,7 @@ import type { SupportMessageData } from '../../model/home/SupportMessageData';
 import type { PostData } from '../../model/universe/PostData';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';
 import type { VoteData } from '../../model/vote/VoteData';
+import { LumovaGetx } from '../constant/LumovaGetx';
 import { NotificationGetx } from '../constant/NotificationGetx';
 import { UniverseGetx } from '../universe/UniverseGetx';
 import { insertSupportPlaceholders, replaceById, syncShip, type ShipSyncOptions } from './homeSync';
@@ -28,6 +29,8 @@ export class HomeGetx extends Controller {
   async appInitDataSetting(): Promise<void> {
     this.dataSettingRuns += 1;
     this.update();
+    // The optional-update offer belongs to the home data set-up.
+    await registry.tryFind(LumovaGetx)?.lumovaAppUpdateCheckedWithGeneral();
   }
 
   // Other screens hand changed records in here instead of reloading the payload.

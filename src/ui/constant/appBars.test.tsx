@@ -11,6 +11,8 @@ import { backAndTitleAppbar, missionGuideUrl } from './backAndTitleAppbar';
 import { bottomBtn } from './bottomBtn';
 import { CustomColors } from './CustomColors';
 import { homeAppbar } from './homeAppbar';
+import { LumovaLanguage } from '../../model/lumova/LumovaLanguage';
+import { lumovaVersionData } from '../../model/lumova/fixtures';
 
 let auth: AuthGetx;
 const routeNames = () => appNavigator.getRoutes().map((r) => r.name);
@@ -153,14 +155,14 @@ describe('backAndTitleAppbar', () => {
 
   it('opens the mission guide page titled in the current language', async () => {
     const lumova = registry.put(new LumovaGetx());
-    Object.assign(lumova, {
-      lumovaVersionData: {
-        missionGuideKr: 'https://guide.example/kr',
-        missionGuideJa: 'https://guide.example/ja',
-        missionGuideId: 'https://guide.example/id',
-        missionGuideEn: 'https://guide.example/en',
-      },
-      lumovaApiHeaderData: { userLanguage: '[26085, 26412, 35486]' },
+    lumova.versionData = lumovaVersionData.read().copyWith({
+      missionGuideKr: 'https://guide.example/kr',
+      missionGuideJa: 'https://guide.example/ja',
+      missionGuideId: 'https://guide.example/id',
+      missionGuideEn: 'https://guide.example/en',
+    });
+    lumova.apiHeaderData = lumova.apiHeaderData.copyWith({
+      userLanguage: LumovaLanguage.encode('English'),
     });
     render(
       <NavigatorHost

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { standInControl } from '../../../server/testing/control';
 import type { Controller } from '../../framework/Controller';
 import { allowFirstFrame, deferFirstFrame, isFirstFrameDeferred } from '../../framework/firstFrame';
 import { registry } from '../../framework/registry';
@@ -12,10 +13,14 @@ import { HomeGetx } from '../../state/home/HomeGetx';
 import { MainGetx } from '../../state/main/MainGetx';
 import { InitBinding } from './InitBinding';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// The start-up flows ask the stand-in for the version; hold it so no other file's faults apply.
+const control = standInControl(inject('standInUrl'));
+const versionCheckStubbed = () =>
+  vi.spyOn(LumovaGetx.prototype, 'lumovaAppVersionCheck').mockResolvedValue();
 
 describe('InitBinding', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
+    await control.reset();
     registry.reset();
     setPlatform(createFakePlatform());
   });
@@ -27,6 +32,7 @@ describe('InitBinding', () => {
   });
 
   it('registers the global controllers once, in order, the home one permanently', () => {
+    versionCheckStubbed();
     const put = vi.spyOn(registry, 'put');
     InitBinding.dependencies();
     expect(put.mock.calls.map(([c]) => (c as Controller).constructor.name)).toEqual([
@@ -47,6 +53,7 @@ describe('InitBinding', () => {
   });
 
   it('keeps the shell controller that start-up registered, with its state', () => {
+    versionCheckStubbed();
     const first = registry.put(new MainGetx());
     first.bnbIndex = 3;
     InitBinding.dependencies();
@@ -71,7 +78,8 @@ describe('InitBinding', () => {
     InitBinding.dependencies();
     expect(registry.find(LumovaGetx).isSplash).toBe(true);
     expect(isFirstFrameDeferred()).toBe(true);
-    await settle();
+    // The version check asks the stand-in first.
+    await vi.waitFor(() => expect(isFirstFrameDeferred()).toBe(false), 5000);
     expect(registry.find(LumovaGetx).isSplash).toBe(false);
     expect(registry.find(AuthGetx).showSignIn).toBe(true);
     expect(registry.find(AuthGetx).userData).toBeUndefined();
@@ -83,7 +91,7 @@ describe('InitBinding', () => {
     setPlatform(createFakePlatform({ preferences: { [MEMBER_TOKEN_KEY]: 'token' } }));
     deferFirstFrame();
     InitBinding.dependencies();
-    await settle();
+    await vi.waitFor(() => expect(isFirstFrameDeferred()).toBe(false), 5000);
     const auth = registry.find(AuthGetx);
     expect(auth.showSignIn).toBe(false);
     expect(auth.userData).toBeDefined();
