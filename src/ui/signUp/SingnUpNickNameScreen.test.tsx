@@ -108,8 +108,10 @@ describe('SingnUpNickNameScreen', () => {
   it('opens the terms page in English unless the language is Korean', async () => {
     const lumova = registry.put(new LumovaGetx());
     Object.assign(lumova, {
-      lumovaVersionData: { serviceTermsUrl: 'https://lumova.example/terms', privacyPolicyUrl: 'p' },
-      lumovaApiHeaderData: { userLanguage: JSON.stringify([...new TextEncoder().encode('English')]) },
+      versionData: { serviceTermsUrl: 'https://lumova.example/terms', privacyPolicyUrl: 'p' },
+    });
+    lumova.apiHeaderData = lumova.apiHeaderData.copyWith({
+      userLanguage: JSON.stringify([...new TextEncoder().encode('English')]),
     });
     await open();
     const row = screen.getByRole('checkbox', { name: '[필수] 이용약관' }).parentElement!;

@@ -1,5 +1,4 @@
 import { appNavigator, getLanguage, registry } from '../../framework';
-import type { LumovaVersionData } from '../../model/lumova/LumovaVersionData';
 import { TermsGetx } from '../../state/auth/TermsGetx';
 import { LumovaGetx } from '../../state/constant/LumovaGetx';
 import { chosenLanguage } from '../constant/chosenLanguage';
@@ -11,8 +10,7 @@ const TermsWebviewScreen = lazyPage(() => import('./TermsWebviewScreen'), 'Terms
 export function policyAddress(
   page: 'serviceTermsUrl' | 'privacyPolicyUrl' | 'refundPolicyUrl',
 ): string | undefined {
-  const version = registry.tryFind(LumovaGetx)?.lumovaVersionData as LumovaVersionData | undefined;
-  const address = version?.[page];
+  const address = registry.tryFind(LumovaGetx)?.versionData?.[page];
   if (typeof address !== 'string' || address === '') return undefined;
   const language = chosenLanguage() || getLanguage();
   return `${address}?lang=${language === '한국어' ? 'ko' : 'en'}`;
