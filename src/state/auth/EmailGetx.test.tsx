@@ -4,6 +4,9 @@ import { appNavigator, hideSnackbar, registry } from '../../framework';
 import { getSnackbar } from '../../framework/snackbar';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { createBrowserPlatform, setPlatform } from '../../platform/platform';
+import { SEED_PASSWORD } from '../../../server/members';
+import { HomeGetx } from '../home/HomeGetx';
+import { AuthGetx } from './AuthGetx';
 import { EmailGetx } from './EmailGetx';
 
 const control = standInControl(inject('standInUrl'));
@@ -74,5 +77,61 @@ describe('EmailGetx temporary password', () => {
     expect(email.canReset).toBe(false);
     email.resetEmailController.text = ' fan2@example.test ';
     expect(email.canReset).toBe(true);
+  });
+});
+
+describe('EmailGetx sign-in', () => {
+  const FAN = 'fan2@example.test';
+  let auth: AuthGetx;
+  beforeEach(() => {
+    auth = registry.put(new AuthGetx());
+    registry.put(new HomeGetx(), { permanent: true });
+    void appNavigator.push(<p />, { name: 'EmailSignInScreen' });
+  });
+
+  async function attempt(address: string, password: string) {
+    email.emailController.text = ` ${address} `;
+    email.passwordController.text = password;
+    await email.login();
+    await expect.poll(() => email.loginBlocked || auth.userData !== undefined).toBe(true);
+  }
+
+  it('counts a refused attempt, shows it out of ten and frames the fields red', async () => {
+    await attempt(FAN, 'wrong-pass1');
+    expect(fake.preferences.values.get(`${FAN}_login`)).toBe('1');
+    expect(snackbarText()).toBe('10번 실패하면 로그인이 제한돼요. (1/10)');
+    expect(email.loginBlocked).toBe(true);
+  });
+
+  it('refuses the eleventh attempt without sending it; another address can still try', async () => {
+    fake.preferences.values.set(`${FAN}_login`, '10');
+    email.emailController.text = FAN;
+    email.passwordController.text = SEED_PASSWORD;
+    await email.login();
+    expect(snackbarText()).toBe(
+      '해당 이메일로는 더이상 로그인이 어려워요. 내일 다시 시도하시거나 다른 이메일로 로그인을 해주세요.',
+    );
+    expect((await control.requests()).some((r) => r.path === '/api/auth/login')).toBe(false);
+    await attempt('fan9@example.test', 'whatever1');
+    expect(fake.preferences.values.get('fan9@example.test_login')).toBe('1');
+  });
+
+  it('signs the member in, closes the e-mail page and gives the address its attempts back', async () => {
+    fake.preferences.values.set(`${FAN}_login`, '4');
+    await attempt(FAN, SEED_PASSWORD);
+    await expect.poll(() => auth.showSignIn).toBe(false);
+    expect(auth.userData?.userId).toBe('member-2');
+    await expect.poll(() => appNavigator.isAtRoot).toBe(true);
+    expect(fake.preferences.values.has(`${FAN}_login`)).toBe(false);
+    expect(fake.preferences.values.get('LUMOVA_LOGIN_METHOD')).toBe('email');
+  });
+
+  it('offers a retry of the same credentials that is not counted', async () => {
+    await control.fault({ path: '/api/auth/login', drop: true });
+    email.emailController.text = FAN;
+    email.passwordController.text = SEED_PASSWORD;
+    await email.login();
+    await expect.poll(() => appNavigator.top?.name).toBe('LumovaErrorScreen');
+    expect(fake.preferences.values.get(`${FAN}_login`)).toBe('1');
   });
 });
