@@ -170,3 +170,16 @@ test('a dialog taller than the screen scrolls as a whole only with isScrollable 
   const fixed = await measure('tallFixed');
   expect(fixed.scrolled).toBe(false);
 });
+
+test('in English the shared dialogs and the error page show no Korean text', async ({
+  page,
+  gallery,
+}) => {
+  const shows = ['guestLoginPopup', 'resetWarningPopup', 'phoneAuthPopup', 'apiError', 'userError'];
+  for (const show of shows) {
+    await page.goto(`${gallery}/?show=${show}&lang=en`);
+    await expect(page.getByRole('button').last()).toBeVisible();
+    const text = await page.locator('body').innerText();
+    expect(text, show).not.toMatch(/[\uAC00-\uD7A3]/);
+  }
+});

@@ -1,5 +1,21 @@
 import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import type { standInControl } from '../server/testing/control';
 import { expect, test } from './fixtures';
+
+/** A member's stored token pair, as a sign-in leaves it. */
+async function storeSession(page: Page, control: ReturnType<typeof standInControl>) {
+  const { accessToken, refreshToken } = await control.session({ userId: 'member-2' });
+  await page.addInitScript(
+    (pair) => {
+      // Once: a reload must find the pair that the start-up refresh rotated.
+      if (localStorage.getItem('REFRESH_TOKEN') !== null) return;
+      localStorage.setItem('LUMOVA_TOKEN', pair.accessToken);
+      localStorage.setItem('REFRESH_TOKEN', pair.refreshToken);
+    },
+    { accessToken, refreshToken },
+  );
+}
 
 test('without a stored session the app starts on the sign-in screen', async ({ page }) => {
   await page.goto('/');
@@ -7,8 +23,8 @@ test('without a stored session the app starts on the sign-in screen', async ({ p
   await expect(page.getByRole('tablist')).toHaveCount(0);
 });
 
-test('with a session the shell shows five tabs that can be switched', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('LUMOVA_TOKEN', 'fake-member-token'));
+test('with a session the shell shows five tabs that can be switched', async ({ page, control }) => {
+  await storeSession(page, control);
   await page.goto('/');
   const tabs = page.getByRole('tab');
   await expect(tabs).toHaveText(['Home', 'Support', 'Shop', 'Free Energy', 'Partner']);
@@ -39,8 +55,8 @@ test('with a session the shell shows five tabs that can be switched', async ({ p
   await expect(page.getByTestId('FundingScreen')).toBeVisible();
 });
 
-test('pages slide in, and do not move at all under reduced motion', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('LUMOVA_TOKEN', 'fake-member-token'));
+test('pages slide in, and do not move at all under reduced motion', async ({ page, control }) => {
+  await storeSession(page, control);
   const animationOfPushedPage = async () => {
     await page.goto('/');
     await page.getByRole('tab', { name: 'Support' }).tap();

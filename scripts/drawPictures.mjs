@@ -44,6 +44,11 @@ icons['notice_point.svg'] = svg(
   15,
   `<circle cx="7.5" cy="7.5" r="6" fill="#FF6161" stroke="#FFFFFF" stroke-width="1.5"/>`,
 );
+icons['image_delete.svg'] = svg(
+  20,
+  20,
+  `<path d="M5 5 L15 15 M15 5 L5 15" stroke="#333333" stroke-width="1.8" stroke-linecap="round"/>`,
+);
 icons['plus.svg'] = svg(
   30,
   30,
@@ -101,6 +106,70 @@ const bubble = (w, h, tail, fill, stroke) => {
   );
 };
 
+// The sign-in hints: a gradient bubble whose tail points down at the buttons, or up at the
+// button above it; the white hint text sits in the body.
+const signInBubble = (w, h, up) => {
+  const tail = h * 0.2;
+  const top = up ? tail : 0;
+  const bottom = up ? h : h - tail;
+  const r = (bottom - top) / 2;
+  const x = w / 2;
+  const tip = up
+    ? `M${x - tail} ${top + 1} L${x} 1 L${x + tail} ${top + 1} Z`
+    : `M${x - tail} ${bottom - 1} L${x} ${h - 1} L${x + tail} ${bottom - 1} Z`;
+  return svg(
+    w,
+    h,
+    `${gradient('g')}<rect x="1" y="${top + 1}" width="${w - 2}" height="${bottom - top - 2}" rx="${r}" fill="url(#g)"/>` +
+      `<path d="${tip}" fill="url(#g)"/>`,
+  );
+};
+
+const star = (x, y, s, fill, opacity = 1) =>
+  `<path transform="translate(${x} ${y}) scale(${s / 10})" d="M0 -10 L2.4 -3.2 L9.5 -3.1 L3.8 1.2 L5.9 8.1 L0 4 L-5.9 8.1 L-3.8 1.2 L-9.5 -3.1 L-2.4 -3.2 Z" fill="${fill}" opacity="${opacity}"/>`;
+
+// A square night-to-dawn sky: a big star held by light rays, small stars and hearts around.
+const signInBanner = () =>
+  svg(
+    750,
+    750,
+    `<defs><linearGradient id="sky" x1="0" y1="0" x2="0.4" y2="1"><stop offset="0" stop-color="#FFE1E9"/><stop offset="0.55" stop-color="#F3E6FF"/><stop offset="1" stop-color="#DCE8FF"/></linearGradient>` +
+      `<radialGradient id="glow" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="#FFFFFF" stop-opacity="0.95"/><stop offset="1" stop-color="#FFFFFF" stop-opacity="0"/></radialGradient>` +
+      `<linearGradient id="main" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${pink}"/><stop offset="1" stop-color="${blue}"/></linearGradient></defs>` +
+      `<rect width="750" height="750" fill="url(#sky)"/>` +
+      `<circle cx="375" cy="360" r="260" fill="url(#glow)"/>` +
+      Array.from({ length: 12 }, (_, i) => {
+        const a = (i * Math.PI) / 6;
+        const x2 = 375 + Math.cos(a) * 250;
+        const y2 = 360 + Math.sin(a) * 250;
+        return `<line x1="375" y1="360" x2="${x2.toFixed(1)}" y2="${y2.toFixed(1)}" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round" opacity="0.55"/>`;
+      }).join('') +
+      star(375, 370, 150, 'url(#main)') +
+      `<circle cx="345" cy="372" r="9" fill="#333333"/><circle cx="405" cy="372" r="9" fill="#333333"/>` +
+      `<path d="M360 400 Q375 414 390 400" fill="none" stroke="#333333" stroke-width="6" stroke-linecap="round"/>` +
+      [
+        [110, 120, 26],
+        [640, 110, 34],
+        [600, 560, 22],
+        [140, 600, 30],
+        [380, 90, 16],
+        [690, 380, 18],
+        [70, 380, 16],
+      ]
+        .map(([x, y, sz], i) => star(x, y, sz, i % 2 ? blue : pink, 0.75))
+        .join('') +
+      [
+        [230, 200, 1.2],
+        [540, 640, 1],
+        [560, 210, 0.8],
+      ]
+        .map(
+          ([x, y, k]) =>
+            `<path transform="translate(${x} ${y}) scale(${k})" d="M0 12 C-14 2 -22 -6 -16 -14 C-11 -20 -3 -18 0 -11 C3 -18 11 -20 16 -14 C22 -6 14 2 0 12 Z" fill="${pink}" opacity="0.6"/>`,
+        )
+        .join(''),
+  );
+
 const logo = (body) => svg(96, 96, body);
 const kakaoLogo = logo(
   `<rect x="2" y="2" width="92" height="92" rx="22" fill="#FEE500"/>` +
@@ -110,30 +179,10 @@ const kakaoLogo = logo(
 const pictures = {
   'pudi.png': mascot(240),
   'pudi_bubble.png': bubble(150, 60, 'left', 'url(#g)', 'none'),
-  'sign_in_bubble_small.png': bubble(240, 90, 'left', '#FFFFFF', '#FFB9CA'),
-  'sign_in_bubble_big.png': bubble(420, 150, 'left', '#FFFFFF', '#FFB9CA'),
-  'sign_in_bubble_big_reverse.png': bubble(420, 150, 'right', '#FFFFFF', '#FFB9CA'),
-  'sign_in_banner.png': svg(
-    750,
-    480,
-    `<defs><linearGradient id="sky" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFE4E4"/><stop offset="1" stop-color="#E3ECFF"/></linearGradient></defs>` +
-      `<rect width="750" height="480" fill="url(#sky)"/>` +
-      [
-        [120, 110, 18],
-        [620, 90, 26],
-        [520, 330, 14],
-        [200, 360, 22],
-        [380, 70, 12],
-        [680, 260, 16],
-      ]
-        .map(
-          ([x, y, s]) =>
-            `<path transform="translate(${x} ${y}) scale(${s / 10})" d="M0 -10 L2.4 -3.2 L9.5 -3.1 L3.8 1.2 L5.9 8.1 L0 4 L-5.9 8.1 L-3.8 1.2 L-9.5 -3.1 L-2.4 -3.2 Z" fill="${pink}" opacity="0.55"/>`,
-        )
-        .join('') +
-      `<circle cx="375" cy="250" r="120" fill="#FFFFFF" opacity="0.7"/>` +
-      `<path d="M300 250 L375 175 L450 250 L375 325 Z" fill="${blue}" opacity="0.35"/>`,
-  ),
+  'sign_in_bubble_small.png': signInBubble(300, 90, false),
+  'sign_in_bubble_big.png': signInBubble(400, 100, false),
+  'sign_in_bubble_big_reverse.png': signInBubble(400, 100, true),
+  'sign_in_banner.png': signInBanner(),
   'google_logo.png': logo(
     `<circle cx="48" cy="48" r="46" fill="#FFFFFF" stroke="#DDDDDD" stroke-width="2"/>` +
       `<path d="M66 44 H49 V53 H58 C56.5 58 52.5 61 47 61 C39.8 61 34 55.2 34 48 C34 40.8 39.8 35 47 35 C50.3 35 53.2 36.2 55.5 38.2 L61.8 31.9 C58 28.4 52.8 26 47 26 C34.8 26 25 35.8 25 48 C25 60.2 34.8 70 47 70 C58.6 70 67 61.8 67 48.6 C67 47 66.6 45.4 66 44 Z" fill="#4A7BD0"/>`,

@@ -30,6 +30,11 @@ export const settings = {
   appleServiceId: read('VITE_APPLE_SERVICE_ID', 'dev-fake-apple-service'),
   adUnitId: read('VITE_AD_UNIT_ID', 'dev-fake-ad-unit'),
   storeListingUrl: read('VITE_STORE_LISTING_URL', `${origin}/store-listing`),
+  /** The stand-in's fake sign-in providers, which the sign-in adapter talks to. */
+  fakeProviderUrl: read(
+    'VITE_FAKE_PROVIDER_URL',
+    `${read('VITE_API_BASE_URL', origin)}/fake-provider`,
+  ),
   /** Pages of the video-sharing site the web view never opens (watch and channel pages). */
   refusedVideoUrlPrefixes: read(
     'VITE_REFUSED_VIDEO_URL_PREFIXES',

@@ -3,7 +3,7 @@
 // into the app.
 import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { NavigatorHost, registry } from '../../src/framework';
+import { NavigatorHost, registry, setLanguage } from '../../src/framework';
 import { InternationalType } from '../../src/model/lumova/InternationalType';
 import { AuthGetx } from '../../src/state/auth/AuthGetx';
 import { backAndTitleAppbar } from '../../src/ui/constant/backAndTitleAppbar';
@@ -106,7 +106,8 @@ function Root() {
     // Strict mode runs effects twice in development; open the view once.
     if (opened) return;
     opened = true;
-    shows[show]?.();
+    const english = new URLSearchParams(location.search).get('lang') === 'en';
+    void (english ? setLanguage('English') : Promise.resolve()).then(() => shows[show]?.());
   }, [show]);
   if (show === 'kit' || show === 'homeKit') return <Kit home={show === 'homeKit'} />;
   return <main style={{ padding: 20 }}>UI kit gallery</main>;

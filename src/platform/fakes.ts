@@ -17,6 +17,8 @@ import { FakeNativeChannel } from './nativeChannel/FakeNativeChannel';
 import { FakePermissions } from './permissions/FakePermissions';
 import type { Platform } from './platform';
 import { MemoryPreferences } from './preferences/Preferences';
+import { settings } from '../settings';
+import { FakeSignIn } from './signIn/FakeSignIn';
 import { PushMessageStream } from './push/PushMessages';
 import { FakeUrlLauncher } from './urlLauncher/FakeUrlLauncher';
 import type { KakaoSdkConfig, LineSdkConfig } from './socialSdk/SocialSdk';
@@ -29,6 +31,7 @@ export interface RecordedCall {
 export interface FakePlatform extends Platform {
   calls: RecordedCall[];
   preferences: MemoryPreferences;
+  signIn: FakeSignIn;
   releaseMessaging(): void;
   permissions: FakePermissions;
   nativeChannel: FakeNativeChannel;
@@ -43,6 +46,8 @@ export function createFakePlatform(
     preferences?: Record<string, string>;
     holdMessaging?: boolean;
     device?: Partial<DeviceData>;
+    /** The device's push token; null for a device without one. */
+    pushToken?: string | null;
   } = {},
 ): FakePlatform {
   const calls: RecordedCall[] = [];
@@ -77,6 +82,10 @@ export function createFakePlatform(
         await messagingDone;
         record('messaging.initialized');
       },
+      getToken: async () => {
+        record('messaging.getToken');
+        return options.pushToken === null ? undefined : (options.pushToken ?? 'fake-push-token');
+      },
     },
     lineSdk: {
       setup: async (config: LineSdkConfig) => {
@@ -106,6 +115,11 @@ export function createFakePlatform(
     },
     haptics: { mediumImpact: () => void record('haptics.mediumImpact') },
     lifecycle: { exit: () => void record('lifecycle.exit') },
+    signIn: new FakeSignIn(settings.fakeProviderUrl),
+    analytics: {
+      logEvent: (name: string, parameters?: Record<string, string>) =>
+        void record('analytics.logEvent', name, parameters),
+    },
     // These keep their own records: tests script their answers.
     permissions: new FakePermissions({ notification: 'granted' }),
     nativeChannel: new FakeNativeChannel(),

@@ -4,6 +4,7 @@
  * or `setPlatform(createFakePlatform())` (see `fakes.ts`).
  */
 import { BrowserAdService, type AdService } from './ads/AdService';
+import { BrowserAnalytics, type Analytics } from './analytics/Analytics';
 import { BrowserAppLifecycle, type AppLifecycle } from './appLifecycle/AppLifecycle';
 import { BrowserDeviceInfo, type DeviceInfo } from './device/DeviceInfo';
 import { BrowserDynamicLinks, type DynamicLinks } from './dynamicLinks/DynamicLinks';
@@ -17,6 +18,10 @@ import { BrowserNativeChannel, type NativeChannel } from './nativeChannel/Native
 import { BrowserOrientation, type Orientation } from './orientation/Orientation';
 import { BrowserPermissions, type Permissions } from './permissions/Permissions';
 import { BrowserPreferences, type Preferences } from './preferences/Preferences';
+import type { SignInProviders } from './signIn/SignIn';
+import { StandInSignIn } from './signIn/StandInSignIn';
+import { standInPicker } from './signIn/standInPicker';
+import { settings } from '../settings';
 import {
   BrowserKakaoSdk,
   BrowserLineSdk,
@@ -36,6 +41,8 @@ export interface Platform {
   preferences: Preferences;
   haptics: Haptics;
   lifecycle: AppLifecycle;
+  signIn: SignInProviders;
+  analytics: Analytics;
   permissions: Permissions;
   nativeChannel: NativeChannel;
   push: PushMessages;
@@ -55,6 +62,9 @@ export function createBrowserPlatform(): Platform {
     preferences: new BrowserPreferences(),
     haptics: new BrowserHaptics(),
     lifecycle: new BrowserAppLifecycle(),
+    // No provider SDK runs in a browser: sign-in goes to the stand-in's fake providers.
+    signIn: new StandInSignIn({ baseUrl: settings.fakeProviderUrl, choose: standInPicker }),
+    analytics: new BrowserAnalytics(),
     permissions: new BrowserPermissions(),
     nativeChannel: new BrowserNativeChannel(),
     // No push service reaches a web page: a stream nothing feeds.

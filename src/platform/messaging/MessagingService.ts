@@ -5,11 +5,18 @@
  */
 export interface MessagingService {
   initialize(): Promise<void>;
+  /** The device's push token; nothing where there is no push service. */
+  getToken(): Promise<string | undefined>;
 }
 
 export class BrowserMessagingService implements MessagingService {
   ready = false;
   async initialize(): Promise<void> {
     this.ready = true;
+  }
+
+  // A browser has no push service of the phone build, so it has no token to register.
+  async getToken(): Promise<string | undefined> {
+    return undefined;
   }
 }

@@ -1,6 +1,7 @@
 import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
+import { HttpOverrides } from '../../platform/http/HttpOverrides';
 import { bindInterceptorHooks, type InterceptorHooks } from './DioCustomLogInterceptor';
 import { buildDefaultHeaders, HttpService, type HeaderRecord } from './HttpService';
 
@@ -105,6 +106,25 @@ describe('default headers', () => {
   it('waits 100 s before giving up', () => {
     expect(http.dio.defaults.timeout).toBe(100_000);
     expect(http.shop.defaults.timeout).toBe(100_000);
+  });
+});
+
+describe('connections', () => {
+  it('keeps at most five requests to one host in flight and sends the rest as slots free', async () => {
+    session({ accessToken: '', refreshToken: '' });
+    await control.fault({ path: '/api/versions', status: 200, body: {}, delayMs: 150, times: 7 });
+    const limiter = HttpOverrides.current;
+    let most = 0;
+    const watch = setInterval(() => {
+      most = Math.max(most, limiter.activeFor(http.dio.defaults.baseURL ?? ''));
+    }, 10);
+    const answers = await Promise.all(
+      Array.from({ length: 7 }, () => http.dio.get('/api/versions')),
+    );
+    clearInterval(watch);
+    expect(answers.map((a) => a.status)).toEqual(Array(7).fill(200));
+    expect(most).toBe(5);
+    expect(limiter.activeFor(http.dio.defaults.baseURL ?? '')).toBe(0);
   });
 });
 

@@ -1,4 +1,9 @@
-import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  type AxiosAdapter,
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { HttpOverrides } from '../../platform/http/HttpOverrides';
 import { settings } from '../../settings';
 import { DioCustomLogInterceptor } from './DioCustomLogInterceptor';
 import {
@@ -12,6 +17,19 @@ import {
 export const BROWSER_USER_AGENT_HEADER = 'x-lumova-user-agent';
 
 const TIMEOUT_MS = 100_000;
+
+/** The transport, holding one of the host's connection slots while a request is out. */
+function limitedAdapter(): AxiosAdapter {
+  const transport = axios.getAdapter(axios.defaults.adapter);
+  return async (config) => {
+    const release = await HttpOverrides.current.acquire(axios.getUri(config));
+    try {
+      return await transport(config);
+    } finally {
+      release();
+    }
+  };
+}
 
 /** The fields of the header record that the default headers are made of. */
 export type HeaderRecord = {
@@ -87,7 +105,11 @@ export class HttpService {
 
   private constructor() {
     const browser = isBrowserTransport();
-    const base = { baseURL: settings.apiBaseUrl, paramsSerializer: { serialize: serializeQuery } };
+    const base = {
+      baseURL: settings.apiBaseUrl,
+      paramsSerializer: { serialize: serializeQuery },
+      adapter: limitedAdapter(),
+    };
     this.dio = axios.create(base);
     this.shop = axios.create({ ...base, baseURL: settings.shopBaseUrl });
     for (const client of [this.dio, this.shop]) {

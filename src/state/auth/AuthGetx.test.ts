@@ -97,6 +97,24 @@ describe('session restore and refresh', () => {
     expect(await fake.preferences.getString(MEMBER_REFRESH_TOKEN_KEY)).toBeUndefined();
   });
 
+  it('shows the error page when the refresh cannot get through', async () => {
+    const issued = await control.session({ accessSeconds: 0 });
+    const app = start({
+      [MEMBER_TOKEN_KEY]: issued.accessToken,
+      [MEMBER_REFRESH_TOKEN_KEY]: issued.refreshToken,
+    });
+    await control.fault({ path: '/api/auth/refresh', drop: true });
+    await app.lumovaAppVersionCheck();
+    expect(auth.showSignIn).toBe(true);
+    expect(appNavigator.top?.name).toBe('LumovaErrorScreen');
+    const page = appNavigator.top?.element.props as { isApiError: boolean; retry: () => unknown };
+    expect(page.isApiError).toBe(false);
+    // The tokens are gone, so trying again lands on the sign-in screen.
+    await page.retry();
+    expect(auth.showSignIn).toBe(true);
+    expect(auth.userData).toBeUndefined();
+  });
+
   it('answers nothing at once without a stored refresh token', async () => {
     start({});
     expect(await auth.getAccessRefreshToken({ isGuest: true })).toBeUndefined();

@@ -1,19 +1,45 @@
-import { allowFirstFrame } from '../../framework/firstFrame';
 import { Controller } from '../../framework/Controller';
+import { allowFirstFrame } from '../../framework/firstFrame';
 import { appNavigator } from '../../framework/navigator';
-import { AppUserData } from '../../model/user/AppUserData';
 import { registry, type ControllerType } from '../../framework/registry';
+import { tr } from '../../framework/translation';
+import type { Failure } from '../../model/failure/Failure';
+import type { AppUserData } from '../../model/user/AppUserData';
+import { AppUserData as AppUser } from '../../model/user/AppUserData';
 import { platform } from '../../platform/platform';
+import { decodeJwtPayload } from '../../platform/signIn/jwtPayload';
+import { KakaoClientError, type KakaoToken } from '../../platform/signIn/SignIn';
 import { AuthRepository } from '../../repository/AuthRepository';
+import { settings } from '../../settings';
+import { closeLoadingDialog, loadingDialog } from '../../ui/constant/lumovaDialogs';
+import { lumovaSnackbar } from '../../ui/constant/lumovaSnackbar';
 import { logger } from '../../ui/core/logger';
+import { lumovaError } from '../../ui/error/lumovaError';
+import { openSignUp } from '../../ui/signUp/openSignUp';
 import { LumovaGetx } from '../constant/LumovaGetx';
 import { NotificationGetx } from '../constant/NotificationGetx';
-import { HomeGetx } from '../home/HomeGetx';
-import { FundingGetx } from '../funding/FundingGetx';
-import { UniverseGetx } from '../universe/UniverseGetx';
-import { ShopGetx } from '../shop/ShopGetx';
 import { FreeEnergyGetx } from '../freeEnergy/FreeEnergyGetx';
+import { FundingGetx } from '../funding/FundingGetx';
+import { HomeGetx } from '../home/HomeGetx';
 import { PartnerGetx } from '../partner/PartnerGetx';
+import { ShopGetx } from '../shop/ShopGetx';
+import { UniverseGetx } from '../universe/UniverseGetx';
+import { loginCounterKey, readCounter } from './attemptCounter';
+import { EmailGetx, LOGIN_ATTEMPTS } from './EmailGetx';
+import { LumovaLoginType, loginTypeOfStored } from './LumovaLoginType';
+
+export const MEMBER_TOKEN_KEY = 'LUMOVA_TOKEN';
+export const MEMBER_REFRESH_TOKEN_KEY = 'REFRESH_TOKEN';
+export const GUEST_TOKEN_KEY = 'GUEST_LUMOVA_TOKEN';
+export const GUEST_REFRESH_TOKEN_KEY = 'GUEST_REFRESH_TOKEN';
+export const LOGIN_METHOD_KEY = 'LUMOVA_LOGIN_METHOD';
+export const KAKAO_SIGN_IN_DATE_KEY = 'ALREADY_KAKAO_SIGN_IN_DATE';
+
+// Shown as written, in Korean, whatever the language.
+const LOGIN_FAILED = '로그인에 실패했습니다.';
+const NO_EMAIL = '이메일이 없습니다.\n이메일 등록후 이용해 주세요!';
+
+type Provider = 'kakao' | 'line' | 'google' | 'apple';
 
 // The controllers whose screens show the member; a function, so that modules that import
 // this one back are read first.
@@ -26,58 +52,91 @@ const MEMBER_SCREENS = (): ControllerType<Controller>[] => [
   PartnerGetx,
 ];
 
-export const MEMBER_TOKEN_KEY = 'LUMOVA_TOKEN';
-export const LOGIN_METHOD_KEY = 'LUMOVA_LOGIN_METHOD';
-export const MEMBER_REFRESH_TOKEN_KEY = 'REFRESH_TOKEN';
-export const GUEST_TOKEN_KEY = 'GUEST_LUMOVA_TOKEN';
-export const GUEST_REFRESH_TOKEN_KEY = 'GUEST_REFRESH_TOKEN';
-
 function tokenKeys(isGuest: boolean) {
   return isGuest
     ? { access: GUEST_TOKEN_KEY, refresh: GUEST_REFRESH_TOKEN_KEY }
     : { access: MEMBER_TOKEN_KEY, refresh: MEMBER_REFRESH_TOKEN_KEY };
 }
 
+function present(text: string | undefined): text is string {
+  return text !== undefined && text !== '';
+}
+
+/** The name of an error for the log; never its message, which may carry a token. */
+function errorName(error: unknown): string {
+  if (error instanceof Error) {
+    const code = (error as { code?: unknown }).code;
+    return typeof code === 'string' ? `${error.name} ${code}` : error.name;
+  }
+  return typeof error;
+}
+
 /**
- * The session: the signed-in member and the flag that makes the root page show the
- * sign-in screen. Registered once, without a tag, for the whole run.
- *
- * For now it restores a stored member session by refreshing its token, refreshes expired
- * tokens and ends sessions; the sign-in flows come with the sign-in screens.
+ * The session: the signed-in member (with the member's tokens), guest mode, or nobody with
+ * the sign-in screen shown. It keeps the member's and the guest's token pairs on the device,
+ * restores a stored member session at start-up, refreshes tokens for the request error
+ * handler, signs in with the four providers, installs and ends sessions, signs out,
+ * withdraws and registers the push token. Registered once, without a tag, for the whole run.
  */
 export class AuthGetx extends Controller {
-  readonly repository = AuthRepository.instance;
-  /** The signed-in member; absent while nobody or only a guest is signed in. */
-  userData: AppUserData | undefined = undefined;
-  showSignIn = false;
-  isLoading = false;
+  static get to(): AuthGetx {
+    return registry.find(AuthGetx);
+  }
 
-  /** The start-up sign-in check; ends by releasing the first frame. */
+  readonly repository = AuthRepository.instance;
+  /** The signed-in member; absent for a guest and while signed out. */
+  userData: AppUserData | undefined = undefined;
+  /** True while the root view shows the sign-in screen. */
+  showSignIn = false;
+  /** The method of the last successful sign-in on this device. */
+  loginType: LumovaLoginType | undefined = undefined;
+  /** Busy flag of the withdrawal. */
+  isWithdrawing = false;
+
+  // Refreshes under way: while one runs, its own outcome decides how the session ends.
+  private refreshes = 0;
+
+  private setDioHeader(token?: string): Promise<unknown> {
+    return registry.find(LumovaGetx).setDioHeader(token);
+  }
+
+  private showFailure(failure: Failure, retry: () => unknown): void {
+    lumovaError(failure.isApiError, retry);
+  }
+
+  /** The start-up session restore; it ends by releasing the first frame. */
   async autoSignInCheckWithUserStatus(): Promise<void> {
-    const token = await platform.preferences.getString(MEMBER_TOKEN_KEY);
-    await platform.preferences.getString(LOGIN_METHOD_KEY);
-    if (token === undefined || token === '') {
+    const preferences = platform.preferences;
+    const accessToken = await preferences.getString(MEMBER_TOKEN_KEY);
+    const method = await preferences.getString(LOGIN_METHOD_KEY);
+    if (method !== undefined) this.loginType = loginTypeOfStored(method);
+    const refreshToken = present(accessToken)
+      ? await preferences.getString(MEMBER_REFRESH_TOKEN_KEY)
+      : undefined;
+
+    if (!present(accessToken) || !present(refreshToken)) {
+      // An access token without its refresh token cannot be renewed and names no member:
+      // that is no session, and the stray key goes.
+      if (accessToken !== undefined) await preferences.remove(MEMBER_TOKEN_KEY);
       this.userData = undefined;
       this.showSignIn = true;
       this.update();
     } else {
-      this.userData = AppUserData.empty;
-      this.showSignIn = false;
-      this.update();
-      const fresh = await this.getAccessRefreshToken();
-      // The refresh token only ever travels on the refresh itself: the new access token
-      // becomes the session's bearer token here.
-      if (fresh !== undefined) await registry.find(LumovaGetx).setDioHeader(fresh);
+      this.userData = AppUser.empty;
+      const token = await this.getAccessRefreshToken();
+      if (token !== undefined) await this.setDioHeader(token);
       await registry.find(HomeGetx).appInitDataSetting();
+      if (this.userData !== undefined) await this.setFCMToken();
     }
     this.splashControll();
     await registry.tryFind(NotificationGetx)?.notificationEnviroment();
   }
 
   /**
-   * A new access token from the stored refresh token of its kind, or nothing. On success the
-   * new pair is stored (and the refreshed member kept); on a refusal the session's tokens are
-   * removed and the sign-in screen shows.
+   * A new access token from the stored refresh token of its kind, or nothing. The refresh
+   * token travels on the refresh request only. A refusal ends the session once: the pair of
+   * the refreshed kind goes, every page closes and the error page shows over the sign-in
+   * screen.
    */
   async getAccessRefreshToken({ isGuest = false }: { isGuest?: boolean } = {}): Promise<
     string | undefined
@@ -85,34 +144,148 @@ export class AuthGetx extends Controller {
     const keys = tokenKeys(isGuest);
     const preferences = platform.preferences;
     const refreshToken = await preferences.getString(keys.refresh);
-    if (refreshToken === undefined || refreshToken === '') return undefined;
-    const result = await this.repository.getToken(isGuest, refreshToken);
-    const tokens = result.isRight
+    if (!present(refreshToken)) return undefined;
+
+    this.refreshes += 1;
+    let result;
+    try {
+      result = await this.repository.getToken(isGuest, refreshToken);
+    } finally {
+      this.refreshes -= 1;
+    }
+    const pair = result.isRight
       ? isGuest
         ? result.right.guestData
         : result.right.appUserData
       : undefined;
-    if (tokens?.accessToken && tokens.refreshToken) {
-      if (!isGuest) this.userData = result.isRight ? result.right.appUserData : undefined;
+
+    if (result.isRight && present(pair?.accessToken) && present(pair?.refreshToken)) {
+      if (!isGuest) this.userData = result.right.appUserData;
       this.showSignIn = false;
       this.update();
-      await preferences.setString(keys.access, tokens.accessToken);
-      await preferences.setString(keys.refresh, tokens.refreshToken);
-      return tokens.accessToken;
+      await this.setAndDeleteSharedPreferenceLumovaToken(pair.refreshToken, pair.accessToken);
+      return pair.accessToken;
     }
+
     await preferences.remove(keys.access);
     await preferences.remove(keys.refresh);
     this.showSignIn = true;
     this.userData = undefined;
+    closeEveryPage();
     this.update();
+    const failure = result.isLeft ? result.left : undefined;
+    const retry = () =>
+      isGuest ? void this.guestLogin() : void this.autoSignInCheckWithUserStatus();
+    if (failure) this.showFailure(failure, retry);
+    else lumovaError(true, retry);
     return undefined;
+  }
+
+  /** Guest mode: refreshes a stored guest pair, or asks for a new one. */
+  async guestLogin(): Promise<void> {
+    const stored = await platform.preferences.getString(GUEST_REFRESH_TOKEN_KEY);
+    if (present(stored)) {
+      const token = await this.getAccessRefreshToken({ isGuest: true });
+      if (token === undefined) return;
+      await this.setDioHeader(token);
+      this.userData = undefined;
+      await registry.find(HomeGetx).appInitDataSetting();
+      this.showSignIn = false;
+      this.update();
+      return;
+    }
+
+    const result = await this.repository.getGuestToken();
+    if (result.isLeft) {
+      void platform.preferences.remove(GUEST_TOKEN_KEY);
+      void platform.preferences.remove(GUEST_REFRESH_TOKEN_KEY);
+      this.showSignIn = true;
+      this.userData = undefined;
+      this.update();
+      this.showFailure(result.left, () => void this.guestLogin());
+      return;
+    }
+    const pair = result.right;
+    await this.setDioHeader(pair.accessToken);
+    void platform.preferences.setString(GUEST_TOKEN_KEY, pair.accessToken);
+    void platform.preferences.setString(GUEST_REFRESH_TOKEN_KEY, pair.refreshToken);
+    this.userData = undefined;
+    // The header is in place when the caller resumes; the home reload finishes afterwards.
+    void registry
+      .find(HomeGetx)
+      .appInitDataSetting()
+      .then(() => {
+        this.showSignIn = false;
+        this.update();
+      });
+  }
+
+  /** Installs a member session for a record, or ends the session for none. */
+  async changedUserDataWithSignInAndOut(user?: AppUserData): Promise<void> {
+    if (user === undefined) {
+      this.userData = undefined;
+      await this.setDioHeader();
+      await this.setAndDeleteSharedPreferenceLumovaToken('', '', { isSignOut: true });
+      this.showSignIn = true;
+      this.update();
+      return;
+    }
+    if (!present(user.accessToken) || !present(user.refreshToken)) {
+      // A member without both tokens cannot hold a session: stay signed out.
+      logger.e('a signed-in member came without its token pair');
+      this.userData = undefined;
+      this.showSignIn = true;
+      this.update();
+      lumovaError(true, () => undefined);
+      return;
+    }
+    this.userData = user;
+    await this.setDioHeader(user.accessToken);
+    void this.setFCMToken();
+    await this.setAndDeleteSharedPreferenceLumovaToken(user.refreshToken, user.accessToken);
+    await registry.find(HomeGetx).appInitDataSetting();
+    this.showSignIn = false;
+    this.update();
+  }
+
+  /** Writes the pair of the kind held now (a member's, else the guest's), or removes the member's. */
+  async setAndDeleteSharedPreferenceLumovaToken(
+    refreshToken: string,
+    accessToken: string,
+    { isSignOut = false }: { isSignOut?: boolean } = {},
+  ): Promise<void> {
+    const preferences = platform.preferences;
+    if (isSignOut) {
+      await preferences.remove(MEMBER_TOKEN_KEY);
+      await preferences.remove(MEMBER_REFRESH_TOKEN_KEY);
+      return;
+    }
+    const keys = tokenKeys(this.userData === undefined);
+    await preferences.setString(keys.access, accessToken);
+    await preferences.setString(keys.refresh, refreshToken);
+  }
+
+  async setLumovaLoginMethod(type: LumovaLoginType): Promise<void> {
+    await platform.preferences.setString(LOGIN_METHOD_KEY, type.name);
+    this.loginType = type;
+    this.update();
+  }
+
+  /** Registers the device's push token for the member; a guest never registers one. */
+  async setFCMToken(): Promise<void> {
+    if (this.userData === undefined) return;
+    const token = await platform.messaging.getToken();
+    if (!present(token)) return;
+    const result = await this.repository.setFCMToken(token);
+    if (result.isLeft) return this.showFailure(result.left, () => void this.setFCMToken());
+    this.update();
   }
 
   /**
    * Replaces the held member by the given record, keeping the held session tokens, and redraws
    * every screen that shows the member. Nothing happens without a record or a held member.
    */
-  syncUserData(user: AppUserData | undefined): void {
+  syncUserData(user?: AppUserData): void {
     const held = this.userData;
     if (!user || !held) return;
     this.userData = user.copyWith({
@@ -123,25 +296,280 @@ export class AuthGetx extends Controller {
     for (const type of MEMBER_SCREENS()) registry.tryFind(type)?.update();
   }
 
-  /** Ends the session of the current kind and goes back to the root, where sign-in shows. */
+  /**
+   * Ends the session of the current kind and shows the sign-in screen. Once a session has
+   * ended (or while a refresh that will end it runs), a further call changes nothing, so a
+   * refused refresh ends a member's session once and never takes the guest's pair with it.
+   */
   async tokenExpirationToIntro(): Promise<void> {
-    const member = this.userData !== undefined;
-    const keys = member
-      ? [MEMBER_TOKEN_KEY, MEMBER_REFRESH_TOKEN_KEY]
-      : [GUEST_TOKEN_KEY, GUEST_REFRESH_TOKEN_KEY];
-    await Promise.all(keys.map((key) => platform.preferences.remove(key)));
+    if (this.showSignIn || this.refreshes > 0) return;
+    const keys = tokenKeys(this.userData === undefined);
     this.showSignIn = true;
     this.userData = undefined;
-    const notification = registry.tryFind(NotificationGetx);
-    if (notification) notification.routerHandlerToMain();
-    else appNavigator.popUntilRoot();
+    await platform.preferences.remove(keys.access);
+    await platform.preferences.remove(keys.refresh);
+    closeEveryPage();
     this.update();
   }
 
+  /** Signs the member out; the guest pair and the last sign-in method stay. */
+  async signOut(): Promise<void> {
+    const provider = this.userData?.provider;
+    const signIn = platform.signIn;
+    if (provider === 'kakao') {
+      // A client error (no Kakao session left, for one) does not stop the sign-out.
+      for (const step of [() => signIn.kakao.logout(), () => signIn.kakao.clearToken()]) {
+        try {
+          await step();
+        } catch (error) {
+          if (!(error instanceof KakaoClientError)) {
+            logger.e('kakao sign-out failed', errorName(error));
+            return;
+          }
+        }
+      }
+    } else if (provider === 'google') {
+      await signIn.google.signOut().catch((error: unknown) => {
+        logger.w('google sign-out failed', errorName(error));
+      });
+    }
+    await registry.tryFind(FundingGetx)?.resetSearchKeyword();
+    closeEveryPage();
+    void this.changedUserDataWithSignInAndOut(undefined);
+    this.update();
+  }
+
+  /** Withdraws the member's account; a second tap while it runs is dropped. */
+  async delectMyAccount(): Promise<void> {
+    if (this.isWithdrawing) return;
+    this.isWithdrawing = true;
+    this.update();
+    const result = await this.repository.withdrawUser();
+    this.isWithdrawing = false;
+    if (result.isLeft) {
+      this.showFailure(result.left, () => void this.delectMyAccount());
+      this.update();
+      return;
+    }
+    this.update();
+    void this.tokenExpirationToIntro();
+  }
+
+  /** Lets the deferred first frame through; otherwise marks that it was not deferred. */
   splashControll(): void {
     if (!allowFirstFrame()) logger.d('first frame was not deferred');
   }
 
-  /** Enters guest mode; the guest session itself comes with the sign-in flows. */
-  async guestLogin(): Promise<void> {}
+  // Sign-in with the four providers.
+
+  /** Starts the flow of a provider button; e-mail starts nothing here. */
+  snsLogin(type: LumovaLoginType): void {
+    const flows: Partial<Record<string, () => Promise<void>>> = {
+      google: () => this.signInWithGoogle(),
+      line: () => this.signInWithLine(),
+      apple: () => this.signInWithApple(),
+      kakao: () => this.signInWithKakao(),
+    };
+    void flows[type.name]?.();
+  }
+
+  async signInWithKakao(): Promise<void> {
+    const kakao = platform.signIn.kakao;
+    let token: KakaoToken;
+    try {
+      if (await kakao.isKakaoTalkInstalled()) {
+        token = await kakao.loginWithKakaoTalk();
+        await kakao.setToken(token);
+        const user = await kakao.me();
+        await platform.preferences.setString(
+          KAKAO_SIGN_IN_DATE_KEY,
+          String(user.connectedAt ?? null),
+        );
+      } else {
+        token = await kakao.loginWithKakaoAccount();
+        await kakao.setToken(token);
+      }
+    } catch (error) {
+      logger.d('kakao sign-in ended', errorName(error));
+      return;
+    }
+    let user;
+    try {
+      user = await kakao.me();
+    } catch (error) {
+      logger.d('kakao user not read', errorName(error));
+      return;
+    }
+    const email = (user.email ?? '').trim();
+    // The server needs an address; the same answer as a LINE account without one.
+    if (email === '') return lumovaSnackbar(NO_EMAIL);
+    const subject = String(user.id).trim();
+    await this.signInWithSNSToServer(email, 'kakao', subject, token.idToken ?? token.accessToken);
+  }
+
+  async signInWithLine(): Promise<void> {
+    let result;
+    try {
+      result = await platform.signIn.line.login({
+        scopes: ['profile', 'openid', 'email'],
+        onlyWebLogin: true,
+        botPrompt: 'normal',
+      });
+    } catch (error) {
+      logger.e('line sign-in ended', errorName(error));
+      return;
+    }
+    const profile = result.userProfile;
+    if (!profile) return lumovaSnackbar(LOGIN_FAILED);
+    const email = result.idToken?.email;
+    if (!present(email) || !result.idToken) return lumovaSnackbar(NO_EMAIL);
+    await this.signInWithSNSToServer(email, 'line', profile.userId, result.idToken.raw);
+  }
+
+  async signInWithGoogle(): Promise<void> {
+    const google = platform.signIn.google;
+    let account;
+    try {
+      // Signed out first, so the account chooser shows on every attempt.
+      await google.signOut();
+      account = await google.signIn();
+    } catch (error) {
+      logger.d('google sign-in ended', errorName(error));
+      return;
+    }
+    if (!account) return;
+    await this.signInWithSNSToServer(account.email, 'google', account.id, account.idToken);
+  }
+
+  async signInWithApple(): Promise<void> {
+    let email: string | undefined;
+    let subject: unknown;
+    let identityToken: string;
+    try {
+      const credential = await platform.signIn.apple.getAppleIDCredential({
+        scopes: ['email', 'fullName'],
+        webAuthenticationOptions: {
+          clientId: settings.appleServiceId,
+          redirectUri: `${settings.apiBaseUrl}/api/callbacks/sign_in_with_apple`,
+        },
+      });
+      identityToken = credential.identityToken;
+      const claims = decodeJwtPayload(identityToken);
+      // A returning Apple ID gives no address in the credential; its ID token has it.
+      email = credential.email ?? (typeof claims['email'] === 'string' ? claims['email'] : '');
+      subject = claims['sub'];
+    } catch (error) {
+      logger.d('apple sign-in ended', errorName(error));
+      return;
+    }
+    if (typeof subject !== 'string' || subject === '') return;
+    if (!present(email)) return lumovaSnackbar(NO_EMAIL);
+    await this.signInWithSNSToServer(email, 'apple', subject, identityToken);
+  }
+
+  /**
+   * The server step of every provider: a known member is signed in, an identity of no
+   * member opens the sign-up with that identity. The provider's ID token goes along so the
+   * server can check the identity.
+   */
+  async signInWithSNSToServer(
+    email: string,
+    provider: string,
+    providerSub: string,
+    idToken?: string,
+  ): Promise<void> {
+    const result = await this.repository.signInWithSocialNetworkServices(
+      email,
+      provider,
+      providerSub,
+      idToken,
+    );
+    if (result.isLeft) {
+      this.showFailure(result.left, () => {
+        logger.d(`sign-in retried with ${provider}`);
+        this.retryProvider(provider);
+      });
+      this.update();
+      return;
+    }
+    const user = result.right.appUserData;
+    if (user) {
+      this.userData = user;
+      void this.setLumovaLoginMethod(loginTypeOfProvider(provider));
+      void this.changedUserDataWithSignInAndOut(user);
+      if (!appNavigator.isAtRoot) appNavigator.pop();
+      this.update();
+      return;
+    }
+    this.userData = undefined;
+    void openSignUp({ email, provider, providerSub });
+    this.update();
+  }
+
+  /**
+   * The e-mail sign-in with an address and password. A known member is signed in, and the
+   * address gets its attempts back; a refusal is reported as a failed attempt out of ten.
+   */
+  async signInWithEmail(email: string, password: string): Promise<void> {
+    const result = await this.repository.signInWithSocialNetworkServices(
+      email,
+      'credentials',
+      password,
+    );
+    if (result.isLeft) {
+      this.showFailure(result.left, () => {
+        logger.d('e-mail sign-in retried');
+        void this.signInWithEmail(email, password);
+      });
+      this.update();
+      return;
+    }
+    const user = result.right.appUserData;
+    if (user) {
+      void loadingDialog();
+      this.userData = user;
+      void this.setLumovaLoginMethod(LumovaLoginType.email);
+      await this.changedUserDataWithSignInAndOut(user);
+      // Only failed attempts should count against the address: a success starts it afresh.
+      await platform.preferences.remove(loginCounterKey(email));
+      closeLoadingDialog();
+      for (const route of appNavigator.getRoutes()) {
+        if (route.name === 'EmailSignInScreen') appNavigator.remove(route);
+      }
+      this.update();
+      return;
+    }
+    const attempts = (await readCounter(loginCounterKey(email))) ?? 1;
+    lumovaSnackbar(`${tr('10번 실패하면 로그인이 제한돼요.')} (${attempts}/${LOGIN_ATTEMPTS})`);
+    registry.tryFind(EmailGetx)?.loginFail();
+  }
+
+  private retryProvider(provider: string): void {
+    const flows: Record<Provider, () => Promise<void>> = {
+      kakao: () => this.signInWithKakao(),
+      apple: () => this.signInWithApple(),
+      line: () => this.signInWithLine(),
+      google: () => this.signInWithGoogle(),
+    };
+    void (flows[provider as Provider] ?? flows.google)();
+  }
+}
+
+function closeEveryPage(): void {
+  const notification = registry.tryFind(NotificationGetx);
+  if (notification) notification.routerHandlerToMain();
+  else appNavigator.popUntilRoot();
+}
+
+function loginTypeOfProvider(provider: string): LumovaLoginType {
+  switch (provider) {
+    case 'kakao':
+      return LumovaLoginType.kakao;
+    case 'apple':
+      return LumovaLoginType.apple;
+    case 'line':
+      return LumovaLoginType.line;
+    default:
+      return LumovaLoginType.google;
+  }
 }

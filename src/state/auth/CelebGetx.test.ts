@@ -13,10 +13,6 @@ const [a, b, c] = [star('a'), star('b'), star('c')];
 const farDown = { position: 900, maxScrollExtent: 1000 };
 
 let celeb: CelebGetx;
-beforeEach(async () => {
-  await control.reset();
-  celeb = registry.put(new CelebGetx());
-});
 afterEach(() => {
   appNavigator.popUntilRoot();
   registry.reset();
@@ -28,12 +24,12 @@ const celebrityRequests = async () =>
 
 describe('the star picker button', () => {
   it.each([
-    ['the initial picks', [a, b, c], false],
-    ['a star removed and picked again at the end', [a, c, b], true],
-    ['the last star removed and picked again', [a, b, c], false],
-    ['one star fewer', [a, b], true],
-    ['nothing picked', [], false],
-  ])('with %s is %s', (_case, selected, enabled) => {
+    ['the initial picks', false, [a, b, c]],
+    ['a star removed and picked again at the end', true, [a, c, b]],
+    ['the last star removed and picked again', false, [a, b, c]],
+    ['one star fewer', true, [a, b]],
+    ['nothing picked', false, []],
+  ])('with %s, enabled is %s', (_case, enabled, selected) => {
     expect(pickChanged(selected, [a, b, c])).toBe(enabled);
   });
 
@@ -43,6 +39,12 @@ describe('the star picker button', () => {
 });
 
 describe('CelebGetx', () => {
+  beforeEach(async () => {
+    await control.reset();
+    celeb = registry.put(new CelebGetx());
+    celeb.settleMs = 0;
+  });
+
   it('starts from a copy of the opener picks and the first page of all stars', async () => {
     const picks = [a];
     await celeb.started(picks);

@@ -30,6 +30,8 @@ export abstract class CelebrityListGetx extends Controller {
   isMoreLoading = false;
   isEmptyResult = false;
   isLoading = false;
+  /** The pause after a page arrives, busy flag still set, before it is shown. */
+  settleMs = SETTLE_MS;
 
   /** The keyword of the request about to be sent; none for the whole list. */
   protected abstract requestKeyword(isMore: boolean): string | undefined;
@@ -72,7 +74,7 @@ export abstract class CelebrityListGetx extends Controller {
       this.update();
       return;
     }
-    await wait(SETTLE_MS);
+    await wait(this.settleMs);
     const stars = result.right;
     this.celebrityList = isMore ? [...(this.celebrityList ?? []), ...stars] : stars;
     if (stars.length < PAGE_SIZE) this.isLastPage = true;

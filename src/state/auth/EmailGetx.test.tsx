@@ -5,6 +5,8 @@ import { getSnackbar } from '../../framework/snackbar';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { createBrowserPlatform, setPlatform } from '../../platform/platform';
 import { SEED_PASSWORD } from '../../../server/members';
+import { LumovaGetx } from '../constant/LumovaGetx';
+import { NotificationGetx } from '../constant/NotificationGetx';
 import { HomeGetx } from '../home/HomeGetx';
 import { AuthGetx } from './AuthGetx';
 import { EmailGetx } from './EmailGetx';
@@ -34,8 +36,18 @@ const snackbarText = () => {
 
 describe('EmailGetx temporary password', () => {
   it.each([
-    ['a member address', 'fan2@example.test', undefined, '메일이 발송되었습니다. 이메일로 전송된 임시번호로 로그인해주세요.'],
-    ['an unknown address', 'nobody@example.test', undefined, '해당 이메일로 가입한 유저가 없습니다.'],
+    [
+      'a member address',
+      'fan2@example.test',
+      undefined,
+      '메일이 발송되었습니다. 이메일로 전송된 임시번호로 로그인해주세요.',
+    ],
+    [
+      'an unknown address',
+      'nobody@example.test',
+      undefined,
+      '해당 이메일로 가입한 유저가 없습니다.',
+    ],
     ['an unsent mail', 'fan2@example.test', 503, '메일을 발송하지 못했습니다.'],
   ])('answers %s with its message and counts the request', async (_case, address, status, text) => {
     if (status) await control.fault({ path: RESET_PATH, status });
@@ -84,8 +96,11 @@ describe('EmailGetx sign-in', () => {
   const FAN = 'fan2@example.test';
   let auth: AuthGetx;
   beforeEach(() => {
+    registry.put(new LumovaGetx());
     auth = registry.put(new AuthGetx());
-    registry.put(new HomeGetx(), { permanent: true });
+    registry.put(new NotificationGetx());
+    const home = registry.put(new HomeGetx(), { permanent: true });
+    home.appInitDataSetting = () => Promise.resolve();
     void appNavigator.push(<p />, { name: 'EmailSignInScreen' });
   });
 

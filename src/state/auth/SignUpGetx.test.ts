@@ -27,7 +27,9 @@ afterEach(() => {
 
 /** A sign-up whose first page of stars has arrived. */
 async function started(email = '', provider = 'credentials', providerSub = '') {
-  const signUp = registry.put(new SignUpGetx(email, provider, providerSub));
+  const signUp = new SignUpGetx(email, provider, providerSub);
+  signUp.settleMs = 0;
+  registry.put(signUp);
   await expect.poll(() => signUp.celebrityList?.length).toBe(20);
   return signUp;
 }
@@ -98,7 +100,11 @@ describe('SignUpGetx e-mail code', () => {
     const signUp = await started();
     signUp.emailController.text = 'fan1@example.test';
     await signUp.sendCheckEmail(mounted);
-    expect([signUp.emailVerified, signUp.countdown, signUp.sentCode]).toEqual([false, 0, undefined]);
+    expect([signUp.emailVerified, signUp.countdown, signUp.sentCode]).toEqual([
+      false,
+      0,
+      undefined,
+    ]);
     expect(fake.preferences.values.has('fan1@example.test')).toBe(false);
   });
 
@@ -117,7 +123,11 @@ describe('SignUpGetx e-mail code', () => {
     await signUp.sendCheckEmail(mounted);
     signUp.emailController.text = `${ADDRESS}x`;
     signUp.emailController.text = ADDRESS;
-    expect([signUp.countdown, signUp.sentCode, signUp.countdownTimer]).toEqual([0, undefined, undefined]);
+    expect([signUp.countdown, signUp.sentCode, signUp.countdownTimer]).toEqual([
+      0,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('flags a malformed address as it is typed', async () => {

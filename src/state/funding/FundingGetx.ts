@@ -11,4 +11,7 @@ export class FundingGetx extends Controller {
     this.fundingList = [];
     this.update();
   }
+
+  /** Forgets the search of the funding tab (a sign-out starts the next session afresh). */
+  async resetSearchKeyword(): Promise<void> {}
 }

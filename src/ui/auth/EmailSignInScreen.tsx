@@ -6,7 +6,7 @@ import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
 import { bottomBtn, unfocus } from '../constant/bottomBtn';
 import { CustomColors } from '../constant/CustomColors';
 import { regular } from '../constant/lumovaTextStyle';
-import { LumovaTextField, withoutBlanks } from '../constant/LumovaTextField';
+import { LumovaTextField, unfocusOutsideFields, withoutBlanks } from '../constant/LumovaTextField';
 import { openResetPassword } from './authPages';
 import { PasswordField } from './PasswordField';
 import { signUpInfoWithTitle } from '../signUp/signUpInfoWithTitle';
@@ -19,13 +19,17 @@ export const emailFieldBorder = (blocked: boolean) =>
 export function emailPage(title: string, body: ReactNode, button: ReactNode) {
   return (
     <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: CustomColors.g100 }}
+      role="presentation"
+      onClick={unfocusOutsideFields}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: CustomColors.g100,
+      }}
     >
       {backAndTitleAppbar(title)}
       <main
-        onClick={(event) => {
-          if (!(event.target instanceof HTMLInputElement)) unfocus();
-        }}
         style={{
           flex: 1,
           minHeight: 0,

@@ -41,6 +41,7 @@ export function PasswordField({
           aria-pressed={!hidden}
           aria-label={label ?? tr('비밀번호')}
           // Keeps the focus in the field while the eye is tapped.
+          data-keep-focus
           onMouseDown={(event) => event.preventDefault()}
           onClick={() => {
             platform.haptics.mediumImpact();

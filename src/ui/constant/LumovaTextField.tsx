@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { limitCharacters, type TextEditingController } from '../../framework';
 import { CustomColors } from './CustomColors';
 import { regular } from './lumovaTextStyle';
@@ -26,6 +26,14 @@ export interface LumovaTextFieldProps {
   autoComplete?: string;
   style?: CSSProperties;
   testId?: string;
+}
+
+/** A form's tap handler: a tap that lands outside every field hides the keyboard. */
+export function unfocusOutsideFields(event: MouseEvent<HTMLElement>): void {
+  const target = event.target instanceof Element ? event.target : null;
+  if (target?.closest('input, textarea, [data-keep-focus]')) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
 }
 
 /** Leaves out blanks of every kind (spaces, tabs, line breaks). */
@@ -59,7 +67,7 @@ export function LumovaTextField({
   const change = (typed: string) => {
     let next = filter ? filter(typed) : typed;
     if (maxLength !== undefined) next = limitCharacters(next, maxLength);
-    controller.text = next;
+    controller.setText(next);
   };
   return (
     <div

@@ -1,5 +1,5 @@
-// Pages of other areas that the shared bars open, in one place. Until those pages exist the
-// placeholder page stands in for them, under the page's own name.
+// Pages of other areas that the shared bars open, in one place. Where a page is not built
+// yet the placeholder page stands in for it, under the page's own name.
 import { appNavigator } from '../../framework';
 import { ActivityRepository } from '../../repository/ActivityRepository';
 import { openWebview } from '../webview/openWebview';

@@ -207,7 +207,7 @@ export function lumovaInternetErrorDialogWithSplash(retry: () => void): Promise<
 
 export interface UpdateDialogOptions {
   /** A title in place of "업데이트 안내"; with it the dialog has no buttons. */
-  warningTitle?: string;
+  warningTitle?: string | null;
 }
 
 /**
@@ -252,7 +252,7 @@ export function lumovaUpdateDialog(
     {
       isTwoButton: !forced,
       isForce: forced,
-      isWarning: warningTitle !== undefined,
+      isWarning: warningTitle != null,
       isUpdate: true,
       dismissible: false,
       cancelTap: later,

@@ -101,3 +101,14 @@ describe('pickCelebrityList', () => {
     expect(onUnselect).toHaveBeenCalledWith(selected[1]);
   });
 });
+
+describe('pickCelebrityList focus', () => {
+  it('a tap on the page outside any control takes the focus from the search field', async () => {
+    render(page());
+    const field = screen.getByRole('searchbox');
+    await userEvent.click(field);
+    expect(field).toHaveFocus();
+    await userEvent.click(screen.getByText(/최애 스타를 선택해서/));
+    expect(field).not.toHaveFocus();
+  });
+});

@@ -181,7 +181,9 @@ function PickCelebrityPage<T extends ThumbnailStar>(props: PageProps<T>) {
     <div
       role="presentation"
       onClick={(event) => {
-        if (event.target === event.currentTarget) unfocus();
+        // A tap that no control takes hides the keyboard.
+        const target = event.target instanceof Element ? event.target : null;
+        if (!target?.closest('button, input, a, [role="button"]')) unfocus();
       }}
       style={{
         height: '100%',

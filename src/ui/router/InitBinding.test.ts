@@ -5,7 +5,7 @@ import { allowFirstFrame, deferFirstFrame, isFirstFrameDeferred } from '../../fr
 import { registry } from '../../framework/registry';
 import { createFakePlatform } from '../../platform/fakes';
 import { createBrowserPlatform, setPlatform } from '../../platform/platform';
-import { AuthGetx, MEMBER_TOKEN_KEY } from '../../state/auth/AuthGetx';
+import { AuthGetx, MEMBER_REFRESH_TOKEN_KEY, MEMBER_TOKEN_KEY } from '../../state/auth/AuthGetx';
 import { LumovaGetx } from '../../state/constant/LumovaGetx';
 import { NotificationGetx } from '../../state/constant/NotificationGetx';
 import { PermissionGetx } from '../../state/constant/PermissionGetx';
@@ -87,14 +87,22 @@ describe('InitBinding', () => {
     expect(registry.find(NotificationGetx).environmentStarted).toBe(true);
   });
 
-  it('with a stored member token restores the session and sets up the home data', async () => {
-    setPlatform(createFakePlatform({ preferences: { [MEMBER_TOKEN_KEY]: 'token' } }));
+  it('with a stored member pair restores the session and sets up the home data', async () => {
+    const pair = await control.session({ userId: 'member-1' });
+    setPlatform(
+      createFakePlatform({
+        preferences: {
+          [MEMBER_TOKEN_KEY]: pair.accessToken,
+          [MEMBER_REFRESH_TOKEN_KEY]: pair.refreshToken,
+        },
+      }),
+    );
     deferFirstFrame();
     InitBinding.dependencies();
     await vi.waitFor(() => expect(isFirstFrameDeferred()).toBe(false), 5000);
     const auth = registry.find(AuthGetx);
     expect(auth.showSignIn).toBe(false);
-    expect(auth.userData).toBeDefined();
+    expect(auth.userData?.userId).toBe('member-1');
     expect(registry.find(HomeGetx).dataSettingRuns).toBe(1);
     expect(isFirstFrameDeferred()).toBe(false);
   });

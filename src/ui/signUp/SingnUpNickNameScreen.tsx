@@ -9,7 +9,7 @@ import { bottomBtn, unfocus } from '../constant/bottomBtn';
 import { CustomColors } from '../constant/CustomColors';
 import { filterNickname } from '../constant/LumovaRegExp';
 import { bold, regular } from '../constant/lumovaTextStyle';
-import { LumovaTextField, withoutBlanks } from '../constant/LumovaTextField';
+import { LumovaTextField, unfocusOutsideFields, withoutBlanks } from '../constant/LumovaTextField';
 import { openTerms, policyAddress } from '../webview/openTerms';
 import { PasswordField } from '../auth/PasswordField';
 import { useScreenContext } from '../auth/useScreenContext';
@@ -156,7 +156,9 @@ export function SingnUpNickNameScreen() {
                 )}
               </div>
               <div style={{ display: 'flex', gap: 8, marginTop: 10, alignItems: 'center' }}>
-                <span style={regular(12, CustomColors.g600)}>{tr('이메일을 받지 못하셨나요?')}</span>
+                <span style={regular(12, CustomColors.g600)}>
+                  {tr('이메일을 받지 못하셨나요?')}
+                </span>
                 <button
                   type="button"
                   className="lumova-tap"
@@ -214,6 +216,8 @@ export function SingnUpNickNameScreen() {
 
   return (
     <div
+      role="presentation"
+      onClick={unfocusOutsideFields}
       style={{
         height: '100%',
         display: 'flex',
@@ -223,9 +227,6 @@ export function SingnUpNickNameScreen() {
     >
       {backAndTitleAppbar(tr('회원가입'))}
       <main
-        onClick={(event) => {
-          if (!(event.target instanceof HTMLInputElement)) unfocus();
-        }}
         style={{
           flex: 1,
           minHeight: 0,

@@ -21,7 +21,10 @@ export function signUpInfoWithTitle(
         <h2 style={{ margin: 0, ...bold(16, CustomColors.lumova_5) }}>{title}</h2>
         <span style={regular(12, CustomColors.lumova_6)}>{tr('필수')}</span>
       </div>
-      <span style={{ ...regular(10, CustomColors.g600), marginRight: 10 }} data-testid="nickname-count">
+      <span
+        style={{ ...regular(10, CustomColors.g600), marginRight: 10 }}
+        data-testid="nickname-count"
+      >
         {`${nickNameCount}/25`}
       </span>
     </div>

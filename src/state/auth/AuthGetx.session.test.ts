@@ -1,0 +1,460 @@
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { standInControl } from '../../../server/testing/control';
+import { appNavigator, registry } from '../../framework';
+import { allowFirstFrame, deferFirstFrame, isFirstFrameDeferred } from '../../framework/firstFrame';
+import { AppUserData } from '../../model/user/AppUserData';
+import { appUserData } from '../../model/user/fixtures';
+import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
+import { createBrowserPlatform, setPlatform } from '../../platform/platform';
+import { SignInPlatformError } from '../../platform/signIn/SignIn';
+import { ActivityRepository } from '../../repository/ActivityRepository';
+import { LumovaGetx } from '../constant/LumovaGetx';
+import { NotificationGetx } from '../constant/NotificationGetx';
+import { HomeGetx } from '../home/HomeGetx';
+import {
+  AuthGetx,
+  GUEST_REFRESH_TOKEN_KEY,
+  GUEST_TOKEN_KEY,
+  KAKAO_SIGN_IN_DATE_KEY,
+  LOGIN_METHOD_KEY,
+  MEMBER_REFRESH_TOKEN_KEY,
+  MEMBER_TOKEN_KEY,
+} from './AuthGetx';
+import { LumovaLoginType } from './LumovaLoginType';
+
+const url = inject('standInUrl');
+const control = standInControl(url);
+
+const KAKAO_MEMBER = '4100000001';
+
+/** Makes the home reload wait until the test lets it finish. */
+function holdHomeReload(home: HomeGetx) {
+  const held = { runs: 0, releases: [] as (() => void)[] };
+  home.appInitDataSetting = async () => {
+    held.runs += 1;
+    await new Promise<void>((resolve) => held.releases.push(resolve));
+  };
+  return {
+    get runs() {
+      return held.runs;
+    },
+    release: () => held.releases.splice(0).forEach((release) => release()),
+  };
+}
+
+let fake: FakePlatform;
+let auth: AuthGetx;
+let home: HomeGetx;
+
+function start(preferences: Record<string, string> = {}) {
+  fake = createFakePlatform({ preferences });
+  setPlatform(fake);
+  registry.put(new LumovaGetx());
+  auth = registry.put(new AuthGetx());
+  registry.put(new NotificationGetx());
+  home = registry.put(new HomeGetx(), { permanent: true });
+}
+
+const SESSION_KEYS = new Set<string>([
+  MEMBER_TOKEN_KEY,
+  MEMBER_REFRESH_TOKEN_KEY,
+  GUEST_TOKEN_KEY,
+  GUEST_REFRESH_TOKEN_KEY,
+  LOGIN_METHOD_KEY,
+  KAKAO_SIGN_IN_DATE_KEY,
+]);
+/** What the session keeps on the device (the language the app stores is left out). */
+const stored = () =>
+  Object.fromEntries([...fake.preferences.values].filter(([key]) => SESSION_KEYS.has(key)));
+const routeNames = () => appNavigator.getRoutes().map((r) => r.name);
+const paths = async () => (await control.requests()).map((r) => `${r.method} ${r.path}`);
+const bearerOf = (r: { headers: Record<string, unknown> }) => r.headers['authorization'];
+
+async function memberPair(userId = 'member-2', accessSeconds?: number) {
+  const issued = await control.session({ userId, accessSeconds });
+  return {
+    issued,
+    preferences: {
+      [MEMBER_TOKEN_KEY]: issued.accessToken,
+      [MEMBER_REFRESH_TOKEN_KEY]: issued.refreshToken,
+    },
+  };
+}
+
+beforeEach(async () => {
+  await control.reset();
+  registry.reset();
+});
+
+afterEach(() => {
+  allowFirstFrame();
+  appNavigator.popUntilRoot();
+  registry.reset();
+  setPlatform(createBrowserPlatform());
+});
+
+describe('start-up restore', () => {
+  it('with nothing stored shows the sign-in screen with no method hint and releases the frame', async () => {
+    start();
+    deferFirstFrame();
+    await auth.autoSignInCheckWithUserStatus();
+    expect(auth.showSignIn).toBe(true);
+    expect(auth.loginType).toBeUndefined();
+    expect(isFirstFrameDeferred()).toBe(false);
+    expect(await control.requests()).toEqual([]);
+  });
+
+  it.each([
+    ['kakao', LumovaLoginType.kakao],
+    ['google', LumovaLoginType.google],
+    ['email', LumovaLoginType.email],
+    ['wechat', LumovaLoginType.email],
+    ['something else', LumovaLoginType.email],
+  ])('reads the stored method %j as %s', async (text, type) => {
+    start({ [LOGIN_METHOD_KEY]: text });
+    await auth.autoSignInCheckWithUserStatus();
+    expect(auth.loginType).toBe(type);
+  });
+
+  it('refreshes a stored member pair, keeps the new one, and later requests carry it', async () => {
+    const { issued, preferences } = await memberPair('member-2');
+    start(preferences);
+    await auth.autoSignInCheckWithUserStatus();
+    expect(auth.showSignIn).toBe(false);
+    expect(auth.userData?.userId).toBe('member-2');
+    const access = stored()[MEMBER_TOKEN_KEY];
+    expect(access).not.toBe(issued.accessToken);
+    expect(stored()[MEMBER_REFRESH_TOKEN_KEY]).not.toBe(issued.refreshToken);
+    expect(access).toBe(auth.userData?.accessToken);
+    expect(await control.pushTokens('member-2')).toEqual(['fake-push-token']);
+
+    await ActivityRepository.instance.getProfileData('member-1');
+    const seen = await control.requests();
+    expect(seen.map((r) => r.path)).toEqual([
+      '/api/auth/refresh',
+      '/api/user/push-tokens',
+      '/api/user/profile/member-1',
+    ]);
+    expect(bearerOf(seen[0]!)).toBe(`Bearer ${issued.refreshToken}`);
+    expect(bearerOf(seen[2]!)).toBe(`Bearer ${access}`);
+  });
+
+  it('on a refused refresh removes the member pair only and shows the error page over the sign-in', async () => {
+    start({
+      [MEMBER_TOKEN_KEY]: 'old-access',
+      [MEMBER_REFRESH_TOKEN_KEY]: 'spent-refresh',
+      [GUEST_TOKEN_KEY]: 'guest-access',
+      [GUEST_REFRESH_TOKEN_KEY]: 'guest-refresh',
+    });
+    await auth.autoSignInCheckWithUserStatus();
+    expect(auth.showSignIn).toBe(true);
+    expect(auth.userData).toBeUndefined();
+    expect(stored()).toEqual({
+      [GUEST_TOKEN_KEY]: 'guest-access',
+      [GUEST_REFRESH_TOKEN_KEY]: 'guest-refresh',
+    });
+    expect(routeNames()).toEqual(['LumovaErrorScreen']);
+    expect(await paths()).toEqual(['POST /api/auth/refresh']);
+
+    // The retry runs the restore again, which finds no member token now.
+    const retry = (appNavigator.top!.element.props as { retry: () => void }).retry;
+    appNavigator.pop();
+    retry();
+    await vi.waitFor(() => expect(isFirstFrameDeferred()).toBe(false));
+    expect(auth.showSignIn).toBe(true);
+    expect(await paths()).toEqual(['POST /api/auth/refresh']);
+  });
+
+  it('treats an access token stored without its refresh token as signed out and drops it', async () => {
+    start({ [MEMBER_TOKEN_KEY]: 'stray-access' });
+    await auth.autoSignInCheckWithUserStatus();
+    expect(auth.showSignIn).toBe(true);
+    expect(auth.userData).toBeUndefined();
+    expect(stored()).toEqual({});
+    expect(await control.requests()).toEqual([]);
+  });
+});
+
+describe('refresh during the run', () => {
+  it('answers a 401 with one refresh and replays the requests with the new token', async () => {
+    const { preferences } = await memberPair('member-3');
+    start(preferences);
+    await auth.autoSignInCheckWithUserStatus();
+    await control.reset();
+    const { preferences: again } = await memberPair('member-3', 0);
+    await fake.preferences.setString(MEMBER_REFRESH_TOKEN_KEY, again[MEMBER_REFRESH_TOKEN_KEY]);
+    await registry.find(LumovaGetx).setDioHeader(again[MEMBER_TOKEN_KEY]);
+
+    const [a, b] = await Promise.all([
+      ActivityRepository.instance.getProfileData('member-1'),
+      ActivityRepository.instance.getProfileData('member-2'),
+    ]);
+    expect([a.isRight, b.isRight]).toEqual([true, true]);
+    const seen = await control.requests();
+    const refreshes = seen.filter((r) => r.path === '/api/auth/refresh');
+    expect(refreshes).toHaveLength(1);
+    const replays = seen.filter((r) => r.path.startsWith('/api/user/profile/')).slice(-2);
+    expect(replays.map(bearerOf)).toEqual([
+      `Bearer ${stored()[MEMBER_TOKEN_KEY]}`,
+      `Bearer ${stored()[MEMBER_TOKEN_KEY]}`,
+    ]);
+    expect(auth.showSignIn).toBe(false);
+  });
+
+  it('ends a member session once when the refresh is refused, keeping the guest pair', async () => {
+    const { preferences } = await memberPair('member-3', 0);
+    start({
+      ...preferences,
+      [GUEST_TOKEN_KEY]: 'guest-access',
+      [GUEST_REFRESH_TOKEN_KEY]: 'guest-refresh',
+    });
+    auth.userData = appUserData.read();
+    await registry.find(LumovaGetx).setDioHeader(preferences[MEMBER_TOKEN_KEY]);
+    await control.fault({ path: '/api/auth/refresh', status: 401 });
+    void appNavigator.push(createElement('main'), { name: 'SomePage' });
+
+    const result = await ActivityRepository.instance.getProfileData('member-1');
+    expect(result.isLeft).toBe(true);
+    await vi.waitFor(() => expect(auth.showSignIn).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(auth.userData).toBeUndefined();
+    expect(stored()).toEqual({
+      [GUEST_TOKEN_KEY]: 'guest-access',
+      [GUEST_REFRESH_TOKEN_KEY]: 'guest-refresh',
+    });
+    expect(routeNames()).toEqual(['LumovaErrorScreen']);
+  });
+});
+
+describe('provider sign-in', () => {
+  it('signs a known identity in, and leaves the sign-in screen only after the home reload', async () => {
+    start();
+    const reload = holdHomeReload(home);
+    auth.showSignIn = true;
+    fake.signIn.chooseNext('kakao', KAKAO_MEMBER);
+    await auth.signInWithKakao();
+    await vi.waitFor(() => expect(reload.runs).toBe(1));
+    expect(auth.userData?.userId).toBe('member-1');
+    expect(auth.showSignIn).toBe(true);
+    await vi.waitFor(async () => expect(await control.pushTokens('member-1')).toHaveLength(1));
+    expect(stored()[MEMBER_TOKEN_KEY]).toBe(auth.userData?.accessToken);
+    expect(stored()[MEMBER_REFRESH_TOKEN_KEY]).toBe(auth.userData?.refreshToken);
+    expect(stored()[LOGIN_METHOD_KEY]).toBe('kakao');
+    expect(auth.loginType).toBe(LumovaLoginType.kakao);
+
+    reload.release();
+    await vi.waitFor(() => expect(auth.showSignIn).toBe(false));
+    const login = (await control.requests()).find((r) => r.path === '/api/auth/login');
+    expect(login?.params).toMatchObject({
+      email: 'fan1@example.test',
+      provider: 'kakao',
+      providerSub: KAKAO_MEMBER,
+      idToken: expect.stringMatching(/^ey/),
+    });
+  });
+
+  it('opens the sign-up with an identity of no member, storing nothing', async () => {
+    start();
+    auth.showSignIn = true;
+    fake.signIn.chooseNext('google', '108400000000000000091');
+    await auth.signInWithGoogle();
+    expect(routeNames()).toEqual(['SignUpCelebrityScreen']);
+    expect(appNavigator.top!.element.props).toEqual({
+      email: 'new.google@example.test',
+      provider: 'google',
+      providerSub: '108400000000000000091',
+    });
+    expect(auth.userData).toBeUndefined();
+    expect(stored()).toEqual({});
+    expect(fake.signIn.calls.map((c) => c.name)).toEqual(['google.signOut', 'google.signIn']);
+  });
+
+  it('takes a returning Apple ID address from its ID token', async () => {
+    start();
+    fake.signIn.chooseNext('apple', '000105.fakeapple.0000000005');
+    await auth.signInWithApple();
+    await vi.waitFor(() => expect(auth.showSignIn).toBe(false));
+    expect(auth.userData?.userId).toBe('member-5');
+    const [apple] = fake.signIn.calls;
+    expect(apple?.args[0]).toMatchObject({
+      webAuthenticationOptions: { redirectUri: `${url}/api/callbacks/sign_in_with_apple` },
+    });
+  });
+
+  it('through the Kakao talk app keeps the connection time; a cancel there ends quietly', async () => {
+    start();
+    fake.signIn.kakaoTalkInstalled = true;
+    await auth.signInWithKakao();
+    expect(fake.signIn.calls.map((c) => c.name)).toEqual([
+      'kakao.isKakaoTalkInstalled',
+      'kakao.loginWithKakaoTalk',
+    ]);
+    expect(routeNames()).toEqual([]);
+
+    fake.signIn.chooseNext('kakao', KAKAO_MEMBER);
+    await auth.signInWithKakao();
+    expect(stored()[KAKAO_SIGN_IN_DATE_KEY]).toBe('2026-01-01T00:00:00.000Z');
+    await vi.waitFor(() => expect(auth.userData?.userId).toBe('member-1'));
+  });
+
+  it.each([
+    [
+      'an account without address',
+      'U40000000000000000000000000000092',
+      '이메일이 없습니다.\n이메일 등록후 이용해 주세요!',
+    ],
+  ])('shows the LINE snackbar for %s and sends nothing', async (_case, sub, text) => {
+    start();
+    fake.signIn.chooseNext('line', sub);
+    await auth.signInWithLine();
+    expect(await control.requests()).toEqual([]);
+    const { getSnackbar } = await import('../../framework/snackbar');
+    expect(JSON.stringify(getSnackbar()?.content)).toContain(JSON.stringify(text).slice(1, -1));
+  });
+
+  it('ends a LINE platform failure without a message or request', async () => {
+    start();
+    fake.signIn.failNext('line.login', new SignInPlatformError('line', 'INTERNAL'));
+    await auth.signInWithLine();
+    expect(routeNames()).toEqual([]);
+    expect(await control.requests()).toEqual([]);
+  });
+
+  it('shows the error page on a failed sign-in, whose retry runs the provider again', async () => {
+    start();
+    await control.fault({ path: '/api/auth/login', status: 500 });
+    fake.signIn.chooseNext('google', '108400000000000000003');
+    await auth.signInWithGoogle();
+    expect(routeNames()).toEqual(['LumovaErrorScreen']);
+    const retry = (appNavigator.top!.element.props as { retry: () => void }).retry;
+    appNavigator.pop();
+    fake.signIn.chooseNext('google', '108400000000000000003');
+    retry();
+    await vi.waitFor(() => expect(auth.userData?.userId).toBe('member-3'));
+    expect(fake.signIn.calls.filter((c) => c.name === 'google.signIn')).toHaveLength(2);
+  });
+});
+
+describe('guest entry', () => {
+  it('without a guest pair asks for one and stores it; no push token', async () => {
+    start();
+    auth.showSignIn = true;
+    await auth.guestLogin();
+    await vi.waitFor(() => expect(auth.showSignIn).toBe(false));
+    expect(await paths()).toEqual(['POST /api/auth/guest/token']);
+    expect(stored()[GUEST_TOKEN_KEY]).toMatch(/^guest-access-/);
+    expect(stored()[GUEST_REFRESH_TOKEN_KEY]).toMatch(/^guest-refresh-/);
+    expect(registry.find(LumovaGetx).apiHeaderData.lumovaToken).toBe(stored()[GUEST_TOKEN_KEY]);
+    expect(fake.calls.map((c) => c.name)).not.toContain('messaging.getToken');
+  });
+
+  it('with a guest pair refreshes it instead; no push token', async () => {
+    const guest = await control.session({ kind: 'guest' });
+    start({
+      [GUEST_TOKEN_KEY]: guest.accessToken,
+      [GUEST_REFRESH_TOKEN_KEY]: guest.refreshToken,
+    });
+    auth.showSignIn = true;
+    await auth.guestLogin();
+    expect(auth.showSignIn).toBe(false);
+    expect(auth.userData).toBeUndefined();
+    expect(await paths()).toEqual(['POST /api/auth/refresh']);
+    expect(stored()[GUEST_REFRESH_TOKEN_KEY]).not.toBe(guest.refreshToken);
+    expect(fake.calls.map((c) => c.name)).not.toContain('messaging.getToken');
+  });
+
+  it('stays on the sign-in screen with the error page when no guest token comes', async () => {
+    start();
+    auth.showSignIn = true;
+    await control.fault({ path: '/api/auth/guest/token', drop: true });
+    await auth.guestLogin();
+    expect(auth.showSignIn).toBe(true);
+    expect(routeNames()).toEqual(['LumovaErrorScreen']);
+    expect(stored()).toEqual({});
+  });
+});
+
+describe('session end, sign-out and withdrawal', () => {
+  const all = {
+    [MEMBER_TOKEN_KEY]: 'm',
+    [MEMBER_REFRESH_TOKEN_KEY]: 'mr',
+    [GUEST_TOKEN_KEY]: 'g',
+    [GUEST_REFRESH_TOKEN_KEY]: 'gr',
+  };
+
+  it('signs a Kakao member out at Kakao, keeping the guest pair and the last method', async () => {
+    start({ ...all, [LOGIN_METHOD_KEY]: 'kakao' });
+    fake.signIn.failNext('kakao.logout', new SignInPlatformError('kakao', 'TokenNotFound'));
+    auth.userData = appUserData.read().copyWith({ provider: 'kakao' });
+    await auth.signOut();
+    // A failure other than a client error keeps the session.
+    expect(auth.userData).toBeDefined();
+    expect(stored()[MEMBER_TOKEN_KEY]).toBe('m');
+
+    await auth.signOut();
+    await vi.waitFor(() => expect(auth.showSignIn).toBe(true));
+    expect(stored()).toEqual({
+      [GUEST_TOKEN_KEY]: 'g',
+      [GUEST_REFRESH_TOKEN_KEY]: 'gr',
+      [LOGIN_METHOD_KEY]: 'kakao',
+    });
+    expect(fake.signIn.calls.map((c) => c.name)).toEqual([
+      'kakao.logout',
+      'kakao.logout',
+      'kakao.clearToken',
+    ]);
+  });
+
+  it('signs a LINE member out without any provider call', async () => {
+    start(all);
+    auth.userData = appUserData.read().copyWith({ provider: 'line' });
+    await auth.signOut();
+    await vi.waitFor(() => expect(auth.showSignIn).toBe(true));
+    expect(fake.signIn.calls).toEqual([]);
+    expect(Object.keys(stored()).sort()).toEqual([GUEST_TOKEN_KEY, GUEST_REFRESH_TOKEN_KEY].sort());
+  });
+
+  it('withdraws once for two taps and then shows the sign-in screen', async () => {
+    const { preferences } = await memberPair('member-4');
+    start(preferences);
+    await auth.autoSignInCheckWithUserStatus();
+    await Promise.all([auth.delectMyAccount(), auth.delectMyAccount()]);
+    await vi.waitFor(() => expect(auth.showSignIn).toBe(true));
+    expect((await paths()).filter((p) => p === 'DELETE /api/user')).toHaveLength(1);
+    expect(stored()[MEMBER_TOKEN_KEY]).toBeUndefined();
+    expect(auth.isWithdrawing).toBe(false);
+  });
+
+  it('keeps the session and clears the busy flag when the withdrawal fails', async () => {
+    start(all);
+    auth.userData = appUserData.read();
+    await control.fault({ path: '/api/user', method: 'DELETE', status: 500 });
+    await auth.delectMyAccount();
+    expect(auth.isWithdrawing).toBe(false);
+    expect(auth.userData).toBeDefined();
+    expect(routeNames()).toEqual(['LumovaErrorScreen']);
+  });
+
+  it('syncs a changed member record but keeps the held tokens', () => {
+    start();
+    const held = appUserData.read();
+    auth.userData = held;
+    auth.syncUserData(held.copyWith({ pinkEnergy: 99, accessToken: undefined, refreshToken: 'x' }));
+    expect(auth.userData?.pinkEnergy).toBe(99);
+    expect(auth.userData?.accessToken).toBe(held.accessToken);
+    expect(auth.userData?.refreshToken).toBe(held.refreshToken);
+    const before = auth.getVersion();
+    auth.syncUserData(undefined);
+    expect(auth.getVersion()).toBe(before);
+  });
+
+  it('does not install a member record that lacks its tokens', async () => {
+    start();
+    auth.showSignIn = true;
+    await auth.changedUserDataWithSignInAndOut(AppUserData.empty);
+    expect(auth.showSignIn).toBe(true);
+    expect(auth.userData).toBeUndefined();
+    expect(stored()).toEqual({});
+  });
+});
