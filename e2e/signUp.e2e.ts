@@ -43,7 +43,13 @@ test('a new fan signs up by e-mail with two stars and is welcomed in the shell',
   const welcome = page.getByRole('dialog', { name: /FAN이 되신걸/ });
   await expect(welcome).toBeVisible();
   await expect(welcome.getByText('StarrySky')).toBeVisible();
-  await expect(page.getByRole('tab', { name: /Home|홈/ })).toBeVisible();
+  // The shell stands under the modal dialog; the sign-up pages are gone.
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home', includeHidden: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByRole('button', { name: 'SIGN UP', includeHidden: true })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/e2e/sign-up-welcome.png' });
 
   const register = (await control.requests()).find((r) => r.path === '/api/auth/register');

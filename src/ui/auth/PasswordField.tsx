@@ -39,7 +39,7 @@ export function PasswordField({
           type="button"
           className="lumova-tap"
           aria-pressed={!hidden}
-          aria-label={label ?? tr('비밀번호')}
+          aria-label="Show password"
           // Keeps the focus in the field while the eye is tapped.
           data-keep-focus
           onMouseDown={(event) => event.preventDefault()}
