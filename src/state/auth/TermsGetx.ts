@@ -1,4 +1,4 @@
-import { appNavigator, Controller } from '../../framework';
+import { appNavigator, Controller, Timers } from '../../framework';
 import { platform } from '../../platform/platform';
 import { WebviewServices } from '../api/WebviewServices';
 
@@ -14,7 +14,7 @@ export const LOAD_ERROR_COVER_MS = 350;
 export class TermsGetx extends Controller {
   /** True while the loading cover hides the web view. */
   isLoading = true;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
 
   constructor(readonly url: string) {
     super();
@@ -22,14 +22,6 @@ export class TermsGetx extends Controller {
 
   override onInit(): void {
     void WebviewServices.cookieSetting(this.url);
-  }
-
-  private later(ms: number, action: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      action();
-    }, ms);
-    this.timers.add(timer);
   }
 
   private uncover(): void {
@@ -43,25 +35,24 @@ export class TermsGetx extends Controller {
     this.update();
     if (isPop) return;
     platform.haptics.mediumImpact();
-    this.later(10, () => appNavigator.pop());
+    this.timers.later(10, () => appNavigator.pop());
   }
 
   onWebViewCreated(): void {}
 
   onLoadStop(): void {
-    this.later(LOAD_STOP_COVER_MS, () => this.uncover());
+    this.timers.later(LOAD_STOP_COVER_MS, () => this.uncover());
   }
 
   onReceivedError(): void {
-    this.later(LOAD_ERROR_COVER_MS, () => this.uncover());
+    this.timers.later(LOAD_ERROR_COVER_MS, () => this.uncover());
   }
 
   onReceivedHttpError(): void {
-    this.later(LOAD_ERROR_COVER_MS, () => this.uncover());
+    this.timers.later(LOAD_ERROR_COVER_MS, () => this.uncover());
   }
 
   override onClose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.timers.cancelAll();
   }
 }

@@ -2,25 +2,21 @@ import { tr, useController } from '../../framework';
 import { platform } from '../../platform/platform';
 import { EmailGetx } from '../../state/auth/EmailGetx';
 import { bottomBtn, unfocus } from '../constant/bottomBtn';
-import { LumovaTextField } from '../constant/LumovaTextField';
-import { emailFieldBorder, emailPage } from './EmailSignInScreen';
+import { EmailField } from './EmailField';
+import { signUpFormPage } from '../signUp/signUpFormPage';
+import { emailFieldBorder } from './EmailSignInScreen';
 import { signUpInfoWithTitle } from '../signUp/signUpInfoWithTitle';
 
 /** Asks the goods-shop server to mail a temporary password; shares the sign-in's controller. */
 export function ResetPasswordScreen() {
   const email = useController(EmailGetx);
-  return emailPage(
+  return signUpFormPage(
     tr('비밀번호 재설정'),
     signUpInfoWithTitle(
       tr('가입한 이메일 주소를 입력해주세요.'),
-      <LumovaTextField
+      <EmailField
         controller={email.resetEmailController}
-        hint={tr('이메일을 입력해주세요.')}
-        label={tr('이메일')}
-        keyboard="email"
-        maxLength={25}
         borderColor={emailFieldBorder(email.loginBlocked)}
-        autoComplete="username"
       />,
     ),
     bottomBtn(email.canReset, tr('이메일로 임시 비밀번호 전송'), () => {

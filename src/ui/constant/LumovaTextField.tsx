@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { limitCharacters, type TextEditingController } from '../../framework';
 import { CustomColors } from './CustomColors';
-import { regular } from './lumovaTextStyle';
+import { inlineInputStyle } from './lumovaTextStyle';
 import './lumovaKit.css';
 
 export interface LumovaTextFieldProps {
@@ -102,15 +102,10 @@ export function LumovaTextField({
           if (event.key === 'Enter') event.currentTarget.blur();
         }}
         className="lumova-text-field"
-        style={{
-          flex: 1,
-          minWidth: 0,
-          border: 0,
-          outline: 'none',
-          background: 'transparent',
-          caretColor: CustomColors.pcDefault,
-          ...regular(14, readOnly ? CustomColors.g600 : CustomColors.lumova_5),
-        }}
+        style={inlineInputStyle(
+          readOnly ? CustomColors.g600 : CustomColors.lumova_5,
+          CustomColors.pcDefault,
+        )}
       />
       {suffix}
     </div>

@@ -4,15 +4,16 @@ import { platform } from '../../platform/platform';
 import { MIN_PASSWORD, SignUpGetx } from '../../state/auth/SignUpGetx';
 import { TimeFormatUtil } from '../core/TimeFormatUtil';
 import { asset } from '../constant/asset';
-import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
 import { bottomBtn, unfocus } from '../constant/bottomBtn';
 import { CustomColors } from '../constant/CustomColors';
 import { filterNickname } from '../constant/LumovaRegExp';
 import { bold, regular } from '../constant/lumovaTextStyle';
-import { LumovaTextField, unfocusOutsideFields, withoutBlanks } from '../constant/LumovaTextField';
+import { LumovaTextField, withoutBlanks } from '../constant/LumovaTextField';
 import { openTerms, policyAddress } from '../webview/openTerms';
+import { EmailField } from '../auth/EmailField';
 import { PasswordField } from '../auth/PasswordField';
 import { useScreenContext } from '../auth/useScreenContext';
+import { signUpFormPage } from './signUpFormPage';
 import { serviceTermsCheck, signUpInfoWithTitle } from './signUpInfoWithTitle';
 
 const RED = CustomColors.lumova_6;
@@ -96,12 +97,8 @@ export function SingnUpNickNameScreen() {
         tr('이메일'),
         <>
           <div style={{ display: 'flex', gap: 10 }}>
-            <LumovaTextField
+            <EmailField
               controller={signUp.emailController}
-              hint={tr('이메일을 입력해주세요.')}
-              label={tr('이메일')}
-              keyboard="email"
-              maxLength={25}
               filter={withoutBlanks}
               readOnly={proven}
               borderColor={proven ? undefined : signUp.emailFormatError ? RED : GREY}
@@ -214,115 +211,96 @@ export function SingnUpNickNameScreen() {
     { label: tr('[선택] 마케팅 정보 수신 동의'), title: undefined, url: undefined },
   ];
 
-  return (
-    <div
-      role="presentation"
-      onClick={unfocusOutsideFields}
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: CustomColors.g100,
-      }}
-    >
-      {backAndTitleAppbar(tr('회원가입'))}
-      <main
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowX: 'hidden',
-          overflowY: 'auto',
-          padding: '30px 15px 0',
-        }}
-      >
-        {address}
-        {signUpInfoWithTitle(
-          tr('닉네임'),
-          <>
-            <LumovaTextField
-              controller={signUp.nicknameController}
-              hint={tr('닉네임을 입력해주세요.')}
-              label={tr('닉네임')}
-              maxLength={25}
-              borderColor={signUp.nicknameTaken || !signUp.nicknameValid ? RED : GREY}
-              autoComplete="nickname"
-            />
-            <p style={{ margin: '5px 0 0', ...regular(12, CustomColors.scInfo) }}>
-              {tr(
-                '영어(대문자, 소문자)와 숫자로만 작성해주세요. 한번 설정한 닉네임은 변경이 불가능합니다.',
-              )}
-            </p>
-            {!signUp.nicknameValid ? warning(tr('닉네임형식에 맞지 않습니다.'), true) : null}
-            {signUp.nicknameTaken ? warning(tr('이미 가입된 닉네임입니다.'), true) : null}
-          </>,
-          { isNickname: true, nickNameCount: characterCount(signUp.nicknameController.text) },
-        )}
-        {signUpInfoWithTitle(
-          tr('이용약관'),
-          <div
-            style={{
-              background: CustomColors.g200,
-              borderRadius: 10,
-              padding: 15,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 15,
-            }}
-          >
-            {terms.map((row, index) => (
-              <div key={index}>
-                {serviceTermsCheck(
-                  tap(() => signUp.checkServiceTerms(index as 0 | 1 | 2)),
-                  row.url && row.title
-                    ? () => {
-                        const title = row.title;
-                        const url = policyAddress(row.url);
-                        if (title && url) void openTerms(title, url);
-                      }
-                    : undefined,
-                  signUp.agreements[index] ?? false,
-                  row.label,
-                )}
-              </div>
-            ))}
-          </div>,
-        )}
-        {signUpInfoWithTitle(
-          tr('추천인 (친구코드)'),
-          <>
-            <LumovaTextField
-              controller={signUp.referrerController}
-              hint={tr('추천할 유저의 친구코드를 입력해주세요.')}
-              label={tr('추천인 (친구코드)')}
-              maxLength={25}
-              filter={filterNickname}
-              borderColor={referrer !== '' && signUp.referrerInvalid ? RED : GREY}
-            />
-            {referrer !== '' && signUp.referrerInvalid
-              ? warning(tr('유효하지 않는 친구코드 입니다.'), true)
-              : null}
-          </>,
-        )}
-      </main>
-      {bottomBtn(
-        signUp.canSubmit,
-        'SIGN UP',
-        tap(() => {
-          if (
-            signUp.nicknameController.text.trim() !== '' &&
-            signUp.agreements[0] &&
-            signUp.agreements[1]
-          ) {
-            void signUp.submitSignUp(context);
-          }
-        }),
-        {
-          backBtn: 'PREV STEP',
-          backTap: tap(() => {
-            if (route) appNavigator.remove(route);
-          }),
-        },
+  return signUpFormPage(
+    tr('회원가입'),
+    <>
+      {address}
+      {signUpInfoWithTitle(
+        tr('닉네임'),
+        <>
+          <LumovaTextField
+            controller={signUp.nicknameController}
+            hint={tr('닉네임을 입력해주세요.')}
+            label={tr('닉네임')}
+            maxLength={25}
+            borderColor={signUp.nicknameTaken || !signUp.nicknameValid ? RED : GREY}
+            autoComplete="nickname"
+          />
+          <p style={{ margin: '5px 0 0', ...regular(12, CustomColors.scInfo) }}>
+            {tr(
+              '영어(대문자, 소문자)와 숫자로만 작성해주세요. 한번 설정한 닉네임은 변경이 불가능합니다.',
+            )}
+          </p>
+          {!signUp.nicknameValid ? warning(tr('닉네임형식에 맞지 않습니다.'), true) : null}
+          {signUp.nicknameTaken ? warning(tr('이미 가입된 닉네임입니다.'), true) : null}
+        </>,
+        { isNickname: true, nickNameCount: characterCount(signUp.nicknameController.text) },
       )}
-    </div>
+      {signUpInfoWithTitle(
+        tr('이용약관'),
+        <div
+          style={{
+            background: CustomColors.g200,
+            borderRadius: 10,
+            padding: 15,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 15,
+          }}
+        >
+          {terms.map((row, index) => (
+            <div key={index}>
+              {serviceTermsCheck(
+                tap(() => signUp.checkServiceTerms(index as 0 | 1 | 2)),
+                row.url && row.title
+                  ? () => {
+                      const title = row.title;
+                      const url = policyAddress(row.url);
+                      if (title && url) void openTerms(title, url);
+                    }
+                  : undefined,
+                signUp.agreements[index] ?? false,
+                row.label,
+              )}
+            </div>
+          ))}
+        </div>,
+      )}
+      {signUpInfoWithTitle(
+        tr('추천인 (친구코드)'),
+        <>
+          <LumovaTextField
+            controller={signUp.referrerController}
+            hint={tr('추천할 유저의 친구코드를 입력해주세요.')}
+            label={tr('추천인 (친구코드)')}
+            maxLength={25}
+            filter={filterNickname}
+            borderColor={referrer !== '' && signUp.referrerInvalid ? RED : GREY}
+          />
+          {referrer !== '' && signUp.referrerInvalid
+            ? warning(tr('유효하지 않는 친구코드 입니다.'), true)
+            : null}
+        </>,
+      )}
+    </>,
+    bottomBtn(
+      signUp.canSubmit,
+      'SIGN UP',
+      tap(() => {
+        if (
+          signUp.nicknameController.text.trim() !== '' &&
+          signUp.agreements[0] &&
+          signUp.agreements[1]
+        ) {
+          void signUp.submitSignUp(context);
+        }
+      }),
+      {
+        backBtn: 'PREV STEP',
+        backTap: tap(() => {
+          if (route) appNavigator.remove(route);
+        }),
+      },
+    ),
   );
 }
