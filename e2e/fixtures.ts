@@ -1,11 +1,11 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { createAppServer } from '../server/appServer';
 import { standInControl } from '../server/testing/control';
 
-type Control = ReturnType<typeof standInControl>;
+export type Control = ReturnType<typeof standInControl>;
 
 // Each worker serves the built app with a stand-in of its own, so journeys running in
 // parallel never see each other's data; every test starts from freshly reset data.
@@ -36,3 +36,17 @@ export const test = base.extend<{ control: Control }, { origin: string }>({
 });
 
 export { expect };
+
+/** A member's stored session, as a sign-in leaves it: the app restores it at start-up. */
+export async function signedIn(page: Page, control: Control, userId = 'member-2'): Promise<void> {
+  const { accessToken, refreshToken } = await control.session({ userId });
+  await page.addInitScript(
+    (tokens) => {
+      // Only once: a reload must find the pair the app stored after refreshing this one.
+      if (localStorage.getItem('REFRESH_TOKEN') !== null) return;
+      localStorage.setItem('LUMOVA_TOKEN', tokens.accessToken);
+      localStorage.setItem('REFRESH_TOKEN', tokens.refreshToken);
+    },
+    { accessToken, refreshToken },
+  );
+}

@@ -47,6 +47,8 @@ const dialogs = [
   ['optionalUpdate', '업데이트 안내'],
   ['updateNotice', '서버 점검 안내'],
   ['countrySheet', 'Calling code'],
+  ['welcomeDialog', /FAN이 되신걸/],
+  ['payCompleteDialog', /구매완료되었습니다/],
 ] as const;
 
 const pages = [

@@ -1,21 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
-import type { standInControl } from '../server/testing/control';
-import { expect, test } from './fixtures';
-
-/** A member's stored token pair, as a sign-in leaves it. */
-async function storeSession(page: Page, control: ReturnType<typeof standInControl>) {
-  const { accessToken, refreshToken } = await control.session({ userId: 'member-2' });
-  await page.addInitScript(
-    (pair) => {
-      // Once: a reload must find the pair that the start-up refresh rotated.
-      if (localStorage.getItem('REFRESH_TOKEN') !== null) return;
-      localStorage.setItem('LUMOVA_TOKEN', pair.accessToken);
-      localStorage.setItem('REFRESH_TOKEN', pair.refreshToken);
-    },
-    { accessToken, refreshToken },
-  );
-}
+import { expect, signedIn, test } from './fixtures';
 
 test('without a stored session the app starts on the sign-in screen', async ({ page }) => {
   await page.goto('/');
@@ -24,7 +8,7 @@ test('without a stored session the app starts on the sign-in screen', async ({ p
 });
 
 test('with a session the shell shows five tabs that can be switched', async ({ page, control }) => {
-  await storeSession(page, control);
+  await signedIn(page, control);
   await page.goto('/');
   const tabs = page.getByRole('tab');
   await expect(tabs).toHaveText(['Home', 'Support', 'Shop', 'Free Energy', 'Partner']);
@@ -56,7 +40,7 @@ test('with a session the shell shows five tabs that can be switched', async ({ p
 });
 
 test('pages slide in, and do not move at all under reduced motion', async ({ page, control }) => {
-  await storeSession(page, control);
+  await signedIn(page, control);
   const animationOfPushedPage = async () => {
     await page.goto('/');
     await page.getByRole('tab', { name: 'Support' }).tap();

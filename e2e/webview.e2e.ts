@@ -1,20 +1,4 @@
-import type { Page } from '@playwright/test';
-import type { standInControl } from '../server/testing/control';
-import { expect, test } from './fixtures';
-
-type Control = ReturnType<typeof standInControl>;
-
-/** A member's stored session, as after a sign-in. */
-async function signedIn(page: Page, control: Control): Promise<void> {
-  const { accessToken, refreshToken } = await control.session({ userId: 'member-2' });
-  await page.addInitScript(
-    (tokens) => {
-      localStorage.setItem('LUMOVA_TOKEN', tokens.accessToken);
-      localStorage.setItem('REFRESH_TOKEN', tokens.refreshToken);
-    },
-    { accessToken, refreshToken },
-  );
-}
+import { expect, signedIn, test } from './fixtures';
 
 test('a shop page in the web view returns to the shell with the Shop tab selected', async ({
   page,
@@ -30,6 +14,8 @@ test('a shop page in the web view returns to the shell with the Shop tab selecte
   await expect(page.getByTestId('webview-cover')).toHaveCount(0);
   const shop = page.frameLocator('iframe.webview-frame');
   await expect(shop.getByRole('heading', { name: '굿즈 badge' })).toBeVisible();
+  // The shop's page got the member's session.
+  await expect(shop.locator('body')).toHaveAttribute('data-session', 'yes');
   await page.screenshot({ path: 'test-results/webview-shop-page.png' });
 
   await shop.getByRole('button', { name: '다른 상품 보러 가기' }).tap();
@@ -50,5 +36,25 @@ test('a page off the allow-list cannot drive the bridge', async ({ page, control
     ),
   );
   await page.waitForTimeout(200);
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a payment on a shop page is confirmed, and the page closes with its own back button', async ({
+  page,
+  control,
+  origin,
+}) => {
+  await signedIn(page, control);
+  await page.goto(`/shopDetail?${origin}/goods/ko/shop/badge&${origin}/t.png&Badge`);
+  const shop = page.frameLocator('iframe.webview-frame');
+  await shop.getByRole('button', { name: '결제하기' }).tap();
+  const dialog = page.getByRole('dialog', { name: /구매완료되었습니다/ });
+  await expect(dialog).toContainText('굿즈 badge');
+  await dialog.getByRole('button').tap();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('WebviewScreen')).toBeVisible();
+
+  await shop.getByRole('button', { name: '←' }).tap();
+  await expect(page.getByTestId('WebviewScreen')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
 });

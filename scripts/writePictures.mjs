@@ -28,8 +28,10 @@ export async function writePictures(icons, pictures) {
       `<html><body style="margin:0;background:transparent">${text}</body></html>`,
     );
     const jpeg = file.endsWith('.jpg');
+    const target = path.join(root, 'images', file);
+    mkdirSync(path.dirname(target), { recursive: true });
     await page.locator('svg').screenshot({
-      path: path.join(root, 'images', file),
+      path: target,
       type: jpeg ? 'jpeg' : 'png',
       ...(jpeg ? { quality: 85 } : { omitBackground: true }),
     });

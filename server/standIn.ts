@@ -6,6 +6,7 @@ import { input } from './input';
 import { activityRoutes } from './routes/activity';
 import { authRoutes } from './routes/auth';
 import { fakeProviderRoutes } from './routes/fakeProvider';
+import { freeEnergyRoutes } from './routes/freeEnergy';
 import { goodsPagesRoutes } from './routes/goodsPages';
 import { homeRoutes } from './routes/home';
 import { seedPictureRoutes } from './routes/seedPictures';
@@ -19,6 +20,7 @@ const modules: RouteModule[] = [
   versionsRoutes,
   activityRoutes,
   homeRoutes,
+  freeEnergyRoutes,
   seedPictureRoutes,
   fakeProviderRoutes,
   verificationRoutes,

@@ -27,6 +27,9 @@ import { lumovaSnackbar } from '../../src/ui/constant/lumovaSnackbar';
 import { closeShipBottomBtn, emptyData, floatingBtn } from '../../src/ui/constant/placeholders';
 import { selectCountryBottomSheet } from '../../src/ui/constant/selectCountryBottomSheet';
 import { lumovaError, lumovaUserError } from '../../src/ui/error/lumovaError';
+import { payCompleteDialog } from '../../src/ui/webview/payCompleteDialog';
+import { welcomeDialog } from '../../src/ui/webview/welcomeDialog';
+import { appUserData } from '../../src/model/user/fixtures';
 import '../../src/ui/constant/theme.css';
 
 const longMessage = Array.from(
@@ -50,6 +53,8 @@ export const shows: Record<string, () => void> = {
   apiError: () => lumovaError(true, () => {}),
   networkError: () => lumovaError(false, () => {}),
   userError: () => lumovaUserError(),
+  welcomeDialog: () => void welcomeDialog(appUserData.read()),
+  payCompleteDialog: () => void payCompleteDialog('핑크 에너지 100', () => {}),
   tallScrolling: () =>
     void lumovaAppTwoButtonDialogForm(
       <div style={{ height: 1400, background: CustomColors.g200 }}>tall</div>,

@@ -62,6 +62,26 @@ describe('WebViewController', () => {
   });
 });
 
+describe('WebViewController.clickElementById', () => {
+  it("taps the page's own element by id; an id is never run as script", () => {
+    const frame = document.createElement('iframe');
+    document.body.append(frame);
+    const page = frame.contentDocument!;
+    const entry = page.createElement('button');
+    entry.id = 'inbox-7';
+    const taps: string[] = [];
+    entry.addEventListener('click', () => taps.push('inbox-7'));
+    page.body.append(entry);
+    const controller = new WebViewController(frame, [location.origin]);
+    const address = `${location.origin}/goods/ko/inbox`;
+    controller.clickElementById(address, 'inbox-7');
+    controller.clickElementById(address, "inbox-7').click(); document.body.remove(); ('");
+    expect(taps).toEqual(['inbox-7']);
+    expect(page.body).toBeTruthy();
+    frame.remove();
+  });
+});
+
 describe('bridge message shapes', () => {
   it('reads the first argument only when it is an object of named keys', () => {
     expect(namedArgument([{ result: true }, 2])).toEqual({ result: true });

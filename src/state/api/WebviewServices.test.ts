@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../framework/registry';
+import { LumovaApiHeaderData } from '../../model/lumova/LumovaApiHeaderData';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { createBrowserPlatform, setPlatform } from '../../platform/platform';
 import { settings } from '../../settings';
@@ -59,7 +60,7 @@ describe('WebviewServices.cookieSetting', () => {
   beforeEach(() => {
     registry.reset();
     const lumova = registry.put(new LumovaGetx());
-    Object.assign(lumova, { apiHeaderData: { lumovaToken: 'tok en' } });
+    lumova.apiHeaderData = LumovaApiHeaderData.initial.copyWith({ lumovaToken: 'tok en' });
     document.cookie = 'accessToken=; path=/; max-age=0';
   });
   afterEach(() => {

@@ -20,9 +20,7 @@ const PAYMENT_APP_MARKS = ['intent', 'ispmobile', 'danaid://'];
 
 /** The session the application controller sends as bearer token; empty without one. */
 function sessionToken(): string {
-  const lumova = registry.tryFind(LumovaGetx) as
-    { apiHeaderData?: { lumovaToken?: string } } | undefined;
-  return lumova?.apiHeaderData?.lumovaToken ?? '';
+  return registry.tryFind(LumovaGetx)?.apiHeaderData.lumovaToken ?? '';
 }
 
 /** The session cookie, the web-view settings and the rules for links a page opens. */

@@ -54,6 +54,8 @@ function start(preferences: Record<string, string> = {}) {
   auth = registry.put(new AuthGetx());
   registry.put(new NotificationGetx());
   home = registry.put(new HomeGetx(), { permanent: true });
+  // The home reload has its own tests; here only that the session asks for it counts.
+  vi.spyOn(home, 'appInitDataSetting').mockResolvedValue();
 }
 
 const SESSION_KEYS = new Set<string>([

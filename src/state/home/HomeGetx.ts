@@ -1,36 +1,245 @@
 import { Controller } from '../../framework/Controller';
+import { appNavigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
+import { tr } from '../../framework/translation';
+import { Failure } from '../../model/failure/Failure';
 import type { FundingData } from '../../model/funding/FundingData';
+import type { BannerData } from '../../model/home/BannerData';
 import type { HomeData } from '../../model/home/HomeData';
 import type { SupportMessageData } from '../../model/home/SupportMessageData';
+import type { ShopData } from '../../model/shop/ShopData';
 import type { PostData } from '../../model/universe/PostData';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';
+import type { AppUserRightOrFailureData } from '../../model/user/AppUserRightOrFailureData';
 import type { VoteData } from '../../model/vote/VoteData';
+import { DEFAULT_CHANNEL } from '../../platform/nativeChannel/NativeChannel';
+import { platform } from '../../platform/platform';
+import { ActivityRepository } from '../../repository/ActivityRepository';
+import type { RepositoryResult } from '../../repository/Either';
+import { HomeRepository } from '../../repository/HomeRepository';
+import { MessageRepository } from '../../repository/MessageRepository';
+import { ShopRepository } from '../../repository/ShopRepository';
+import { TrackingRepository } from '../../repository/TrackingRepository';
+import { lumovaSnackbar } from '../../ui/constant/lumovaSnackbar';
+import { CarouselController, PageController } from '../../ui/constant/swipePageViews';
+import { TimeFormatUtil } from '../../ui/core/TimeFormatUtil';
+import { lumovaError, lumovaUserError } from '../../ui/error/lumovaError';
+import { openWebLink } from '../../ui/home/openWebLink';
+import { AuthGetx } from '../auth/AuthGetx';
 import { LumovaGetx } from '../constant/LumovaGetx';
 import { NotificationGetx } from '../constant/NotificationGetx';
+import { FreeEnergyGetx } from '../freeEnergy/FreeEnergyGetx';
+import { MainGetx } from '../main/MainGetx';
+import { MyGetx } from '../my/MyGetx';
 import { UniverseGetx } from '../universe/UniverseGetx';
-import { insertSupportPlaceholders, replaceById, syncShip, type ShipSyncOptions } from './homeSync';
+import {
+  captainedShipNames,
+  insertSupportPlaceholders,
+  replaceById,
+  syncShip,
+  type ShipSyncOptions,
+} from './homeSync';
+
+const BANNER_TURN_MS = 5_000;
+
+/** The hot-post pager's animation: its value and length. */
+export interface AnimationState {
+  value: number;
+  readonly durationMs: number;
+}
+
+const timeKey = (prefix: string) => `${prefix}${Date.now()}`;
 
 /**
- * The home tab's controller (registered permanently). Its creation starts no load;
- * `appInitDataSetting` runs whenever a session has been restored or installed.
+ * The home tab's controller, registered permanently. It loads nothing by itself: the session
+ * controller runs `appInitDataSetting` after every session restore, sign-in, sign-up and
+ * guest entry. All its requests share one busy flag, so a load started while another runs is
+ * dropped, not queued.
  */
 export class HomeGetx extends Controller {
+  isLoading = false;
+  /** True from the start and from every clear until the next home payload arrives. */
+  firstLoading = true;
+  /** The support strip's messages, with a placeholder after every five. */
+  supportMessages: SupportMessageData[] | undefined = undefined;
   /** The home payload last loaded or synced. */
   homeData: HomeData | undefined = undefined;
-  /** The support strip's messages with a placeholder after every five. */
-  supportMessages: SupportMessageData[] | undefined = undefined;
-  dataSettingRuns = 0;
+  /** The goods-shop teaser's items. */
+  shopItems: ShopData[] | undefined = undefined;
+  animController: AnimationState | undefined = undefined;
+  countdownTimer: ReturnType<typeof setInterval> | undefined = undefined;
+  /** One countdown text per vote of the payload, same order. */
+  voteCountdowns: string[] = [];
+  bannerTimer: ReturnType<typeof setInterval> | undefined = undefined;
+  bannerIndex = 0;
+  supportCarouselController = new CarouselController();
+  bannerPageController = new PageController(0);
+  votePageController = new PageController(0);
+  postPageController = new PageController(0);
+  fundingPageController = new PageController(0);
+  homeListKey = timeKey('BNB_HOME_');
+  supportStripKey = timeKey('BNB_HOME_');
+  bannerKey = timeKey('BNB_HOME_BANNER_');
+  voteKey = timeKey('BNB_HOME_VOTE_');
+  fundingKey = timeKey('BNB_HOME_FUNDING_');
+  postKey = timeKey('BNB_HOME_POST_');
+  boardedShipsKey = timeKey('BNB_HOME_TAKE_SPACE_SHIP_');
+
+  // Renewed by every clear. An answer that arrives for an earlier session is dropped, so a
+  // request still out when the session changes can neither block nor overwrite the new loads.
+  private session = 0;
 
   static get to(): HomeGetx {
     return registry.find(HomeGetx);
   }
 
+  override onInit(): void {
+    this.animController = { value: 0, durationMs: 300 };
+    super.onInit();
+  }
+
+  /** Reloads everything for the session that has just begun. */
   async appInitDataSetting(): Promise<void> {
-    this.dataSettingRuns += 1;
-    this.update();
-    // The optional-update offer belongs to the home data set-up.
     await registry.tryFind(LumovaGetx)?.lumovaAppUpdateCheckedWithGeneral();
+    await this.clearData();
+    const user = this.member();
+    if (user) {
+      // Connects the offer wall of the free-energy tab for this member; no answer is used.
+      void platform.nativeChannel
+        .invokeMethod(DEFAULT_CHANNEL, 'tapjoyConnect', { userId: user.userId })
+        .catch(() => undefined);
+    }
+    await this.started();
+    this.update();
+  }
+
+  async started(): Promise<void> {
+    const session = this.session;
+    await this.getOnlineMessage();
+    if (session !== this.session) return;
+    await this.getShopData();
+    if (session !== this.session) return;
+    await this.getHomeData();
+    this.update();
+  }
+
+  async clearData(): Promise<void> {
+    registry.tryFind(MainGetx)?.bnbChanged(0);
+    this.session += 1;
+    this.isLoading = false;
+    this.homeListKey = timeKey('BNB_HOME_');
+    this.firstLoading = true;
+    this.supportMessages = undefined;
+    this.homeData = undefined;
+    this.update();
+  }
+
+  async getOnlineMessage(): Promise<void> {
+    const messages = await this.load(
+      () => MessageRepository.instance.getOnlineMessageList(),
+      () => this.getOnlineMessage(),
+    );
+    if (!messages) return;
+    this.supportMessages = insertSupportPlaceholders([...messages.value]);
+    this.done();
+  }
+
+  async getShopData(): Promise<void> {
+    const items = await this.load(
+      () => ShopRepository.instance.getShopItem('newest', 'ing'),
+      () => this.getShopData(),
+    );
+    if (!items) return;
+    this.shopItems = items.value.filter((item) => !item.appHide);
+    this.done();
+  }
+
+  async getHomeData(): Promise<void> {
+    const answer = await this.load(
+      () => HomeRepository.instance.getHomeData(),
+      () => this.getHomeData(),
+    );
+    if (!answer) return;
+    const home = answer.value;
+    this.homeData = home;
+    if (home.banners.length > 1) {
+      if (this.bannerTimer !== undefined) clearInterval(this.bannerTimer);
+      this.bannerTimer = setInterval(() => this.turnBanner(), BANNER_TURN_MS);
+    }
+    // The countdowns follow the votes of this answer, also once the payload was replaced.
+    const votes = home.votes;
+    const countdowns = () =>
+      votes.map((vote) => TimeFormatUtil.voteConvertTimeDday(vote.finishedAt));
+    this.voteCountdowns = countdowns();
+    if (this.countdownTimer !== undefined) clearInterval(this.countdownTimer);
+    this.countdownTimer = setInterval(() => {
+      this.voteCountdowns = countdowns();
+      this.update();
+    }, 1_000);
+    this.firstLoading = false;
+    this.done();
+    if (this.member()) await registry.tryFind(FreeEnergyGetx)?.getMissionStateData();
+  }
+
+  /** Reports a banner tap; its link opens once the report went through. */
+  async homeBannerEvent(banner: BannerData): Promise<void> {
+    const answer = await this.load(
+      () => TrackingRepository.instance.homeBannerTracking(banner.bannerId),
+      () => this.homeBannerEvent(banner),
+    );
+    if (!answer) return;
+    this.done();
+    if (banner.bannerLinkUrl) openWebLink(banner.bannerLinkUrl, { title: '' });
+  }
+
+  /** The pull-to-refresh: the three public parts, then a member's profile, then fresh positions. */
+  async onRefresh(): Promise<void> {
+    const session = this.session;
+    await this.getOnlineMessage();
+    if (session !== this.session) return;
+    await this.getShopData();
+    if (session !== this.session) return;
+    await this.getHomeData();
+    if (session !== this.session) return;
+    if (this.member()) await this.getProfile();
+    if (session !== this.session) return;
+    this.bannerPageController = new PageController(0);
+    this.votePageController = new PageController(0);
+    this.postPageController = new PageController(0);
+    this.fundingPageController = new PageController(0);
+    this.homeListKey = timeKey('BNB_HOME_');
+    this.supportStripKey = timeKey('BNB_UNIVERSE_');
+    this.boardedShipsKey = timeKey('HOME_TAKE_SPACE_SHIP_');
+    this.update();
+  }
+
+  async getProfile(): Promise<void> {
+    const answer = await this.loadProfile(() => this.getProfile());
+    if (!answer) return;
+    const user = answer.value.appUserData;
+    this.done();
+    if (user) {
+      registry.tryFind(AuthGetx)?.syncUserData(user);
+      this.update();
+      registry.tryFind(UniverseGetx)?.update();
+    } else {
+      lumovaUserError();
+    }
+  }
+
+  /** Reloads the member for the energy cards; the profile's copy too when asked from there. */
+  async getEnergyData({ isProfile = false }: { isProfile?: boolean } = {}): Promise<void> {
+    const answer = await this.loadProfile(() => this.getEnergyData({ isProfile }));
+    if (!answer) return;
+    const user = answer.value.appUserData;
+    this.done();
+    if (user) {
+      registry.tryFind(AuthGetx)?.syncUserData(user);
+      if (isProfile) registry.tryFind(MyGetx)?.syncUserData(user);
+    }
+    this.update();
+    registry.tryFind(UniverseGetx)?.update();
+    registry.tryFind(MainGetx)?.update();
   }
 
   // Other screens hand changed records in here instead of reloading the payload.
@@ -64,6 +273,82 @@ export class HomeGetx extends Controller {
   /** The message page's first page: kept as given, with the strip's placeholders put into it. */
   messageSync(messages: SupportMessageData[]): void {
     this.supportMessages = insertSupportPlaceholders(messages);
+    this.update();
+  }
+
+  /**
+   * The profile's withdrawal: refused while the member captains a boarded ship. The captains
+   * are read from the home payload; without one it is loaded first, and nothing is withdrawn
+   * while it cannot be read.
+   */
+  async withdrawMyAccount(): Promise<void> {
+    const auth = registry.tryFind(AuthGetx);
+    const user = auth?.userData;
+    if (!auth || !user) return;
+    if (!this.homeData) await this.getHomeData();
+    if (!this.homeData) return;
+    const names = captainedShipNames(this.homeData, user.userId);
+    if (names.length > 0) {
+      appNavigator.pop();
+      let text = `${tr('우주선의 캡틴인 경우 탈퇴가 불가능합니다.\n')}"${names[0]}"`;
+      if (names.length > 1) text += ` ${tr('외')} ${names.length - 1}${tr('개')}`;
+      lumovaSnackbar(text + tr('의 캡틴 자리를 위임하거나 폐쇄 후 이용해주세요'));
+      return;
+    }
+    await auth.delectMyAccount();
+  }
+
+  private member() {
+    return registry.tryFind(AuthGetx)?.userData;
+  }
+
+  private turnBanner(): void {
+    const pager = this.bannerPageController;
+    if (!pager.hasClients) return;
+    this.bannerIndex = Math.trunc(pager.page);
+    const count = this.homeData?.banners.length ?? 0;
+    if (this.bannerIndex < count - 1) {
+      this.bannerIndex += 1;
+      pager.animateToPage(this.bannerIndex);
+    } else {
+      this.bannerIndex = 0;
+      pager.animateToPage(0);
+    }
+  }
+
+  private loadProfile(retry: () => unknown) {
+    const userId = this.member()?.userId ?? '';
+    return this.load<AppUserRightOrFailureData>(
+      () => ActivityRepository.instance.getProfileData(userId),
+      retry,
+    );
+  }
+
+  /**
+   * The common road of every request: dropped while another runs; a failure opens the error
+   * page with the retry and clears the flag. On a value the caller handles it and calls `done`.
+   */
+  private async load<T>(
+    send: () => Promise<RepositoryResult<T>>,
+    retry: () => unknown,
+  ): Promise<{ value: T } | undefined> {
+    if (this.isLoading) return undefined;
+    const session = this.session;
+    this.isLoading = true;
+    this.update();
+    const result = await send();
+    if (session !== this.session) return undefined;
+    if (result.isLeft) {
+      lumovaError(result.left === Failure.apiError, retry);
+      this.isLoading = false;
+      this.update();
+      return undefined;
+    }
+    return { value: result.right };
+  }
+
+  private done(): void {
+    this.isLoading = false;
     this.update();
   }
 

@@ -3,6 +3,7 @@ import { Timers } from '../../framework/Timers';
 import { appNavigator, type Route } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import { tr } from '../../framework/translation';
+import { LumovaApiHeaderData } from '../../model/lumova/LumovaApiHeaderData';
 import type { AppUserData } from '../../model/user/AppUserData';
 import { platform } from '../../platform/platform';
 import { Share } from '../../platform/share/Share';
@@ -58,25 +59,15 @@ function isWebAddress(address: string): boolean {
 
 // The member-number line and the device lines of an inquiry mail.
 function inquiryMailBody(user: AppUserData | undefined): string {
-  const header = registry.tryFind(LumovaGetx) as
-    | {
-        apiHeaderData?: {
-          deviceVersion?: string;
-          appVersion?: string;
-          deviceOSName?: string;
-          deviceModelInfo?: string;
-        };
-      }
-    | undefined;
-  const h = header?.apiHeaderData ?? {};
+  const h = registry.tryFind(LumovaGetx)?.apiHeaderData ?? LumovaApiHeaderData.initial;
   return (
     '\n\n\n\n\n' +
     `${tr('- 아래 내용은 지우지 말아주세요.')}\n` +
     tr('- 스크린샷을 첨부하시면 더욱 빠른 확인이 가능합니다.') +
     `\n회원번호 : ${user?.userId ?? ''}` +
-    `\nOS 버전 : ${h.deviceVersion ?? ''}` +
-    `\nAPP 버전 : ${h.appVersion ?? ''}` +
-    `\n디바이스 정보 : ${h.deviceOSName ?? ''}/${h.deviceModelInfo ?? ''}`
+    `\nOS 버전 : ${h.deviceVersion}` +
+    `\nAPP 버전 : ${h.appVersion}` +
+    `\n디바이스 정보 : ${h.deviceOSName}/${h.deviceModelInfo}`
   );
 }
 

@@ -22,6 +22,11 @@ export class PageController {
     return this.current;
   }
 
+  /** True while a page view is attached to this controller. */
+  get hasClients(): boolean {
+    return this.element !== null;
+  }
+
   readonly subscribe = (listener: () => void) => {
     this.listeners.add(listener);
     return () => {
@@ -117,6 +122,10 @@ function PageView({
     <div
       ref={ref}
       onScroll={onScroll}
+      // A scrolling region must be reachable by keyboard, also when its pages hold nothing
+      // focusable (cards that only show a text).
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+      tabIndex={0}
       data-testid="page-view"
       style={{
         width,

@@ -1,5 +1,250 @@
-import { PlaceholderScreen } from '../router/PlaceholderScreen';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { appNavigator } from '../../framework/navigator';
+import { registry } from '../../framework/registry';
+import { useLanguage } from '../../framework/translation';
+import { useController } from '../../framework/useController';
+import { platform } from '../../platform/platform';
+import { AuthGetx } from '../../state/auth/AuthGetx';
+import { LumovaGetx } from '../../state/constant/LumovaGetx';
+import { HomeGetx } from '../../state/home/HomeGetx';
+import { SUPPORT_PLACEHOLDER } from '../../state/home/homeSync';
+import { MainGetx } from '../../state/main/MainGetx';
+import { VoteHistoryGetx } from '../../state/vote/VoteHistoryGetx';
+import { asset } from '../constant/asset';
+import { CustomColors } from '../constant/CustomColors';
+import { gradientText } from '../constant/gradientText';
+import { homeAppbar } from '../constant/homeAppbar';
+import { loadingWidget } from '../constant/loadingWidget';
+import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
+import { bold } from '../constant/lumovaTextStyle';
+import { refreshInfiniteScrollCustomSliver } from '../constant/scrollLists';
+import { swipeWithIndicatorWidget, verticalSwipeWidget } from '../constant/swipePageViews';
+import { boxWithPinkContainer, energyWithPinkContainer } from '../my/myViews';
+import { lazyPage } from '../router/lazyPage';
+import {
+  hotFundingSwipe,
+  hotPostSwipe,
+  takeSpaceShip,
+  titleWithWidget,
+} from '../universe/universeViews';
+import {
+  lumovaShopContainer,
+  myPickStar,
+  safeAspectRatio,
+  voteContainer,
+  type HomeViewContext,
+} from './homeCards';
+import { guestLoginBtn, homeBottomInfo, supportMessage } from './homeWidgets';
+import './home.css';
 
+const VoteHistoryScreen = lazyPage(() => import('../vote/VoteHistoryScreen'), 'VoteHistoryScreen');
+
+const MAX_WIDTH = 600;
+
+function currentWidth(): number {
+  return typeof window === 'undefined' ? 390 : Math.min(window.innerWidth, MAX_WIDTH);
+}
+
+function subscribeWidth(listener: () => void): () => void {
+  window.addEventListener('resize', listener);
+  return () => window.removeEventListener('resize', listener);
+}
+
+/** The screen's logical width, following rotations and resizes. */
+export function useScreenWidth(): number {
+  return useSyncExternalStore(subscribeWidth, currentWidth, () => 390);
+}
+
+function openVoteHistory(): void {
+  platform.haptics.mediumImpact();
+  const user = registry.tryFind(AuthGetx)?.userData;
+  platform.analytics.logEvent('bnb_home_vote_all', { user_id: user?.userId ?? 'Guest' });
+  void appNavigator.push(<VoteHistoryScreen />, {
+    name: 'VoteHistoryScreen',
+    binding: () => registry.put(new VoteHistoryGetx()),
+  });
+}
+
+/** The Home tab: invitation, support strip, stars, banners, energy, shop, votes, ships, posts. */
 export function HomeScreen() {
-  return <PlaceholderScreen name="HomeScreen" />;
+  const home = useController(HomeGetx);
+  const main = useController(MainGetx);
+  const auth = useController(AuthGetx);
+  const lumova = registry.tryFind(LumovaGetx);
+  const uiLanguage = useLanguage();
+  // The chosen language; the interface's language until the application controller knows it.
+  const language = lumova?.language || uiLanguage;
+  const w = useScreenWidth();
+  const context: HomeViewContext = { screenWidth: w, language };
+  const user = auth.userData;
+
+  if (home.firstLoading) {
+    return (
+      <main className="home-screen" data-testid="HomeScreen" aria-busy="true">
+        <div className="home-screen__loading">{loadingWidget()}</div>
+      </main>
+    );
+  }
+
+  const data = home.homeData;
+  const messages = home.supportMessages ?? [];
+  const visiblePosts = (data?.bestPosts ?? []).filter(
+    (post) => !main.blockedPostIds.includes(post.postId),
+  );
+  const sections: ReactNode[] = [];
+
+  if (!user) {
+    sections.push(guestLoginBtn(() => void registry.tryFind(AuthGetx)?.tokenExpirationToIntro()));
+  }
+  sections.push(
+    messages.length === 0
+      ? supportMessage(undefined, { margin: 15, raidus: 15 })
+      : verticalSwipeWidget(
+          messages,
+          home.supportCarouselController,
+          home.supportStripKey,
+          (i) => {
+            const entry = messages[i];
+            return supportMessage(entry?.equals(SUPPORT_PLACEHOLDER) ? undefined : entry);
+          },
+          w - 30,
+        ),
+  );
+  if (user?.pick) sections.push(myPickStar(user.pick, context));
+  if (data && data.banners.length > 0) {
+    const banners = data.banners;
+    sections.push(
+      <div data-testid="home-banners">
+        {swipeWithIndicatorWidget(
+          banners.length,
+          home.bannerPageController,
+          home.bannerKey,
+          (i) => {
+            const banner = banners[i]!;
+            return (
+              <button
+                type="button"
+                className="lumova-tap"
+                aria-label={`Banner ${i + 1}`}
+                style={{ display: 'block' }}
+                onClick={() => {
+                  platform.haptics.mediumImpact();
+                  platform.analytics.logEvent('bnb_home_banner', {
+                    user_id: registry.tryFind(AuthGetx)?.userData?.userId ?? 'Guest',
+                  });
+                  void home.homeBannerEvent(banner);
+                }}
+              >
+                {lumovaNetworkImage(
+                  banner.bannerImageUrl,
+                  (w - 30) / 3,
+                  safeAspectRatio(banner.bannerImageAspectRatio),
+                  w - 30,
+                )}
+              </button>
+            );
+          },
+          (w - 30) / 3,
+          w - 30,
+          { dotsDistance: 10, radius: 10 },
+        )}
+        <div style={{ height: 30 }} />
+      </div>,
+    );
+  }
+  sections.push(
+    titleWithWidget(
+      'My Energy',
+      <div>
+        {energyWithPinkContainer(user, { isBnbHome: true })}
+        {boxWithPinkContainer(user, { isBnbHome: true })}
+        <button
+          type="button"
+          className="lumova-tap home-free-energy"
+          data-testid="free-energy-button"
+          onClick={() => {
+            platform.haptics.mediumImpact();
+            registry.tryFind(MainGetx)?.bnbChanged(3);
+            platform.analytics.logEvent('home_mission', {
+              user_id: registry.tryFind(AuthGetx)?.userData?.userId ?? 'Guest',
+            });
+          }}
+        >
+          <img src={asset('assets/images/free_energy.png')} alt="" width={30} height={30} />
+          {gradientText(CustomColors.pg_1, '무료 에너지 받으러가기!', bold(15))}
+        </button>
+      </div>,
+    ),
+  );
+  if (home.shopItems && home.shopItems.length > 0) {
+    sections.push(lumovaShopContainer(context, home.shopItems, language));
+  }
+  if (data && data.votes.length > 0) {
+    const votes = data.votes;
+    sections.push(
+      titleWithWidget(
+        'Ranking',
+        swipeWithIndicatorWidget(
+          votes.length,
+          home.votePageController,
+          home.voteKey,
+          (i) =>
+            voteContainer(context, votes[i]!, home.voteCountdowns[i] ?? '', { isBnbHome: true }),
+          (w - 30) / 3 + 209,
+          w,
+          { dotsDistance: 10, horizonPadding: 0 },
+        ),
+        {
+          titleRowAlign: 'space-between',
+          titleIcon: (
+            <button
+              type="button"
+              className="lumova-tap"
+              aria-label="Ranking"
+              onClick={openVoteHistory}
+            >
+              <img src={asset('assets/svg/icons/arrow_right.svg')} alt="" width={24} height={24} />
+            </button>
+          ),
+        },
+      ),
+    );
+  }
+  sections.push(takeSpaceShip(data?.boardedShips ?? [], home.boardedShipsKey, { isBnbHome: true }));
+  if (data && data.fundings.length > 0) {
+    sections.push(hotFundingSwipe(data.fundings, home.fundingPageController, home.fundingKey));
+  }
+  if (visiblePosts.length > 0) {
+    sections.push(
+      hotPostSwipe(home.animController, visiblePosts, home.postPageController, home.postKey, {
+        isBnbHome: true,
+      }),
+    );
+  }
+  sections.push(homeBottomInfo(lumova?.versionData ?? {}, language));
+
+  return (
+    <main className="home-screen" data-testid="HomeScreen">
+      {homeAppbar(user?.hasUnreadNotifications ?? false)}
+      <div className="home-screen__body">
+        {refreshInfiniteScrollCustomSliver(
+          undefined,
+          false,
+          false,
+          home.homeListKey,
+          undefined,
+          () => {
+            // The indicator ends at once; the loads go on behind it.
+            void home.onRefresh();
+            return Promise.resolve();
+          },
+          sections.map((section, i) => (
+            <div key={i} data-section={i}>
+              {section}
+            </div>
+          )),
+        )}
+      </div>
+    </main>
+  );
 }

@@ -5,6 +5,7 @@ import { registry } from '../../framework/registry';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { LumovaGetx } from '../../state/constant/LumovaGetx';
 import { FreeEnergyGetx } from '../../state/freeEnergy/FreeEnergyGetx';
+import { HomeGetx } from '../../state/home/HomeGetx';
 import { MainGetx } from '../../state/main/MainGetx';
 import { Lumova } from './Lumova';
 
@@ -16,6 +17,7 @@ describe('the root page', () => {
     auth = registry.put(new AuthGetx());
     registry.put(new MainGetx());
     registry.put(new FreeEnergyGetx());
+    registry.put(new HomeGetx(), { permanent: true });
   });
   afterEach(() => {
     allowFirstFrame();

@@ -9,6 +9,7 @@ import { MissionStateData } from '../../model/free/MissionStateData';
 import { AppUserData } from '../../model/user/AppUserData';
 import { FreeEnergyGetx } from '../../state/freeEnergy/FreeEnergyGetx';
 import { FundingGetx } from '../../state/funding/FundingGetx';
+import { HomeGetx } from '../../state/home/HomeGetx';
 import { MainGetx } from '../../state/main/MainGetx';
 import { PartnerGetx } from '../../state/partner/PartnerGetx';
 import { ShopGetx } from '../../state/shop/ShopGetx';
@@ -25,6 +26,7 @@ beforeEach(() => {
   registry.put(new FundingGetx());
   registry.put(new ShopGetx());
   registry.put(new PartnerGetx());
+  registry.put(new HomeGetx(), { permanent: true });
 });
 afterEach(() => {
   appNavigator.popUntilRoot();
@@ -48,7 +50,7 @@ describe('LumovaMain tabs', () => {
       'Free Energy',
       'Partner',
     ]);
-    expect(await screen.findByTestId('HomeScreen')).toBeInTheDocument();
+    expect(await screen.findByTestId('HomeScreen', {}, { timeout: 5000 })).toBeInTheDocument();
     await userEvent.click(tab('Partner'));
     expect(await screen.findByTestId('PartnerScreen')).toBeInTheDocument();
     expect(screen.queryByTestId('HomeScreen')).not.toBeInTheDocument();

@@ -97,13 +97,14 @@ describe('InitBinding', () => {
         },
       }),
     );
+    const setting = vi.spyOn(HomeGetx.prototype, 'appInitDataSetting').mockResolvedValue();
     deferFirstFrame();
     InitBinding.dependencies();
     await vi.waitFor(() => expect(isFirstFrameDeferred()).toBe(false), 5000);
     const auth = registry.find(AuthGetx);
     expect(auth.showSignIn).toBe(false);
     expect(auth.userData?.userId).toBe('member-1');
-    expect(registry.find(HomeGetx).dataSettingRuns).toBe(1);
+    expect(setting).toHaveBeenCalledOnce();
     expect(isFirstFrameDeferred()).toBe(false);
   });
 });

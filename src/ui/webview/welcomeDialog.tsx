@@ -8,13 +8,11 @@ import { circleThumbnail } from '../constant/celebrityThumbnails';
 import { CustomColors } from '../constant/CustomColors';
 import { gradientText } from '../constant/gradientText';
 import { lumovaAppTwoButtonDialogForm } from '../constant/lumovaAppTwoButtonDialogForm';
-import { BOLD_FONT, regular } from '../constant/lumovaTextStyle';
+import { bold, regular } from '../constant/lumovaTextStyle';
 import { openWebview } from './openWebview';
 
 function welcomePackageUrl(): string {
-  const lumova = registry.tryFind(LumovaGetx) as
-    { versionData?: { welcomePackageUrl?: string } } | undefined;
-  return lumova?.versionData?.welcomePackageUrl ?? '';
+  return registry.tryFind(LumovaGetx)?.versionData?.welcomePackageUrl ?? '';
 }
 
 /** Greets a new member; its button opens the welcome-package page. */
@@ -26,10 +24,7 @@ export function welcomeDialog(user: AppUserData): Promise<unknown> {
       data-testid="welcome-dialog"
     >
       <img src={asset('assets/images/congratulations.png')} alt="" width={200} height={200} />
-      {gradientText(CustomColors.pg_1, 'FAN이 되신걸\n축하합니다!', {
-        fontFamily: BOLD_FONT,
-        fontSize: 30,
-      })}
+      {gradientText(CustomColors.pg_1, 'FAN이 되신걸\n축하합니다!', bold(30))}
       {circleThumbnail(user.profileImageUrl, 100, user.profileImageAspectRatio, 100)}
       <p style={{ margin: 0, ...regular(14, CustomColors.lumova_5) }}>{user.nickname}</p>
     </div>,

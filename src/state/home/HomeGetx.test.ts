@@ -1,0 +1,347 @@
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { standInControl } from '../../../server/testing/control';
+import { appNavigator } from '../../framework/navigator';
+import { registry } from '../../framework/registry';
+import { Failure } from '../../model/failure/Failure';
+import {
+  bannerData,
+  bannerWithoutLink,
+  homeData,
+  supportMessageData,
+} from '../../model/home/fixtures';
+import type { HomeData } from '../../model/home/HomeData';
+import { spaceShipData } from '../../model/universe/fixtures';
+import { appUserData } from '../../model/user/fixtures';
+import { voteData } from '../../model/vote/fixtures';
+import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
+import { createBrowserPlatform, setPlatform } from '../../platform/platform';
+import { ActivityRepository } from '../../repository/ActivityRepository';
+import { left, right } from '../../repository/Either';
+import { HomeRepository } from '../../repository/HomeRepository';
+import { HttpService } from '../api/HttpService';
+import { AuthGetx } from '../auth/AuthGetx';
+import { LumovaGetx } from '../constant/LumovaGetx';
+import { NotificationGetx } from '../constant/NotificationGetx';
+import { FreeEnergyGetx } from '../freeEnergy/FreeEnergyGetx';
+import { MainGetx } from '../main/MainGetx';
+import { MyGetx } from '../my/MyGetx';
+import { UniverseGetx } from '../universe/UniverseGetx';
+import { lumovaSnackbar } from '../../ui/constant/lumovaSnackbar';
+import { HomeGetx } from './HomeGetx';
+import { SUPPORT_PLACEHOLDER } from './homeSync';
+
+vi.mock('../../ui/constant/lumovaSnackbar', () => ({ lumovaSnackbar: vi.fn() }));
+
+const control = standInControl(inject('standInUrl'));
+
+let fake: FakePlatform;
+let main: MainGetx;
+let auth: AuthGetx;
+let home: HomeGetx;
+
+async function startSession(kind: 'member' | 'guest') {
+  const session = await control.session({ kind });
+  HttpService.instance.init({ Authorization: `Bearer ${session.accessToken}` });
+  if (kind === 'member') {
+    const profile = await ActivityRepository.instance.getProfileData(session.userId);
+    auth.userData = profile.isRight ? profile.right.appUserData : undefined;
+  } else {
+    auth.userData = undefined;
+  }
+  return session;
+}
+
+/** The stand-in's requests from the given count on, as "METHOD path". */
+async function requestsSince(count: number) {
+  return (await control.requests()).slice(count).map((r) => `${r.method} ${r.path}`);
+}
+
+function errorRetry(): (() => unknown) | undefined {
+  const top = appNavigator.top;
+  if (top?.name !== 'LumovaErrorScreen') return undefined;
+  return (top.element.props as { retry: () => unknown }).retry;
+}
+
+beforeEach(async () => {
+  await control.reset();
+  registry.reset();
+  fake = createFakePlatform();
+  setPlatform(fake);
+  main = registry.put(new MainGetx());
+  registry.put(new LumovaGetx());
+  auth = registry.put(new AuthGetx());
+  registry.put(new NotificationGetx());
+  home = registry.put(new HomeGetx(), { permanent: true });
+  registry.put(new FreeEnergyGetx());
+  registry.put(new UniverseGetx());
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  clearInterval(home.bannerTimer);
+  clearInterval(home.countdownTimer);
+  appNavigator.popUntilRoot();
+  registry.reset();
+  setPlatform(createBrowserPlatform());
+});
+
+describe('HomeGetx.appInitDataSetting', () => {
+  it("selects Home and loads a member's messages, shop, home and mission state in order", async () => {
+    const session = await startSession('member');
+    main.bnbIndex = 2;
+    const before = (await control.requests()).length;
+    await home.appInitDataSetting();
+
+    expect(main.bnbIndex).toBe(0);
+    expect(fake.nativeChannel.calls).toEqual([
+      { channel: 'default_channel', method: 'tapjoyConnect', args: { userId: session.userId } },
+    ]);
+    expect(await requestsSince(before)).toEqual([
+      'GET /api/one-line-message/list',
+      'GET /goods/api/shops/list',
+      'GET /api/home',
+      'GET /api/missions/',
+    ]);
+    expect(home.firstLoading).toBe(false);
+    expect(home.isLoading).toBe(false);
+    expect(home.homeData?.boardedShips.length).toBeGreaterThan(0);
+    expect(registry.find(FreeEnergyGetx).missionState).toBeDefined();
+    // Ended and hidden goods stay out of the teaser.
+    expect(home.shopItems?.map((item) => item.id)).not.toContain('gd-7');
+    expect(home.shopItems?.every((item) => !item.appHide)).toBe(true);
+  });
+
+  it('loads a guest the three public parts, without the offer wall or the mission state', async () => {
+    await startSession('guest');
+    const before = (await control.requests()).length;
+    await home.appInitDataSetting();
+    expect(fake.nativeChannel.calls).toEqual([]);
+    expect(await requestsSince(before)).toEqual([
+      'GET /api/one-line-message/list',
+      'GET /goods/api/shops/list',
+      'GET /api/home',
+    ]);
+    expect(home.homeData?.boardedShips).toEqual([]);
+  });
+
+  it('puts the write prompt after every five messages', async () => {
+    await startSession('guest');
+    const ten = Array.from({ length: 10 }, (_, i) => ({
+      ...supportMessageData.json,
+      messageId: `m${i}`,
+    }));
+    await control.fault({ path: '/api/one-line-message/list', status: 200, body: ten });
+    await home.appInitDataSetting();
+    const entries = home.supportMessages ?? [];
+    expect(entries).toHaveLength(12);
+    expect(entries.flatMap((m, i) => (m.equals(SUPPORT_PLACEHOLDER) ? [i] : []))).toEqual([5, 11]);
+  });
+
+  it('drops the answer of a session that ended and loads the new one', async () => {
+    await startSession('member');
+    await control.fault({ path: '/api/home', delayMs: 400 });
+    const first = home.appInitDataSetting();
+    await vi.waitFor(async () => {
+      expect((await control.requests()).map((r) => r.path)).toContain('/api/home');
+    });
+    await startSession('guest');
+    await home.appInitDataSetting();
+    await first;
+    expect(home.homeData?.boardedShips).toEqual([]);
+    expect(home.isLoading).toBe(false);
+    expect(appNavigator.top).toBeUndefined();
+  });
+
+  it('keeps the loading view behind the error page after a failed home load; its retry loads', async () => {
+    await startSession('guest');
+    await control.fault({ path: '/api/home', status: 500, body: { detail: 'x', statusCode: 500 } });
+    await home.appInitDataSetting();
+    expect(home.firstLoading).toBe(true);
+    expect(home.homeData).toBeUndefined();
+    expect(home.isLoading).toBe(false);
+    const retry = errorRetry();
+    expect(retry).toBeDefined();
+    appNavigator.pop();
+    await retry!();
+    expect(home.firstLoading).toBe(false);
+    expect(home.homeData).toBeDefined();
+  });
+});
+
+describe('HomeGetx timers', () => {
+  const payload = (changes: Partial<HomeData>) => homeData.read().copyWith(changes);
+
+  it('turns three banners 0 → 1 → 2 → 0 every 5 s and starts no timer for one banner', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const one = payload({ banners: [bannerData.read()] });
+    vi.spyOn(HomeRepository.instance, 'getHomeData').mockResolvedValue(right(one));
+    await home.getHomeData();
+    expect(home.bannerTimer).toBeUndefined();
+
+    const three = payload({
+      banners: [bannerData.read(), bannerWithoutLink.read(), bannerData.read()],
+    });
+    vi.spyOn(HomeRepository.instance, 'getHomeData').mockResolvedValue(right(three));
+    await home.getHomeData();
+    const pager = home.bannerPageController;
+    const element = { clientWidth: 360, scrollLeft: 0, scrollTo: vi.fn() };
+    pager.attach(element as unknown as HTMLDivElement);
+    const pages: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      vi.advanceTimersByTime(5_000);
+      pages.push(pager.page);
+    }
+    expect(pages).toEqual([1, 2, 0, 1]);
+    pager.attach(null);
+    vi.advanceTimersByTime(5_000);
+    expect(pager.page).toBe(1); // no page view shown: the tick does nothing
+  });
+
+  it('ticks the vote countdowns every second, and an ended vote reads 00:00:00', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    vi.setSystemTime(new Date('2027-01-15T14:59:58Z'));
+    const vote = voteData.read(); // ends 2027-01-15T15:00:00 (server time, UTC)
+    const ended = vote.copyWith({ voteId: 'v-old', finishedAt: '2026-01-01T00:00:00' });
+    const answer = payload({ votes: [vote, ended] });
+    vi.spyOn(HomeRepository.instance, 'getHomeData').mockResolvedValue(right(answer));
+    await home.getHomeData();
+    expect(home.voteCountdowns).toEqual(['00:00:02', '00:00:00']);
+    const redraw = vi.spyOn(home, 'update');
+    vi.advanceTimersByTime(1_000);
+    expect(home.voteCountdowns).toEqual(['00:00:01', '00:00:00']);
+    home.homeData = undefined; // the payload cleared: the held votes keep ticking
+    vi.advanceTimersByTime(2_000);
+    expect(home.voteCountdowns).toEqual(['00:00:00', '00:00:00']);
+    expect(redraw).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('HomeGetx other loads', () => {
+  it('reports a banner tap and opens its link only after the report went through', async () => {
+    await startSession('guest');
+    await control.fault({ path: '/api/tracking/banners/banner-1', drop: true });
+    await home.homeBannerEvent(bannerData.read());
+    expect(appNavigator.currentName).toBe('LumovaErrorScreen');
+    const retry = errorRetry()!;
+    appNavigator.pop();
+    await retry();
+    expect(appNavigator.currentName).toBe('WebviewScreen');
+    appNavigator.pop();
+    await home.homeBannerEvent(bannerWithoutLink.read());
+    expect(appNavigator.top).toBeUndefined();
+    const tracked = (await control.requests()).map((r) => r.path);
+    expect(tracked).toContain('/api/tracking/banners/banner-2');
+  });
+
+  it('refreshes a guest without the profile, and renews the positions', async () => {
+    await startSession('guest');
+    const pager = home.bannerPageController;
+    const before = (await control.requests()).length;
+    await home.onRefresh();
+    expect(await requestsSince(before)).toEqual([
+      'GET /api/one-line-message/list',
+      'GET /goods/api/shops/list',
+      'GET /api/home',
+    ]);
+    expect(home.bannerPageController).not.toBe(pager);
+    expect(home.supportStripKey.startsWith('BNB_UNIVERSE_')).toBe(true);
+  });
+
+  it("refreshes a member's record and hands it to the session", async () => {
+    const session = await startSession('member');
+    const sync = vi.spyOn(auth, 'syncUserData');
+    const before = (await control.requests()).length;
+    await home.onRefresh();
+    expect((await requestsSince(before)).at(-1)).toBe(`GET /api/user/profile/${session.userId}`);
+    expect(sync).toHaveBeenCalledWith(expect.objectContaining({ userId: session.userId }));
+  });
+
+  it('opens the withdrawn-member page for a refused profile', async () => {
+    await startSession('member');
+    auth.userData = auth.userData!.copyWith({ userId: 'someone-gone' });
+    await home.getProfile();
+    expect(appNavigator.currentName).toBe('LumovaErrorScreen');
+    expect(home.isLoading).toBe(false);
+  });
+
+  it("hands the energy reload to the profile when asked, also on the error page's retry", async () => {
+    await startSession('member');
+    const my = registry.put(new MyGetx());
+    const toProfile = vi.spyOn(my, 'syncUserData');
+    const load = vi.spyOn(ActivityRepository.instance, 'getProfileData');
+    load.mockResolvedValueOnce(left(Failure.networkError));
+    await home.getEnergyData({ isProfile: true });
+    expect(toProfile).not.toHaveBeenCalled();
+    const retry = errorRetry()!;
+    appNavigator.pop();
+    await retry();
+    expect(toProfile).toHaveBeenCalledOnce();
+  });
+});
+
+describe('HomeGetx sync', () => {
+  it('changes nothing for a vote not on home, but still redraws', async () => {
+    home.homeData = homeData.read();
+    const redraw = vi.spyOn(home, 'update');
+    await home.syncVoteData(voteData.read().copyWith({ voteId: 'elsewhere' }));
+    expect(home.homeData).toEqual(homeData.read());
+    expect(redraw).toHaveBeenCalledOnce();
+  });
+
+  it('replaces a funding on home and redraws the universe', async () => {
+    home.homeData = homeData.read();
+    const universe = vi.spyOn(registry.find(UniverseGetx), 'update');
+    const funding = homeData.read().fundings[0]!.copyWith({ progress: 99 });
+    await home.syncFundingData(funding);
+    expect(home.homeData.fundings[0]?.progress).toBe(99);
+    expect(universe).toHaveBeenCalledOnce();
+  });
+
+  it('leaving a ship returns to the shell after the sync; boarding does not', () => {
+    home.homeData = homeData.read();
+    const toMain = vi.spyOn(registry.find(NotificationGetx), 'routerHandlerToMain');
+    const universe = vi.spyOn(registry.find(UniverseGetx), 'spaceShipSync');
+    home.spaceShipSync(spaceShipData.read(), { isAdd: false });
+    expect(home.homeData?.boardedShips).toEqual([]);
+    expect(toMain).toHaveBeenCalledOnce();
+    home.spaceShipSync(spaceShipData.read(), { isGoMain: false });
+    expect(toMain).toHaveBeenCalledOnce();
+    expect(universe).toHaveBeenCalledTimes(2);
+  });
+
+  it('messageSync puts the placeholders into the list it is given', () => {
+    const seven = Array.from({ length: 7 }, () => supportMessageData.read());
+    home.messageSync(seven);
+    expect(seven).toHaveLength(8);
+    expect(home.supportMessages).toBe(seven);
+    expect(seven[5]).toBe(SUPPORT_PLACEHOLDER);
+  });
+});
+
+describe('HomeGetx.withdrawMyAccount', () => {
+  const member = appUserData.read();
+  const ship = spaceShipData.read();
+  const own = (name: string) =>
+    ship.copyWith({ name, captain: ship.captain.copyWith({ userId: member.userId }) });
+
+  it('refuses a captain and names the first ship and how many more', async () => {
+    auth.userData = member;
+    const withdraw = vi.spyOn(auth, 'delectMyAccount').mockResolvedValue();
+    home.homeData = homeData.read().copyWith({ boardedShips: [own('A'), own('B'), own('C')] });
+    await home.withdrawMyAccount();
+    expect(withdraw).not.toHaveBeenCalled();
+    expect(vi.mocked(lumovaSnackbar).mock.calls.map(([text]) => text)).toEqual([
+      '우주선의 캡틴인 경우 탈퇴가 불가능합니다.\n"A" 외 2개의 캡틴 자리를 위임하거나 폐쇄 후 이용해주세요',
+    ]);
+  });
+
+  it('hands a member who captains nothing to the session, loading the payload first', async () => {
+    await startSession('member');
+    auth.userData = auth.userData!.copyWith({ userId: 'not-a-captain' });
+    const withdraw = vi.spyOn(auth, 'delectMyAccount').mockResolvedValue();
+    await home.withdrawMyAccount();
+    expect(home.homeData).toBeDefined();
+    expect(withdraw).toHaveBeenCalledOnce();
+  });
+});

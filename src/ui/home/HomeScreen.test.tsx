@@ -1,0 +1,251 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { appNavigator } from '../../framework/navigator';
+import { NavigatorHost } from '../../framework/NavigatorHost';
+import { registry } from '../../framework/registry';
+import { setLocale } from '../../framework/translation';
+import { homeData, homeDataEmpty, supportMessageData } from '../../model/home/fixtures';
+import type { HomeData } from '../../model/home/HomeData';
+import { shopData } from '../../model/shop/fixtures';
+import { appUserData, appUserWithoutOptionals } from '../../model/user/fixtures';
+import type { AppUserData } from '../../model/user/AppUserData';
+import { candidateData, voteData } from '../../model/vote/fixtures';
+import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
+import { createBrowserPlatform, setPlatform } from '../../platform/platform';
+import { AuthGetx } from '../../state/auth/AuthGetx';
+import { LumovaGetx } from '../../state/constant/LumovaGetx';
+import { HomeGetx } from '../../state/home/HomeGetx';
+import { insertSupportPlaceholders } from '../../state/home/homeSync';
+import { MainGetx } from '../../state/main/MainGetx';
+import { UniverseGetx } from '../../state/universe/UniverseGetx';
+import { WebviewGetx } from '../../state/webview/WebviewGetx';
+import { HomeScreen } from './HomeScreen';
+
+let fake: FakePlatform;
+let home: HomeGetx;
+let auth: AuthGetx;
+let main: MainGetx;
+
+beforeEach(async () => {
+  await setLocale('ko_KR');
+  fake = createFakePlatform();
+  setPlatform(fake);
+  main = registry.put(new MainGetx());
+  registry.put(new LumovaGetx());
+  auth = registry.put(new AuthGetx());
+  home = registry.put(new HomeGetx(), { permanent: true });
+  registry.put(new UniverseGetx());
+});
+afterEach(() => {
+  appNavigator.popUntilRoot();
+  clearInterval(home.countdownTimer);
+  registry.reset();
+  setPlatform(createBrowserPlatform());
+});
+
+function showHome(state: {
+  user?: AppUserData;
+  data?: HomeData;
+  shop?: boolean;
+  messages?: number;
+  countdowns?: string[];
+}) {
+  auth.userData = state.user;
+  home.homeData = state.data;
+  home.firstLoading = false;
+  home.shopItems = state.shop ? [shopData.read()] : [];
+  home.supportMessages = insertSupportPlaceholders(
+    Array.from({ length: state.messages ?? 0 }, () => supportMessageData.read()),
+  );
+  home.voteCountdowns = state.countdowns ?? (state.data?.votes ?? []).map(() => 'D-2 05:00:00');
+  return render(<NavigatorHost root={<HomeScreen />} useHistory={false} />);
+}
+
+const SECTIONS = {
+  invitation: 'guest-login',
+  strip: 'support-message',
+  stars: 'my-pick-star',
+  banners: 'home-banners',
+  energy: 'energy-cards',
+  shop: 'lumova-shop',
+  votes: 'vote-card',
+  ships: 'take-space-ship',
+  fundings: 'funding-card',
+  posts: 'post-card',
+  footer: 'home-bottom-info',
+} as const;
+type Section = keyof typeof SECTIONS;
+
+function shownSections(): Section[] {
+  return (Object.keys(SECTIONS) as Section[]).filter(
+    (name) => screen.queryAllByTestId(SECTIONS[name]).length > 0,
+  );
+}
+
+const member = appUserData.read();
+const memberWithoutPick = appUserWithoutOptionals.read();
+const full = homeData.read();
+const bare = homeDataEmpty.read().copyWith({ bestPosts: full.bestPosts });
+
+describe('HomeScreen sections', () => {
+  it.each<[string, Parameters<typeof showHome>[0], Section[]]>([
+    [
+      'a guest: the invitation first, no stars, energy without a member',
+      { data: full, shop: true },
+      [
+        'invitation',
+        'strip',
+        'banners',
+        'energy',
+        'shop',
+        'votes',
+        'ships',
+        'fundings',
+        'posts',
+        'footer',
+      ],
+    ],
+    [
+      'a member with picked stars',
+      { user: member, data: full, shop: true, messages: 3 },
+      [
+        'strip',
+        'stars',
+        'banners',
+        'energy',
+        'shop',
+        'votes',
+        'ships',
+        'fundings',
+        'posts',
+        'footer',
+      ],
+    ],
+    [
+      'a member without a pick list',
+      { user: memberWithoutPick, data: full },
+      ['strip', 'banners', 'energy', 'votes', 'ships', 'fundings', 'posts', 'footer'],
+    ],
+    [
+      'no banners, votes or fundings',
+      { user: member, data: bare, shop: true },
+      ['strip', 'stars', 'energy', 'shop', 'ships', 'posts', 'footer'],
+    ],
+  ])('%s', (_name, state, sections) => {
+    showHome(state);
+    expect(shownSections()).toEqual(sections);
+  });
+
+  it('shows only the loading view until the payload arrives', () => {
+    showHome({ user: member, data: full });
+    act(() => {
+      home.firstLoading = true;
+      home.update();
+    });
+    expect(screen.getByTestId('HomeScreen')).toHaveAttribute('aria-busy', 'true');
+    expect(shownSections()).toEqual([]);
+  });
+
+  it('drops the hot posts once the only best post is blocked', () => {
+    showHome({ user: member, data: full.copyWith({ bestPosts: [full.bestPosts[0]!] }) });
+    expect(screen.getAllByTestId('post-card')).toHaveLength(1);
+    act(() => main.addBlockPost(full.bestPosts[0]!.postId));
+    expect(screen.queryByTestId('post-card')).not.toBeInTheDocument();
+  });
+
+  it('shows the write prompt for an empty strip, and asks a guest to sign in on a tap', async () => {
+    showHome({ data: full });
+    const strip = screen.getByTestId('support-message');
+    expect(strip).toHaveTextContent('새로운 응원메세지를 등록해보세요!');
+    await userEvent.click(strip);
+    expect(appNavigator.currentName).toBe('lumovaAppTwoButtonDialogForm');
+    expect(screen.getByText('로그인 필요')).toBeInTheDocument();
+  });
+
+  it('opens the message page for a member', async () => {
+    showHome({ user: member, data: full, messages: 1 });
+    await userEvent.click(screen.getByTestId('support-message'));
+    expect(appNavigator.currentName).toBe('MessageScreen');
+    expect(fake.calls.map((c) => c.name)).toContain('analytics.logEvent');
+  });
+});
+
+describe('vote card', () => {
+  const running = voteData.read();
+  const votes = [
+    running,
+    running.copyWith({
+      voteId: 'vote-9',
+      candidates: [candidateData.read(), candidateData.read().copyWith({ celebrityId: 'c3' })],
+    }),
+  ];
+
+  it('shows "진행중" with the countdown while running, "종료" once it reads 00:00:00', () => {
+    showHome({
+      user: member,
+      data: full.copyWith({ votes }),
+      countdowns: ['D-1 01:02:03', '00:00:00'],
+    });
+    const [first, second] = screen.getAllByTestId('vote-card');
+    expect(within(first!).getByText('진행중')).toBeInTheDocument();
+    expect(within(first!).getByText('D-1 01:02:03')).toBeInTheDocument();
+    expect(within(second!).getByText('종료')).toBeInTheDocument();
+    expect(within(second!).queryByText('00:00:00')).not.toBeInTheDocument();
+    // Medals: rank "1" gets one, rank "12" none; two first places both get it.
+    expect(within(first!).getAllByAltText('1')).toHaveLength(1);
+    expect(within(first!).queryByAltText('12')).not.toBeInTheDocument();
+    expect(within(second!).getAllByAltText('1')).toHaveLength(2);
+  });
+
+  it('asks a guest to sign in, and opens the vote page for a member', async () => {
+    showHome({ data: full.copyWith({ votes: [running] }) });
+    await userEvent.click(screen.getByTestId('vote-card'));
+    expect(appNavigator.currentName).toBe('lumovaAppTwoButtonDialogForm');
+    appNavigator.pop();
+    act(() => {
+      auth.userData = member;
+      home.update();
+    });
+    await userEvent.click(screen.getByTestId('vote-card'));
+    expect(appNavigator.currentName).toBe('VoteDetailScreen');
+    const events = fake.calls.filter((c) => c.name === 'analytics.logEvent').map((c) => c.args);
+    expect(events).toContainEqual(['bnb_home_vote', { user_id: 'Guest' }]);
+    expect(events).toContainEqual(['bnb_home_vote', { user_id: member.userId }]);
+  });
+});
+
+describe('goods teaser', () => {
+  it('shows the first five of seven items and opens an item in the chosen language', async () => {
+    await setLocale('en_US');
+    auth.userData = member;
+    showHome({ user: member, data: full });
+    act(() => {
+      home.shopItems = Array.from({ length: 7 }, (_, i) =>
+        shopData.read().copyWith({ id: `gd-${i}` }),
+      );
+      home.update();
+    });
+    const items = screen.getAllByTestId('shop-item');
+    expect(items).toHaveLength(5);
+    await userEvent.click(items[0]!);
+    expect(appNavigator.currentName).toBe('WebviewScreen');
+    const web = registry.find(WebviewGetx);
+    expect(web.url).toMatch(/\/goods\/en\/shop\/haru-lightstick$/);
+    expect(web.shopTitle).toBe('Haru light stick');
+    expect(web.shopThumnail).toBe(shopData.json.thumbnail.url);
+    const shopEvent = fake.calls.find(
+      (c) => c.name === 'analytics.logEvent' && c.args[0] === 'bnb_home_shop',
+    );
+    expect(shopEvent?.args[1]).toMatchObject({
+      title: '하루 응원봉',
+      language: member.userLanguage,
+    });
+  });
+
+  it('switches to the shop tab from the heading arrow', async () => {
+    showHome({ user: member, data: full, shop: true });
+    await userEvent.click(screen.getByRole('button', { name: 'LUMOVA SHOP' }));
+    expect(main.bnbIndex).toBe(2);
+  });
+});

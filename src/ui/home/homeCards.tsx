@@ -1,0 +1,415 @@
+import { registry } from '../../framework/registry';
+import { tr } from '../../framework/translation';
+import type { CelebrityData } from '../../model/celebrity/CelebrityData';
+import type { ShopData } from '../../model/shop/ShopData';
+import type { ShopLanguageData } from '../../model/shop/ShopLanguageData';
+import type { ShopMissionData } from '../../model/shop/ShopMissionData';
+import type { VoteData } from '../../model/vote/VoteData';
+import type { VoteTitleData } from '../../model/vote/VoteTitleData';
+import { platform } from '../../platform/platform';
+import { settings } from '../../settings';
+import { AuthGetx } from '../../state/auth/AuthGetx';
+import { MainGetx } from '../../state/main/MainGetx';
+import { asset } from '../constant/asset';
+import { voteCircleThumbnail } from '../constant/celebrityThumbnails';
+import { CustomColors } from '../constant/CustomColors';
+import { gradientText } from '../constant/gradientText';
+import { guestLoginPopup } from '../constant/lumovaDialogs';
+import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
+import { bold, regular } from '../constant/lumovaTextStyle';
+import { NumberFormatUtil } from '../core/NumberFormatUtil';
+import { TimeFormatUtil } from '../core/TimeFormatUtil';
+import { ADDRESS_PREFIX, PageWithBinding } from '../router/PageWithBinding';
+import { PageName } from '../router/PageName';
+import { textBadgeContainer } from '../universe/universeViews';
+import { openWebLink } from './openWebLink';
+import './home.css';
+
+/** What the home views need of the screen: its width and the chosen language's display name. */
+export interface HomeViewContext {
+  screenWidth: number;
+  language: string;
+}
+
+// Language tables of the home cards, by the chosen language's display name.
+
+/** Vote titles have no Chinese text: Chinese shows the English one. */
+export function voteTitleText(title: VoteTitleData, language: string): string {
+  switch (language) {
+    case '한국어':
+      return title.korean;
+    case '日本語':
+      return title.japanese;
+    case 'Bahasa Indonesia':
+      return title.indonesian;
+    default:
+      return title.english;
+  }
+}
+
+/** Candidate and star names exist in Korean and English only. */
+export function personName(person: { korean: string; english: string }, language: string) {
+  return language === '한국어' ? person.korean : person.english;
+}
+
+/** The item title under a shop card: Chinese shows the English title. */
+export function shopCardTitle(title: ShopLanguageData, language: string): string {
+  return language === '简体中文' ? title.en : shopPageText(title, language);
+}
+
+/** The slug and title handed to the shop page, in the page's own language. */
+export function shopPageText(texts: ShopLanguageData, language: string): string {
+  switch (language) {
+    case '한국어':
+      return texts.ko;
+    case '日本語':
+      return texts.ja;
+    case 'Bahasa Indonesia':
+      return texts.id;
+    case '简体中文':
+      return texts.zh;
+    default:
+      return texts.en;
+  }
+}
+
+/** The language segment of a shop page's address. */
+export function shopPageSegment(language: string): string {
+  return { 한국어: 'ko', 日本語: 'ja', 'Bahasa Indonesia': 'id', 简体中文: 'zh' }[language] ?? 'en';
+}
+
+/** The key of a mission partner's title map. */
+export function partnerTitleKey(language: string): string {
+  return (
+    { 한국어: '한국어', 日本語: '日本語', 'Bahasa Indonesia': 'BahasaIndonesia' }[language] ??
+    'English'
+  );
+}
+
+/** An aspect ratio to size pictures by: 0, a negative or an unreadable one gives a square. */
+export function safeAspectRatio(ratio: number): number {
+  return Number.isFinite(ratio) && ratio > 0 ? ratio : 1;
+}
+
+/** A vote id as it goes into the page address; an id that is not valid %-encoding stays as sent. */
+export function decodedVoteId(voteId: string): string {
+  try {
+    return decodeURIComponent(voteId);
+  } catch {
+    return voteId;
+  }
+}
+
+export interface ShopBadge {
+  reached: boolean;
+  text: string;
+}
+
+/** The mission whose line shows: the last one reached, else the first. */
+export function countingMission(item: ShopData): ShopMissionData | undefined {
+  const reached = item.missions.filter((m) => m.section <= item.salesCount);
+  return reached.at(-1) ?? item.missions[0];
+}
+
+/** The group-order badge of a shop card; none without missions or with the count hidden. */
+export function shopBadge(item: ShopData, language: string): ShopBadge | undefined {
+  if (item.missions.length === 0 || item.isQuantityDisabled) return undefined;
+  const reached = item.missions.filter((m) => m.section <= item.salesCount).at(-1);
+  if (reached) return { reached: true, text: `${Math.trunc(reached.section)}${tr('개 달성!')}` };
+  const left = Math.trunc(item.missions[0]!.section - item.salesCount);
+  const text = `${left}${tr('개 남음')}`;
+  return { reached: false, text: language === '日本語' ? `残り${text}` : text };
+}
+
+function member() {
+  return registry.tryFind(AuthGetx)?.userData;
+}
+
+function logEvent(name: string, parameters: Record<string, string>): void {
+  platform.analytics.logEvent(name, parameters);
+}
+
+function userIdParameter(): Record<string, string> {
+  return { user_id: member()?.userId ?? 'Guest' };
+}
+
+/** The shop events' member fields: language and the text form of the picked stars. */
+function shopEventParameters(): { language: string; pick: string } {
+  const user = member();
+  if (!user) return { language: 'Guest', pick: 'Guest' };
+  return { language: user.userLanguage, pick: `[${(user.pick ?? []).map(String).join(', ')}]` };
+}
+
+export interface VoteContainerOptions {
+  isBnbHome?: boolean;
+  isVoteHistory?: boolean;
+  noTopPadding?: boolean;
+}
+
+const MEDALS: Record<string, string> = { '1': 'one', '2': 'two', '3': 'three' };
+
+/** The vote card: picture with status and countdown, title, and the candidates in order. */
+export function voteContainer(
+  context: HomeViewContext,
+  vote: VoteData,
+  countdown: string,
+  { isBnbHome = false, isVoteHistory = false, noTopPadding = false }: VoteContainerOptions = {},
+) {
+  const ended = vote.isFinished || countdown === '00:00:00';
+  const width = context.screenWidth - 30;
+  const open = () => {
+    platform.haptics.mediumImpact();
+    if (isBnbHome) logEvent('bnb_home_vote', userIdParameter());
+    if (!member()) {
+      void guestLoginPopup();
+      return;
+    }
+    void new PageWithBinding().goToPageWithBinding(PageName.vote, {
+      url: `${ADDRESS_PREFIX.vote}${decodedVoteId(vote.voteId)}`,
+      isVoteHistory,
+    });
+  };
+  return (
+    <button
+      type="button"
+      className="lumova-tap home-vote"
+      data-testid="vote-card"
+      onClick={open}
+      style={{ marginTop: noTopPadding ? 0 : 10, width: context.screenWidth }}
+    >
+      <div className="home-vote__picture" style={{ width, height: width / 3 }}>
+        {lumovaNetworkImage(
+          vote.thumbnail.imageUrl,
+          width / 3,
+          safeAspectRatio(vote.thumbnail.imageAspectRatio),
+          width,
+        )}
+        <div className="home-vote__badges">
+          {ended
+            ? textBadgeContainer(tr('종료'), CustomColors.g100, {
+                color: CustomColors.lumova_6,
+                isLarge: true,
+              })
+            : textBadgeContainer(tr('진행중'), CustomColors.g100, {
+                gradient: CustomColors.pg_1,
+                isLarge: true,
+              })}
+          {!ended &&
+            textBadgeContainer(countdown, CustomColors.g100, {
+              color: CustomColors.lumova_3,
+              isLarge: true,
+            })}
+        </div>
+      </div>
+      <strong className="home-vote__title" style={bold(16, CustomColors.lumova_5)}>
+        {voteTitleText(vote.title, context.language)}
+      </strong>
+      <div className="home-vote__candidates">
+        {vote.candidates.map((candidate, i) => {
+          const medal = MEDALS[candidate.ranking];
+          return (
+            <div key={`${candidate.celebrityId}-${i}`} className="home-vote__candidate">
+              <div style={{ position: 'relative' }}>
+                {voteCircleThumbnail(
+                  candidate.imageUrl,
+                  safeAspectRatio(candidate.imageAspectRatio),
+                )}
+                {medal && (
+                  <img
+                    className="home-vote__medal"
+                    src={asset(`assets/images/vote/rank_${medal}.png`)}
+                    alt={candidate.ranking}
+                    width={20}
+                    height={20}
+                  />
+                )}
+              </div>
+              <span className="home-vote__name" style={regular(13, CustomColors.lumova_5)}>
+                {personName(candidate, context.language)}
+              </span>
+              <span className="home-vote__count" style={bold(12, CustomColors.lumova_4)}>
+                {NumberFormatUtil.convert1000Number(candidate.votes)}
+                <img src={asset('assets/images/pink_energy.png')} alt="" width={14} height={14} />
+              </span>
+            </div>
+          );
+        })}
+      </div>
+    </button>
+  );
+}
+
+/** The titled row of the member's picked stars. */
+export function myPickStar(stars: readonly CelebrityData[], context: HomeViewContext) {
+  const margin = stars.length < 4 ? 80 : 95;
+  const width = (context.screenWidth - margin) / 3;
+  return (
+    <section className="home-pick" data-testid="my-pick-star">
+      {gradientText(CustomColors.pg_1, 'My PICK ♥ STARS', bold(16))}
+      <div className="home-pick__row" data-storage-key="HOME_MY_PICK_STAR">
+        {stars.map((star) => (
+          <div key={star.celebrityId}>{myPickStarThumbnail(star, width, context)}</div>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/** One picked-star card; a tap opens the star's page (not in chat-bot answers). */
+export function myPickStarThumbnail(
+  star: CelebrityData,
+  width: number,
+  context: Pick<HomeViewContext, 'language'>,
+  { isBot = false }: { isBot?: boolean } = {},
+) {
+  const w = width;
+  const open = () => {
+    if (isBot) return;
+    platform.haptics.mediumImpact();
+    logEvent('bnb_home_my_star_home', userIdParameter());
+    void new PageWithBinding().goToPageWithBinding(PageName.star, {
+      url: `${ADDRESS_PREFIX.star}${star.celebrityId}`,
+    });
+  };
+  const picture = w - 10;
+  return (
+    <button
+      type="button"
+      className={isBot ? 'home-star' : 'lumova-tap home-star'}
+      data-testid="pick-star-card"
+      disabled={isBot}
+      onClick={open}
+      style={{
+        width: w,
+        borderRadius: `${w / 2}px ${w / 2}px ${w / 4.5}px ${w / 4.5}px`,
+      }}
+    >
+      <div className="home-star__stack" style={{ width: w - 2, height: w - 2 }}>
+        {star.newContents === true && (
+          <div
+            data-testid="new-contents-ring"
+            className="home-star__ring"
+            style={{ borderRadius: (w - 2) / 2.57 }}
+          />
+        )}
+        <div
+          className="home-star__picture"
+          style={{ width: picture, height: picture, borderRadius: picture / 2.57 }}
+        >
+          {lumovaNetworkImage(
+            star.imageUrl,
+            picture,
+            safeAspectRatio(star.imageAspectRatio),
+            picture,
+          )}
+        </div>
+        <span className="home-star__mark">
+          <img src={asset('assets/svg/icons/star_home.svg')} alt="" width={10} height={10} />
+        </span>
+      </div>
+      <span className="home-star__name" style={bold(13, CustomColors.lumova_5)}>
+        {personName(star, context.language)}
+      </span>
+    </button>
+  );
+}
+
+/** The goods-shop teaser: heading with the arrow to the shop tab, then the first five items. */
+export function lumovaShopContainer(
+  context: HomeViewContext,
+  items: readonly ShopData[],
+  language: string,
+) {
+  const toShop = () => {
+    platform.haptics.mediumImpact();
+    logEvent('bnb_home_shop_more', shopEventParameters());
+    registry.tryFind(MainGetx)?.bnbChanged(2);
+  };
+  return (
+    <section className="home-shop" data-testid="lumova-shop">
+      <div className="home-shop__heading">
+        <div>
+          <p style={{ margin: 0, ...regular(13, CustomColors.g100) }}>
+            {tr('가장 인기 있는 상품과 함께 서포트 해요!')}
+          </p>
+          <strong style={bold(20, CustomColors.g100)}>LUMOVA SHOP ♥</strong>
+        </div>
+        <button
+          type="button"
+          className="lumova-tap home-shop__more"
+          aria-label="LUMOVA SHOP"
+          onClick={toShop}
+        >
+          <img src={asset('assets/svg/icons/arrow_right.svg')} alt="" width={24} height={24} />
+        </button>
+      </div>
+      <div className="home-shop__row">
+        {items.slice(0, 5).map((item) => (
+          <div key={item.id}>{shopItem({ data: item }, context, language)}</div>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/** One goods card: picture with the group-order badge and stage, title and sales period. */
+export function shopItem({ data }: { data: ShopData }, context: HomeViewContext, language: string) {
+  const s = context.screenWidth;
+  const width = 0.8 * s;
+  const height = width * 1.11;
+  const badge = shopBadge(data, language);
+  const mission = countingMission(data);
+  const open = () => {
+    platform.haptics.mediumImpact();
+    logEvent('bnb_home_shop', { ...shopEventParameters(), title: data.title.ko });
+    const pageTitle = shopPageText(data.title, language);
+    openWebLink(
+      `${settings.shopBaseUrl}/${shopPageSegment(language)}/shop/${shopPageText(data.slug, language)}`,
+      { title: '', shopThumnail: data.thumbnail.url, shopTitle: pageTitle },
+    );
+  };
+  const period = `${TimeFormatUtil.convertTimeToTextWithDotsForShop(data.startAt)} ~ ${TimeFormatUtil.convertTimeToTextWithDotsForShop(data.endAt)}`;
+  return (
+    <button
+      type="button"
+      className="lumova-tap home-goods"
+      data-testid="shop-item"
+      onClick={open}
+      style={{ width }}
+    >
+      <div className="home-goods__picture" style={{ width, height }}>
+        {lumovaNetworkImage(data.thumbnail.url, height, 1.11, width)}
+        {mission && (
+          <>
+            <div className="home-goods__shade" />
+            {badge && (
+              <span
+                data-testid="shop-badge"
+                className="home-goods__badge"
+                style={{
+                  background: badge.reached ? CustomColors.lumova_4 : CustomColors.g400,
+                  ...bold(12, badge.reached ? CustomColors.g100 : CustomColors.lumova_5),
+                }}
+              >
+                {badge.text}
+              </span>
+            )}
+            <span className="home-goods__mission" style={{ width: width - 30 }}>
+              <span style={regular(11, CustomColors.g100)}>
+                {`Part ${Math.trunc(mission.number)}`}
+              </span>
+              {'\n'}
+              <span style={bold(15, CustomColors.g100)}>
+                {mission.partner.title[partnerTitleKey(language)] ?? ''}
+              </span>
+            </span>
+          </>
+        )}
+      </div>
+      <strong className="home-goods__title" style={bold(15, CustomColors.g100)}>
+        {shopCardTitle(data.title, language)}
+      </strong>
+      <span style={regular(12, CustomColors.g100)}>{period}</span>
+    </button>
+  );
+}

@@ -1,0 +1,8 @@
+import { useController } from '../../framework/useController';
+import { VoteHistoryGetx } from '../../state/vote/VoteHistoryGetx';
+import { PlaceholderScreen } from '../router/PlaceholderScreen';
+
+export function VoteHistoryScreen() {
+  useController(VoteHistoryGetx);
+  return <PlaceholderScreen name="VoteHistoryScreen" />;
+}
