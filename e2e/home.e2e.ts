@@ -1,8 +1,10 @@
-import { expect, signedIn, test } from './fixtures';
+import { expect, test } from './fixtures';
 
-test('a member sees the home sections with the service data', async ({ page, control }) => {
-  await signedIn(page, control, 'member-1');
+test('a member signs in and sees the home sections with the service data', async ({ page }) => {
   await page.goto('/');
+  await page.getByRole('button', { name: 'Kakao' }).tap();
+  const picker = page.getByRole('dialog', { name: 'Kakao sign-in (stand-in)' });
+  await picker.getByRole('button', { name: /별빛소다/ }).tap();
   const home = page.getByTestId('HomeScreen');
   await expect(home).toBeVisible();
   await expect(home).not.toHaveAttribute('aria-busy', 'true');

@@ -125,6 +125,26 @@ describe('HomeGetx.appInitDataSetting', () => {
     expect(home.homeData?.boardedShips).toEqual([]);
   });
 
+  it('waits for the optional-update offer to close before it clears and loads', async () => {
+    await startSession('guest');
+    let close = () => {};
+    vi.spyOn(registry.find(LumovaGetx), 'lumovaAppUpdateCheckedWithGeneral').mockReturnValue(
+      new Promise<void>((resolve) => (close = resolve)),
+    );
+    home.homeData = homeData.read();
+    main.bnbIndex = 4;
+    const before = (await control.requests()).length;
+    const setting = home.appInitDataSetting();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await requestsSince(before)).toEqual([]);
+    expect(home.homeData).toBeDefined();
+    expect(main.bnbIndex).toBe(4);
+    close();
+    await setting;
+    expect(main.bnbIndex).toBe(0);
+    expect(await requestsSince(before)).toHaveLength(3);
+  });
+
   it('puts the write prompt after every five messages', async () => {
     await startSession('guest');
     const ten = Array.from({ length: 10 }, (_, i) => ({
