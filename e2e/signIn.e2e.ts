@@ -48,8 +48,12 @@ test('an account that is no member yet opens the sign-up with its identity', asy
     .getByRole('dialog', { name: 'Google sign-in (stand-in)' })
     .getByRole('button', { name: /New Google fan/ })
     .tap();
-  await expect(page.getByTestId('detail-provider')).toHaveText('google');
-  await expect(page.getByTestId('detail-email')).toHaveText('new.google@example.test');
+  // The sign-up opens with the account's identity: its address shows with the provider's logo.
+  await page.getByRole('button', { name: /^(하나|Hana)$/ }).tap();
+  await page.getByRole('button', { name: 'NEXT STEP' }).tap();
+  await expect(page.getByRole('img', { name: 'google' })).toBeVisible();
+  await expect(page.getByText('new.google@example.test')).toBeVisible();
+  await expect(page.getByPlaceholder('비밀번호를 입력해주세요.')).toHaveCount(0);
 });
 
 test('the sign-in screen speaks English and remembers e-mail as the last method', async ({

@@ -55,6 +55,29 @@ icons['plus.svg'] = svg(
   `<path d="M15 7 V23 M7 15 H23" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round"/>`,
 );
 
+// The sign-up's agreement ticks and the password fields' eye.
+icons['check_active.svg'] = svg(
+  20,
+  20,
+  `${gradient('g')}<circle cx="10" cy="10" r="9.5" fill="url(#g)"/>` +
+    `<path d="M5.5 10.2 L8.6 13.2 L14.5 7" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+icons['check_disable.svg'] = svg(
+  20,
+  20,
+  `<circle cx="10" cy="10" r="9" fill="#FFFFFF" stroke="${grey}" stroke-width="1.2"/>` +
+    `<path d="M5.5 10.2 L8.6 13.2 L14.5 7" fill="none" stroke="${grey}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+const eye =
+  `<path d="M2.5 12 C5 7.5 8.3 5.5 12 5.5 C15.7 5.5 19 7.5 21.5 12 C19 16.5 15.7 18.5 12 18.5 C8.3 18.5 5 16.5 2.5 12 Z" fill="none" stroke="#999999" stroke-width="1.6" stroke-linejoin="round"/>` +
+  `<circle cx="12" cy="12" r="3" fill="none" stroke="#999999" stroke-width="1.6"/>`;
+icons['eye_open.svg'] = svg(24, 24, eye);
+icons['eye_close.svg'] = svg(
+  24,
+  24,
+  `${eye}<path d="M4 20 L20 4" stroke="#999999" stroke-width="1.6" stroke-linecap="round"/>`,
+);
+
 const mascot = (size) =>
   svg(
     size,
@@ -148,6 +171,10 @@ const signInBanner = () =>
   );
 
 const logo = (body) => svg(96, 96, body);
+const kakaoLogo = logo(
+  `<rect x="2" y="2" width="92" height="92" rx="22" fill="#FEE500"/>` +
+    `<path d="M48 24 C32.5 24 20 33.6 20 45.5 C20 53.4 25.4 60.2 33.5 64 L31 74 L42 66.6 C44 66.9 46 67 48 67 C63.5 67 76 57.4 76 45.5 C76 33.6 63.5 24 48 24 Z" fill="#3A1D1D"/>`,
+);
 
 const pictures = {
   'pudi.png': mascot(240),
@@ -169,10 +196,9 @@ const pictures = {
       `<path d="M48 36 C44 32 34 32 31 41 C28.5 49 32 62 38 67 C41 69.5 44 68 48 67 C52 68 55 69.5 58 67 C64 62 67.5 49 65 41 C62 32 52 32 48 36 Z" fill="#FFFFFF"/>` +
       `<path d="M48 34 C48 28 52 24 57 23 C57 29 53 33 48 34 Z" fill="#FFFFFF"/>`,
   ),
-  'kakaotalk_logo.png': logo(
-    `<rect x="2" y="2" width="92" height="92" rx="22" fill="#FEE500"/>` +
-      `<path d="M48 24 C32.5 24 20 33.6 20 45.5 C20 53.4 25.4 60.2 33.5 64 L31 74 L42 66.6 C44 66.9 46 67 48 67 C63.5 67 76 57.4 76 45.5 C76 33.6 63.5 24 48 24 Z" fill="#3A1D1D"/>`,
-  ),
+  'kakaotalk_logo.png': kakaoLogo,
+  // The sign-up looks the logo up by the provider's name.
+  'kakao_logo.png': kakaoLogo,
 };
 
 // The welcome dialog's confetti and the payment dialog's tick.

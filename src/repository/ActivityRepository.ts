@@ -23,10 +23,17 @@ export class ActivityRepository {
 
   constructor(private readonly dio: AxiosInstance) {}
 
-  /** One page (20 stars) of the star search; `skip` is the page index, sent in the body. */
-  getCelebrityList(keyword: string, skip: number): Promise<RepositoryResult<CelebrityData[]>> {
+  /**
+   * One page (20 stars) of the star search; `skip` is the page index, sent in the body. No
+   * keyword is sent as null: the whole list.
+   */
+  getCelebrityList(
+    keyword: string | undefined,
+    skip: number,
+  ): Promise<RepositoryResult<CelebrityData[]>> {
     return repositoryCall(
-      () => this.dio.get('/api/celebrities', { data: { skip, limit: 20, keyword } }),
+      () =>
+        this.dio.get('/api/celebrities', { data: { skip, limit: 20, keyword: keyword ?? null } }),
       (body) => {
         if (!Array.isArray(body)) throw new TypeError('the star list is not a list');
         return body.map((item) => CelebrityData.fromJson(item));

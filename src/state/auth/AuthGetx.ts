@@ -2,6 +2,7 @@ import { Controller } from '../../framework/Controller';
 import { allowFirstFrame } from '../../framework/firstFrame';
 import { appNavigator } from '../../framework/navigator';
 import { registry, type ControllerType } from '../../framework/registry';
+import { tr } from '../../framework/translation';
 import type { Failure } from '../../model/failure/Failure';
 import type { AppUserData } from '../../model/user/AppUserData';
 import { AppUserData as AppUser } from '../../model/user/AppUserData';
@@ -10,6 +11,7 @@ import { decodeJwtPayload } from '../../platform/signIn/jwtPayload';
 import { KakaoClientError, type KakaoToken } from '../../platform/signIn/SignIn';
 import { AuthRepository } from '../../repository/AuthRepository';
 import { settings } from '../../settings';
+import { closeLoadingDialog, loadingDialog } from '../../ui/constant/lumovaDialogs';
 import { lumovaSnackbar } from '../../ui/constant/lumovaSnackbar';
 import { logger } from '../../ui/core/logger';
 import { lumovaError } from '../../ui/error/lumovaError';
@@ -22,6 +24,8 @@ import { HomeGetx } from '../home/HomeGetx';
 import { PartnerGetx } from '../partner/PartnerGetx';
 import { ShopGetx } from '../shop/ShopGetx';
 import { UniverseGetx } from '../universe/UniverseGetx';
+import { loginCounterKey, readCounter } from './attemptCounter';
+import { EmailGetx, LOGIN_ATTEMPTS } from './EmailGetx';
 import { LumovaLoginType, loginTypeOfStored } from './LumovaLoginType';
 
 export const MEMBER_TOKEN_KEY = 'LUMOVA_TOKEN';
@@ -500,6 +504,44 @@ export class AuthGetx extends Controller {
     this.userData = undefined;
     void openSignUp({ email, provider, providerSub });
     this.update();
+  }
+
+  /**
+   * The e-mail sign-in with an address and password. A known member is signed in, and the
+   * address gets its attempts back; a refusal is reported as a failed attempt out of ten.
+   */
+  async signInWithEmail(email: string, password: string): Promise<void> {
+    const result = await this.repository.signInWithSocialNetworkServices(
+      email,
+      'credentials',
+      password,
+    );
+    if (result.isLeft) {
+      this.showFailure(result.left, () => {
+        logger.d('e-mail sign-in retried');
+        void this.signInWithEmail(email, password);
+      });
+      this.update();
+      return;
+    }
+    const user = result.right.appUserData;
+    if (user) {
+      void loadingDialog();
+      this.userData = user;
+      void this.setLumovaLoginMethod(LumovaLoginType.email);
+      await this.changedUserDataWithSignInAndOut(user);
+      // Only failed attempts should count against the address: a success starts it afresh.
+      await platform.preferences.remove(loginCounterKey(email));
+      closeLoadingDialog();
+      for (const route of appNavigator.getRoutes()) {
+        if (route.name === 'EmailSignInScreen') appNavigator.remove(route);
+      }
+      this.update();
+      return;
+    }
+    const attempts = (await readCounter(loginCounterKey(email))) ?? 1;
+    lumovaSnackbar(`${tr('10번 실패하면 로그인이 제한돼요.')} (${attempts}/${LOGIN_ATTEMPTS})`);
+    registry.tryFind(EmailGetx)?.loginFail();
   }
 
   private retryProvider(provider: string): void {

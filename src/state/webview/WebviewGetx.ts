@@ -1,4 +1,5 @@
 import { Controller } from '../../framework/Controller';
+import { Timers } from '../../framework/Timers';
 import { appNavigator, type Route } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import { tr } from '../../framework/translation';
@@ -88,7 +89,7 @@ export class WebviewGetx extends Controller {
   /** The page's route, set by the screen: closing "the page" closes this one. */
   route: Route | undefined = undefined;
   private payDialog: Route | undefined = undefined;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
 
   constructor(
     readonly url: string,
@@ -107,16 +108,7 @@ export class WebviewGetx extends Controller {
   }
 
   override onClose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-  }
-
-  private later(ms: number, action: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      action();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.cancelAll();
   }
 
   onWebViewCreated(controller: WebViewController): void {
@@ -155,7 +147,7 @@ export class WebviewGetx extends Controller {
   }
 
   onLoadStop(): void {
-    this.later(150, () => {
+    this.timers.later(150, () => {
       this.loading = false;
       this.update();
       const web = this.webViewController;
@@ -170,7 +162,7 @@ export class WebviewGetx extends Controller {
   }
 
   onReceivedError(): void {
-    this.later(350, () => {
+    this.timers.later(350, () => {
       this.loading = false;
       this.update();
     });
@@ -185,7 +177,7 @@ export class WebviewGetx extends Controller {
     this.update();
     if (!isPop) {
       platform.haptics.mediumImpact();
-      this.later(10, () => this.closePage());
+      this.timers.later(10, () => this.closePage());
     }
   }
 

@@ -7,11 +7,9 @@ import { asset } from '../constant/asset';
 import { CustomColors } from '../constant/CustomColors';
 import { CustomShadows } from '../constant/CustomShadows';
 import { bold, regular } from '../constant/lumovaTextStyle';
-import { lazyPage } from '../router/lazyPage';
 import { openSignUp } from '../signUp/openSignUp';
+import { openEmailSignIn } from './authPages';
 import './SignInScreen.css';
-
-const EmailSignInScreen = lazyPage(() => import('./EmailSignInScreen'), 'EmailSignInScreen');
 
 /** The provider buttons, in their order. */
 const PROVIDERS: readonly { type: LumovaLoginType; logo: string; label: string }[] = [
@@ -214,7 +212,7 @@ function EmailLoginSheet() {
         style={{ ...bold(14, CustomColors.g700), ...gradientFrame(CustomColors.pg_1) }}
         onClick={tap(() => {
           platform.analytics.logEvent('login_email', lang());
-          void appNavigator.push(<EmailSignInScreen />, { name: 'EmailSignInScreen' });
+          void openEmailSignIn();
         })}
       >
         {sheetLabel('이메일로 로그인하기', '이메일로 로그인')}

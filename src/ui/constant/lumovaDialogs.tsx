@@ -4,6 +4,7 @@ import { platform } from '../../platform/platform';
 import type { TranslationKey } from '../../model/lumova/translationKeys';
 import { settings } from '../../settings';
 import { AuthGetx } from '../../state/auth/AuthGetx';
+import { NotificationGetx } from '../../state/constant/NotificationGetx';
 import { PageName } from '../router/PageName';
 import { PageWithBinding } from '../router/PageWithBinding';
 import { asset } from './asset';
@@ -263,4 +264,33 @@ export function lumovaUpdateDialog(
     void platform.urlLauncher.launch(settings.storeListingUrl);
   };
   return shown;
+}
+
+/** Closes the loading dialog opened last, wherever it stands in the stack. */
+export function closeLoadingDialog(): void {
+  const route = [...appNavigator.getRoutes()].reverse().find((r) => r.name === 'loadingDialog');
+  if (route) appNavigator.remove(route);
+}
+
+/**
+ * A sign-up refused because the account was withdrawn lately. The back key leaves it open;
+ * its button closes every page, back to the sign-in screen.
+ */
+export function withdrawnAccountDialog(): Promise<unknown> {
+  const heading = tr('탈퇴한 계정입니다.');
+  return lumovaAppTwoButtonDialogForm(
+    column(
+      picture('assets/images/popup_warning.png', 100),
+      <div style={{ height: 15 }} />,
+      title(heading),
+      body(tr('탈퇴 후 30일 이내 재가입이 불가능합니다.')),
+    ),
+    tr('확인'),
+    () => {
+      platform.haptics.mediumImpact();
+      void registry.tryFind(NotificationGetx)?.routerHandlerToMain();
+    },
+    '',
+    { isTwoButton: false, isForce: true, dismissible: false, label: heading },
+  );
 }

@@ -34,3 +34,16 @@ export const kitButtonStyle: CSSProperties = {
   textAlign: 'center',
   ...bold(16),
 };
+
+/** A borderless one-line input that fills its row; the row draws the frame. */
+export function inlineInputStyle(color: string, caretColor: string): CSSProperties {
+  return {
+    flex: 1,
+    minWidth: 0,
+    border: 0,
+    outline: 'none',
+    background: 'transparent',
+    caretColor,
+    ...regular(14, color),
+  };
+}

@@ -12,7 +12,7 @@ import {
 import { CustomColors } from './CustomColors';
 import { gradientText } from './gradientText';
 import { loadingWidget } from './loadingWidget';
-import { bold, centredLines, regular } from './lumovaTextStyle';
+import { bold, centredLines, inlineInputStyle, regular } from './lumovaTextStyle';
 import { infiniteScrollCustomSliver, SliverDelegate, type ScrollListener } from './scrollLists';
 import './lumovaKit.css';
 
@@ -283,15 +283,7 @@ function SearchField({
         aria-label={tr('스타를 입력해 주세요.')}
         onChange={(event) => change(event.target.value)}
         className="lumova-search-input"
-        style={{
-          flex: 1,
-          minWidth: 0,
-          border: 0,
-          outline: 'none',
-          background: 'transparent',
-          caretColor: CustomColors.pcDefault,
-          ...regular(14, CustomColors.lumova_5),
-        }}
+        style={inlineInputStyle(CustomColors.lumova_5, CustomColors.pcDefault)}
       />
       {text !== '' ? (
         <button

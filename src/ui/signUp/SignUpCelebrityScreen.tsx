@@ -1,4 +1,10 @@
-import { Detail, PlaceholderScreen } from '../router/PlaceholderScreen';
+import { tr, useRouteController } from '../../framework';
+import type { CelebrityData } from '../../model/celebrity/CelebrityData';
+import { platform } from '../../platform/platform';
+import { SignUpGetx } from '../../state/auth/SignUpGetx';
+import { unfocus } from '../constant/bottomBtn';
+import { pickCelebrityList } from '../constant/pickCelebrityList';
+import { openSignUpNickName } from './openSignUp';
 
 export type SignUpIdentity = {
   /** The provider's address; empty for an e-mail sign-up. */
@@ -9,13 +15,42 @@ export type SignUpIdentity = {
   providerSub: string;
 };
 
-/** The sign-up's first page (the star step), opened with the identity to register. */
+/**
+ * The sign-up's first step: favourite stars. The page owns the sign-up's controller; the
+ * second step finds it, and closing this page ends the sign-up.
+ */
 export function SignUpCelebrityScreen({ email, provider, providerSub }: SignUpIdentity) {
-  return (
-    <PlaceholderScreen name="SignUpCelebrityScreen">
-      <Detail label="email" value={email} />
-      <Detail label="provider" value={provider} />
-      <Detail label="providerSub" value={providerSub} />
-    </PlaceholderScreen>
+  const signUp = useRouteController(() => new SignUpGetx(email, provider, providerSub));
+  const pick = (star: CelebrityData) => {
+    platform.haptics.mediumImpact();
+    unfocus();
+    signUp.userSelectCelebrity(star);
+  };
+  return pickCelebrityList(
+    tr('회원가입'),
+    () => {
+      platform.haptics.mediumImpact();
+      unfocus();
+      void openSignUpNickName();
+    },
+    'NEXT STEP',
+    signUp.celebrityList,
+    undefined,
+    signUp.selectedCelebrities.length > 0,
+    signUp.isListLoading,
+    signUp.isMoreLoading,
+    signUp.isEmptyResult,
+    (notification) => void signUp.scrollListner(notification),
+    'SIGN_UP_MY_PICK',
+    signUp.searchController,
+    () => {
+      platform.haptics.mediumImpact();
+      unfocus();
+      void signUp.getCelebrity({ isSearch: true });
+    },
+    signUp.selectedCelebrities,
+    pick,
+    undefined,
+    pick,
   );
 }

@@ -1,0 +1,78 @@
+/**
+ * The text of one input field, held by a controller so that it survives redraws and page
+ * changes, and can be watched:
+ *
+ *   readonly nicknameController = new TextEditingController();
+ *   const stop = this.nicknameController.addListener(() => this.update());
+ *   this.nicknameController.text;          // what the field shows
+ *   this.nicknameController.text = '';     // sets it; listeners run when it changed
+ *   this.nicknameController.dispose();     // in onClose: drops every listener
+ *
+ * Views bind it with `LumovaTextField` (src/ui/constant), which writes every edit into it.
+ */
+export class TextEditingController {
+  private value: string;
+  private readonly listeners = new Set<() => void>();
+  private version = 0;
+
+  constructor(text = '') {
+    this.value = text;
+  }
+
+  get text(): string {
+    return this.value;
+  }
+
+  set text(next: string) {
+    if (next === this.value) return;
+    this.value = next;
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  setText(next: string): void {
+    this.text = next;
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+
+  /** Runs `listener` after every change of the text; returns its removal. */
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => this.addListener(listener);
+
+  readonly getVersion = (): number => this.version;
+
+  dispose(): void {
+    this.listeners.clear();
+  }
+}
+
+const segmenter =
+  typeof Intl !== 'undefined' && 'Segmenter' in Intl
+    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+    : undefined;
+
+/** The number of user-perceived characters: an emoji sequence counts as one. */
+export function characterCount(text: string): number {
+  if (!segmenter) return Array.from(text).length;
+  let count = 0;
+  for (const _ of segmenter.segment(text)) count += 1;
+  return count;
+}
+
+/** The text cut to at most `max` user-perceived characters. */
+export function limitCharacters(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const parts = segmenter
+    ? Array.from(segmenter.segment(text), (s) => s.segment)
+    : Array.from(text);
+  return parts.length <= max ? text : parts.slice(0, max).join('');
+}

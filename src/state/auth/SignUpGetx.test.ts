@@ -1,0 +1,299 @@
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { standInControl } from '../../../server/testing/control';
+import { appNavigator, hideSnackbar, registry } from '../../framework';
+import { getSnackbar } from '../../framework/snackbar';
+import { celebrityData } from '../../model/celebrity/fixtures';
+import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
+import { createBrowserPlatform, setPlatform } from '../../platform/platform';
+import { CODE_SECONDS, SignUpGetx } from './SignUpGetx';
+
+const control = standInControl(inject('standInUrl'));
+const mounted = { mounted: true };
+const ADDRESS = 'new.fan@example.test';
+
+let fake: FakePlatform;
+beforeEach(async () => {
+  await control.reset();
+  fake = createFakePlatform();
+  setPlatform(fake);
+});
+afterEach(() => {
+  appNavigator.popUntilRoot();
+  registry.reset();
+  hideSnackbar();
+  setPlatform(createBrowserPlatform());
+  vi.useRealTimers();
+});
+
+/** A sign-up whose first page of stars has arrived. */
+async function started(email = '', provider = 'credentials', providerSub = '') {
+  const signUp = new SignUpGetx(email, provider, providerSub);
+  signUp.settleMs = 0;
+  registry.put(signUp);
+  await expect.poll(() => signUp.celebrityList?.length).toBe(20);
+  return signUp;
+}
+
+const routeNames = () => appNavigator.getRoutes().map((r) => r.name);
+
+describe('SignUpGetx star list', () => {
+  it('keeps the keyword of a list for its later pages', async () => {
+    const signUp = await started();
+    signUp.searchController.text = '하';
+    await signUp.getCelebrity({ isSearch: true });
+    signUp.searchController.text = '루';
+    await signUp.getCelebrity({ isMore: true });
+    const keywords = (await control.requests())
+      .filter((r) => r.path === '/api/celebrities')
+      .map((r) => [r.params['skip'], r.params['keyword']]);
+    expect(keywords).toEqual([
+      [0, null],
+      [0, '하'],
+      [1, '하'],
+    ]);
+  });
+
+  it('shows the empty result for an empty search without asking, keeping the list', async () => {
+    const signUp = await started();
+    signUp.searchController.text = ' ';
+    await signUp.getCelebrity({ isSearch: true });
+    expect(signUp.isEmptyResult).toBe(true);
+    expect(signUp.celebrityList).toHaveLength(20);
+    expect((await control.requests()).filter((r) => r.path === '/api/celebrities')).toHaveLength(1);
+  });
+});
+
+describe('SignUpGetx e-mail code', () => {
+  it('keeps the mailed code, counts the send and starts the countdown', async () => {
+    const signUp = await started();
+    signUp.emailController.text = ` ${ADDRESS} `;
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await signUp.sendCheckEmail(mounted);
+    const [mail] = await control.mail(ADDRESS);
+    expect(signUp.sentCode).toBe(mail?.value);
+    expect([signUp.sentEmail, signUp.countdown]).toEqual([ADDRESS, CODE_SECONDS]);
+    expect(fake.preferences.values.get(ADDRESS)).toBe('1');
+    expect(routeNames()).toEqual([]);
+    vi.advanceTimersByTime(3000);
+    expect(signUp.countdown).toBe(CODE_SECONDS - 3);
+  });
+
+  it('refuses a seventh code for an address and sends nothing', async () => {
+    const signUp = await started();
+    fake.preferences.values.set(ADDRESS, '6');
+    signUp.emailController.text = ADDRESS;
+    await signUp.sendCheckEmail(mounted);
+    expect(await control.mail()).toEqual([]);
+    expect(getSnackbar()).toBeDefined();
+    expect(routeNames()).toEqual([]);
+  });
+
+  it('counts each address as typed, letter case included', async () => {
+    const signUp = await started();
+    fake.preferences.values.set(ADDRESS, '6');
+    signUp.emailController.text = 'New.Fan@example.test';
+    await signUp.sendCheckEmail(mounted);
+    expect(fake.preferences.values.get('New.Fan@example.test')).toBe('1');
+  });
+
+  it('marks a taken address as refused without a countdown or a count', async () => {
+    const signUp = await started();
+    signUp.emailController.text = 'fan1@example.test';
+    await signUp.sendCheckEmail(mounted);
+    expect([signUp.emailVerified, signUp.countdown, signUp.sentCode]).toEqual([
+      false,
+      0,
+      undefined,
+    ]);
+    expect(fake.preferences.values.has('fan1@example.test')).toBe(false);
+  });
+
+  it('leaves the proof as it was when the mail was not sent', async () => {
+    const signUp = await started();
+    signUp.emailController.text = ADDRESS;
+    await control.fault({ path: '/goods/api/users/verification/email', status: 503 });
+    await signUp.sendCheckEmail(mounted);
+    expect([signUp.emailVerified, signUp.countdown]).toEqual([undefined, 0]);
+    expect(getSnackbar()).toBeDefined();
+  });
+
+  it('drops the code when the address is edited, and restoring it does not bring it back', async () => {
+    const signUp = await started();
+    signUp.emailController.text = ADDRESS;
+    await signUp.sendCheckEmail(mounted);
+    signUp.emailController.text = `${ADDRESS}x`;
+    signUp.emailController.text = ADDRESS;
+    expect([signUp.countdown, signUp.sentCode, signUp.countdownTimer]).toEqual([
+      0,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('flags a malformed address as it is typed', async () => {
+    const signUp = await started();
+    signUp.emailController.text = 'fan@';
+    expect(signUp.emailFormatError).toBe(true);
+    signUp.emailController.text = '';
+    expect(signUp.emailFormatError).toBe(false);
+  });
+
+  it('proves the address with the right code after a wrong one', async () => {
+    const signUp = await started();
+    signUp.emailController.text = ADDRESS;
+    await signUp.sendCheckEmail(mounted);
+    signUp.codeController.text = '999999' === signUp.sentCode ? '000000' : '999999';
+    signUp.checkEmailCode();
+    expect(signUp.emailVerified).toBe(false);
+    signUp.codeController.text = ` ${signUp.sentCode ?? ''} `;
+    signUp.checkEmailCode();
+    expect([signUp.emailVerified, signUp.countdown, signUp.countdownTimer]).toEqual([
+      true,
+      0,
+      undefined,
+    ]);
+  });
+
+  it('opens the error page with a retry when the request fails', async () => {
+    const signUp = await started();
+    signUp.emailController.text = ADDRESS;
+    await control.fault({ path: '/goods/api/users/verification/email', drop: true });
+    await signUp.sendCheckEmail(mounted);
+    expect(routeNames()).toEqual(['LumovaErrorScreen']);
+    expect(signUp.isLoading).toBe(false);
+  });
+});
+
+describe('SignUpGetx form', () => {
+  async function filled() {
+    const signUp = await started();
+    signUp.emailVerified = true;
+    signUp.passwordController.text = 'abcd1234';
+    signUp.passwordCheckController.text = 'abcd1234';
+    signUp.nicknameController.text = 'NewFan';
+    signUp.checkServiceTerms(0);
+    signUp.checkServiceTerms(1);
+    return signUp;
+  }
+
+  it.each<[string, boolean, (s: SignUpGetx) => void]>([
+    ['every condition met', true, () => {}],
+    ['the address not proven', false, (s) => (s.emailVerified = false)],
+    [
+      'a 7-character password',
+      false,
+      (s) => {
+        s.passwordController.text = 'abcd123';
+        s.passwordCheckController.text = 'abcd123';
+      },
+    ],
+    ['different passwords', false, (s) => (s.passwordCheckController.text = 'abcd1235')],
+    ['a nickname of blanks only', false, (s) => (s.nicknameController.text = '   ')],
+    ['the privacy agreement unticked', false, (s) => s.checkServiceTerms(1)],
+    ['the marketing agreement ticked too', true, (s) => s.checkServiceTerms(2)],
+  ])('with %s, SIGN UP enabled is %s', async (_case, enabled, change) => {
+    const signUp = await filled();
+    change(signUp);
+    expect(signUp.canSubmit).toBe(enabled);
+  });
+
+  it('sends an e-mail sign-up with the typed address, password and code', async () => {
+    const signUp = await filled();
+    signUp.emailController.text = ` ${ADDRESS} `;
+    signUp.codeController.text = '123456 ';
+    signUp.nicknameController.text = ' NewFan ';
+    signUp.userSelectCelebrity(celebrityData.read().copyWith({ celebrityId: 'star-3' }));
+    signUp.userSelectCelebrity(celebrityData.read().copyWith({ celebrityId: 'star-1' }));
+    expect(signUp.registerData().toJson()).toEqual({
+      provider: 'credentials',
+      providerSub: 'abcd1234',
+      email: ADDRESS,
+      nickname: 'NewFan',
+      favorite: 'star-3,star-1',
+      recommenderCode: null,
+      allowMarketing: false,
+      verificationCode: '123456',
+    });
+  });
+
+  it('starts a provider sign-up proven, and sends its identity instead of the password', async () => {
+    const signUp = await started('fan.kakao@example.test', 'kakao', '4100000099');
+    await expect.poll(() => signUp.emailVerified).toBe(true);
+    expect(signUp.passwordController.text).toMatch(/^[a-z]{10}$/);
+    expect(signUp.passwordCheckController.text).toBe(signUp.passwordController.text);
+    signUp.referrerController.text = ' FRIEND1 ';
+    signUp.checkServiceTerms(2);
+    expect(signUp.registerData().toJson()).toMatchObject({
+      provider: 'kakao',
+      providerSub: '4100000099',
+      email: 'fan.kakao@example.test',
+      recommenderCode: 'FRIEND1',
+      allowMarketing: true,
+      verificationCode: null,
+    });
+  });
+});
+
+describe('SignUpGetx registration refusals', () => {
+  async function ready(changes: (s: SignUpGetx) => void = () => {}) {
+    const signUp = await started();
+    signUp.emailController.text = ADDRESS;
+    await signUp.sendCheckEmail(mounted);
+    signUp.codeController.text = signUp.sentCode ?? '';
+    signUp.checkEmailCode();
+    signUp.passwordController.text = 'abcd1234';
+    signUp.passwordCheckController.text = 'abcd1234';
+    signUp.nicknameController.text = 'NewFan';
+    changes(signUp);
+    return signUp;
+  }
+
+  it('shows a taken nickname, keeping it after the nickname is edited', async () => {
+    const signUp = await ready((s) => (s.nicknameController.text = 'moonpebble'));
+    await signUp.submitSignUp(mounted);
+    expect([signUp.nicknameTaken, signUp.nicknameValid]).toEqual([true, true]);
+    signUp.nicknameController.text = 'Other';
+    expect(signUp.nicknameTaken).toBe(true);
+  });
+
+  it('shows an unknown referrer code until the field is emptied', async () => {
+    const signUp = await ready((s) => (s.referrerController.text = 'NOPE00'));
+    await signUp.submitSignUp(mounted);
+    expect([signUp.referrerInvalid, signUp.nicknameTaken]).toEqual([true, false]);
+    signUp.referrerController.text = ' ';
+    expect(signUp.referrerInvalid).toBe(false);
+  });
+
+  it('shows any other refusal as a nickname of the wrong form', async () => {
+    const signUp = await ready((s) => (s.nicknameController.text = 'A'.repeat(25)));
+    await signUp.submitSignUp(mounted);
+    expect([signUp.nicknameValid, signUp.nicknameTaken]).toEqual([false, false]);
+  });
+
+  it('shows the withdrawn-account dialog, which the back key does not close', async () => {
+    const signUp = await ready();
+    await control.fault({
+      path: '/api/auth/register',
+      status: 418,
+      body: { detail: 'Refuse', statusCode: 418 },
+    });
+    await signUp.submitSignUp(mounted);
+    expect(routeNames()).toEqual(['lumovaAppTwoButtonDialogForm']);
+    expect(await appNavigator.back()).toBe(false);
+    expect(signUp.isLoading).toBe(false);
+  });
+
+  it('asks for the address to be proven again when the server does not take the code', async () => {
+    const signUp = await ready((s) => (s.codeController.text = '000000'));
+    await signUp.submitSignUp(mounted);
+    expect([signUp.emailVerified, signUp.canSubmit]).toEqual([false, false]);
+    expect(getSnackbar()).toBeDefined();
+  });
+
+  it('sends one registration for two taps', async () => {
+    const signUp = await ready((s) => (s.nicknameController.text = 'moonpebble'));
+    await Promise.all([signUp.submitSignUp(mounted), signUp.submitSignUp(mounted)]);
+    const sent = (await control.requests()).filter((r) => r.path === '/api/auth/register');
+    expect(sent).toHaveLength(1);
+  });
+});

@@ -1,0 +1,62 @@
+import { tr, type TextEditingController } from '../../framework';
+import { platform } from '../../platform/platform';
+import { asset } from '../constant/asset';
+import { filterPassword } from '../constant/LumovaRegExp';
+import { LumovaTextField } from '../constant/LumovaTextField';
+
+/**
+ * A password field: at most 25 characters, Latin letters and digits only, masked while
+ * `hidden`, with the eye icon that toggles it (the focus stays where it is).
+ */
+export function PasswordField({
+  controller,
+  hidden,
+  onToggle,
+  borderColor,
+  label,
+  testId,
+}: {
+  controller: TextEditingController;
+  hidden: boolean;
+  onToggle: () => void;
+  borderColor: string;
+  label?: string;
+  testId?: string;
+}) {
+  return (
+    <LumovaTextField
+      controller={controller}
+      hint={tr('비밀번호를 입력해주세요.')}
+      label={label}
+      maxLength={25}
+      filter={filterPassword}
+      obscure={hidden}
+      borderColor={borderColor}
+      autoComplete="current-password"
+      testId={testId}
+      suffix={
+        <button
+          type="button"
+          className="lumova-tap"
+          aria-pressed={!hidden}
+          aria-label="Show password"
+          // Keeps the focus in the field while the eye is tapped.
+          data-keep-focus
+          onMouseDown={(event) => event.preventDefault()}
+          onClick={() => {
+            platform.haptics.mediumImpact();
+            onToggle();
+          }}
+        >
+          <img
+            src={asset(hidden ? 'assets/svg/icons/eye_close.svg' : 'assets/svg/icons/eye_open.svg')}
+            alt=""
+            width={24}
+            height={24}
+            style={{ display: 'block' }}
+          />
+        </button>
+      }
+    />
+  );
+}

@@ -1,0 +1,113 @@
+import { useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { limitCharacters, type TextEditingController } from '../../framework';
+import { CustomColors } from './CustomColors';
+import { inlineInputStyle } from './lumovaTextStyle';
+import './lumovaKit.css';
+
+export interface LumovaTextFieldProps {
+  controller: TextEditingController;
+  hint: string;
+  /** The most user-perceived characters the field takes (an emoji is one). */
+  maxLength?: number;
+  /** The keyboard: e-mail, digits, or plain text. */
+  keyboard?: 'email' | 'number' | 'text';
+  /** Run over every new text: what it drops cannot be typed or pasted. */
+  filter?: (text: string) => string;
+  /** Shows dots in place of the text. */
+  obscure?: boolean;
+  readOnly?: boolean;
+  /** The frame's colour; none draws no frame. */
+  borderColor?: string;
+  background?: string;
+  /** Stands at the right inside the frame (an eye icon, a countdown). */
+  suffix?: ReactNode;
+  /** The name assistive technology reads; the hint when absent. */
+  label?: string;
+  autoComplete?: string;
+  style?: CSSProperties;
+  testId?: string;
+}
+
+/** A form's tap handler: a tap that lands outside every field hides the keyboard. */
+export function unfocusOutsideFields(event: MouseEvent<HTMLElement>): void {
+  const target = event.target instanceof Element ? event.target : null;
+  if (target?.closest('input, textarea, [data-keep-focus]')) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** Leaves out blanks of every kind (spaces, tabs, line breaks). */
+export const withoutBlanks = (text: string) => text.replace(/\s/g, '');
+
+/**
+ * The one-line input of the forms, bound to a controller's text. The done key of the
+ * keyboard only closes it (the field loses focus).
+ */
+export function LumovaTextField({
+  controller,
+  hint,
+  maxLength,
+  keyboard = 'text',
+  filter,
+  obscure = false,
+  readOnly = false,
+  borderColor,
+  background = CustomColors.g100,
+  suffix,
+  label,
+  autoComplete = 'off',
+  style,
+  testId,
+}: LumovaTextFieldProps) {
+  const text = useSyncExternalStore(
+    controller.subscribe,
+    () => controller.text,
+    () => controller.text,
+  );
+  const change = (typed: string) => {
+    let next = filter ? filter(typed) : typed;
+    if (maxLength !== undefined) next = limitCharacters(next, maxLength);
+    controller.setText(next);
+  };
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        minWidth: 0,
+        height: 47,
+        boxSizing: 'border-box',
+        padding: '0 15px',
+        borderRadius: 10,
+        border: borderColor === undefined ? '1px solid transparent' : `1px solid ${borderColor}`,
+        background,
+        ...style,
+      }}
+    >
+      <input
+        value={text}
+        placeholder={hint}
+        aria-label={label ?? hint}
+        data-testid={testId}
+        readOnly={readOnly}
+        type={obscure ? 'password' : keyboard === 'email' ? 'email' : 'text'}
+        inputMode={keyboard === 'number' ? 'numeric' : keyboard === 'email' ? 'email' : 'text'}
+        enterKeyHint="done"
+        autoComplete={autoComplete}
+        autoCapitalize="off"
+        spellCheck={false}
+        onChange={(event) => change(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') event.currentTarget.blur();
+        }}
+        className="lumova-text-field"
+        style={inlineInputStyle(
+          readOnly ? CustomColors.g600 : CustomColors.lumova_5,
+          CustomColors.pcDefault,
+        )}
+      />
+      {suffix}
+    </div>
+  );
+}
