@@ -9,7 +9,9 @@ import { ChatBotGetx } from '../../state/chatBot/ChatBotGetx';
 import type { MissionStateData } from '../../model/free/MissionStateData';
 import { FreeEnergyGetx } from '../../state/freeEnergy/FreeEnergyGetx';
 import { MainGetx } from '../../state/main/MainGetx';
+import { asset } from '../constant/asset';
 import { CustomColors } from '../constant/CustomColors';
+import { floatingBtn } from '../constant/placeholders';
 import { lazyPage } from '../router/lazyPage';
 import './LumovaMain.css';
 
@@ -46,10 +48,6 @@ const ITEMS = [
   { label: 'Partner', icon: 'partner_disable.svg', active: 'partner_active.svg', isNotice: false },
 ] as const;
 
-function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path}`;
-}
-
 /** Whether the free-energy tiles have something to claim. */
 export function hasMissionNotice(state: MissionStateData | undefined): boolean {
   return state !== undefined && (state.attendance || state.daily || state.ad);
@@ -76,11 +74,11 @@ export function bnbItem({ icon, activeIcon, label, selected, showNotice, onTap }
       onClick={onTap}
     >
       <span className="bnb-item__icon">
-        <img src={assetUrl(ICONS + (selected ? activeIcon : icon))} alt="" width={30} height={30} />
+        <img src={asset(ICONS + (selected ? activeIcon : icon))} alt="" width={30} height={30} />
         {showNotice && (
           <img
             className="bnb-item__dot"
-            src={assetUrl('assets/svg/icons/notice_point.svg')}
+            src={asset('assets/svg/icons/notice_point.svg')}
             alt=""
             width={15}
             height={15}
@@ -93,39 +91,6 @@ export function bnbItem({ icon, activeIcon, label, selected, showNotice, onTap }
       ) : (
         <span className="bnb-item__label">{label}</span>
       )}
-    </button>
-  );
-}
-
-function FloatingButton({
-  label,
-  heroTag,
-  onTap,
-  gradient,
-  backgroundImage,
-  iconAsset,
-}: {
-  label: string;
-  heroTag: string;
-  onTap: () => void;
-  gradient?: string;
-  backgroundImage?: string;
-  iconAsset?: string;
-}) {
-  return (
-    <button
-      type="button"
-      className="floating-btn"
-      data-hero={heroTag}
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        background: backgroundImage
-          ? `center / cover no-repeat url("${assetUrl(backgroundImage)}")`
-          : gradient,
-      }}
-    >
-      {iconAsset && <img src={assetUrl(iconAsset)} alt="" width={30} height={30} />}
     </button>
   );
 }
@@ -149,24 +114,20 @@ function floatingButton(main: MainGetx, isMember: boolean) {
           <span className="chat-bubble" aria-hidden="true">
             Pudi AI
           </span>
-          <FloatingButton
-            label="Pudi AI"
-            heroTag="cs"
-            backgroundImage="assets/images/pudi.png"
-            onTap={openChatBot}
-          />
+          {floatingBtn(openChatBot, 'cs', {
+            label: 'Pudi AI',
+            backgroundImage: 'assets/images/pudi.png',
+          })}
         </div>
       );
     case 1:
       return (
         <div className="lumova-main__fab">
-          <FloatingButton
-            label="펀딩 신청"
-            heroTag="funding"
-            gradient={CustomColors.pg_1}
-            iconAsset="assets/svg/icons/plus.svg"
-            onTap={() => main.floatingAction()}
-          />
+          {floatingBtn(() => main.floatingAction(), 'funding', {
+            label: '펀딩 신청',
+            gradient: CustomColors.pg_1,
+            iconAsset: 'assets/svg/icons/plus.svg',
+          })}
         </div>
       );
     default:
