@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, NavigatorHost, registry } from '../../framework';
-import { ExternalLink } from '../../platform/externalLink/ExternalLink';
-import { FakeExternalLink } from '../../platform/externalLink/FakeExternalLink';
+import { FakeUrlLauncher } from '../../platform/urlLauncher/FakeUrlLauncher';
 import { setPlatform } from '../../platform/platform';
 import {
   lumovaAppTwoButtonDialogForm,
@@ -16,16 +15,16 @@ import {
   warning,
 } from './lumovaDialogs';
 
-let link: FakeExternalLink;
+let link: FakeUrlLauncher;
 const impacts: string[] = [];
 const lifecycle: string[] = [];
 
 beforeEach(() => {
-  link = new FakeExternalLink();
-  ExternalLink.use(link);
+  link = new FakeUrlLauncher();
   impacts.length = 0;
   lifecycle.length = 0;
   setPlatform({
+    urlLauncher: link,
     haptics: { mediumImpact: () => impacts.push('impact') },
     lifecycle: {
       exit: () => lifecycle.push(`exit with ${appNavigator.getRoutes().length} routes open`),
@@ -37,7 +36,6 @@ beforeEach(() => {
 afterEach(() => {
   act(() => appNavigator.popUntilRoot());
   registry.reset();
-  ExternalLink.reset();
 });
 
 function open(options: DialogFormOptions = {}, main = vi.fn()) {
@@ -131,7 +129,7 @@ describe('shared dialogs', () => {
     act(() => void lumovaUpdateDialog('please update'));
     expect(screen.queryByRole('button', { name: '나중에' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: '앱 업데이트' }));
-    expect(link.opened).toHaveLength(1);
+    expect(link.launched).toHaveLength(1);
     expect(dialogOpen()).toBe(true);
     await act(() => appNavigator.back());
     expect(dialogOpen()).toBe(true);
@@ -144,7 +142,7 @@ describe('shared dialogs', () => {
     act(() => void lumovaUpdateDialog('new version', later));
     await userEvent.click(screen.getByRole('button', { name: '앱 업데이트' }));
     expect(dialogOpen()).toBe(false);
-    expect(link.opened).toHaveLength(1);
+    expect(link.launched).toHaveLength(1);
 
     act(() => void lumovaUpdateDialog('new version', later));
     await userEvent.click(screen.getByRole('button', { name: '나중에' }));

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { appNavigator, registry, tr } from '../../framework';
-import { ExternalLink } from '../../platform/externalLink/ExternalLink';
 import { platform } from '../../platform/platform';
 import type { TranslationKey } from '../../model/lumova/translationKeys';
 import { settings } from '../../settings';
@@ -262,7 +261,7 @@ export function lumovaUpdateDialog(
   const route = appNavigator.top;
   holder.update = () => {
     if (!forced) closeRoute(route);
-    ExternalLink.open(settings.storeListingUrl);
+    void platform.urlLauncher.launch(settings.storeListingUrl);
   };
   return shown;
 }

@@ -7,6 +7,7 @@ import { registry } from '../../framework/registry';
 import { setLocale } from '../../framework/translation';
 import { homeData, homeDataEmpty, supportMessageData } from '../../model/home/fixtures';
 import type { HomeData } from '../../model/home/HomeData';
+import { lumovaVersionData } from '../../model/lumova/fixtures';
 import { shopData } from '../../model/shop/fixtures';
 import { appUserData, appUserWithoutOptionals } from '../../model/user/fixtures';
 import type { AppUserData } from '../../model/user/AppUserData';
@@ -168,6 +169,24 @@ describe('HomeScreen sections', () => {
     await userEvent.click(screen.getByTestId('support-message'));
     expect(appNavigator.currentName).toBe('MessageScreen');
     expect(fake.calls.map((c) => c.name)).toContain('analytics.logEvent');
+  });
+});
+
+describe('footer', () => {
+  it.each([
+    ['ko_KR', '이용약관', 'https://lumova.test/terms?lang=ko'],
+    ['en_US', 'Terms of Service', 'https://lumova.test/terms?lang=en'],
+  ])('in %s opens the terms page with its language', async (locale, label, url) => {
+    await setLocale(locale);
+    const lumova = registry.find(LumovaGetx);
+    lumova.versionData = lumovaVersionData
+      .read()
+      .copyWith({ serviceTermsUrl: 'https://lumova.test/terms' });
+    showHome({ user: member, data: full });
+    const footer = screen.getByTestId('home-bottom-info');
+    await userEvent.click(within(footer).getByRole('button', { name: label }));
+    expect(appNavigator.currentName).toBe('TermsWebviewScreen');
+    expect(screen.getByTestId('detail-url')).toHaveTextContent(url);
   });
 });
 
