@@ -120,4 +120,21 @@ ${button('이미 받았어요', 'welcomeCallbackHandler', { result: false })}`,
       ),
     );
   });
+
+  // The policy pages the version record points at, in Korean or English by "?lang=".
+  const policies = {
+    terms: ['이용약관', 'Terms of use'],
+    privacy: ['개인정보처리방침', 'Privacy policy'],
+    refund: ['환불정책', 'Refund policy'],
+  } as const;
+  for (const [name, [korean, english]] of Object.entries(policies)) {
+    router.get(`/pages/${name}`, (req, res) => {
+      const ko = req.query['lang'] === 'ko';
+      const title = ko ? korean : english;
+      const text = ko
+        ? `${korean}의 시험용 본문입니다. 실제 서비스의 약관이 아닙니다.`
+        : `The stand-in text of the ${english.toLowerCase()}. It is not the service's own.`;
+      send(res, page(title, `<h1>${title}</h1><p class="session"></p><p>${text}</p>`));
+    });
+  }
 };

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
 import { appNavigator, hideSnackbar, registry } from '../../framework';
@@ -5,6 +6,10 @@ import { getSnackbar } from '../../framework/snackbar';
 import { celebrityData } from '../../model/celebrity/fixtures';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { createBrowserPlatform, setPlatform } from '../../platform/platform';
+import { LumovaGetx } from '../constant/LumovaGetx';
+import { NotificationGetx } from '../constant/NotificationGetx';
+import { HomeGetx } from '../home/HomeGetx';
+import { AuthGetx } from './AuthGetx';
 import { CODE_SECONDS, SignUpGetx } from './SignUpGetx';
 
 const control = standInControl(inject('standInUrl'));
@@ -288,6 +293,23 @@ describe('SignUpGetx registration refusals', () => {
     await signUp.submitSignUp(mounted);
     expect([signUp.emailVerified, signUp.canSubmit]).toEqual([false, false]);
     expect(getSnackbar()).toBeDefined();
+  });
+
+  it('installs the new member, closes every page and welcomes the member', async () => {
+    registry.put(new LumovaGetx());
+    const auth = registry.put(new AuthGetx());
+    registry.put(new NotificationGetx());
+    const home = registry.put(new HomeGetx(), { permanent: true });
+    home.appInitDataSetting = () => Promise.resolve();
+    void appNavigator.push(createElement('p'), { name: 'SignUpCelebrityScreen' });
+    void appNavigator.push(createElement('p'), { name: 'SingnUpNickNameScreen' });
+    const signUp = await ready();
+    await signUp.submitSignUp(mounted);
+    expect(auth.userData?.nickname).toBe('NewFan');
+    expect(auth.showSignIn).toBe(false);
+    expect(fake.preferences.values.get('LUMOVA_TOKEN')).toBe(auth.userData?.accessToken);
+    expect(routeNames()).toEqual(['lumovaAppTwoButtonDialogForm']);
+    expect(appNavigator.top?.label).toBe('FAN이 되신걸\n축하합니다!');
   });
 
   it('sends one registration for two taps', async () => {

@@ -5,6 +5,7 @@ import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
 import { CustomColors } from '../constant/CustomColors';
 import { loadingWidget } from '../constant/loadingWidget';
 import { WebViewFrame } from './WebViewFrame';
+import './WebviewScreen.css';
 
 /**
  * A policy page (terms, privacy, refund) in the web view under a titled bar, covered by the
@@ -25,7 +26,15 @@ export function TermsWebviewScreen({ title }: { title: string }) {
       }}
     >
       {backAndTitleAppbar(title, { backTap: () => terms.backTap({ isPop: false }) })}
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div
+        style={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         <WebViewFrame
           url={terms.url}
           label={title}
