@@ -1,4 +1,10 @@
-import { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+} from 'axios';
 
 /** Path of the token refresh: its own 401 ends the session instead of refreshing again. */
 export const REFRESH_PATH = '/api/auth/refresh';
@@ -147,9 +153,16 @@ export class DioCustomLogInterceptor {
 
   private replay(config: AxiosRequestConfig): Promise<AxiosResponse> {
     const body = config.lumovaBody;
+    // The request's own headers (a signature, say) go again; the token and anything that
+    // described the old body are set anew.
+    const headers = AxiosHeaders.from(config.headers as AxiosHeaders);
+    headers.delete('Authorization');
+    headers.delete('Content-Length');
+    if (body instanceof FormData) headers.delete('Content-Type');
     return this.client.request({
       method: config.method,
       url: config.url,
+      headers,
       data: body instanceof FormData ? rebuildForm(body) : body,
       params: config.params as unknown,
       lumovaReplay: true,

@@ -180,6 +180,18 @@ describe('expired sessions', () => {
     expect(authOf(replay)).toBe(`Bearer ${state.token}`);
   });
 
+  it("replays with the request's own headers and the new token in place of the old", async () => {
+    const issued = await control.session({ accessSeconds: 0 });
+    const { state } = session(issued);
+    await http.dio.get('/api/celebrities', {
+      data: { skip: 0, limit: 20 },
+      headers: { 'x-signature': 'abc123' },
+    });
+    const replay = (await control.requests()).at(-1)!;
+    expect(replay.headers['x-signature']).toBe('abc123');
+    expect(authOf(replay)).toBe(`Bearer ${state.token}`);
+  });
+
   it('never leaves the refresh token behind as the default Authorization', async () => {
     const issued = await control.session({ accessSeconds: 0 });
     const { state } = session(issued);
