@@ -21,9 +21,6 @@ export default defineConfig({
       }
     : undefined,
   test: {
-    globalSetup: ['./server/testing/globalSetup.ts'],
-    // Files that drive the stand-in take turns with it, so a set-up may wait for the others.
-    hookTimeout: 60_000,
     setupFiles: ['./vitest.setup.ts'],
     projects: [
       {

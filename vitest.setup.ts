@@ -1,14 +1,20 @@
 import '@testing-library/jest-dom/vitest';
-import { afterAll, afterEach, inject, vi } from 'vitest';
-import { releaseStandIn } from './server/testing/control';
+import { afterAll, afterEach, vi } from 'vitest';
+import { setStandInUrl } from './server/testing/standInUrl';
+import { startStandIn } from './server/testing/startStandIn';
 
-// The app's clients talk to the stand-in that the global set-up started.
-const standInUrl = inject('standInUrl');
-vi.stubEnv('VITE_API_BASE_URL', standInUrl);
-vi.stubEnv('VITE_SHOP_BASE_URL', `${standInUrl}/goods`);
-vi.stubEnv('VITE_STORE_LISTING_URL', `${standInUrl}/store-listing`);
-// Files that drive the stand-in take turns with it (see `standInControl`).
-afterAll(releaseStandIn);
+// Every test file has a stand-in of its own, so files never see each other's data, faults or
+// recorded requests. The app's clients are pointed at it before any module reads the settings.
+const standIn = await startStandIn();
+setStandInUrl(standIn.url);
+vi.stubEnv('VITE_API_BASE_URL', standIn.url);
+vi.stubEnv('VITE_SHOP_BASE_URL', `${standIn.url}/goods`);
+vi.stubEnv('VITE_STORE_LISTING_URL', `${standIn.url}/store-listing`);
+await standIn.serve({ testControl: true, accessTokenSeconds: 60 });
+afterAll(async () => {
+  setStandInUrl(undefined);
+  await standIn.close();
+});
 
 // Without vitest globals Testing Library cannot unmount by itself between tests.
 if (typeof document !== 'undefined') {

@@ -1,8 +1,9 @@
 import axios from 'axios';
-import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { standInControl } from './testing/control';
+import { standInUrl } from './testing/standInUrl';
 
-const baseUrl = inject('standInUrl');
+const baseUrl = standInUrl();
 const control = standInControl(baseUrl);
 
 describe('stand-in service', () => {

@@ -1,7 +1,6 @@
 import express, { type ErrorRequestHandler } from 'express';
 import type { RouteModule, StandInContext, StandInOptions } from './context';
 import { FaultBook, type Fault } from './faults';
-import { StandInLease } from './testing/lease';
 import { input } from './input';
 import { activityRoutes } from './routes/activity';
 import { authRoutes } from './routes/auth';
@@ -77,14 +76,6 @@ export function createStandIn(options: StandInOptions = {}) {
       res.status(204).end();
     });
     const control = express.Router();
-    const lease = new StandInLease();
-    control.post('/__control/lease', async (req, res) => {
-      const { holder, release } = (req.body ?? {}) as { holder?: string; release?: boolean };
-      if (!holder) return void res.status(400).end();
-      if (release) lease.release(holder);
-      else await lease.acquire(holder);
-      res.status(204).end();
-    });
     control.post('/__control/faults', (req, res) => {
       const list = (Array.isArray(req.body) ? req.body : [req.body]) as Fault[];
       for (const fault of list) faults.add(fault);

@@ -1,9 +1,10 @@
 import { createHmac } from 'node:crypto';
-import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../../src/settings';
 import { standInControl } from '../testing/control';
+import { standInUrl } from '../testing/standInUrl';
 
-const url = inject('standInUrl');
+const url = standInUrl();
 const control = standInControl(url);
 const PATH = '/api/users/verification/email';
 

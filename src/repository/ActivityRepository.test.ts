@@ -1,12 +1,13 @@
-import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { standInControl } from '../../server/testing/control';
 import { Failure } from '../model/failure/Failure';
 import { FailureData } from '../model/failure/FailureData';
 import { settings } from '../settings';
 import { HttpService } from '../state/api/HttpService';
 import { ActivityRepository } from './ActivityRepository';
+import { standInUrl } from '../../server/testing/standInUrl';
 
-const control = standInControl(inject('standInUrl'));
+const control = standInControl(standInUrl());
 const repository = ActivityRepository.instance;
 
 beforeEach(() => control.reset());

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../server/faults';
 import { SEED_PASSWORD } from '../../server/members';
 import { versionRecord } from '../../server/routes/versions';
@@ -16,8 +16,9 @@ import type { RepositoryResult } from './Either';
 import { INVALID_CODE_DETAIL } from '../../server/mailbox';
 import { AuthRepository } from './AuthRepository';
 import { ShopRepository } from './ShopRepository';
+import { standInUrl } from '../../server/testing/standInUrl';
 
-const url = inject('standInUrl');
+const url = standInUrl();
 const control = standInControl(url);
 const repository = AuthRepository.instance;
 

@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { standInControl } from '../../server/testing/control';
 import { HttpService } from '../state/api/HttpService';
 import { FileRepository, uploadPath } from './FileRepository';
+import { standInUrl } from '../../server/testing/standInUrl';
 
-const control = standInControl(inject('standInUrl'));
+const control = standInControl(standInUrl());
 const repository = FileRepository.instance;
 
 function picture(name: string, bytes: number[]): [Blob, string] {

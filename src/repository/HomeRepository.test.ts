@@ -1,12 +1,13 @@
-import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { standInControl } from '../../server/testing/control';
 import { Failure } from '../model/failure/Failure';
 import { HttpService } from '../state/api/HttpService';
 import { HomeRepository } from './HomeRepository';
 import { MessageRepository } from './MessageRepository';
 import { ShopRepository } from './ShopRepository';
+import { standInUrl } from '../../server/testing/standInUrl';
 
-const control = standInControl(inject('standInUrl'));
+const control = standInControl(standInUrl());
 
 async function signIn(kind: 'member' | 'guest') {
   const session = await control.session({ kind });

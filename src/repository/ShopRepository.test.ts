@@ -1,5 +1,5 @@
 import { createHmac } from 'node:crypto';
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { standInControl } from '../../server/testing/control';
 import { Failure } from '../model/failure/Failure';
 import { createFakePlatform } from '../platform/fakes';
@@ -11,8 +11,9 @@ import {
   ShopRepository,
   shopSignature,
 } from './ShopRepository';
+import { standInUrl } from '../../server/testing/standInUrl';
 
-const control = standInControl(inject('standInUrl'));
+const control = standInControl(standInUrl());
 const repository = ShopRepository.instance;
 
 beforeEach(async () => {

@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { standInControl } from '../../server/testing/control';
 import { Failure } from '../model/failure/Failure';
 import { FailureData } from '../model/failure/FailureData';
 import { TrackingRepository } from './TrackingRepository';
+import { standInUrl } from '../../server/testing/standInUrl';
 
-const control = standInControl(inject('standInUrl'));
+const control = standInControl(standInUrl());
 const repository = TrackingRepository.instance;
 
 beforeEach(() => control.reset());

@@ -1,9 +1,10 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FakeSignIn } from './FakeSignIn';
 import { decodeJwtPayload } from './jwtPayload';
 import { KakaoClientError, SignInCancelled, SignInPlatformError } from './SignIn';
+import { standInUrl } from '../../../server/testing/standInUrl';
 
-const providers = `${inject('standInUrl')}/fake-provider`;
+const providers = `${standInUrl()}/fake-provider`;
 
 describe('the stand-in sign-in providers', () => {
   it('log in at Kakao, keep the token in the store and give the account as its user', async () => {

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
 import { HttpService } from './HttpService';
 import { toQueryParameters } from './requestEncoding';
+import { standInUrl } from '../../../server/testing/standInUrl';
 
-const standInUrl = inject('standInUrl');
-const control = standInControl(standInUrl);
+const baseUrl = standInUrl();
+const control = standInControl(baseUrl);
 
 beforeEach(() => control.reset());
 

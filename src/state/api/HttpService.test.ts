@@ -1,11 +1,12 @@
 import { AxiosError } from 'axios';
-import { beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
 import { HttpOverrides } from '../../platform/http/HttpOverrides';
 import { bindInterceptorHooks, type InterceptorHooks } from './DioCustomLogInterceptor';
 import { buildDefaultHeaders, HttpService, type HeaderRecord } from './HttpService';
+import { standInUrl } from '../../../server/testing/standInUrl';
 
-const control = standInControl(inject('standInUrl'));
+const control = standInControl(standInUrl());
 const http = HttpService.instance;
 
 const english: HeaderRecord = {

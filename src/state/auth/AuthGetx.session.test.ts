@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
 import { appNavigator, registry } from '../../framework';
 import { allowFirstFrame, deferFirstFrame, isFirstFrameDeferred } from '../../framework/firstFrame';
@@ -22,8 +22,9 @@ import {
   MEMBER_TOKEN_KEY,
 } from './AuthGetx';
 import { LumovaLoginType } from './LumovaLoginType';
+import { standInUrl } from '../../../server/testing/standInUrl';
 
-const url = inject('standInUrl');
+const url = standInUrl();
 const control = standInControl(url);
 
 const KAKAO_MEMBER = '4100000001';
@@ -278,6 +279,8 @@ describe('provider sign-in', () => {
     await auth.signInWithApple();
     await vi.waitFor(() => expect(auth.showSignIn).toBe(false));
     expect(auth.userData?.userId).toBe('member-5');
+    // The push token goes out in the background; let it land before the next test resets.
+    await vi.waitFor(async () => expect(await control.pushTokens('member-5')).toHaveLength(1));
     const [apple] = fake.signIn.calls;
     expect(apple?.args[0]).toMatchObject({
       webAuthenticationOptions: { redirectUri: `${url}/api/callbacks/sign_in_with_apple` },
@@ -298,6 +301,7 @@ describe('provider sign-in', () => {
     await auth.signInWithKakao();
     expect(stored()[KAKAO_SIGN_IN_DATE_KEY]).toBe('2026-01-01T00:00:00.000Z');
     await vi.waitFor(() => expect(auth.userData?.userId).toBe('member-1'));
+    await vi.waitFor(async () => expect(await control.pushTokens('member-1')).toHaveLength(1));
   });
 
   it.each([
@@ -335,6 +339,7 @@ describe('provider sign-in', () => {
     retry();
     await vi.waitFor(() => expect(auth.userData?.userId).toBe('member-3'));
     expect(fake.signIn.calls.filter((c) => c.name === 'google.signIn')).toHaveLength(2);
+    await vi.waitFor(async () => expect(await control.pushTokens('member-3')).toHaveLength(1));
   });
 });
 

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
 import { appNavigator, registry } from '../../framework';
 import { allowFirstFrame } from '../../framework/firstFrame';
@@ -18,8 +18,9 @@ import {
   MEMBER_TOKEN_KEY,
   MEMBER_REFRESH_TOKEN_KEY,
 } from './AuthGetx';
+import { standInUrl } from '../../../server/testing/standInUrl';
 
-const control = standInControl(inject('standInUrl'));
+const control = standInControl(standInUrl());
 let fake: FakePlatform;
 let auth: AuthGetx;
 

@@ -1,12 +1,13 @@
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
 import { appNavigator, hideSnackbar, registry } from '../../framework';
 import { getSnackbar } from '../../framework/snackbar';
 import { CelebrityData } from '../../model/celebrity/CelebrityData';
 import { celebrityData } from '../../model/celebrity/fixtures';
 import { CelebGetx, pickChanged } from './CelebGetx';
+import { standInUrl } from '../../../server/testing/standInUrl';
 
-const control = standInControl(inject('standInUrl'));
+const control = standInControl(standInUrl());
 
 const star = (id: string) => celebrityData.read().copyWith({ celebrityId: id });
 const [a, b, c] = [star('a'), star('b'), star('c')];

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
 import { appNavigator, hideSnackbar, registry } from '../../framework';
 import { getSnackbar } from '../../framework/snackbar';
@@ -10,8 +10,9 @@ import { NotificationGetx } from '../constant/NotificationGetx';
 import { HomeGetx } from '../home/HomeGetx';
 import { AuthGetx } from './AuthGetx';
 import { EmailGetx } from './EmailGetx';
+import { standInUrl } from '../../../server/testing/standInUrl';
 
-const control = standInControl(inject('standInUrl'));
+const control = standInControl(standInUrl());
 const RESET_PATH = '/goods/api/users/verification/password';
 
 let fake: FakePlatform;

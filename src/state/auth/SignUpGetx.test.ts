@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
 import { appNavigator, hideSnackbar, registry } from '../../framework';
 import { getSnackbar } from '../../framework/snackbar';
@@ -11,8 +11,9 @@ import { NotificationGetx } from '../constant/NotificationGetx';
 import { HomeGetx } from '../home/HomeGetx';
 import { AuthGetx } from './AuthGetx';
 import { CODE_SECONDS, SignUpGetx } from './SignUpGetx';
+import { standInUrl } from '../../../server/testing/standInUrl';
 
-const control = standInControl(inject('standInUrl'));
+const control = standInControl(standInUrl());
 const mounted = { mounted: true };
 const ADDRESS = 'new.fan@example.test';
 

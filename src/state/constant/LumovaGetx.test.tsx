@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { versionRecord } from '../../../server/routes/versions';
 import { standInControl } from '../../../server/testing/control';
 import { appNavigator, getLocale, NavigatorHost, registry, setLocale } from '../../framework';
@@ -13,8 +13,9 @@ import { AuthGetx } from '../auth/AuthGetx';
 import { HomeGetx } from '../home/HomeGetx';
 import { GENERAL_UPDATE_TIME_KEY, LANGUAGE_KEY, LumovaGetx } from './LumovaGetx';
 import { NotificationGetx } from './NotificationGetx';
+import { standInUrl } from '../../../server/testing/standInUrl';
 
-const url = inject('standInUrl');
+const url = standInUrl();
 const control = standInControl(url);
 const DAY = 86_400_000;
 const UPDATE = '업데이트 안내';

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
 import { appNavigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
@@ -29,10 +29,11 @@ import { UniverseGetx } from '../universe/UniverseGetx';
 import { lumovaSnackbar } from '../../ui/constant/lumovaSnackbar';
 import { HomeGetx } from './HomeGetx';
 import { SUPPORT_PLACEHOLDER } from './homeSync';
+import { standInUrl } from '../../../server/testing/standInUrl';
 
 vi.mock('../../ui/constant/lumovaSnackbar', () => ({ lumovaSnackbar: vi.fn() }));
 
-const control = standInControl(inject('standInUrl'));
+const control = standInControl(standInUrl());
 
 let fake: FakePlatform;
 let main: MainGetx;

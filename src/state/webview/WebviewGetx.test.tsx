@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
 import { appNavigator, NavigatorHost, registry, tr } from '../../framework';
 import { appUserData } from '../../model/user/fixtures';
@@ -16,8 +16,9 @@ import { MainGetx } from '../main/MainGetx';
 import { NotificationGetx } from '../constant/NotificationGetx';
 import { PayGetx } from '../shop/PayGetx';
 import { WebviewGetx, type WebviewOptions } from './WebviewGetx';
+import { standInUrl } from '../../../server/testing/standInUrl';
 
-const control = standInControl(inject('standInUrl'));
+const control = standInControl(standInUrl());
 const SHOP = 'https://shop.lumova.test';
 const PAGE = `${SHOP}/goods/ko/shop/badge`;
 

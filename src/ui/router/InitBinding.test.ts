@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
 import type { Controller } from '../../framework/Controller';
 import { allowFirstFrame, deferFirstFrame, isFirstFrameDeferred } from '../../framework/firstFrame';
@@ -12,9 +12,10 @@ import { PermissionGetx } from '../../state/constant/PermissionGetx';
 import { HomeGetx } from '../../state/home/HomeGetx';
 import { MainGetx } from '../../state/main/MainGetx';
 import { InitBinding } from './InitBinding';
+import { standInUrl } from '../../../server/testing/standInUrl';
 
 // The start-up flows ask the stand-in for the version; hold it so no other file's faults apply.
-const control = standInControl(inject('standInUrl'));
+const control = standInControl(standInUrl());
 const versionCheckStubbed = () =>
   vi.spyOn(LumovaGetx.prototype, 'lumovaAppVersionCheck').mockResolvedValue();
 

@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
 import { appNavigator, NavigatorHost, registry } from '../../framework';
 import { createFakePlatform } from '../../platform/fakes';
@@ -9,8 +9,9 @@ import { SignUpGetx } from '../../state/auth/SignUpGetx';
 import { TermsGetx } from '../../state/auth/TermsGetx';
 import { LumovaGetx } from '../../state/constant/LumovaGetx';
 import { SingnUpNickNameScreen } from './SingnUpNickNameScreen';
+import { standInUrl } from '../../../server/testing/standInUrl';
 
-const control = standInControl(inject('standInUrl'));
+const control = standInControl(standInUrl());
 const ADDRESS = 'new.fan@example.test';
 
 beforeEach(async () => {
