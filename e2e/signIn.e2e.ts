@@ -41,7 +41,10 @@ test('a member signs in with Kakao through the stand-in account picker and lands
   expect(login?.params).toMatchObject({ provider: 'kakao', providerSub: '4100000001' });
 });
 
-test('an account that is no member yet opens the sign-up with its identity', async ({ page }) => {
+test('an account that is no member yet signs up with its identity, proven by its sign-in token', async ({
+  page,
+  control,
+}) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Google' }).tap();
   await page
@@ -54,6 +57,25 @@ test('an account that is no member yet opens the sign-up with its identity', asy
   await expect(page.getByRole('img', { name: 'google' })).toBeVisible();
   await expect(page.getByText('new.google@example.test')).toBeVisible();
   await expect(page.getByPlaceholder('비밀번호를 입력해주세요.')).toHaveCount(0);
+
+  await page.getByRole('textbox', { name: '닉네임' }).fill('NewGoogleFan');
+  await page.getByRole('checkbox', { name: '[필수] 이용약관' }).tap();
+  await page.getByRole('checkbox', { name: '[필수] 개인정보처리방침' }).tap();
+  await page.getByRole('button', { name: 'SIGN UP' }).tap();
+  const welcome = page.getByRole('dialog', { name: /FAN이 되신걸/ });
+  await expect(welcome.getByText('NewGoogleFan')).toBeVisible();
+
+  const sent = await control.requests();
+  const login = sent.find((r) => r.path === '/api/auth/login');
+  const register = sent.find((r) => r.path === '/api/auth/register');
+  expect(register?.params).toMatchObject({
+    provider: 'google',
+    providerSub: '108400000000000000091',
+    email: 'new.google@example.test',
+    favorite: 'star-1',
+    idToken: login?.params['idToken'],
+  });
+  expect(register?.params['idToken']).toMatch(/^ey/);
 });
 
 test('the sign-in screen speaks English and remembers e-mail as the last method', async ({

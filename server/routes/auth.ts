@@ -2,7 +2,9 @@ import { randomUUID } from 'node:crypto';
 import type { Request, Response } from 'express';
 import type { RouteModule, StandInContext } from '../context';
 import { celebritiesOf } from '../celebrities';
-import { isSocialProvider, signerOf } from '../identities';
+import { INVALID_IDENTITY_DETAIL } from '../../src/model/user/RegisterData';
+import { isValidNickname } from '../../src/ui/constant/LumovaRegExp';
+import { isSocialProvider, signerOf, type IdTokenSigner, type SocialProvider } from '../identities';
 import { input } from '../input';
 import { INVALID_CODE_DETAIL, mailboxOf } from '../mailbox';
 import { membersOf, type MemberRecord } from '../members';
@@ -21,6 +23,22 @@ const EMAIL = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
 
 function refuse(res: Response, status: number, detail: string): void {
   res.status(status).json({ detail, statusCode: status });
+}
+
+/**
+ * Whether a provider's ID token proves the account: issued by that fake provider in this
+ * run, not expired, for this subject, and for this address when the token carries one.
+ */
+function proves(
+  signer: IdTokenSigner,
+  token: string | undefined,
+  provider: SocialProvider,
+  sub: string,
+  email: string,
+): boolean {
+  const claims = token ? signer.verify(token, provider) : undefined;
+  if (!claims || claims.sub !== sub) return false;
+  return claims.email === undefined || claims.email.toLowerCase() === email.toLowerCase();
 }
 
 /** The caller's member session: 401 without a live token, 403 for a guest's. */
@@ -71,11 +89,9 @@ export const authRoutes: RouteModule = (router, ctx) => {
     if (provider === 'credentials') {
       member = members.byCredentials(email, sub);
     } else if (isSocialProvider(provider)) {
-      const token = params.text('idToken');
-      const claims = token ? signer.verify(token, provider) : undefined;
-      const sameAddress =
-        claims?.email === undefined || claims.email.toLowerCase() === email.toLowerCase();
-      if (!claims || claims.sub !== sub || !sameAddress) return refuse(res, 403, 'Forbidden');
+      if (!proves(signer, params.text('idToken'), provider, sub, email)) {
+        return refuse(res, 403, 'Forbidden');
+      }
       member = members.byIdentity(provider, sub);
     } else {
       return refuse(res, 422, 'Unprocessable Entity');
@@ -113,12 +129,17 @@ export const authRoutes: RouteModule = (router, ctx) => {
       !(credentials || isSocialProvider(provider)) ||
       sub === '' ||
       !EMAIL.test(email) ||
-      nickname === '' ||
-      [...nickname].length > 20 ||
+      // The app's own rule, which its nickname hint states.
+      !isValidNickname(nickname) ||
       typeof allowMarketing !== 'boolean' ||
       (recommender != null && typeof recommender !== 'string')
     ) {
       return refuse(res, 422, 'Unprocessable Entity');
+    }
+    // A provider account proves itself with the ID token of the sign-in that found no member,
+    // before anything is told about the identity.
+    if (!credentials && !proves(signer, params.text('idToken'), provider, sub, email)) {
+      return refuse(res, 422, INVALID_IDENTITY_DETAIL);
     }
     const key = credentials ? email : sub;
     if (members.isWithdrawn(provider, key)) return refuse(res, 418, 'Refuse');

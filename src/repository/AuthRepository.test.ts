@@ -9,7 +9,7 @@ import { LumovaVersionData } from '../model/lumova/LumovaVersionData';
 import { AppUserRightOrFailureData } from '../model/user/AppUserRightOrFailureData';
 import { AppUserRightOrTokenData } from '../model/user/AppUserRightOrTokenData';
 import { appUserData, tokenData } from '../model/user/fixtures';
-import { RegisterData } from '../model/user/RegisterData';
+import { INVALID_IDENTITY_DETAIL, RegisterData } from '../model/user/RegisterData';
 import { TokenData } from '../model/user/TokenData';
 import { HttpService } from '../state/api/HttpService';
 import type { RepositoryResult } from './Either';
@@ -268,7 +268,12 @@ describe('AuthRepository account requests', () => {
     );
     expect(signIn.isRight && signIn.right.appUserFailureData?.detail).toBe('Not Found');
     const again = await repository.userRegister(
-      registration({ provider: 'kakao', providerSub: KAKAO_MEMBER.sub, email: KAKAO_MEMBER.email }),
+      registration({
+        provider: 'kakao',
+        providerSub: KAKAO_MEMBER.sub,
+        email: KAKAO_MEMBER.email,
+        idToken,
+      }),
     );
     expect(again.isRight && again.right.appUserFailureData?.detail).toBe('Refuse');
   });
@@ -304,6 +309,80 @@ describe('AuthRepository account requests', () => {
       'a-new-password1',
     );
     expect(signIn.isRight && signIn.right.appUserData?.userId).toBe(user?.userId);
+  });
+
+  const kakaoNewcomer = (idToken: string | undefined) =>
+    registration({
+      provider: 'kakao',
+      providerSub: KAKAO_NEWCOMER.sub,
+      email: KAKAO_NEWCOMER.email,
+      idToken,
+    });
+
+  it('registers a provider account proven by the ID token of its sign-in', async () => {
+    const idToken = await control.providerToken('kakao', KAKAO_NEWCOMER.sub);
+    const result = await repository.userRegister(kakaoNewcomer(idToken));
+    const user = result.isRight ? result.right.appUserData : undefined;
+    expect(user?.provider).toBe('kakao');
+    const seen = (await control.requests()).find((r) => r.path === '/api/auth/register');
+    expect(seen?.params).toMatchObject({ providerSub: KAKAO_NEWCOMER.sub, idToken });
+    const signIn = await repository.signInWithSocialNetworkServices(
+      KAKAO_NEWCOMER.email,
+      'kakao',
+      KAKAO_NEWCOMER.sub,
+      idToken,
+    );
+    expect(signIn.isRight && signIn.right.appUserData?.userId).toBe(user?.userId);
+  });
+
+  it.each([
+    ['no token', async () => undefined, {}],
+    ['a forged token', async () => 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI0MTAwMDAwMDkxIn0.forged', {}],
+    [
+      'a token of another provider',
+      () => control.providerToken('google', '108400000000000000091'),
+      {},
+    ],
+    ['a token of another account', () => control.providerToken('kakao', '4100000001'), {}],
+    [
+      'a token for another address',
+      () => control.providerToken('kakao', KAKAO_NEWCOMER.sub),
+      { email: 'someone.else@example.test' },
+    ],
+  ])(
+    'refuses a provider registration with %s, registering nobody',
+    async (_case, token, changes) => {
+      const result = await repository.userRegister(kakaoNewcomer(await token()).copyWith(changes));
+      expect(result.isRight && result.right.appUserFailureData?.detail).toBe(
+        INVALID_IDENTITY_DETAIL,
+      );
+      const idToken = await control.providerToken('kakao', KAKAO_NEWCOMER.sub);
+      const signIn = await repository.signInWithSocialNetworkServices(
+        KAKAO_NEWCOMER.email,
+        'kakao',
+        KAKAO_NEWCOMER.sub,
+        idToken,
+      );
+      expect(signIn.isRight && signIn.right.appUserFailureData?.detail).toBe('Not Found');
+    },
+  );
+
+  it.each([
+    ['25 letters and digits', 'A'.repeat(20) + '12345', undefined],
+    ['blanks around it', '  NewFan77  ', undefined],
+    ['26 characters', 'A'.repeat(26), 'Unprocessable Entity'],
+    ['a blank inside', 'New Fan', 'Unprocessable Entity'],
+    ['Hangul letters', '새로운팬', 'Unprocessable Entity'],
+    ['a symbol', 'new_fan', 'Unprocessable Entity'],
+    ['a full-width letter', 'ＮewFan', 'Unprocessable Entity'],
+  ])("takes a nickname with %s only when it is the app's form", async (_case, nickname, detail) => {
+    const mailed = await ShopRepository.instance.sendEmailCheckCode('someone.new@example.test');
+    const result = await repository.userRegister(
+      registration({ nickname, verificationCode: mailed.isRight ? mailed.right : 'none' }),
+    );
+    const refusal = result.isRight ? result.right.appUserFailureData : undefined;
+    expect(refusal?.detail).toBe(detail);
+    expect(refusal?.statusCode).toBe(detail ? 422 : undefined);
   });
 
   it.each([

@@ -60,7 +60,7 @@ describe('session records', () => {
     expect(refused.appUserFailureData?.statusCode).toBe(409);
   });
 
-  it('write every sign-up key, an absent recommender code and code as null', () => {
+  it('write every sign-up key, an absent recommender code, code and token as null', () => {
     const body = RegisterData.empty.copyWith({ provider: 'email', nickname: '별빛팬' }).toJson();
     expect(body).toEqual({
       provider: 'email',
@@ -71,7 +71,8 @@ describe('session records', () => {
       recommenderCode: null,
       allowMarketing: false,
       verificationCode: null,
+      idToken: null,
     });
-    expect(Object.keys(body)).toHaveLength(8);
+    expect(Object.keys(body)).toHaveLength(9);
   });
 });

@@ -1,5 +1,8 @@
 import { field, record } from '../record';
 
+/** The registration's refusal of a provider identity that its token does not prove. */
+export const INVALID_IDENTITY_DETAIL = 'Invalid Identity Token';
+
 /** The sign-up request body; written, never read. */
 export class RegisterData extends record(
   'RegisterData',
@@ -14,6 +17,9 @@ export class RegisterData extends record(
     allowMarketing: field.boolean(),
     // The code mailed to an e-mail sign-up's address, so the server can check ownership.
     verificationCode: field.text().optional().redacted(),
+    // A provider sign-up's ID token from the sign-in that found no member: it proves the
+    // identity, so nobody can register someone else's provider account.
+    idToken: field.text().optional().redacted(),
   },
   { json: 'write' },
 ) {

@@ -21,7 +21,9 @@ import {
   MEMBER_REFRESH_TOKEN_KEY,
   MEMBER_TOKEN_KEY,
 } from './AuthGetx';
+import type { SignUpIdentity } from '../../ui/signUp/SignUpCelebrityScreen';
 import { LumovaLoginType } from './LumovaLoginType';
+import { SignUpGetx } from './SignUpGetx';
 import { standInUrl } from '../../../server/testing/standInUrl';
 
 const url = standInUrl();
@@ -267,10 +269,41 @@ describe('provider sign-in', () => {
       email: 'new.google@example.test',
       provider: 'google',
       providerSub: '108400000000000000091',
+      idToken: expect.stringMatching(/^ey/),
     });
     expect(auth.userData).toBeUndefined();
     expect(stored()).toEqual({});
     expect(fake.signIn.calls.map((c) => c.name)).toEqual(['google.signOut', 'google.signIn']);
+  });
+
+  it('registers an identity of no member with the token of its sign-in as proof', async () => {
+    start();
+    fake.signIn.chooseNext('google', '108400000000000000091');
+    await auth.signInWithGoogle();
+    const identity = appNavigator.top!.element.props as SignUpIdentity;
+    const signUp = registry.put(
+      new SignUpGetx(identity.email, identity.provider, identity.providerSub, identity.idToken),
+    );
+    signUp.settleMs = 0;
+    await vi.waitFor(() => expect(signUp.emailVerified).toBe(true));
+    signUp.nicknameController.text = 'NewGoogleFan';
+    signUp.checkServiceTerms(0);
+    signUp.checkServiceTerms(1);
+    await signUp.submitSignUp({ mounted: true });
+
+    expect(auth.userData?.nickname).toBe('NewGoogleFan');
+    const sent = await control.requests();
+    const login = sent.find((r) => r.path === '/api/auth/login');
+    const register = sent.find((r) => r.path === '/api/auth/register');
+    expect(register?.params).toMatchObject({
+      provider: 'google',
+      providerSub: '108400000000000000091',
+      email: 'new.google@example.test',
+      nickname: 'NewGoogleFan',
+      verificationCode: null,
+      idToken: login?.params['idToken'],
+    });
+    expect(register?.params['idToken']).toMatch(/^ey/);
   });
 
   it('takes a returning Apple ID address from its ID token', async () => {

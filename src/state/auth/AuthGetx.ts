@@ -36,7 +36,7 @@ export const LOGIN_METHOD_KEY = 'LUMOVA_LOGIN_METHOD';
 export const KAKAO_SIGN_IN_DATE_KEY = 'ALREADY_KAKAO_SIGN_IN_DATE';
 
 // Shown as written, in Korean, whatever the language.
-const LOGIN_FAILED = '로그인에 실패했습니다.';
+export const LOGIN_FAILED = '로그인에 실패했습니다.';
 const NO_EMAIL = '이메일이 없습니다.\n이메일 등록후 이용해 주세요!';
 
 type Provider = 'kakao' | 'line' | 'google' | 'apple';
@@ -502,7 +502,13 @@ export class AuthGetx extends Controller {
       return;
     }
     this.userData = undefined;
-    void openSignUp({ email, provider, providerSub });
+    // The token goes on to the registration, which must prove the identity too.
+    void openSignUp({
+      email,
+      provider,
+      providerSub,
+      ...(idToken === undefined ? {} : { idToken }),
+    });
     this.update();
   }
 

@@ -32,8 +32,8 @@ afterEach(() => {
 });
 
 /** A sign-up whose first page of stars has arrived. */
-async function started(email = '', provider = 'credentials', providerSub = '') {
-  const signUp = new SignUpGetx(email, provider, providerSub);
+async function started(email = '', provider = 'credentials', providerSub = '', idToken?: string) {
+  const signUp = new SignUpGetx(email, provider, providerSub, idToken);
   signUp.settleMs = 0;
   registry.put(signUp);
   await expect.poll(() => signUp.celebrityList?.length).toBe(20);
@@ -219,11 +219,12 @@ describe('SignUpGetx form', () => {
       recommenderCode: null,
       allowMarketing: false,
       verificationCode: '123456',
+      idToken: null,
     });
   });
 
-  it('starts a provider sign-up proven, and sends its identity instead of the password', async () => {
-    const signUp = await started('fan.kakao@example.test', 'kakao', '4100000099');
+  it('starts a provider sign-up proven, and sends its identity and token instead of the password', async () => {
+    const signUp = await started('fan.kakao@example.test', 'kakao', '4100000099', 'kakao-id-token');
     await expect.poll(() => signUp.emailVerified).toBe(true);
     expect(signUp.passwordController.text).toMatch(/^[a-z]{10}$/);
     expect(signUp.passwordCheckController.text).toBe(signUp.passwordController.text);
@@ -236,7 +237,9 @@ describe('SignUpGetx form', () => {
       recommenderCode: 'FRIEND1',
       allowMarketing: true,
       verificationCode: null,
+      idToken: 'kakao-id-token',
     });
+    expect(signUp.registerData().toString()).not.toContain('kakao-id-token');
   });
 });
 
@@ -271,7 +274,7 @@ describe('SignUpGetx registration refusals', () => {
   });
 
   it('shows any other refusal as a nickname of the wrong form', async () => {
-    const signUp = await ready((s) => (s.nicknameController.text = 'A'.repeat(25)));
+    const signUp = await ready((s) => (s.nicknameController.text = 'New Fan'));
     await signUp.submitSignUp(mounted);
     expect([signUp.nicknameValid, signUp.nicknameTaken]).toEqual([false, false]);
   });
@@ -294,6 +297,21 @@ describe('SignUpGetx registration refusals', () => {
     await signUp.submitSignUp(mounted);
     expect([signUp.emailVerified, signUp.canSubmit]).toEqual([false, false]);
     expect(getSnackbar()).toBeDefined();
+  });
+
+  it('closes the sign-up when the server does not take the provider token as proof', async () => {
+    registry.put(new NotificationGetx());
+    void appNavigator.push(createElement('p'), { name: 'SignUpCelebrityScreen' });
+    void appNavigator.push(createElement('p'), { name: 'SingnUpNickNameScreen' });
+    const signUp = await started('new.kakao@example.test', 'kakao', '4100000091', 'ey.forged.x');
+    await expect.poll(() => signUp.emailVerified).toBe(true);
+    signUp.nicknameController.text = 'NewKakaoFan';
+    signUp.checkServiceTerms(0);
+    signUp.checkServiceTerms(1);
+    await signUp.submitSignUp(mounted);
+    expect(routeNames()).toEqual([]);
+    expect(getSnackbar()).toBeDefined();
+    expect(signUp.isLoading).toBe(false);
   });
 
   it('installs the new member, closes every page and welcomes the member', async () => {

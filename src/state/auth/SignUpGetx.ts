@@ -1,5 +1,5 @@
 import { registry, TextEditingController, tr } from '../../framework';
-import { RegisterData } from '../../model/user/RegisterData';
+import { INVALID_IDENTITY_DETAIL, RegisterData } from '../../model/user/RegisterData';
 import { AuthRepository } from '../../repository/AuthRepository';
 import { ShopRepository } from '../../repository/ShopRepository';
 import { LumovaRegExp } from '../../ui/constant/LumovaRegExp';
@@ -12,7 +12,7 @@ import { lumovaSnackbar } from '../../ui/constant/lumovaSnackbar';
 import { lumovaError } from '../../ui/error/lumovaError';
 import { NotificationGetx } from '../constant/NotificationGetx';
 import { codeCounterKey, countOne, readCounter } from './attemptCounter';
-import { AuthGetx } from './AuthGetx';
+import { AuthGetx, LOGIN_FAILED } from './AuthGetx';
 import { CelebrityListGetx } from './CelebrityListGetx';
 
 /** What an action needs of the screen that started it: whether it is still shown. */
@@ -69,6 +69,8 @@ export class SignUpGetx extends CelebrityListGetx {
     readonly email: string,
     readonly provider: string,
     readonly providerSub: string,
+    /** A provider sign-up's token from the sign-in that found no member. */
+    readonly idToken?: string,
   ) {
     super();
   }
@@ -171,7 +173,8 @@ export class SignUpGetx extends CelebrityListGetx {
     const address = this.emailController.text.trim();
     const sends = await readCounter(codeCounterKey(address));
     if (sends !== undefined && sends >= CODE_SENDS) {
-      if (context.mounted) lumovaSnackbar(tr('인증 가능 횟수가 초과했습니다. 내일 다시 시도해 주세요.'));
+      if (context.mounted)
+        lumovaSnackbar(tr('인증 가능 횟수가 초과했습니다. 내일 다시 시도해 주세요.'));
       closeLoadingDialog();
       return;
     }
@@ -257,6 +260,8 @@ export class SignUpGetx extends CelebrityListGetx {
       allowMarketing: this.agreements[2],
       // Only an e-mail sign-up proves its address with a code.
       verificationCode: this.email === '' && code !== '' ? code : undefined,
+      // A provider account proves itself with the token of its sign-in instead.
+      idToken: this.provider === 'credentials' ? undefined : this.idToken,
     });
   }
 
@@ -296,6 +301,11 @@ export class SignUpGetx extends CelebrityListGetx {
         this.emailVerified = false;
         this.dropCode();
         if (context.mounted) lumovaSnackbar(tr('인증번호가 틀렸습니다. 다시 확인해주세요.'));
+      } else if (detail === INVALID_IDENTITY_DETAIL) {
+        // The provider's proof has run out (or was never good): only a new sign-in with the
+        // provider gives a new one, so the sign-up closes and the sign-in screen shows.
+        if (context.mounted) lumovaSnackbar(LOGIN_FAILED);
+        void registry.find(NotificationGetx).routerHandlerToMain();
       } else {
         this.nicknameValid = false;
         this.nicknameTaken = false;

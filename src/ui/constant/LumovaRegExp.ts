@@ -5,7 +5,7 @@
  *   allowOnly(text, LumovaRegExp.nickNameReg)      // keeps the matching characters, in order
  *   denyAll(text, LumovaRegExp.withOutEmoji)       // removes every match
  *   filterPassword(text)   filterNickname(text)   filterFreeText(text)   filterChatBot(text)
- *   isValidEmail(address)  hasLetter(searchText)
+ *   isValidEmail(address)  isValidNickname(text)  hasLetter(searchText)
  *   convertYoutubeUrlToId(link)                    // the 11-character id, or null
  *
  * The rules work on UTF-16 code units (no `u` flag), so a character outside the Basic
@@ -62,6 +62,19 @@ export function filterPassword(text: string): string {
 /** Nicknames and friend codes: only ASCII letters and digits. */
 export function filterNickname(text: string): string {
   return allowOnly(text, LumovaRegExp.nickNameReg);
+}
+
+/** The longest nickname the sign-up takes. */
+export const NICKNAME_MAX_LENGTH = 25;
+
+/** A nickname the service takes: 1 to 25 ASCII letters and digits, after trimming. */
+export function isValidNickname(text: string): boolean {
+  const nickname = text.trim();
+  return (
+    nickname !== '' &&
+    nickname.length <= NICKNAME_MAX_LENGTH &&
+    filterNickname(nickname) === nickname
+  );
 }
 
 /** Free-text inputs of the application forms: emoji typed or pasted are dropped. */

@@ -13,14 +13,16 @@ export type SignUpIdentity = {
   provider: string;
   /** The provider's subject; empty for an e-mail sign-up. */
   providerSub: string;
+  /** The provider's token from the sign-in that found no member; proves the identity. */
+  idToken?: string;
 };
 
 /**
  * The sign-up's first step: favourite stars. The page owns the sign-up's controller; the
  * second step finds it, and closing this page ends the sign-up.
  */
-export function SignUpCelebrityScreen({ email, provider, providerSub }: SignUpIdentity) {
-  const signUp = useRouteController(() => new SignUpGetx(email, provider, providerSub));
+export function SignUpCelebrityScreen({ email, provider, providerSub, idToken }: SignUpIdentity) {
+  const signUp = useRouteController(() => new SignUpGetx(email, provider, providerSub, idToken));
   const pick = (star: CelebrityData) => {
     platform.haptics.mediumImpact();
     unfocus();

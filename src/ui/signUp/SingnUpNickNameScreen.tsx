@@ -6,7 +6,7 @@ import { TimeFormatUtil } from '../core/TimeFormatUtil';
 import { asset } from '../constant/asset';
 import { bottomBtn, unfocus } from '../constant/bottomBtn';
 import { CustomColors } from '../constant/CustomColors';
-import { filterNickname } from '../constant/LumovaRegExp';
+import { filterNickname, NICKNAME_MAX_LENGTH } from '../constant/LumovaRegExp';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { LumovaTextField, withoutBlanks } from '../constant/LumovaTextField';
 import { openTerms, policyAddress } from '../webview/openTerms';
@@ -222,7 +222,7 @@ export function SingnUpNickNameScreen() {
             controller={signUp.nicknameController}
             hint={tr('닉네임을 입력해주세요.')}
             label={tr('닉네임')}
-            maxLength={25}
+            maxLength={NICKNAME_MAX_LENGTH}
             borderColor={signUp.nicknameTaken || !signUp.nicknameValid ? RED : GREY}
             autoComplete="nickname"
           />

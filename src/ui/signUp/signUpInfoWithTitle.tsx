@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { tr } from '../../framework';
 import { platform } from '../../platform/platform';
 import { asset } from '../constant/asset';
+import { NICKNAME_MAX_LENGTH } from '../constant/LumovaRegExp';
 import { CustomColors } from '../constant/CustomColors';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import '../constant/lumovaKit.css';
@@ -25,7 +26,7 @@ export function signUpInfoWithTitle(
         style={{ ...regular(10, CustomColors.g600), marginRight: 10 }}
         data-testid="nickname-count"
       >
-        {`${nickNameCount}/25`}
+        {`${nickNameCount}/${NICKNAME_MAX_LENGTH}`}
       </span>
     </div>
   ) : (
