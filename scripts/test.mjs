@@ -1,4 +1,4 @@
-// `npm test`: type check, lint, unit and component tests, then the journeys in Chromium.
+// `npm test`: type check, lint, formatting, unit and component tests, then the journeys in Chromium.
 // Ends with one line "N passed, N failed" over unit and end-to-end tests.
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
 import { bin, run } from './run.mjs';
@@ -20,6 +20,7 @@ const step = async (name, promise) => {
 
 await step('types', run(bin('tsc'), ['--noEmit', '-p', '.']));
 await step('lint', run(bin('eslint'), ['.', '--max-warnings', '0']));
+await step('format', run(bin('prettier'), ['--check', '.', '--log-level', 'warn']));
 await step(
   'unit',
   run(bin('vitest'), [

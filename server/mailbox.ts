@@ -4,9 +4,6 @@ export type MailKind = 'verificationCode' | 'temporaryPassword';
 
 export type Mail = { to: string; kind: MailKind; value: string; sentAt: number };
 
-/** The registration's refusal of an address that the mailed code does not prove. */
-export const INVALID_CODE_DETAIL = 'Invalid Verification Code';
-
 /** How long a mailed sign-up code proves the address. */
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
 

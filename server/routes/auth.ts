@@ -2,11 +2,11 @@ import { randomUUID } from 'node:crypto';
 import type { Request, Response } from 'express';
 import type { RouteModule, StandInContext } from '../context';
 import { celebritiesOf } from '../celebrities';
-import { INVALID_IDENTITY_DETAIL } from '../../src/model/user/RegisterData';
+import { INVALID_CODE_DETAIL, INVALID_IDENTITY_DETAIL } from '../../src/model/user/RegisterData';
 import { isValidNickname } from '../../src/ui/constant/LumovaRegExp';
 import { isSocialProvider, signerOf, type IdTokenSigner, type SocialProvider } from '../identities';
 import { input } from '../input';
-import { INVALID_CODE_DETAIL, mailboxOf } from '../mailbox';
+import { mailboxOf } from '../mailbox';
 import { membersOf, type MemberRecord } from '../members';
 import { bearer, sessionsOf, unauthorized, type Session, type SessionKind } from '../sessions';
 

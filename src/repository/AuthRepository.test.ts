@@ -9,11 +9,14 @@ import { LumovaVersionData } from '../model/lumova/LumovaVersionData';
 import { AppUserRightOrFailureData } from '../model/user/AppUserRightOrFailureData';
 import { AppUserRightOrTokenData } from '../model/user/AppUserRightOrTokenData';
 import { appUserData, tokenData } from '../model/user/fixtures';
-import { INVALID_IDENTITY_DETAIL, RegisterData } from '../model/user/RegisterData';
+import {
+  INVALID_CODE_DETAIL,
+  INVALID_IDENTITY_DETAIL,
+  RegisterData,
+} from '../model/user/RegisterData';
 import { TokenData } from '../model/user/TokenData';
 import { HttpService } from '../state/api/HttpService';
 import type { RepositoryResult } from './Either';
-import { INVALID_CODE_DETAIL } from '../../server/mailbox';
 import { AuthRepository } from './AuthRepository';
 import { ShopRepository } from './ShopRepository';
 import { standInUrl } from '../../server/testing/standInUrl';

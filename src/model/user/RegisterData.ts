@@ -2,6 +2,8 @@ import { field, record } from '../record';
 
 /** The registration's refusal of a provider identity that its token does not prove. */
 export const INVALID_IDENTITY_DETAIL = 'Invalid Identity Token';
+/** The registration's refusal of an e-mail address that the mailed code does not prove. */
+export const INVALID_CODE_DETAIL = 'Invalid Verification Code';
 
 /** The sign-up request body; written, never read. */
 export class RegisterData extends record(

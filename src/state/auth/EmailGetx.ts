@@ -30,7 +30,11 @@ export class EmailGetx extends Controller {
 
   override onInit(): void {
     const redraw = () => this.update();
-    for (const field of [this.emailController, this.passwordController, this.resetEmailController]) {
+    for (const field of [
+      this.emailController,
+      this.passwordController,
+      this.resetEmailController,
+    ]) {
       this.stops.push(field.addListener(redraw));
     }
   }
@@ -48,9 +52,7 @@ export class EmailGetx extends Controller {
     if (attempts === undefined || attempts < LOGIN_ATTEMPTS) {
       void countOne(key, attempts);
       this.update();
-      void registry
-        .find(AuthGetx)
-        .signInWithEmail(address, this.passwordController.text.trim());
+      void registry.find(AuthGetx).signInWithEmail(address, this.passwordController.text.trim());
       return;
     }
     this.loginBlocked = true;
@@ -89,7 +91,9 @@ export class EmailGetx extends Controller {
       this.loginBlocked = true;
       this.isSendingReset = false;
       this.update();
-      lumovaSnackbar(tr('오늘 발급 가능한 임시 비밀번호 횟수가 초과되었습니다. 내일 다시 시도해 주세요.'));
+      lumovaSnackbar(
+        tr('오늘 발급 가능한 임시 비밀번호 횟수가 초과되었습니다. 내일 다시 시도해 주세요.'),
+      );
       return;
     }
     void countOne(key, requests);

@@ -1,5 +1,9 @@
 import { registry, TextEditingController, tr } from '../../framework';
-import { INVALID_IDENTITY_DETAIL, RegisterData } from '../../model/user/RegisterData';
+import {
+  INVALID_CODE_DETAIL,
+  INVALID_IDENTITY_DETAIL,
+  RegisterData,
+} from '../../model/user/RegisterData';
 import { AuthRepository } from '../../repository/AuthRepository';
 import { ShopRepository } from '../../repository/ShopRepository';
 import { LumovaRegExp } from '../../ui/constant/LumovaRegExp';
@@ -24,8 +28,6 @@ export const CODE_SECONDS = 180;
 const CODE_SENDS = 6;
 /** Fills both password fields of a provider sign-up so that the form's rules pass; never sent. */
 const PROVIDER_PASSWORD = 'placeholdr';
-/** The registration's refusal of an e-mail address that the mailed code does not prove. */
-export const INVALID_CODE_DETAIL = 'Invalid Verification Code';
 
 export const MIN_PASSWORD = 8;
 

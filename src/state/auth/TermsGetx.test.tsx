@@ -31,7 +31,10 @@ describe('TermsGetx', () => {
     const fake = createFakePlatform();
     setPlatform(fake);
     const terms = new TermsGetx('https://lumova.example/terms');
-    void appNavigator.push(<p />, { name: 'TermsWebviewScreen', binding: () => registry.put(terms) });
+    void appNavigator.push(<p />, {
+      name: 'TermsWebviewScreen',
+      binding: () => registry.put(terms),
+    });
     terms.isLoading = false;
     terms.backTap({ isPop: false });
     expect(terms.isLoading).toBe(true);
