@@ -1,6 +1,7 @@
 import { registry } from '../../framework/registry';
 import { tr } from '../../framework/translation';
 import type { CelebrityData } from '../../model/celebrity/CelebrityData';
+import { LumovaLanguage } from '../../model/lumova/LumovaLanguage';
 import type { ShopData } from '../../model/shop/ShopData';
 import type { ShopLanguageData } from '../../model/shop/ShopLanguageData';
 import type { ShopMissionData } from '../../model/shop/ShopMissionData';
@@ -35,16 +36,12 @@ export interface HomeViewContext {
 
 /** Vote titles have no Chinese text: Chinese shows the English one. */
 export function voteTitleText(title: VoteTitleData, language: string): string {
-  switch (language) {
-    case '한국어':
-      return title.korean;
-    case '日本語':
-      return title.japanese;
-    case 'Bahasa Indonesia':
-      return title.indonesian;
-    default:
-      return title.english;
-  }
+  return LumovaLanguage.pick(language, {
+    ko: title.korean,
+    ja: title.japanese,
+    id: title.indonesian,
+    en: title.english,
+  });
 }
 
 /** Candidate and star names exist in Korean and English only. */
