@@ -56,23 +56,20 @@ export function shopCardTitle(title: ShopLanguageData, language: string): string
 
 /** The slug and title handed to the shop page, in the page's own language. */
 export function shopPageText(texts: ShopLanguageData, language: string): string {
-  switch (language) {
-    case '한국어':
-      return texts.ko;
-    case '日本語':
-      return texts.ja;
-    case 'Bahasa Indonesia':
-      return texts.id;
-    case '简体中文':
-      return texts.zh;
-    default:
-      return texts.en;
-  }
+  return texts[shopPageSegment(language)];
 }
 
+type LanguageCode = 'ko' | 'ja' | 'id' | 'zh' | 'en';
+const SEGMENTS: Record<string, LanguageCode> = {
+  한국어: 'ko',
+  日本語: 'ja',
+  'Bahasa Indonesia': 'id',
+  简体中文: 'zh',
+};
+
 /** The language segment of a shop page's address. */
-export function shopPageSegment(language: string): string {
-  return { 한국어: 'ko', 日本語: 'ja', 'Bahasa Indonesia': 'id', 简体中文: 'zh' }[language] ?? 'en';
+export function shopPageSegment(language: string): LanguageCode {
+  return SEGMENTS[language] ?? 'en';
 }
 
 /** The key of a mission partner's title map. */
