@@ -93,7 +93,10 @@ test('the sign-in screen speaks English and remembers e-mail as the last method'
   await page.addInitScript(() => localStorage.setItem('LUMOVA_LOGIN_METHOD', 'email'));
   await page.goto('/');
   await expect(page.getByText('Last time you used e-mail!')).toBeVisible();
+  const hangul = /[\u1100-\u11ff\u3130-\u318f\uac00-\ud7af]/;
+  expect(await page.locator('body').innerText()).not.toMatch(hangul);
   await page.getByRole('button', { name: 'Continue another way' }).tap();
   await expect(page.getByRole('button', { name: 'Sign in with e-mail' })).toBeVisible();
+  expect(await page.locator('body').innerText()).not.toMatch(hangul);
   await context.close();
 });
