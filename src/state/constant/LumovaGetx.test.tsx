@@ -178,3 +178,20 @@ describe('a 412 answer', () => {
     expect(dialogs().map((d) => d.getAttribute('aria-label'))).toEqual([UPDATE]);
   });
 });
+
+describe('a language change', () => {
+  it('goes out with the next requests and switches the interface language', async () => {
+    start({ preferences: { [LANGUAGE_KEY]: '한국어' } });
+    await check();
+    await fake.preferences.setString(LANGUAGE_KEY, '日本語');
+    await act(() => app.setDioHeader('member-token', { laungae: '日本語' }));
+    await control.reset();
+    await act(() => ActivityRepository.instance.getCelebrityList('', 0));
+    const [seen] = await control.requests();
+    expect(seen?.headers['x-lumova-user-agent']).toMatch(
+      /\/\[230, 151, 165, 230, 156, 172, 232, 170, 158\]$/,
+    );
+    expect(app.language).toBe('日本語');
+    await waitFor(() => expect(getLocale()).toBe('ja_JP'));
+  });
+});
