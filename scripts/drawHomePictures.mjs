@@ -1,14 +1,10 @@
 // Draws the home tab's pictures and icons (energy, free-energy button, vote medals, star and
 // sign-in marks, arrows).
 // Run: node scripts/drawHomePictures.mjs
-import { writePictures } from './writePictures.mjs';
+import { blue, pink, svg, writePictures } from './writePictures.mjs';
 
-const pink = '#FF7395';
-const blue = '#70A1F3';
 const purple = '#C177E4';
 
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
 const gradient = (id, from = pink, to = blue) =>
   `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1">` +
   `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;

@@ -2,15 +2,11 @@
 // states): SVG icons under public/assets/svg/icons/, PNG/JPEG pictures under
 // public/assets/images/, rendered with Chromium.
 // Run: node scripts/drawKitPictures.mjs
-import { writePictures } from './writePictures.mjs';
+import { blue, pink, svg, writePictures } from './writePictures.mjs';
 
-const pink = '#FF7395';
-const blue = '#70A1F3';
 const dark = '#333333';
 const grey = '#BBBBBB';
 
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
 const gradient = (id, from = pink, to = blue) =>
   `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="0">` +
   `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;

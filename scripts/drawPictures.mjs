@@ -1,18 +1,13 @@
 // Draws the app's own pictures: writes the SVG icons under public/assets/svg/icons/ and
 // renders the PNG pictures under public/assets/images/ with Chromium.
 // Run: node scripts/drawPictures.mjs
-import { writePictures } from './writePictures.mjs';
+import { blue, pink, svg, writePictures } from './writePictures.mjs';
 
-const pink = '#FF7395';
-const blue = '#70A1F3';
 const grey = '#BBBBBB';
 
 const gradient = (id) =>
   `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="0">` +
   `<stop offset="0" stop-color="${pink}"/><stop offset="1" stop-color="${blue}"/></linearGradient></defs>`;
-
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
 
 // Bottom-bar shapes on a 30×30 grid: outlined in grey when idle, filled with the main
 // gradient when selected.

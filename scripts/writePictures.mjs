@@ -5,6 +5,14 @@ import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium, missingChromiumMessage } from './chromium.mjs';
 
+/** The main gradient's two ends, shared by every drawing. */
+export const pink = '#FF7395';
+export const blue = '#70A1F3';
+
+/** An SVG document of the given size around `body`. */
+export const svg = (w, h, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
+
 export async function writePictures(icons, pictures) {
   const root = path.resolve('public/assets');
   for (const [file, text] of Object.entries(icons)) {
