@@ -7,7 +7,7 @@ import { HttpOverrides } from './platform/http/HttpOverrides';
 import { platform } from './platform/platform';
 import { settings } from './settings';
 import { MainGetx } from './state/main/MainGetx';
-import { logger } from './ui/core/logger';
+import { logger } from './core/logger';
 import { Lumova } from './ui/main/Lumova';
 import { InitBinding } from './ui/router/InitBinding';
 

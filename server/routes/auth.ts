@@ -3,7 +3,7 @@ import type { Request, Response } from 'express';
 import type { RouteModule, StandInContext } from '../context';
 import { celebritiesOf } from '../celebrities';
 import { INVALID_CODE_DETAIL, INVALID_IDENTITY_DETAIL } from '../../src/model/user/RegisterData';
-import { isValidNickname } from '../../src/ui/constant/LumovaRegExp';
+import { isValidNickname } from '../../src/core/LumovaRegExp';
 import { isSocialProvider, signerOf, type IdTokenSigner, type SocialProvider } from '../identities';
 import { input } from '../input';
 import { mailboxOf } from '../mailbox';

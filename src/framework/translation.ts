@@ -23,7 +23,7 @@
 import { useSyncExternalStore } from 'react';
 import { Languages, type LoadedTables, type Locale } from '../model/lumova/Languages';
 import type { TranslationKey } from '../model/lumova/translationKeys';
-import { logger } from '../ui/core/logger';
+import { logger } from '../core/logger';
 
 export const LANGUAGES = ['한국어', 'English', '日本語', 'Bahasa Indonesia', '简体中文'] as const;
 export type LanguageName = (typeof LANGUAGES)[number];

@@ -6,7 +6,7 @@ import { AppUserRightOrFailureData } from '../model/user/AppUserRightOrFailureDa
 import { settings } from '../settings';
 import { HttpService } from '../state/api/HttpService';
 import { pathSegment } from '../state/api/pathSegment';
-import { logger } from '../ui/core/logger';
+import { logger } from '../core/logger';
 import type { RepositoryResult } from './Either';
 import { repositoryCall } from './repositoryCall';
 

@@ -7,7 +7,7 @@ import { AppUserRightOrTokenData } from '../model/user/AppUserRightOrTokenData';
 import type { RegisterData } from '../model/user/RegisterData';
 import { TokenData } from '../model/user/TokenData';
 import { HttpService } from '../state/api/HttpService';
-import { logger } from '../ui/core/logger';
+import { logger } from '../core/logger';
 import type { RepositoryResult } from './Either';
 import { repositoryCall } from './repositoryCall';
 

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { ProfileImageData } from '../model/image/ProfileImageData';
 import { HttpService } from '../state/api/HttpService';
-import { logger } from '../ui/core/logger';
+import { logger } from '../core/logger';
 
 /** Which image an upload carries; the first flag that is set, in this order, picks the path. */
 const UPLOAD_PATHS = {

@@ -1,6 +1,6 @@
 import { isAxiosError, isCancel, type AxiosError } from 'axios';
 import { Failure } from '../model/failure/Failure';
-import { logger } from '../ui/core/logger';
+import { logger } from '../core/logger';
 
 /** How a transport error of the HTTP client came about. */
 export type TransportErrorKind =

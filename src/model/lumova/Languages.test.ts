@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Languages, type LoadedTables, type Locale } from './Languages';
-import { formatDatePattern } from '../../ui/core/formatDatePattern';
+import { formatDatePattern } from '../../core/formatDatePattern';
 import { translationKeys, type LanguageTexts } from './translationKeys';
 import ko from './ko';
 import en from './en';

@@ -3,7 +3,7 @@ import { DEFAULT_CHANNEL } from '../../platform/nativeChannel/NativeChannel';
 import { platform } from '../../platform/platform';
 import { originOf } from '../../platform/webView/WebViewController';
 import { settings } from '../../settings';
-import { logger } from '../../ui/core/logger';
+import { logger } from '../../core/logger';
 import { LumovaGetx } from '../constant/LumovaGetx';
 
 export type NavigationDecision = 'allow' | 'cancel';

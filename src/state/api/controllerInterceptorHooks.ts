@@ -1,7 +1,7 @@
 import { registry } from '../../framework';
 import { LumovaVersionData } from '../../model/lumova/LumovaVersionData';
 import { lumovaUpdateDialog } from '../../ui/constant/lumovaDialogs';
-import { logger } from '../../ui/core/logger';
+import { logger } from '../../core/logger';
 import { AuthGetx } from '../auth/AuthGetx';
 import { LumovaGetx } from '../constant/LumovaGetx';
 import type { InterceptorHooks } from './DioCustomLogInterceptor';

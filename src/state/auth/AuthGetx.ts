@@ -13,7 +13,7 @@ import { AuthRepository } from '../../repository/AuthRepository';
 import { settings } from '../../settings';
 import { closeLoadingDialog, loadingDialog } from '../../ui/constant/lumovaDialogs';
 import { lumovaSnackbar } from '../../ui/constant/lumovaSnackbar';
-import { logger } from '../../ui/core/logger';
+import { logger } from '../../core/logger';
 import { lumovaError } from '../../ui/error/lumovaError';
 import { openSignUp } from '../../ui/signUp/openSignUp';
 import { LumovaGetx } from '../constant/LumovaGetx';

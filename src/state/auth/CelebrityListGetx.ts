@@ -1,9 +1,9 @@
 import { Controller, TextEditingController, tr } from '../../framework';
 import type { CelebrityData } from '../../model/celebrity/CelebrityData';
 import { ActivityRepository } from '../../repository/ActivityRepository';
-import { hasLetter } from '../../ui/constant/LumovaRegExp';
+import { hasLetter } from '../../core/LumovaRegExp';
 import { lumovaSnackbar } from '../../ui/constant/lumovaSnackbar';
-import { shouldAskNextPage, type ScrollState } from '../../ui/constant/shouldAskNextPage';
+import { shouldAskNextPage, type ScrollState } from '../../core/shouldAskNextPage';
 import { lumovaError } from '../../ui/error/lumovaError';
 
 const PAGE_SIZE = 20;

@@ -1,6 +1,6 @@
 import { Controller, registry, TextEditingController, tr } from '../../framework';
 import { ShopRepository } from '../../repository/ShopRepository';
-import { isValidEmail } from '../../ui/constant/LumovaRegExp';
+import { isValidEmail } from '../../core/LumovaRegExp';
 import { lumovaSnackbar } from '../../ui/constant/lumovaSnackbar';
 import { lumovaError } from '../../ui/error/lumovaError';
 import { countOne, loginCounterKey, readCounter, resetCounterKey } from './attemptCounter';

@@ -6,7 +6,7 @@ import {
 } from '../../model/user/RegisterData';
 import { AuthRepository } from '../../repository/AuthRepository';
 import { ShopRepository } from '../../repository/ShopRepository';
-import { LumovaRegExp } from '../../ui/constant/LumovaRegExp';
+import { LumovaRegExp } from '../../core/LumovaRegExp';
 import {
   closeLoadingDialog,
   loadingDialog,

@@ -19,7 +19,7 @@ import {
   lumovaInternetErrorDialogWithSplash,
   lumovaUpdateDialog,
 } from '../../ui/constant/lumovaDialogs';
-import { logger } from '../../ui/core/logger';
+import { logger } from '../../core/logger';
 import { bindInterceptorHooks } from '../api/DioCustomLogInterceptor';
 import { HttpService } from '../api/HttpService';
 import { controllerInterceptorHooks } from '../api/controllerInterceptorHooks';

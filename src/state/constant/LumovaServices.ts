@@ -1,5 +1,5 @@
 import { LumovaVersionType } from '../../model/lumova/LumovaVersionType';
-import { logger } from '../../ui/core/logger';
+import { logger } from '../../core/logger';
 
 type Version = readonly [number, number, number];
 

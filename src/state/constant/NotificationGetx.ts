@@ -5,7 +5,7 @@ import type { AppUserData } from '../../model/user/AppUserData';
 import type { NotificationChannelDetails } from '../../platform/localNotifications/LocalNotifications';
 import { platform } from '../../platform/platform';
 import type { PushMessage } from '../../platform/push/PushMessages';
-import { logger } from '../../ui/core/logger';
+import { logger } from '../../core/logger';
 import { PageName } from '../../ui/router/PageName';
 import { PageWithBinding } from '../../ui/router/PageWithBinding';
 import { openShopDetail } from '../../ui/webview/openWebview';

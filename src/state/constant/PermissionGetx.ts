@@ -2,7 +2,7 @@ import { Controller } from '../../framework/Controller';
 import { DEFAULT_CHANNEL } from '../../platform/nativeChannel/NativeChannel';
 import { isAllowed } from '../../platform/permissions/Permissions';
 import { platform } from '../../platform/platform';
-import { logger } from '../../ui/core/logger';
+import { logger } from '../../core/logger';
 
 /**
  * Platform permissions. Start-up calls `permissionWithStart` (not awaited) just before

@@ -22,7 +22,7 @@ import { ShopRepository } from '../../repository/ShopRepository';
 import { TrackingRepository } from '../../repository/TrackingRepository';
 import { lumovaSnackbar } from '../../ui/constant/lumovaSnackbar';
 import { CarouselController, PageController } from '../../ui/constant/swipePageViews';
-import { TimeFormatUtil } from '../../ui/core/TimeFormatUtil';
+import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import { lumovaError, lumovaUserError } from '../../ui/error/lumovaError';
 import { openWebLink } from '../../ui/home/openWebLink';
 import { AuthGetx } from '../auth/AuthGetx';

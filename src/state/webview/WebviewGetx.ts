@@ -11,7 +11,7 @@ import { namedArgument, type WebViewController } from '../../platform/webView/We
 import { ActivityRepository } from '../../repository/ActivityRepository';
 import { guestLoginPopup, warning } from '../../ui/constant/lumovaDialogs';
 import { lumovaSnackbar } from '../../ui/constant/lumovaSnackbar';
-import { logger } from '../../ui/core/logger';
+import { logger } from '../../core/logger';
 import { lumovaError, lumovaUserError } from '../../ui/error/lumovaError';
 import { openDeliveryTracking } from '../../ui/webview/openWebview';
 import { payCompleteDialog } from '../../ui/webview/payCompleteDialog';

@@ -1,7 +1,7 @@
 import { tr, type TextEditingController } from '../../framework';
 import { platform } from '../../platform/platform';
 import { asset } from '../constant/asset';
-import { filterPassword } from '../constant/LumovaRegExp';
+import { filterPassword } from '../../core/LumovaRegExp';
 import { LumovaTextField } from '../constant/LumovaTextField';
 
 /**

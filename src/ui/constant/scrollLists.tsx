@@ -12,7 +12,7 @@ import {
   type UIEvent,
 } from 'react';
 import { loadingWidget } from './loadingWidget';
-import { shouldAskNextPage, type ScrollState } from './shouldAskNextPage';
+import { shouldAskNextPage, type ScrollState } from '../../core/shouldAskNextPage';
 
 /** What a scroll listener receives on every scroll update. */
 export interface ScrollNotification extends ScrollState {

@@ -4,7 +4,7 @@ import { CustomColors } from '../constant/CustomColors';
 import { CustomShadows } from '../constant/CustomShadows';
 import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, regular } from '../constant/lumovaTextStyle';
-import { NumberFormatUtil } from '../core/NumberFormatUtil';
+import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { ADDRESS_PREFIX, PageWithBinding } from '../router/PageWithBinding';
 import { PageName } from '../router/PageName';
 

@@ -3,7 +3,7 @@ import { asset } from '../constant/asset';
 import { CustomColors } from '../constant/CustomColors';
 import { CustomShadows } from '../constant/CustomShadows';
 import { bold, regular } from '../constant/lumovaTextStyle';
-import { NumberFormatUtil } from '../core/NumberFormatUtil';
+import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 
 // The profile's energy and box cards; they stand in with their names and arguments until
 // the profile screens arrive, showing the member's totals (0 without a member).

@@ -10,7 +10,7 @@ import { MainGetx } from '../../state/main/MainGetx';
 import { PartnerGetx } from '../../state/partner/PartnerGetx';
 import { ShopGetx } from '../../state/shop/ShopGetx';
 import { UniverseGetx } from '../../state/universe/UniverseGetx';
-import { logger } from '../core/logger';
+import { logger } from '../../core/logger';
 
 function started(name: string, task: Promise<void>): void {
   task.catch((error: unknown) => logger.e(`${name} failed`, error));

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { tr } from '../../framework';
 import { platform } from '../../platform/platform';
 import { asset } from '../constant/asset';
-import { NICKNAME_MAX_LENGTH } from '../constant/LumovaRegExp';
+import { NICKNAME_MAX_LENGTH } from '../../core/LumovaRegExp';
 import { CustomColors } from '../constant/CustomColors';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import '../constant/lumovaKit.css';

@@ -6,7 +6,7 @@ import { formatDatePattern } from './formatDatePattern';
 // The lookup is replaced by a small table, so the formatters are checked against whatever
 // patterns the table holds, in any language.
 const language = vi.hoisted(() => ({ current: 'ko' as 'ko' | 'en' | 'zh' | 'xx' }));
-vi.mock('../../framework/translation', () => {
+vi.mock('../framework/translation', () => {
   const table: Record<string, Record<string, string>> = {
     en: {
       'yy년 MM월 dd일 마감!': 'yyyy.MM.dd',

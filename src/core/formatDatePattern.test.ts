@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setLanguage } from '../../framework/translation';
+import { setLanguage } from '../framework/translation';
 import { TimeFormatUtil } from './TimeFormatUtil';
 
 // The date patterns as the translation table holds them, language by language.
