@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { afterAll, afterEach, vi } from 'vitest';
+import { afterAll, afterEach, expect, vi } from 'vitest';
 import { setStandInUrl } from './server/testing/standInUrl';
 import { startStandIn } from './server/testing/startStandIn';
 
@@ -11,6 +11,14 @@ vi.stubEnv('VITE_API_BASE_URL', standIn.url);
 vi.stubEnv('VITE_SHOP_BASE_URL', `${standIn.url}/goods`);
 vi.stubEnv('VITE_STORE_LISTING_URL', `${standIn.url}/store-listing`);
 await standIn.serve({ testControl: true, accessTokenSeconds: 60 });
+// The routes and dialogs that controllers open by name, as the start-up installs them. Where
+// pages open (controllers, screens, start-up) the routes are loaded first, so that a page
+// opens in the turn it is asked for.
+await import('./src/ui/router/installViews');
+if (/\/src\/(state|ui)\/|\/src\/startUp/.test(expect.getState().testPath ?? '')) {
+  const { loadRoutes } = await import('./src/framework/routes');
+  await loadRoutes();
+}
 afterAll(async () => {
   setStandInUrl(undefined);
   await standIn.close();

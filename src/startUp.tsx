@@ -10,6 +10,7 @@ import { MainGetx } from './state/main/MainGetx';
 import { logger } from './core/logger';
 import { Lumova } from './ui/main/Lumova';
 import { InitBinding } from './ui/router/InitBinding';
+import './ui/router/installViews';
 
 /** Draws the root view into the page. */
 export function runApp(container: HTMLElement | null = document.getElementById('root')): void {

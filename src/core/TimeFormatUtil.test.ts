@@ -5,7 +5,11 @@ import { formatDatePattern } from './formatDatePattern';
 
 // The lookup is replaced by a small table, so the formatters are checked against whatever
 // patterns the table holds, in any language.
-const language = vi.hoisted(() => ({ current: 'ko' as 'ko' | 'en' | 'zh' | 'xx' }));
+const language = vi.hoisted(() => {
+  // The test set-up has loaded the formatters with the real lookup already.
+  vi.resetModules();
+  return { current: 'ko' as 'ko' | 'en' | 'zh' | 'xx' };
+});
 vi.mock('../framework/translation', () => {
   const table: Record<string, Record<string, string>> = {
     en: {

@@ -1,10 +1,12 @@
 /**
- * The framework layer: controllers, their registry, the navigator and the language.
- * Import from here: `import { Controller, registry, useController, appNavigator, tr } from '../framework'`.
+ * The framework layer: controllers, their registry, the navigator, the routes, the dialogs
+ * controllers show, and the language.
+ * Import from here: `import { Controller, registry, useController, openPage, tr } from '../framework'`.
  */
 export { Controller } from './Controller';
 export { Timers } from './Timers';
 export { TextEditingController, characterCount, limitCharacters } from './TextEditingController';
+export { PageController, CarouselController } from './pageViewControllers';
 export { Registry, registry, type ControllerType, type PutOptions } from './registry';
 export {
   Navigator,
@@ -14,6 +16,21 @@ export {
   type RouteKind,
   type BackGuard,
 } from './navigator';
+export {
+  RouteName,
+  defineRoute,
+  openPage,
+  declaredRoutes,
+  loadRoutes,
+  timeTag,
+  addressPieces,
+  type Opening,
+  type OptionsArgument,
+  type RouteDeclaration,
+  type RouteHandle,
+} from './routes';
+export { PageName, ADDRESS_PREFIX, type PageOptions } from './PageName';
+export { dialogs, installDialogs, type Dialogs } from './dialogs';
 export { useController, useRouteController } from './useController';
 export { RouteContext, useRoute, useBlockBack } from './RouteContext';
 export { NavigatorHost } from './NavigatorHost';

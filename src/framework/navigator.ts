@@ -42,7 +42,7 @@ export interface PushOptions {
   /** The kind of the route: the duplicate rule compares it. */
   name: string;
   /** Registers the route's controllers; runs once, when the route is installed. */
-  binding?: () => void;
+  binding?: (route: Route) => void;
   /** Drop the push when the top route has the same name. Default: true for pages. */
   preventDuplicates?: boolean;
   /** `back()` asks this before closing the route; false keeps it open. */
@@ -274,7 +274,8 @@ export class Navigator {
       this.entries = this.entries.slice(0, -1);
       this.close(replaced, undefined);
     }
-    if (options.binding) route.owned.push(...this.registry.collect(options.binding));
+    const binding = options.binding;
+    if (binding) route.owned.push(...this.registry.collect(() => binding(route)));
     this.entries = [...this.entries, { route, settle }];
     this.publish();
     return promise;

@@ -1,10 +1,10 @@
 import { registry } from '../../framework';
 import { LumovaVersionData } from '../../model/lumova/LumovaVersionData';
-import { lumovaUpdateDialog } from '../../ui/constant/lumovaDialogs';
 import { logger } from '../../core/logger';
 import { AuthGetx } from '../auth/AuthGetx';
 import { LumovaGetx } from '../constant/LumovaGetx';
 import type { InterceptorHooks } from './DioCustomLogInterceptor';
+import { dialogs } from '../../framework';
 
 /** The interceptor's view of the session and application controllers. */
 export const controllerInterceptorHooks: InterceptorHooks = {
@@ -28,7 +28,7 @@ export const controllerInterceptorHooks: InterceptorHooks = {
     const language = app.language;
     app.changeVersionStatus();
     if (app.isSplash) registry.tryFind(AuthGetx)?.splashControll();
-    void lumovaUpdateDialog(version.forceMessage(language), undefined, {
+    void dialogs.lumovaUpdateDialog(version.forceMessage(language), undefined, {
       warningTitle: version.warningTitle,
     });
   },

@@ -21,7 +21,7 @@ import {
   MEMBER_REFRESH_TOKEN_KEY,
   MEMBER_TOKEN_KEY,
 } from './AuthGetx';
-import type { SignUpIdentity } from '../../ui/signUp/SignUpCelebrityScreen';
+import type { SignUpIdentity } from './SignUpIdentity';
 import { LumovaLoginType } from './LumovaLoginType';
 import { SignUpGetx } from './SignUpGetx';
 import { standInUrl } from '../../../server/testing/standInUrl';

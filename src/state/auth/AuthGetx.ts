@@ -11,11 +11,7 @@ import { decodeJwtPayload } from '../../platform/signIn/jwtPayload';
 import { KakaoClientError, type KakaoToken } from '../../platform/signIn/SignIn';
 import { AuthRepository } from '../../repository/AuthRepository';
 import { settings } from '../../settings';
-import { closeLoadingDialog, loadingDialog } from '../../ui/constant/lumovaDialogs';
-import { lumovaSnackbar } from '../../ui/constant/lumovaSnackbar';
 import { logger } from '../../core/logger';
-import { lumovaError } from '../../ui/error/lumovaError';
-import { openSignUp } from '../../ui/signUp/openSignUp';
 import { LumovaGetx } from '../constant/LumovaGetx';
 import { NotificationGetx } from '../constant/NotificationGetx';
 import { FreeEnergyGetx } from '../freeEnergy/FreeEnergyGetx';
@@ -27,6 +23,8 @@ import { UniverseGetx } from '../universe/UniverseGetx';
 import { loginCounterKey, readCounter } from './attemptCounter';
 import { EmailGetx, LOGIN_ATTEMPTS } from './EmailGetx';
 import { LumovaLoginType, loginTypeOfStored } from './LumovaLoginType';
+import { SignUpPage } from './SignUpIdentity';
+import { dialogs, openPage } from '../../framework';
 
 export const MEMBER_TOKEN_KEY = 'LUMOVA_TOKEN';
 export const MEMBER_REFRESH_TOKEN_KEY = 'REFRESH_TOKEN';
@@ -101,7 +99,7 @@ export class AuthGetx extends Controller {
   }
 
   private showFailure(failure: Failure, retry: () => unknown): void {
-    lumovaError(failure.isApiError, retry);
+    dialogs.lumovaError(failure.isApiError, retry);
   }
 
   /** The start-up session restore; it ends by releasing the first frame. */
@@ -177,7 +175,7 @@ export class AuthGetx extends Controller {
     const retry = () =>
       isGuest ? void this.guestLogin() : void this.autoSignInCheckWithUserStatus();
     if (failure) this.showFailure(failure, retry);
-    else lumovaError(true, retry);
+    else dialogs.lumovaError(true, retry);
     return undefined;
   }
 
@@ -236,7 +234,7 @@ export class AuthGetx extends Controller {
       this.userData = undefined;
       this.showSignIn = true;
       this.update();
-      lumovaError(true, () => undefined);
+      dialogs.lumovaError(true, () => undefined);
       return;
     }
     this.userData = user;
@@ -402,7 +400,7 @@ export class AuthGetx extends Controller {
     }
     const email = (user.email ?? '').trim();
     // The server needs an address; the same answer as a LINE account without one.
-    if (email === '') return lumovaSnackbar(NO_EMAIL);
+    if (email === '') return dialogs.lumovaSnackbar(NO_EMAIL);
     const subject = String(user.id).trim();
     await this.signInWithSNSToServer(email, 'kakao', subject, token.idToken ?? token.accessToken);
   }
@@ -420,9 +418,9 @@ export class AuthGetx extends Controller {
       return;
     }
     const profile = result.userProfile;
-    if (!profile) return lumovaSnackbar(LOGIN_FAILED);
+    if (!profile) return dialogs.lumovaSnackbar(LOGIN_FAILED);
     const email = result.idToken?.email;
-    if (!present(email) || !result.idToken) return lumovaSnackbar(NO_EMAIL);
+    if (!present(email) || !result.idToken) return dialogs.lumovaSnackbar(NO_EMAIL);
     await this.signInWithSNSToServer(email, 'line', profile.userId, result.idToken.raw);
   }
 
@@ -463,7 +461,7 @@ export class AuthGetx extends Controller {
       return;
     }
     if (typeof subject !== 'string' || subject === '') return;
-    if (!present(email)) return lumovaSnackbar(NO_EMAIL);
+    if (!present(email)) return dialogs.lumovaSnackbar(NO_EMAIL);
     await this.signInWithSNSToServer(email, 'apple', subject, identityToken);
   }
 
@@ -503,7 +501,7 @@ export class AuthGetx extends Controller {
     }
     this.userData = undefined;
     // The token goes on to the registration, which must prove the identity too.
-    void openSignUp({
+    void openPage(SignUpPage, {
       email,
       provider,
       providerSub,
@@ -532,13 +530,13 @@ export class AuthGetx extends Controller {
     }
     const user = result.right.appUserData;
     if (user) {
-      void loadingDialog();
+      void dialogs.loadingDialog();
       this.userData = user;
       void this.setLumovaLoginMethod(LumovaLoginType.email);
       await this.changedUserDataWithSignInAndOut(user);
       // Only failed attempts should count against the address: a success starts it afresh.
       await platform.preferences.remove(loginCounterKey(email));
-      closeLoadingDialog();
+      dialogs.closeLoadingDialog();
       for (const route of appNavigator.getRoutes()) {
         if (route.name === 'EmailSignInScreen') appNavigator.remove(route);
       }
@@ -546,7 +544,9 @@ export class AuthGetx extends Controller {
       return;
     }
     const attempts = (await readCounter(loginCounterKey(email))) ?? 1;
-    lumovaSnackbar(`${tr('10번 실패하면 로그인이 제한돼요.')} (${attempts}/${LOGIN_ATTEMPTS})`);
+    dialogs.lumovaSnackbar(
+      `${tr('10번 실패하면 로그인이 제한돼요.')} (${attempts}/${LOGIN_ATTEMPTS})`,
+    );
     registry.tryFind(EmailGetx)?.loginFail();
   }
 

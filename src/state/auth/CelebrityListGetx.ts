@@ -2,9 +2,8 @@ import { Controller, TextEditingController, tr } from '../../framework';
 import type { CelebrityData } from '../../model/celebrity/CelebrityData';
 import { ActivityRepository } from '../../repository/ActivityRepository';
 import { hasLetter } from '../../core/LumovaRegExp';
-import { lumovaSnackbar } from '../../ui/constant/lumovaSnackbar';
 import { shouldAskNextPage, type ScrollState } from '../../core/shouldAskNextPage';
-import { lumovaError } from '../../ui/error/lumovaError';
+import { dialogs } from '../../framework';
 
 const PAGE_SIZE = 20;
 const SETTLE_MS = 300;
@@ -67,7 +66,7 @@ export abstract class CelebrityListGetx extends Controller {
 
     const result = await this.activityRepository.getCelebrityList(keyword, this.page);
     if (result.isLeft) {
-      lumovaError(result.left.isApiError, () => this.getCelebrity({ isMore, isSearch }));
+      dialogs.lumovaError(result.left.isApiError, () => this.getCelebrity({ isMore, isSearch }));
       this.isListLoading = false;
       this.isMoreLoading = false;
       this.isLoading = false;
@@ -86,7 +85,7 @@ export abstract class CelebrityListGetx extends Controller {
     this.update();
     const hint = this.hintText();
     if (hint !== undefined && !hasLetter(hint)) {
-      lumovaSnackbar(tr('스타검색은 한국어 또는 영어만 입력이 가능합니다.'));
+      dialogs.lumovaSnackbar(tr('스타검색은 한국어 또는 영어만 입력이 가능합니다.'));
     }
   }
 

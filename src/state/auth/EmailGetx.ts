@@ -1,10 +1,9 @@
 import { Controller, registry, TextEditingController, tr } from '../../framework';
 import { ShopRepository } from '../../repository/ShopRepository';
 import { isValidEmail } from '../../core/LumovaRegExp';
-import { lumovaSnackbar } from '../../ui/constant/lumovaSnackbar';
-import { lumovaError } from '../../ui/error/lumovaError';
 import { countOne, loginCounterKey, readCounter, resetCounterKey } from './attemptCounter';
 import { AuthGetx } from './AuthGetx';
+import { dialogs } from '../../framework';
 
 /** E-mail sign-in attempts one address may start on this device. */
 export const LOGIN_ATTEMPTS = 10;
@@ -57,7 +56,7 @@ export class EmailGetx extends Controller {
     }
     this.loginBlocked = true;
     this.update();
-    lumovaSnackbar(
+    dialogs.lumovaSnackbar(
       tr(
         '해당 이메일로는 더이상 로그인이 어려워요. 내일 다시 시도하시거나 다른 이메일로 로그인을 해주세요.',
       ),
@@ -91,7 +90,7 @@ export class EmailGetx extends Controller {
       this.loginBlocked = true;
       this.isSendingReset = false;
       this.update();
-      lumovaSnackbar(
+      dialogs.lumovaSnackbar(
         tr('오늘 발급 가능한 임시 비밀번호 횟수가 초과되었습니다. 내일 다시 시도해 주세요.'),
       );
       return;
@@ -99,7 +98,7 @@ export class EmailGetx extends Controller {
     void countOne(key, requests);
     const result = await this.repository.sendResetPasswordCode(address);
     if (result.isLeft) {
-      lumovaError(result.left.isApiError, () => this.resetPassword());
+      dialogs.lumovaError(result.left.isApiError, () => this.resetPassword());
       this.isSendingReset = false;
       this.update();
       return;
@@ -107,7 +106,7 @@ export class EmailGetx extends Controller {
     this.isSendingReset = false;
     this.update();
     const answer = result.right;
-    lumovaSnackbar(
+    dialogs.lumovaSnackbar(
       answer === '404'
         ? tr('해당 이메일로 가입한 유저가 없습니다.')
         : answer === '503'

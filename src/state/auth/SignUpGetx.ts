@@ -1,3 +1,4 @@
+import { dialogs } from '../../framework';
 import { registry, TextEditingController, tr } from '../../framework';
 import {
   INVALID_CODE_DETAIL,
@@ -7,13 +8,6 @@ import {
 import { AuthRepository } from '../../repository/AuthRepository';
 import { ShopRepository } from '../../repository/ShopRepository';
 import { LumovaRegExp } from '../../core/LumovaRegExp';
-import {
-  closeLoadingDialog,
-  loadingDialog,
-  withdrawnAccountDialog,
-} from '../../ui/constant/lumovaDialogs';
-import { lumovaSnackbar } from '../../ui/constant/lumovaSnackbar';
-import { lumovaError } from '../../ui/error/lumovaError';
 import { NotificationGetx } from '../constant/NotificationGetx';
 import { codeCounterKey, countOne, readCounter } from './attemptCounter';
 import { AuthGetx, LOGIN_FAILED } from './AuthGetx';
@@ -171,17 +165,17 @@ export class SignUpGetx extends CelebrityListGetx {
 
   /** Mails a code to the typed address; at most six per address from this device. */
   async sendCheckEmail(context: ScreenContext): Promise<void> {
-    void loadingDialog();
+    void dialogs.loadingDialog();
     const address = this.emailController.text.trim();
     const sends = await readCounter(codeCounterKey(address));
     if (sends !== undefined && sends >= CODE_SENDS) {
       if (context.mounted)
-        lumovaSnackbar(tr('인증 가능 횟수가 초과했습니다. 내일 다시 시도해 주세요.'));
-      closeLoadingDialog();
+        dialogs.lumovaSnackbar(tr('인증 가능 횟수가 초과했습니다. 내일 다시 시도해 주세요.'));
+      dialogs.closeLoadingDialog();
       return;
     }
     if (this.isLoading) {
-      closeLoadingDialog();
+      dialogs.closeLoadingDialog();
       return;
     }
     this.isLoading = true;
@@ -190,18 +184,18 @@ export class SignUpGetx extends CelebrityListGetx {
 
     const result = await this.shopRepository.sendEmailCheckCode(address);
     if (result.isLeft) {
-      closeLoadingDialog();
-      lumovaError(result.left.isApiError, () => this.sendCheckEmail(context));
+      dialogs.closeLoadingDialog();
+      dialogs.lumovaError(result.left.isApiError, () => this.sendCheckEmail(context));
       this.isLoading = false;
       this.update();
       return;
     }
     const answer = result.right;
     if (answer === '409') {
-      if (context.mounted) lumovaSnackbar(tr('이미 사용중인 이메일 입니다'));
+      if (context.mounted) dialogs.lumovaSnackbar(tr('이미 사용중인 이메일 입니다'));
       this.emailVerified = false;
     } else if (answer === '503') {
-      if (context.mounted) lumovaSnackbar(tr('메일을 발송하지 못했습니다.'));
+      if (context.mounted) dialogs.lumovaSnackbar(tr('메일을 발송하지 못했습니다.'));
     } else {
       this.sentEmail = address;
       this.sentCode = answer;
@@ -212,7 +206,7 @@ export class SignUpGetx extends CelebrityListGetx {
     }
     this.isLoading = false;
     this.update();
-    closeLoadingDialog();
+    dialogs.closeLoadingDialog();
   }
 
   private tick(): void {
@@ -274,7 +268,7 @@ export class SignUpGetx extends CelebrityListGetx {
 
     const result = await this.authRepository.userRegister(this.registerData());
     if (result.isLeft) {
-      lumovaError(result.left.isApiError, () => this.submitSignUp(context));
+      dialogs.lumovaError(result.left.isApiError, () => this.submitSignUp(context));
       this.isLoading = false;
       this.update();
       return;
@@ -297,16 +291,17 @@ export class SignUpGetx extends CelebrityListGetx {
         this.nicknameTaken = false;
         this.nicknameValid = true;
       } else if (detail === 'Refuse') {
-        void withdrawnAccountDialog();
+        void dialogs.withdrawnAccountDialog();
       } else if (detail === INVALID_CODE_DETAIL) {
         // The server did not take the code as proof: the address must be proven again.
         this.emailVerified = false;
         this.dropCode();
-        if (context.mounted) lumovaSnackbar(tr('인증번호가 틀렸습니다. 다시 확인해주세요.'));
+        if (context.mounted)
+          dialogs.lumovaSnackbar(tr('인증번호가 틀렸습니다. 다시 확인해주세요.'));
       } else if (detail === INVALID_IDENTITY_DETAIL) {
         // The provider's proof has run out (or was never good): only a new sign-in with the
         // provider gives a new one, so the sign-up closes and the sign-in screen shows.
-        if (context.mounted) lumovaSnackbar(LOGIN_FAILED);
+        if (context.mounted) dialogs.lumovaSnackbar(LOGIN_FAILED);
         void registry.find(NotificationGetx).routerHandlerToMain();
       } else {
         this.nicknameValid = false;

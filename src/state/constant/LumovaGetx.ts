@@ -1,3 +1,4 @@
+import { dialogs } from '../../framework';
 import type { AxiosInstance } from 'axios';
 import {
   Controller,
@@ -15,10 +16,6 @@ import { LumovaVersionType } from '../../model/lumova/LumovaVersionType';
 import { platform } from '../../platform/platform';
 import { ActivityRepository } from '../../repository/ActivityRepository';
 import { AuthRepository } from '../../repository/AuthRepository';
-import {
-  lumovaInternetErrorDialogWithSplash,
-  lumovaUpdateDialog,
-} from '../../ui/constant/lumovaDialogs';
 import { logger } from '../../core/logger';
 import { bindInterceptorHooks } from '../api/DioCustomLogInterceptor';
 import { HttpService } from '../api/HttpService';
@@ -110,7 +107,7 @@ export class LumovaGetx extends Controller {
     if (result.isLeft) {
       if (this.versionType !== LumovaVersionType.force) {
         registry.find(AuthGetx).splashControll();
-        void lumovaInternetErrorDialogWithSplash(() => void this.lumovaAppVersionCheck());
+        void dialogs.lumovaInternetErrorDialogWithSplash(() => void this.lumovaAppVersionCheck());
       }
       return;
     }
@@ -128,7 +125,7 @@ export class LumovaGetx extends Controller {
     if (!version) return;
     this.versionType = this.compareWith(version);
     if (this.versionType === LumovaVersionType.force) {
-      void lumovaUpdateDialog(message, undefined, { warningTitle: version.warningTitle });
+      void dialogs.lumovaUpdateDialog(message, undefined, { warningTitle: version.warningTitle });
       return;
     }
     this.isSplash = false;
@@ -163,7 +160,7 @@ export class LumovaGetx extends Controller {
     this.update();
     const stored = Number(await platform.preferences.getString(GENERAL_UPDATE_TIME_KEY));
     if (!Number.isFinite(stored) || stored === 0 || Date.now() >= stored) {
-      const shown = lumovaUpdateDialog(version.generalMessage(this.language), () => {
+      const shown = dialogs.lumovaUpdateDialog(version.generalMessage(this.language), () => {
         void platform.preferences.setString(
           GENERAL_UPDATE_TIME_KEY,
           String(Date.now() + TWO_DAYS_MS),

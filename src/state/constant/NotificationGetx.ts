@@ -6,13 +6,11 @@ import type { NotificationChannelDetails } from '../../platform/localNotificatio
 import { platform } from '../../platform/platform';
 import type { PushMessage } from '../../platform/push/PushMessages';
 import { logger } from '../../core/logger';
-import { PageName } from '../../ui/router/PageName';
-import { PageWithBinding } from '../../ui/router/PageWithBinding';
-import { openShopDetail } from '../../ui/webview/openWebview';
-import { welcomeDialog } from '../../ui/webview/welcomeDialog';
 import { AuthGetx } from '../auth/AuthGetx';
 import { MainGetx } from '../main/MainGetx';
 import { afterLastQuestionMark, decoded, readDynamicLink } from './readDynamicLink';
+import { ADDRESS_PREFIX, dialogs, openPage, PageName } from '../../framework';
+import { openShopDetail } from '../webview/webPages';
 
 export const LOCAL_NOTIFICATION_ICON = '@mipmap/ic_launcher';
 
@@ -48,7 +46,6 @@ export class NotificationGetx extends Controller {
   lastLink = '';
   localNotificationsReady = false;
   environmentStarted = false;
-  private readonly pages = new PageWithBinding();
 
   override onInit(): void {
     this.prepareLocalNotifications().catch((error: unknown) =>
@@ -138,7 +135,7 @@ export class NotificationGetx extends Controller {
     if (!link.includes('star')) return;
     const starId = decoded(afterLastQuestionMark(link));
     if (!this.member()) return;
-    await this.pages.goToPageWithBinding(PageName.star, { url: `/star?${starId}` });
+    await openPage(PageName.star, { url: `${ADDRESS_PREFIX.star}${starId}` });
     this.lastLink = '';
   }
 
@@ -169,7 +166,7 @@ export class NotificationGetx extends Controller {
     if (!read.page) return;
     if (read.forMembersOnly && !member) return;
     if (!member) await registry.find(AuthGetx).guestLogin();
-    await this.pages.goToPageWithBinding(read.page.name, read.page.options);
+    await openPage(read.page.name, read.page.options);
     this.lastLink = '';
   }
 
@@ -182,7 +179,7 @@ export class NotificationGetx extends Controller {
   ): Promise<void> {
     appNavigator.popUntilRoot({ keepBlocking: true });
     if (options.isGoShop) registry.tryFind(MainGetx)?.bnbChanged(SHOP_TAB);
-    if (options.userData) void welcomeDialog(options.userData);
+    if (options.userData) void dialogs.welcomeDialog(options.userData);
   }
 
   private member(): AppUserData | undefined {

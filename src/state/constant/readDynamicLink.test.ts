@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '../../settings';
-import { PageName } from '../../ui/router/PageName';
+import { PageName } from '../../framework';
 import { readDynamicLink } from './readDynamicLink';
 
 const web = 'https://lumova.test';

@@ -1,6 +1,5 @@
 import { settings } from '../../settings';
-import { PageName } from '../../ui/router/PageName';
-import type { PageOptions } from '../../ui/router/PageWithBinding';
+import { ADDRESS_PREFIX, PageName, type PageOptions } from '../../framework';
 
 export type DynamicLinkKind =
   'spaceship' | 'fundingDetail' | 'star' | 'partner' | 'vote' | 'shopDetail';
@@ -72,32 +71,38 @@ export function readDynamicLink(link: string): ReadDynamicLink | undefined {
       return {
         kind,
         forMembersOnly: false,
-        page: { name: PageName.spaceShip, options: { url: `/spaceShip?${ids}`, storageId } },
+        page: {
+          name: PageName.spaceShip,
+          options: { url: `${ADDRESS_PREFIX.spaceShip}${ids}`, storageId },
+        },
       };
     }
     case 'fundingDetail':
       return {
         kind,
         forMembersOnly: false,
-        page: { name: PageName.fundingDetail, options: { url: `/fundingDetail?${ids}` } },
+        page: {
+          name: PageName.fundingDetail,
+          options: { url: `${ADDRESS_PREFIX.fundingDetail}${ids}` },
+        },
       };
     case 'star':
       return {
         kind,
         forMembersOnly: true,
-        page: { name: PageName.star, options: { url: `/star?${ids}` } },
+        page: { name: PageName.star, options: { url: `${ADDRESS_PREFIX.star}${ids}` } },
       };
     case 'partner':
       return {
         kind,
         forMembersOnly: false,
-        page: { name: PageName.partner, options: { url: `/partner?${ids}` } },
+        page: { name: PageName.partner, options: { url: `${ADDRESS_PREFIX.partner}${ids}` } },
       };
     case 'vote':
       return {
         kind,
         forMembersOnly: true,
-        page: { name: PageName.vote, options: { url: `/vote?${ids}` } },
+        page: { name: PageName.vote, options: { url: `${ADDRESS_PREFIX.vote}${ids}` } },
       };
     case 'shopDetail': {
       // Split before decoding, so an encoded "&" inside a piece stays in it.

@@ -3,8 +3,8 @@ import { registry } from '../../framework/registry';
 import { Failure } from '../../model/failure/Failure';
 import type { MissionStateData } from '../../model/free/MissionStateData';
 import { FreeEnergyRepository } from '../../repository/FreeEnergyRepository';
-import { lumovaError } from '../../ui/error/lumovaError';
 import { MainGetx } from '../main/MainGetx';
+import { dialogs } from '../../framework';
 
 /** The free-energy tab's controller. Its creation starts nothing. */
 export class FreeEnergyGetx extends Controller {
@@ -19,7 +19,7 @@ export class FreeEnergyGetx extends Controller {
     this.update();
     const result = await FreeEnergyRepository.instance.getMissionState();
     if (result.isLeft) {
-      lumovaError(result.left === Failure.apiError, () => this.getMissionStateData());
+      dialogs.lumovaError(result.left === Failure.apiError, () => this.getMissionStateData());
     } else {
       this.missionState = result.right;
     }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
+import { dialogs } from '../../framework/dialogs';
 import { appNavigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import { Failure } from '../../model/failure/Failure';
@@ -26,12 +27,9 @@ import { FreeEnergyGetx } from '../freeEnergy/FreeEnergyGetx';
 import { MainGetx } from '../main/MainGetx';
 import { MyGetx } from '../my/MyGetx';
 import { UniverseGetx } from '../universe/UniverseGetx';
-import { lumovaSnackbar } from '../../ui/constant/lumovaSnackbar';
 import { HomeGetx } from './HomeGetx';
 import { SUPPORT_PLACEHOLDER } from './homeSync';
 import { standInUrl } from '../../../server/testing/standInUrl';
-
-vi.mock('../../ui/constant/lumovaSnackbar', () => ({ lumovaSnackbar: vi.fn() }));
 
 const control = standInControl(standInUrl());
 
@@ -64,6 +62,7 @@ function errorRetry(): (() => unknown) | undefined {
 }
 
 beforeEach(async () => {
+  vi.spyOn(dialogs, 'lumovaSnackbar').mockImplementation(() => {});
   await control.reset();
   registry.reset();
   fake = createFakePlatform();
@@ -352,7 +351,7 @@ describe('HomeGetx.withdrawMyAccount', () => {
     home.homeData = homeData.read().copyWith({ boardedShips: [own('A'), own('B'), own('C')] });
     await home.withdrawMyAccount();
     expect(withdraw).not.toHaveBeenCalled();
-    expect(vi.mocked(lumovaSnackbar).mock.calls.map(([text]) => text)).toEqual([
+    expect(vi.mocked(dialogs.lumovaSnackbar).mock.calls.map(([text]) => text)).toEqual([
       '우주선의 캡틴인 경우 탈퇴가 불가능합니다.\n"A" 외 2개의 캡틴 자리를 위임하거나 폐쇄 후 이용해주세요',
     ]);
   });

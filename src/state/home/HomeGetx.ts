@@ -1,3 +1,4 @@
+import { dialogs } from '../../framework';
 import { Controller } from '../../framework/Controller';
 import { appNavigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
@@ -20,11 +21,9 @@ import { HomeRepository } from '../../repository/HomeRepository';
 import { MessageRepository } from '../../repository/MessageRepository';
 import { ShopRepository } from '../../repository/ShopRepository';
 import { TrackingRepository } from '../../repository/TrackingRepository';
-import { lumovaSnackbar } from '../../ui/constant/lumovaSnackbar';
-import { CarouselController, PageController } from '../../ui/constant/swipePageViews';
+import { CarouselController, PageController } from '../../framework';
+import { openWebLink } from '../webview/webPages';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
-import { lumovaError, lumovaUserError } from '../../ui/error/lumovaError';
-import { openWebLink } from '../../ui/home/openWebLink';
 import { AuthGetx } from '../auth/AuthGetx';
 import { LumovaGetx } from '../constant/LumovaGetx';
 import { NotificationGetx } from '../constant/NotificationGetx';
@@ -223,7 +222,7 @@ export class HomeGetx extends Controller {
       this.update();
       registry.tryFind(UniverseGetx)?.update();
     } else {
-      lumovaUserError();
+      dialogs.lumovaUserError();
     }
   }
 
@@ -292,7 +291,7 @@ export class HomeGetx extends Controller {
       appNavigator.pop();
       let text = `${tr('우주선의 캡틴인 경우 탈퇴가 불가능합니다.\n')}"${names[0]}"`;
       if (names.length > 1) text += ` ${tr('외')} ${names.length - 1}${tr('개')}`;
-      lumovaSnackbar(text + tr('의 캡틴 자리를 위임하거나 폐쇄 후 이용해주세요'));
+      dialogs.lumovaSnackbar(text + tr('의 캡틴 자리를 위임하거나 폐쇄 후 이용해주세요'));
       return;
     }
     await auth.delectMyAccount();
@@ -339,7 +338,7 @@ export class HomeGetx extends Controller {
     const result = await send();
     if (session !== this.session) return undefined;
     if (result.isLeft) {
-      lumovaError(result.left === Failure.apiError, retry);
+      dialogs.lumovaError(result.left === Failure.apiError, retry);
       this.isLoading = false;
       this.update();
       return undefined;

@@ -3,8 +3,7 @@ import { appNavigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import type { PostData } from '../../model/universe/PostData';
 import { platform } from '../../platform/platform';
-import { PageName } from '../../ui/router/PageName';
-import { PageWithBinding } from '../../ui/router/PageWithBinding';
+import { openPage, PageName } from '../../framework';
 import { FundingGetx } from '../funding/FundingGetx';
 import { HomeGetx } from '../home/HomeGetx';
 import { PartnerDetailGetx } from '../partner/PartnerDetailGetx';
@@ -60,7 +59,7 @@ export class MainGetx extends Controller {
   /** The funding tab's button: opens the funding application. */
   floatingAction(): void {
     platform.haptics.mediumImpact();
-    void new PageWithBinding().goToPageWithBinding(PageName.createFunding);
+    void openPage(PageName.createFunding);
   }
 
   /**

@@ -9,12 +9,8 @@ import { platform } from '../../platform/platform';
 import { Share } from '../../platform/share/Share';
 import { namedArgument, type WebViewController } from '../../platform/webView/WebViewController';
 import { ActivityRepository } from '../../repository/ActivityRepository';
-import { guestLoginPopup, warning } from '../../ui/constant/lumovaDialogs';
-import { lumovaSnackbar } from '../../ui/constant/lumovaSnackbar';
 import { logger } from '../../core/logger';
-import { lumovaError, lumovaUserError } from '../../ui/error/lumovaError';
-import { openDeliveryTracking } from '../../ui/webview/openWebview';
-import { payCompleteDialog } from '../../ui/webview/payCompleteDialog';
+import { openDeliveryTracking } from './webPages';
 import { WebviewServices } from '../api/WebviewServices';
 import { AuthGetx } from '../auth/AuthGetx';
 import { CollectEnergyGetx } from '../boost/CollectEnergyGetx';
@@ -22,6 +18,7 @@ import { LumovaGetx } from '../constant/LumovaGetx';
 import { NotificationGetx } from '../constant/NotificationGetx';
 import { HomeGetx } from '../home/HomeGetx';
 import { PayGetx } from '../shop/PayGetx';
+import { dialogs } from '../../framework';
 
 export interface WebviewOptions {
   /** An inbox entry to open once the page has loaded. */
@@ -182,7 +179,7 @@ export class WebviewGetx extends Controller {
   }
 
   payComplete(name: string): void {
-    this.payDialog = payCompleteDialog(name, () => void this.getProfile({ isStore: true }));
+    this.payDialog = dialogs.payCompleteDialog(name, () => void this.getProfile({ isStore: true }));
   }
 
   /** Reloads the member after a payment or a welcome package; a second call while one runs is dropped. */
@@ -199,7 +196,7 @@ export class WebviewGetx extends Controller {
     }
     const result = await this.repository.getProfileData(userId);
     if (result.isLeft) {
-      lumovaError(result.left.isApiError, () => this.getProfile({ isStore }));
+      dialogs.lumovaError(result.left.isApiError, () => this.getProfile({ isStore }));
       this.busy = false;
       this.update();
       return;
@@ -208,7 +205,7 @@ export class WebviewGetx extends Controller {
     if (!profile) {
       this.busy = false;
       this.update();
-      lumovaUserError();
+      dialogs.lumovaUserError();
       return;
     }
     auth.syncUserData(profile);
@@ -225,7 +222,7 @@ export class WebviewGetx extends Controller {
       this.closePage();
       setTimeout(
         () =>
-          lumovaSnackbar(
+          dialogs.lumovaSnackbar(
             tr('웰컴 패키지를 받았습니다.\n우측 상단 ‘내 프로필’ 클릭 시 확인 가능합니다.'),
           ),
         100,
@@ -237,14 +234,14 @@ export class WebviewGetx extends Controller {
     const result = namedArgument(args)?.['result'];
     if (typeof result !== 'boolean') return;
     if (!registry.find(AuthGetx).userData) {
-      void guestLoginPopup();
+      void dialogs.guestLoginPopup();
     } else if (result) {
       void this.getProfile();
     } else {
       this.closePage();
       setTimeout(
         () =>
-          lumovaSnackbar(
+          dialogs.lumovaSnackbar(
             tr('이미 웰컴 패키지를 받았습니다.\n우측 상단 ‘내 프로필’ 클릭 시 확인 가능합니다.'),
           ),
         100,
@@ -253,7 +250,7 @@ export class WebviewGetx extends Controller {
   }
 
   private tokenCallback(args: readonly unknown[]): void {
-    if (namedArgument(args)?.['result'] === false) void warning();
+    if (namedArgument(args)?.['result'] === false) void dialogs.warning();
   }
 
   private trackingInfo(args: readonly unknown[]): void {

@@ -6,7 +6,7 @@ import { CustomColors } from '../constant/CustomColors';
 import { regular } from '../constant/lumovaTextStyle';
 import { withoutBlanks } from '../constant/LumovaTextField';
 import { EmailField } from './EmailField';
-import { openResetPassword } from './authPages';
+import { resetPasswordRoute } from './routes';
 import { PasswordField } from './PasswordField';
 import { signUpFormPage } from '../signUp/signUpFormPage';
 import { signUpInfoWithTitle } from '../signUp/signUpInfoWithTitle';
@@ -47,7 +47,7 @@ export function EmailSignInScreen() {
           onClick={() => {
             platform.haptics.mediumImpact();
             unfocus();
-            openResetPassword();
+            void resetPasswordRoute.open();
           }}
           style={{ ...regular(14, CustomColors.g700), textDecoration: 'underline' }}
         >

@@ -1,11 +1,21 @@
 import { useEffect } from 'react';
 import { appNavigator, tr, useController, useRoute } from '../../framework';
 import type { CelebrityData } from '../../model/celebrity/CelebrityData';
+import type { TranslationKey } from '../../model/lumova/translationKeys';
 import { platform } from '../../platform/platform';
 import { CelebGetx, pickChanged } from '../../state/auth/CelebGetx';
 import { unfocus } from '../constant/bottomBtn';
 import { pickCelebrityList } from '../constant/pickCelebrityList';
-import type { PickCelebOptions } from './authPages';
+
+export interface PickCelebOptions {
+  /** Names the page's stored scroll position; shown nowhere. */
+  pageKey: string;
+  title: TranslationKey;
+  buttonText: TranslationKey;
+  initialPicks: readonly CelebrityData[];
+  /** The headline over the list; "My PICK ♥ 설정" when absent. */
+  headline?: TranslationKey;
+}
 
 /**
  * The star picker. Its button, enabled once the picks differ from the initial ones (their

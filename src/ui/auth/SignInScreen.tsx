@@ -7,8 +7,9 @@ import { asset } from '../constant/asset';
 import { CustomColors } from '../constant/CustomColors';
 import { CustomShadows } from '../constant/CustomShadows';
 import { bold, regular } from '../constant/lumovaTextStyle';
-import { openSignUp } from '../signUp/openSignUp';
-import { openEmailSignIn } from './authPages';
+import { openPage } from '../../framework';
+import { SignUpPage } from '../../state/auth/SignUpIdentity';
+import { emailSignInRoute } from './routes';
 import './SignInScreen.css';
 
 /** The provider buttons, in their order. */
@@ -212,7 +213,7 @@ function EmailLoginSheet() {
         style={{ ...bold(14, CustomColors.g700), ...gradientFrame(CustomColors.pg_1) }}
         onClick={tap(() => {
           platform.analytics.logEvent('login_email', lang());
-          void openEmailSignIn();
+          void emailSignInRoute.open();
         })}
       >
         {sheetLabel('이메일로 로그인하기', '이메일로 로그인')}
@@ -224,7 +225,7 @@ function EmailLoginSheet() {
         style={{ ...bold(14, CustomColors.g700), ...gradientFrame(CustomColors.pg_4) }}
         onClick={tap(() => {
           platform.analytics.logEvent('login_email_auth', lang());
-          void openSignUp({ email: '', provider: 'credentials', providerSub: '' });
+          void openPage(SignUpPage, { email: '', provider: 'credentials', providerSub: '' });
         })}
       >
         {sheetLabel('이메일로 회원가입하기', '이메일로 가입')}

@@ -3,12 +3,13 @@ import { appNavigator, tr, useRoute, type Route } from '../../framework';
 import { BoostStaus } from '../../model/enums/BoostStaus';
 import { platform } from '../../platform/platform';
 import { Share } from '../../platform/share/Share';
-import { PageName } from '../router/PageName';
+import { PageName } from '../../framework';
 import { PageWithBinding } from '../router/PageWithBinding';
 import { asset } from './asset';
 import { CustomColors } from './CustomColors';
 import { chosenLanguage, missionGuides } from './chosenLanguage';
-import { createShipShareLink, openMissionGuide, openShipSettings } from './kitNavigation';
+import { shipSettingsRoute } from '../router/routes';
+import { createShipShareLink, openMissionGuide } from './kitNavigation';
 import { appBarStyle, bold, regular } from './lumovaTextStyle';
 import './lumovaKit.css';
 
@@ -178,7 +179,7 @@ function BackAndTitleAppbar({
         'setting',
         tr('설정'),
         'assets/svg/icons/setting.svg',
-        withImpact(() => openShipSettings(shipUniqueId)),
+        withImpact(() => void shipSettingsRoute.open({ tag: shipUniqueId })),
       ),
     );
   }

@@ -1,11 +1,11 @@
 import { registry, tr, useController } from '../../framework';
 import { platform } from '../../platform/platform';
 import { AuthGetx } from '../../state/auth/AuthGetx';
-import { PageName } from '../router/PageName';
+import { PageName } from '../../framework';
 import { PageWithBinding } from '../router/PageWithBinding';
 import { asset } from './asset';
 import { CustomColors } from './CustomColors';
-import { openAlarmCentre, openMyProfile } from './kitNavigation';
+import { alarmCentreRoute, myProfileRoute } from '../router/routes';
 import { guestLoginPopup } from './lumovaDialogs';
 import { lumovaNetworkImage } from './lumovaNetworkImage';
 import { appBarStyle, bold } from './lumovaTextStyle';
@@ -24,7 +24,7 @@ export function tapAlarm(): void {
     void guestLoginPopup();
     return;
   }
-  openAlarmCentre();
+  void alarmCentreRoute.open();
   // The badge goes out at once: the held record now says nothing is unread.
   auth.syncUserData(user.copyWith({ hasUnreadNotifications: false }));
 }
@@ -35,7 +35,7 @@ export function tapAvatar(): void {
     void guestLoginPopup();
     return;
   }
-  openMyProfile();
+  void myProfileRoute.open();
 }
 
 function HomeAppbar({ hasUnread }: { hasUnread: boolean }) {

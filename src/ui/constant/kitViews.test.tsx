@@ -1,19 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator, NavigatorHost } from '../../framework';
+import { appNavigator, CarouselController, NavigatorHost, PageController } from '../../framework';
 import { InternationalType } from '../../model/lumova/InternationalType';
 import { celebrityThumbnailList, type ThumbnailStar } from './celebrityThumbnails';
 import { ImageExtension } from './ImageExtension';
 import { lumovaNetworkImage, networkImageCacheSize } from './lumovaNetworkImage';
 import { emptyData } from './placeholders';
 import { selectCountryBottomSheet, sheetRows } from './selectCountryBottomSheet';
-import {
-  CarouselController,
-  PageController,
-  swipeWithIndicatorWidget,
-  verticalSwipeWidget,
-} from './swipePageViews';
+import { swipeWithIndicatorWidget, verticalSwipeWidget } from './swipePageViews';
 
 afterEach(() => act(() => appNavigator.popUntilRoot()));
 

@@ -5,7 +5,7 @@ import type { TranslationKey } from '../../model/lumova/translationKeys';
 import { settings } from '../../settings';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { NotificationGetx } from '../../state/constant/NotificationGetx';
-import { PageName } from '../router/PageName';
+import { PageName } from '../../framework';
 import { PageWithBinding } from '../router/PageWithBinding';
 import { asset } from './asset';
 import { CustomColors } from './CustomColors';

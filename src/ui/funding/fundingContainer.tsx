@@ -6,7 +6,7 @@ import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { ADDRESS_PREFIX, PageWithBinding } from '../router/PageWithBinding';
-import { PageName } from '../router/PageName';
+import { PageName } from '../../framework';
 
 export interface FundingContainerOptions {
   isBnbHome?: boolean;

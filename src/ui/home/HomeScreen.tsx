@@ -1,5 +1,4 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { appNavigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import { useLanguage } from '../../framework/translation';
 import { useController } from '../../framework/useController';
@@ -9,7 +8,6 @@ import { LumovaGetx } from '../../state/constant/LumovaGetx';
 import { HomeGetx } from '../../state/home/HomeGetx';
 import { SUPPORT_PLACEHOLDER } from '../../state/home/homeSync';
 import { MainGetx } from '../../state/main/MainGetx';
-import { VoteHistoryGetx } from '../../state/vote/VoteHistoryGetx';
 import { asset } from '../constant/asset';
 import { CustomColors } from '../constant/CustomColors';
 import { gradientText } from '../constant/gradientText';
@@ -20,7 +18,7 @@ import { bold } from '../constant/lumovaTextStyle';
 import { refreshInfiniteScrollCustomSliver } from '../constant/scrollLists';
 import { swipeWithIndicatorWidget, verticalSwipeWidget } from '../constant/swipePageViews';
 import { boxWithPinkContainer, energyWithPinkContainer } from '../my/myViews';
-import { lazyPage } from '../router/lazyPage';
+import { voteHistoryRoute } from '../vote/routes';
 import {
   hotFundingSwipe,
   hotPostSwipe,
@@ -36,8 +34,6 @@ import {
 } from './homeCards';
 import { guestLoginBtn, homeBottomInfo, supportMessage } from './homeWidgets';
 import './home.css';
-
-const VoteHistoryScreen = lazyPage(() => import('../vote/VoteHistoryScreen'), 'VoteHistoryScreen');
 
 const MAX_WIDTH = 600;
 
@@ -59,10 +55,7 @@ function openVoteHistory(): void {
   platform.haptics.mediumImpact();
   const user = registry.tryFind(AuthGetx)?.userData;
   platform.analytics.logEvent('bnb_home_vote_all', { user_id: user?.userId ?? 'Guest' });
-  void appNavigator.push(<VoteHistoryScreen />, {
-    name: 'VoteHistoryScreen',
-    binding: () => registry.put(new VoteHistoryGetx()),
-  });
+  void voteHistoryRoute.open();
 }
 
 /** The Home tab: invitation, support strip, stars, banners, energy, shop, votes, ships, posts. */

@@ -21,9 +21,9 @@ import { bold, regular } from '../constant/lumovaTextStyle';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import { ADDRESS_PREFIX, PageWithBinding } from '../router/PageWithBinding';
-import { PageName } from '../router/PageName';
+import { PageName } from '../../framework';
 import { textBadgeContainer } from '../universe/universeViews';
-import { openWebLink } from './openWebLink';
+import { openWebLink } from '../../state/webview/webPages';
 import './home.css';
 
 /** What the home views need of the screen: its width and the chosen language's display name. */

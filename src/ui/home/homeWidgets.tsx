@@ -13,9 +13,9 @@ import { gradientText } from '../constant/gradientText';
 import { guestLoginPopup } from '../constant/lumovaDialogs';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { PageWithBinding } from '../router/PageWithBinding';
-import { PageName } from '../router/PageName';
+import { PageName } from '../../framework';
 import { safeAspectRatio, personName, type HomeViewContext } from './homeCards';
-import { openWebLink } from './openWebLink';
+import { openWebLink } from '../../state/webview/webPages';
 import './home.css';
 
 export interface SupportMessageOptions {

@@ -9,7 +9,7 @@ import { PayGetx } from '../../state/shop/PayGetx';
 import { StarGetx } from '../../state/star/StarGetx';
 import { SpaceShipGetx } from '../../state/universe/SpaceShipGetx';
 import { VoteDetailGetx } from '../../state/vote/VoteDetailGetx';
-import { PageName } from './PageName';
+import { PageName } from '../../framework';
 import { PageWithBinding, timeTag, type PageOptions } from './PageWithBinding';
 
 const open = (page: PageName, options?: PageOptions) =>

@@ -4,18 +4,8 @@ import { platform } from '../../platform/platform';
 import { SignUpGetx } from '../../state/auth/SignUpGetx';
 import { unfocus } from '../constant/bottomBtn';
 import { pickCelebrityList } from '../constant/pickCelebrityList';
-import { openSignUpNickName } from './openSignUp';
-
-export type SignUpIdentity = {
-  /** The provider's address; empty for an e-mail sign-up. */
-  email: string;
-  /** "kakao", "line", "google", "apple", or "credentials" for an e-mail sign-up. */
-  provider: string;
-  /** The provider's subject; empty for an e-mail sign-up. */
-  providerSub: string;
-  /** The provider's token from the sign-in that found no member; proves the identity. */
-  idToken?: string;
-};
+import type { SignUpIdentity } from '../../state/auth/SignUpIdentity';
+import { signUpNickNameRoute } from './routes';
 
 /**
  * The sign-up's first step: favourite stars. The page owns the sign-up's controller; the
@@ -33,7 +23,7 @@ export function SignUpCelebrityScreen({ email, provider, providerSub, idToken }:
     () => {
       platform.haptics.mediumImpact();
       unfocus();
-      void openSignUpNickName();
+      void signUpNickNameRoute.open();
     },
     'NEXT STEP',
     signUp.celebrityList,

@@ -9,7 +9,8 @@ import { CustomColors } from '../constant/CustomColors';
 import { filterNickname, NICKNAME_MAX_LENGTH } from '../../core/LumovaRegExp';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { LumovaTextField, withoutBlanks } from '../constant/LumovaTextField';
-import { openTerms, policyAddress } from '../webview/openTerms';
+import { policyAddress } from '../webview/policyAddress';
+import { termsRoute } from '../webview/routes';
 import { EmailField } from '../auth/EmailField';
 import { PasswordField } from '../auth/PasswordField';
 import { useScreenContext } from '../auth/useScreenContext';
@@ -256,7 +257,7 @@ export function SingnUpNickNameScreen() {
                   ? () => {
                       const title = row.title;
                       const url = policyAddress(row.url);
-                      if (title && url) void openTerms(title, url);
+                      if (title && url) void termsRoute.open({ title, url });
                     }
                   : undefined,
                 signUp.agreements[index] ?? false,

@@ -7,7 +7,8 @@ import { CustomColors } from '../constant/CustomColors';
 import { CustomShadows } from '../constant/CustomShadows';
 import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, regular } from '../constant/lumovaTextStyle';
-import { swipeWithIndicatorWidget, type PageController } from '../constant/swipePageViews';
+import type { PageController } from '../../framework';
+import { swipeWithIndicatorWidget } from '../constant/swipePageViews';
 import { fundingContainer } from '../funding/fundingContainer';
 
 export interface TitleWithWidgetOptions {

@@ -9,7 +9,7 @@ import { CustomColors } from '../constant/CustomColors';
 import { gradientText } from '../constant/gradientText';
 import { lumovaAppTwoButtonDialogForm } from '../constant/lumovaAppTwoButtonDialogForm';
 import { bold, regular } from '../constant/lumovaTextStyle';
-import { openWebview } from './openWebview';
+import { openWebview } from '../../state/webview/webPages';
 
 function welcomePackageUrl(): string {
   return registry.tryFind(LumovaGetx)?.versionData?.welcomePackageUrl ?? '';

@@ -1,5 +1,36 @@
+import { RouteName } from './routes';
+
+export interface PageOptions {
+  /** The boost card's record; required by `boostDetail`. */
+  boostData?: unknown;
+  /** The funding card the user tapped, shown until the detail has loaded. */
+  fundingData?: unknown;
+  isFundingHistory?: boolean;
+  isOfferTakeShip?: boolean;
+  isVote?: boolean;
+  isVoteHistory?: boolean;
+  /** An energy storage to select when the spaceship page opens. */
+  storageId?: string;
+  /** The opener's tag. */
+  uniqueId?: string;
+  /** The in-app address; required by the six detail pages. */
+  url?: string;
+  /** Where a funding application was started. */
+  whereIn?: string;
+}
+
+/** The in-app address prefix of each detail page. */
+export const ADDRESS_PREFIX = {
+  spaceShip: '/spaceShip?',
+  boostDetail: '/boostDetail?',
+  fundingDetail: '/fundingDetail?',
+  star: '/star?',
+  partner: '/partner?',
+  vote: '/vote?',
+} as const;
+
 /** The twelve pages opened through `PageWithBinding.goToPageWithBinding`, in order. */
-export class PageName {
+export class PageName extends RouteName<PageOptions> {
   static readonly search = new PageName('search');
   static readonly store = new PageName('store');
   static readonly createShip = new PageName('createShip');
@@ -28,13 +59,15 @@ export class PageName {
     PageName.vote,
   ];
 
-  private constructor(readonly name: string) {}
+  private constructor(name: string) {
+    super(name);
+  }
 
   get index(): number {
     return PageName.values.indexOf(this);
   }
 
-  toString(): string {
+  override toString(): string {
     return `PageName.${this.name}`;
   }
 }

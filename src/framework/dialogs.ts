@@ -1,0 +1,71 @@
+/**
+ * The dialogs, error pages and messages that controllers show, called here with what they
+ * show; the interface installs how each one looks once at start-up, so no controller imports
+ * a view:
+ *
+ *   dialogs.lumovaSnackbar(tr('저장되었습니다.'));   // in a controller
+ *   installDialogs({ lumovaSnackbar, loadingDialog, ... });  // in the interface
+ *
+ * A call before the views are installed is a programming fault and throws.
+ */
+import type { AppUserData } from '../model/user/AppUserData';
+import type { Route } from './navigator';
+
+export interface Dialogs {
+  /** A short floating message; the text is shown as given. */
+  lumovaSnackbar(text: string): void;
+  /** The loading animation over a dimmed page, until `closeLoadingDialog`. */
+  loadingDialog(): Promise<unknown>;
+  closeLoadingDialog(): void;
+  /** A temporary error the user cannot fix. */
+  warning(): Promise<unknown>;
+  /** Asks a guest to sign in before an action that needs a member. */
+  guestLoginPopup(): Promise<unknown>;
+  /** A sign-up refused because the account was withdrawn lately. */
+  withdrawnAccountDialog(): Promise<unknown>;
+  /** The start-up network-error dialog. */
+  lumovaInternetErrorDialogWithSplash(retry: () => void): Promise<unknown>;
+  /** The update dialog: forced without `later`. */
+  lumovaUpdateDialog(
+    message: string,
+    later?: () => void,
+    options?: { warningTitle?: string | null },
+  ): Promise<unknown>;
+  /** A failed request on the full error page, with a retry of the failed action. */
+  lumovaError(isApiError: boolean, retry: () => unknown): void;
+  /** The page for a member who has left. */
+  lumovaUserError(): void;
+  /** Greets a new member. */
+  welcomeDialog(user: AppUserData): Promise<unknown>;
+  /** A finished purchase; answers the dialog's route, which the purchase's end closes. */
+  payCompleteDialog(name: string, confirm: () => void): Route | undefined;
+}
+
+let installed: Dialogs | undefined;
+
+function views(): Dialogs {
+  if (!installed) throw new Error('the dialogs are not installed');
+  return installed;
+}
+
+export function installDialogs(views: Dialogs): void {
+  installed = views;
+}
+
+/** Each call goes to the installed view; tests may spy on a single one. */
+export const dialogs: Dialogs = {
+  lumovaSnackbar: (text) => views().lumovaSnackbar(text),
+  loadingDialog: () => views().loadingDialog(),
+  closeLoadingDialog: () => views().closeLoadingDialog(),
+  warning: () => views().warning(),
+  guestLoginPopup: () => views().guestLoginPopup(),
+  withdrawnAccountDialog: () => views().withdrawnAccountDialog(),
+  lumovaInternetErrorDialogWithSplash: (retry) =>
+    views().lumovaInternetErrorDialogWithSplash(retry),
+  lumovaUpdateDialog: (message, later, options) =>
+    views().lumovaUpdateDialog(message, later, options),
+  lumovaError: (isApiError, retry) => views().lumovaError(isApiError, retry),
+  lumovaUserError: () => views().lumovaUserError(),
+  welcomeDialog: (user) => views().welcomeDialog(user),
+  payCompleteDialog: (name, confirm) => views().payCompleteDialog(name, confirm),
+};

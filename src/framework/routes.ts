@@ -1,0 +1,208 @@
+/**
+ * Routes: each declared once beside its screen, opened by its name.
+ *
+ *   // src/ui/star/routes.tsx
+ *   defineRoute({
+ *     name: PageName.star,
+ *     page: 'StarHomeScreen',               // the route's kind, for the duplicate rule
+ *     address: ADDRESS_PREFIX.star,         // opens only with an address of this prefix
+ *     tag: 'time',                          // the controller's tag: a new time tag
+ *     stackable: true,                      // several star pages may be open
+ *     screen: () => import('./StarHomeScreen'),
+ *     view: ({ StarHomeScreen }, { tag }) => <StarHomeScreen tag={tag} />,
+ *     controller: () => import('../../state/star/StarGetx'),
+ *     bind: ({ StarGetx }, { ids, tag }) => new StarGetx({ starId: ids, tag }),
+ *   });
+ *
+ *   await openPage(PageName.star, { url: '/star?5' });  // settles once the page is pushed
+ *   const picked = await pickCelebRoute.open(options);  // settles when the page closes
+ *
+ * Opening loads the screen and the controller together, so a feature's code stays out of
+ * the start chunk; then the page is pushed and its binding registers `bind`'s controller
+ * (under the page's tag when the route has one), removed again when the page closes.
+ * `tag: 'opener'` takes the opener's tag (`uniqueId`) when one is given, else a time tag.
+ * A route with an address, or with `requires`, opens nothing without them; an unknown name
+ * opens nothing.
+ */
+import type { ReactElement } from 'react';
+import { logger } from '../core/logger';
+import type { Controller } from './Controller';
+import { appNavigator, type Route } from './navigator';
+import { registry } from './registry';
+
+/** A route's name, carrying what opening it takes and what the page settles with. */
+export class RouteName<O = void, R = unknown> {
+  declare private readonly types?: (options: O) => R;
+
+  constructor(readonly name: string) {}
+
+  toString(): string {
+    return this.name;
+  }
+}
+
+/** No argument for a route that takes nothing, an optional one when every option is. */
+export type OptionsArgument<O> = [O] extends [void]
+  ? []
+  : Partial<O> extends O
+    ? [options?: O]
+    : [options: O];
+
+/** What a route's view and binding are given when it opens. */
+export interface Opening<O> {
+  readonly options: O;
+  /** A new time tag. */
+  readonly time: string;
+  /** The page's tag: the opener's on an `opener` route when given, else the time tag. */
+  readonly tag: string;
+  readonly hasOpenerTag: boolean;
+  /** The address with its prefix removed; empty on a route without one. */
+  readonly ids: string;
+  /** The ids split at "&". */
+  readonly pieces: readonly string[];
+}
+
+export interface RouteDeclaration<O, R, S, C> {
+  name: RouteName<O, R>;
+  /** The kind of the page on the stack (its screen's name). */
+  page: string | ((options: O) => string);
+  /** The in-app address prefix: the route opens only with a `url` option. */
+  address?: string;
+  /** Whether the controller is registered under the page's tag, and which. */
+  tag?: 'time' | 'opener';
+  /** Pages of this kind may stand on each other; else a second one over the first is dropped. */
+  stackable?: boolean;
+  /** Options the route cannot open without. */
+  requires?: (options: O) => boolean;
+  screen: () => Promise<S>;
+  view: (screen: S, opening: Opening<O>) => ReactElement;
+  /** Loads the controller's module, together with the screen. */
+  controller?: () => Promise<C>;
+  /** The page's controller, registered by the route's binding. */
+  bind?: (controller: C, opening: Opening<O>, route: Route) => Controller;
+}
+
+export interface RouteHandle<O, R> {
+  readonly name: RouteName<O, R>;
+  /** Opens the page; settles with its result when it closes (at once when it did not open). */
+  open(...options: OptionsArgument<O>): Promise<R | undefined>;
+}
+
+/** The pushed page's closing; undefined when nothing was pushed. */
+type Push = (options: unknown) => Promise<{ closed: Promise<unknown> } | undefined>;
+
+const declared = new Map<RouteName<never, unknown>, { push: Push; load: () => Promise<unknown> }>();
+
+let lastTimeTag = 0;
+
+/**
+ * The current time in milliseconds as text. Two pages opened within the same
+ * millisecond would share a tag and so a controller; a repeated value moves on by one
+ * millisecond, so every page gets a tag of its own.
+ */
+export function timeTag(now: number = Date.now()): string {
+  lastTimeTag = now > lastTimeTag ? now : lastTimeTag + 1;
+  return String(lastTimeTag);
+}
+
+/** The ids of an address: every occurrence of the prefix removed, the rest split at "&". */
+export function addressPieces(url: string, prefix: string): string[] {
+  return url.replaceAll(prefix, '').split('&');
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** What the route is opened with; undefined when it cannot open with these options. */
+function openingOf<O>(
+  route: Pick<RouteDeclaration<O, unknown, unknown, unknown>, 'address' | 'requires' | 'tag'>,
+  given: O | undefined,
+): Opening<O> | undefined {
+  const time = timeTag();
+  const options = (given ?? {}) as O;
+  const said = options as { url?: unknown; uniqueId?: unknown };
+  const url = text(said.url);
+  if (route.address !== undefined && url === undefined) return undefined;
+  if (route.requires && !route.requires(options)) return undefined;
+  const openerTag = route.tag === 'opener' ? text(said.uniqueId) : undefined;
+  const ids =
+    route.address === undefined || url === undefined ? '' : url.replaceAll(route.address, '');
+  return {
+    options,
+    time,
+    tag: openerTag ?? time,
+    hasOpenerTag: openerTag !== undefined,
+    ids,
+    pieces: ids.split('&'),
+  };
+}
+
+export function defineRoute<O, R, S, C = undefined>(
+  route: RouteDeclaration<O, R, S, C>,
+): RouteHandle<O, R> {
+  let loaded: [S, C | undefined] | undefined;
+  const load = async () => {
+    loaded ??= await Promise.all([route.screen(), route.controller?.()]);
+    return loaded;
+  };
+  const pushLoaded = (opening: Opening<O>, [screen, controller]: [S, C | undefined]) => {
+    const bind = route.bind;
+    const closed = appNavigator.push<R>(route.view(screen, opening), {
+      name: typeof route.page === 'string' ? route.page : route.page(opening.options),
+      preventDuplicates: !(route.stackable ?? false),
+      binding: bind
+        ? (pushed) => {
+            const instance = bind(controller as C, opening, pushed);
+            registry.put(instance, route.tag === undefined ? {} : { tag: opening.tag });
+          }
+        : undefined,
+    });
+    return { closed };
+  };
+  const push = (given: unknown) => {
+    const opening = openingOf(route, given as O | undefined);
+    if (!opening) return Promise.resolve(undefined);
+    // Once loaded, a page is pushed at once, in the same turn as the call.
+    if (loaded) return Promise.resolve(pushLoaded(opening, loaded));
+    return load().then(
+      (modules) => pushLoaded(opening, modules),
+      (error: unknown) => {
+        // A chunk that did not arrive (offline): nothing opens, and the next tap tries again.
+        logger.e(`${route.name.toString()} did not load`, error);
+        return undefined;
+      },
+    );
+  };
+  declared.set(route.name as RouteName<never, unknown>, { push, load });
+  return {
+    name: route.name,
+    open: async (...options) => {
+      const pushed = await push(options[0]);
+      return (await pushed?.closed) as R | undefined;
+    },
+  };
+}
+
+/** Opens the route of that name; settles once the page is pushed (or nothing opened). */
+export async function openPage<O, R>(
+  name: RouteName<O, R>,
+  ...options: OptionsArgument<O>
+): Promise<void> {
+  const route = declared.get(name as RouteName<never, unknown>);
+  if (!route) {
+    logger.w(`no route is named ${name.toString()}`);
+    return;
+  }
+  await route.push(options[0]);
+}
+
+/** Loads every declared route, so that each opens in the turn it is asked for (tests). */
+export async function loadRoutes(): Promise<void> {
+  await Promise.all([...declared.values()].map((route) => route.load()));
+}
+
+/** The names of the routes declared so far. */
+export function declaredRoutes(): readonly RouteName<never, unknown>[] {
+  return [...declared.keys()];
+}

@@ -1,0 +1,71 @@
+import { openPage, RouteName, tr } from '../../framework';
+import type { ShopDetailLink } from '../constant/readDynamicLink';
+import type { WebviewOptions } from './WebviewGetx';
+
+export interface WebviewPageOptions extends WebviewOptions {
+  url: string;
+  /** None: an empty bar. */
+  title?: string;
+}
+
+/** A web page with a new `WebviewGetx` for its address. */
+export const WebviewPage = new RouteName<WebviewPageOptions>('WebviewScreen');
+
+/** The courier's page of an order. */
+export const DeliveryTrackingPage = new RouteName<{ url: string; code: string }>(
+  'DeliveryTrackingWebviewScreen',
+);
+
+/** A policy page opened from a link; it stands in until the link's terms page is built. */
+export const LinkedTermsPage = new RouteName<{ url: string; title: string }>('LinkedTerms');
+
+/**
+ * Pushes a web page for an address:
+ *
+ *   openWebview(welcomePackageUrl);                        // no title: an empty bar
+ *   openWebview(itemUrl, { title: tr('상세 페이지'), shopTitle, shopThumnail });
+ *
+ * Resolves when the page is pushed.
+ */
+export function openWebview(
+  url: string,
+  options: WebviewOptions & { title?: string } = {},
+): Promise<void> {
+  return openPage(WebviewPage, { ...options, url });
+}
+
+/** The page of a shared shop item. */
+export function openShopDetail(shop: ShopDetailLink): Promise<void> {
+  return openWebview(shop.pageUrl, {
+    title: tr('상세 페이지'),
+    shopThumnail: shop.thumbnail,
+    shopTitle: shop.title,
+  });
+}
+
+/** The courier's page of an order, as a shop page asks for it. */
+export function openDeliveryTracking(url: string, code: string): void {
+  void openPage(DeliveryTrackingPage, { url, code });
+}
+
+export interface WebLinkOptions {
+  title: string;
+  /** Handed to the page for a share of a shop item. */
+  shopThumnail?: string;
+  shopTitle?: string;
+  /** The terms page (its own back handling) instead of the plain web page. */
+  isTerms?: boolean;
+}
+
+/** Opens an address from the server inside the app; only web addresses open. */
+export function openWebLink(
+  url: string,
+  { isTerms = false, title, ...shop }: WebLinkOptions,
+): void {
+  if (!/^https?:\/\//i.test(url)) return;
+  if (!isTerms) {
+    void openWebview(url, { title, ...shop });
+    return;
+  }
+  void openPage(LinkedTermsPage, { url, title });
+}

@@ -1,0 +1,25 @@
+import { ADDRESS_PREFIX, defineRoute, PageName } from '../../framework';
+
+defineRoute({
+  name: PageName.fundingDetail,
+  page: 'FundingDetailScreen',
+  address: ADDRESS_PREFIX.fundingDetail,
+  tag: 'opener',
+  stackable: true,
+  screen: () => import('./FundingDetailScreen'),
+  view: ({ FundingDetailScreen }, { tag, options }) => (
+    <FundingDetailScreen tag={tag} isFundingHistory={options.isFundingHistory ?? false} />
+  ),
+  controller: () => import('../../state/funding/FundingDetailGetx'),
+  bind: ({ FundingDetailGetx }, { tag, hasOpenerTag, ids, options }) =>
+    new FundingDetailGetx({ fundingData: options.fundingData, fundingId: ids, hasOpenerTag, tag }),
+});
+
+defineRoute({
+  name: PageName.createFunding,
+  page: 'FundingCreateScreen',
+  screen: () => import('./FundingCreateScreen'),
+  view: ({ FundingCreateScreen }) => <FundingCreateScreen />,
+  controller: () => import('../../state/funding/FundingCreateGetx'),
+  bind: ({ FundingCreateGetx }, { options }) => new FundingCreateGetx(options.whereIn ?? ''),
+});

@@ -1,0 +1,23 @@
+import { ADDRESS_PREFIX, defineRoute, PageName, RouteName } from '../../framework';
+
+defineRoute({
+  name: PageName.vote,
+  page: 'VoteDetailScreen',
+  address: ADDRESS_PREFIX.vote,
+  tag: 'time',
+  stackable: true,
+  screen: () => import('./VoteDetailScreen'),
+  view: ({ VoteDetailScreen }, { tag }) => <VoteDetailScreen tag={tag} />,
+  controller: () => import('../../state/vote/VoteDetailGetx'),
+  bind: ({ VoteDetailGetx }, { tag, ids, options }) =>
+    new VoteDetailGetx({ tag, voteId: ids, openVoteHistoryScreen: options.isVoteHistory ?? false }),
+});
+
+export const voteHistoryRoute = defineRoute({
+  name: new RouteName('VoteHistoryScreen'),
+  page: 'VoteHistoryScreen',
+  screen: () => import('./VoteHistoryScreen'),
+  view: ({ VoteHistoryScreen }) => <VoteHistoryScreen />,
+  controller: () => import('../../state/vote/VoteHistoryGetx'),
+  bind: ({ VoteHistoryGetx }) => new VoteHistoryGetx(),
+});
