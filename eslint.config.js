@@ -3,6 +3,52 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+
+// The layers, top to bottom: ui → state → repository → model, with framework, platform and
+// core beside them. An import never runs back up; each folder names what it may not import.
+const up = (...folders) => ({
+  regex: `(^|/)(${folders.join('|')})(/|$)`,
+  message: 'An import never runs back up the layers: open pages and dialogs through the framework.',
+});
+// The HTTP service sits in state/api; repositories use it and nothing else of state.
+const stateBeyondApi = {
+  regex: '(^|/)state/(?!api/)',
+  message: 'A repository uses only the HTTP service of state.',
+};
+const frameworkIndex = {
+  regex: '(^|/)framework/',
+  message: "Import the framework from its index: from '../../framework'.",
+};
+const server = {
+  regex: '(^|/)server(/|$)',
+  message: 'The app never imports the stand-in outside tests.',
+};
+const layers = {
+  'src/ui/**': [],
+  'src/state/**': [up('ui')],
+  'src/repository/**': [up('ui'), stateBeyondApi],
+  'src/model/**': [up('ui', 'state', 'repository', 'framework')],
+  'src/framework/**': [up('ui', 'state', 'repository', 'platform')],
+  'src/platform/**': [up('ui', 'state', 'repository', 'framework')],
+  'src/core/**': [up('ui', 'state', 'repository', 'platform')],
+};
+const layerRules = Object.entries(layers).map(([folder, patterns]) => {
+  const outside = folder === 'src/framework/**' || folder === 'src/core/**' ? [] : [frameworkIndex];
+  return [
+    {
+      files: [folder.replace('**', '**/*.{ts,tsx}')],
+      rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, ...outside] }] },
+    },
+    {
+      files: [folder.replace('**', '**/*.{ts,tsx}')],
+      ignores: ['**/*.test.{ts,tsx}'],
+      rules: {
+        'no-restricted-imports': ['error', { patterns: [...patterns, ...outside, server] }],
+      },
+    },
+  ];
+});
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report'] },
@@ -20,6 +66,27 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       '@typescript-eslint/consistent-type-imports': 'error',
+    },
+  },
+  ...layerRules.flat(),
+  {
+    // No import circle runs through two layers: a module that a lower one needs must not need
+    // it back. Loading a page's screen on demand from its route is no circle. The controllers
+    // still find each other in circles within state, so circles are reported from every
+    // other folder (a circle that leaves state is reported where it leaves).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/state/**'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+    },
+    rules: {
+      'import-x/no-cycle': [
+        'error',
+        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
+      ],
     },
   },
   {

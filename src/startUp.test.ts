@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { allowFirstFrame, isFirstFrameDeferred } from './framework/firstFrame';
-import { registry } from './framework/registry';
+import { allowFirstFrame, isFirstFrameDeferred, registry } from './framework';
 import { createFakePlatform, type FakePlatform } from './platform/fakes';
 import { createBrowserPlatform, setPlatform } from './platform/platform';
 import { settings } from './settings';

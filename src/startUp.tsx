@@ -1,8 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { deferFirstFrame } from './framework/firstFrame';
-import { registry } from './framework/registry';
-import { deviceLocale, setLocale } from './framework/translation';
+import { deferFirstFrame, deviceLocale, registry, setLocale } from './framework';
 import { HttpOverrides } from './platform/http/HttpOverrides';
 import { platform } from './platform/platform';
 import { settings } from './settings';

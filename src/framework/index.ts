@@ -34,7 +34,7 @@ export { dialogs, installDialogs, type Dialogs } from './dialogs';
 export { useController, useRouteController } from './useController';
 export { RouteContext, useRoute, useBlockBack } from './RouteContext';
 export { NavigatorHost } from './NavigatorHost';
-export { showSnackbar, hideSnackbar } from './snackbar';
+export { showSnackbar, hideSnackbar, getSnackbar } from './snackbar';
 export {
   tr,
   trText,

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { registry } from '../../framework/registry';
+import { registry } from '../../framework';
 import { LumovaApiHeaderData } from '../../model/lumova/LumovaApiHeaderData';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { createBrowserPlatform, setPlatform } from '../../platform/platform';

@@ -1,4 +1,4 @@
-import { registry } from '../../framework/registry';
+import { registry } from '../../framework';
 import { DEFAULT_CHANNEL } from '../../platform/nativeChannel/NativeChannel';
 import { platform } from '../../platform/platform';
 import { originOf } from '../../platform/webView/WebViewController';

@@ -1,8 +1,13 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
-import { appNavigator, registry } from '../../framework';
-import { allowFirstFrame, deferFirstFrame, isFirstFrameDeferred } from '../../framework/firstFrame';
+import {
+  allowFirstFrame,
+  appNavigator,
+  deferFirstFrame,
+  isFirstFrameDeferred,
+  registry,
+} from '../../framework';
 import { AppUserData } from '../../model/user/AppUserData';
 import { appUserData } from '../../model/user/fixtures';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';

@@ -1,8 +1,7 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
-import { appNavigator, registry } from '../../framework';
-import { allowFirstFrame } from '../../framework/firstFrame';
+import { allowFirstFrame, appNavigator, registry } from '../../framework';
 import { AppUserData } from '../../model/user/AppUserData';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { createBrowserPlatform, setPlatform } from '../../platform/platform';

@@ -1,8 +1,13 @@
-import { Controller } from '../../framework/Controller';
-import { allowFirstFrame } from '../../framework/firstFrame';
-import { appNavigator } from '../../framework/navigator';
-import { registry, type ControllerType } from '../../framework/registry';
-import { tr } from '../../framework/translation';
+import {
+  allowFirstFrame,
+  appNavigator,
+  Controller,
+  type ControllerType,
+  dialogs,
+  openPage,
+  registry,
+  tr,
+} from '../../framework';
 import type { Failure } from '../../model/failure/Failure';
 import type { AppUserData } from '../../model/user/AppUserData';
 import { AppUserData as AppUser } from '../../model/user/AppUserData';
@@ -24,7 +29,6 @@ import { loginCounterKey, readCounter } from './attemptCounter';
 import { EmailGetx, LOGIN_ATTEMPTS } from './EmailGetx';
 import { LumovaLoginType, loginTypeOfStored } from './LumovaLoginType';
 import { SignUpPage } from './SignUpIdentity';
-import { dialogs, openPage } from '../../framework';
 
 export const MEMBER_TOKEN_KEY = 'LUMOVA_TOKEN';
 export const MEMBER_REFRESH_TOKEN_KEY = 'REFRESH_TOKEN';

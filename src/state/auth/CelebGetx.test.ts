@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
-import { appNavigator, hideSnackbar, registry } from '../../framework';
-import { getSnackbar } from '../../framework/snackbar';
+import { appNavigator, getSnackbar, hideSnackbar, registry } from '../../framework';
 import { CelebrityData } from '../../model/celebrity/CelebrityData';
 import { celebrityData } from '../../model/celebrity/fixtures';
 import { CelebGetx, pickChanged } from './CelebGetx';

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
-import { appNavigator, hideSnackbar, registry } from '../../framework';
-import { getSnackbar } from '../../framework/snackbar';
+import { appNavigator, getSnackbar, hideSnackbar, registry } from '../../framework';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { createBrowserPlatform, setPlatform } from '../../platform/platform';
 import { SEED_PASSWORD } from '../../../server/members';

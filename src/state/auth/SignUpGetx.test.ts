@@ -1,8 +1,7 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
-import { appNavigator, hideSnackbar, registry } from '../../framework';
-import { getSnackbar } from '../../framework/snackbar';
+import { appNavigator, getSnackbar, hideSnackbar, registry } from '../../framework';
 import { celebrityData } from '../../model/celebrity/fixtures';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { createBrowserPlatform, setPlatform } from '../../platform/platform';

@@ -1,4 +1,4 @@
-import { Controller } from '../../framework/Controller';
+import { Controller } from '../../framework';
 
 /** The chat-bot page's controller; constructed without arguments. */
 export class ChatBotGetx extends Controller {}

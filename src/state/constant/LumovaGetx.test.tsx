@@ -3,8 +3,16 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { versionRecord } from '../../../server/routes/versions';
 import { standInControl } from '../../../server/testing/control';
-import { appNavigator, getLocale, NavigatorHost, registry, setLocale } from '../../framework';
-import { allowFirstFrame, deferFirstFrame, isFirstFrameDeferred } from '../../framework/firstFrame';
+import {
+  allowFirstFrame,
+  appNavigator,
+  deferFirstFrame,
+  getLocale,
+  isFirstFrameDeferred,
+  NavigatorHost,
+  registry,
+  setLocale,
+} from '../../framework';
 import { Failure } from '../../model/failure/Failure';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { createBrowserPlatform, setPlatform } from '../../platform/platform';

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../framework/navigator';
-import { registry } from '../../framework/registry';
+import { appNavigator, registry } from '../../framework';
 import { appUserData } from '../../model/user/fixtures';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { createBrowserPlatform, setPlatform } from '../../platform/platform';

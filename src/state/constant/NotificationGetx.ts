@@ -1,6 +1,12 @@
-import { Controller } from '../../framework/Controller';
-import { appNavigator } from '../../framework/navigator';
-import { registry } from '../../framework/registry';
+import {
+  ADDRESS_PREFIX,
+  appNavigator,
+  Controller,
+  dialogs,
+  openPage,
+  PageName,
+  registry,
+} from '../../framework';
 import type { AppUserData } from '../../model/user/AppUserData';
 import type { NotificationChannelDetails } from '../../platform/localNotifications/LocalNotifications';
 import { platform } from '../../platform/platform';
@@ -9,7 +15,6 @@ import { logger } from '../../core/logger';
 import { AuthGetx } from '../auth/AuthGetx';
 import { MainGetx } from '../main/MainGetx';
 import { afterLastQuestionMark, decoded, readDynamicLink } from './readDynamicLink';
-import { ADDRESS_PREFIX, dialogs, openPage, PageName } from '../../framework';
 import { openShopDetail } from '../webview/webPages';
 
 export const LOCAL_NOTIFICATION_ICON = '@mipmap/ic_launcher';

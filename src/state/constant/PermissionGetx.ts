@@ -1,4 +1,4 @@
-import { Controller } from '../../framework/Controller';
+import { Controller } from '../../framework';
 import { DEFAULT_CHANNEL } from '../../platform/nativeChannel/NativeChannel';
 import { isAllowed } from '../../platform/permissions/Permissions';
 import { platform } from '../../platform/platform';

@@ -1,10 +1,8 @@
-import { Controller } from '../../framework/Controller';
-import { registry } from '../../framework/registry';
+import { Controller, dialogs, registry } from '../../framework';
 import { Failure } from '../../model/failure/Failure';
 import type { MissionStateData } from '../../model/free/MissionStateData';
 import { FreeEnergyRepository } from '../../repository/FreeEnergyRepository';
 import { MainGetx } from '../main/MainGetx';
-import { dialogs } from '../../framework';
 
 /** The free-energy tab's controller. Its creation starts nothing. */
 export class FreeEnergyGetx extends Controller {

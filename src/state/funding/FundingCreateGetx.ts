@@ -1,4 +1,4 @@
-import { Controller } from '../../framework/Controller';
+import { Controller } from '../../framework';
 
 /** The funding application form's controller; registered without a tag. */
 export class FundingCreateGetx extends Controller {

@@ -1,4 +1,4 @@
-import { Controller } from '../../framework/Controller';
+import { Controller } from '../../framework';
 
 export interface FundingDetailArgs {
   /** The card the user tapped, shown until the detail has loaded. */

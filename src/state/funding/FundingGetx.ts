@@ -1,4 +1,4 @@
-import { Controller } from '../../framework/Controller';
+import { Controller } from '../../framework';
 
 /** The funding tab's controller. Its creation starts no load; `started` is the first load. */
 export class FundingGetx extends Controller {

@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
-import { dialogs } from '../../framework/dialogs';
-import { appNavigator } from '../../framework/navigator';
-import { registry } from '../../framework/registry';
+import { appNavigator, dialogs, registry } from '../../framework';
 import { Failure } from '../../model/failure/Failure';
 import {
   bannerData,

@@ -1,8 +1,12 @@
-import { dialogs } from '../../framework';
-import { Controller } from '../../framework/Controller';
-import { appNavigator } from '../../framework/navigator';
-import { registry } from '../../framework/registry';
-import { tr } from '../../framework/translation';
+import {
+  appNavigator,
+  CarouselController,
+  Controller,
+  dialogs,
+  PageController,
+  registry,
+  tr,
+} from '../../framework';
 import { Failure } from '../../model/failure/Failure';
 import type { FundingData } from '../../model/funding/FundingData';
 import type { BannerData } from '../../model/home/BannerData';
@@ -21,7 +25,6 @@ import { HomeRepository } from '../../repository/HomeRepository';
 import { MessageRepository } from '../../repository/MessageRepository';
 import { ShopRepository } from '../../repository/ShopRepository';
 import { TrackingRepository } from '../../repository/TrackingRepository';
-import { CarouselController, PageController } from '../../framework';
 import { openWebLink } from '../webview/webPages';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import { AuthGetx } from '../auth/AuthGetx';

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../framework/navigator';
-import { registry } from '../../framework/registry';
+import { appNavigator, registry } from '../../framework';
 import { createElement } from 'react';
 import { postData } from '../../model/universe/fixtures';
 import { FundingGetx } from '../funding/FundingGetx';

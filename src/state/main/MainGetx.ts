@@ -1,9 +1,6 @@
-import { Controller } from '../../framework/Controller';
-import { appNavigator } from '../../framework/navigator';
-import { registry } from '../../framework/registry';
+import { appNavigator, Controller, openPage, PageName, registry } from '../../framework';
 import type { PostData } from '../../model/universe/PostData';
 import { platform } from '../../platform/platform';
-import { openPage, PageName } from '../../framework';
 import { FundingGetx } from '../funding/FundingGetx';
 import { HomeGetx } from '../home/HomeGetx';
 import { PartnerDetailGetx } from '../partner/PartnerDetailGetx';

@@ -1,4 +1,4 @@
-import { Controller } from '../../framework/Controller';
+import { Controller } from '../../framework';
 
 /** The message page's controller; constructed without arguments. */
 export class MessageGetx extends Controller {}

@@ -1,4 +1,4 @@
-import { Controller } from '../../framework/Controller';
+import { Controller } from '../../framework';
 import { WebviewServices } from '../api/WebviewServices';
 
 /** The delivery-tracking page's controller: the courier's page for one tracking code. */

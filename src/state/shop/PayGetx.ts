@@ -1,4 +1,4 @@
-import { Controller } from '../../framework/Controller';
+import { Controller } from '../../framework';
 import type { AppUserData } from '../../model/user/AppUserData';
 
 export interface PayArgs {

@@ -1,4 +1,4 @@
-import { Controller } from '../../framework/Controller';
+import { Controller } from '../../framework';
 
 /** The shop tab's controller. Its creation starts no load; `started` is the first load. */
 export class ShopGetx extends Controller {

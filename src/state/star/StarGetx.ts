@@ -1,4 +1,4 @@
-import { Controller } from '../../framework/Controller';
+import { Controller } from '../../framework';
 import type { FundingData } from '../../model/funding/FundingData';
 import type { PostData } from '../../model/universe/PostData';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';

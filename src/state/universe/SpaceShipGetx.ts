@@ -1,4 +1,4 @@
-import { Controller } from '../../framework/Controller';
+import { Controller } from '../../framework';
 import type { PostData } from '../../model/universe/PostData';
 
 export interface SpaceShipArgs {

@@ -1,4 +1,4 @@
-import { Controller } from '../../framework/Controller';
+import { Controller } from '../../framework';
 import type { HomeData } from '../../model/home/HomeData';
 
 /** The universe page's controller (global). Its creation starts no load. */

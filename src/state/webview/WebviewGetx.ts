@@ -1,8 +1,12 @@
-import { Controller } from '../../framework/Controller';
-import { Timers } from '../../framework/Timers';
-import { appNavigator, type Route } from '../../framework/navigator';
-import { registry } from '../../framework/registry';
-import { tr } from '../../framework/translation';
+import {
+  appNavigator,
+  Controller,
+  dialogs,
+  registry,
+  type Route,
+  Timers,
+  tr,
+} from '../../framework';
 import { LumovaApiHeaderData } from '../../model/lumova/LumovaApiHeaderData';
 import type { AppUserData } from '../../model/user/AppUserData';
 import { platform } from '../../platform/platform';
@@ -18,7 +22,6 @@ import { LumovaGetx } from '../constant/LumovaGetx';
 import { NotificationGetx } from '../constant/NotificationGetx';
 import { HomeGetx } from '../home/HomeGetx';
 import { PayGetx } from '../shop/PayGetx';
-import { dialogs } from '../../framework';
 
 export interface WebviewOptions {
   /** An inbox entry to open once the page has loaded. */

@@ -1,4 +1,4 @@
-import { useController } from '../../framework/useController';
+import { useController } from '../../framework';
 import { BoostDetailGetx } from '../../state/boost/BoostDetailGetx';
 import { Detail, PlaceholderScreen } from '../router/PlaceholderScreen';
 

@@ -1,4 +1,4 @@
-import { useController } from '../../framework/useController';
+import { useController } from '../../framework';
 import { ChatBotGetx } from '../../state/chatBot/ChatBotGetx';
 import { PlaceholderScreen } from '../router/PlaceholderScreen';
 

@@ -1,4 +1,4 @@
-import { useController } from '../../framework/useController';
+import { useController } from '../../framework';
 import { FundingCreateGetx } from '../../state/funding/FundingCreateGetx';
 import { Detail, PlaceholderScreen } from '../router/PlaceholderScreen';
 

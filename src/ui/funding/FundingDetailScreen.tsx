@@ -1,4 +1,4 @@
-import { useController } from '../../framework/useController';
+import { useController } from '../../framework';
 import { FundingDetailGetx } from '../../state/funding/FundingDetailGetx';
 import { Detail, PlaceholderScreen } from '../router/PlaceholderScreen';
 

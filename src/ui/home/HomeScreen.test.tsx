@@ -1,10 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator } from '../../framework/navigator';
-import { NavigatorHost } from '../../framework/NavigatorHost';
-import { registry } from '../../framework/registry';
-import { setLocale } from '../../framework/translation';
+import { appNavigator, NavigatorHost, registry, setLocale } from '../../framework';
 import { homeData, homeDataEmpty, supportMessageData } from '../../model/home/fixtures';
 import type { HomeData } from '../../model/home/HomeData';
 import { lumovaVersionData } from '../../model/lumova/fixtures';

@@ -1,7 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { registry } from '../../framework/registry';
-import { useLanguage } from '../../framework/translation';
-import { useController } from '../../framework/useController';
+import { registry, useController, useLanguage } from '../../framework';
 import { platform } from '../../platform/platform';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { LumovaGetx } from '../../state/constant/LumovaGetx';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setLocale } from '../../framework/translation';
+import { setLocale } from '../../framework';
 import { shopData } from '../../model/shop/fixtures';
 import { voteTitleData } from '../../model/vote/fixtures';
 import {

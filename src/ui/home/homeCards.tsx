@@ -1,5 +1,4 @@
-import { registry } from '../../framework/registry';
-import { tr } from '../../framework/translation';
+import { PageName, registry, tr } from '../../framework';
 import type { CelebrityData } from '../../model/celebrity/CelebrityData';
 import { LumovaLanguage } from '../../model/lumova/LumovaLanguage';
 import type { ShopData } from '../../model/shop/ShopData';
@@ -21,7 +20,6 @@ import { bold, regular } from '../constant/lumovaTextStyle';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import { ADDRESS_PREFIX, PageWithBinding } from '../router/PageWithBinding';
-import { PageName } from '../../framework';
 import { textBadgeContainer } from '../universe/universeViews';
 import { openWebLink } from '../../state/webview/webPages';
 import './home.css';

@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
-import { registry } from '../../framework/registry';
-import { tr } from '../../framework/translation';
+import { PageName, registry, tr } from '../../framework';
 import type { CelebrityData } from '../../model/celebrity/CelebrityData';
 import type { SupportMessageData } from '../../model/home/SupportMessageData';
 import type { TranslationKey } from '../../model/lumova/translationKeys';
@@ -13,7 +12,6 @@ import { gradientText } from '../constant/gradientText';
 import { guestLoginPopup } from '../constant/lumovaDialogs';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { PageWithBinding } from '../router/PageWithBinding';
-import { PageName } from '../../framework';
 import { safeAspectRatio, personName, type HomeViewContext } from './homeCards';
 import { openWebLink } from '../../state/webview/webPages';
 import './home.css';

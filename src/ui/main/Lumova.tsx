@@ -1,7 +1,5 @@
 import { useEffect } from 'react';
-import { useFirstFrameShown } from '../../framework/firstFrame';
-import { NavigatorHost } from '../../framework/NavigatorHost';
-import { getLanguage, useLocale } from '../../framework/translation';
+import { getLanguage, NavigatorHost, useFirstFrameShown, useLocale } from '../../framework';
 import { LumovaApp } from './LumovaApp';
 import '../constant/theme.css';
 import './fonts.css';

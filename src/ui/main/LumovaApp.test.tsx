@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { allowFirstFrame, deferFirstFrame } from '../../framework/firstFrame';
-import { registry } from '../../framework/registry';
+import { allowFirstFrame, deferFirstFrame, registry } from '../../framework';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { LumovaGetx } from '../../state/constant/LumovaGetx';
 import { FreeEnergyGetx } from '../../state/freeEnergy/FreeEnergyGetx';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useController } from '../../framework/useController';
+import { useController } from '../../framework';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { LumovaGetx } from '../../state/constant/LumovaGetx';
 import { LumovaServices } from '../../state/constant/LumovaServices';

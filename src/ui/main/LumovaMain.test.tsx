@@ -1,9 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator } from '../../framework/navigator';
-import { NavigatorHost } from '../../framework/NavigatorHost';
-import { registry } from '../../framework/registry';
+import { appNavigator, NavigatorHost, registry } from '../../framework';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { MissionStateData } from '../../model/free/MissionStateData';
 import { AppUserData } from '../../model/user/AppUserData';

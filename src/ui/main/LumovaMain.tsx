@@ -1,8 +1,5 @@
 import { Suspense, type ComponentType } from 'react';
-import { appNavigator } from '../../framework/navigator';
-import { registry } from '../../framework/registry';
-import { trText } from '../../framework/translation';
-import { useController } from '../../framework/useController';
+import { appNavigator, registry, trText, useController } from '../../framework';
 import { platform } from '../../platform/platform';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { ChatBotGetx } from '../../state/chatBot/ChatBotGetx';

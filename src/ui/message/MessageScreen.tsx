@@ -1,4 +1,4 @@
-import { useController } from '../../framework/useController';
+import { useController } from '../../framework';
 import { MessageGetx } from '../../state/message/MessageGetx';
 import { PlaceholderScreen } from '../router/PlaceholderScreen';
 

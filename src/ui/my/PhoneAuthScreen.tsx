@@ -1,4 +1,4 @@
-import { useController } from '../../framework/useController';
+import { useController } from '../../framework';
 import { MyGetx } from '../../state/my/MyGetx';
 import { PlaceholderScreen } from '../router/PlaceholderScreen';
 

@@ -1,4 +1,4 @@
-import { useController } from '../../framework/useController';
+import { useController } from '../../framework';
 import { PartnerDetailGetx } from '../../state/partner/PartnerDetailGetx';
 import { Detail, PlaceholderScreen } from '../router/PlaceholderScreen';
 

@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
-import type { Controller } from '../../framework/Controller';
-import { allowFirstFrame, deferFirstFrame, isFirstFrameDeferred } from '../../framework/firstFrame';
-import { registry } from '../../framework/registry';
+import {
+  allowFirstFrame,
+  type Controller,
+  deferFirstFrame,
+  isFirstFrameDeferred,
+  registry,
+} from '../../framework';
 import { createFakePlatform } from '../../platform/fakes';
 import { createBrowserPlatform, setPlatform } from '../../platform/platform';
 import { AuthGetx, MEMBER_REFRESH_TOKEN_KEY, MEMBER_TOKEN_KEY } from '../../state/auth/AuthGetx';

@@ -1,4 +1,4 @@
-import { registry } from '../../framework/registry';
+import { registry } from '../../framework';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { NotificationGetx } from '../../state/constant/NotificationGetx';
 import { LumovaGetx } from '../../state/constant/LumovaGetx';

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../framework/navigator';
-import { registry } from '../../framework/registry';
+import { appNavigator, PageName, registry } from '../../framework';
 import type { BoostDetailGetx } from '../../state/boost/BoostDetailGetx';
 import { FundingCreateGetx } from '../../state/funding/FundingCreateGetx';
 import { FundingDetailGetx } from '../../state/funding/FundingDetailGetx';
@@ -9,7 +8,6 @@ import { PayGetx } from '../../state/shop/PayGetx';
 import { StarGetx } from '../../state/star/StarGetx';
 import { SpaceShipGetx } from '../../state/universe/SpaceShipGetx';
 import { VoteDetailGetx } from '../../state/vote/VoteDetailGetx';
-import { PageName } from '../../framework';
 import { PageWithBinding, timeTag, type PageOptions } from './PageWithBinding';
 
 const open = (page: PageName, options?: PageOptions) =>

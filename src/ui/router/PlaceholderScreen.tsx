@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { appNavigator } from '../../framework/navigator';
-import { useRoute } from '../../framework/RouteContext';
+import { appNavigator, useRoute } from '../../framework';
 
 /**
  * Stands in for a screen that is not built yet: its name, what it was opened with, and

@@ -1,4 +1,4 @@
-import { useController } from '../../framework/useController';
+import { useController } from '../../framework';
 import { DeliveryTrackingGetx } from '../../state/shop/DeliveryTrackingGetx';
 import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
 import { loadingWidget } from '../constant/loadingWidget';

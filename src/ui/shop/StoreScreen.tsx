@@ -1,4 +1,4 @@
-import { useController } from '../../framework/useController';
+import { useController } from '../../framework';
 import { PayGetx } from '../../state/shop/PayGetx';
 import { Detail, PlaceholderScreen } from '../router/PlaceholderScreen';
 

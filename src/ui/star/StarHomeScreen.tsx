@@ -1,4 +1,4 @@
-import { useController } from '../../framework/useController';
+import { useController } from '../../framework';
 import { StarGetx } from '../../state/star/StarGetx';
 import { Detail, PlaceholderScreen } from '../router/PlaceholderScreen';
 

@@ -1,4 +1,4 @@
-import { useController } from '../../framework/useController';
+import { useController } from '../../framework';
 import { CreateShipGetx } from '../../state/universe/CreateShipGetx';
 import { Detail, PlaceholderScreen } from '../router/PlaceholderScreen';
 

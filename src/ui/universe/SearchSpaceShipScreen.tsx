@@ -1,4 +1,4 @@
-import { useController } from '../../framework/useController';
+import { useController } from '../../framework';
 import { SearchSpaceShipGetx } from '../../state/universe/SearchSpaceShipGetx';
 import { Detail, PlaceholderScreen } from '../router/PlaceholderScreen';
 

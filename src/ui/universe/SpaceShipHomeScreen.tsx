@@ -1,4 +1,4 @@
-import { useController } from '../../framework/useController';
+import { useController } from '../../framework';
 import { SpaceShipGetx } from '../../state/universe/SpaceShipGetx';
 import { Detail, PlaceholderScreen } from '../router/PlaceholderScreen';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { trText } from '../../framework/translation';
+import { type PageController, trText } from '../../framework';
 import type { FundingData } from '../../model/funding/FundingData';
 import type { PostData } from '../../model/universe/PostData';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';
@@ -7,7 +7,6 @@ import { CustomColors } from '../constant/CustomColors';
 import { CustomShadows } from '../constant/CustomShadows';
 import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, regular } from '../constant/lumovaTextStyle';
-import type { PageController } from '../../framework';
 import { swipeWithIndicatorWidget } from '../constant/swipePageViews';
 import { fundingContainer } from '../funding/fundingContainer';
 

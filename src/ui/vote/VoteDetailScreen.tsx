@@ -1,4 +1,4 @@
-import { useController } from '../../framework/useController';
+import { useController } from '../../framework';
 import { VoteDetailGetx } from '../../state/vote/VoteDetailGetx';
 import { Detail, PlaceholderScreen } from '../router/PlaceholderScreen';
 

@@ -1,4 +1,4 @@
-import { useController } from '../../framework/useController';
+import { useController } from '../../framework';
 import { VoteHistoryGetx } from '../../state/vote/VoteHistoryGetx';
 import { PlaceholderScreen } from '../router/PlaceholderScreen';
 

@@ -1,5 +1,4 @@
-import { useBlockBack } from '../../framework/RouteContext';
-import { useController } from '../../framework/useController';
+import { useBlockBack, useController } from '../../framework';
 import { WebviewGetx } from '../../state/webview/WebviewGetx';
 import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
 import { loadingWidget } from '../constant/loadingWidget';

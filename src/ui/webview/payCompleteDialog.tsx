@@ -1,5 +1,4 @@
-import { appNavigator, type Route } from '../../framework/navigator';
-import { tr } from '../../framework/translation';
+import { appNavigator, type Route, tr } from '../../framework';
 import { asset } from '../constant/asset';
 import { CustomColors } from '../constant/CustomColors';
 import { lumovaAppTwoButtonDialogForm } from '../constant/lumovaAppTwoButtonDialogForm';

@@ -1,6 +1,4 @@
-import { appNavigator, type Route } from '../../framework/navigator';
-import { registry } from '../../framework/registry';
-import { tr } from '../../framework/translation';
+import { appNavigator, registry, type Route, tr } from '../../framework';
 import type { AppUserData } from '../../model/user/AppUserData';
 import { LumovaGetx } from '../../state/constant/LumovaGetx';
 import { asset } from '../constant/asset';
