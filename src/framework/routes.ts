@@ -14,8 +14,8 @@
  *     bind: ({ StarGetx }, { ids, tag }) => new StarGetx({ starId: ids, tag }),
  *   });
  *
- *   await openPage(PageName.star, { url: '/star?5' });  // settles once the page is pushed
- *   const picked = await pickCelebRoute.open(options);  // settles when the page closes
+ *   await openPage(PageName.star, { url: `${ADDRESS_PREFIX.star}5` });  // once the page is pushed
+ *   const picked = await pickCelebRoute.open(options);  // when the page closes
  *
  * Opening loads the screen and the controller together, so a feature's code stays out of
  * the start chunk; then the page is pushed and its binding registers `bind`'s controller

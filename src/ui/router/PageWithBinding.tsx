@@ -1,9 +1,11 @@
 /**
  * Opens one of the twelve pages of `PageName` together with its controller:
  *
- *   await new PageWithBinding().goToPageWithBinding(PageName.star, { url: `/star?${id}` });
+ *   await new PageWithBinding().goToPageWithBinding(PageName.star, {
+ *     url: `${ADDRESS_PREFIX.star}${id}`,
+ *   });
  *   await new PageWithBinding().goToPageWithBinding(PageName.fundingDetail, {
- *     url: `/fundingDetail?${fundingId}`, uniqueId: starPageTag,
+ *     url: `${ADDRESS_PREFIX.fundingDetail}${fundingId}`, uniqueId: starPageTag,
  *   });
  *
  * Each page is a route declared beside its screen (`src/ui/<area>/routes.tsx`); this looks

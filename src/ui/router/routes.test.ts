@@ -1,0 +1,76 @@
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { logger } from '../../core/logger';
+import {
+  ADDRESS_PREFIX,
+  appNavigator,
+  declaredRoutes,
+  openPage,
+  PageName,
+  registry,
+  RouteName,
+} from '../../framework';
+
+afterEach(() => {
+  appNavigator.popUntilRoot();
+  registry.reset();
+  vi.restoreAllMocks();
+});
+
+// Each page's screen module and export, and the address its detail pages are opened with.
+const screens: Record<string, [() => Promise<Record<string, unknown>>, string]> = {
+  search: [() => import('../universe/SearchSpaceShipScreen'), 'SearchSpaceShipScreen'],
+  store: [() => import('../shop/StoreScreen'), 'StoreScreen'],
+  createShip: [() => import('../universe/CreateShipScreen'), 'CreateShipScreen'],
+  message: [() => import('../message/MessageScreen'), 'MessageScreen'],
+  spaceShip: [() => import('../universe/SpaceShipHomeScreen'), 'SpaceShipHomeScreen'],
+  authPhone: [() => import('../my/PhoneAuthScreen'), 'PhoneAuthScreen'],
+  boostDetail: [() => import('../boost/BoostDetailScreen'), 'BoostDetailScreen'],
+  fundingDetail: [() => import('../funding/FundingDetailScreen'), 'FundingDetailScreen'],
+  createFunding: [() => import('../funding/FundingCreateScreen'), 'FundingCreateScreen'],
+  star: [() => import('../star/StarHomeScreen'), 'StarHomeScreen'],
+  partner: [() => import('../partner/PartnerDetailScreen'), 'PartnerDetailScreen'],
+  vote: [() => import('../vote/VoteDetailScreen'), 'VoteDetailScreen'],
+};
+
+describe('the route table', () => {
+  it.each(PageName.values.map((page) => [page.name, page] as const))(
+    'opens %s on its screen with its controller',
+    async (name, page) => {
+      const prefix = (ADDRESS_PREFIX as Record<string, string>)[name] ?? '';
+      await openPage(page, { url: `${prefix}1&2`, boostData: {} });
+      const [load, exported] = screens[name]!;
+      const top = appNavigator.top;
+      expect(top?.name).toBe(exported);
+      expect(top?.element.type).toBe((await load())[exported]);
+      expect(top?.owned).toHaveLength(1);
+    },
+  );
+
+  it('declares every page name', () => {
+    expect(declaredRoutes()).toEqual(expect.arrayContaining([...PageName.values]));
+  });
+
+  it('opens nothing for a name no route has', async () => {
+    const warn = vi.spyOn(logger, 'w').mockImplementation(() => {});
+    await openPage(new RouteName('nowhere'));
+    expect(appNavigator.isAtRoot).toBe(true);
+    expect(warn).toHaveBeenCalledOnce();
+  });
+
+  it('writes each address prefix once in the app', () => {
+    const sources = execFileSync('git', ['ls-files', '-co', '--exclude-standard', 'src'], {
+      encoding: 'utf8',
+    })
+      .split('\n')
+      .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file));
+    const texts = sources.map((file) => readFileSync(file, 'utf8'));
+    for (const prefix of Object.values(ADDRESS_PREFIX)) {
+      // As a string in code: quoted or at the start of a template.
+      const literal = new RegExp(`['\`]${prefix.replace('?', '\\?')}`, 'g');
+      const count = texts.reduce((n, text) => n + (text.match(literal)?.length ?? 0), 0);
+      expect([prefix, count]).toEqual([prefix, 1]);
+    }
+  });
+});
