@@ -4,7 +4,7 @@ import { appNavigator, hideSnackbar, registry } from '../../framework';
 import { getSnackbar } from '../../framework/snackbar';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { createBrowserPlatform, setPlatform } from '../../platform/platform';
-import { SEED_PASSWORD } from '../../../server/members';
+import { SEED_PASSWORD } from '../../../server/areas/members/store';
 import { LumovaGetx } from '../constant/LumovaGetx';
 import { NotificationGetx } from '../constant/NotificationGetx';
 import { HomeGetx } from '../home/HomeGetx';

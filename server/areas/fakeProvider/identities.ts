@@ -1,4 +1,5 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import type { StandInContext } from '../../context';
 
 export type SocialProvider = 'kakao' | 'line' | 'google' | 'apple';
 
@@ -161,14 +162,8 @@ export class IdTokenSigner {
   }
 }
 
-const signers = new WeakMap<object, IdTokenSigner>();
-
 /** The one signer of a stand-in, shared by the fake providers and the sign-in route. */
-export function signerOf(ctx: { now: () => Date }): IdTokenSigner {
-  let signer = signers.get(ctx);
-  if (!signer) {
-    signer = new IdTokenSigner(ctx.now);
-    signers.set(ctx, signer);
-  }
-  return signer;
+export function signerOf(ctx: StandInContext): IdTokenSigner {
+  // The key is made once per stand-in and outlives data resets, like a provider's key.
+  return ctx.store('signer', () => new IdTokenSigner(ctx.now));
 }

@@ -1,5 +1,6 @@
-import type { Request, Response } from 'express';
-import type { RouteModule } from '../context';
+import type { Response } from 'express';
+import type { RouteModule } from '../../context';
+import { originOf } from '../../http';
 
 // The goods shop's and the service's web pages the app shows in its web view. They are
 // plain pages that call the app's bridge handlers, so the bridge runs for real.
@@ -64,15 +65,11 @@ function button(label: string, handler: string, args?: Record<string, unknown>):
   return `<button type="button" data-handler="${handler}"${data}>${escapeHtml(label)}</button>`;
 }
 
-function originOf(req: Request): string {
-  return `${req.protocol}://${req.get('host') ?? '127.0.0.1'}`;
-}
-
 function send(res: Response, html: string): void {
   res.type('html').set('Cache-Control', 'no-store').send(html);
 }
 
-export const goodsPagesRoutes: RouteModule = (router) => {
+export const pagesRoutes: RouteModule = (router) => {
   router.get('/goods/:lang/shop/:slug', (req, res) => {
     const slug = String(req.params['slug']);
     const origin = originOf(req);
@@ -119,6 +116,19 @@ ${button('웰컴 패키지 받기', 'welcomeCallbackHandler', { result: true })}
 ${button('이미 받았어요', 'welcomeCallbackHandler', { result: false })}`,
       ),
     );
+  });
+
+  // A stand-in for the public store listing page: the published version sits in the page's
+  // script data in the "[[["x.y.z"]]" form that the app looks for.
+  router.get('/store-listing', (req, res) => {
+    const id = String(req.query['id'] ?? '');
+    const version = '1.0.0';
+    res
+      .type('html')
+      .send(
+        `<!doctype html><title>${id.replace(/[^\w.]/g, '')}</title>` +
+          `<script>AF_initDataCallback({data:[[["${version}"]],null]});</script>`,
+      );
   });
 
   // The policy pages the version record points at, in Korean or English by "?lang=".

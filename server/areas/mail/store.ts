@@ -1,4 +1,4 @@
-import type { StandInContext } from './context';
+import type { StandInContext } from '../../context';
 
 export type MailKind = 'verificationCode' | 'temporaryPassword';
 
@@ -17,7 +17,7 @@ export class Mailbox {
 
   constructor(private readonly ctx: StandInContext) {}
 
-  clear(): void {
+  reset(): void {
     this.mails = [];
   }
 
@@ -41,15 +41,6 @@ export class Mailbox {
   }
 }
 
-const stores = new WeakMap<StandInContext, Mailbox>();
-
 export function mailboxOf(ctx: StandInContext): Mailbox {
-  let store = stores.get(ctx);
-  if (!store) {
-    store = new Mailbox(ctx);
-    const created = store;
-    ctx.onReset(() => created.clear());
-    stores.set(ctx, store);
-  }
-  return store;
+  return ctx.store('mail', () => new Mailbox(ctx));
 }

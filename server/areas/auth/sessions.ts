@@ -1,10 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import type { Request, Response } from 'express';
-import type { StandInContext } from './context';
-
-export type SessionKind = 'member' | 'guest';
-
-export type Session = { kind: SessionKind; subject: string };
+import type { StandInContext } from '../../context';
+import type { Session } from '../../http';
 
 type AccessEntry = Session & { expiresAt: number };
 
@@ -18,7 +14,7 @@ export class SessionStore {
 
   constructor(private readonly ctx: StandInContext) {}
 
-  clear(): void {
+  reset(): void {
     this.access.clear();
     this.refresh.clear();
   }
@@ -74,41 +70,7 @@ export class SessionStore {
   }
 }
 
-export function bearer(req: Request): string | undefined {
-  const value = req.get('authorization');
-  return value?.startsWith('Bearer ') ? value.slice(7) : undefined;
-}
-
-export function unauthorized(res: Response): void {
-  res.status(401).json({ detail: 'Unauthorized', statusCode: 401 });
-}
-
-/** Session store of one stand-in, shared by its route modules. */
-const stores = new WeakMap<StandInContext, SessionStore>();
-
+/** The session store of one stand-in, shared by every area. */
 export function sessionsOf(ctx: StandInContext): SessionStore {
-  let store = stores.get(ctx);
-  if (!store) {
-    store = new SessionStore(ctx);
-    const created = store;
-    ctx.onReset(() => created.clear());
-    stores.set(ctx, store);
-  }
-  return store;
-}
-
-/** The caller's session, or a 401 answer when the request carries no live access token. */
-export function requireSession(
-  ctx: StandInContext,
-  req: Request,
-  res: Response,
-  kind?: SessionKind,
-): Session | undefined {
-  const token = bearer(req);
-  const session = token ? sessionsOf(ctx).byAccess(token) : undefined;
-  if (!session || (kind && session.kind !== kind)) {
-    unauthorized(res);
-    return undefined;
-  }
-  return session;
+  return ctx.store('sessions', () => new SessionStore(ctx));
 }

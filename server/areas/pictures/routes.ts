@@ -1,4 +1,4 @@
-import type { RouteModule } from '../context';
+import type { RouteModule } from '../../context';
 
 // Pictures of the seed data (profiles, ships, banners, fundings, …) are drawn on request,
 // so the stand-in's records never point at a missing image.
@@ -45,7 +45,7 @@ export function seedPicture(name: string): string {
   );
 }
 
-export const seedPictureRoutes: RouteModule = (router) => {
+export const picturesRoutes: RouteModule = (router) => {
   router.get('/assets/images/seed/:name', (req, res) => {
     const name = req.params.name;
     if (!/^[A-Za-z0-9_.-]{1,80}$/.test(name)) {

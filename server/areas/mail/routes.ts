@@ -1,9 +1,10 @@
 import { createHmac, randomInt, timingSafeEqual } from 'node:crypto';
-import type { Request, Response } from 'express';
-import { settings } from '../../src/settings';
-import type { RouteModule } from '../context';
-import { mailboxOf } from '../mailbox';
-import { membersOf } from '../members';
+import type { Request } from 'express';
+import { settings } from '../../../src/settings';
+import type { RouteModule } from '../../context';
+import { refuse } from '../../http';
+import { membersOf } from '../members/store';
+import { mailboxOf } from './store';
 
 const GOODS = '/goods';
 const EMAIL = '/api/users/verification/email';
@@ -22,50 +23,40 @@ function sameText(a: string, b: string): boolean {
 /**
  * The goods-shop server signs nothing back; it only checks that a mail request comes from
  * the app: the key, and the HMAC of the exact body bytes followed by the request path.
- * Answers the refusal itself and returns undefined when the request is not genuine.
+ * Throws the refusal when the request is not genuine.
  */
-function signedEmail(req: Request, res: Response, path: string): string | undefined {
+function signedEmail(req: Request, path: string): string {
   const raw = (req as { rawBody?: Buffer }).rawBody ?? Buffer.alloc(0);
   const expected = createHmac('sha256', Buffer.from(signingKey(), 'utf8'))
     .update(Buffer.concat([raw, Buffer.from(path, 'utf8')]))
     .digest('hex');
   const key = req.get('x-api-key') ?? '';
   const signature = req.get('x-signature') ?? '';
-  if (!sameText(key, apiKey()) || !sameText(signature, expected)) {
-    res.status(403).json({ detail: 'Forbidden', statusCode: 403 });
-    return undefined;
-  }
+  if (!sameText(key, apiKey()) || !sameText(signature, expected)) throw refuse(403);
   const body: unknown = req.body;
   const email =
     body && typeof body === 'object' ? (body as Record<string, unknown>)['email'] : undefined;
-  if (typeof email !== 'string' || email === '') {
-    res.status(400).json({ detail: 'Bad Request', statusCode: 400 });
-    return undefined;
-  }
+  if (typeof email !== 'string' || email === '') throw refuse(400);
   return email;
 }
 
 /** The two signed mail requests of the goods-shop server: a sign-up code, a temporary password. */
-export const verificationRoutes: RouteModule = (router, ctx) => {
+export const mailRoutes: RouteModule = (router, ctx) => {
   const members = membersOf(ctx);
   const mailbox = mailboxOf(ctx);
 
   router.post(GOODS + EMAIL, (req, res) => {
-    const email = signedEmail(req, res, EMAIL);
-    if (email === undefined) return;
-    if (members.byEmail(email)) {
-      return void res.status(409).json({ detail: 'Conflict', statusCode: 409 });
-    }
+    const email = signedEmail(req, EMAIL);
+    if (members.byEmail(email)) throw refuse(409);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     mailbox.send(email, 'verificationCode', code);
     res.json({ verificationCode: code });
   });
 
   router.post(GOODS + PASSWORD, (req, res) => {
-    const email = signedEmail(req, res, PASSWORD);
-    if (email === undefined) return;
+    const email = signedEmail(req, PASSWORD);
     const member = members.byEmail(email);
-    if (!member) return void res.status(404).json({ detail: 'Not Found', statusCode: 404 });
+    if (!member) throw refuse(404);
     const password = `tmp${randomInt(0, 1_000_000).toString().padStart(6, '0')}`;
     members.setPassword(member.userId, password);
     mailbox.send(email, 'temporaryPassword', password);

@@ -1,10 +1,6 @@
-import type { Request } from 'express';
-import { lumovaVersionData } from '../../src/model/lumova/fixtures';
-import type { RouteModule } from '../context';
-
-function originOf(req: Request): string {
-  return `${req.protocol}://${req.get('host') ?? '127.0.0.1'}`;
-}
+import { lumovaVersionData } from '../../../src/model/lumova/fixtures';
+import type { RouteModule } from '../../context';
+import { originOf } from '../../http';
 
 /**
  * The version-and-settings record the app reads at start-up, with the stand-in's origin in

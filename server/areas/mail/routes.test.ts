@@ -1,8 +1,8 @@
 import { createHmac } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { settings } from '../../src/settings';
-import { standInControl } from '../testing/control';
-import { standInUrl } from '../testing/standInUrl';
+import { settings } from '../../../src/settings';
+import { standInControl } from '../../testing/control';
+import { standInUrl } from '../../testing/standInUrl';
 
 const url = standInUrl();
 const control = standInControl(url);

@@ -1,14 +1,26 @@
 import { randomUUID } from 'node:crypto';
-import type { Request, Response } from 'express';
-import type { RouteModule, StandInContext } from '../context';
-import { celebritiesOf } from '../celebrities';
-import { INVALID_CODE_DETAIL, INVALID_IDENTITY_DETAIL } from '../../src/model/user/RegisterData';
-import { isValidNickname } from '../../src/ui/constant/LumovaRegExp';
-import { isSocialProvider, signerOf, type IdTokenSigner, type SocialProvider } from '../identities';
-import { input } from '../input';
-import { mailboxOf } from '../mailbox';
-import { membersOf, type MemberRecord } from '../members';
-import { bearer, sessionsOf, unauthorized, type Session, type SessionKind } from '../sessions';
+import type { RouteModule } from '../../context';
+import { INVALID_CODE_DETAIL, INVALID_IDENTITY_DETAIL } from '../../../src/model/user/RegisterData';
+import { isValidNickname } from '../../../src/ui/constant/LumovaRegExp';
+import {
+  bearer,
+  readSession,
+  refuse,
+  requireSession,
+  sessionOf,
+  type SessionKind,
+} from '../../http';
+import { input } from '../../input';
+import {
+  isSocialProvider,
+  signerOf,
+  type IdTokenSigner,
+  type SocialProvider,
+} from '../fakeProvider/identities';
+import { mailboxOf } from '../mail/store';
+import { membersOf, type MemberRecord } from '../members/store';
+import { starsOf } from '../stars/store';
+import { sessionsOf } from './sessions';
 
 const REFRESH = '/api/auth/refresh';
 // Requests that start a session: a stale bearer token riding along must not refuse them.
@@ -20,10 +32,6 @@ const SESSION_STARTERS = new Set([
 ]);
 
 const EMAIL = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
-
-function refuse(res: Response, status: number, detail: string): void {
-  res.status(status).json({ detail, statusCode: status });
-}
 
 /**
  * Whether a provider's ID token proves the account: issued by that fake provider in this
@@ -41,15 +49,6 @@ function proves(
   return claims.email === undefined || claims.email.toLowerCase() === email.toLowerCase();
 }
 
-/** The caller's member session: 401 without a live token, 403 for a guest's. */
-function requireMember(ctx: StandInContext, req: Request, res: Response): Session | undefined {
-  const token = bearer(req);
-  const session = token ? sessionsOf(ctx).byAccess(token) : undefined;
-  if (!session) return void unauthorized(res);
-  if (session.kind !== 'member') return void refuse(res, 403, 'Forbidden');
-  return session;
-}
-
 /**
  * Sign-in (provider accounts proven by their ID token, or address and password), guest
  * tokens, refresh with rotation, registration, password change, push tokens and withdrawal;
@@ -58,7 +57,7 @@ function requireMember(ctx: StandInContext, req: Request, res: Response): Sessio
 export const authRoutes: RouteModule = (router, ctx) => {
   const sessions = sessionsOf(ctx);
   const members = membersOf(ctx);
-  const stars = celebritiesOf(ctx);
+  const stars = starsOf(ctx);
   const signer = signerOf(ctx);
   const mailbox = mailboxOf(ctx);
 
@@ -67,14 +66,17 @@ export const authRoutes: RouteModule = (router, ctx) => {
     ...sessions.issue({ kind: 'member', subject: member.userId }),
   });
 
+  // Every later route finds the caller's session through `requireSession` and `sessionOf`.
+  router.use(readSession((token) => sessions.byAccess(token)));
+
   // An expired access token is refused on every path, as on the real service; routes that
   // need a session also refuse unknown tokens (`requireSession`).
-  router.use('/api', (req, res, next) => {
+  router.use('/api', (req, _res, next) => {
     const token = bearer(req);
     if (token === undefined || SESSION_STARTERS.has(req.originalUrl.split('?')[0] ?? '')) {
       return next();
     }
-    if (sessions.isExpired(token)) return unauthorized(res);
+    if (sessions.isExpired(token)) throw refuse(401);
     next();
   });
 
@@ -84,19 +86,19 @@ export const authRoutes: RouteModule = (router, ctx) => {
     const email = (params.text('email') ?? '').trim();
     const provider = params.text('provider') ?? '';
     const sub = params.text('providerSub') ?? '';
-    if (email === '' || sub === '') return refuse(res, 422, 'Unprocessable Entity');
+    if (email === '' || sub === '') throw refuse(422);
     let member: MemberRecord | undefined;
     if (provider === 'credentials') {
       member = members.byCredentials(email, sub);
     } else if (isSocialProvider(provider)) {
       if (!proves(signer, params.text('idToken'), provider, sub, email)) {
-        return refuse(res, 403, 'Forbidden');
+        throw refuse(403);
       }
       member = members.byIdentity(provider, sub);
     } else {
-      return refuse(res, 422, 'Unprocessable Entity');
+      throw refuse(422);
     }
-    if (!member) return refuse(res, 404, 'Not Found');
+    if (!member) throw refuse(404);
     res.json(withPair(member));
   });
 
@@ -108,11 +110,11 @@ export const authRoutes: RouteModule = (router, ctx) => {
   router.post(REFRESH, (req, res) => {
     const token = bearer(req);
     const rotated = token ? sessions.rotate(token) : undefined;
-    if (!rotated) return unauthorized(res);
+    if (!rotated) throw refuse(401);
     const { session, accessToken, refreshToken } = rotated;
     if (session.kind === 'guest') return void res.json({ refreshToken, accessToken });
     const member = members.get(session.subject);
-    if (!member) return unauthorized(res);
+    if (!member) throw refuse(401);
     res.json({ ...member, refreshToken, accessToken });
   });
 
@@ -134,23 +136,23 @@ export const authRoutes: RouteModule = (router, ctx) => {
       typeof allowMarketing !== 'boolean' ||
       (recommender != null && typeof recommender !== 'string')
     ) {
-      return refuse(res, 422, 'Unprocessable Entity');
+      throw refuse(422);
     }
     // A provider account proves itself with the ID token of the sign-in that found no member,
     // before anything is told about the identity.
     if (!credentials && !proves(signer, params.text('idToken'), provider, sub, email)) {
-      return refuse(res, 422, INVALID_IDENTITY_DETAIL);
+      throw refuse(422, INVALID_IDENTITY_DETAIL);
     }
     const key = credentials ? email : sub;
-    if (members.isWithdrawn(provider, key)) return refuse(res, 418, 'Refuse');
+    if (members.isWithdrawn(provider, key)) throw refuse(418);
     if (members.nicknameTaken(nickname) || members.hasIdentity(provider, key)) {
-      return refuse(res, 409, 'Conflict');
+      throw refuse(409);
     }
     const code = typeof recommender === 'string' ? recommender.trim() : '';
-    if (code !== '' && !members.byFriendCode(code)) return refuse(res, 404, 'Not Found');
+    if (code !== '' && !members.byFriendCode(code)) throw refuse(404);
     // An e-mail sign-up proves its address with the code mailed to it.
     if (credentials && !mailbox.provesAddress(email, params.text('verificationCode'))) {
-      return refuse(res, 422, INVALID_CODE_DETAIL);
+      throw refuse(422, INVALID_CODE_DETAIL);
     }
     const favorite = (params.text('favorite') ?? '')
       .split(',')
@@ -161,38 +163,35 @@ export const authRoutes: RouteModule = (router, ctx) => {
       {
         nickname,
         favorite,
-        pick: stars.filter((star) => favorite.includes(star.celebrityId)),
+        pick: stars.byIds(favorite),
         allowMarketing,
       },
     );
     res.status(201).json(withPair(member));
   });
 
-  router.post('/api/auth/password', (req, res) => {
-    const session = requireMember(ctx, req, res);
-    if (!session) return;
+  router.post('/api/auth/password', requireSession('member'), (req, res) => {
+    const session = sessionOf(req);
     const params = input(req);
     const current = params.text('currentPassword') ?? '';
     const next = params.text('newPassword') ?? '';
-    if (current === '' || next === '') return refuse(res, 422, 'Unprocessable Entity');
+    if (current === '' || next === '') throw refuse(422);
     if (!members.changePassword(session.subject, current, next)) {
-      return refuse(res, 403, 'Forbidden');
+      throw refuse(403);
     }
     res.json({ detail: 'OK', statusCode: 200 });
   });
 
-  router.put('/api/user/push-tokens', (req, res) => {
-    const session = requireMember(ctx, req, res);
-    if (!session) return;
+  router.put('/api/user/push-tokens', requireSession('member'), (req, res) => {
+    const session = sessionOf(req);
     const pushToken = (input(req).text('pushToken') ?? '').trim();
-    if (pushToken === '') return refuse(res, 422, 'Unprocessable Entity');
+    if (pushToken === '') throw refuse(422);
     members.addPushToken(session.subject, pushToken);
     res.json({ detail: 'OK', statusCode: 200 });
   });
 
-  router.delete('/api/user', (req, res) => {
-    const session = requireMember(ctx, req, res);
-    if (!session) return;
+  router.delete('/api/user', requireSession('member'), (req, res) => {
+    const session = sessionOf(req);
     members.remove(session.subject);
     sessions.revokeSubject(session.subject);
     res.json({ detail: 'OK', statusCode: 200 });

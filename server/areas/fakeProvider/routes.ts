@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
-import type { RouteModule } from '../context';
-import { FAKE_IDENTITIES, findIdentity, isSocialProvider, signerOf } from '../identities';
-import { input } from '../input';
-import { membersOf } from '../members';
+import type { RouteModule } from '../../context';
+import { refuse } from '../../http';
+import { input } from '../../input';
+import { membersOf } from '../members/store';
+import { FAKE_IDENTITIES, findIdentity, isSocialProvider, signerOf } from './identities';
 
 /**
  * The fake identity providers that stand in for Kakao, LINE, Google and Apple: the accounts
@@ -33,7 +34,7 @@ export const fakeProviderRoutes: RouteModule = (router, ctx) => {
     const identity = isSocialProvider(provider)
       ? findIdentity(provider, params.text('sub') ?? '')
       : undefined;
-    if (!identity) return void res.status(404).json({ detail: 'Not Found', statusCode: 404 });
+    if (!identity) throw refuse(404);
     res.json({
       idToken: signer.issue(identity),
       accessToken: `${identity.provider}-${randomBytes(12).toString('hex')}`,

@@ -1,9 +1,11 @@
 import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
-import { appUserData } from '../src/model/user/fixtures';
-import type { StandInContext } from './context';
-import { FAKE_IDENTITIES } from './identities';
+import type { JsonOfRecord } from '../../../src/model/record';
+import type { AppUserData } from '../../../src/model/user/AppUserData';
+import { appUserData } from '../../../src/model/user/fixtures';
+import type { StandInContext } from '../../context';
+import { FAKE_IDENTITIES } from '../fakeProvider/identities';
 
-export type MemberRecord = Record<string, unknown> & { userId: string; nickname: string };
+export type MemberRecord = JsonOfRecord<typeof AppUserData>;
 
 const nicknames = ['별빛소다', 'MoonPebble', '하늘고래', 'Tangerine', '솜사탕구름'];
 // The sign-in method of each seeded member, in turn; "email" members sign in with a password.
@@ -33,7 +35,7 @@ function memberJson(index: number): MemberRecord {
       voteCertificateCount: index,
       transactionUuid: `00000000-0000-4000-8000-00000000000${index + 1}`,
     })
-    .toJson() as MemberRecord;
+    .toJson();
 }
 
 function hashPassword(password: string): string {
@@ -65,10 +67,10 @@ export class MemberStore {
   private pushTokens = new Map<string, string[]>();
 
   constructor(private readonly now: () => Date = () => new Date()) {
-    this.seed();
+    this.reset();
   }
 
-  seed(): void {
+  reset(): void {
     this.members.clear();
     this.identities.clear();
     this.passwords.clear();
@@ -77,8 +79,8 @@ export class MemberStore {
     for (let i = 0; i < nicknames.length; i++) {
       const member = memberJson(i);
       this.members.set(member.userId, member);
-      if (member['provider'] === 'email') {
-        this.link({ provider: 'credentials', key: String(member['email']) }, member.userId);
+      if (member.provider === 'email') {
+        this.link({ provider: 'credentials', key: member.email }, member.userId);
         this.passwords.set(member.userId, hashPassword(SEED_PASSWORD));
       }
     }
@@ -95,6 +97,10 @@ export class MemberStore {
 
   first(): MemberRecord {
     return this.members.values().next().value as MemberRecord;
+  }
+
+  all(): MemberRecord[] {
+    return [...this.members.values()];
   }
 
   /** The member of a provider account. */
@@ -128,9 +134,7 @@ export class MemberStore {
   /** Any member with this address, whatever its sign-in method or letter case. */
   byEmail(email: string): MemberRecord | undefined {
     const wanted = email.trim().toLowerCase();
-    return [...this.members.values()].find(
-      (m) => typeof m['email'] === 'string' && m['email'].trim().toLowerCase() === wanted,
-    );
+    return [...this.members.values()].find((m) => m.email.trim().toLowerCase() === wanted);
   }
 
   /** A temporary password replaces the password of an e-mail member; false for others. */
@@ -141,7 +145,7 @@ export class MemberStore {
   }
 
   byFriendCode(code: string): MemberRecord | undefined {
-    return [...this.members.values()].find((m) => m['friendCode'] === code);
+    return [...this.members.values()].find((m) => m.friendCode === code);
   }
 
   /** A new member from a registration; "credentials" keeps the password (hashed). */
@@ -151,7 +155,7 @@ export class MemberStore {
   ): MemberRecord {
     const index = this.members.size;
     const userId = `member-${randomUUID()}`;
-    const member = {
+    const member: MemberRecord = {
       ...memberJson(index),
       ...fields,
       userId,
@@ -168,7 +172,7 @@ export class MemberStore {
       friendCode: `FRIEND${randomBytes(3).toString('hex').toUpperCase()}`,
       createdAt: this.now().toISOString().slice(0, 19),
       transactionUuid: randomUUID(),
-    } as MemberRecord;
+    };
     this.members.set(userId, member);
     if (identity.provider === 'credentials') {
       this.link({ provider: 'credentials', key: identity.email }, userId);
@@ -215,15 +219,6 @@ export class MemberStore {
   }
 }
 
-const stores = new WeakMap<StandInContext, MemberStore>();
-
 export function membersOf(ctx: StandInContext): MemberStore {
-  let store = stores.get(ctx);
-  if (!store) {
-    store = new MemberStore(ctx.now);
-    const created = store;
-    ctx.onReset(() => created.seed());
-    stores.set(ctx, store);
-  }
-  return store;
+  return ctx.store('members', () => new MemberStore(ctx.now));
 }

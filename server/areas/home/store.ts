@@ -1,0 +1,35 @@
+import { bannerData, bannerWithoutLink } from '../../../src/model/home/fixtures';
+import type { BannerData } from '../../../src/model/home/BannerData';
+import type { JsonOfRecord } from '../../../src/model/record';
+import type { StandInContext } from '../../context';
+
+export type BannerRecord = JsonOfRecord<typeof BannerData>;
+
+function seed(): BannerRecord[] {
+  return [
+    bannerData.read(),
+    bannerWithoutLink.read(),
+    bannerData.read().copyWith({
+      bannerId: 'banner-3',
+      bannerImageUrl: '/assets/images/seed/banner-3.png',
+      bannerLinkUrl: 'https://example.com/events/winter',
+    }),
+  ].map((banner) => banner.toJson());
+}
+
+/** The home tab's banners. */
+export class BannerStore {
+  private banners = seed();
+
+  reset(): void {
+    this.banners = seed();
+  }
+
+  all(): readonly BannerRecord[] {
+    return this.banners;
+  }
+}
+
+export function bannersOf(ctx: StandInContext): BannerStore {
+  return ctx.store('banners', () => new BannerStore());
+}
