@@ -8,3 +8,20 @@ export const DAY = 24 * HOUR;
 export function serverTime(date: Date): string {
   return date.toISOString().slice(0, 19);
 }
+
+/** An area's list, rebuilt by its seed when the data is reset. */
+export class SeededList<T> {
+  protected items: T[];
+
+  constructor(private readonly seed: () => T[]) {
+    this.items = seed();
+  }
+
+  reset(): void {
+    this.items = this.seed();
+  }
+
+  all(): readonly T[] {
+    return this.items;
+  }
+}

@@ -2,6 +2,7 @@ import type { JsonOfRecord } from '../../../src/model/record';
 import { commentWithoutUserId, postCommentData } from '../../../src/model/universe/fixtures';
 import type { PostCommentData } from '../../../src/model/universe/PostCommentData';
 import type { StandInContext } from '../../context';
+import { SeededList } from '../../seed';
 import { postsOf, type PostStore } from '../posts/store';
 
 export type CommentRecord = JsonOfRecord<typeof PostCommentData> & { postId: string };
@@ -24,19 +25,13 @@ function seed(posts: PostStore): CommentRecord[] {
 }
 
 /** The comments on posts, oldest first. */
-export class CommentStore {
-  private comments: CommentRecord[];
-
-  constructor(private readonly posts: PostStore) {
-    this.comments = seed(posts);
-  }
-
-  reset(): void {
-    this.comments = seed(this.posts);
+export class CommentStore extends SeededList<CommentRecord> {
+  constructor(posts: PostStore) {
+    super(() => seed(posts));
   }
 
   of(postId: string): CommentRecord[] {
-    return this.comments.filter((comment) => comment.postId === postId);
+    return this.items.filter((comment) => comment.postId === postId);
   }
 }
 

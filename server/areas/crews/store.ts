@@ -1,4 +1,5 @@
 import type { StandInContext } from '../../context';
+import { SeededList } from '../../seed';
 import { membersOf, type MemberStore } from '../members/store';
 import type { ShipRecord } from '../ships/store';
 
@@ -21,20 +22,14 @@ function seed(members: MemberStore): CrewRecord[] {
 }
 
 /** Who is on which ship. */
-export class CrewStore {
-  private crews: CrewRecord[];
-
-  constructor(private readonly members: MemberStore) {
-    this.crews = seed(members);
-  }
-
-  reset(): void {
-    this.crews = seed(this.members);
+export class CrewStore extends SeededList<CrewRecord> {
+  constructor(members: MemberStore) {
+    super(() => seed(members));
   }
 
   /** A member's places, in the order they boarded. */
   of(userId: string): CrewRecord[] {
-    return this.crews.filter((crew) => crew.userId === userId);
+    return this.items.filter((crew) => crew.userId === userId);
   }
 }
 

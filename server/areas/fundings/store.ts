@@ -2,6 +2,7 @@ import { fundingData, fundingDataBare } from '../../../src/model/funding/fixture
 import type { FundingData } from '../../../src/model/funding/FundingData';
 import type { JsonOfRecord } from '../../../src/model/record';
 import type { StandInContext } from '../../context';
+import { SeededList } from '../../seed';
 
 export type FundingRecord = JsonOfRecord<typeof FundingData>;
 
@@ -18,16 +19,14 @@ function seed(): FundingRecord[] {
   ].map((funding) => funding.toJson());
 }
 
-export class FundingStore {
-  private fundings = seed();
-
-  reset(): void {
-    this.fundings = seed();
+export class FundingStore extends SeededList<FundingRecord> {
+  constructor() {
+    super(seed);
   }
 
   /** The fundings the home tab features. */
   hot(): FundingRecord[] {
-    return [...this.fundings];
+    return [...this.items];
   }
 }
 

@@ -2,6 +2,7 @@ import { bannerData, bannerWithoutLink } from '../../../src/model/home/fixtures'
 import type { BannerData } from '../../../src/model/home/BannerData';
 import type { JsonOfRecord } from '../../../src/model/record';
 import type { StandInContext } from '../../context';
+import { SeededList } from '../../seed';
 
 export type BannerRecord = JsonOfRecord<typeof BannerData>;
 
@@ -18,15 +19,9 @@ function seed(): BannerRecord[] {
 }
 
 /** The home tab's banners. */
-export class BannerStore {
-  private banners = seed();
-
-  reset(): void {
-    this.banners = seed();
-  }
-
-  all(): readonly BannerRecord[] {
-    return this.banners;
+export class BannerStore extends SeededList<BannerRecord> {
+  constructor() {
+    super(seed);
   }
 }
 

@@ -9,6 +9,6 @@ export const messagesRoutes: RouteModule = (router, ctx) => {
 
   // Pages by the id of the last message held; "lastMessageId": null asks for the first page.
   router.get('/api/one-line-message/list', requireSession(), (req, res) => {
-    res.json(pageAfterId(messages.approved(), input(req), 'lastMessageId', (m) => m.messageId));
+    res.json(pageAfterId(messages.all(), input(req), 'lastMessageId', (m) => m.messageId));
   });
 };

@@ -2,7 +2,7 @@ import { supportMessageData } from '../../../src/model/home/fixtures';
 import type { SupportMessageData } from '../../../src/model/home/SupportMessageData';
 import type { JsonOfRecord } from '../../../src/model/record';
 import type { StandInContext } from '../../context';
-import { HOUR, serverTime } from '../../seed';
+import { HOUR, SeededList, serverTime } from '../../seed';
 
 export type MessageRecord = JsonOfRecord<typeof SupportMessageData>;
 
@@ -37,19 +37,9 @@ function seed(now: Date): MessageRecord[] {
 }
 
 /** Approved support messages, newest first: twelve of them, so the strip has two prompts. */
-export class MessageStore {
-  private messages: MessageRecord[];
-
-  constructor(private readonly now: () => Date) {
-    this.messages = seed(now());
-  }
-
-  reset(): void {
-    this.messages = seed(this.now());
-  }
-
-  approved(): readonly MessageRecord[] {
-    return this.messages;
+export class MessageStore extends SeededList<MessageRecord> {
+  constructor(now: () => Date) {
+    super(() => seed(now()));
   }
 }
 

@@ -3,6 +3,7 @@ import type { JsonOfRecord } from '../../../src/model/record';
 import { postData } from '../../../src/model/universe/fixtures';
 import type { PostData } from '../../../src/model/universe/PostData';
 import type { StandInContext } from '../../context';
+import { SeededList } from '../../seed';
 import { shipsOf, type ShipStore } from '../ships/store';
 
 export type PostRecord = JsonOfRecord<typeof PostData>;
@@ -40,24 +41,14 @@ function seed(ships: ShipStore): PostRecord[] {
 }
 
 /** The posts of the ships, newest first. */
-export class PostStore {
-  private posts: PostRecord[];
-
-  constructor(private readonly ships: ShipStore) {
-    this.posts = seed(ships);
-  }
-
-  reset(): void {
-    this.posts = seed(this.ships);
-  }
-
-  all(): readonly PostRecord[] {
-    return this.posts;
+export class PostStore extends SeededList<PostRecord> {
+  constructor(ships: ShipStore) {
+    super(() => seed(ships));
   }
 
   /** The posts the home tab features. */
   best(): PostRecord[] {
-    return [...this.posts];
+    return [...this.items];
   }
 }
 

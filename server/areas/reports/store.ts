@@ -2,6 +2,7 @@ import type { JsonOfRecord } from '../../../src/model/record';
 import { postNotifyCommentData, postNotifytData } from '../../../src/model/universe/fixtures';
 import type { ReportedData } from '../../../src/model/universe/ReportedData';
 import type { StandInContext } from '../../context';
+import { SeededList } from '../../seed';
 
 export type ReportRecord = {
   target: 'post' | 'comment';
@@ -26,15 +27,13 @@ function seed(): ReportRecord[] {
 }
 
 /** Reports of posts and comments, which a ship's captain reviews. */
-export class ReportStore {
-  private reports = seed();
-
-  reset(): void {
-    this.reports = seed();
+export class ReportStore extends SeededList<ReportRecord> {
+  constructor() {
+    super(seed);
   }
 
   of(shipId: string, target: ReportRecord['target']): ReportRecord[] {
-    return this.reports.filter((r) => r.shipId === shipId && r.target === target);
+    return this.items.filter((r) => r.shipId === shipId && r.target === target);
   }
 }
 

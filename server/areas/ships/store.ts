@@ -2,6 +2,7 @@ import type { JsonOfRecord } from '../../../src/model/record';
 import { spaceShipData, spaceShipDataMinimal } from '../../../src/model/universe/fixtures';
 import type { SpaceShipData } from '../../../src/model/universe/SpaceShipData';
 import type { StandInContext } from '../../context';
+import { SeededList } from '../../seed';
 import { membersOf, type MemberRecord, type MemberStore } from '../members/store';
 
 export type ShipRecord = JsonOfRecord<typeof SpaceShipData>;
@@ -38,24 +39,18 @@ function seed(members: MemberStore): ShipRecord[] {
 const BEST = ['ship-1', 'ship-2'];
 
 /** The spaceships, as a member who is not aboard sees them. */
-export class ShipStore {
-  private ships: ShipRecord[];
-
-  constructor(private readonly members: MemberStore) {
-    this.ships = seed(members);
-  }
-
-  reset(): void {
-    this.ships = seed(this.members);
+export class ShipStore extends SeededList<ShipRecord> {
+  constructor(members: MemberStore) {
+    super(() => seed(members));
   }
 
   get(shipId: string): ShipRecord | undefined {
-    return this.ships.find((ship) => ship.shipId === shipId);
+    return this.items.find((ship) => ship.shipId === shipId);
   }
 
   /** The ships the home tab and the universe page feature. */
   best(): ShipRecord[] {
-    return this.ships.filter((ship) => BEST.includes(ship.shipId));
+    return this.items.filter((ship) => BEST.includes(ship.shipId));
   }
 }
 

@@ -2,7 +2,7 @@ import type { JsonOfRecord } from '../../../src/model/record';
 import { shopData } from '../../../src/model/shop/fixtures';
 import type { ShopData } from '../../../src/model/shop/ShopData';
 import type { StandInContext } from '../../context';
-import { DAY } from '../../seed';
+import { DAY, SeededList } from '../../seed';
 
 export type ShopItemRecord = JsonOfRecord<typeof ShopData>;
 
@@ -47,19 +47,9 @@ function seed(now: Date): ShopItemRecord[] {
 }
 
 /** The goods shop's items: running and ended ones, one hidden from the app. */
-export class ShopStore {
-  private items: ShopItemRecord[];
-
-  constructor(private readonly now: () => Date) {
-    this.items = seed(now());
-  }
-
-  reset(): void {
-    this.items = seed(this.now());
-  }
-
-  all(): readonly ShopItemRecord[] {
-    return this.items;
+export class ShopStore extends SeededList<ShopItemRecord> {
+  constructor(now: () => Date) {
+    super(() => seed(now()));
   }
 }
 

@@ -2,6 +2,7 @@ import type { CelebrityData } from '../../../src/model/celebrity/CelebrityData';
 import { celebrityWithoutOptionals } from '../../../src/model/celebrity/fixtures';
 import type { JsonOfRecord } from '../../../src/model/record';
 import type { StandInContext } from '../../context';
+import { SeededList } from '../../seed';
 
 export type StarRecord = JsonOfRecord<typeof CelebrityData>;
 
@@ -43,28 +44,22 @@ function seed(): StarRecord[] {
 }
 
 /** The stand-in's stars (45 of them, so a search pages 20, 20, 5). */
-export class StarStore {
-  private list = seed();
-
-  reset(): void {
-    this.list = seed();
-  }
-
-  all(): readonly StarRecord[] {
-    return this.list;
+export class StarStore extends SeededList<StarRecord> {
+  constructor() {
+    super(seed);
   }
 
   /** Stars whose Korean or English name holds the keyword (any case); all without one. */
   search(keyword: string): readonly StarRecord[] {
     const wanted = keyword.trim().toLowerCase();
-    if (wanted === '') return this.list;
-    return this.list.filter(
+    if (wanted === '') return this.items;
+    return this.items.filter(
       (s) => s.korean.includes(wanted) || s.english.toLowerCase().includes(wanted),
     );
   }
 
   byIds(ids: readonly string[]): StarRecord[] {
-    return this.list.filter((star) => ids.includes(star.celebrityId));
+    return this.items.filter((star) => ids.includes(star.celebrityId));
   }
 }
 

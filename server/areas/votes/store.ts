@@ -2,7 +2,7 @@ import type { JsonOfRecord } from '../../../src/model/record';
 import { voteData } from '../../../src/model/vote/fixtures';
 import type { VoteData } from '../../../src/model/vote/VoteData';
 import type { StandInContext } from '../../context';
-import { DAY, HOUR, serverTime } from '../../seed';
+import { DAY, HOUR, SeededList, serverTime } from '../../seed';
 
 export type VoteRecord = JsonOfRecord<typeof VoteData>;
 
@@ -40,19 +40,9 @@ function seed(now: Date): VoteRecord[] {
   ].map((vote) => vote.toJson());
 }
 
-export class VoteStore {
-  private votes: VoteRecord[];
-
-  constructor(private readonly now: () => Date) {
-    this.votes = seed(now());
-  }
-
-  reset(): void {
-    this.votes = seed(this.now());
-  }
-
-  all(): readonly VoteRecord[] {
-    return this.votes;
+export class VoteStore extends SeededList<VoteRecord> {
+  constructor(now: () => Date) {
+    super(() => seed(now()));
   }
 }
 
