@@ -24,6 +24,7 @@ import { useSyncExternalStore } from 'react';
 import { Languages, type LoadedTables, type Locale } from '../model/lumova/Languages';
 import type { TranslationKey } from '../model/lumova/translationKeys';
 import { logger } from '../ui/core/logger';
+import { Listeners } from './Listeners';
 
 export const LANGUAGES = ['한국어', 'English', '日本語', 'Bahasa Indonesia', '简体中文'] as const;
 export type LanguageName = (typeof LANGUAGES)[number];
@@ -50,11 +51,7 @@ let locale = 'ko_KR';
 let parsedLocale: Locale | undefined = Languages.parseLocale(locale);
 /** Counts locale changes, so that a slow load never overrides a later choice. */
 let change = 0;
-const listeners = new Set<() => void>();
-
-function publish(): void {
-  for (const listener of [...listeners]) listener();
-}
+const listeners = new Listeners();
 
 export function isLanguageName(value: unknown): value is LanguageName {
   return typeof value === 'string' && (LANGUAGES as readonly string[]).includes(value);
@@ -104,7 +101,7 @@ function applyLocale(value: string, parsed: Locale | undefined): void {
   if (value === locale) return;
   locale = value;
   parsedLocale = parsed;
-  publish();
+  listeners.notify();
 }
 
 /**
@@ -134,14 +131,11 @@ export function setLanguage(language: LanguageName): Promise<void> {
 /** Replaces the loaded tables (tests plug in small ones); later changes load what is missing. */
 export function setTranslations(next: TranslationTable): void {
   table = next;
-  publish();
+  listeners.notify();
 }
 
 export function subscribeLanguage(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return listeners.add(listener);
 }
 
 /** The current locale; a view using it redraws when the language changes. */

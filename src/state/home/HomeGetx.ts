@@ -96,6 +96,10 @@ export class HomeGetx extends Controller {
   override onInit(): void {
     this.animController = { value: 0, durationMs: 300 };
     super.onInit();
+    this.own(() => {
+      clearInterval(this.bannerTimer);
+      clearInterval(this.countdownTimer);
+    });
   }
 
   /** Reloads everything for the session that has just begun. */
