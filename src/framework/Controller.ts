@@ -11,17 +11,13 @@ import { Listeners } from './Listeners';
  * - `onClose()`  runs once when the registry removes it (its page closed, or
  *                `registry.remove`), after what the controller owns was disposed.
  *
- * Every timer, listener and subscription a controller starts is handed to `own`, so that
- * removing the controller stops it:
+ * Every timer, listener and subscription a controller starts goes to `own` (or `later`),
+ * so that removing the controller stops it:
  *
  *   class CounterGetx extends Controller {
  *     count = 0;
- *     override onInit() {
- *       this.own(this.field.addListener(() => this.update()));
- *       this.own(postChanged.add((post) => this.syncPostData(post)));
- *     }
- *     increment() { this.count += 1; this.update(); }
- *     uncoverSoon() { this.later(150, () => this.uncover()); }
+ *     override onInit() { this.own(postChanged.add(() => this.update())); }
+ *     increment() { this.count += 1; this.update(); this.later(150, () => this.reset()); }
  *   }
  *
  * A controller that was built but dropped by the registry (same type and tag already
@@ -81,17 +77,16 @@ export abstract class Controller {
   close(): void {
     if (this.isClosed) return;
     this.isClosed = true;
-    const owned = [...this.owned].reverse();
-    this.owned.clear();
-    let failure: { error: unknown } | undefined;
-    for (const disposer of owned) {
+    const failures: unknown[] = [];
+    for (const disposer of [...this.owned].reverse()) {
       try {
         disposer();
       } catch (error) {
-        failure ??= { error };
+        failures.push(error);
       }
     }
+    this.owned.clear();
     this.onClose();
-    if (failure) throw failure.error;
+    if (failures.length > 0) throw failures[0];
   }
 }
