@@ -33,7 +33,7 @@ export interface HomeViewContext {
   language: string;
 }
 
-// Language tables of the home cards, by the chosen language's display name.
+// How the home cards choose a language's text, by the chosen language's display name.
 
 /** Vote titles have no Chinese text: Chinese shows the English one. */
 export function voteTitleText(title: VoteTitleData, language: string): string {
