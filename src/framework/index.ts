@@ -3,7 +3,7 @@
  * Import from here: `import { Controller, registry, useController, appNavigator, tr } from '../framework'`.
  */
 export { Controller } from './Controller';
-export { Timers } from './Timers';
+export { Listeners } from './Listeners';
 export { TextEditingController, characterCount, limitCharacters } from './TextEditingController';
 export { Registry, registry, type ControllerType, type PutOptions } from './registry';
 export {

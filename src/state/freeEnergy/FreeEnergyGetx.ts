@@ -4,6 +4,7 @@ import { Failure } from '../../model/failure/Failure';
 import type { MissionStateData } from '../../model/free/MissionStateData';
 import { FreeEnergyRepository } from '../../repository/FreeEnergyRepository';
 import { lumovaError } from '../../ui/error/lumovaError';
+import { memberChanged } from '../changes';
 import { MainGetx } from '../main/MainGetx';
 
 /** The free-energy tab's controller. Its creation starts nothing. */
@@ -11,6 +12,10 @@ export class FreeEnergyGetx extends Controller {
   isLoading = false;
   /** Absent until the mission state has answered. */
   missionState: MissionStateData | undefined = undefined;
+
+  override onInit(): void {
+    this.own(memberChanged.add(() => this.update()));
+  }
 
   /** Reloads the marks of the free-energy tiles and of the shell's bottom bar. */
   async getMissionStateData(): Promise<void> {

@@ -26,6 +26,7 @@ import { TimeFormatUtil } from '../../ui/core/TimeFormatUtil';
 import { lumovaError, lumovaUserError } from '../../ui/error/lumovaError';
 import { openWebLink } from '../../ui/home/openWebLink';
 import { AuthGetx } from '../auth/AuthGetx';
+import { memberChanged } from '../changes';
 import { LumovaGetx } from '../constant/LumovaGetx';
 import { NotificationGetx } from '../constant/NotificationGetx';
 import { FreeEnergyGetx } from '../freeEnergy/FreeEnergyGetx';
@@ -96,6 +97,11 @@ export class HomeGetx extends Controller {
   override onInit(): void {
     this.animController = { value: 0, durationMs: 300 };
     super.onInit();
+    this.own(memberChanged.add(() => this.update()));
+    this.own(() => {
+      clearInterval(this.bannerTimer);
+      clearInterval(this.countdownTimer);
+    });
   }
 
   /** Reloads everything for the session that has just begun. */

@@ -1,5 +1,4 @@
 import { Controller } from '../../framework/Controller';
-import { Timers } from '../../framework/Timers';
 import { appNavigator, type Route } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import { tr } from '../../framework/translation';
@@ -89,7 +88,6 @@ export class WebviewGetx extends Controller {
   /** The page's route, set by the screen: closing "the page" closes this one. */
   route: Route | undefined = undefined;
   private payDialog: Route | undefined = undefined;
-  private readonly timers = new Timers();
 
   constructor(
     readonly url: string,
@@ -105,10 +103,6 @@ export class WebviewGetx extends Controller {
 
   override onInit(): void {
     void WebviewServices.cookieSetting(this.url, { isLogin: this.isLogin });
-  }
-
-  override onClose(): void {
-    this.timers.cancelAll();
   }
 
   onWebViewCreated(controller: WebViewController): void {
@@ -147,7 +141,7 @@ export class WebviewGetx extends Controller {
   }
 
   onLoadStop(): void {
-    this.timers.later(150, () => {
+    this.later(150, () => {
       this.loading = false;
       this.update();
       const web = this.webViewController;
@@ -162,7 +156,7 @@ export class WebviewGetx extends Controller {
   }
 
   onReceivedError(): void {
-    this.timers.later(350, () => {
+    this.later(350, () => {
       this.loading = false;
       this.update();
     });
@@ -177,7 +171,7 @@ export class WebviewGetx extends Controller {
     this.update();
     if (!isPop) {
       platform.haptics.mediumImpact();
-      this.timers.later(10, () => this.closePage());
+      this.later(10, () => this.closePage());
     }
   }
 
@@ -223,6 +217,7 @@ export class WebviewGetx extends Controller {
       this.payDialog = undefined;
     } else {
       this.closePage();
+      // Not owned: the snackbar follows the page this closes.
       setTimeout(
         () =>
           lumovaSnackbar(

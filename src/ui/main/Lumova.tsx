@@ -2,18 +2,11 @@ import { useEffect } from 'react';
 import { useFirstFrameShown } from '../../framework/firstFrame';
 import { NavigatorHost } from '../../framework/NavigatorHost';
 import { getLanguage, useLocale } from '../../framework/translation';
+import { languageNamed } from '../../model/lumova/languageTable';
 import { LumovaApp } from './LumovaApp';
 import '../constant/theme.css';
 import './fonts.css';
 import './Lumova.css';
-
-const HTML_LANG = {
-  한국어: 'ko',
-  English: 'en',
-  日本語: 'ja',
-  'Bahasa Indonesia': 'id',
-  简体中文: 'zh-CN',
-} as const;
 
 /**
  * The root view: the theme, the language, the navigator with the root page, and the
@@ -23,7 +16,7 @@ export function Lumova() {
   const shown = useFirstFrameShown();
   const locale = useLocale();
   useEffect(() => {
-    document.documentElement.lang = HTML_LANG[getLanguage()];
+    document.documentElement.lang = languageNamed(getLanguage()).htmlLang;
   }, [locale]);
   return (
     <div
