@@ -6,6 +6,7 @@ test('a guest enters from the sign-in screen; after a reload the stored guest pa
 }) => {
   await page.goto('/');
   await expect(page.getByText('3초만에 시작하기!')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ko');
   await page.getByRole('button', { name: '다른 방법으로 계속하기' }).tap();
   await page.getByRole('button', { name: '로그인 없이 둘러보기' }).tap();
   await expect(page.getByRole('tablist')).toBeVisible();
@@ -93,6 +94,7 @@ test('the sign-in screen speaks English and remembers e-mail as the last method'
   await page.addInitScript(() => localStorage.setItem('LUMOVA_LOGIN_METHOD', 'email'));
   await page.goto('/');
   await expect(page.getByText('Last time you used e-mail!')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   const hangul = /[\u1100-\u11ff\u3130-\u318f\uac00-\ud7af]/;
   expect(await page.locator('body').innerText()).not.toMatch(hangul);
   await page.getByRole('button', { name: 'Continue another way' }).tap();

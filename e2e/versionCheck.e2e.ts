@@ -1,4 +1,4 @@
-import { versionRecord } from '../server/routes/versions';
+import { versionRecord } from '../server/areas/versions/routes';
 import { expect, test } from './fixtures';
 
 test('a forced version blocks the empty start with an update dialog that cannot be left', async ({

@@ -10,6 +10,11 @@ export type Fault = {
   delayMs?: number;
   /** Destroy the connection without an answer. */
   drop?: boolean;
+  /**
+   * Let the route run and keep its effect, then destroy the connection instead of
+   * answering: the client sees a network failure for a request that did take place.
+   */
+  dropAfter?: boolean;
   /** How many requests it applies to; 1 when absent. */
   times?: number;
 };
@@ -39,6 +44,16 @@ export class FaultBook {
         if (fault.drop) {
           req.socket.destroy();
           return;
+        }
+        if (fault.dropAfter) {
+          // Nothing the route writes may reach the client; headers go out with the first write.
+          const cut = () => {
+            req.socket.destroy();
+            return res;
+          };
+          res.write = cut as typeof res.write;
+          res.end = cut as typeof res.end;
+          return next();
         }
         if (fault.status === undefined) return next();
         if (fault.body === undefined) res.status(fault.status).end();

@@ -55,6 +55,20 @@ describe('stand-in service', () => {
       code: 'ECONNRESET',
     });
   });
+
+  it('runs the route and keeps its effect, then drops the connection, when asked', async () => {
+    const { accessToken, userId } = await control.session();
+    await control.fault({ path: '/api/user/push-tokens', dropAfter: true });
+    const push = (token: string) =>
+      axios.put(
+        `${baseUrl}/api/user/push-tokens`,
+        { pushToken: token },
+        { headers: { Authorization: `Bearer ${accessToken}` } },
+      );
+    await expect(push('kept')).rejects.toMatchObject({ code: 'ECONNRESET' });
+    expect(await control.pushTokens(userId)).toContain('kept');
+    expect((await push('again')).status).toBe(200);
+  });
 });
 
 describe('seed pictures', () => {

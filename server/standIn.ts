@@ -1,29 +1,39 @@
-import express, { type ErrorRequestHandler } from 'express';
-import type { RouteModule, StandInContext, StandInOptions } from './context';
+import express from 'express';
+import { authRoutes } from './areas/auth/routes';
+import { fakeProviderRoutes } from './areas/fakeProvider/routes';
+import { homeRoutes } from './areas/home/routes';
+import { mailRoutes } from './areas/mail/routes';
+import { membersRoutes } from './areas/members/routes';
+import { messagesRoutes } from './areas/messages/routes';
+import { missionsRoutes } from './areas/missions/routes';
+import { pagesRoutes } from './areas/pages/routes';
+import { picturesRoutes } from './areas/pictures/routes';
+import { shopRoutes } from './areas/shop/routes';
+import { starsRoutes } from './areas/stars/routes';
+import { uploadsRoutes } from './areas/uploads/routes';
+import { versionsRoutes } from './areas/versions/routes';
+import type { AreaStore, RouteModule, StandInContext, StandInOptions } from './context';
 import { FaultBook, type Fault } from './faults';
+import { answerErrors, errorBody } from './http';
 import { input } from './input';
-import { activityRoutes } from './routes/activity';
-import { authRoutes } from './routes/auth';
-import { fakeProviderRoutes } from './routes/fakeProvider';
-import { freeEnergyRoutes } from './routes/freeEnergy';
-import { goodsPagesRoutes } from './routes/goodsPages';
-import { homeRoutes } from './routes/home';
-import { seedPictureRoutes } from './routes/seedPictures';
-import { verificationRoutes } from './routes/verification';
-import { versionsRoutes } from './routes/versions';
 
 /** Every area of the API and of the goods-shop server, in one list. */
-// The auth module comes first: it refuses expired access tokens before any other route.
+// The auth area comes first: it reads the caller's session and refuses expired access tokens
+// before any other route.
 const modules: RouteModule[] = [
   authRoutes,
   versionsRoutes,
-  activityRoutes,
+  starsRoutes,
+  membersRoutes,
   homeRoutes,
-  freeEnergyRoutes,
-  seedPictureRoutes,
+  messagesRoutes,
+  missionsRoutes,
+  uploadsRoutes,
+  picturesRoutes,
   fakeProviderRoutes,
-  verificationRoutes,
-  goodsPagesRoutes,
+  mailRoutes,
+  shopRoutes,
+  pagesRoutes,
 ];
 
 /** Seen by the test control route: the last requests, so tests can check the wire. */
@@ -35,13 +45,20 @@ export type RecordedRequest = {
 };
 
 export function createStandIn(options: StandInOptions = {}) {
-  const resets: Array<() => void> = [];
+  const stores = new Map<string, object & AreaStore>();
   const ctx: StandInContext = {
     now: options.now ?? (() => new Date()),
     seed: options.seed ?? 1,
     accessTokenSeconds: options.accessTokenSeconds ?? 3600,
     testControl: options.testControl === true,
-    onReset: (reset) => resets.push(reset),
+    store<T extends object>(key: string, create: () => T & AreaStore): T {
+      let store = stores.get(key);
+      if (!store) {
+        store = create();
+        stores.set(key, store);
+      }
+      return store as T;
+    },
   };
   const faults = new FaultBook();
   const recorded: RecordedRequest[] = [];
@@ -84,7 +101,7 @@ export function createStandIn(options: StandInOptions = {}) {
     control.post('/__control/reset', (_req, res) => {
       faults.clear();
       recorded.length = 0;
-      for (const reset of resets) reset();
+      for (const store of stores.values()) store.reset?.();
       res.status(204).end();
     });
     control.get('/__control/requests', (_req, res) => {
@@ -111,18 +128,8 @@ export function createStandIn(options: StandInOptions = {}) {
   app.use(router);
 
   app.use(['/api', '/goods'], (_req, res) => {
-    res.status(404).json({ detail: 'Not Found', statusCode: 404 });
+    res.status(404).json(errorBody(404));
   });
-  const onError: ErrorRequestHandler = (err: unknown, _req, res, _next) => {
-    const status =
-      typeof err === 'object' && err !== null && 'status' in err && typeof err.status === 'number'
-        ? err.status
-        : 500;
-    res.status(status).json({
-      detail: status === 500 ? 'Internal Server Error' : 'Bad Request',
-      statusCode: status,
-    });
-  };
-  app.use(onError);
+  app.use(answerErrors);
   return app;
 }

@@ -1,5 +1,5 @@
 import type { Fault } from '../faults';
-import type { Mail } from '../mailbox';
+import type { Mail } from '../areas/mail/store';
 import type { RecordedRequest } from '../standIn';
 
 export type IssuedSession = {

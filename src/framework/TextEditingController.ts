@@ -3,16 +3,18 @@
  * changes, and can be watched:
  *
  *   readonly nicknameController = new TextEditingController();
- *   const stop = this.nicknameController.addListener(() => this.update());
+ *   this.own(this.nicknameController.addListener(() => this.update()));
  *   this.nicknameController.text;          // what the field shows
  *   this.nicknameController.text = '';     // sets it; listeners run when it changed
- *   this.nicknameController.dispose();     // in onClose: drops every listener
+ *   this.nicknameController.dispose();     // drops every listener
  *
  * Views bind it with `LumovaTextField` (src/ui/constant), which writes every edit into it.
  */
+import { Listeners } from './Listeners';
+
 export class TextEditingController {
   private value: string;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private version = 0;
 
   constructor(text = '') {
@@ -27,7 +29,7 @@ export class TextEditingController {
     if (next === this.value) return;
     this.value = next;
     this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   setText(next: string): void {
@@ -40,10 +42,7 @@ export class TextEditingController {
 
   /** Runs `listener` after every change of the text; returns its removal. */
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   readonly subscribe = (listener: () => void): (() => void) => this.addListener(listener);

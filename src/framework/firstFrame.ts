@@ -7,25 +7,22 @@
  *   const shown = useFirstFrameShown();   // the root view's visibility
  */
 import { useSyncExternalStore } from 'react';
+import { Listeners } from './Listeners';
 
 let deferred = false;
-const listeners = new Set<() => void>();
-
-function publish(): void {
-  for (const listener of [...listeners]) listener();
-}
+const listeners = new Listeners();
 
 export function deferFirstFrame(): void {
   if (deferred) return;
   deferred = true;
-  publish();
+  listeners.notify();
 }
 
 /** Releases the first frame; answers false when it was not deferred. */
 export function allowFirstFrame(): boolean {
   if (!deferred) return false;
   deferred = false;
-  publish();
+  listeners.notify();
   return true;
 }
 
@@ -34,10 +31,7 @@ export function isFirstFrameDeferred(): boolean {
 }
 
 function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return listeners.add(listener);
 }
 
 export function useFirstFrameShown(): boolean {

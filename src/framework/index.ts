@@ -4,7 +4,7 @@
  * Import from here: `import { Controller, registry, useController, openPage, tr } from '../framework'`.
  */
 export { Controller } from './Controller';
-export { Timers } from './Timers';
+export { Listeners } from './Listeners';
 export { TextEditingController, characterCount, limitCharacters } from './TextEditingController';
 export { PageController, CarouselController } from './pageViewControllers';
 export { Registry, registry, type ControllerType, type PutOptions } from './registry';

@@ -46,6 +46,28 @@ describe('Navigator', () => {
     expect(global.closed).toBe(false);
   });
 
+  it('a binding that throws leaves nothing registered, so the next push builds afresh', () => {
+    const global = registry.put(new HomeGetx());
+    const failing = () =>
+      nav.push(view('a'), {
+        name: 'A',
+        binding: () => {
+          registry.put(new HomeGetx()); // found already: not the binding's to remove
+          registry.put(new PageGetx(), { tag: 'a' });
+          throw new Error('binding failed');
+        },
+      });
+    expect(failing).toThrow('binding failed');
+    expect(registry.isRegistered(PageGetx, 'a')).toBe(false);
+    expect(registry.find(HomeGetx)).toBe(global);
+    expect(nav.getRoutes()).toHaveLength(0);
+
+    const fresh = new PageGetx();
+    void nav.push(view('a'), { name: 'A', binding: () => registry.put(fresh, { tag: 'a' }) });
+    expect(registry.find(PageGetx, 'a')).toBe(fresh);
+    expect(fresh.closed).toBe(false);
+  });
+
   it('drops a push of the kind on top, unless the push switches the rule off', async () => {
     let bound = 0;
     const binding = () => {

@@ -31,6 +31,7 @@
  * tested on its own.
  */
 import type { ReactElement } from 'react';
+import { Listeners } from './Listeners';
 import { registry as defaultRegistry, type Registry, type RegistrationKey } from './registry';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
@@ -81,7 +82,7 @@ export const DEFAULT_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 export class Navigator {
   private entries: Entry[] = [];
   private snapshot: readonly Route[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private nextId = 1;
 
   constructor(private readonly registry: Registry = defaultRegistry) {}
@@ -89,12 +90,7 @@ export class Navigator {
   /** The routes above the root, bottom first. A new array after every change. */
   readonly getRoutes = (): readonly Route[] => this.snapshot;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
 
   /** The top route, or undefined while only the root is shown. */
   get top(): Route | undefined {
@@ -289,7 +285,7 @@ export class Navigator {
 
   private publish(): void {
     this.snapshot = this.entries.map((e) => e.route);
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './Controller';
 import { Registry } from './registry';
 
@@ -99,5 +99,57 @@ describe('Controller', () => {
     unsubscribe();
     probe.update();
     expect(seen).toEqual([1, 2]);
+  });
+
+  describe('what a controller owns', () => {
+    let registry: Registry;
+    beforeEach(() => {
+      registry = new Registry();
+      Probe.log = [];
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('is disposed on removal, newest first and before onClose, each disposer once', () => {
+      const probe = registry.put(new Probe('p'));
+      probe.own(() => Probe.log.push('stop first'));
+      const release = probe.own(() => Probe.log.push('stop released'));
+      probe.own(() => Probe.log.push('stop last'));
+      release();
+      release();
+      registry.remove(Probe);
+      registry.remove(Probe);
+      expect(Probe.log).toEqual(['init p', 'stop released', 'stop last', 'stop first', 'close p']);
+    });
+
+    it('is disposed at once when owned after the controller closed', () => {
+      const probe = registry.put(new Probe('late'));
+      registry.remove(Probe);
+      probe.own(() => Probe.log.push('stop late'));
+      expect(Probe.log).toEqual(['init late', 'close late', 'stop late']);
+    });
+
+    it('runs every disposer and onClose when one throws, and reports the error after', () => {
+      const probe = registry.put(new Probe('p'));
+      probe.own(() => Probe.log.push('stop a'));
+      probe.own(() => {
+        throw new Error('stop failed');
+      });
+      expect(() => registry.remove(Probe)).toThrow('stop failed');
+      expect(registry.isRegistered(Probe)).toBe(false);
+      expect(Probe.log).toEqual(['init p', 'stop a', 'close p']);
+    });
+
+    it('includes timers from later: removal cancels the ones still pending', () => {
+      vi.useFakeTimers();
+      const probe = registry.put(new Probe('p'));
+      probe.later(100, () => Probe.log.push('fired early'));
+      probe.later(500, () => Probe.log.push('fired late'));
+      vi.advanceTimersByTime(100);
+      registry.remove(Probe);
+      vi.advanceTimersByTime(1000);
+      expect(Probe.log).toEqual(['init p', 'fired early', 'close p']);
+    });
   });
 });

@@ -14,7 +14,8 @@
  * once and `onReady` on the next microtask.
  *
  * Controllers registered by a route's binding (see `navigator.push`) or by
- * `useRouteController` belong to that route and are removed when it is popped.
+ * `useRouteController` belong to that route and are removed when it is popped. Removal
+ * disposes what the controller owns (`Controller.own`), then runs `onClose`.
  * Views read controllers with `useController(Type, tag?)`.
  */
 import type { Controller } from './Controller';
@@ -96,8 +97,7 @@ export class Registry {
     if (entry.permanent && !options.force) return false;
     byTag.delete(key);
     if (byTag.size === 0) this.entries.delete(type);
-    entry.instance.isClosed = true;
-    entry.instance.onClose();
+    entry.instance.close();
     return true;
   }
 
@@ -107,15 +107,22 @@ export class Registry {
     return this.remove(key.type, key.tag);
   }
 
-  /** Runs `fn` and returns the registrations it added (not the ones keep-first dropped). */
+  /**
+   * Runs `fn` and returns the registrations it added (not the ones keep-first dropped).
+   * When `fn` throws, what it added is removed again before the error goes on, so a failed
+   * binding leaves no controller behind for keep-first to hand to the next page.
+   */
   collect(fn: () => void): RegistrationKey[] {
     const added: RegistrationKey[] = [];
     this.collectors.push(added);
     try {
       fn();
-    } finally {
+    } catch (error) {
       this.collectors.pop();
+      for (const key of added.reverse()) this.removeOwned(key);
+      throw error;
     }
+    this.collectors.pop();
     return added;
   }
 

@@ -9,6 +9,7 @@
  * own start. The content is drawn as given: the shared look comes from the caller.
  */
 import type { ReactNode } from 'react';
+import { Listeners } from './Listeners';
 
 export interface Snackbar {
   readonly id: number;
@@ -18,11 +19,7 @@ export interface Snackbar {
 let current: Snackbar | undefined;
 let timer: ReturnType<typeof setTimeout> | undefined;
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function publish(): void {
-  for (const listener of [...listeners]) listener();
-}
+const listeners = new Listeners();
 
 export function showSnackbar(content: ReactNode, options: { durationMs?: number } = {}): void {
   if (timer !== undefined) clearTimeout(timer);
@@ -31,7 +28,7 @@ export function showSnackbar(content: ReactNode, options: { durationMs?: number 
   timer = setTimeout(() => {
     if (current === shown) hideSnackbar();
   }, options.durationMs ?? 2000);
-  publish();
+  listeners.notify();
 }
 
 export function hideSnackbar(): void {
@@ -39,7 +36,7 @@ export function hideSnackbar(): void {
   timer = undefined;
   if (current === undefined) return;
   current = undefined;
-  publish();
+  listeners.notify();
 }
 
 export function getSnackbar(): Snackbar | undefined {
@@ -47,8 +44,5 @@ export function getSnackbar(): Snackbar | undefined {
 }
 
 export function subscribeSnackbar(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return listeners.add(listener);
 }

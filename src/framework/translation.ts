@@ -21,25 +21,30 @@
  * wrapped in `React.memo` must call `useLanguage()`.
  */
 import { useSyncExternalStore } from 'react';
+import {
+  englishLanguage,
+  isLanguageName,
+  languageNamed,
+  languageOfCode,
+  languageTable,
+  type LanguageName,
+  type LocaleName,
+} from '../model/lumova/languageTable';
 import { Languages, type LoadedTables, type Locale } from '../model/lumova/Languages';
 import type { TranslationKey } from '../model/lumova/translationKeys';
 import { logger } from '../core/logger';
+import { Listeners } from './Listeners';
 
-export const LANGUAGES = ['한국어', 'English', '日本語', 'Bahasa Indonesia', '简体中文'] as const;
-export type LanguageName = (typeof LANGUAGES)[number];
+export { isLanguageName, type LanguageName };
+
+export const LANGUAGES: readonly LanguageName[] = languageTable.map((language) => language.name);
 
 /** The supported locales, in the root view's order. */
-export const SUPPORTED_LOCALES = ['ko_KR', 'en_US', 'ja_JP', 'id_ID', 'zh_CN'] as const;
-export type SupportedLocale = (typeof SUPPORTED_LOCALES)[number];
-export const FALLBACK_LOCALE: SupportedLocale = 'en_US';
-
-const LOCALE_OF: Record<LanguageName, SupportedLocale> = {
-  한국어: 'ko_KR',
-  English: 'en_US',
-  日本語: 'ja_JP',
-  'Bahasa Indonesia': 'id_ID',
-  简体中文: 'zh_CN',
-};
+export const SUPPORTED_LOCALES: readonly LocaleName[] = languageTable.map(
+  (language) => language.locale,
+);
+export type SupportedLocale = LocaleName;
+export const FALLBACK_LOCALE: SupportedLocale = englishLanguage.locale;
 
 /** For each locale, a map from the Korean text to the text of that language. */
 export type TranslationTable = LoadedTables;
@@ -50,27 +55,15 @@ let locale = 'ko_KR';
 let parsedLocale: Locale | undefined = Languages.parseLocale(locale);
 /** Counts locale changes, so that a slow load never overrides a later choice. */
 let change = 0;
-const listeners = new Set<() => void>();
-
-function publish(): void {
-  for (const listener of [...listeners]) listener();
-}
-
-export function isLanguageName(value: unknown): value is LanguageName {
-  return typeof value === 'string' && (LANGUAGES as readonly string[]).includes(value);
-}
+const listeners = new Listeners();
 
 export function localeOfLanguage(language: LanguageName): SupportedLocale {
-  return LOCALE_OF[language];
+  return languageNamed(language).locale;
 }
 
 /** The language of a locale; English for a locale the interface does not speak. */
 export function languageOfLocale(value: string): LanguageName {
-  const language = Languages.parseLocale(value)?.languageCode;
-  const found = (Object.keys(LOCALE_OF) as LanguageName[]).find((name) =>
-    LOCALE_OF[name].startsWith(`${language}_`),
-  );
-  return found ?? 'English';
+  return languageOfCode(Languages.parseLocale(value)?.languageCode).name;
 }
 
 /** The browser's language as a locale text ("ko-KR" → "ko_KR"). */
@@ -104,7 +97,7 @@ function applyLocale(value: string, parsed: Locale | undefined): void {
   if (value === locale) return;
   locale = value;
   parsedLocale = parsed;
-  publish();
+  listeners.notify();
 }
 
 /**
@@ -134,14 +127,11 @@ export function setLanguage(language: LanguageName): Promise<void> {
 /** Replaces the loaded tables (tests plug in small ones); later changes load what is missing. */
 export function setTranslations(next: TranslationTable): void {
   table = next;
-  publish();
+  listeners.notify();
 }
 
 export function subscribeLanguage(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return listeners.add(listener);
 }
 
 /** The current locale; a view using it redraws when the language changes. */

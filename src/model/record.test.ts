@@ -139,6 +139,70 @@ describe('reading', () => {
     expect(inners[0]).toBeInstanceOf(Inner);
   });
 
+  it('reads a list answer in order', () => {
+    const inners = Inner.listFromJson([
+      { name: 'a', ratio: 1 },
+      { name: 'b', ratio: 2.5 },
+    ]);
+    expect(inners.map(String)).toEqual([
+      'Inner(name: a, ratio: 1.0)',
+      'Inner(name: b, ratio: 2.5)',
+    ]);
+    expect(inners.every((inner) => inner instanceof Inner)).toBe(true);
+    expect(Inner.listFromJson([])).toEqual([]);
+    // Each class reads its own kind, though the two declare the same fields.
+    expect(Twin.listFromJson([{ name: 'a', ratio: 1 }])[0]).toBeInstanceOf(Twin);
+  });
+
+  const inner = (json: unknown) => Inner.listFromJson(json);
+  it.each([
+    [
+      'an object',
+      inner,
+      { name: 'a', ratio: 1 },
+      'Inner[]',
+      /expected a list of Inner, got .*\(object\)/,
+    ],
+    ['null', inner, null, 'Inner[]', /got null \(null\)/],
+    ['a text', inner, 'a', 'Inner[]', /\(string\)/],
+    [
+      'a null element',
+      inner,
+      [{ name: 'a', ratio: 1 }, null],
+      'Inner[1]',
+      /expected a Inner object/,
+    ],
+    ['a list element', inner, [[]], 'Inner[0]', /\(array\)/],
+    [
+      'a bad field in a later element',
+      inner,
+      [
+        { name: 'a', ratio: 1 },
+        { name: 'b', ratio: 2 },
+        { name: 'c', ratio: 'x' },
+      ],
+      'Inner[2].ratio',
+      /expected a real/,
+    ],
+    [
+      'a bad nested field',
+      (json: unknown) => Sample.listFromJson(json),
+      [{ ...base, inner: { name: 1 } }],
+      'Sample[0].inner.name',
+      /a text/,
+    ],
+  ])('refuses a list answer with %s, naming where', (_name, read, json, path, message) => {
+    let caught: unknown;
+    try {
+      read(json);
+    } catch (error) {
+      caught = error;
+    }
+    expect(caught).toBeInstanceOf(RecordReadError);
+    expect((caught as RecordReadError).path).toBe(path);
+    expect((caught as RecordReadError).message).toMatch(message);
+  });
+
   it('reads FailureData with any detail and a truncated status', () => {
     const a = FailureData.fromJson({ detail: ['a', { b: 1 }], statusCode: 409.0 });
     expect(a.statusCode).toBe(409);

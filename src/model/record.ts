@@ -13,6 +13,7 @@
  * }) {}
  *
  * const banner = BannerData.fromJson(json); // throws RecordReadError naming the field and value
+ * const banners = BannerData.listFromJson(json); // a list answer; errors name the index
  * banner.toJson();                           // keys in declaration order, absent written as null
  * banner.equals(other); banner.hashCode; banner.toString(); // "BannerData(bannerId: b1, ...)"
  * banner.copyWith({ bannerLinkUrl: undefined }); // naming an optional field with undefined clears it
@@ -158,6 +159,11 @@ export interface RecordClass<F extends Fields, I> {
 export interface Readable {
   /** Reads a record of this kind from decoded JSON; throws `RecordReadError`. */
   fromJson<T>(this: new (args: never) => T, json: unknown): T;
+  /**
+   * Reads a list answer of records of this kind; throws `RecordReadError` naming the index of
+   * the first bad element (`PostData[2].title`), or `PostData[]` when the answer is no list.
+   */
+  listFromJson<T>(this: new (args: never) => T, json: unknown): T[];
 }
 
 /** The JSON shape of a record class (for nested records and fixtures). */
@@ -253,15 +259,29 @@ function readRecord<T>(cls: AnyRecordClass, json: unknown, path: string): T {
   return new cls(args) as T;
 }
 
-const readers = new WeakMap<AnyRecordClass, (json: unknown) => unknown>();
+function readList<T>(cls: AnyRecordClass, json: unknown): T[] {
+  const path = `${cls.recordName}[]`;
+  if (!Array.isArray(json)) return fail(path, `a list of ${cls.recordName}`, json);
+  return json.map((item: unknown, i) => readRecord<T>(cls, item, `${cls.recordName}[${i}]`));
+}
 
-function readerOf(cls: AnyRecordClass): (json: unknown) => unknown {
-  let reader = readers.get(cls);
-  if (!reader) {
-    reader = (json: unknown) => readRecord(cls, json, cls.recordName);
-    readers.set(cls, reader);
+interface Readers {
+  one: (json: unknown) => unknown;
+  list: (json: unknown) => unknown[];
+}
+
+const readers = new WeakMap<AnyRecordClass, Readers>();
+
+function readersOf(cls: AnyRecordClass): Readers {
+  let found = readers.get(cls);
+  if (!found) {
+    found = {
+      one: (json: unknown) => readRecord(cls, json, cls.recordName),
+      list: (json: unknown) => readList(cls, json),
+    };
+    readers.set(cls, found);
   }
-  return reader;
+  return found;
 }
 
 function writeRecord(rec: RecordBase): Record<string, unknown> {
@@ -524,11 +544,16 @@ export function record<F extends Fields, M extends JsonMode = 'read-write'>(
   }
   Object.defineProperty(Declared, 'name', { value: name });
   if (mode === 'read-write') {
-    // A getter hands out the reader bound to the class it is read from, so that
+    // Getters hand out the readers bound to the class they are read from, so that
     // `list.map(PostData.fromJson)` works like `PostData.fromJson(json)`.
     Object.defineProperty(Declared, 'fromJson', {
       get(this: AnyRecordClass) {
-        return readerOf(this);
+        return readersOf(this).one;
+      },
+    });
+    Object.defineProperty(Declared, 'listFromJson', {
+      get(this: AnyRecordClass) {
+        return readersOf(this).list;
       },
     });
   }

@@ -23,8 +23,11 @@ describe('ActivityRepository.getCelebrityList', () => {
     expect(seen.every((r) => r.method === 'GET' && r.path === '/api/celebrities')).toBe(true);
   });
 
-  it('is a failure when an item does not read', async () => {
-    await control.fault({ path: '/api/celebrities', status: 200, body: [{ celebrityId: 1 }] });
+  it.each([
+    ['an item does not read', [{ celebrityId: 1 }]],
+    ['the answer is no list', { celebrities: [] }],
+  ])('is a failure when %s', async (_case, body) => {
+    await control.fault({ path: '/api/celebrities', status: 200, body });
     const result = await repository.getCelebrityList('하', 0);
     expect(result.isLeft && result.left).toBe(Failure.apiError);
   });

@@ -34,10 +34,7 @@ export class ActivityRepository {
     return repositoryCall(
       () =>
         this.dio.get('/api/celebrities', { data: { skip, limit: 20, keyword: keyword ?? null } }),
-      (body) => {
-        if (!Array.isArray(body)) throw new TypeError('the star list is not a list');
-        return body.map((item) => CelebrityData.fromJson(item));
-      },
+      (body) => CelebrityData.listFromJson(body),
     );
   }
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../server/faults';
-import { SEED_PASSWORD } from '../../server/members';
-import { versionRecord } from '../../server/routes/versions';
+import { SEED_PASSWORD } from '../../server/areas/members/store';
+import { versionRecord } from '../../server/areas/versions/routes';
 import { standInControl } from '../../server/testing/control';
 import { Failure } from '../model/failure/Failure';
 import { FailureData } from '../model/failure/FailureData';

@@ -21,10 +21,7 @@ export class MessageRepository {
         this.dio.get('/api/one-line-message/list', {
           data: { limit: 20, lastMessageId: lastMessageId ?? null },
         }),
-      (body) => {
-        if (!Array.isArray(body)) throw new TypeError('the message list is not a list');
-        return body.map((item) => SupportMessageData.fromJson(item));
-      },
+      (body) => SupportMessageData.listFromJson(body),
     );
   }
 }

@@ -54,10 +54,7 @@ export class ShopRepository {
   getShopItem(sort: string, type: string): Promise<RepositoryResult<ShopData[]>> {
     return repositoryCall(
       () => this.shop.get('/api/shops/list', { params: { type, take: 100, skip: 0, sort } }),
-      (body) => {
-        if (!Array.isArray(body)) throw new TypeError('the shop list is not a list');
-        return body.map((item) => ShopData.fromJson(item));
-      },
+      (body) => ShopData.listFromJson(body),
     );
   }
 

@@ -1,11 +1,13 @@
+import { englishLanguage, languageOfCode, languageTable, type LocaleName } from './languageTable';
 import type { PartialLanguageTexts } from './translationKeys';
 
-/** The locales that have a translation table, in table order. */
-const localeNames = ['ko_KR', 'en_US', 'id_ID', 'ja_JP', 'zh_CN'] as const;
-export type LocaleName = (typeof localeNames)[number];
+export type { LocaleName };
+
+/** The locales that have a translation table. */
+const localeNames: readonly LocaleName[] = languageTable.map((language) => language.locale);
 
 /** Where a lookup ends when the current language lacks a text. */
-const fallbackLocale: LocaleName = 'en_US';
+const fallbackLocale: LocaleName = englishLanguage.locale;
 
 export interface Locale {
   readonly languageCode: string;
@@ -23,9 +25,12 @@ const loaders: Record<LocaleName, () => Promise<{ default: PartialLanguageTexts 
   zh_CN: () => import('./zh'),
 };
 
-// Old codes that devices still report, read as their current ones.
-const deprecatedLanguages: Record<string, string> = {
-  in: 'id',
+// Old codes that devices still report, read as their current ones: those of our languages,
+// and those of languages without a table, so that a device locale always reads the same way.
+const deprecatedLanguages: Readonly<Record<string, string>> = {
+  ...Object.fromEntries(
+    languageTable.flatMap((language) => language.legacyCodes.map((old) => [old, language.code])),
+  ),
   iw: 'he',
   ji: 'yi',
   jw: 'jv',
@@ -70,7 +75,7 @@ function isLocaleName(name: string): name is LocaleName {
 // Korean is the wording of the keys, so its table gives every text back unchanged and is never
 // fetched. Every language has every key, so no table after the current one can change a result:
 // a Japanese device fetches only the Japanese texts.
-const identityLocale: LocaleName = 'ko_KR';
+const identityLocale: LocaleName = languageOfCode('ko').locale;
 const completeLocales: readonly LocaleName[] = localeNames;
 
 /**

@@ -1,3 +1,5 @@
+import { languageNamed } from './languageTable';
+
 /** Texts offered in four languages; Simplified Chinese and every other name take English. */
 export type FourLanguageTexts<T> = { ko: T; ja: T; id: T; en: T };
 
@@ -21,17 +23,14 @@ export const LumovaLanguage = {
     }
   },
 
+  /** The code whose text a four-language choice shows for a display name. */
+  textCode(name: string): keyof FourLanguageTexts<unknown> {
+    const { code } = languageNamed(name);
+    return code === 'zh' ? 'en' : code;
+  },
+
   /** Picks one of four texts by the language's display name. */
   pick<T>(name: string, texts: FourLanguageTexts<T>): T {
-    switch (name) {
-      case '한국어':
-        return texts.ko;
-      case '日本語':
-        return texts.ja;
-      case 'Bahasa Indonesia':
-        return texts.id;
-      default:
-        return texts.en;
-    }
+    return texts[LumovaLanguage.textCode(name)];
   },
 };

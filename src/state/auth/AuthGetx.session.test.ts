@@ -16,7 +16,12 @@ import { SignInPlatformError } from '../../platform/signIn/SignIn';
 import { ActivityRepository } from '../../repository/ActivityRepository';
 import { LumovaGetx } from '../constant/LumovaGetx';
 import { NotificationGetx } from '../constant/NotificationGetx';
+import { FreeEnergyGetx } from '../freeEnergy/FreeEnergyGetx';
+import { FundingGetx } from '../funding/FundingGetx';
 import { HomeGetx } from '../home/HomeGetx';
+import { PartnerGetx } from '../partner/PartnerGetx';
+import { ShopGetx } from '../shop/ShopGetx';
+import { UniverseGetx } from '../universe/UniverseGetx';
 import {
   AuthGetx,
   GUEST_REFRESH_TOKEN_KEY,
@@ -492,6 +497,22 @@ describe('session end, sign-out and withdrawal', () => {
     const before = auth.getVersion();
     auth.syncUserData(undefined);
     expect(auth.getVersion()).toBe(before);
+  });
+
+  it('redraws every screen showing the member, and none once its controller is gone', () => {
+    start();
+    const held = appUserData.read();
+    auth.userData = held;
+    const screens = [FundingGetx, UniverseGetx, ShopGetx, FreeEnergyGetx, PartnerGetx].map((Type) =>
+      registry.put(new Type()),
+    );
+    const watched = [registry.find(HomeGetx), ...screens];
+    const redraws = watched.map((screen) => vi.spyOn(screen, 'update'));
+    auth.syncUserData(held.copyWith({ pinkEnergy: 7 }));
+    for (const redraw of redraws) expect(redraw).toHaveBeenCalledOnce();
+    registry.remove(FundingGetx);
+    auth.syncUserData(held.copyWith({ pinkEnergy: 8 }));
+    expect(redraws.map((redraw) => redraw.mock.calls.length)).toEqual([2, 1, 2, 2, 2, 2]);
   });
 
   it('does not install a member record that lacks its tokens', async () => {

@@ -2,7 +2,6 @@ import {
   allowFirstFrame,
   appNavigator,
   Controller,
-  type ControllerType,
   dialogs,
   openPage,
   registry,
@@ -17,14 +16,11 @@ import { KakaoClientError, type KakaoToken } from '../../platform/signIn/SignIn'
 import { AuthRepository } from '../../repository/AuthRepository';
 import { settings } from '../../settings';
 import { logger } from '../../core/logger';
+import { memberChanged } from '../changes';
 import { LumovaGetx } from '../constant/LumovaGetx';
 import { NotificationGetx } from '../constant/NotificationGetx';
-import { FreeEnergyGetx } from '../freeEnergy/FreeEnergyGetx';
 import { FundingGetx } from '../funding/FundingGetx';
 import { HomeGetx } from '../home/HomeGetx';
-import { PartnerGetx } from '../partner/PartnerGetx';
-import { ShopGetx } from '../shop/ShopGetx';
-import { UniverseGetx } from '../universe/UniverseGetx';
 import { loginCounterKey, readCounter } from './attemptCounter';
 import { EmailGetx, LOGIN_ATTEMPTS } from './EmailGetx';
 import { LumovaLoginType, loginTypeOfStored } from './LumovaLoginType';
@@ -42,17 +38,6 @@ export const LOGIN_FAILED = '로그인에 실패했습니다.';
 const NO_EMAIL = '이메일이 없습니다.\n이메일 등록후 이용해 주세요!';
 
 type Provider = 'kakao' | 'line' | 'google' | 'apple';
-
-// The controllers whose screens show the member; a function, so that modules that import
-// this one back are read first.
-const MEMBER_SCREENS = (): ControllerType<Controller>[] => [
-  HomeGetx,
-  FundingGetx,
-  UniverseGetx,
-  ShopGetx,
-  FreeEnergyGetx,
-  PartnerGetx,
-];
 
 function tokenKeys(isGuest: boolean) {
   return isGuest
@@ -295,7 +280,7 @@ export class AuthGetx extends Controller {
       refreshToken: held.refreshToken,
     });
     this.update();
-    for (const type of MEMBER_SCREENS()) registry.tryFind(type)?.update();
+    memberChanged.notify(this.userData);
   }
 
   /**

@@ -107,7 +107,7 @@ export abstract class CelebrityListGetx extends Controller {
     this.update();
   }
 
-  override onClose(): void {
-    this.searchController.dispose();
+  override onInit(): void {
+    this.own(() => this.searchController.dispose());
   }
 }

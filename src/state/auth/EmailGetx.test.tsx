@@ -3,7 +3,7 @@ import { standInControl } from '../../../server/testing/control';
 import { appNavigator, getSnackbar, hideSnackbar, registry } from '../../framework';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { createBrowserPlatform, setPlatform } from '../../platform/platform';
-import { SEED_PASSWORD } from '../../../server/members';
+import { SEED_PASSWORD } from '../../../server/areas/members/store';
 import { LumovaGetx } from '../constant/LumovaGetx';
 import { NotificationGetx } from '../constant/NotificationGetx';
 import { HomeGetx } from '../home/HomeGetx';

@@ -25,8 +25,6 @@ export class EmailGetx extends Controller {
   isObscure = true;
   isSendingReset = false;
 
-  private readonly stops: Array<() => void> = [];
-
   override onInit(): void {
     const redraw = () => this.update();
     for (const field of [
@@ -34,7 +32,8 @@ export class EmailGetx extends Controller {
       this.passwordController,
       this.resetEmailController,
     ]) {
-      this.stops.push(field.addListener(redraw));
+      this.own(field.addListener(redraw));
+      this.own(() => field.dispose());
     }
   }
 
@@ -113,12 +112,5 @@ export class EmailGetx extends Controller {
           ? tr('메일을 발송하지 못했습니다.')
           : tr('메일이 발송되었습니다. 이메일로 전송된 임시번호로 로그인해주세요.'),
     );
-  }
-
-  override onClose(): void {
-    for (const stop of this.stops) stop();
-    this.emailController.dispose();
-    this.passwordController.dispose();
-    this.resetEmailController.dispose();
   }
 }

@@ -59,8 +59,6 @@ export class SignUpGetx extends CelebrityListGetx {
   passwordHidden = true;
   passwordCheckHidden = true;
 
-  private readonly stops: Array<() => void> = [];
-
   constructor(
     readonly email: string,
     readonly provider: string,
@@ -72,14 +70,26 @@ export class SignUpGetx extends CelebrityListGetx {
   }
 
   override onInit(): void {
+    super.onInit();
+    this.own(() => this.stopCountdown());
+    for (const field of [
+      this.nicknameController,
+      this.referrerController,
+      this.emailController,
+      this.codeController,
+      this.passwordController,
+      this.passwordCheckController,
+    ]) {
+      this.own(() => field.dispose());
+    }
     void this.start();
   }
 
   private async start(): Promise<void> {
     const redraw = () => this.update();
-    this.stops.push(
-      this.searchController.addListener(redraw),
-      this.nicknameController.addListener(redraw),
+    this.own(this.searchController.addListener(redraw));
+    this.own(this.nicknameController.addListener(redraw));
+    this.own(
       this.referrerController.addListener(() => {
         if (this.referrerController.text.trim() === '' && this.referrerInvalid) {
           this.referrerInvalid = false;
@@ -89,12 +99,10 @@ export class SignUpGetx extends CelebrityListGetx {
     );
     await this.started(this.email, this.provider, this.providerSub);
     if (this.isClosed) return;
-    this.stops.push(
-      this.emailController.addListener(() => this.onEmailChanged()),
-      this.codeController.addListener(redraw),
-      this.passwordController.addListener(redraw),
-      this.passwordCheckController.addListener(redraw),
-    );
+    this.own(this.emailController.addListener(() => this.onEmailChanged()));
+    this.own(this.codeController.addListener(redraw));
+    this.own(this.passwordController.addListener(redraw));
+    this.own(this.passwordCheckController.addListener(redraw));
     if (this.email !== '') {
       this.emailVerified = true;
       this.passwordController.text = PROVIDER_PASSWORD;
@@ -310,21 +318,5 @@ export class SignUpGetx extends CelebrityListGetx {
     }
     this.isLoading = false;
     this.update();
-  }
-
-  override onClose(): void {
-    this.stopCountdown();
-    for (const stop of this.stops) stop();
-    super.onClose();
-    for (const field of [
-      this.nicknameController,
-      this.referrerController,
-      this.emailController,
-      this.codeController,
-      this.passwordController,
-      this.passwordCheckController,
-    ]) {
-      field.dispose();
-    }
   }
 }

@@ -1,4 +1,4 @@
-import { appNavigator, Controller, Timers } from '../../framework';
+import { appNavigator, Controller } from '../../framework';
 import { platform } from '../../platform/platform';
 import { WebviewServices } from '../api/WebviewServices';
 
@@ -14,7 +14,6 @@ export const LOAD_ERROR_COVER_MS = 350;
 export class TermsGetx extends Controller {
   /** True while the loading cover hides the web view. */
   isLoading = true;
-  private readonly timers = new Timers();
 
   constructor(readonly url: string) {
     super();
@@ -35,24 +34,20 @@ export class TermsGetx extends Controller {
     this.update();
     if (isPop) return;
     platform.haptics.mediumImpact();
-    this.timers.later(10, () => appNavigator.pop());
+    this.later(10, () => appNavigator.pop());
   }
 
   onWebViewCreated(): void {}
 
   onLoadStop(): void {
-    this.timers.later(LOAD_STOP_COVER_MS, () => this.uncover());
+    this.later(LOAD_STOP_COVER_MS, () => this.uncover());
   }
 
   onReceivedError(): void {
-    this.timers.later(LOAD_ERROR_COVER_MS, () => this.uncover());
+    this.later(LOAD_ERROR_COVER_MS, () => this.uncover());
   }
 
   onReceivedHttpError(): void {
-    this.timers.later(LOAD_ERROR_COVER_MS, () => this.uncover());
-  }
-
-  override onClose(): void {
-    this.timers.cancelAll();
+    this.later(LOAD_ERROR_COVER_MS, () => this.uncover());
   }
 }

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { versionRecord } from '../../../server/routes/versions';
+import { versionRecord } from '../../../server/areas/versions/routes';
 import { standInControl } from '../../../server/testing/control';
 import {
   allowFirstFrame,

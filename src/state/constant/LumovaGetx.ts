@@ -2,6 +2,7 @@ import { dialogs } from '../../framework';
 import type { AxiosInstance } from 'axios';
 import {
   Controller,
+  FALLBACK_LOCALE,
   appNavigator,
   isLanguageName,
   languageOfLocale,
@@ -68,7 +69,7 @@ export class LumovaGetx extends Controller {
       language = languageOfLocale(device.locale);
       await preferences.setString(LANGUAGE_KEY, language);
     } else {
-      setLocale(isLanguageName(language) ? localeOfLanguage(language) : 'en_US');
+      setLocale(isLanguageName(language) ? localeOfLanguage(language) : FALLBACK_LOCALE);
     }
     this.apiHeaderData = this.apiHeaderData.copyWith({
       appVersion: packageInfo.version,

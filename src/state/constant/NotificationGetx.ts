@@ -96,17 +96,21 @@ export class NotificationGetx extends Controller {
   }
 
   private _foregroundWithFCM(): void {
-    platform.push.onForegroundMessage((message) => {
-      logger.d('foreground push', message.data);
-      void this._foregroundPushStateCheck(message);
-    });
+    this.own(
+      platform.push.onForegroundMessage((message) => {
+        logger.d('foreground push', message.data);
+        void this._foregroundPushStateCheck(message);
+      }),
+    );
   }
 
   private _backgroundWithFCM(): void {
-    platform.push.onMessageOpenedApp((message) => {
-      logger.d('opened push', message.data);
-      this.routeOpenedPush(message);
-    });
+    this.own(
+      platform.push.onMessageOpenedApp((message) => {
+        logger.d('opened push', message.data);
+        this.routeOpenedPush(message);
+      }),
+    );
   }
 
   private _terminatedWithFCM(): void {
@@ -147,10 +151,12 @@ export class NotificationGetx extends Controller {
   private async _dynamicLinkListener(): Promise<void> {
     const initial = await platform.dynamicLinks.initialLink();
     if (initial === undefined) {
-      platform.dynamicLinks.onLink((link) => {
-        logger.d(`Dynamic Link Scheme - ${link}`);
-        void this.dispatchLink(link);
-      });
+      this.own(
+        platform.dynamicLinks.onLink((link) => {
+          logger.d(`Dynamic Link Scheme - ${link}`);
+          void this.dispatchLink(link);
+        }),
+      );
       return;
     }
     await this.dispatchLink(initial);

@@ -2,6 +2,7 @@ import { Controller, dialogs, registry } from '../../framework';
 import { Failure } from '../../model/failure/Failure';
 import type { MissionStateData } from '../../model/free/MissionStateData';
 import { FreeEnergyRepository } from '../../repository/FreeEnergyRepository';
+import { memberChanged } from '../changes';
 import { MainGetx } from '../main/MainGetx';
 
 /** The free-energy tab's controller. Its creation starts nothing. */
@@ -9,6 +10,10 @@ export class FreeEnergyGetx extends Controller {
   isLoading = false;
   /** Absent until the mission state has answered. */
   missionState: MissionStateData | undefined = undefined;
+
+  override onInit(): void {
+    this.own(memberChanged.add(() => this.update()));
+  }
 
   /** Reloads the marks of the free-energy tiles and of the shell's bottom bar. */
   async getMissionStateData(): Promise<void> {

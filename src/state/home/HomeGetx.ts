@@ -28,6 +28,7 @@ import { TrackingRepository } from '../../repository/TrackingRepository';
 import { openWebLink } from '../webview/webPages';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import { AuthGetx } from '../auth/AuthGetx';
+import { memberChanged } from '../changes';
 import { LumovaGetx } from '../constant/LumovaGetx';
 import { NotificationGetx } from '../constant/NotificationGetx';
 import { FreeEnergyGetx } from '../freeEnergy/FreeEnergyGetx';
@@ -98,6 +99,11 @@ export class HomeGetx extends Controller {
   override onInit(): void {
     this.animController = { value: 0, durationMs: 300 };
     super.onInit();
+    this.own(memberChanged.add(() => this.update()));
+    this.own(() => {
+      clearInterval(this.bannerTimer);
+      clearInterval(this.countdownTimer);
+    });
   }
 
   /** Reloads everything for the session that has just begun. */

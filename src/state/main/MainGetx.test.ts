@@ -103,6 +103,20 @@ describe('MainGetx.updatePost', () => {
     expect(seen).toEqual(['ship s1 post-1', 'ship s2 post-1', 'star post-1', 'home post-1']);
   });
 
+  it('skips a page that closes while an earlier one syncs, and never reaches a closed page', async () => {
+    const seen: string[] = [];
+    vi.spyOn(ship('s1'), 'syncPostData').mockImplementation(async () => {
+      seen.push('s1');
+      registry.remove(SpaceShipGetx, 's2'); // closed while s1 was syncing
+    });
+    vi.spyOn(ship('s2'), 'syncPostData').mockImplementation(async () => {
+      seen.push('s2');
+    });
+    await main.updatePost(postData.read());
+    await main.updatePost(postData.read());
+    expect(seen).toEqual(['s1', 's1']);
+  });
+
   it('goes straight to home when no page is open', async () => {
     const home = vi.spyOn(registry.find(HomeGetx), 'syncPostData');
     await main.updatePost(postData.read());
@@ -125,6 +139,9 @@ describe('MainGetx block lists', () => {
     expect(main.blockedPostIds).toEqual(['post-1']);
     expect(main.blockedCommentIds).toEqual(['comment-1']);
     for (const redraw of redraws) expect(redraw).toHaveBeenCalledTimes(3);
+    registry.remove(SpaceShipGetx, 's1');
+    main.addBlockPost('post-2');
+    expect(redraws[0]).toHaveBeenCalledTimes(3);
   });
 
   it('hides a reported review, redraws its partner page and closes the report page', async () => {

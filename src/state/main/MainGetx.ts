@@ -5,9 +5,8 @@ import { FundingGetx } from '../funding/FundingGetx';
 import { HomeGetx } from '../home/HomeGetx';
 import { PartnerDetailGetx } from '../partner/PartnerDetailGetx';
 import { PartnerGetx } from '../partner/PartnerGetx';
+import { blocksChanged, postChanged } from '../changes';
 import { ShopGetx } from '../shop/ShopGetx';
-import { StarGetx } from '../star/StarGetx';
-import { SpaceShipGetx } from '../universe/SpaceShipGetx';
 import { UniverseGetx } from '../universe/UniverseGetx';
 
 export const TAB_COUNT = 5;
@@ -16,7 +15,8 @@ export const TAB_COUNT = 5;
  * The main shell's controller: the selected tab, the tags of open spaceship pages and of
  * the open star page, and what the user blocked in this run (memory only: a restart
  * forgets it). Created by start-up and again by the initial binding, where the second one
- * is dropped.
+ * is dropped. Changed posts and blocks reach open pages through their own subscriptions
+ * (`postChanged`, `blocksChanged`), not through the tags.
  */
 export class MainGetx extends Controller {
   /** 0 home, 1 funding, 2 shop, 3 free energy, 4 partners. */
@@ -79,18 +79,12 @@ export class MainGetx extends Controller {
     this.update();
   }
 
-  /** Hands a changed post to every open spaceship page, the open star page and home, in turn. */
+  /**
+   * Hands a changed post to every open page that follows posts (spaceship and star pages, in
+   * the order they opened), then to home, each awaited in turn.
+   */
   async updatePost(post: PostData): Promise<void> {
-    // Read the tags afresh at each step: pages may open or close while a sync is awaited.
-    for (let i = 0; i < this.openShipTags.length; i++) {
-      const tag = this.openShipTags[i]!;
-      const ship = registry.tryFind(SpaceShipGetx, tag);
-      if (ship) await ship.syncPostData(post, tag);
-    }
-    if (this.openStarTag !== '') {
-      const star = registry.tryFind(StarGetx, this.openStarTag);
-      if (star) await star.syncStarData({ getPostData: post });
-    }
+    await postChanged.notifyInTurn(post);
     await registry.tryFind(HomeGetx)?.syncPostData(post);
   }
 
@@ -118,8 +112,7 @@ export class MainGetx extends Controller {
       this.update();
     }
     // Every list that shows posts or comments tests the block lists when it redraws.
-    for (const tag of [...this.openShipTags]) registry.tryFind(SpaceShipGetx, tag)?.update();
-    if (this.openStarTag !== '') registry.tryFind(StarGetx, this.openStarTag)?.update();
+    blocksChanged.notify();
     registry.tryFind(HomeGetx)?.update();
     registry.tryFind(UniverseGetx)?.update();
   }

@@ -1,4 +1,5 @@
 import { Controller } from '../../framework';
+import { memberChanged } from '../changes';
 
 export interface PartnerCategory {
   readonly label: string;
@@ -18,6 +19,10 @@ export class PartnerGetx extends Controller {
   /** The partner list; absent until the first load has answered. */
   partnerList: readonly unknown[] | undefined = undefined;
   startedRuns = 0;
+
+  override onInit(): void {
+    this.own(memberChanged.add(() => this.update()));
+  }
 
   async started(): Promise<void> {
     this.startedRuns += 1;

@@ -17,16 +17,16 @@ export class DeliveryTrackingGetx extends Controller {
   }
 
   onLoadStop(): void {
-    setTimeout(() => {
+    this.later(150, () => {
       this.loading = false;
       this.update();
-    }, 150);
+    });
   }
 
   onReceivedError(): void {
-    setTimeout(() => {
+    this.later(350, () => {
       this.loading = false;
       this.update();
-    }, 350);
+    });
   }
 }

@@ -2,6 +2,7 @@ import { Controller } from '../../framework';
 import type { FundingData } from '../../model/funding/FundingData';
 import type { PostData } from '../../model/universe/PostData';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';
+import { blocksChanged, postChanged } from '../changes';
 
 export interface StarSync {
   getFundingData?: FundingData;
@@ -18,6 +19,11 @@ export interface StarArgs {
 export class StarGetx extends Controller {
   constructor(readonly args: StarArgs) {
     super();
+  }
+
+  override onInit(): void {
+    this.own(postChanged.add((post) => this.syncStarData({ getPostData: post })));
+    this.own(blocksChanged.add(() => this.update()));
   }
 
   /** Takes a changed record into the page's lists (the page's own lists come with the page). */

@@ -1,5 +1,6 @@
 import { Controller } from '../../framework';
 import type { PostData } from '../../model/universe/PostData';
+import { blocksChanged, postChanged } from '../changes';
 
 export interface SpaceShipArgs {
   /** Whether an opener's tag was given. */
@@ -13,6 +14,11 @@ export interface SpaceShipArgs {
 export class SpaceShipGetx extends Controller {
   constructor(readonly args: SpaceShipArgs) {
     super();
+  }
+
+  override onInit(): void {
+    this.own(postChanged.add((post) => this.syncPostData(post, this.args.tag)));
+    this.own(blocksChanged.add(() => this.update()));
   }
 
   /** Takes a changed post into the page's lists (the page's own lists come with the page). */

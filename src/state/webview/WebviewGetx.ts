@@ -1,12 +1,4 @@
-import {
-  appNavigator,
-  Controller,
-  dialogs,
-  registry,
-  type Route,
-  Timers,
-  tr,
-} from '../../framework';
+import { appNavigator, Controller, dialogs, registry, type Route, tr } from '../../framework';
 import { LumovaApiHeaderData } from '../../model/lumova/LumovaApiHeaderData';
 import type { AppUserData } from '../../model/user/AppUserData';
 import { platform } from '../../platform/platform';
@@ -89,7 +81,6 @@ export class WebviewGetx extends Controller {
   /** The page's route, set by the screen: closing "the page" closes this one. */
   route: Route | undefined = undefined;
   private payDialog: Route | undefined = undefined;
-  private readonly timers = new Timers();
 
   constructor(
     readonly url: string,
@@ -105,10 +96,6 @@ export class WebviewGetx extends Controller {
 
   override onInit(): void {
     void WebviewServices.cookieSetting(this.url, { isLogin: this.isLogin });
-  }
-
-  override onClose(): void {
-    this.timers.cancelAll();
   }
 
   onWebViewCreated(controller: WebViewController): void {
@@ -147,7 +134,7 @@ export class WebviewGetx extends Controller {
   }
 
   onLoadStop(): void {
-    this.timers.later(150, () => {
+    this.later(150, () => {
       this.loading = false;
       this.update();
       const web = this.webViewController;
@@ -162,7 +149,7 @@ export class WebviewGetx extends Controller {
   }
 
   onReceivedError(): void {
-    this.timers.later(350, () => {
+    this.later(350, () => {
       this.loading = false;
       this.update();
     });
@@ -177,7 +164,7 @@ export class WebviewGetx extends Controller {
     this.update();
     if (!isPop) {
       platform.haptics.mediumImpact();
-      this.timers.later(10, () => this.closePage());
+      this.later(10, () => this.closePage());
     }
   }
 
@@ -223,6 +210,7 @@ export class WebviewGetx extends Controller {
       this.payDialog = undefined;
     } else {
       this.closePage();
+      // Not owned: the snackbar follows the page this closes.
       setTimeout(
         () =>
           dialogs.lumovaSnackbar(

@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode } from 'react';
 import { appNavigator, tr, useRoute, type Route } from '../../framework';
 import { BoostStaus } from '../../model/enums/BoostStaus';
+import { LumovaLanguage } from '../../model/lumova/LumovaLanguage';
 import { platform } from '../../platform/platform';
 import { Share } from '../../platform/share/Share';
 import { PageName } from '../../framework';
@@ -78,16 +79,12 @@ export function missionGuideUrl(
     missionGuideEn: string;
   },
 ): string {
-  switch (language) {
-    case '한국어':
-      return guides.missionGuideKr;
-    case '日本語':
-      return guides.missionGuideJa;
-    case 'Bahasa Indonesia':
-      return guides.missionGuideId;
-    default:
-      return guides.missionGuideEn;
-  }
+  return LumovaLanguage.pick(language, {
+    ko: guides.missionGuideKr,
+    ja: guides.missionGuideJa,
+    id: guides.missionGuideId,
+    en: guides.missionGuideEn,
+  });
 }
 
 function BackAndTitleAppbar({

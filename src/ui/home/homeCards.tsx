@@ -1,5 +1,6 @@
 import { PageName, registry, tr } from '../../framework';
 import type { CelebrityData } from '../../model/celebrity/CelebrityData';
+import { languageNamed, languageOfCode, type LanguageCode } from '../../model/lumova/languageTable';
 import { LumovaLanguage } from '../../model/lumova/LumovaLanguage';
 import type { ShopData } from '../../model/shop/ShopData';
 import type { ShopLanguageData } from '../../model/shop/ShopLanguageData';
@@ -30,7 +31,7 @@ export interface HomeViewContext {
   language: string;
 }
 
-// Language tables of the home cards, by the chosen language's display name.
+// How the home cards choose a language's text, by the chosen language's display name.
 
 /** Vote titles have no Chinese text: Chinese shows the English one. */
 export function voteTitleText(title: VoteTitleData, language: string): string {
@@ -49,7 +50,7 @@ export function personName(person: { korean: string; english: string }, language
 
 /** The item title under a shop card: Chinese shows the English title. */
 export function shopCardTitle(title: ShopLanguageData, language: string): string {
-  return language === '简体中文' ? title.en : shopPageText(title, language);
+  return title[LumovaLanguage.textCode(language)];
 }
 
 /** The slug and title handed to the shop page, in the page's own language. */
@@ -57,25 +58,14 @@ export function shopPageText(texts: ShopLanguageData, language: string): string 
   return texts[shopPageSegment(language)];
 }
 
-type LanguageCode = 'ko' | 'ja' | 'id' | 'zh' | 'en';
-const SEGMENTS: Record<string, LanguageCode> = {
-  한국어: 'ko',
-  日本語: 'ja',
-  'Bahasa Indonesia': 'id',
-  简体中文: 'zh',
-};
-
 /** The language segment of a shop page's address. */
 export function shopPageSegment(language: string): LanguageCode {
-  return SEGMENTS[language] ?? 'en';
+  return languageNamed(language).code;
 }
 
-/** The key of a mission partner's title map. */
+/** The key of a mission partner's title map: Chinese reads the English title. */
 export function partnerTitleKey(language: string): string {
-  return (
-    { 한국어: '한국어', 日本語: '日本語', 'Bahasa Indonesia': 'BahasaIndonesia' }[language] ??
-    'English'
-  );
+  return languageOfCode(LumovaLanguage.textCode(language)).titleKey;
 }
 
 /** An aspect ratio to size pictures by: 0, a negative or an unreadable one gives a square. */

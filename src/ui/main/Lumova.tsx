@@ -1,17 +1,10 @@
 import { useEffect } from 'react';
 import { getLanguage, NavigatorHost, useFirstFrameShown, useLocale } from '../../framework';
+import { languageNamed } from '../../model/lumova/languageTable';
 import { LumovaApp } from './LumovaApp';
 import '../constant/theme.css';
 import './fonts.css';
 import './Lumova.css';
-
-const HTML_LANG = {
-  한국어: 'ko',
-  English: 'en',
-  日本語: 'ja',
-  'Bahasa Indonesia': 'id',
-  简体中文: 'zh-CN',
-} as const;
 
 /**
  * The root view: the theme, the language, the navigator with the root page, and the
@@ -21,7 +14,7 @@ export function Lumova() {
   const shown = useFirstFrameShown();
   const locale = useLocale();
   useEffect(() => {
-    document.documentElement.lang = HTML_LANG[getLanguage()];
+    document.documentElement.lang = languageNamed(getLanguage()).htmlLang;
   }, [locale]);
   return (
     <div

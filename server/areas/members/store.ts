@@ -1,0 +1,224 @@
+import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { JsonOfRecord } from '../../../src/model/record';
+import type { AppUserData } from '../../../src/model/user/AppUserData';
+import { appUserData } from '../../../src/model/user/fixtures';
+import type { StandInContext } from '../../context';
+import { FAKE_IDENTITIES } from '../fakeProvider/identities';
+
+export type MemberRecord = JsonOfRecord<typeof AppUserData>;
+
+const nicknames = ['별빛소다', 'MoonPebble', '하늘고래', 'Tangerine', '솜사탕구름'];
+// The sign-in method of each seeded member, in turn; "email" members sign in with a password.
+const providers = ['kakao', 'email', 'google', 'line', 'apple'];
+
+/** The password of every seeded e-mail member (stand-in data only). */
+export const SEED_PASSWORD = 'lumova-fan-pass1';
+
+const WITHDRAWN_DAYS = 30;
+
+// Built from the app's own fixture through its record, so the stand-in cannot drift from it.
+function memberJson(index: number): MemberRecord {
+  return appUserData
+    .read()
+    .copyWith({
+      refreshToken: undefined,
+      accessToken: undefined,
+      userId: `member-${index + 1}`,
+      provider: providers[index % providers.length]!,
+      email: `fan${index + 1}@example.test`,
+      nickname: nicknames[index % nicknames.length]!,
+      userLanguage: index % 2 === 0 ? '한국어' : 'English',
+      purpleEnergy: 1200 + index * 100,
+      pinkEnergy: 3400 + index * 10,
+      isPhoneNumberVerified: index === 0,
+      friendCode: `FRIEND${index + 1}`,
+      voteCertificateCount: index,
+      transactionUuid: `00000000-0000-4000-8000-00000000000${index + 1}`,
+    })
+    .toJson();
+}
+
+function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  // Low cost: stand-in data, hashed so that no password sits in memory in the clear.
+  const hash = scryptSync(password, salt, 32, { N: 1024 });
+  return `${salt.toString('hex')}:${hash.toString('hex')}`;
+}
+
+function passwordMatches(password: string, stored: string): boolean {
+  const [salt, hash] = stored.split(':');
+  if (!salt || !hash) return false;
+  const given = scryptSync(password, Buffer.from(salt, 'hex'), 32, { N: 1024 });
+  return timingSafeEqual(given, Buffer.from(hash, 'hex'));
+}
+
+/** How a member signs in: a provider account, or "credentials" (address and password). */
+type Identity = { provider: string; key: string };
+
+const identityKey = ({ provider, key }: Identity) =>
+  `${provider}\u0000${provider === 'credentials' ? key.trim().toLowerCase() : key}`;
+
+/** The stand-in's members with their sign-in identities, kept per stand-in and rebuilt on reset. */
+export class MemberStore {
+  private members = new Map<string, MemberRecord>();
+  private identities = new Map<string, string>();
+  private passwords = new Map<string, string>();
+  private withdrawn = new Map<string, number>();
+  private pushTokens = new Map<string, string[]>();
+
+  constructor(private readonly now: () => Date = () => new Date()) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.members.clear();
+    this.identities.clear();
+    this.passwords.clear();
+    this.withdrawn.clear();
+    this.pushTokens.clear();
+    for (let i = 0; i < nicknames.length; i++) {
+      const member = memberJson(i);
+      this.members.set(member.userId, member);
+      if (member.provider === 'email') {
+        this.link({ provider: 'credentials', key: member.email }, member.userId);
+        this.passwords.set(member.userId, hashPassword(SEED_PASSWORD));
+      }
+    }
+    for (const identity of FAKE_IDENTITIES) {
+      if (identity.memberId && this.members.has(identity.memberId)) {
+        this.link({ provider: identity.provider, key: identity.sub }, identity.memberId);
+      }
+    }
+  }
+
+  get(userId: string): MemberRecord | undefined {
+    return this.members.get(userId);
+  }
+
+  first(): MemberRecord {
+    return this.members.values().next().value as MemberRecord;
+  }
+
+  all(): MemberRecord[] {
+    return [...this.members.values()];
+  }
+
+  /** The member of a provider account. */
+  byIdentity(provider: string, sub: string): MemberRecord | undefined {
+    const userId = this.identities.get(identityKey({ provider, key: sub }));
+    return userId === undefined ? undefined : this.members.get(userId);
+  }
+
+  /** The member with this address and password. */
+  byCredentials(email: string, password: string): MemberRecord | undefined {
+    const member = this.byIdentity('credentials', email);
+    const stored = member && this.passwords.get(member.userId);
+    return member && stored && passwordMatches(password, stored) ? member : undefined;
+  }
+
+  hasIdentity(provider: string, sub: string): boolean {
+    return this.identities.has(identityKey({ provider, key: sub }));
+  }
+
+  /** True while an identity withdrawn in the last 30 days cannot sign up again. */
+  isWithdrawn(provider: string, sub: string): boolean {
+    const at = this.withdrawn.get(identityKey({ provider, key: sub }));
+    return at !== undefined && this.now().getTime() - at < WITHDRAWN_DAYS * 86_400_000;
+  }
+
+  nicknameTaken(nickname: string): boolean {
+    const wanted = nickname.trim().toLowerCase();
+    return [...this.members.values()].some((m) => m.nickname.trim().toLowerCase() === wanted);
+  }
+
+  /** Any member with this address, whatever its sign-in method or letter case. */
+  byEmail(email: string): MemberRecord | undefined {
+    const wanted = email.trim().toLowerCase();
+    return [...this.members.values()].find((m) => m.email.trim().toLowerCase() === wanted);
+  }
+
+  /** A temporary password replaces the password of an e-mail member; false for others. */
+  setPassword(userId: string, password: string): boolean {
+    if (!this.passwords.has(userId)) return false;
+    this.passwords.set(userId, hashPassword(password));
+    return true;
+  }
+
+  byFriendCode(code: string): MemberRecord | undefined {
+    return [...this.members.values()].find((m) => m.friendCode === code);
+  }
+
+  /** A new member from a registration; "credentials" keeps the password (hashed). */
+  add(
+    identity: { provider: string; sub: string; email: string },
+    fields: Partial<MemberRecord> & { nickname: string },
+  ): MemberRecord {
+    const index = this.members.size;
+    const userId = `member-${randomUUID()}`;
+    const member: MemberRecord = {
+      ...memberJson(index),
+      ...fields,
+      userId,
+      provider: identity.provider === 'credentials' ? 'email' : identity.provider,
+      email: identity.email,
+      purpleEnergy: 0,
+      pinkEnergy: 0,
+      isPhoneNumberVerified: false,
+      voteCertificateCount: 0,
+      fundingPendingCount: 0,
+      fundingCompletedCount: 0,
+      pinkBoxCount: 0,
+      purpleBoxCount: 0,
+      friendCode: `FRIEND${randomBytes(3).toString('hex').toUpperCase()}`,
+      createdAt: this.now().toISOString().slice(0, 19),
+      transactionUuid: randomUUID(),
+    };
+    this.members.set(userId, member);
+    if (identity.provider === 'credentials') {
+      this.link({ provider: 'credentials', key: identity.email }, userId);
+      this.passwords.set(userId, hashPassword(identity.sub));
+    } else {
+      this.link({ provider: identity.provider, key: identity.sub }, userId);
+    }
+    return member;
+  }
+
+  /** Changes a member's password; false when the current one is wrong or there is none. */
+  changePassword(userId: string, current: string, next: string): boolean {
+    const stored = this.passwords.get(userId);
+    if (!stored || !passwordMatches(current, stored)) return false;
+    this.passwords.set(userId, hashPassword(next));
+    return true;
+  }
+
+  /** Removes a member; its identities cannot sign up again for 30 days. */
+  remove(userId: string): boolean {
+    if (!this.members.delete(userId)) return false;
+    for (const [key, owner] of [...this.identities]) {
+      if (owner !== userId) continue;
+      this.identities.delete(key);
+      this.withdrawn.set(key, this.now().getTime());
+    }
+    this.passwords.delete(userId);
+    this.pushTokens.delete(userId);
+    return true;
+  }
+
+  addPushToken(userId: string, token: string): void {
+    const list = this.pushTokens.get(userId) ?? [];
+    if (!list.includes(token)) list.push(token);
+    this.pushTokens.set(userId, list);
+  }
+
+  pushTokensOf(userId: string): readonly string[] {
+    return this.pushTokens.get(userId) ?? [];
+  }
+
+  private link(identity: Identity, userId: string): void {
+    this.identities.set(identityKey(identity), userId);
+  }
+}
+
+export function membersOf(ctx: StandInContext): MemberStore {
+  return ctx.store('members', () => new MemberStore(ctx.now));
+}

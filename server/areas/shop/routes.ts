@@ -1,0 +1,35 @@
+import type { RouteModule } from '../../context';
+import { limitOf } from '../../http';
+import { input } from '../../input';
+import { shopOf, type ShopItemRecord } from './store';
+
+type Order = (a: ShopItemRecord, b: ShopItemRecord) => number;
+
+const SORTS: Record<string, Order> = {
+  popularity: (a, b) => b.salesCount - a.salesCount,
+  newest: (a, b) => b.startAt.localeCompare(a.startAt),
+  lowPrice: (a, b) => a.minPrice - b.minPrice,
+  hightPrice: (a, b) => b.minPrice - a.minPrice,
+};
+
+/** The goods shop's item list. */
+export const shopRoutes: RouteModule = (router, ctx) => {
+  const shop = shopOf(ctx);
+
+  // The goods-shop server takes its list parameters in the query string; `skip` counts items.
+  router.get('/goods/api/shops/list', (req, res) => {
+    const params = input(req);
+    const type = params.text('type') ?? 'all';
+    const take = limitOf(params, 'take', 100);
+    const skip = Math.max(0, params.int('skip') ?? 0);
+    const sort = SORTS[params.text('sort') ?? 'popularity'] ?? SORTS['popularity']!;
+    const now = ctx.now().toISOString();
+    const items = shop
+      .all()
+      .filter((item) =>
+        type === 'ing' ? item.endAt >= now : type === 'end' ? item.endAt < now : true,
+      )
+      .sort(sort);
+    res.json(items.slice(skip, skip + take));
+  });
+};

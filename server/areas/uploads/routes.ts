@@ -1,0 +1,38 @@
+import multer from 'multer';
+import { createHash } from 'node:crypto';
+import type { RouteModule } from '../../context';
+import { originOf, refuse, requireSession } from '../../http';
+
+const UPLOAD_PATHS = [
+  '/api/fundings/images',
+  '/api/universe/post-image',
+  '/api/universe/ship/profile-image',
+  '/api/universe/ship/background-image',
+  '/api/user/profile-image',
+  '/api/user/background-image',
+];
+
+/** Image uploads of fundings, posts, ships and profiles. */
+export const uploadsRoutes: RouteModule = (router) => {
+  const upload = multer({ storage: multer.memoryStorage(), limits: { fileSize: 5 * 1024 * 1024 } });
+
+  // The answer names each stored part ("field:file name:size"), so callers can see what arrived.
+  router.post(UPLOAD_PATHS, requireSession('member'), (req, res, next) => {
+    upload.any()(req, res, (err: unknown) => {
+      if (err) return next(err);
+      const files = (req.files as Express.Multer.File[] | undefined) ?? [];
+      if (files.length === 0) return next(refuse(400, 'No image'));
+      res.json({
+        images: files.map((f) => {
+          const digest = createHash('sha256').update(f.buffer).digest('hex').slice(0, 12);
+          return {
+            imageId: `${f.fieldname}:${f.originalname}:${f.size}`,
+            imageUrl: `${originOf(req)}/assets/images/upload-${digest}.png`,
+            imageAspectRatio: 1.0,
+          };
+        }),
+        statusCode: 200,
+      });
+    });
+  });
+};

@@ -1,0 +1,292 @@
+import axios, { type AxiosRequestConfig } from 'axios';
+import type { Express } from 'express';
+import { createHmac } from 'node:crypto';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { CelebrityData } from '../src/model/celebrity/CelebrityData';
+import { FailureData } from '../src/model/failure/FailureData';
+import { MissionStateData } from '../src/model/free/MissionStateData';
+import { HomeData } from '../src/model/home/HomeData';
+import { SupportMessageData } from '../src/model/home/SupportMessageData';
+import { ProfileImageData } from '../src/model/image/ProfileImageData';
+import { LumovaVersionData } from '../src/model/lumova/LumovaVersionData';
+import { ShopData } from '../src/model/shop/ShopData';
+import { AppUserData } from '../src/model/user/AppUserData';
+import { TokenData } from '../src/model/user/TokenData';
+import { settings } from '../src/settings';
+import { SEED_PASSWORD } from './areas/members/store';
+import { createStandIn } from './standIn';
+import { standInControl, type IssuedSession } from './testing/control';
+
+// One table over every API route the stand-in registers: what a caller needs to be let in,
+// and the record the app reads the answer with. A new route fails until it has its row.
+
+type Needs = 'nothing' | 'session' | 'member' | 'refresh token';
+
+type Sessions = { member: IssuedSession; guest: IssuedSession };
+
+type Row = {
+  needs: Needs;
+  /** Reads the answer as the app does; throws when it does not read. */
+  reads: (body: unknown) => unknown;
+  /** Values for the path's ":name" parameters. */
+  params?: Record<string, string>;
+  /** The rest of a request the route accepts (the bearer token is added by the test). */
+  request?: () => Promise<AxiosRequestConfig> | AxiosRequestConfig;
+  /** The success status, when it is not 200. */
+  status?: number;
+};
+
+const listOf =
+  (reader: { fromJson(json: unknown): unknown }) =>
+  (body: unknown): unknown[] => {
+    if (!Array.isArray(body) || body.length === 0) throw new Error('expected a non-empty list');
+    return body.map((item) => reader.fromJson(item));
+  };
+
+const textAt = (key: string) => (body: unknown) => {
+  const value = (body as Record<string, unknown> | null)?.[key];
+  if (typeof value !== 'string') throw new Error(`expected a text "${key}"`);
+  return value;
+};
+
+const read = (reader: { fromJson(json: unknown): unknown }) => (body: unknown) =>
+  reader.fromJson(body);
+
+/** The goods-shop server's signed mail requests, as the app signs them. */
+function signed(path: string, email: string): AxiosRequestConfig {
+  const body = JSON.stringify({ email });
+  const signature = createHmac('sha256', settings.shopSigningKey)
+    .update(body + path)
+    .digest('hex');
+  return {
+    data: body,
+    headers: {
+      'content-type': 'application/json',
+      'x-api-key': settings.shopApiKey,
+      'x-signature': signature,
+    },
+  };
+}
+
+function image(): AxiosRequestConfig {
+  const form = new FormData();
+  form.append(
+    'image',
+    new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }),
+    'a.png',
+  );
+  return { data: form };
+}
+
+const KAKAO_NEWCOMER = { sub: '4100000091', email: 'new.kakao@example.test' };
+const KAKAO_MEMBER = { sub: '4100000001', email: 'fan1@example.test' };
+
+const upload: Row = { needs: 'member', reads: read(ProfileImageData), request: image };
+
+const ROUTES: Record<string, Row> = {
+  'GET /api/versions': { needs: 'nothing', reads: read(LumovaVersionData) },
+  'POST /api/auth/login': {
+    needs: 'nothing',
+    reads: read(AppUserData),
+    request: async () => ({
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      data: new URLSearchParams({
+        email: KAKAO_MEMBER.email,
+        provider: 'kakao',
+        providerSub: KAKAO_MEMBER.sub,
+        idToken: await control.providerToken('kakao', KAKAO_MEMBER.sub),
+      }).toString(),
+    }),
+  },
+  'POST /api/auth/guest/token': { needs: 'nothing', reads: read(TokenData) },
+  'POST /api/auth/refresh': {
+    needs: 'refresh token',
+    reads: read(AppUserData),
+  },
+  'POST /api/auth/register': {
+    needs: 'nothing',
+    status: 201,
+    reads: read(AppUserData),
+    request: async () => ({
+      data: {
+        provider: 'kakao',
+        providerSub: KAKAO_NEWCOMER.sub,
+        email: KAKAO_NEWCOMER.email,
+        nickname: 'NewFan77',
+        favorite: 'star-1',
+        allowMarketing: false,
+        recommenderCode: null,
+        idToken: await control.providerToken('kakao', KAKAO_NEWCOMER.sub),
+      },
+    }),
+  },
+  'POST /api/auth/password': {
+    needs: 'member',
+    reads: read(FailureData),
+    request: () => ({ data: { currentPassword: SEED_PASSWORD, newPassword: 'next-password1' } }),
+  },
+  'PUT /api/user/push-tokens': {
+    needs: 'member',
+    reads: read(FailureData),
+    request: () => ({ data: { pushToken: 'device-push-1' } }),
+  },
+  'DELETE /api/user': { needs: 'member', reads: read(FailureData) },
+  'GET /api/celebrities': {
+    needs: 'nothing',
+    reads: listOf(CelebrityData),
+    request: () => ({ data: { skip: 0, limit: 20, keyword: null } }),
+  },
+  'GET /api/user/profile/:userId': {
+    needs: 'session',
+    reads: read(AppUserData),
+    params: { userId: 'member-1' },
+  },
+  'GET /api/home': { needs: 'session', reads: read(HomeData) },
+  'GET /api/tracking/banners/:bannerId': {
+    needs: 'nothing',
+    reads: read(FailureData),
+    params: { bannerId: 'banner-1' },
+  },
+  'GET /api/one-line-message/list': {
+    needs: 'session',
+    reads: listOf(SupportMessageData),
+    request: () => ({ data: { limit: 20, lastMessageId: null } }),
+  },
+  'GET /api/missions/': { needs: 'member', reads: read(MissionStateData) },
+  'POST /api/fundings/images': upload,
+  'POST /api/universe/post-image': upload,
+  'POST /api/universe/ship/profile-image': upload,
+  'POST /api/universe/ship/background-image': upload,
+  'POST /api/user/profile-image': upload,
+  'POST /api/user/background-image': upload,
+  'POST /goods/api/users/verification/email': {
+    needs: 'nothing',
+    reads: textAt('verificationCode'),
+    request: () => signed('/api/users/verification/email', 'someone.new@example.test'),
+  },
+  'POST /goods/api/users/verification/password': {
+    needs: 'nothing',
+    reads: textAt('message'),
+    request: () => signed('/api/users/verification/password', 'fan2@example.test'),
+  },
+  'GET /goods/api/shops/list': {
+    needs: 'nothing',
+    reads: listOf(ShopData),
+    request: () => ({ params: { type: 'all', take: 100, skip: 0, sort: 'popularity' } }),
+  },
+};
+
+type Layer = {
+  route?: { path: string | string[]; methods: Record<string, boolean> };
+  handle?: { stack?: Layer[] };
+};
+
+/** "METHOD path" of every route the app registers under the API and goods-shop prefixes. */
+function apiRoutesOf(app: Express): string[] {
+  const found: string[] = [];
+  const walk = (stack: Layer[]) => {
+    for (const layer of stack) {
+      if (layer.route) {
+        const paths = ([] as string[]).concat(layer.route.path);
+        for (const method of Object.keys(layer.route.methods)) {
+          for (const path of paths) found.push(`${method.toUpperCase()} ${path}`);
+        }
+      } else if (layer.handle?.stack) {
+        walk(layer.handle.stack);
+      }
+    }
+  };
+  walk((app as unknown as { router: { stack: Layer[] } }).router.stack);
+  return found.filter((route) => / \/(api|goods\/api)\//.test(route));
+}
+
+const app = createStandIn({ testControl: true, accessTokenSeconds: 60 });
+let server: Server;
+let baseUrl = '';
+let control: ReturnType<typeof standInControl>;
+
+beforeAll(async () => {
+  server = await new Promise<Server>((resolve) => {
+    const s = app.listen(0, '127.0.0.1', () => resolve(s));
+  });
+  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  control = standInControl(baseUrl);
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
+
+async function sessions(): Promise<Sessions> {
+  // The e-mail member, so the password change has a password to check.
+  return {
+    member: await control.session({ kind: 'member', userId: 'member-2' }),
+    guest: await control.session({ kind: 'guest' }),
+  };
+}
+
+/** The token a caller who may use the route sends: the refresh token to the refresh. */
+const liveToken = (row: Row, given: Sessions) =>
+  row.needs === 'refresh token' ? given.member.refreshToken : given.member.accessToken;
+
+/** Asks a route with its row's request and the given bearer token (none when undefined). */
+async function ask(route: string, row: Row, token: string | undefined) {
+  const [method, template] = route.split(' ') as [string, string];
+  const path = template.replace(/:(\w+)/g, (_m, name: string) => row.params?.[name] ?? name);
+  const config = (await row.request?.()) ?? {};
+  const headers: Record<string, string> = { ...(config.headers as Record<string, string>) };
+  if (token !== undefined) headers['authorization'] = `Bearer ${token}`;
+  return axios.request({
+    ...config,
+    method,
+    url: `${baseUrl}${path}`,
+    headers,
+    validateStatus: () => true,
+  });
+}
+
+const rows = Object.entries(ROUTES);
+const guarded = rows.filter(([, row]) => row.needs !== 'nothing');
+
+describe('every API route of the stand-in', () => {
+  beforeEach(() => control.reset());
+
+  it('has a row in the table, and every row names a registered route', () => {
+    const registered = apiRoutesOf(app);
+    expect(registered.filter((route) => !(route in ROUTES))).toEqual([]);
+    expect(Object.keys(ROUTES).filter((route) => !registered.includes(route))).toEqual([]);
+  });
+
+  it.each(rows)('%s answers what its record reads', async (route, row) => {
+    const token = row.needs === 'nothing' ? undefined : liveToken(row, await sessions());
+    const res = await ask(route, row, token);
+    expect(res.status, JSON.stringify(res.data)).toBe(row.status ?? 200);
+    expect(() => row.reads(res.data)).not.toThrow();
+  });
+
+  it.each(guarded)('%s refuses a request without a live token', async (route, row) => {
+    const expired = await control.session({ kind: 'member', userId: 'member-2', accessSeconds: 0 });
+    for (const token of [undefined, 'member-access-unknown', expired.accessToken]) {
+      const res = await ask(route, row, token);
+      expect(res.status, `token ${token}`).toBe(401);
+      expect(res.data).toEqual({ detail: 'Unauthorized', statusCode: 401 });
+    }
+  });
+
+  it.each(guarded.filter(([, row]) => row.needs !== 'refresh token'))(
+    '%s answers a guest as the table says',
+    async (route, row) => {
+      const res = await ask(route, row, (await sessions()).guest.accessToken);
+      if (row.needs === 'member') {
+        expect(res.status).toBe(403);
+        expect(res.data).toEqual({ detail: 'Forbidden', statusCode: 403 });
+      } else {
+        expect(res.status).toBe(row.status ?? 200);
+        expect(() => row.reads(res.data)).not.toThrow();
+      }
+    },
+  );
+});

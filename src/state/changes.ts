@@ -1,0 +1,21 @@
+/**
+ * Changes that open pages follow. A controller whose page shows the record subscribes in
+ * `onInit` and owns the subscription, so closing the page ends it:
+ *
+ *   this.own(postChanged.add((post) => this.syncPostData(post, this.args.tag)));
+ *
+ * The entry points callers know publish them: `MainGetx.updatePost` (a post),
+ * `MainGetx.addBlockPost` / `addBlockComments` (a block), `AuthGetx.syncUserData` (the member).
+ */
+import { Listeners } from '../framework';
+import type { PostData } from '../model/universe/PostData';
+import type { AppUserData } from '../model/user/AppUserData';
+
+/** A post was edited, liked or commented on; published in turn, each page awaited. */
+export const postChanged = new Listeners<PostData>();
+
+/** A post or a comment joined the block lists: pages that list them redraw. */
+export const blocksChanged = new Listeners();
+
+/** The held member record was replaced: screens showing the member redraw. */
+export const memberChanged = new Listeners<AppUserData>();
