@@ -51,7 +51,7 @@ export class FaultBook {
             req.socket.destroy();
             return res;
           };
-          res.write = cut as typeof res.write;
+          res.write = cut as unknown as typeof res.write;
           res.end = cut as typeof res.end;
           return next();
         }
