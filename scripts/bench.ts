@@ -120,9 +120,6 @@ async function starListLongTasks(context: BrowserContext, origin: string, count:
   await page.goto(`${origin}/__control/requests`);
   await page.evaluate(() => localStorage.clear());
   await page.goto(`${origin}/`);
-  console.log(await page.evaluate(() => navigator.language));
-  await page.waitForTimeout(3000);
-  await page.screenshot({ path: 'test-results/bench-debug.png' });
   await page.getByRole('button', { name: '다른 방법으로 계속하기' }).click();
   await page.getByRole('button', { name: /이메일로 (회원)?가입/ }).click();
   const list = page.getByTestId('scroll-list').last();
@@ -160,6 +157,8 @@ async function main() {
   const context = await chromium.launchPersistentContext(profile, {
     executablePath,
     viewport: null,
+    // Chromium on Linux takes its language from the environment: a Korean device.
+    env: { ...process.env, LANG: 'ko_KR.UTF-8', LANGUAGE: 'ko' },
     args: [`--remote-debugging-port=${port}`, '--lang=ko-KR', '--disable-gpu', '--no-first-run'],
   });
 
