@@ -80,6 +80,8 @@ describe('serving the build', () => {
     expect((await get('/star?abc')).body).toContain('<title>app</title>');
     const manifest = await get('/.vite/manifest.json');
     expect(manifest.body).toContain('<title>app</title>');
+    expect((await get('/bundle/gone-Zz99Yy88.js')).status).toBe(404);
+    expect((await get('/assets/images/gone.webp')).status).toBe(404);
     const escape = await get('/..%2f..%2fetc%2fpasswd');
     expect(escape.body).not.toContain('root:');
   });

@@ -66,8 +66,10 @@ export function builtApp(dist: string) {
     send(res, relative, next, req);
   });
 
-  // Deep links ("/star?…", "/fundingDetail?…") land on the app itself.
-  router.get(/^\/(?!api\/|goods\/|__control\/).*/, (req, res, next) => {
+  // Deep links ("/star?…", "/fundingDetail?…") land on the app itself; a missing chunk or
+  // picture is a 404, never the page in its place.
+  const page = new RegExp(`^/(?!api/|goods/|__control/|${HASHED_DIR}/|assets/)`);
+  router.get(page, (req, res, next) => {
     send(res, 'index.html', next, req);
   });
   return router;
