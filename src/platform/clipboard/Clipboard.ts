@@ -22,7 +22,7 @@ const MESSAGES: Record<ClipboardFailure, string> = {
 export class ClipboardError extends Error {
   constructor(
     readonly reason: ClipboardFailure,
-    readonly cause?: unknown,
+    override readonly cause?: unknown,
   ) {
     super(MESSAGES[reason]);
     this.name = 'ClipboardError';
