@@ -1,6 +1,6 @@
 import type { RouteModule } from '../../context';
 import { originOf, pathParam, refuse, requireSession, sessionOf } from '../../http';
-import { membersOf, type MemberRecord } from '../members/store';
+import { membersOf } from '../members/store';
 import { alarmsOf, INBOX_CATEGORIES, NOTICE_KINDS, type NoticeRecord } from './store';
 
 type Kind = (typeof NOTICE_KINDS)[number];
