@@ -1,4 +1,5 @@
 import express from 'express';
+import { alarmsRoutes } from './areas/alarms/routes';
 import { authRoutes } from './areas/auth/routes';
 import { fakeProviderRoutes } from './areas/fakeProvider/routes';
 import { fundingsRoutes } from './areas/fundings/routes';
@@ -28,6 +29,7 @@ const modules: RouteModule[] = [
   membersRoutes,
   homeRoutes,
   fundingsRoutes,
+  alarmsRoutes,
   messagesRoutes,
   missionsRoutes,
   uploadsRoutes,
