@@ -1,7 +1,9 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { firstScreenPreloads } from './scripts/build/firstScreenPreloads';
 import { precompress } from './scripts/build/precompress';
+import { languageTable } from './src/model/lumova/languageTable';
 import { HASHED_DIR } from './server/builtApp';
 
 // Date code must not depend on the machine's zone.
@@ -10,7 +12,23 @@ process.env.TZ = 'Asia/Seoul';
 const proxy = process.env.LUMOVA_PROXY;
 
 export default defineConfig({
-  plugins: [react(), precompress()],
+  plugins: [
+    react(),
+    firstScreenPreloads({
+      signIn: ['src/ui/auth/SignInScreen.tsx'],
+      member: ['src/ui/home/HomeScreen.tsx'],
+      tables: Object.fromEntries(
+        languageTable
+          .filter((language) => language.code !== 'ko')
+          .map((language) => [language.code, `src/model/lumova/${language.code}.ts`]),
+      ),
+      languageNames: Object.fromEntries(languageTable.map((l) => [l.code, l.name])),
+      // The keys of AuthGetx and LumovaGetx (MEMBER_TOKEN_KEY, LANGUAGE_KEY).
+      tokenKey: 'LUMOVA_TOKEN',
+      languageKey: 'LUMOV_LANGUAGE',
+    }),
+    precompress(),
+  ],
   build: { target: 'es2022', sourcemap: false, assetsDir: HASHED_DIR },
   server: proxy
     ? {
