@@ -124,7 +124,13 @@ async function starListLongTasks(context: BrowserContext, origin: string, count:
     localStorage.setItem('LUMOV_LANGUAGE', '한국어');
   });
   await page.goto(`${origin}/`);
-  await page.getByRole('button', { name: '다른 방법으로 계속하기' }).click();
+  await page
+    .getByRole('button', { name: '다른 방법으로 계속하기' })
+    .click()
+    .catch(async (error: unknown) => {
+      await page.screenshot({ path: 'test-results/bench-star-list.png' });
+      throw error;
+    });
   await page.getByRole('button', { name: /이메일로 (회원)?가입/ }).click();
   const list = page.getByTestId('scroll-list').last();
   await list.locator('button[aria-pressed]').first().waitFor();

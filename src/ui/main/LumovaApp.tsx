@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useController } from '../../framework';
+import { useController, useFirstFrameShown } from '../../framework';
 import { platform } from '../../platform/platform';
 import { AuthGetx, MEMBER_TOKEN_KEY } from '../../state/auth/AuthGetx';
 import { LumovaGetx } from '../../state/constant/LumovaGetx';
@@ -17,6 +17,7 @@ const SignInScreen = lazyPage(() => import('../auth/SignInScreen'), 'SignInScree
 export function LumovaApp() {
   const lumova = useController(LumovaGetx);
   const auth = useController(AuthGetx);
+  const shown = useFirstFrameShown();
   // Drawn without Suspense once loaded; a failed load goes through it to the error page.
   const [signInReady, setSignInReady] = useState(SignInScreen.isLoaded);
   // While the start is held, fetch the screen it will most likely end on.
@@ -34,7 +35,9 @@ export function LumovaApp() {
   }, [auth.showSignIn]);
 
   const empty = <div className="lumova-empty-page" data-testid="lumova-empty-page" />;
-  if (lumova.isSplash) return empty;
+  // Until the sign-in check releases the first frame it has not decided between the sign-in
+  // screen and the shell: building either would fetch a screen that may not be shown.
+  if (lumova.isSplash || !shown) return empty;
   if (auth.showSignIn) return signInReady || SignInScreen.isLoaded ? <SignInScreen /> : empty;
   return <LumovaMain />;
 }
