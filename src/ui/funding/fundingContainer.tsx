@@ -235,7 +235,7 @@ function hostRow(funding: FundingData) {
             color: 'transparent',
           }}
         >
-          {trText('Host')}
+          Host
         </div>
         <div
           style={{
