@@ -14,8 +14,9 @@ export type CrewRecord = {
 export const BOARDING_LIMIT = 5;
 
 /**
- * Every seeded member is aboard the first and the third ship; the third member also waits
- * for approval on ship 5 and is blocked on ship 6. New members board nothing.
+ * Every seeded member is aboard the first and the third ship; the second and the third
+ * member also wait for approval on ship 5, and the third is blocked on ship 6. New members
+ * board nothing.
  */
 function seed(members: MemberStore): CrewRecord[] {
   const crews: CrewRecord[] = members.all().flatMap((member) =>
@@ -25,7 +26,8 @@ function seed(members: MemberStore): CrewRecord[] {
       boardingStatus: 'boarding' as const,
     })),
   );
-  const third = members.all()[2];
+  const [, second, third] = members.all();
+  if (second) crews.push({ shipId: 'ship-5', userId: second.userId, boardingStatus: 'waiting' });
   if (third) {
     crews.push(
       { shipId: 'ship-5', userId: third.userId, boardingStatus: 'waiting' },
@@ -55,8 +57,8 @@ export class CrewStore extends SeededList<CrewRecord> {
   statusOf(shipId: string, userId: string | undefined): ShipRecord['boardingStatus'] {
     if (userId === undefined) return 'none';
     return (
-      this.items.find((crew) => crew.shipId === shipId && crew.userId === userId)
-        ?.boardingStatus ?? 'none'
+      this.items.find((crew) => crew.shipId === shipId && crew.userId === userId)?.boardingStatus ??
+      'none'
     );
   }
 

@@ -15,12 +15,7 @@ export const reportsRoutes: RouteModule = (router, ctx) => {
   const comments = commentsOf(ctx);
   const members = membersOf(ctx);
 
-  const file = (
-    req: Request,
-    target: ReportRecord['target'],
-    targetId: string,
-    shipId: string,
-  ) => {
+  const file = (req: Request, target: ReportRecord['target'], targetId: string, shipId: string) => {
     const params = input(req);
     const member = members.get(sessionOf(req).subject);
     if (!member) throw refuse(403);
