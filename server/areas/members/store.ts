@@ -204,6 +204,23 @@ export class MemberStore {
     return true;
   }
 
+  /** Adds amounts to a member's balances and box counts; the record after the change. */
+  credit(
+    userId: string,
+    amounts: Partial<
+      Pick<MemberRecord, 'pinkEnergy' | 'purpleEnergy' | 'pinkBoxCount' | 'purpleBoxCount'>
+    >,
+  ): MemberRecord | undefined {
+    const member = this.members.get(userId);
+    if (!member) return undefined;
+    const next = { ...member };
+    for (const [key, amount] of Object.entries(amounts) as [keyof typeof amounts, number][]) {
+      next[key] = member[key] + amount;
+    }
+    this.members.set(userId, next);
+    return next;
+  }
+
   addPushToken(userId: string, token: string): void {
     const list = this.pushTokens.get(userId) ?? [];
     if (!list.includes(token)) list.push(token);
