@@ -204,6 +204,21 @@ export class MemberStore {
     return true;
   }
 
+  /** Adds earned energy and boxes to a member's balances; nothing for an unknown member. */
+  credit(
+    userId: string,
+    { pink = 0, purple = 0, pinkBoxes = 0 }: { pink?: number; purple?: number; pinkBoxes?: number },
+  ): void {
+    const member = this.members.get(userId);
+    if (!member) return;
+    this.members.set(userId, {
+      ...member,
+      pinkEnergy: member.pinkEnergy + pink,
+      purpleEnergy: member.purpleEnergy + purple,
+      pinkBoxCount: member.pinkBoxCount + pinkBoxes,
+    });
+  }
+
   addPushToken(userId: string, token: string): void {
     const list = this.pushTokens.get(userId) ?? [];
     if (!list.includes(token)) list.push(token);
