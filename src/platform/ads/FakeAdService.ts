@@ -54,9 +54,10 @@ export class FakeAdService implements AdService {
 
   constructor(private readonly record: (name: string) => void = () => {}) {}
 
-  async initialize(): Promise<void> {
+  // A property, so that a test may take it off the fake and call it on its own.
+  initialize = async (): Promise<void> => {
     this.record('ads.initialize');
-  }
+  };
 
   async loadRewarded(adUnitId: string, callback: RewardedAdLoadCallback): Promise<void> {
     this.loads.push(adUnitId);
