@@ -16,8 +16,13 @@ import { HomeData } from '../src/model/home/HomeData';
 import { SupportMessageData } from '../src/model/home/SupportMessageData';
 import { ProfileImageData } from '../src/model/image/ProfileImageData';
 import { LumovaVersionData } from '../src/model/lumova/LumovaVersionData';
+import { ShopBannerData } from '../src/model/shop/ShopBannerData';
 import { ShopData } from '../src/model/shop/ShopData';
+import { ShopExchangeRateData } from '../src/model/shop/ShopExchangeRateData';
 import { AppUserData } from '../src/model/user/AppUserData';
+import { CouponData } from '../src/model/user/CouponData';
+import { NoticeData } from '../src/model/user/NoticeData';
+import { ShopNoticeData } from '../src/model/user/ShopNoticeData';
 import { TokenData } from '../src/model/user/TokenData';
 import { settings } from '../src/settings';
 import { SEED_PASSWORD } from './areas/members/store';
@@ -201,6 +206,37 @@ const ROUTES: Record<string, Row> = {
     needs: 'nothing',
     reads: listOf(ShopData),
     request: () => ({ params: { type: 'all', take: 100, skip: 0, sort: 'popularity' } }),
+  },
+  'GET /goods/api/banners': {
+    needs: 'nothing',
+    reads: listOf(ShopBannerData),
+    request: () => ({ params: { category: 'home-top' } }),
+  },
+  'GET /goods/api/utils/exchange-rate': { needs: 'nothing', reads: read(ShopExchangeRateData) },
+  'GET /api/user/notices/:kind': {
+    needs: 'member',
+    reads: listOf(NoticeData),
+    params: { kind: 'normal' },
+  },
+  'POST /api/user/notices/:kind/:ids': {
+    needs: 'member',
+    reads: listOf(NoticeData),
+    params: { kind: 'official', ids: 'of-1,of-2' },
+  },
+  'GET /api/coupons/:platform': {
+    needs: 'member',
+    reads: listOf(CouponData),
+    params: { platform: 'app' },
+  },
+  'POST /api/coupons/:couponId': {
+    needs: 'member',
+    reads: read(AppUserData),
+    params: { couponId: 'cp-pink-100' },
+  },
+  'GET /api/user/inboxes/:category': {
+    needs: 'member',
+    reads: listOf(ShopNoticeData),
+    params: { category: encodeURIComponent('주문') },
   },
 };
 

@@ -1,4 +1,5 @@
 import express from 'express';
+import { alarmsRoutes } from './areas/alarms/routes';
 import { authRoutes } from './areas/auth/routes';
 import { fakeProviderRoutes } from './areas/fakeProvider/routes';
 import { homeRoutes } from './areas/home/routes';
@@ -26,6 +27,7 @@ const modules: RouteModule[] = [
   starsRoutes,
   membersRoutes,
   homeRoutes,
+  alarmsRoutes,
   messagesRoutes,
   missionsRoutes,
   uploadsRoutes,

@@ -11,6 +11,7 @@
  * `{ holdMessaging: true }`, to show that start-up awaits it.
  */
 import { FakeAdService } from './ads/FakeAdService';
+import { FakeClipboard } from './clipboard/FakeClipboard';
 import type { DeviceData, PackageData } from './device/DeviceInfo';
 import { FakeDynamicLinks } from './dynamicLinks/FakeDynamicLinks';
 import { FakeLocalNotifications } from './localNotifications/FakeLocalNotifications';
@@ -41,6 +42,7 @@ export interface FakePlatform extends Platform {
   localNotifications: FakeLocalNotifications;
   dynamicLinks: FakeDynamicLinks;
   urlLauncher: FakeUrlLauncher;
+  clipboard: FakeClipboard;
 }
 
 export function createFakePlatform(
@@ -125,5 +127,6 @@ export function createFakePlatform(
     localNotifications: new FakeLocalNotifications(),
     dynamicLinks: new FakeDynamicLinks(),
     urlLauncher: new FakeUrlLauncher(),
+    clipboard: new FakeClipboard(),
   };
 }

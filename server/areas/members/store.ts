@@ -204,19 +204,21 @@ export class MemberStore {
     return true;
   }
 
-  /** Adds earned energy and boxes to a member's balances; nothing for an unknown member. */
+  /** Adds amounts to a member's balances and box counts; the record after the change. */
   credit(
     userId: string,
-    { pink = 0, purple = 0, pinkBoxes = 0 }: { pink?: number; purple?: number; pinkBoxes?: number },
-  ): void {
+    amounts: Partial<
+      Pick<MemberRecord, 'pinkEnergy' | 'purpleEnergy' | 'pinkBoxCount' | 'purpleBoxCount'>
+    >,
+  ): MemberRecord | undefined {
     const member = this.members.get(userId);
-    if (!member) return;
-    this.members.set(userId, {
-      ...member,
-      pinkEnergy: member.pinkEnergy + pink,
-      purpleEnergy: member.purpleEnergy + purple,
-      pinkBoxCount: member.pinkBoxCount + pinkBoxes,
-    });
+    if (!member) return undefined;
+    const next = { ...member };
+    for (const [key, amount] of Object.entries(amounts) as [keyof typeof amounts, number][]) {
+      next[key] = member[key] + amount;
+    }
+    this.members.set(userId, next);
+    return next;
   }
 
   addPushToken(userId: string, token: string): void {
