@@ -12,6 +12,11 @@ import { DailyMissionData } from '../src/model/free/DailyMissionData';
 import { EnergyData } from '../src/model/free/EnergyData';
 import { MissionRwdData } from '../src/model/free/MissionRwdData';
 import { MissionStateData } from '../src/model/free/MissionStateData';
+import { FundingData } from '../src/model/funding/FundingData';
+import { FundingDetailData } from '../src/model/funding/FundingDetailData';
+import { FundingUserData } from '../src/model/funding/FundingUserData';
+import { SupportDetailChatData } from '../src/model/funding/SupportDetailChatData';
+import { SupportViewData } from '../src/model/funding/SupportViewData';
 import { HomeData } from '../src/model/home/HomeData';
 import { SupportMessageData } from '../src/model/home/SupportMessageData';
 import { ProfileImageData } from '../src/model/image/ProfileImageData';
@@ -186,6 +191,54 @@ const ROUTES: Record<string, Row> = {
   },
   'GET /api/mission/ad-video/info': { needs: 'member', reads: read(AdVideoData) },
   'GET /api/mission/ad-video/view': { needs: 'member', reads: read(FailureData) },
+  'GET /api/fundings/': {
+    needs: 'session',
+    reads: listOf(FundingData),
+    request: () => ({
+      data: { skip: 0, limit: 20, status: 'starting,finish,completed', keyword: '' },
+    }),
+  },
+  'GET /api/fundings/my': {
+    needs: 'member',
+    reads: listOf(FundingData),
+    request: () => ({ data: { status: 'pending', skip: 0, limit: 20 } }),
+  },
+  'GET /api/fundings/:fundingId': {
+    needs: 'session',
+    reads: read(FundingDetailData),
+    params: { fundingId: 'fd-1001' },
+  },
+  'GET /api/fundings/donators/:fundingId': {
+    needs: 'session',
+    reads: listOf(FundingUserData),
+    params: { fundingId: 'fd-1001' },
+    request: () => ({ data: { skip: 0, limit: 57 } }),
+  },
+  'GET /api/fundings/chats/:fundingId': {
+    needs: 'session',
+    reads: listOf(SupportDetailChatData),
+    params: { fundingId: 'fd-1001' },
+    request: () => ({ data: { limit: 20, lastChatId: '' } }),
+  },
+  'GET /api/fundings/results': {
+    needs: 'session',
+    reads: listOf(SupportViewData),
+    request: () => ({ data: { limit: 20, page: 0 } }),
+  },
+  'POST /api/fundings/results/detail/:resultId': {
+    needs: 'session',
+    reads: read(FailureData),
+    params: { resultId: 'rs-1' },
+  },
+  'POST /api/fundings/results/:resultId': {
+    needs: 'member',
+    reads: (body) => {
+      if (typeof (body as { isLiked?: unknown }).isLiked !== 'boolean') throw new Error('isLiked');
+      return body;
+    },
+    params: { resultId: 'rs-1' },
+    request: () => ({ data: { isLiked: true } }),
+  },
   'POST /api/fundings/images': upload,
   'POST /api/universe/post-image': upload,
   'POST /api/universe/ship/profile-image': upload,
