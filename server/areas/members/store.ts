@@ -11,8 +11,8 @@ const nicknames = ['별빛소다', 'MoonPebble', '하늘고래', 'Tangerine', '�
 // The sign-in method of each seeded member, in turn; "email" members sign in with a password.
 const providers = ['kakao', 'email', 'google', 'line', 'apple'];
 
-/** The password of every seeded e-mail member (stand-in data only). */
-export const SEED_PASSWORD = 'lumova-fan-pass1';
+/** The password of every seeded e-mail member (stand-in data only; letters and digits, as the form takes them). */
+export const SEED_PASSWORD = 'lumovaFanPass1';
 
 const WITHDRAWN_DAYS = 30;
 
