@@ -6,6 +6,11 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CelebrityData } from '../src/model/celebrity/CelebrityData';
 import { FailureData } from '../src/model/failure/FailureData';
+import { AdVideoData } from '../src/model/free/AdVideoData';
+import { AttendData } from '../src/model/free/AttendData';
+import { DailyMissionData } from '../src/model/free/DailyMissionData';
+import { EnergyData } from '../src/model/free/EnergyData';
+import { MissionRwdData } from '../src/model/free/MissionRwdData';
 import { MissionStateData } from '../src/model/free/MissionStateData';
 import { FundingData } from '../src/model/funding/FundingData';
 import { FundingDetailData } from '../src/model/funding/FundingDetailData';
@@ -170,6 +175,27 @@ const ROUTES: Record<string, Row> = {
     request: () => ({ data: { limit: 20, lastMessageId: null } }),
   },
   'GET /api/missions/': { needs: 'member', reads: read(MissionStateData) },
+  'POST /api/mission/attendance': { needs: 'member', reads: read(EnergyData) },
+  'GET /api/mission/attendance/calendar': { needs: 'member', reads: read(AttendData) },
+  'GET /api/mission/daily': { needs: 'member', reads: read(DailyMissionData) },
+  'GET /api/mission/weekly': { needs: 'member', reads: read(DailyMissionData) },
+  'GET /api/mission/monthly': { needs: 'member', reads: read(DailyMissionData) },
+  'POST /api/mission/reward/:period/:missionKey': {
+    needs: 'member',
+    reads: read(MissionRwdData),
+    params: { period: 'd', missionKey: 'daily-attend' },
+    // The day's check-in (one a day) completes the mission, so its reward can be claimed.
+    request: async () => {
+      const { accessToken } = await control.session({ kind: 'member', userId: 'member-2' });
+      await axios.post(`${baseUrl}/api/mission/attendance`, undefined, {
+        headers: { authorization: `Bearer ${accessToken}` },
+        validateStatus: () => true,
+      });
+      return {};
+    },
+  },
+  'GET /api/mission/ad-video/info': { needs: 'member', reads: read(AdVideoData) },
+  'GET /api/mission/ad-video/view': { needs: 'member', reads: read(FailureData) },
   'GET /api/fundings/': {
     needs: 'session',
     reads: listOf(FundingData),
