@@ -16,13 +16,13 @@ import { KakaoClientError, type KakaoToken } from '../../platform/signIn/SignIn'
 import { AuthRepository } from '../../repository/AuthRepository';
 import { settings } from '../../settings';
 import { logger } from '../../core/logger';
-import { memberChanged } from '../changes';
+import { emailSignInRefused, memberChanged } from '../changes';
 import { LumovaGetx } from '../constant/LumovaGetx';
 import { NotificationGetx } from '../constant/NotificationGetx';
 import { FundingGetx } from '../funding/FundingGetx';
 import { HomeGetx } from '../home/HomeGetx';
 import { loginCounterKey, readCounter } from './attemptCounter';
-import { EmailGetx, LOGIN_ATTEMPTS } from './EmailGetx';
+import { LOGIN_ATTEMPTS } from './attemptCounter';
 import { LumovaLoginType, loginTypeOfStored } from './LumovaLoginType';
 import { SignUpPage } from './SignUpIdentity';
 
@@ -536,7 +536,7 @@ export class AuthGetx extends Controller {
     dialogs.lumovaSnackbar(
       `${tr('10번 실패하면 로그인이 제한돼요.')} (${attempts}/${LOGIN_ATTEMPTS})`,
     );
-    registry.tryFind(EmailGetx)?.loginFail();
+    emailSignInRefused.notify();
   }
 
   private retryProvider(provider: string): void {
