@@ -11,26 +11,11 @@ export type Input = {
   all(): Record<string, unknown>;
 };
 
-function fromQuery(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(fromQuery);
-  if (typeof value !== 'string') return value;
-  if (/^-?\d+(\.\d+)?$/.test(value)) return Number(value);
-  if (value === 'true') return true;
-  if (value === 'false') return false;
-  if (value === 'null') return null;
-  if (/^[[{]/.test(value)) {
-    try {
-      return JSON.parse(value) as unknown;
-    } catch {
-      return value;
-    }
-  }
-  return value;
-}
-
 export function input(req: Request): Input {
   const merged: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(req.query ?? {})) merged[key] = fromQuery(value);
+  // A query string carries only texts, and they stay texts ("007" is not 7, "null" is no
+  // absence: a browser leaves an absent value out); `int` and `bool` read them.
+  for (const [key, value] of Object.entries(req.query ?? {})) merged[key] = value;
   const body: unknown = req.body;
   if (body && typeof body === 'object' && !Array.isArray(body)) Object.assign(merged, body);
   return {

@@ -5,6 +5,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CelebrityData } from '../src/model/celebrity/CelebrityData';
+import { ChatBotData } from '../src/model/chatBot/ChatBotData';
 import { FailureData } from '../src/model/failure/FailureData';
 import { MissionStateData } from '../src/model/free/MissionStateData';
 import { HomeData } from '../src/model/home/HomeData';
@@ -12,6 +13,7 @@ import { SupportMessageData } from '../src/model/home/SupportMessageData';
 import { ProfileImageData } from '../src/model/image/ProfileImageData';
 import { LumovaVersionData } from '../src/model/lumova/LumovaVersionData';
 import { ShopData } from '../src/model/shop/ShopData';
+import { InventoryData } from '../src/model/store/InventoryData';
 import { AppUserData } from '../src/model/user/AppUserData';
 import { TokenData } from '../src/model/user/TokenData';
 import { settings } from '../src/settings';
@@ -153,6 +155,17 @@ const ROUTES: Record<string, Row> = {
     needs: 'session',
     reads: listOf(SupportMessageData),
     request: () => ({ data: { limit: 20, lastMessageId: null } }),
+  },
+  'POST /api/one-line-message': {
+    needs: 'member',
+    status: 201,
+    reads: read(InventoryData),
+    request: () => ({ data: { message: '오늘도 응원해요' } }),
+  },
+  'GET /api/chatbot/': {
+    needs: 'member',
+    reads: read(ChatBotData),
+    request: () => ({ data: { sessionId: '', key: 'start' } }),
   },
   'GET /api/missions/': { needs: 'member', reads: read(MissionStateData) },
   'POST /api/fundings/images': upload,

@@ -1,5 +1,6 @@
 import express from 'express';
 import { authRoutes } from './areas/auth/routes';
+import { chatBotRoutes } from './areas/chatbot/routes';
 import { fakeProviderRoutes } from './areas/fakeProvider/routes';
 import { homeRoutes } from './areas/home/routes';
 import { mailRoutes } from './areas/mail/routes';
@@ -27,6 +28,7 @@ const modules: RouteModule[] = [
   membersRoutes,
   homeRoutes,
   messagesRoutes,
+  chatBotRoutes,
   missionsRoutes,
   uploadsRoutes,
   picturesRoutes,
