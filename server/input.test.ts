@@ -11,8 +11,9 @@ app.use(express.json());
 app.all('/read', (req, res) => {
   const params = input(req);
   const keys = ['code', 'skip', 'flag', 'off', 'none', 'missing'];
-  res.json(
-    Object.fromEntries(
+  res.json({
+    all: params.all(),
+    ...Object.fromEntries(
       keys.map((key) => [
         key,
         {
@@ -23,7 +24,7 @@ app.all('/read', (req, res) => {
         },
       ]),
     ),
-  );
+  });
 });
 let server: Server;
 let base = '';
@@ -50,6 +51,13 @@ describe('request parameters', () => {
     // "null" in a query is a text; a browser leaves an absent value out instead.
     expect(read['none']).toEqual({ has: true, text: 'null' });
     expect(read['missing']).toEqual({ has: false });
+  });
+
+  it('reads a list sent as JSON text as a list, and keeps its text as sent', async () => {
+    const res = await fetch(`${base}/read?code=${encodeURIComponent('["a", "b"]')}`);
+    const read = (await res.json()) as Read & { all: Record<string, unknown> };
+    expect(read['code']?.text).toBe('["a", "b"]');
+    expect(read.all).toEqual({ code: ['a', 'b'] });
   });
 
   it('reads a JSON body with its own kinds, a null as absent', async () => {
