@@ -13,6 +13,7 @@ app.all('/read', (req, res) => {
   const keys = ['code', 'skip', 'flag', 'off', 'none', 'missing'];
   res.json({
     all: params.all(),
+    raw: params.raw('code'),
     ...Object.fromEntries(
       keys.map((key) => [
         key,
@@ -55,9 +56,10 @@ describe('request parameters', () => {
 
   it('reads a list sent as JSON text as a list, and keeps its text as sent', async () => {
     const res = await fetch(`${base}/read?code=${encodeURIComponent('["a", "b"]')}`);
-    const read = (await res.json()) as Read & { all: Record<string, unknown> };
+    const read = (await res.json()) as Read & { raw: unknown; all: Record<string, unknown> };
     expect(read['code']?.text).toBe('["a", "b"]');
-    expect(read.all).toEqual({ code: ['a', 'b'] });
+    expect(read.raw).toEqual(['a', 'b']);
+    expect(read.all).toEqual({ code: '["a", "b"]' });
   });
 
   it('reads a JSON body with its own kinds, a null as absent', async () => {

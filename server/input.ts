@@ -26,7 +26,7 @@ export function input(req: Request): Input {
   const fromQuery = new Set<string>();
   // A query string carries only texts, and they stay texts ("007" is not 7, "null" is no
   // absence: a browser leaves an absent value out); `int` and `bool` read them, and only
-  // `raw` and `all` read a list's or an object's JSON text.
+  // `raw` reads a list's or an object's JSON text. `all` gives what arrived.
   for (const [key, value] of Object.entries(req.query ?? {})) {
     merged[key] = value;
     fromQuery.add(key);
@@ -59,6 +59,6 @@ export function input(req: Request): Input {
       if (v === 'false' || v === 0) return false;
       return undefined;
     },
-    all: () => Object.fromEntries(Object.keys(merged).map((key) => [key, raw(key)])),
+    all: () => ({ ...merged }),
   };
 }
