@@ -7,6 +7,7 @@ export { Controller } from './Controller';
 export { Listeners } from './Listeners';
 export { TextEditingController, characterCount, limitCharacters } from './TextEditingController';
 export { PageController, CarouselController } from './pageViewControllers';
+export { TabController } from './TabController';
 export { Registry, registry, type ControllerType, type PutOptions } from './registry';
 export {
   Navigator,

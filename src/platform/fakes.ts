@@ -10,6 +10,7 @@
  * `messaging.initialize` waits for `fake.releaseMessaging()` when created with
  * `{ holdMessaging: true }`, to show that start-up awaits it.
  */
+import { FakeClipboard } from './clipboard/FakeClipboard';
 import type { DeviceData, PackageData } from './device/DeviceInfo';
 import { FakeDynamicLinks } from './dynamicLinks/FakeDynamicLinks';
 import { FakeLocalNotifications } from './localNotifications/FakeLocalNotifications';
@@ -39,6 +40,7 @@ export interface FakePlatform extends Platform {
   localNotifications: FakeLocalNotifications;
   dynamicLinks: FakeDynamicLinks;
   urlLauncher: FakeUrlLauncher;
+  clipboard: FakeClipboard;
 }
 
 export function createFakePlatform(
@@ -127,5 +129,6 @@ export function createFakePlatform(
     localNotifications: new FakeLocalNotifications(),
     dynamicLinks: new FakeDynamicLinks(),
     urlLauncher: new FakeUrlLauncher(),
+    clipboard: new FakeClipboard(),
   };
 }
