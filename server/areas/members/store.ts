@@ -18,7 +18,7 @@ const WITHDRAWN_DAYS = 30;
 
 // Built from the app's own fixture through its record, so the stand-in cannot drift from it.
 function memberJson(index: number): MemberRecord {
-  const member = appUserData
+  const json = appUserData
     .read()
     .copyWith({
       refreshToken: undefined,
@@ -36,9 +36,13 @@ function memberJson(index: number): MemberRecord {
       transactionUuid: `00000000-0000-4000-8000-00000000000${index + 1}`,
     })
     .toJson();
-  // The last seeded member has used up the support-message tickets.
-  const tickets = index === nicknames.length - 1 ? 0 : member.inventory.oneLineMessage;
-  return { ...member, inventory: { ...member.inventory, oneLineMessage: tickets } };
+  // The second member holds one ship creation item, so creating a ship can be tried; the
+  // last seeded member has used up the support-message tickets.
+  const tickets = index === nicknames.length - 1 ? 0 : json.inventory.oneLineMessage;
+  return {
+    ...json,
+    inventory: { ...json.inventory, createShip: index === 1 ? 1 : 0, oneLineMessage: tickets },
+  };
 }
 
 function hashPassword(password: string): string {
