@@ -41,3 +41,20 @@ test('a touch tap at the centre of the home support strip opens the message page
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await expect(page.locator('[data-route="MessageScreen"]')).toBeVisible();
 });
+
+test('the home footer opens the terms page in the web view with the language suffix', async ({
+  page,
+  control,
+}) => {
+  await signedIn(page, control);
+  await page.goto('/');
+  await expect(page.getByTestId('HomeScreen')).not.toHaveAttribute('aria-busy', 'true');
+  const footer = page.getByTestId('home-bottom-info');
+  await footer.scrollIntoViewIfNeeded();
+  await footer.getByRole('button', { name: '이용약관' }).tap();
+  const terms = page.locator('[data-route="TermsWebviewScreen"]');
+  await expect(terms.getByRole('heading', { name: '이용약관' })).toBeVisible();
+  await expect(terms.locator('iframe')).toHaveAttribute('src', /\/pages\/terms\?lang=ko$/);
+  await expect(terms.getByTestId('terms-loading')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/footer-terms.png' });
+});
