@@ -16,6 +16,7 @@ import { FakeLocalNotifications } from './localNotifications/FakeLocalNotificati
 import { FakeNativeChannel } from './nativeChannel/FakeNativeChannel';
 import { FakePermissions } from './permissions/FakePermissions';
 import type { Platform } from './platform';
+import { MemoryLocks } from './locks/Locks';
 import { MemoryPreferences } from './preferences/Preferences';
 import { settings } from '../settings';
 import { FakeSignIn } from './signIn/FakeSignIn';
@@ -75,6 +76,7 @@ export function createFakePlatform(
   return {
     calls,
     preferences,
+    locks: new MemoryLocks(),
     releaseMessaging: () => releaseMessaging(),
     messaging: {
       initialize: async () => {
