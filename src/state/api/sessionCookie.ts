@@ -20,6 +20,20 @@ function expiryOf(token: string, now: number): number {
   return lifetime;
 }
 
+// The token installed last and when it stops being valid, counted from when it came in: a
+// later write of the same token (a web page opened an hour on) keeps that expiry.
+let installed: { token: string; expiresAt: number } | undefined;
+
+function expiryOfInstalled(token: string, now: number): number {
+  if (installed?.token !== token) installed = { token, expiresAt: expiryOf(token, now) };
+  return installed.expiresAt;
+}
+
+function attributes(): string {
+  const secure = location.protocol === 'https:' ? '; Secure' : '';
+  return `Path=/; SameSite=Strict${secure}`;
+}
+
 /**
  * The session cookie: written with the token for pages that read it, rewritten whenever the
  * token changes and removed when the session ends, so that it never outlives its token or
@@ -29,30 +43,32 @@ export const sessionCookie = {
   write(token: string, now = Date.now()): void {
     if (!hasDocument()) return;
     if (token === '') return sessionCookie.clear();
-    const seconds = Math.floor((expiryOf(token, now) - now) / 1000);
+    const expiresAt = expiryOfInstalled(token, now);
+    const seconds = Math.floor((expiresAt - now) / 1000);
     if (seconds <= 0) return sessionCookie.clear();
-    const secure = location.protocol === 'https:' ? '; Secure' : '';
     document.cookie =
-      `${SESSION_COOKIE}=${encodeURIComponent(token)}; Path=/; Max-Age=${seconds}; ` +
-      `Expires=${new Date(now + seconds * 1000).toUTCString()}; SameSite=Strict${secure}`;
+      `${SESSION_COOKIE}=${encodeURIComponent(token)}; Max-Age=${seconds}; ` +
+      `Expires=${new Date(now + seconds * 1000).toUTCString()}; ${attributes()}`;
   },
 
   clear(): void {
     if (!hasDocument()) return;
-    const secure = location.protocol === 'https:' ? '; Secure' : '';
-    document.cookie = `${SESSION_COOKIE}=; Path=/; Max-Age=0; Expires=Thu, 01 Jan 1970 00:00:00 GMT; SameSite=Strict${secure}`;
+    document.cookie = `${SESSION_COOKIE}=; Max-Age=0; Expires=Thu, 01 Jan 1970 00:00:00 GMT; ${attributes()}`;
   },
 
   isSet(): boolean {
     if (!hasDocument()) return false;
-    return document.cookie
-      .split(';')
-      .some((part) => part.trim().startsWith(`${SESSION_COOKIE}=`));
+    return document.cookie.split(';').some((part) => part.trim().startsWith(`${SESSION_COOKIE}=`));
   },
 
   /** Follows a token change: a cookie already written gets the new token; none removes it. */
-  follow(token: string): void {
-    if (token === '') sessionCookie.clear();
-    else if (sessionCookie.isSet()) sessionCookie.write(token);
+  follow(token: string, now = Date.now()): void {
+    if (token === '') {
+      installed = undefined;
+      sessionCookie.clear();
+      return;
+    }
+    expiryOfInstalled(token, now);
+    if (sessionCookie.isSet()) sessionCookie.write(token, now);
   },
 };

@@ -41,6 +41,8 @@ const NO_EMAIL = '이메일이 없습니다.\n이메일 등록후 이용해 주�
 type Provider = 'kakao' | 'line' | 'google' | 'apple';
 
 const REFRESH_LOCK = 'session-refresh';
+// How long a refused refresh waits for another tab's renewed pair to show in this tab's store.
+const RENEWAL_SETTLE_MS = 300;
 
 function tokenKeys(isGuest: boolean) {
   return isGuest
@@ -87,11 +89,18 @@ export class AuthGetx extends Controller {
   private refreshes = 0;
 
   override onInit(): void {
-    this.own(platform.preferences.onChangedElsewhere((key, value) => this.endedElsewhere(key, value)));
+    this.own(
+      platform.preferences.onChangedElsewhere((key, value) => this.endedElsewhere(key, value)),
+    );
   }
 
   private setDioHeader(token?: string): Promise<unknown> {
     return registry.find(LumovaGetx).setDioHeader(token);
+  }
+
+  /** Takes the ended session's token off both clients and the web pages' cookie. */
+  private async dropSessionHeader(): Promise<void> {
+    await registry.tryFind(LumovaGetx)?.setDioHeader();
   }
 
   private showFailure(failure: Failure, retry: () => unknown): void {
@@ -174,14 +183,9 @@ export class AuthGetx extends Controller {
 
     if (expired !== undefined) {
       const access = await preferences.getString(keys.access);
+      // Renewed by another tab while this one waited.
       if (present(access) && access !== expired) {
-        // Renewed by another tab while this one waited.
-        if (!isGuest && this.userData) {
-          this.userData = this.userData.copyWith({ accessToken: access, refreshToken });
-        }
-        this.showSignIn = false;
-        this.update();
-        return { kind: 'token', token: access };
+        return this.takeRenewed(isGuest, { access, refresh: refreshToken });
       }
     }
 
@@ -189,13 +193,14 @@ export class AuthGetx extends Controller {
     if (result.isLeft) return { kind: 'unavailable', failure: result.left };
     const answer = result.right;
     if (answer === REFRESH_REFUSED) {
-      if ((await preferences.getString(keys.refresh)) === refreshToken) {
-        await preferences.remove(keys.access);
-        await preferences.remove(keys.refresh);
-      }
+      // Another tab may have spent it first, its write not yet seen here: take its pair.
+      const renewed = await this.pairRenewedElsewhere(keys, refreshToken);
+      if (renewed !== undefined) return this.takeRenewed(isGuest, renewed);
+      await preferences.remove(keys.access);
+      await preferences.remove(keys.refresh);
       this.showSignIn = true;
       this.userData = undefined;
-      await this.setDioHeader();
+      await this.dropSessionHeader();
       closeEveryPage();
       this.update();
       dialogs.lumovaError(true, this.refreshRetry(isGuest));
@@ -216,8 +221,53 @@ export class AuthGetx extends Controller {
     return { kind: 'token', token: pair.accessToken };
   }
 
-  private refreshRetry(isGuest: boolean): () => void {
-    return () => (isGuest ? void this.guestLogin() : void this.autoSignInCheckWithUserStatus());
+  /**
+   * The stored pair when it is no longer the one whose refresh token was `spent`. Another
+   * tab's write reaches this tab's store a moment after that tab let go of the lock, so a
+   * pair that looks unchanged is read once more when a write arrives or a short wait ends.
+   */
+  private async pairRenewedElsewhere(
+    keys: { access: string; refresh: string },
+    spent: string,
+  ): Promise<{ access: string; refresh: string } | undefined> {
+    const preferences = platform.preferences;
+    const read = async () => {
+      const refresh = await preferences.getString(keys.refresh);
+      const access = await preferences.getString(keys.access);
+      return present(refresh) && present(access) && refresh !== spent
+        ? { access, refresh }
+        : undefined;
+    };
+    const now = await read();
+    if (now !== undefined) return now;
+    await new Promise<void>((resolve) => {
+      const timer = setTimeout(done, RENEWAL_SETTLE_MS);
+      const stop = preferences.onChangedElsewhere((key) => {
+        if (key === keys.refresh) done();
+      });
+      function done() {
+        clearTimeout(timer);
+        stop();
+        resolve();
+      }
+    });
+    return read();
+  }
+
+  private takeRenewed(isGuest: boolean, pair: { access: string; refresh: string }): RefreshOutcome {
+    if (!isGuest && this.userData) {
+      this.userData = this.userData.copyWith({
+        accessToken: pair.access,
+        refreshToken: pair.refresh,
+      });
+    }
+    this.showSignIn = false;
+    this.update();
+    return { kind: 'token', token: pair.access };
+  }
+
+  private refreshRetry(isGuest: boolean): () => Promise<void> {
+    return () => (isGuest ? this.guestLogin() : this.autoSignInCheckWithUserStatus());
   }
 
   /** Guest mode: refreshes a stored guest pair, or asks for a new one. */
@@ -263,7 +313,7 @@ export class AuthGetx extends Controller {
   async changedUserDataWithSignInAndOut(user?: AppUserData): Promise<void> {
     if (user === undefined) {
       this.userData = undefined;
-      await this.setDioHeader();
+      await this.dropSessionHeader();
       await this.setAndDeleteSharedPreferenceLumovaToken('', '', { isSignOut: true });
       this.showSignIn = true;
       this.update();
@@ -348,7 +398,7 @@ export class AuthGetx extends Controller {
     await platform.preferences.remove(keys.access);
     await platform.preferences.remove(keys.refresh);
     // The ended session's token must not ride on the next person's sign-in.
-    await this.setDioHeader();
+    await this.dropSessionHeader();
     closeEveryPage();
     this.update();
   }
@@ -361,12 +411,15 @@ export class AuthGetx extends Controller {
     if (value !== undefined || this.showSignIn) return;
     const keys = tokenKeys(this.userData === undefined);
     if (key !== undefined && key !== keys.access && key !== keys.refresh) return;
-    if (this.userData === undefined && registry.tryFind(LumovaGetx)?.apiHeaderData.lumovaToken === '') {
+    if (
+      this.userData === undefined &&
+      registry.tryFind(LumovaGetx)?.apiHeaderData.lumovaToken === ''
+    ) {
       return; // Nobody holds a session here yet: the start-up restore decides.
     }
     this.showSignIn = true;
     this.userData = undefined;
-    void this.setDioHeader();
+    void this.dropSessionHeader();
     closeEveryPage();
     this.update();
   }
