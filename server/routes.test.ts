@@ -6,13 +6,28 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CelebrityData } from '../src/model/celebrity/CelebrityData';
 import { FailureData } from '../src/model/failure/FailureData';
+import { AdVideoData } from '../src/model/free/AdVideoData';
+import { AttendData } from '../src/model/free/AttendData';
+import { DailyMissionData } from '../src/model/free/DailyMissionData';
+import { EnergyData } from '../src/model/free/EnergyData';
+import { MissionRwdData } from '../src/model/free/MissionRwdData';
 import { MissionStateData } from '../src/model/free/MissionStateData';
+import { FundingData } from '../src/model/funding/FundingData';
+import { FundingDetailData } from '../src/model/funding/FundingDetailData';
+import { FundingUserData } from '../src/model/funding/FundingUserData';
+import { SupportDetailChatData } from '../src/model/funding/SupportDetailChatData';
+import { SupportViewData } from '../src/model/funding/SupportViewData';
 import { HomeData } from '../src/model/home/HomeData';
 import { SupportMessageData } from '../src/model/home/SupportMessageData';
 import { ProfileImageData } from '../src/model/image/ProfileImageData';
 import { LumovaVersionData } from '../src/model/lumova/LumovaVersionData';
+import { ShopBannerData } from '../src/model/shop/ShopBannerData';
 import { ShopData } from '../src/model/shop/ShopData';
+import { ShopExchangeRateData } from '../src/model/shop/ShopExchangeRateData';
 import { AppUserData } from '../src/model/user/AppUserData';
+import { CouponData } from '../src/model/user/CouponData';
+import { NoticeData } from '../src/model/user/NoticeData';
+import { ShopNoticeData } from '../src/model/user/ShopNoticeData';
 import { TokenData } from '../src/model/user/TokenData';
 import { settings } from '../src/settings';
 import { SEED_PASSWORD } from './areas/members/store';
@@ -155,6 +170,75 @@ const ROUTES: Record<string, Row> = {
     request: () => ({ data: { limit: 20, lastMessageId: null } }),
   },
   'GET /api/missions/': { needs: 'member', reads: read(MissionStateData) },
+  'POST /api/mission/attendance': { needs: 'member', reads: read(EnergyData) },
+  'GET /api/mission/attendance/calendar': { needs: 'member', reads: read(AttendData) },
+  'GET /api/mission/daily': { needs: 'member', reads: read(DailyMissionData) },
+  'GET /api/mission/weekly': { needs: 'member', reads: read(DailyMissionData) },
+  'GET /api/mission/monthly': { needs: 'member', reads: read(DailyMissionData) },
+  'POST /api/mission/reward/:period/:missionKey': {
+    needs: 'member',
+    reads: read(MissionRwdData),
+    params: { period: 'd', missionKey: 'daily-attend' },
+    // The day's check-in (one a day) completes the mission, so its reward can be claimed.
+    request: async () => {
+      const { accessToken } = await control.session({ kind: 'member', userId: 'member-2' });
+      await axios.post(`${baseUrl}/api/mission/attendance`, undefined, {
+        headers: { authorization: `Bearer ${accessToken}` },
+        validateStatus: () => true,
+      });
+      return {};
+    },
+  },
+  'GET /api/mission/ad-video/info': { needs: 'member', reads: read(AdVideoData) },
+  'GET /api/mission/ad-video/view': { needs: 'member', reads: read(FailureData) },
+  'GET /api/fundings/': {
+    needs: 'session',
+    reads: listOf(FundingData),
+    request: () => ({
+      data: { skip: 0, limit: 20, status: 'starting,finish,completed', keyword: '' },
+    }),
+  },
+  'GET /api/fundings/my': {
+    needs: 'member',
+    reads: listOf(FundingData),
+    request: () => ({ data: { status: 'pending', skip: 0, limit: 20 } }),
+  },
+  'GET /api/fundings/:fundingId': {
+    needs: 'session',
+    reads: read(FundingDetailData),
+    params: { fundingId: 'fd-1001' },
+  },
+  'GET /api/fundings/donators/:fundingId': {
+    needs: 'session',
+    reads: listOf(FundingUserData),
+    params: { fundingId: 'fd-1001' },
+    request: () => ({ data: { skip: 0, limit: 57 } }),
+  },
+  'GET /api/fundings/chats/:fundingId': {
+    needs: 'session',
+    reads: listOf(SupportDetailChatData),
+    params: { fundingId: 'fd-1001' },
+    request: () => ({ data: { limit: 20, lastChatId: '' } }),
+  },
+  'GET /api/fundings/results': {
+    needs: 'session',
+    reads: listOf(SupportViewData),
+    request: () => ({ data: { limit: 20, page: 0 } }),
+  },
+  'POST /api/fundings/results/detail/:resultId': {
+    needs: 'session',
+    reads: read(FailureData),
+    params: { resultId: 'rs-1' },
+  },
+  'POST /api/fundings/results/:resultId': {
+    needs: 'member',
+    reads: (body) => {
+      if (typeof (body as { isLiked?: unknown }).isLiked !== 'boolean') throw new Error('isLiked');
+      return body;
+    },
+    params: { resultId: 'rs-1' },
+    request: () => ({ data: { isLiked: true } }),
+  },
   'POST /api/fundings/images': upload,
   'POST /api/universe/post-image': upload,
   'POST /api/universe/ship/profile-image': upload,
@@ -175,6 +259,37 @@ const ROUTES: Record<string, Row> = {
     needs: 'nothing',
     reads: listOf(ShopData),
     request: () => ({ params: { type: 'all', take: 100, skip: 0, sort: 'popularity' } }),
+  },
+  'GET /goods/api/banners': {
+    needs: 'nothing',
+    reads: listOf(ShopBannerData),
+    request: () => ({ params: { category: 'home-top' } }),
+  },
+  'GET /goods/api/utils/exchange-rate': { needs: 'nothing', reads: read(ShopExchangeRateData) },
+  'GET /api/user/notices/:kind': {
+    needs: 'member',
+    reads: listOf(NoticeData),
+    params: { kind: 'normal' },
+  },
+  'POST /api/user/notices/:kind/:ids': {
+    needs: 'member',
+    reads: listOf(NoticeData),
+    params: { kind: 'official', ids: 'of-1,of-2' },
+  },
+  'GET /api/coupons/:platform': {
+    needs: 'member',
+    reads: listOf(CouponData),
+    params: { platform: 'app' },
+  },
+  'POST /api/coupons/:couponId': {
+    needs: 'member',
+    reads: read(AppUserData),
+    params: { couponId: 'cp-pink-100' },
+  },
+  'GET /api/user/inboxes/:category': {
+    needs: 'member',
+    reads: listOf(ShopNoticeData),
+    params: { category: encodeURIComponent('주문') },
   },
 };
 

@@ -1,6 +1,8 @@
 import express from 'express';
+import { alarmsRoutes } from './areas/alarms/routes';
 import { authRoutes } from './areas/auth/routes';
 import { fakeProviderRoutes } from './areas/fakeProvider/routes';
+import { fundingsRoutes } from './areas/fundings/routes';
 import { homeRoutes } from './areas/home/routes';
 import { mailRoutes } from './areas/mail/routes';
 import { membersRoutes } from './areas/members/routes';
@@ -26,6 +28,8 @@ const modules: RouteModule[] = [
   starsRoutes,
   membersRoutes,
   homeRoutes,
+  fundingsRoutes,
+  alarmsRoutes,
   messagesRoutes,
   missionsRoutes,
   uploadsRoutes,

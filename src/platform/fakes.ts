@@ -10,6 +10,8 @@
  * `messaging.initialize` waits for `fake.releaseMessaging()` when created with
  * `{ holdMessaging: true }`, to show that start-up awaits it.
  */
+import { FakeAdService } from './ads/FakeAdService';
+import { FakeClipboard } from './clipboard/FakeClipboard';
 import type { DeviceData, PackageData } from './device/DeviceInfo';
 import { FakeDynamicLinks } from './dynamicLinks/FakeDynamicLinks';
 import { FakeLocalNotifications } from './localNotifications/FakeLocalNotifications';
@@ -34,12 +36,14 @@ export interface FakePlatform extends Platform {
   preferences: MemoryPreferences;
   signIn: FakeSignIn;
   releaseMessaging(): void;
+  ads: FakeAdService;
   permissions: FakePermissions;
   nativeChannel: FakeNativeChannel;
   push: PushMessageStream;
   localNotifications: FakeLocalNotifications;
   dynamicLinks: FakeDynamicLinks;
   urlLauncher: FakeUrlLauncher;
+  clipboard: FakeClipboard;
 }
 
 export function createFakePlatform(
@@ -100,11 +104,7 @@ export function createFakePlatform(
         record('orientation.lockPortrait', allowed);
       },
     },
-    ads: {
-      initialize: async () => {
-        record('ads.initialize');
-      },
-    },
+    ads: new FakeAdService((name) => record(name)),
     device: {
       device: async () => {
         record('device.device');
@@ -129,5 +129,6 @@ export function createFakePlatform(
     localNotifications: new FakeLocalNotifications(),
     dynamicLinks: new FakeDynamicLinks(),
     urlLauncher: new FakeUrlLauncher(),
+    clipboard: new FakeClipboard(),
   };
 }

@@ -6,6 +6,7 @@
 import { BrowserAdService, type AdService } from './ads/AdService';
 import { BrowserAnalytics, type Analytics } from './analytics/Analytics';
 import { BrowserAppLifecycle, type AppLifecycle } from './appLifecycle/AppLifecycle';
+import { BrowserClipboard, type Clipboard } from './clipboard/Clipboard';
 import { BrowserDeviceInfo, type DeviceInfo } from './device/DeviceInfo';
 import { BrowserDynamicLinks, type DynamicLinks } from './dynamicLinks/DynamicLinks';
 import { BrowserHaptics, type Haptics } from './haptics/Haptics';
@@ -51,6 +52,7 @@ export interface Platform {
   localNotifications: LocalNotifications;
   dynamicLinks: DynamicLinks;
   urlLauncher: UrlLauncher;
+  clipboard: Clipboard;
 }
 
 export function createBrowserPlatform(): Platform {
@@ -75,6 +77,7 @@ export function createBrowserPlatform(): Platform {
     localNotifications: new BrowserLocalNotifications(),
     dynamicLinks: new BrowserDynamicLinks(),
     urlLauncher: new BrowserUrlLauncher(),
+    clipboard: new BrowserClipboard(),
   };
 }
 

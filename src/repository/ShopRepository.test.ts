@@ -12,6 +12,7 @@ import {
   shopSignature,
 } from './ShopRepository';
 import { standInUrl } from '../../server/testing/standInUrl';
+import { HttpService } from '../state/api/HttpService';
 
 const control = standInControl(standInUrl());
 const repository = ShopRepository.instance;
@@ -111,5 +112,54 @@ describe('ShopRepository signed mail requests', () => {
     expect(result.isLeft && result.left).toBe(
       kind === 'api' ? Failure.apiError : Failure.networkError,
     );
+  });
+});
+
+describe('ShopRepository shop tab calls', () => {
+  it('asks for the list with its query in order and reads every item', async () => {
+    const sent: string[] = [];
+    const shop = HttpService.instance.shop;
+    const id = shop.interceptors.request.use((config) => {
+      sent.push(shop.getUri(config));
+      return config;
+    });
+    try {
+      const result = await repository.getShopItem('popularity', 'all');
+      expect(result.isRight && result.right.length).toBe(7);
+    } finally {
+      shop.interceptors.request.eject(id);
+    }
+    expect(sent[0]).toBe(
+      `${settings.shopBaseUrl}/api/shops/list?type=all&take=100&skip=0&sort=popularity`,
+    );
+    const [seen] = await control.requests();
+    expect(seen).toMatchObject({ method: 'GET', path: '/goods/api/shops/list' });
+  });
+
+  it('reads the home-top banners and the exchange rates', async () => {
+    const banners = await repository.getShopHomeBanner();
+    const rates = await repository.getShopExchangeRate();
+    expect(banners.isRight && banners.right.map((b) => b.id)).toEqual(['bn-1', 'bn-2']);
+    expect(rates.isRight && rates.right.toUsd).toBeGreaterThan(0);
+    const seen = await control.requests();
+    expect(seen.map((r) => [r.path, r.params])).toEqual([
+      ['/goods/api/banners', { category: 'home-top' }],
+      ['/goods/api/utils/exchange-rate', {}],
+    ]);
+  });
+
+  it.each([
+    ['the list', '/goods/api/shops/list', (r: ShopRepository) => r.getShopItem('newest', 'ing')],
+    ['the banners', '/goods/api/banners', (r: ShopRepository) => r.getShopHomeBanner()],
+    ['the rates', '/goods/api/utils/exchange-rate', (r: ShopRepository) => r.getShopExchangeRate()],
+  ])('turns a 201 or a misshapen answer to %s into the API failure', async (_name, path, call) => {
+    for (const fault of [
+      { status: 201, body: [] },
+      { status: 200, body: { items: 1 } },
+    ]) {
+      await control.fault({ path, ...fault });
+      const result = await call(repository);
+      expect(result.isLeft && result.left).toBe(Failure.apiError);
+    }
   });
 });

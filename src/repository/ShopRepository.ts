@@ -1,6 +1,8 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
 import { Failure } from '../model/failure/Failure';
+import { ShopBannerData } from '../model/shop/ShopBannerData';
 import { ShopData } from '../model/shop/ShopData';
+import { ShopExchangeRateData } from '../model/shop/ShopExchangeRateData';
 import { platform } from '../platform/platform';
 import { settings } from '../settings';
 import { HttpService } from '../state/api/HttpService';
@@ -55,6 +57,22 @@ export class ShopRepository {
     return repositoryCall(
       () => this.shop.get('/api/shops/list', { params: { type, take: 100, skip: 0, sort } }),
       (body) => ShopData.listFromJson(body),
+    );
+  }
+
+  /** The shop tab's top banners, in the server's order; the category is part of the path. */
+  getShopHomeBanner(): Promise<RepositoryResult<ShopBannerData[]>> {
+    return repositoryCall(
+      () => this.shop.get('/api/banners?category=home-top'),
+      (body) => ShopBannerData.listFromJson(body),
+    );
+  }
+
+  /** The shop's exchange rates; held only, no price is computed from them. */
+  getShopExchangeRate(): Promise<RepositoryResult<ShopExchangeRateData>> {
+    return repositoryCall(
+      () => this.shop.get('/api/utils/exchange-rate'),
+      (body) => ShopExchangeRateData.fromJson(body),
     );
   }
 

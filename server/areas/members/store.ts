@@ -11,8 +11,8 @@ const nicknames = ['별빛소다', 'MoonPebble', '하늘고래', 'Tangerine', '�
 // The sign-in method of each seeded member, in turn; "email" members sign in with a password.
 const providers = ['kakao', 'email', 'google', 'line', 'apple'];
 
-/** The password of every seeded e-mail member (stand-in data only). */
-export const SEED_PASSWORD = 'lumova-fan-pass1';
+/** The password of every seeded e-mail member (stand-in data only; letters and digits, as the form takes them). */
+export const SEED_PASSWORD = 'lumovaFanPass1';
 
 const WITHDRAWN_DAYS = 30;
 
@@ -202,6 +202,23 @@ export class MemberStore {
     this.passwords.delete(userId);
     this.pushTokens.delete(userId);
     return true;
+  }
+
+  /** Adds amounts to a member's balances and box counts; the record after the change. */
+  credit(
+    userId: string,
+    amounts: Partial<
+      Pick<MemberRecord, 'pinkEnergy' | 'purpleEnergy' | 'pinkBoxCount' | 'purpleBoxCount'>
+    >,
+  ): MemberRecord | undefined {
+    const member = this.members.get(userId);
+    if (!member) return undefined;
+    const next = { ...member };
+    for (const [key, amount] of Object.entries(amounts) as [keyof typeof amounts, number][]) {
+      next[key] = member[key] + amount;
+    }
+    this.members.set(userId, next);
+    return next;
   }
 
   addPushToken(userId: string, token: string): void {

@@ -91,7 +91,25 @@ ${button('세션 확인', 'invalidTokenHandler', { result: false })}`,
     );
   });
 
-  router.get('/goods/:lang/inbox', (_req, res) => {
+  router.get('/goods/:lang/group-order', (req, res) => {
+    const lang = escapeHtml(String(req.params['lang']));
+    send(
+      res,
+      page(
+        '공동구매 문의',
+        `<h1>공동구매 및 대량구매 문의 (${lang})</h1><p class="session"></p>
+${button('이메일 문의', 'handleAppLink', { url: 'goods@lumova.test', scheme: 'email' })}`,
+      ),
+    );
+  });
+
+  // The shop's own address has two slashes before "my" here.
+  router.get('/goods/:lang//my/coupon', (req, res) => {
+    const lang = escapeHtml(String(req.params['lang']));
+    send(res, page('쿠폰함', `<h1>쿠폰함 (${lang})</h1><p class="session"></p>`));
+  });
+
+  router.get('/goods/:lang/my/inbox', (_req, res) => {
     const entries = [1, 2, 3]
       .map(
         (n) =>
@@ -104,6 +122,11 @@ ${button('세션 확인', 'invalidTokenHandler', { result: false })}`,
   router.get('/goods/tracking', (req, res) => {
     const code = typeof req.query['code'] === 'string' ? req.query['code'] : '';
     send(res, page('배송조회', `<h1>배송조회</h1><p>운송장 ${escapeHtml(code)}: 배송 중</p>`));
+  });
+
+  router.get('/pages/notices/:noticeId', (req, res) => {
+    const id = escapeHtml(String(req.params['noticeId']));
+    send(res, page('공지', `<h1>알림 ${id}</h1><p>시험용 알림 본문입니다.</p>`));
   });
 
   router.get('/pages/welcome', (_req, res) => {

@@ -1,7 +1,7 @@
 import type { RouteModule } from '../../context';
 import { limitOf } from '../../http';
 import { input } from '../../input';
-import { shopOf, type ShopItemRecord } from './store';
+import { exchangeRates, shopBannersOf, shopOf, type ShopItemRecord } from './store';
 
 type Order = (a: ShopItemRecord, b: ShopItemRecord) => number;
 
@@ -12,9 +12,10 @@ const SORTS: Record<string, Order> = {
   hightPrice: (a, b) => b.minPrice - a.minPrice,
 };
 
-/** The goods shop's item list. */
+/** The goods shop's item list, its top banners and its exchange rates. */
 export const shopRoutes: RouteModule = (router, ctx) => {
   const shop = shopOf(ctx);
+  const banners = shopBannersOf(ctx);
 
   // The goods-shop server takes its list parameters in the query string; `skip` counts items.
   router.get('/goods/api/shops/list', (req, res) => {
@@ -31,5 +32,13 @@ export const shopRoutes: RouteModule = (router, ctx) => {
       )
       .sort(sort);
     res.json(items.slice(skip, skip + take));
+  });
+
+  router.get('/goods/api/banners', (req, res) => {
+    res.json(banners.of(input(req).text('category') ?? ''));
+  });
+
+  router.get('/goods/api/utils/exchange-rate', (_req, res) => {
+    res.json(exchangeRates);
   });
 };

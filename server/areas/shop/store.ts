@@ -1,10 +1,13 @@
 import type { JsonOfRecord } from '../../../src/model/record';
-import { shopData } from '../../../src/model/shop/fixtures';
+import { shopBannerData, shopExchangeRateData, shopData } from '../../../src/model/shop/fixtures';
+import type { ShopBannerData } from '../../../src/model/shop/ShopBannerData';
 import type { ShopData } from '../../../src/model/shop/ShopData';
+import type { ShopExchangeRateData } from '../../../src/model/shop/ShopExchangeRateData';
 import type { StandInContext } from '../../context';
 import { DAY, SeededList } from '../../seed';
 
 export type ShopItemRecord = JsonOfRecord<typeof ShopData>;
+export type ShopBannerRecord = JsonOfRecord<typeof ShopBannerData>;
 
 const goods = [
   { id: 'gd-1', ko: '하루 응원봉', en: 'Haru light stick', sales: 214, days: [-30, 31] },
@@ -56,3 +59,71 @@ export class ShopStore extends SeededList<ShopItemRecord> {
 export function shopOf(ctx: StandInContext): ShopStore {
   return ctx.store('shop', () => new ShopStore(ctx.now));
 }
+
+const banners = [
+  {
+    id: 'bn-1',
+    ko: '하루 응원봉 공동구매',
+    en: 'Haru light stick group order',
+    post: '1000000000000000001',
+  },
+  {
+    id: 'bn-2',
+    ko: '시즌 그리팅 앵콜',
+    en: "Season's greetings encore",
+    post: '1000000000000000002',
+  },
+  { id: 'bn-3', ko: '숨김 배너', en: 'Hidden banner', post: '1000000000000000003' },
+] as const;
+
+function bannerSeed(): ShopBannerRecord[] {
+  const base = shopBannerData.read();
+  return banners.map((b, i) => {
+    const image = (code: string) =>
+      base.image.ko.copyWith({ url: `/assets/images/seed/goods-${b.id}-${code}.png` });
+    const link = `https://x.com/lumova_goods/status/${b.post}`;
+    return base
+      .copyWith({
+        id: b.id,
+        image: base.image.copyWith({
+          ko: image('ko'),
+          en: image('en'),
+          ja: image('ja'),
+          id: image('id'),
+          zh: image('zh'),
+        }),
+        campaignTitle: base.campaignTitle.copyWith({
+          ko: b.ko,
+          en: b.en,
+          ja: `${b.en} (JP)`,
+          id: `${b.en} (ID)`,
+          zh: `${b.en} (中文)`,
+        }),
+        ctaLink: base.ctaLink.copyWith({ ko: link, en: link, ja: link, id: link, zh: link }),
+        // The third one is switched off: the server lists only active banners.
+        active: i !== 2,
+      })
+      .toJson();
+  });
+}
+
+/** The shop tab's top banners. */
+export class ShopBannerStore extends SeededList<ShopBannerRecord> {
+  constructor() {
+    super(bannerSeed);
+  }
+
+  /** The active banners of a category, in order. */
+  of(category: string): ShopBannerRecord[] {
+    return this.items.filter((banner) => banner.active && banner.category === category);
+  }
+}
+
+export function shopBannersOf(ctx: StandInContext): ShopBannerStore {
+  return ctx.store('shopBanners', () => new ShopBannerStore());
+}
+
+/** The exchange rates the goods shop answers. */
+export const exchangeRates: JsonOfRecord<typeof ShopExchangeRateData> = shopExchangeRateData
+  .read()
+  .toJson();
