@@ -10,6 +10,7 @@
  * `messaging.initialize` waits for `fake.releaseMessaging()` when created with
  * `{ holdMessaging: true }`, to show that start-up awaits it.
  */
+import { FakeAdService } from './ads/FakeAdService';
 import { FakeClipboard } from './clipboard/FakeClipboard';
 import type { DeviceData, PackageData } from './device/DeviceInfo';
 import { FakeDynamicLinks } from './dynamicLinks/FakeDynamicLinks';
@@ -17,6 +18,7 @@ import { FakeLocalNotifications } from './localNotifications/FakeLocalNotificati
 import { FakeNativeChannel } from './nativeChannel/FakeNativeChannel';
 import { FakePermissions } from './permissions/FakePermissions';
 import type { Platform } from './platform';
+import { MemoryLocks } from './locks/Locks';
 import { MemoryPreferences } from './preferences/Preferences';
 import { settings } from '../settings';
 import { FakeSignIn } from './signIn/FakeSignIn';
@@ -34,6 +36,7 @@ export interface FakePlatform extends Platform {
   preferences: MemoryPreferences;
   signIn: FakeSignIn;
   releaseMessaging(): void;
+  ads: FakeAdService;
   permissions: FakePermissions;
   nativeChannel: FakeNativeChannel;
   push: PushMessageStream;
@@ -77,6 +80,7 @@ export function createFakePlatform(
   return {
     calls,
     preferences,
+    locks: new MemoryLocks(),
     releaseMessaging: () => releaseMessaging(),
     messaging: {
       initialize: async () => {
@@ -100,11 +104,7 @@ export function createFakePlatform(
         record('orientation.lockPortrait', allowed);
       },
     },
-    ads: {
-      initialize: async () => {
-        record('ads.initialize');
-      },
-    },
+    ads: new FakeAdService((name) => record(name)),
     device: {
       device: async () => {
         record('device.device');

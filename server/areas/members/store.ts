@@ -18,7 +18,7 @@ const WITHDRAWN_DAYS = 30;
 
 // Built from the app's own fixture through its record, so the stand-in cannot drift from it.
 function memberJson(index: number): MemberRecord {
-  return appUserData
+  const json = appUserData
     .read()
     .copyWith({
       refreshToken: undefined,
@@ -36,6 +36,8 @@ function memberJson(index: number): MemberRecord {
       transactionUuid: `00000000-0000-4000-8000-00000000000${index + 1}`,
     })
     .toJson();
+  // The second member holds one ship creation item, so creating a ship can be tried.
+  return { ...json, inventory: { ...json.inventory, createShip: index === 1 ? 1 : 0 } };
 }
 
 function hashPassword(password: string): string {
