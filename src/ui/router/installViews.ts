@@ -14,6 +14,7 @@ import { lumovaSnackbar } from '../constant/lumovaSnackbar';
 import { lumovaError, lumovaUserError } from '../error/lumovaError';
 import { payCompleteDialog } from '../webview/payCompleteDialog';
 import { welcomeDialog } from '../webview/welcomeDialog';
+import '../alarm/routes';
 import '../auth/routes';
 import '../boost/routes';
 import '../funding/routes';
