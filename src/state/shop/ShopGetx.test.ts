@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
 import { appNavigator, registry } from '../../framework';
@@ -59,8 +59,7 @@ describe('ShopGetx loads', () => {
     for (let tap = 0; tap < 3; tap++) {
       shop.changeFilter();
       shown.push(shop.sortNames[shop.sortIndex]!);
-      await shop.getShopData(); // dropped while the tap's own load runs; waits for nothing
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await vi.waitFor(() => expect(shop.isLoading).toBe(false));
     }
     expect(shown).toEqual(['최근 등록순', '낮은 가격순', '인기순']);
     expect(await lists()).toEqual([
@@ -83,7 +82,7 @@ describe('ShopGetx loads', () => {
     ] as const) {
       shop.moveTab(index);
       expect(shop.tabIndex).toBe(index);
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await vi.waitFor(() => expect(shop.isLoading).toBe(false));
       expect((await lists()).at(-1)).toBe(`${type} popularity`);
     }
     const ended = shop.shopList ?? [];
