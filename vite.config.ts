@@ -1,6 +1,8 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { precompress } from './scripts/build/precompress';
+import { HASHED_DIR } from './server/builtApp';
 
 // Date code must not depend on the machine's zone.
 process.env.TZ = 'Asia/Seoul';
@@ -8,8 +10,8 @@ process.env.TZ = 'Asia/Seoul';
 const proxy = process.env.LUMOVA_PROXY;
 
 export default defineConfig({
-  plugins: [react()],
-  build: { target: 'es2022', sourcemap: false },
+  plugins: [react(), precompress()],
+  build: { target: 'es2022', sourcemap: false, assetsDir: HASHED_DIR },
   server: proxy
     ? {
         proxy: Object.fromEntries(

@@ -1,5 +1,5 @@
 import express from 'express';
-import path from 'node:path';
+import { builtApp } from './builtApp';
 import type { StandInOptions } from './context';
 import { createStandIn } from './standIn';
 
@@ -8,10 +8,6 @@ export function createAppServer(dist: string, options: StandInOptions = {}) {
   const app = express();
   app.disable('x-powered-by');
   app.use(createStandIn(options));
-  app.use(express.static(dist, { index: false, maxAge: '1h' }));
-  // Deep links ("/star?…", "/fundingDetail?…") land on the app itself.
-  app.get(/^\/(?!api\/|goods\/|__control\/).*/, (_req, res) => {
-    res.sendFile(path.join(dist, 'index.html'));
-  });
+  app.use(builtApp(dist));
   return app;
 }

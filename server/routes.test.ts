@@ -6,7 +6,17 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CelebrityData } from '../src/model/celebrity/CelebrityData';
 import { FailureData } from '../src/model/failure/FailureData';
+import { AdVideoData } from '../src/model/free/AdVideoData';
+import { AttendData } from '../src/model/free/AttendData';
+import { DailyMissionData } from '../src/model/free/DailyMissionData';
+import { EnergyData } from '../src/model/free/EnergyData';
+import { MissionRwdData } from '../src/model/free/MissionRwdData';
 import { MissionStateData } from '../src/model/free/MissionStateData';
+import { FundingData } from '../src/model/funding/FundingData';
+import { FundingDetailData } from '../src/model/funding/FundingDetailData';
+import { FundingUserData } from '../src/model/funding/FundingUserData';
+import { SupportDetailChatData } from '../src/model/funding/SupportDetailChatData';
+import { SupportViewData } from '../src/model/funding/SupportViewData';
 import { HomeData } from '../src/model/home/HomeData';
 import { SupportMessageData } from '../src/model/home/SupportMessageData';
 import { ProfileImageData } from '../src/model/image/ProfileImageData';
@@ -14,6 +24,10 @@ import { LumovaVersionData } from '../src/model/lumova/LumovaVersionData';
 import { ShopBannerData } from '../src/model/shop/ShopBannerData';
 import { ShopData } from '../src/model/shop/ShopData';
 import { ShopExchangeRateData } from '../src/model/shop/ShopExchangeRateData';
+import { PostCommentData } from '../src/model/universe/PostCommentData';
+import { PostData } from '../src/model/universe/PostData';
+import { ShipInfoData } from '../src/model/universe/ShipInfoData';
+import { SpaceShipData } from '../src/model/universe/SpaceShipData';
 import { AppUserData } from '../src/model/user/AppUserData';
 import { CouponData } from '../src/model/user/CouponData';
 import { NoticeData } from '../src/model/user/NoticeData';
@@ -22,6 +36,7 @@ import { TokenData } from '../src/model/user/TokenData';
 import { settings } from '../src/settings';
 import { SEED_PASSWORD } from './areas/members/store';
 import { createStandIn } from './standIn';
+import { postForm, shipForm } from './testing/ask';
 import { standInControl, type IssuedSession } from './testing/control';
 
 // One table over every API route the stand-in registers: what a caller needs to be let in,
@@ -160,12 +175,151 @@ const ROUTES: Record<string, Row> = {
     request: () => ({ data: { limit: 20, lastMessageId: null } }),
   },
   'GET /api/missions/': { needs: 'member', reads: read(MissionStateData) },
+  'POST /api/mission/attendance': { needs: 'member', reads: read(EnergyData) },
+  'GET /api/mission/attendance/calendar': { needs: 'member', reads: read(AttendData) },
+  'GET /api/mission/daily': { needs: 'member', reads: read(DailyMissionData) },
+  'GET /api/mission/weekly': { needs: 'member', reads: read(DailyMissionData) },
+  'GET /api/mission/monthly': { needs: 'member', reads: read(DailyMissionData) },
+  'POST /api/mission/reward/:period/:missionKey': {
+    needs: 'member',
+    reads: read(MissionRwdData),
+    params: { period: 'd', missionKey: 'daily-attend' },
+    // The day's check-in (one a day) completes the mission, so its reward can be claimed.
+    request: async () => {
+      const { accessToken } = await control.session({ kind: 'member', userId: 'member-2' });
+      await axios.post(`${baseUrl}/api/mission/attendance`, undefined, {
+        headers: { authorization: `Bearer ${accessToken}` },
+        validateStatus: () => true,
+      });
+      return {};
+    },
+  },
+  'GET /api/mission/ad-video/info': { needs: 'member', reads: read(AdVideoData) },
+  'GET /api/mission/ad-video/view': { needs: 'member', reads: read(FailureData) },
+  'GET /api/fundings/': {
+    needs: 'session',
+    reads: listOf(FundingData),
+    request: () => ({
+      data: { skip: 0, limit: 20, status: 'starting,finish,completed', keyword: '' },
+    }),
+  },
+  'GET /api/fundings/my': {
+    needs: 'member',
+    reads: listOf(FundingData),
+    request: () => ({ data: { status: 'pending', skip: 0, limit: 20 } }),
+  },
+  'GET /api/fundings/:fundingId': {
+    needs: 'session',
+    reads: read(FundingDetailData),
+    params: { fundingId: 'fd-1001' },
+  },
+  'GET /api/fundings/donators/:fundingId': {
+    needs: 'session',
+    reads: listOf(FundingUserData),
+    params: { fundingId: 'fd-1001' },
+    request: () => ({ data: { skip: 0, limit: 57 } }),
+  },
+  'GET /api/fundings/chats/:fundingId': {
+    needs: 'session',
+    reads: listOf(SupportDetailChatData),
+    params: { fundingId: 'fd-1001' },
+    request: () => ({ data: { limit: 20, lastChatId: '' } }),
+  },
+  'GET /api/fundings/results': {
+    needs: 'session',
+    reads: listOf(SupportViewData),
+    request: () => ({ data: { limit: 20, page: 0 } }),
+  },
+  'POST /api/fundings/results/detail/:resultId': {
+    needs: 'session',
+    reads: read(FailureData),
+    params: { resultId: 'rs-1' },
+  },
+  'POST /api/fundings/results/:resultId': {
+    needs: 'member',
+    reads: (body) => {
+      if (typeof (body as { isLiked?: unknown }).isLiked !== 'boolean') throw new Error('isLiked');
+      return body;
+    },
+    params: { resultId: 'rs-1' },
+    request: () => ({ data: { isLiked: true } }),
+  },
   'POST /api/fundings/images': upload,
   'POST /api/universe/post-image': upload,
   'POST /api/universe/ship/profile-image': upload,
   'POST /api/universe/ship/background-image': upload,
   'POST /api/user/profile-image': upload,
   'POST /api/user/background-image': upload,
+  'GET /api/universe/ships': {
+    needs: 'session',
+    reads: listOf(SpaceShipData),
+    request: () => ({ data: { keyword: '항해', skip: 0, limit: 20 } }),
+  },
+  'GET /api/universe/ships/recommend': { needs: 'session', reads: listOf(SpaceShipData) },
+  'GET /api/universe/ship/info/:shipId': {
+    needs: 'session',
+    reads: read(ShipInfoData),
+    params: { shipId: 'ship-1' },
+  },
+  'GET /api/universe/validate/name': {
+    needs: 'member',
+    reads: read(FailureData),
+    request: () => ({ data: { name: '새로운 우주선' } }),
+  },
+  'POST /api/universe/ship': {
+    needs: 'member',
+    status: 201,
+    reads: read(SpaceShipData),
+    request: () => ({ data: shipForm('새로운 우주선') }),
+  },
+  // Ship 6 is public and open; the second member's request on ship 5 waits.
+  'POST /api/universe/ship/boarding/:shipId': {
+    needs: 'member',
+    reads: read(FailureData),
+    params: { shipId: 'ship-6' },
+    request: () => ({ data: { password: null } }),
+  },
+  'DELETE /api/universe/ship/boarding/:shipId': {
+    needs: 'member',
+    reads: read(FailureData),
+    params: { shipId: 'ship-5' },
+  },
+  'GET /api/universe/posts/:shipId': {
+    needs: 'session',
+    reads: listOf(PostData),
+    params: { shipId: 'ship-1' },
+    request: () => ({ data: { limit: 20, categoryId: null, lastPostId: null } }),
+  },
+  'POST /api/universe/post': {
+    needs: 'member',
+    status: 201,
+    reads: read(PostData),
+    request: () => ({ data: postForm('ship-1') }),
+  },
+  // Post 4 and comment 1 are the second member's.
+  'PATCH /api/universe/post': {
+    needs: 'member',
+    reads: read(PostData),
+    request: () => ({ data: { ...postForm('ship-1'), postId: 'post-4' } }),
+  },
+  'PATCH /api/universe/post/comment/:commentId': {
+    needs: 'member',
+    reads: read(PostCommentData),
+    params: { commentId: 'comment-1' },
+    request: () => ({ data: { comment: '고쳐 쓴 댓글' } }),
+  },
+  'POST /api/universe/post/report/:postId': {
+    needs: 'member',
+    reads: read(FailureData),
+    params: { postId: 'post-1' },
+    request: () => ({ data: { type: 'swear', body: '' } }),
+  },
+  'POST /api/universe/post/comment/report/:commentId': {
+    needs: 'member',
+    reads: read(FailureData),
+    params: { commentId: 'comment-2' },
+    request: () => ({ data: { type: 'etc', body: '광고성 댓글' } }),
+  },
   'POST /goods/api/users/verification/email': {
     needs: 'nothing',
     reads: textAt('verificationCode'),

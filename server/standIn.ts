@@ -1,7 +1,10 @@
 import express from 'express';
 import { alarmsRoutes } from './areas/alarms/routes';
 import { authRoutes } from './areas/auth/routes';
+import { commentsRoutes } from './areas/comments/routes';
+import { crewsRoutes } from './areas/crews/routes';
 import { fakeProviderRoutes } from './areas/fakeProvider/routes';
+import { fundingsRoutes } from './areas/fundings/routes';
 import { homeRoutes } from './areas/home/routes';
 import { mailRoutes } from './areas/mail/routes';
 import { membersRoutes } from './areas/members/routes';
@@ -9,6 +12,9 @@ import { messagesRoutes } from './areas/messages/routes';
 import { missionsRoutes } from './areas/missions/routes';
 import { pagesRoutes } from './areas/pages/routes';
 import { picturesRoutes } from './areas/pictures/routes';
+import { postsRoutes } from './areas/posts/routes';
+import { reportsRoutes } from './areas/reports/routes';
+import { shipsRoutes } from './areas/ships/routes';
 import { shopRoutes } from './areas/shop/routes';
 import { starsRoutes } from './areas/stars/routes';
 import { uploadsRoutes } from './areas/uploads/routes';
@@ -27,6 +33,7 @@ const modules: RouteModule[] = [
   starsRoutes,
   membersRoutes,
   homeRoutes,
+  fundingsRoutes,
   alarmsRoutes,
   messagesRoutes,
   missionsRoutes,
@@ -36,6 +43,11 @@ const modules: RouteModule[] = [
   mailRoutes,
   shopRoutes,
   pagesRoutes,
+  shipsRoutes,
+  crewsRoutes,
+  postsRoutes,
+  commentsRoutes,
+  reportsRoutes,
 ];
 
 /** Seen by the test control route: the last requests, so tests can check the wire. */

@@ -27,6 +27,9 @@ export function standInControl(baseUrl: string) {
       options: { kind?: 'member' | 'guest'; userId?: string; accessSeconds?: number } = {},
     ): Promise<IssuedSession> =>
       (await (await post('/__control/session', options)).json()) as IssuedSession,
+    /** Adds generated fundings and gallery results after the seeded ones. */
+    generateFundings: async (counts: { fundings?: number; results?: number }) =>
+      void (await post('/__control/fundings/generate', counts)),
     expireTokens: async () => void (await post('/__control/expire-tokens')),
     /** An ID token of a fake provider for one of its accounts, as the sign-in adapter gets it. */
     providerToken: async (provider: string, sub: string): Promise<string> =>

@@ -39,6 +39,18 @@ export interface Dialogs {
   welcomeDialog(user: AppUserData): Promise<unknown>;
   /** A finished purchase; answers the dialog's route, which the purchase's end closes. */
   payCompleteDialog(name: string, confirm: () => void): Route | undefined;
+  /** The reward of an attendance, a mission, a video or a friend code; opened, not awaited. */
+  missionCompleteDialog(reward: MissionReward): void;
+}
+
+/** What `missionCompleteDialog` shows: which reward, and its amounts (absent: not shown). */
+export interface MissionReward {
+  isAttendance: boolean;
+  isMission: boolean;
+  pinkEnergy?: number;
+  isFriend?: boolean;
+  pinkBox?: number;
+  purpleEnergy?: number;
 }
 
 let installed: Dialogs | undefined;
@@ -68,4 +80,5 @@ export const dialogs: Dialogs = {
   lumovaUserError: () => views().lumovaUserError(),
   welcomeDialog: (user) => views().welcomeDialog(user),
   payCompleteDialog: (name, confirm) => views().payCompleteDialog(name, confirm),
+  missionCompleteDialog: (reward) => views().missionCompleteDialog(reward),
 };

@@ -21,6 +21,7 @@ export {
   RouteName,
   defineRoute,
   openPage,
+  openPageUntilClosed,
   declaredRoutes,
   loadRoutes,
   timeTag,
@@ -31,7 +32,7 @@ export {
   type RouteHandle,
 } from './routes';
 export { PageName, ADDRESS_PREFIX, type PageOptions } from './PageName';
-export { dialogs, installDialogs, type Dialogs } from './dialogs';
+export { dialogs, installDialogs, type Dialogs, type MissionReward } from './dialogs';
 export { useController, useRouteController } from './useController';
 export { RouteContext, useRoute, useBlockBack } from './RouteContext';
 export { NavigatorHost } from './NavigatorHost';

@@ -197,6 +197,25 @@ export async function openPage<O, R>(
   await route.push(options[0]);
 }
 
+/**
+ * Opens the route of that name and waits for the page to close: settles with `{ result }`
+ * once it has (at once, without a result, for a push the duplicate rule dropped), or with
+ * undefined when nothing could open (an unknown name, options it cannot open with).
+ */
+export async function openPageUntilClosed<O, R>(
+  name: RouteName<O, R>,
+  ...options: OptionsArgument<O>
+): Promise<{ result: R | undefined } | undefined> {
+  const route = declared.get(name as RouteName<never, unknown>);
+  if (!route) {
+    logger.w(`no route is named ${name.toString()}`);
+    return undefined;
+  }
+  const pushed = await route.push(options[0]);
+  if (!pushed) return undefined;
+  return { result: (await pushed.closed) as R | undefined };
+}
+
 /** Loads every declared route, so that each opens in the turn it is asked for (tests). */
 export async function loadRoutes(): Promise<void> {
   await Promise.all([...declared.values()].map((route) => route.load()));

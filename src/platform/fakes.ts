@@ -10,6 +10,7 @@
  * `messaging.initialize` waits for `fake.releaseMessaging()` when created with
  * `{ holdMessaging: true }`, to show that start-up awaits it.
  */
+import { FakeAdService } from './ads/FakeAdService';
 import { FakeClipboard } from './clipboard/FakeClipboard';
 import type { DeviceData, PackageData } from './device/DeviceInfo';
 import { FakeDynamicLinks } from './dynamicLinks/FakeDynamicLinks';
@@ -34,6 +35,7 @@ export interface FakePlatform extends Platform {
   preferences: MemoryPreferences;
   signIn: FakeSignIn;
   releaseMessaging(): void;
+  ads: FakeAdService;
   permissions: FakePermissions;
   nativeChannel: FakeNativeChannel;
   push: PushMessageStream;
@@ -100,11 +102,7 @@ export function createFakePlatform(
         record('orientation.lockPortrait', allowed);
       },
     },
-    ads: {
-      initialize: async () => {
-        record('ads.initialize');
-      },
-    },
+    ads: new FakeAdService((name) => record(name)),
     device: {
       device: async () => {
         record('device.device');

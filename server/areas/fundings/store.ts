@@ -1,35 +1,339 @@
-import { fundingData, fundingDataBare } from '../../../src/model/funding/fixtures';
 import type { FundingData } from '../../../src/model/funding/FundingData';
+import { FundingDetailData } from '../../../src/model/funding/FundingDetailData';
+import type { FundingReviewData } from '../../../src/model/funding/FundingReviewData';
+import type { FundingUserData } from '../../../src/model/funding/FundingUserData';
+import {
+  fundingDetailData,
+  fundingReviewData,
+  supportDetailChatCommentData,
+  supportDetailChatNoticeData,
+  supportViewData,
+} from '../../../src/model/funding/fixtures';
+import type { SupportDetailChatData } from '../../../src/model/funding/SupportDetailChatData';
+import { SupportViewData } from '../../../src/model/funding/SupportViewData';
 import type { JsonOfRecord } from '../../../src/model/record';
 import type { StandInContext } from '../../context';
-import { SeededList } from '../../seed';
+import { DAY, HOUR, serverTime } from '../../seed';
+import { starsOf, type StarStore } from '../stars/store';
 
 export type FundingRecord = JsonOfRecord<typeof FundingData>;
+export type FundingDetailRecord = JsonOfRecord<typeof FundingDetailData>;
+type DonorRecord = JsonOfRecord<typeof FundingUserData>;
+type ChatRecord = JsonOfRecord<typeof SupportDetailChatData>;
+type ReviewRecord = JsonOfRecord<typeof FundingReviewData>;
+export type ResultRecord = JsonOfRecord<typeof SupportViewData>;
 
-function seed(): FundingRecord[] {
-  return [
-    fundingData.read(),
-    fundingDataBare.read(),
-    fundingData.read().copyWith({
-      fundingId: 'fd-1003',
-      title: '도윤 데뷔 기념 커피차',
-      progress: 88,
-      currentFundingEnergy: 264_000,
-    }),
-  ].map((funding) => funding.toJson());
+type PartnerTitle = Record<string, string>;
+
+/** A funding as the service keeps it: the full record, its partner, donors, chat and reviews. */
+export type FundingEntry = {
+  detail: FundingDetailRecord;
+  partnerTitle?: PartnerTitle;
+  partnerType?: string;
+  donors: DonorRecord[];
+  chats: ChatRecord[];
+  /** Each donor's partner review, by member id (finished fundings only). */
+  reviews: Map<string, ReviewRecord>;
+};
+
+/** A result of the gallery, with who liked it and how often it was opened. */
+export type ResultEntry = { result: ResultRecord; likedBy: Set<string>; views: number };
+
+const PARTNERS: Array<{ type: string; title: PartnerTitle; name: string }> = [
+  {
+    type: 'dooh',
+    name: '역사 스크린 광고',
+    title: {
+      한국어: '역사 스크린 광고',
+      English: 'Station screen ads',
+      日本語: '駅スクリーン広告',
+      BahasaIndonesia: 'Iklan layar stasiun',
+    },
+  },
+  {
+    type: 'cafe',
+    name: '생일 카페 별다방',
+    title: {
+      한국어: '생일 카페 별다방',
+      English: 'Star birthday café',
+      日本語: '誕生日カフェ',
+      BahasaIndonesia: 'Kafe ulang tahun',
+    },
+  },
+];
+
+// Invented hosts: the seeded members first, so a member has fundings of their own.
+const HOSTS = [
+  { userId: 'member-1', nickname: '별빛소다' },
+  { userId: 'member-2', nickname: 'MoonPebble' },
+  { userId: 'u-2001', nickname: '별빛수집가' },
+  { userId: 'u-2002', nickname: '달토끼' },
+];
+const DONOR_NAMES = ['은하수', '해바라기', 'Cloudy', '별사탕', 'Pebble', '소나기', '새벽빛'];
+const TITLES = [
+  '생일 기념 지하철 광고',
+  '데뷔 기념 커피차',
+  '컴백 응원 전광판',
+  '팬미팅 꽃다발 서포트',
+  '연말 무대 도시락 서포트',
+  '월드투어 응원 현수막',
+];
+const STATUSES = ['starting', 'starting', 'finish', 'completed', 'starting', 'pending'];
+
+function shuffleFree(index: number, length: number): number {
+  return (index * 7 + 3) % length;
 }
 
-export class FundingStore extends SeededList<FundingRecord> {
-  constructor() {
-    super(seed);
+function fundingEntry(index: number, now: Date, stars: StarStore): FundingEntry {
+  const id = `fd-${1001 + index}`;
+  const status = STATUSES[index % STATUSES.length]!;
+  const host = HOSTS[index % HOSTS.length]!;
+  const star = stars.all()[index % stars.all().length]!;
+  const finished = status === 'finish' || status === 'completed';
+  const infinite = index % 5 === 4;
+  const target = infinite ? 0 : 100_000 + (index % 4) * 50_000;
+  const partner = index % 3 === 2 ? undefined : PARTNERS[index % PARTNERS.length]!;
+  const donorCount = index === 0 ? 57 : (index % 6) + 2;
+  const donors: DonorRecord[] = Array.from({ length: donorCount }, (_, d) => ({
+    userid: d < 2 ? `member-${d + 1}` : `u-${3000 + d}`,
+    nickname: d < 2 ? HOSTS[d]!.nickname : DONOR_NAMES[d % DONOR_NAMES.length]!,
+    purpleEnergy: 1000 + ((d * 37) % 9) * 1000,
+    profileImageUrl: `/assets/images/seed/profile-${(d % 5) + 1}.png`,
+    profileImageAspectRatio: 1,
+    deliveryInfo: null,
+  }));
+  const current = donors.reduce((sum, donor) => sum + donor.purpleEnergy, 0);
+  const hasOption = index % 2 === 0;
+  // Deadlines around the clock: some days ahead, one within the last day, finished ones past.
+  const finishAt = finished
+    ? new Date(now.getTime() - (index + 1) * DAY)
+    : new Date(now.getTime() + (index % 4 === 1 ? 20 * HOUR : (index + 2) * DAY + 6 * HOUR));
+  const base = fundingDetailData.json;
+  const detail = FundingDetailData.fromJson({
+    ...base,
+    fundingId: id,
+    thumbnailUrl: `/assets/images/seed/funding-${id}.png`,
+    thumbnailAspectRatio: 2,
+    title: `${star.korean} ${TITLES[index % TITLES.length]!}`,
+    userId: host.userId,
+    nickname: host.nickname,
+    profileImageUrl: `/assets/images/seed/profile-${(index % 5) + 1}.png`,
+    fundingFinish: finished,
+    finishAt: serverTime(finishAt),
+    currentFundingEnergy: current,
+    isInfinite: infinite,
+    purpleEnergy: target,
+    progress: infinite ? null : Math.trunc((current * 100) / target),
+    hasOption,
+    status,
+    donatorCount: donorCount,
+    pick: [star],
+    options: hasOption ? base.options : null,
+    optionNotice: hasOption ? base.optionNotice : null,
+    youtubeUrl: index % 4 === 0 ? base.youtubeUrl : null,
+    partner: partner
+      ? {
+          id: `pt-${partner.type}-1`,
+          name: partner.name,
+          thumbnailUrl: `/assets/images/seed/partner-${partner.type}.png`,
+          thumbnailAspectRatio: 1,
+        }
+      : null,
+  });
+  const chats: ChatRecord[] = Array.from({ length: index === 0 ? 26 : 3 }, (_, c) => ({
+    id: `${id}-ch-${c + 1}`,
+    createdAt: serverTime(new Date(now.getTime() - c * HOUR)),
+    chat:
+      c % 9 === 8
+        ? null
+        : {
+            ...supportDetailChatCommentData.json,
+            userId: donors[c % donors.length]!.userid!,
+            nickname: donors[c % donors.length]!.nickname,
+            isHost: false,
+            message: `${c + 1}번째 응원 메시지예요!`,
+          },
+    notice: c % 9 === 8 ? supportDetailChatNoticeData.json : null,
+  }));
+  const reviews = new Map<string, ReviewRecord>();
+  if (finished && partner) {
+    reviews.set('member-1', { ...fundingReviewData.json, reviewStatus: '작성 가능' });
+    reviews.set('member-2', { ...fundingReviewData.json, reviewStatus: '승인 불가' });
+  }
+  return {
+    detail: detail.toJson(),
+    partnerTitle: partner?.title,
+    partnerType: partner?.type,
+    donors,
+    chats,
+    reviews,
+  };
+}
+
+const RATIOS = [0.8, 1, 1.33, 0.75, 1.5];
+
+function resultEntry(index: number, fundings: readonly FundingEntry[]): ResultEntry {
+  const funding = fundings[shuffleFree(index, fundings.length)]!.detail;
+  const video = index % 4 === 1;
+  const imageCount = (index % 5) + 1;
+  const result = SupportViewData.fromJson({
+    ...supportViewData.json,
+    id: `rs-${index + 1}`,
+    fundingId: funding.fundingId,
+    youtubeLink: video ? 'https://www.youtube.com/watch?v=lumova00002' : '',
+    images: Array.from({ length: imageCount }, (_, k) => {
+      const ratio = RATIOS[(index + k) % RATIOS.length]!;
+      return {
+        url: `/assets/images/seed/result-rs-${index + 1}-${k + 1}.png`,
+        width: 1080,
+        height: Math.round(1080 / ratio),
+        aspectRatio: ratio,
+        size: 200_000,
+      };
+    }),
+    likes: (index * 13) % 90,
+    funding: {
+      titles: {
+        한국어: funding.title,
+        English: `Support ${index + 1}: ${funding.fundingId}`,
+        日本語: `サポート ${index + 1}`,
+        'Bahasa Indonesia': `Dukungan ${index + 1}`,
+        简体中文: `应援 ${index + 1}`,
+      },
+      purpleEnergy: funding.currentFundingEnergy,
+    },
+    liked: false,
+  }).toJson();
+  return { result, likedBy: new Set(), views: 0 };
+}
+
+const SEEDED_FUNDINGS = 14;
+const SEEDED_RESULTS = 26;
+
+/** The fundings and the results gallery, seeded around the stand-in's clock. */
+export class FundingStore {
+  private fundings: FundingEntry[] = [];
+  private results: ResultEntry[] = [];
+
+  constructor(
+    private readonly now: () => Date,
+    private readonly stars: StarStore,
+  ) {
+    this.reset();
   }
 
-  /** The fundings the home tab features. */
+  reset(): void {
+    const now = this.now();
+    this.fundings = Array.from({ length: SEEDED_FUNDINGS }, (_, i) =>
+      fundingEntry(i, now, this.stars),
+    );
+    this.results = Array.from({ length: SEEDED_RESULTS }, (_, i) => resultEntry(i, this.fundings));
+  }
+
+  /** Adds generated fundings and results after the seeded ones (long-list measurements). */
+  addGenerated(fundings: number, results: number): void {
+    const now = this.now();
+    const start = this.fundings.length;
+    for (let i = 0; i < fundings; i++) {
+      const entry = fundingEntry(start + i, now, this.stars);
+      // Listed fundings only: a generated one never waits as an application.
+      if (entry.detail.status === 'pending') entry.detail = { ...entry.detail, status: 'starting' };
+      this.fundings.push(entry);
+    }
+    const first = this.results.length;
+    for (let i = 0; i < results; i++) this.results.push(resultEntry(first + i, this.fundings));
+  }
+
+  /** The card of a funding, with the member's own review where there is one. */
+  card(entry: FundingEntry, memberId?: string): FundingRecord {
+    const d = entry.detail;
+    const review = memberId === undefined ? undefined : entry.reviews.get(memberId);
+    return {
+      fundingId: d.fundingId,
+      thumbnailUrl: d.thumbnailUrl,
+      thumbnailAspectRatio: d.thumbnailAspectRatio,
+      title: d.title,
+      userId: d.userId,
+      nickname: d.nickname,
+      profileImageUrl: d.profileImageUrl,
+      profileImageAspectRatio: d.profileImageAspectRatio,
+      fundingFinish: d.fundingFinish,
+      finishAt: d.finishAt,
+      currentFundingEnergy: d.currentFundingEnergy,
+      isInfinite: d.isInfinite,
+      purpleEnergy: d.purpleEnergy,
+      progress: d.progress,
+      hasOption: d.hasOption,
+      status: d.status,
+      existReviews: d.existReviews,
+      avgRating: d.avgRating,
+      myReview: review ?? null,
+      partnerTitle: entry.partnerTitle ?? null,
+      partnerType: entry.partnerType ?? null,
+    };
+  }
+
+  /** The running and finished fundings of the given statuses whose title or host holds the keyword. */
+  listed(statuses: readonly string[], keyword: string): FundingEntry[] {
+    const wanted = keyword.trim().toLowerCase();
+    return this.fundings.filter(
+      ({ detail }) =>
+        detail.status !== 'pending' &&
+        statuses.includes(detail.status) &&
+        (wanted === '' ||
+          detail.title.toLowerCase().includes(wanted) ||
+          detail.nickname.toLowerCase().includes(wanted)),
+    );
+  }
+
+  /** A member's own fundings of the given statuses: those they host or gave to. */
+  historyOf(memberId: string, statuses: readonly string[]): FundingEntry[] {
+    return this.fundings.filter(
+      (entry) =>
+        statuses.includes(entry.detail.status) &&
+        (entry.detail.userId === memberId || entry.donors.some((d) => d.userid === memberId)),
+    );
+  }
+
+  get(fundingId: string): FundingEntry | undefined {
+    return this.fundings.find((entry) => entry.detail.fundingId === fundingId);
+  }
+
+  /** The fundings the home tab features: the running ones. */
   hot(): FundingRecord[] {
-    return [...this.items];
+    return this.fundings
+      .filter((entry) => entry.detail.status === 'starting')
+      .slice(0, 5)
+      .map((entry) => this.card(entry));
+  }
+
+  /** The gallery as a member (or a guest, without likes) sees it. */
+  resultsFor(memberId: string | undefined): ResultRecord[] {
+    return this.results.map(({ result, likedBy }) => ({
+      ...result,
+      liked: memberId !== undefined && likedBy.has(memberId),
+    }));
+  }
+
+  result(resultId: string): ResultEntry | undefined {
+    return this.results.find((entry) => entry.result.id === resultId);
+  }
+
+  /** Sets a member's like; the count moves only when the state changes. */
+  like(entry: ResultEntry, memberId: string, isLiked: boolean): boolean {
+    const had = entry.likedBy.has(memberId);
+    if (isLiked && !had) {
+      entry.likedBy.add(memberId);
+      entry.result = { ...entry.result, likes: entry.result.likes + 1 };
+    } else if (!isLiked && had) {
+      entry.likedBy.delete(memberId);
+      entry.result = { ...entry.result, likes: Math.max(0, entry.result.likes - 1) };
+    }
+    return entry.likedBy.has(memberId);
   }
 }
 
 export function fundingsOf(ctx: StandInContext): FundingStore {
-  return ctx.store('fundings', () => new FundingStore());
+  const stars = starsOf(ctx);
+  return ctx.store('fundings', () => new FundingStore(ctx.now, stars));
 }

@@ -11,14 +11,14 @@ const nicknames = ['별빛소다', 'MoonPebble', '하늘고래', 'Tangerine', '�
 // The sign-in method of each seeded member, in turn; "email" members sign in with a password.
 const providers = ['kakao', 'email', 'google', 'line', 'apple'];
 
-/** The password of every seeded e-mail member (stand-in data only). */
-export const SEED_PASSWORD = 'lumova-fan-pass1';
+/** The password of every seeded e-mail member (stand-in data only; letters and digits, as the form takes them). */
+export const SEED_PASSWORD = 'lumovaFanPass1';
 
 const WITHDRAWN_DAYS = 30;
 
 // Built from the app's own fixture through its record, so the stand-in cannot drift from it.
 function memberJson(index: number): MemberRecord {
-  return appUserData
+  const json = appUserData
     .read()
     .copyWith({
       refreshToken: undefined,
@@ -36,6 +36,8 @@ function memberJson(index: number): MemberRecord {
       transactionUuid: `00000000-0000-4000-8000-00000000000${index + 1}`,
     })
     .toJson();
+  // The second member holds one ship creation item, so creating a ship can be tried.
+  return { ...json, inventory: { ...json.inventory, createShip: index === 1 ? 1 : 0 } };
 }
 
 function hashPassword(password: string): string {

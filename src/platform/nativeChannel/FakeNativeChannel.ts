@@ -1,4 +1,4 @@
-import type { NativeChannel } from './NativeChannel';
+import { NativeEventStreams, type NativeChannel } from './NativeChannel';
 
 export interface NativeCall {
   channel: string;
@@ -6,8 +6,11 @@ export interface NativeCall {
   args: Record<string, unknown>;
 }
 
-/** Records every call; `answers` gives a method's reply (none by default). */
-export class FakeNativeChannel implements NativeChannel {
+/**
+ * Records every call; `answers` gives a method's reply (none by default); `emit` sends an
+ * event on a channel as the host would.
+ */
+export class FakeNativeChannel extends NativeEventStreams implements NativeChannel {
   readonly calls: NativeCall[] = [];
   readonly answers = new Map<string, unknown>();
 

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { infiniteScrollCustomSliver, refreshInfiniteScrollCustomSliver } from './scrollLists';
 
@@ -116,5 +117,38 @@ describe('refreshInfiniteScrollCustomSliver', () => {
     fireEvent.touchMove(area, { touches: [{ clientY: 150 }] });
     fireEvent.touchEnd(area);
     expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it('settles after each refresh when mounted twice, as the development build does', async () => {
+    const refresh = vi.fn(async () => {});
+    render(
+      <StrictMode>
+        {refreshInfiniteScrollCustomSliver(undefined, false, false, undefined, undefined, refresh, [
+          <p key="x">x</p>,
+        ])}
+      </StrictMode>,
+    );
+    const area = screen.getByTestId('pull-to-refresh');
+    for (const time of [1, 2]) {
+      fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(area, { touches: [{ clientY: 400 }] });
+      fireEvent.touchEnd(area);
+      await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(time));
+      await vi.waitFor(() => expect(area).toHaveAttribute('data-mode', 'idle'));
+    }
+  });
+
+  it('a tap leaves the indicator hidden, and the indicator never takes a touch', () => {
+    render(
+      refreshInfiniteScrollCustomSliver(undefined, false, false, undefined, undefined, vi.fn(), [
+        <button key="b">top row</button>,
+      ]),
+    );
+    const area = screen.getByTestId('pull-to-refresh');
+    fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+    fireEvent.touchEnd(area);
+    expect(area).toHaveAttribute('data-mode', 'idle');
+    const indicator = area.firstElementChild as HTMLElement;
+    expect(indicator).toHaveStyle({ pointerEvents: 'none', visibility: 'hidden' });
   });
 });

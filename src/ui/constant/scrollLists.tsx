@@ -254,12 +254,13 @@ function PullToRefresh({
   const [value, setValue] = useState(0);
   const [mode, setMode] = useState<IndicatorMode>('idle');
   const alive = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // Set again on every mount: the development build mounts, unmounts and mounts again.
+    alive.current = true;
+    return () => {
       alive.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const ownScroll = () => wrapper.current?.querySelector<HTMLElement>('[data-scroll-root]') ?? null;
 
@@ -292,6 +293,8 @@ function PullToRefresh({
   const onTouchEnd = () => {
     if (start.current === undefined) return;
     start.current = undefined;
+    // A plain tap never moved the indicator: leave it hidden, so the tap reaches the list.
+    if (mode === 'idle') return;
     if (mode !== 'armed') return settle();
     setMode('refreshing');
     setValue(1);
@@ -323,6 +326,8 @@ function PullToRefresh({
           height: 30,
           marginLeft: -15,
           zIndex: 1,
+          // Drawn over the top of the list, it must never take a tap meant for what lies under.
+          pointerEvents: 'none',
           visibility: mode === 'idle' ? 'hidden' : 'visible',
         }}
       >

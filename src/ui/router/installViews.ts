@@ -12,6 +12,7 @@ import {
 } from '../constant/lumovaDialogs';
 import { lumovaSnackbar } from '../constant/lumovaSnackbar';
 import { lumovaError, lumovaUserError } from '../error/lumovaError';
+import { missionCompleteDialog } from '../freeEnergy/missionCompleteDialog';
 import { payCompleteDialog } from '../webview/payCompleteDialog';
 import { welcomeDialog } from '../webview/welcomeDialog';
 import '../alarm/routes';
@@ -42,4 +43,5 @@ installDialogs({
   lumovaUserError,
   welcomeDialog,
   payCompleteDialog,
+  missionCompleteDialog,
 });

@@ -1,0 +1,211 @@
+// `npm run bench`: how fast the first screen is, as a new user meets it.
+// Builds the app and a bare React page, serves both as `npm start` does, and audits them
+// with Lighthouse (mobile: simulated slow 4G, 4× CPU) interleaved, five rounds: the sign-in
+// screen on a fresh Korean device, and a member's home with a fresh token pair stored before
+// the load. Prints the median score, LCP, FCP and TBT, and LCP against the bare page; then
+// scrolls the e-mail sign-up's star list through 1,000 stars at 4× CPU and counts long tasks.
+// It measures; it is not a test. Run on a quiet machine: the figures follow its load.
+import { chromium, type BrowserContext } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import lighthouse from 'lighthouse';
+import { mkdtempSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { loadavg, tmpdir } from 'node:os';
+import path from 'node:path';
+import { build } from 'vite';
+import { createAppServer } from '../server/appServer';
+import { standInControl } from '../server/testing/control';
+import { findChromium, missingChromiumMessage } from './chromium.mjs';
+import { longTasksDuring, scrollToEnd } from './longTasks';
+
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const SKIP_AUDITS = process.env.BENCH_SKIP_AUDITS === '1';
+const root = path.resolve(import.meta.dirname, '..');
+
+type Figures = { score: number; lcp: number; fcp: number; tbt: number };
+
+async function serve(dist: string): Promise<{ origin: string; server: Server }> {
+  const app = createAppServer(dist, { testControl: true });
+  const server = await new Promise<Server>((resolve) => {
+    const s = app.listen(0, '127.0.0.1', () => resolve(s));
+  });
+  return { origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server };
+}
+
+async function audit(
+  context: BrowserContext,
+  port: number,
+  url: string,
+  keepStorage: boolean,
+): Promise<Figures> {
+  if (keepStorage) {
+    // Lighthouse leaves storage alone then, so empty the caches ourselves: a cold load.
+    const page = context.pages()[0] ?? (await context.newPage());
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.detach();
+  }
+  const result = await lighthouse(url, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance'],
+    disableStorageReset: keepStorage,
+  });
+  const lhr = result?.lhr;
+  if (!lhr) throw new Error(`Lighthouse gave no result for ${url}`);
+  if (lhr.runtimeError) throw new Error(`${url}: ${lhr.runtimeError.message}`);
+  const ms = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+  return {
+    score: lhr.categories.performance?.score ?? NaN,
+    lcp: ms('largest-contentful-paint'),
+    fcp: ms('first-contentful-paint'),
+    tbt: ms('total-blocking-time'),
+  };
+}
+
+/** Stores a fresh member pair on the app's origin, as a sign-in leaves it. */
+async function storeMemberPair(context: BrowserContext, origin: string): Promise<void> {
+  const { accessToken, refreshToken } = await standInControl(origin).session({
+    userId: 'member-2',
+  });
+  const page = await context.newPage();
+  // A same-origin answer that is not the app, so nothing runs while the pair is written.
+  await page.goto(`${origin}/__control/requests`);
+  await page.evaluate(
+    ([access, refresh]) => {
+      localStorage.clear();
+      localStorage.setItem('LUMOVA_TOKEN', access as string);
+      localStorage.setItem('REFRESH_TOKEN', refresh as string);
+    },
+    [accessToken, refreshToken],
+  );
+  await page.close();
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2
+    ? (sorted[mid] as number)
+    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
+};
+
+/** Scrolls the e-mail sign-up's star list through `count` stars; answers the long tasks. */
+async function starListLongTasks(context: BrowserContext, origin: string, count: number) {
+  const page = await context.newPage();
+  await page.setViewportSize({ width: 390, height: 844 });
+  let template: Record<string, unknown> | undefined;
+  // The stand-in seeds 45 stars; the list here pages through `count` of them.
+  await page.route('**/api/celebrities**', async (route) => {
+    const url = new URL(route.request().url());
+    if (!template) {
+      const first = (await (await route.fetch()).json()) as Record<string, unknown>[];
+      template = first[0];
+    }
+    const skip = Number(url.searchParams.get('skip') ?? 0);
+    const limit = Number(url.searchParams.get('limit') ?? 20);
+    const items = [];
+    for (let i = skip * limit; i < Math.min(count, (skip + 1) * limit); i++)
+      items.push({
+        ...template,
+        celebrityId: `star-${i + 1}`,
+        korean: `별${i + 1}`,
+        english: `Star ${i + 1}`,
+      });
+    await route.fulfill({ json: items });
+  });
+  // A new user: nothing stored from the member's rounds.
+  await page.goto(`${origin}/__control/requests`);
+  await page.evaluate(() => localStorage.clear());
+  await page.goto(`${origin}/`);
+  await page.getByRole('button', { name: '다른 방법으로 계속하기' }).click();
+  await page.getByRole('button', { name: /이메일로 (회원)?가입/ }).click();
+  const list = page.getByTestId('scroll-list').last();
+  await list.locator('button[aria-pressed]').first().waitFor();
+  let steps = 0;
+  const tasks = await longTasksDuring(page, async () => {
+    steps = await scrollToEnd(list);
+  });
+  const rows = await list.locator('button[aria-pressed]').count();
+  await page.close();
+  return { tasks, steps, rows };
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(missingChromiumMessage);
+  const load = loadavg()
+    .map((n) => n.toFixed(1))
+    .join(' ');
+
+  const bareDist = mkdtempSync(path.join(tmpdir(), 'lumova-bare-'));
+  await build({ root, logLevel: 'warn' });
+  await build({
+    configFile: false,
+    root: path.join(root, 'scripts/barePage'),
+    plugins: [react()],
+    logLevel: 'warn',
+    build: { outDir: bareDist, emptyOutDir: true, target: 'es2022' },
+  });
+  const app = await serve(path.join(root, 'dist'));
+  const bare = await serve(bareDist);
+
+  const port = 9300 + Math.floor(Math.random() * 500);
+  const profile = mkdtempSync(path.join(tmpdir(), 'lumova-bench-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath,
+    viewport: null,
+    // Chromium on Linux takes its language from the environment: a Korean device.
+    env: { ...process.env, LANG: 'ko_KR.UTF-8', LANGUAGE: 'ko' },
+    args: [`--remote-debugging-port=${port}`, '--lang=ko-KR', '--disable-gpu', '--no-first-run'],
+  });
+
+  const runs: Record<'bare' | 'signIn' | 'home', Figures[]> = { bare: [], signIn: [], home: [] };
+  try {
+    for (let round = 1; round <= (SKIP_AUDITS ? 0 : ROUNDS); round++) {
+      runs.bare.push(await audit(context, port, `${bare.origin}/`, false));
+      runs.signIn.push(await audit(context, port, `${app.origin}/`, false));
+      await storeMemberPair(context, app.origin);
+      runs.home.push(await audit(context, port, `${app.origin}/`, true));
+      console.log(`round ${round}/${ROUNDS} done`);
+    }
+    const stars = await starListLongTasks(context, app.origin, 1000);
+
+    const bareLcp = median(runs.bare.map((r) => r.lcp));
+    const line = (name: string, figures: Figures[]) => {
+      const m = (key: keyof Figures) => median(figures.map((f) => f[key]));
+      return [
+        name.padEnd(9),
+        m('score').toFixed(2).padStart(5),
+        `${(m('lcp') / 1000).toFixed(2)} s`.padStart(8),
+        `${(m('fcp') / 1000).toFixed(2)} s`.padStart(8),
+        `${Math.round(m('tbt'))} ms`.padStart(8),
+        `${(m('lcp') / bareLcp).toFixed(2)}×`.padStart(7),
+      ].join('  ');
+    };
+    console.log('');
+    console.log(`Lighthouse 12 mobile, median of ${ROUNDS}, load average before: ${load}`);
+    console.log('page       score       LCP       FCP       TBT  LCP/bare');
+    console.log(line('bare', runs.bare));
+    console.log(line('sign-in', runs.signIn));
+    console.log(line('home', runs.home));
+    const longest = Math.max(0, ...stars.tasks.map((t) => t.duration));
+    const over = stars.tasks.filter((t) => t.duration > 50).length;
+    console.log(
+      `star list: ${stars.rows} stars drawn in ${stars.steps} scroll steps at 4× CPU; ` +
+        `${over} long tasks over 50 ms, longest ${Math.round(longest)} ms`,
+    );
+  } finally {
+    await context.close();
+    app.server.closeAllConnections();
+    bare.server.closeAllConnections();
+    await new Promise((resolve) => app.server.close(resolve));
+    await new Promise((resolve) => bare.server.close(resolve));
+    rmSync(profile, { recursive: true, force: true });
+    rmSync(bareDist, { recursive: true, force: true });
+  }
+}
+
+await main();

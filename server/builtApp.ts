@@ -1,0 +1,76 @@
+import express, { type Request, type Response, type NextFunction } from 'express';
+import { existsSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+/** Where the build puts its content-hashed files (vite's `build.assetsDir`). */
+export const HASHED_DIR = 'bundle';
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+// Pictures under public/ keep their names from build to build: cached, then revalidated.
+const UNHASHED = 'public, max-age=3600';
+
+/** The twins the build wrote beside a file, best first, as the request accepts them. */
+function encodings(req: Request): { ext: string; name: string }[] {
+  const accepted = String(req.headers['accept-encoding'] ?? '');
+  const allows = (name: string) =>
+    new RegExp(`(^|[,\\s])${name}(?!;q=0(\\.0*)?(,|$))`).test(accepted);
+  return [
+    { ext: '.br', name: 'br' },
+    { ext: '.gz', name: 'gzip' },
+  ].filter((e) => allows(e.name));
+}
+
+function cacheControl(relative: string): string {
+  if (relative === 'index.html') return 'no-cache';
+  return relative.startsWith(`${HASHED_DIR}/`) ? IMMUTABLE : UNHASHED;
+}
+
+/**
+ * The built app as a production host serves it: the build's brotli or gzip twin where the
+ * browser takes it, hashed files cached for good, `index.html` revalidated on every start.
+ */
+export function builtApp(dist: string) {
+  const root = path.resolve(dist);
+  const router = express.Router();
+  const send = (res: Response, relative: string, next: NextFunction, req: Request) => {
+    const file = path.join(root, relative);
+    res.setHeader('Cache-Control', cacheControl(relative));
+    res.setHeader('Vary', 'Accept-Encoding');
+    for (const { ext, name } of encodings(req)) {
+      if (!existsSync(file + ext)) continue;
+      res.setHeader('Content-Encoding', name);
+      res.type(path.extname(file));
+      res.sendFile(file + ext, { etag: true, lastModified: false }, (error) => {
+        if (error) next(error);
+      });
+      return;
+    }
+    res.sendFile(file, { lastModified: false }, (error) => {
+      if (error) next(error);
+    });
+  };
+
+  router.use((req, res, next) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return next();
+    let relative: string;
+    try {
+      relative = path.posix.normalize(decodeURIComponent(req.path)).replace(/^\/+/, '');
+    } catch {
+      return next();
+    }
+    const file = path.join(root, relative);
+    // Never outside the build, never its dot-folders (the manifest), never a folder.
+    if (!file.startsWith(root + path.sep) || relative.split('/').some((p) => p.startsWith('.')))
+      return next();
+    if (relative === '' || !existsSync(file) || !statSync(file).isFile()) return next();
+    send(res, relative, next, req);
+  });
+
+  // Deep links ("/star?…", "/fundingDetail?…") land on the app itself; a missing chunk or
+  // picture is a 404, never the page in its place.
+  const page = new RegExp(`^/(?!api/|goods/|__control/|${HASHED_DIR}/|assets/)`);
+  router.get(page, (req, res, next) => {
+    send(res, 'index.html', next, req);
+  });
+  return router;
+}
