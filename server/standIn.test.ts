@@ -49,6 +49,20 @@ describe('stand-in service', () => {
     expect(second.status).toBe(200);
   });
 
+  it.each([
+    ['an HTML error page', 502, '<html><body>Bad Gateway</body></html>', 'text/html'],
+    ['JSON cut short', 200, '{"accessToken": "acc', undefined],
+  ])('answers with %s when asked', async (_, status, text, contentType) => {
+    await control.fault({ path: '/api/versions', status, text, contentType });
+    const res = await axios.get<string>(`${baseUrl}/api/versions`, {
+      validateStatus: () => true,
+      responseType: 'text',
+    });
+    expect(res.status).toBe(status);
+    expect(res.data).toBe(text);
+    expect(res.headers['content-type']).toContain(contentType ?? 'application/json');
+  });
+
   it('drops the connection when asked', async () => {
     await control.fault({ path: '/api/versions', drop: true });
     await expect(axios.get(`${baseUrl}/api/versions`)).rejects.toMatchObject({

@@ -55,39 +55,8 @@ export function titleWithWidget(
   );
 }
 
-export interface TextBadgeOptions {
-  color?: string;
-  gradient?: string;
-  isLarge?: boolean;
-  leftWidget?: ReactNode;
-  radius?: number;
-}
-
-/** A rounded badge holding the text after the optional leading views. */
-export function textBadgeContainer(
-  text: string,
-  textColor: string,
-  { color, gradient, isLarge = false, leftWidget, radius = 5 }: TextBadgeOptions = {},
-) {
-  return (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 3,
-        borderRadius: radius,
-        background: gradient ?? color,
-        padding: isLarge ? '5px 10px' : '3px 5px',
-        ...regular(isLarge ? 12 : 10, textColor),
-        lineHeight: 1.2,
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {leftWidget}
-      {text}
-    </span>
-  );
-}
+// The badge lives with the kit views, so the funding card can use it without a cycle.
+export { textBadgeContainer, type TextBadgeOptions } from '../constant/textBadgeContainer';
 
 // The ship and post cards below stand in until the universe screens arrive; they show the
 // records' main fields with the same names and arguments.
