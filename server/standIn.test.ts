@@ -25,10 +25,18 @@ describe('stand-in service', () => {
     });
   });
 
-  it('reads GET parameters from the query string', async () => {
-    await axios.get(`${baseUrl}/api/versions`, { params: { skip: 2, ids: '[1,2]', flag: 'true' } });
+  it('reads GET parameters from the query string as the texts they are', async () => {
+    await axios.get(`${baseUrl}/api/versions`, {
+      params: { skip: 2, ids: '[1,2]', flag: 'true', code: '007', name: 'null' },
+    });
     const [seen] = await control.requests();
-    expect(seen?.params).toEqual({ skip: 2, ids: [1, 2], flag: true });
+    expect(seen?.params).toEqual({
+      skip: '2',
+      ids: '[1,2]',
+      flag: 'true',
+      code: '007',
+      name: 'null',
+    });
   });
 
   it('answers unknown API paths with the error body', async () => {

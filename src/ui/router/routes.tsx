@@ -14,13 +14,6 @@ export const shipSettingsRoute = defineRoute({
   ),
 });
 
-export const alarmCentreRoute = defineRoute({
-  name: new RouteName('AlarmScreen'),
-  page: 'AlarmScreen',
-  screen: placeholder,
-  view: ({ PlaceholderScreen }) => <PlaceholderScreen name="AlarmScreen" />,
-});
-
 export const myProfileRoute = defineRoute({
   name: new RouteName('MyProfileScreen'),
   page: 'MyProfileScreen',
