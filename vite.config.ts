@@ -49,6 +49,8 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     assetsDir: HASHED_DIR,
+    // Read by the first-screen byte budget; the app server never serves dot-folders.
+    manifest: true,
     // A font slice inlined would be fetched with the page's CSS whether a text needs it or not.
     assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
   },
@@ -70,7 +72,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
         },
       },
       {

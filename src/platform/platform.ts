@@ -22,7 +22,6 @@ import { BrowserLocks, type Locks } from './locks/Locks';
 import { BrowserPreferences, type Preferences } from './preferences/Preferences';
 import type { SignInProviders } from './signIn/SignIn';
 import { StandInSignIn } from './signIn/StandInSignIn';
-import { standInPicker } from './signIn/standInPicker';
 import { settings } from '../settings';
 import {
   BrowserKakaoSdk,
@@ -68,7 +67,12 @@ export function createBrowserPlatform(): Platform {
     haptics: new BrowserHaptics(),
     lifecycle: new BrowserAppLifecycle(),
     // No provider SDK runs in a browser: sign-in goes to the stand-in's fake providers.
-    signIn: new StandInSignIn({ baseUrl: settings.fakeProviderUrl, choose: standInPicker }),
+    signIn: new StandInSignIn({
+      baseUrl: settings.fakeProviderUrl,
+      // The picker's view loads at the first tap on a provider, not with the start.
+      choose: (provider, accounts) =>
+        import('./signIn/standInPicker').then((m) => m.standInPicker(provider, accounts)),
+    }),
     analytics: new BrowserAnalytics(),
     permissions: new BrowserPermissions(),
     nativeChannel: new BrowserNativeChannel(),

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { getLanguage, NavigatorHost, useFirstFrameShown, useLocale } from '../../framework';
 import { languageNamed } from '../../model/lumova/languageTable';
+import { loadDialogViews } from '../router/installViews';
 import { LumovaApp } from './LumovaApp';
 import '../constant/theme.css';
 import 'virtual:lumova-fonts.css';
@@ -17,9 +18,12 @@ export function Lumova() {
   useEffect(() => {
     document.documentElement.lang = languageNamed(getLanguage()).htmlLang;
   }, [locale]);
-  // Their range lists are long: kept out of the CSS the first paint waits for.
+  // Kept out of what the first paint waits for: the CJK faces' long range lists, and the
+  // dialogs neither first screen shows.
   useEffect(() => {
-    if (shown) import('virtual:lumova-cjk-fonts.css').catch(() => undefined);
+    if (!shown) return;
+    import('virtual:lumova-cjk-fonts.css').catch(() => undefined);
+    loadDialogViews().catch(() => undefined);
   }, [shown]);
   return (
     <div
