@@ -29,6 +29,11 @@ export class AdVideoGetx extends Controller {
   private stopCountdown: (() => void) | undefined;
   private rewardEvents: (() => void) | undefined;
 
+  /** Opening the page loads the state; no video starts by itself. */
+  override onReady(): void {
+    void this.getAdVideoData({ isStart: true });
+  }
+
   private member() {
     return registry.tryFind(AuthGetx)?.userData;
   }

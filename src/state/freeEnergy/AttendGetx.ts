@@ -17,6 +17,11 @@ export class AttendGetx extends Controller {
   readonly weekdays = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'] as const;
   isLoading = false;
 
+  /** Opening the page is the check-in. */
+  override onReady(): void {
+    void this.checkAttend();
+  }
+
   /**
    * Posts the check-in, shows its reward and reloads the tab's marks, then loads the calendar.
    * A second check on the same day is refused by the server and shows nothing, so a retry

@@ -26,6 +26,11 @@ export class DailyMissionGetx extends Controller {
   readonly tabTitles = [tr('일일미션'), tr('주간미션'), tr('월간미션')];
   currentTab = 0;
 
+  /** Opening the page loads the daily list. */
+  override onReady(): void {
+    void this.getDailyMission();
+  }
+
   /** The held list of a tab. */
   listOf(tab: number): DailyMissionData | undefined {
     return [this.dailyMission, this.weeklyMission, this.monthlyMission][tab];

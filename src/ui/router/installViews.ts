@@ -16,6 +16,7 @@ import { missionCompleteDialog } from '../freeEnergy/missionCompleteDialog';
 import { payCompleteDialog } from '../webview/payCompleteDialog';
 import { welcomeDialog } from '../webview/welcomeDialog';
 import '../auth/routes';
+import '../freeEnergy/routes';
 import '../boost/routes';
 import '../funding/routes';
 import '../message/routes';
