@@ -124,6 +124,11 @@ function missionReward(mission: MissionData, onTap: ((key: string) => void) | un
         style={{
           width: 67,
           height: 32,
+          padding: 0,
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
           border: 0,
           borderRadius: 16,
           background,
