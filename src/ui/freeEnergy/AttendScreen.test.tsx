@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
 import { appNavigator, dialogs, NavigatorHost, registry } from '../../framework';
-import { AttendData } from '../../model/free/AttendData';
+import type { AttendData } from '../../model/free/AttendData';
 import { CalendarData } from '../../model/free/CalendarData';
 import { attendData } from '../../model/free/fixtures';
 import { HttpService } from '../../state/api/HttpService';
