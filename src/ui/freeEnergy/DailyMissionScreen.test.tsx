@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
 import { appNavigator, dialogs, NavigatorHost, registry } from '../../framework';
@@ -15,8 +15,8 @@ import { missionContainer } from './missionContainer';
 
 const control = standInControl(standInUrl());
 let missions: DailyMissionGetx;
-let reward: ReturnType<typeof vi.spyOn<typeof dialogs, 'missionCompleteDialog'>>;
-let snackbar: ReturnType<typeof vi.spyOn<typeof dialogs, 'lumovaSnackbar'>>;
+let reward: MockInstance<typeof dialogs.missionCompleteDialog>;
+let snackbar: MockInstance<typeof dialogs.lumovaSnackbar>;
 
 const paths = async (since: number) =>
   (await control.requests()).slice(since).map((r) => `${r.method} ${r.path}`);
