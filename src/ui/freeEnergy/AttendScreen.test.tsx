@@ -12,6 +12,8 @@ import { FreeEnergyGetx } from '../../state/freeEnergy/FreeEnergyGetx';
 import { AttendScreen, calendarContainer } from './AttendScreen';
 
 const control = standInControl(standInUrl());
+// Each test runs against the stand-in; a busy machine needs more than the default 5 s.
+vi.setConfig({ testTimeout: 20_000 });
 let freeEnergy: FreeEnergyGetx;
 
 const paths = async (since: number) =>

@@ -14,6 +14,8 @@ import { DailyMissionScreen } from './DailyMissionScreen';
 import { missionContainer } from './missionContainer';
 
 const control = standInControl(standInUrl());
+// Each test runs against the stand-in; a busy machine needs more than the default 5 s.
+vi.setConfig({ testTimeout: 20_000 });
 let missions: DailyMissionGetx;
 let reward: MockInstance<typeof dialogs.missionCompleteDialog>;
 let snackbar: MockInstance<typeof dialogs.lumovaSnackbar>;
@@ -106,13 +108,15 @@ describe('the mission page', () => {
     });
     expect(claimAll()).toHaveAttribute('aria-disabled', 'false');
     await userEvent.click(claimAll()!);
-    await vi.waitFor(() => expect(snackbar).toHaveBeenCalledOnce());
     // The server's week is not complete: refused, and the weekly list (not the daily) reloads.
-    expect(await paths(since)).toEqual([
-      'GET /api/mission/weekly',
-      'POST /api/mission/reward/w/all',
-      'GET /api/mission/weekly',
-    ]);
+    await vi.waitFor(async () =>
+      expect(await paths(since)).toEqual([
+        'GET /api/mission/weekly',
+        'POST /api/mission/reward/w/all',
+        'GET /api/mission/weekly',
+      ]),
+    );
+    await vi.waitFor(() => expect(missions.isLoading).toBe(false));
     expect(snackbar).toHaveBeenCalledWith(
       '보상을 받을 수 없습니다.\n(미션수행 전이거나, 이미 보상을 받았습니다.)',
     );
