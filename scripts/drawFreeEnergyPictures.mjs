@@ -110,13 +110,6 @@ const pictures = {
     `${gradient('p', '#FF9DB5', pink)}<circle cx="100" cy="100" r="80" fill="url(#p)"/>` +
       `<path transform="translate(46 46) scale(4.5)" d="${bolt}" fill="#FFFFFF"/>`,
   ),
-  'pink_box.png': svg(
-    48,
-    48,
-    `<rect x="6" y="18" width="36" height="26" rx="4" fill="${pink}"/>` +
-      `<rect x="3" y="11" width="42" height="10" rx="3" fill="#FF9DB5"/>` +
-      `<rect x="21" y="11" width="6" height="33" fill="#FFFFFF" opacity="0.8"/>`,
-  ),
   'pink_energy_off.png': svg(
     48,
     48,

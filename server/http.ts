@@ -86,6 +86,12 @@ export function sessionOf(req: Request): Session {
   return session;
 }
 
+/** The signed-in member's id, or undefined for a guest. */
+export function memberIdOf(req: Request): string | undefined {
+  const session = sessionOf(req);
+  return session.kind === 'member' ? session.subject : undefined;
+}
+
 /** A named path parameter ("/api/user/profile/:userId"), whatever handlers precede the route's. */
 export function pathParam(req: Request, name: string): string {
   const value = req.params[name];

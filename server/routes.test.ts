@@ -5,6 +5,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CelebrityData } from '../src/model/celebrity/CelebrityData';
+import { ChatBotData } from '../src/model/chatBot/ChatBotData';
 import { FailureData } from '../src/model/failure/FailureData';
 import { AdVideoData } from '../src/model/free/AdVideoData';
 import { AttendData } from '../src/model/free/AttendData';
@@ -24,6 +25,11 @@ import { LumovaVersionData } from '../src/model/lumova/LumovaVersionData';
 import { ShopBannerData } from '../src/model/shop/ShopBannerData';
 import { ShopData } from '../src/model/shop/ShopData';
 import { ShopExchangeRateData } from '../src/model/shop/ShopExchangeRateData';
+import { InventoryData } from '../src/model/store/InventoryData';
+import { PostCommentData } from '../src/model/universe/PostCommentData';
+import { PostData } from '../src/model/universe/PostData';
+import { ShipInfoData } from '../src/model/universe/ShipInfoData';
+import { SpaceShipData } from '../src/model/universe/SpaceShipData';
 import { AppUserData } from '../src/model/user/AppUserData';
 import { CouponData } from '../src/model/user/CouponData';
 import { NoticeData } from '../src/model/user/NoticeData';
@@ -32,6 +38,7 @@ import { TokenData } from '../src/model/user/TokenData';
 import { settings } from '../src/settings';
 import { SEED_PASSWORD } from './areas/members/store';
 import { createStandIn } from './standIn';
+import { postForm, shipForm } from './testing/ask';
 import { standInControl, type IssuedSession } from './testing/control';
 
 // One table over every API route the stand-in registers: what a caller needs to be let in,
@@ -169,6 +176,17 @@ const ROUTES: Record<string, Row> = {
     reads: listOf(SupportMessageData),
     request: () => ({ data: { limit: 20, lastMessageId: null } }),
   },
+  'POST /api/one-line-message': {
+    needs: 'member',
+    status: 201,
+    reads: read(InventoryData),
+    request: () => ({ data: { message: '오늘도 응원해요' } }),
+  },
+  'GET /api/chatbot/': {
+    needs: 'member',
+    reads: read(ChatBotData),
+    request: () => ({ data: { sessionId: '', key: 'start' } }),
+  },
   'GET /api/missions/': { needs: 'member', reads: read(MissionStateData) },
   'POST /api/mission/attendance': { needs: 'member', reads: read(EnergyData) },
   'GET /api/mission/attendance/calendar': { needs: 'member', reads: read(AttendData) },
@@ -245,6 +263,76 @@ const ROUTES: Record<string, Row> = {
   'POST /api/universe/ship/background-image': upload,
   'POST /api/user/profile-image': upload,
   'POST /api/user/background-image': upload,
+  'GET /api/universe/ships': {
+    needs: 'session',
+    reads: listOf(SpaceShipData),
+    request: () => ({ data: { keyword: '항해', skip: 0, limit: 20 } }),
+  },
+  'GET /api/universe/ships/recommend': { needs: 'session', reads: listOf(SpaceShipData) },
+  'GET /api/universe/ship/info/:shipId': {
+    needs: 'session',
+    reads: read(ShipInfoData),
+    params: { shipId: 'ship-1' },
+  },
+  'GET /api/universe/validate/name': {
+    needs: 'member',
+    reads: read(FailureData),
+    request: () => ({ data: { name: '새로운 우주선' } }),
+  },
+  'POST /api/universe/ship': {
+    needs: 'member',
+    status: 201,
+    reads: read(SpaceShipData),
+    request: () => ({ data: shipForm('새로운 우주선') }),
+  },
+  // Ship 6 is public and open; the second member's request on ship 5 waits.
+  'POST /api/universe/ship/boarding/:shipId': {
+    needs: 'member',
+    reads: read(FailureData),
+    params: { shipId: 'ship-6' },
+    request: () => ({ data: { password: null } }),
+  },
+  'DELETE /api/universe/ship/boarding/:shipId': {
+    needs: 'member',
+    reads: read(FailureData),
+    params: { shipId: 'ship-5' },
+  },
+  'GET /api/universe/posts/:shipId': {
+    needs: 'session',
+    reads: listOf(PostData),
+    params: { shipId: 'ship-1' },
+    request: () => ({ data: { limit: 20, categoryId: null, lastPostId: null } }),
+  },
+  'POST /api/universe/post': {
+    needs: 'member',
+    status: 201,
+    reads: read(PostData),
+    request: () => ({ data: postForm('ship-1') }),
+  },
+  // Post 4 and comment 1 are the second member's.
+  'PATCH /api/universe/post': {
+    needs: 'member',
+    reads: read(PostData),
+    request: () => ({ data: { ...postForm('ship-1'), postId: 'post-4' } }),
+  },
+  'PATCH /api/universe/post/comment/:commentId': {
+    needs: 'member',
+    reads: read(PostCommentData),
+    params: { commentId: 'comment-1' },
+    request: () => ({ data: { comment: '고쳐 쓴 댓글' } }),
+  },
+  'POST /api/universe/post/report/:postId': {
+    needs: 'member',
+    reads: read(FailureData),
+    params: { postId: 'post-1' },
+    request: () => ({ data: { type: 'swear', body: '' } }),
+  },
+  'POST /api/universe/post/comment/report/:commentId': {
+    needs: 'member',
+    reads: read(FailureData),
+    params: { commentId: 'comment-2' },
+    request: () => ({ data: { type: 'etc', body: '광고성 댓글' } }),
+  },
   'POST /goods/api/users/verification/email': {
     needs: 'nothing',
     reads: textAt('verificationCode'),

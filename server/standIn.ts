@@ -1,6 +1,9 @@
 import express from 'express';
 import { alarmsRoutes } from './areas/alarms/routes';
 import { authRoutes } from './areas/auth/routes';
+import { chatBotRoutes } from './areas/chatbot/routes';
+import { commentsRoutes } from './areas/comments/routes';
+import { crewsRoutes } from './areas/crews/routes';
 import { fakeProviderRoutes } from './areas/fakeProvider/routes';
 import { fundingsRoutes } from './areas/fundings/routes';
 import { homeRoutes } from './areas/home/routes';
@@ -10,6 +13,9 @@ import { messagesRoutes } from './areas/messages/routes';
 import { missionsRoutes } from './areas/missions/routes';
 import { pagesRoutes } from './areas/pages/routes';
 import { picturesRoutes } from './areas/pictures/routes';
+import { postsRoutes } from './areas/posts/routes';
+import { reportsRoutes } from './areas/reports/routes';
+import { shipsRoutes } from './areas/ships/routes';
 import { shopRoutes } from './areas/shop/routes';
 import { starsRoutes } from './areas/stars/routes';
 import { uploadsRoutes } from './areas/uploads/routes';
@@ -31,6 +37,7 @@ const modules: RouteModule[] = [
   fundingsRoutes,
   alarmsRoutes,
   messagesRoutes,
+  chatBotRoutes,
   missionsRoutes,
   uploadsRoutes,
   picturesRoutes,
@@ -38,6 +45,11 @@ const modules: RouteModule[] = [
   mailRoutes,
   shopRoutes,
   pagesRoutes,
+  shipsRoutes,
+  crewsRoutes,
+  postsRoutes,
+  commentsRoutes,
+  reportsRoutes,
 ];
 
 /** Seen by the test control route: the last requests, so tests can check the wire. */

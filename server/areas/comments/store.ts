@@ -3,13 +3,21 @@ import { commentWithoutUserId, postCommentData } from '../../../src/model/univer
 import type { PostCommentData } from '../../../src/model/universe/PostCommentData';
 import type { StandInContext } from '../../context';
 import { SeededList } from '../../seed';
+import { membersOf, type MemberStore } from '../members/store';
 import { postsOf, type PostStore } from '../posts/store';
 
 export type CommentRecord = JsonOfRecord<typeof PostCommentData> & { postId: string };
 
-/** As many comments on each post as its count says, numbered across posts. */
-function seed(posts: PostStore): CommentRecord[] {
-  const looks = [postCommentData.read().toJson(), commentWithoutUserId.read().toJson()];
+/**
+ * As many comments on each post as its count says, numbered across posts; every other one is
+ * the second seeded member's, the rest have no known writer.
+ */
+function seed(posts: PostStore, members: MemberStore): CommentRecord[] {
+  const writer = members.all()[1] ?? members.first();
+  const looks = [
+    { ...postCommentData.read().toJson(), userId: writer.userId, nickname: writer.nickname },
+    commentWithoutUserId.read().toJson(),
+  ];
   const comments: CommentRecord[] = [];
   for (const post of posts.all()) {
     for (let i = 0; i < post.commentCount; i++) {
@@ -26,15 +34,23 @@ function seed(posts: PostStore): CommentRecord[] {
 
 /** The comments on posts, oldest first. */
 export class CommentStore extends SeededList<CommentRecord> {
-  constructor(posts: PostStore) {
-    super(() => seed(posts));
+  constructor(posts: PostStore, members: MemberStore) {
+    super(() => seed(posts, members));
   }
 
   of(postId: string): CommentRecord[] {
     return this.items.filter((comment) => comment.postId === postId);
   }
+
+  get(commentId: string): CommentRecord | undefined {
+    return this.items.find((comment) => comment.commentId === commentId);
+  }
+
+  replace(comment: CommentRecord): void {
+    this.items = this.items.map((c) => (c.commentId === comment.commentId ? comment : c));
+  }
 }
 
 export function commentsOf(ctx: StandInContext): CommentStore {
-  return ctx.store('comments', () => new CommentStore(postsOf(ctx)));
+  return ctx.store('comments', () => new CommentStore(postsOf(ctx), membersOf(ctx)));
 }

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { BoardingStatus } from '../../../src/model/enums/BoardingStatus';
 import { HomeData } from '../../../src/model/home/HomeData';
+import type { SpaceShipData } from '../../../src/model/universe/SpaceShipData';
 import { standInControl } from '../../testing/control';
 import { standInUrl } from '../../testing/standInUrl';
 
@@ -14,6 +16,9 @@ async function homeAs(options: { kind?: 'member' | 'guest'; userId?: string }) {
   return HomeData.fromJson(await res.json());
 }
 
+const withoutPassword = (ship: SpaceShipData) =>
+  ship.copyWith({ passwordInfo: ship.passwordInfo.copyWith({ password: undefined }) });
+
 beforeEach(() => control.reset());
 
 describe('the home payload', () => {
@@ -23,7 +28,13 @@ describe('the home payload', () => {
       await homeAs({ userId: 'member-2' }),
     ];
     expect(first.boardedShips.map((s) => s.shipId)).toEqual(['ship-1', 'ship-3']);
-    expect(second.boardedShips).toEqual(first.boardedShips);
+    // The second member's request on ship 5 waits, and counts among the boarded ships.
+    expect(second.boardedShips.map((s) => [s.shipId, s.boardingStatus.name])).toEqual([
+      ['ship-1', 'boarding'],
+      ['ship-3', 'boarding'],
+      ['ship-5', 'waiting'],
+    ]);
+    expect(second.boardedShips.slice(0, 2)).toEqual(first.boardedShips.map(withoutPassword));
     expect(first.boardedShips[0]?.captain.userId).toBe('member-1');
     const best = first.bestShips.find((s) => s.shipId === 'ship-1');
     expect(best?.captain).toEqual(first.boardedShips[0]?.captain);
@@ -37,6 +48,26 @@ describe('the home payload', () => {
     expect([member.purpleEnergy, member.pinkEnergy]).toEqual([1300, 3410]);
     const guest = await homeAs({ kind: 'guest' });
     expect([guest.purpleEnergy, guest.pinkEnergy, guest.boardedShips]).toEqual([0, 0, []]);
-    expect(guest.bestShips).toEqual(member.bestShips);
+    expect(guest.bestShips).toEqual(
+      member.bestShips.map((s) => s.copyWith({ boardingStatus: BoardingStatus.none })),
+    );
+    expect(guest.bestPosts.map((p) => p.boardingStatus)).toEqual(
+      guest.bestPosts.map(() => BoardingStatus.none),
+    );
+  });
+
+  it("gives a ship's join password to its captain alone", async () => {
+    const password = (home: HomeData) =>
+      home.bestShips.find((s) => s.shipId === 'ship-1')?.passwordInfo;
+    const [captain, crew, guest] = [
+      await homeAs({ userId: 'member-1' }),
+      await homeAs({ userId: 'member-2' }),
+      await homeAs({ kind: 'guest' }),
+    ];
+    expect(password(captain)).toMatchObject({ usePassword: true, password: '20190321' });
+    for (const other of [crew, guest]) {
+      expect(password(other)).toMatchObject({ usePassword: true, password: undefined });
+      expect(password(other)?.passwordHint).toBe(password(captain)?.passwordHint);
+    }
   });
 });

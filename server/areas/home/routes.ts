@@ -5,13 +5,15 @@ import { crewsOf } from '../crews/store';
 import { fundingsOf } from '../fundings/store';
 import { membersOf } from '../members/store';
 import { postsOf } from '../posts/store';
-import { shipsOf, type ShipRecord } from '../ships/store';
+import { shipFor, shipsOf, type ShipRecord } from '../ships/store';
 import { votesOf } from '../votes/store';
 import { bannersOf } from './store';
 
 /**
  * The home payload, read from the areas' stores so that it always agrees with them: a member
- * sees the ships they boarded and their balances; a guest the same public sections without.
+ * sees the ships they boarded or wait for and their balances, and their own standing toward
+ * every ship and post; a guest the same public sections without. Only a ship's captain
+ * receives its join password.
  */
 function homeOf(ctx: StandInContext) {
   const members = membersOf(ctx);
@@ -24,21 +26,26 @@ function homeOf(ctx: StandInContext) {
 
   return (session: Session) => {
     const member = session.kind === 'member' ? members.get(session.subject) : undefined;
+    const viewerId = member?.userId;
     const boarded = member
-      ? crews.of(member.userId).flatMap((crew): ShipRecord[] => {
+      ? crews.boardedBy(member.userId).flatMap((crew): ShipRecord[] => {
           const ship = ships.get(crew.shipId);
-          return ship ? [{ ...ship, boardingStatus: crew.boardingStatus }] : [];
+          return ship ? [shipFor(ship, viewerId, crew.boardingStatus)] : [];
         })
       : [];
+    const seen = (ship: ShipRecord) =>
+      shipFor(ship, viewerId, crews.statusOf(ship.shipId, viewerId));
     // Read through the record, so the answer is one the app accepts.
     return HomeData.fromJson({
       banners: banners.all(),
       purpleEnergy: member?.purpleEnergy ?? 0,
       pinkEnergy: member?.pinkEnergy ?? 0,
       boardedShips: boarded,
-      bestShips: ships.best(),
+      bestShips: ships.best().map(seen),
       votes: votes.all(),
-      bestPosts: posts.best(),
+      bestPosts: posts
+        .best()
+        .map((post) => ({ ...post, boardingStatus: crews.statusOf(post.shipId ?? '', viewerId) })),
       fundings: fundings.hot(),
     }).toJson();
   };

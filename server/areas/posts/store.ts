@@ -3,12 +3,28 @@ import type { JsonOfRecord } from '../../../src/model/record';
 import { postData } from '../../../src/model/universe/fixtures';
 import type { PostData } from '../../../src/model/universe/PostData';
 import type { StandInContext } from '../../context';
-import { SeededList } from '../../seed';
+import { SeededList, serverTime, HOUR } from '../../seed';
+import { membersOf, type MemberRecord, type MemberStore } from '../members/store';
 import { shipsOf, type ShipStore } from '../ships/store';
 
 export type PostRecord = JsonOfRecord<typeof PostData>;
+export type AuthorRecord = PostRecord['author'];
 
-function seed(ships: ShipStore): PostRecord[] {
+const BEST = ['post-1', 'post-2', 'post-3'];
+// Enough posts on the first ship for a second page.
+const MORE_ON_FIRST_SHIP = 23;
+
+export function authorOf(member: MemberRecord, captainId: string | null | undefined): AuthorRecord {
+  return {
+    userId: member.userId,
+    isCaptain: captainId === member.userId,
+    nickname: member.nickname,
+    profileImageUrl: member.profileImageUrl,
+    profileImageAspectRatio: member.profileImageAspectRatio,
+  };
+}
+
+function seed(ships: ShipStore, members: MemberStore, now: Date): PostRecord[] {
   const first = postData.read();
   const posts = [
     first,
@@ -16,6 +32,7 @@ function seed(ships: ShipStore): PostRecord[] {
       postId: 'post-2',
       title: '오늘 무대 직캠 모음',
       body: '다시 봐도 멋져요',
+      youtubeUrl: undefined,
       likeCount: 48,
       commentCount: 11,
     }),
@@ -24,11 +41,28 @@ function seed(ships: ShipStore): PostRecord[] {
       shipId: 'ship-2',
       shipName: '새벽별',
       title: '생일 카페 다녀왔어요',
+      youtubeUrl: undefined,
       boardingStatus: BoardingStatus.none,
       likeCount: 7,
       commentCount: 0,
     }),
   ].map((post) => post.toJson());
+  const crew = members.all();
+  for (let i = 0; i < MORE_ON_FIRST_SHIP; i++) {
+    const author = crew[(i + 1) % crew.length] ?? members.first();
+    posts.push({
+      ...posts[1]!,
+      postId: `post-${i + 4}`,
+      author: { ...posts[1]!.author, userId: author.userId, nickname: author.nickname },
+      title: `항해 일지 ${i + 1}`,
+      body: i % 4 === 0 ? null : '오늘도 함께 응원했어요',
+      hashtag: null,
+      images: null,
+      createdAt: serverTime(new Date(now.getTime() - (i + 1) * HOUR)),
+      likeCount: i,
+      commentCount: 0,
+    });
+  }
   // A post names its ship's captain, and whether its author is that captain.
   return posts.map((post) => {
     const captainId = ships.get(post.shipId ?? '')?.captain.userId ?? null;
@@ -42,16 +76,48 @@ function seed(ships: ShipStore): PostRecord[] {
 
 /** The posts of the ships, newest first. */
 export class PostStore extends SeededList<PostRecord> {
-  constructor(ships: ShipStore) {
-    super(() => seed(ships));
+  constructor(ships: ShipStore, members: MemberStore, now: () => Date) {
+    super(() => seed(ships, members, now()));
   }
 
   /** The posts the home tab features. */
   best(): PostRecord[] {
-    return [...this.items];
+    return this.items.filter((post) => BEST.includes(post.postId));
+  }
+
+  get(postId: string): PostRecord | undefined {
+    return this.items.find((post) => post.postId === postId);
+  }
+
+  /** A ship's posts, newest first; of one category when one is given. */
+  ofShip(shipId: string, categoryId?: string): PostRecord[] {
+    return this.items
+      .filter((post) => post.shipId === shipId)
+      .filter((post) => categoryId === undefined || post.categoryId === categoryId)
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+  }
+
+  add(post: PostRecord): void {
+    this.items.unshift(post);
+  }
+
+  replace(post: PostRecord): void {
+    this.items = this.items.map((p) => (p.postId === post.postId ? post : p));
+  }
+
+  private written = 0;
+
+  override reset(): void {
+    super.reset();
+    this.written = 0;
+  }
+
+  nextId(): string {
+    this.written += 1;
+    return `post-new-${this.written}`;
   }
 }
 
 export function postsOf(ctx: StandInContext): PostStore {
-  return ctx.store('posts', () => new PostStore(shipsOf(ctx)));
+  return ctx.store('posts', () => new PostStore(shipsOf(ctx), membersOf(ctx), ctx.now));
 }

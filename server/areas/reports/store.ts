@@ -10,6 +10,8 @@ export type ReportRecord = {
   targetId: string;
   shipId: string;
   report: JsonOfRecord<typeof ReportedData>;
+  /** The member who reported it; the seeded reports' reporters are no members. */
+  reporterId?: string;
 };
 
 function seed(): ReportRecord[] {
@@ -34,6 +36,19 @@ export class ReportStore extends SeededList<ReportRecord> {
 
   of(shipId: string, target: ReportRecord['target']): ReportRecord[] {
     return this.items.filter((r) => r.shipId === shipId && r.target === target);
+  }
+
+  /** Files a member's report; false when that member already reported the item. */
+  file(report: ReportRecord): boolean {
+    const again = this.items.some(
+      (r) =>
+        r.target === report.target &&
+        r.targetId === report.targetId &&
+        r.reporterId === report.reporterId,
+    );
+    if (again) return false;
+    this.items.push(report);
+    return true;
   }
 }
 

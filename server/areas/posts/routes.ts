@@ -1,0 +1,102 @@
+import { PostData } from '../../../src/model/universe/PostData';
+import type { RouteModule } from '../../context';
+import { memberIdOf, pageAfterId, pathParam, refuse, requireSession, sessionOf } from '../../http';
+import { input, type Input } from '../../input';
+import { crewsOf } from '../crews/store';
+import { membersOf } from '../members/store';
+import { shipsOf } from '../ships/store';
+import { authorOf, postsOf, type PostRecord } from './store';
+
+const list = (text: string | undefined) => {
+  const parts = (text ?? '')
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '');
+  return parts.length === 0 ? null : parts;
+};
+
+/** The written fields of a post, as the writing and editing forms send them. */
+function written(params: Input, images: PostRecord['images']) {
+  const title = (params.text('title') ?? '').trim();
+  if (title === '') throw refuse(422, 'title required');
+  return {
+    categoryId: params.text('categoryId') ?? null,
+    title,
+    body: params.text('body')?.trim() || null,
+    hashtag: list(params.text('hashtag')),
+    youtubeUrl: params.text('youtubeUrl')?.trim() || null,
+    images,
+  };
+}
+
+/**
+ * A ship's posts, which every viewer may read (guests too), and writing and editing posts:
+ * only the ship's crew may write, only a post's author may edit it.
+ */
+export const postsRoutes: RouteModule = (router, ctx) => {
+  const posts = postsOf(ctx);
+  const ships = shipsOf(ctx);
+  const crews = crewsOf(ctx);
+  const members = membersOf(ctx);
+
+  const seen = (post: PostRecord, viewerId: string | undefined): PostRecord => ({
+    ...post,
+    boardingStatus: crews.statusOf(post.shipId ?? '', viewerId),
+  });
+
+  router.get('/api/universe/posts/:shipId', requireSession(), (req, res) => {
+    const params = input(req);
+    const ship = ships.get(pathParam(req, 'shipId'));
+    if (!ship) throw refuse(404);
+    const all = posts.ofShip(ship.shipId, params.text('categoryId'));
+    const page = pageAfterId(all, params, 'lastPostId', (post) => post.postId);
+    const viewerId = memberIdOf(req);
+    res.json(page.map((post) => seen(post, viewerId)));
+  });
+
+  router.post('/api/universe/post', requireSession('member'), (req, res) => {
+    const params = input(req);
+    const member = members.get(sessionOf(req).subject);
+    const ship = ships.get(params.text('shipId') ?? '');
+    if (!member || !ship) throw refuse(404);
+    if (crews.statusOf(ship.shipId, member.userId) !== 'boarding') throw refuse(403);
+    // The stand-in keeps no uploaded files: each uploaded image id becomes a seed picture.
+    const images = list(params.text('images'))?.map((_id, i) => ({
+      imageUrl: `/assets/images/seed/post-new-${i + 1}.png`,
+      imageAspectRatio: 1,
+    }));
+    const post = PostData.fromJson({
+      postId: posts.nextId(),
+      shipId: ship.shipId,
+      shipCaptainId: ship.captain.userId ?? null,
+      shipName: ship.name,
+      shipProfileImageUrl: ship.profileImageUrl,
+      shipProfileImageAspectRatio: ship.profileImageAspectRatio,
+      author: authorOf(member, ship.captain.userId),
+      ...written(params, images ?? null),
+      createdAt: ctx.now().toISOString().slice(0, 19),
+      boardingStatus: 'boarding',
+      likeCount: 0,
+      isLiked: false,
+      commentCount: 0,
+    }).toJson();
+    posts.add(post);
+    res.status(201).json(post);
+  });
+
+  router.patch('/api/universe/post', requireSession('member'), (req, res) => {
+    const params = input(req);
+    const userId = sessionOf(req).subject;
+    const post = posts.get(params.text('postId') ?? '');
+    if (!post) throw refuse(404);
+    if (post.author.userId !== userId) throw refuse(403);
+    const images = list(params.text('images'))?.map((imageUrl) => ({
+      imageUrl,
+      imageAspectRatio:
+        post.images?.find((image) => image.imageUrl === imageUrl)?.imageAspectRatio ?? 1,
+    }));
+    const edited = PostData.fromJson({ ...post, ...written(params, images ?? null) }).toJson();
+    posts.replace(edited);
+    res.json(seen(edited, userId));
+  });
+};

@@ -1,0 +1,122 @@
+import { celebrityData, celebrityWithoutOptionals } from '../../../src/model/celebrity/fixtures';
+import { ShipInfoData } from '../../../src/model/universe/ShipInfoData';
+import { SpaceShipData } from '../../../src/model/universe/SpaceShipData';
+import type { RouteModule } from '../../context';
+import { memberIdOf, pageByIndex, pathParam, refuse, requireSession, sessionOf } from '../../http';
+import { input } from '../../input';
+import { BOARDING_LIMIT, crewsOf } from '../crews/store';
+import { membersOf } from '../members/store';
+import { starsOf } from '../stars/store';
+import { captainOf, shipFor, shipsOf, type ShipRecord } from './store';
+
+const split = (text: string | undefined) =>
+  (text ?? '')
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '');
+
+/** Ship search, recommendations, a ship's profile, the name check and ship creation. */
+export const shipsRoutes: RouteModule = (router, ctx) => {
+  const ships = shipsOf(ctx);
+  const crews = crewsOf(ctx);
+  const members = membersOf(ctx);
+  const stars = starsOf(ctx);
+  const fixtureStars = [celebrityData.read().toJson(), celebrityWithoutOptionals.read().toJson()];
+
+  const seen = (ship: ShipRecord, viewerId: string | undefined) =>
+    shipFor(ship, viewerId, crews.statusOf(ship.shipId, viewerId));
+
+  router.get('/api/universe/ships', requireSession(), (req, res) => {
+    const params = input(req);
+    const viewerId = memberIdOf(req);
+    const found = ships.search(params.text('keyword') ?? '');
+    res.json(pageByIndex(found, params).map((ship) => seen(ship, viewerId)));
+  });
+
+  router.get('/api/universe/ships/recommend', requireSession(), (req, res) => {
+    const viewerId = memberIdOf(req);
+    const member = viewerId === undefined ? undefined : members.get(viewerId);
+    const picks = [
+      ...(member?.favorite ?? []),
+      ...(member?.pick ?? []).map((star) => star.celebrityId),
+    ];
+    res.json(ships.recommended(picks).map((ship) => seen(ship, viewerId)));
+  });
+
+  router.get('/api/universe/ship/info/:shipId', requireSession(), (req, res) => {
+    const shipId = pathParam(req, 'shipId');
+    const ship = ships.get(shipId);
+    const details = ships.details(shipId);
+    if (!ship || !details) throw refuse(404);
+    const pick = details.favorite.flatMap((id) => {
+      const star =
+        stars.byIds([id])[0] ?? fixtureStars.find((candidate) => candidate.celebrityId === id);
+      return star ? [star] : [];
+    });
+    res.json(
+      ShipInfoData.fromJson({
+        name: ship.name,
+        captain: ship.captain,
+        pick,
+        keyword: details.keyword,
+        createdAt: details.createdAt,
+        language: details.language,
+        country: details.country,
+      }).toJson(),
+    );
+  });
+
+  // "None" when no ship has the name; the app reads any other detail as taken.
+  router.get('/api/universe/validate/name', requireSession('member'), (req, res) => {
+    const name = input(req).text('name') ?? '';
+    res.json({ detail: ships.nameTaken(name) ? 'Exist' : 'None', statusCode: 200 });
+  });
+
+  router.post('/api/universe/ship', requireSession('member'), (req, res) => {
+    const params = input(req);
+    const member = members.get(sessionOf(req).subject);
+    if (!member) throw refuse(403);
+    const name = (params.text('name') ?? '').trim();
+    if (name === '') throw refuse(422, 'name required');
+    if (ships.nameTaken(name)) throw refuse(409);
+    if (crews.boardedBy(member.userId).length >= BOARDING_LIMIT) throw refuse(409);
+    if (member.inventory.createShip <= 0) throw refuse(409, 'No ship creation item');
+    const usePassword = params.bool('usePassword') === true;
+    const password = params.text('password')?.trim() ?? '';
+    if (usePassword && password === '') throw refuse(422, 'password required');
+    const base = ships.get('ship-3')!;
+    const shipId = ships.nextId();
+    const ship = SpaceShipData.fromJson({
+      ...base,
+      shipId,
+      status: 'operation',
+      name,
+      memberCount: 1,
+      postCount: 0,
+      recentPostTime: null,
+      captain: captainOf(member),
+      summary: (params.text('summary') ?? '').trim(),
+      shipType: params.text('shipType') === 'private' ? 'private' : 'public',
+      passwordInfo: {
+        usePassword,
+        passwordHint: usePassword ? (params.text('passwordHint')?.trim() ?? null) : null,
+        password: usePassword ? password : null,
+      },
+      boardingStatus: 'boarding',
+      notices: null,
+      bestPosts: null,
+      boosts: null,
+    }).toJson();
+    ships.add(ship, {
+      favorite: split(params.text('favorite')),
+      keyword: split(params.text('keyword')),
+      language: params.text('language') ?? 'KOREAN',
+      country: params.text('country') ?? 'KOREA',
+      createdAt: ctx.now().toISOString(),
+      categories: [{ categoryId: 'cat-free', index: 1, name: '자유' }],
+    });
+    crews.set(shipId, member.userId, 'boarding');
+    member.inventory = { ...member.inventory, createShip: member.inventory.createShip - 1 };
+    res.status(201).json(seen(ship, member.userId));
+  });
+};

@@ -1,0 +1,310 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Fault } from '../../server/faults';
+import { standInControl } from '../../server/testing/control';
+import { standInUrl } from '../../server/testing/standInUrl';
+import { Failure } from '../model/failure/Failure';
+import { FailureData } from '../model/failure/FailureData';
+import { postData } from '../model/universe/fixtures';
+import { HttpService } from '../state/api/HttpService';
+import type { RepositoryResult } from './Either';
+import { UniverseRepository, type NewShip, type WrittenPost } from './UniverseRepository';
+
+const control = standInControl(standInUrl());
+const repository = UniverseRepository.instance;
+
+async function signInAs(userId = 'member-2'): Promise<void> {
+  const { accessToken } = await control.session({ kind: 'member', userId });
+  HttpService.instance.dio.defaults.headers.common['Authorization'] = `Bearer ${accessToken}`;
+}
+
+beforeEach(async () => {
+  await control.reset();
+  await signInAs();
+});
+
+const newShip: NewShip = {
+  country: 'KOREA',
+  favorite: 'star-1,star-2',
+  keyword: null,
+  language: 'KOREAN',
+  name: '새벽 항로',
+  password: null,
+  passwordHint: null,
+  shipType: 'public',
+  summary: '함께 가요',
+  usePassword: false,
+};
+
+const written: WrittenPost = {
+  body: null,
+  categoryId: null,
+  hashtag: '별빛,응원',
+  images: null,
+  shipId: 'ship-1',
+  title: '오늘의 항해',
+  youtubeUrl: null,
+};
+
+// member-2 is aboard ships 1 and 3, waits on ship 5, wrote post 4 and comment 1.
+const calls = {
+  search: () => repository.searchShip('항해', 0),
+  recommend: () => repository.recommendShip(),
+  board: () => repository.boardingShip(false, null, 'ship-6'),
+  cancel: () => repository.boardingShip(true, 'typed anyway', 'ship-5'),
+  wrongPassword: () => repository.boardingShip(false, '0000', 'ship-4'),
+  posts: () => repository.getShipPostList(null, null, 'ship-1'),
+  info: () => repository.getSpaceShipInfo('ship-1'),
+  name: () => repository.checkShipName('아무도 안 쓴 이름'),
+  create: () => repository.createSpaceShip(newShip),
+  write: () => repository.createAndEditPost(written),
+  edit: () => repository.createAndEditPost(written, { postId: 'post-4' }),
+  comment: () => repository.editComment('고친 댓글', 'comment-1'),
+  reportPost: () => repository.notifyPost('', 'post-1', 'swear'),
+  reportComment: () => repository.notifyComment('광고', 'comment-2', 'advertisement'),
+};
+type Name = keyof typeof calls;
+
+describe('UniverseRepository on the wire', () => {
+  // What the stand-in saw (method, path, body keys in order and values) and what came back.
+  const rows: [Name, string, string, Record<string, unknown>, (value: unknown) => void][] = [
+    [
+      'search',
+      'GET',
+      '/api/universe/ships',
+      { keyword: '항해', skip: 0, limit: 20 },
+      (v) => expect(v).toHaveLength(20),
+    ],
+    ['recommend', 'GET', '/api/universe/ships/recommend', {}, (v) => expect(v).not.toEqual([])],
+    [
+      'board',
+      'POST',
+      '/api/universe/ship/boarding/ship-6',
+      { password: null },
+      (v) => expect(v).toEqual(new FailureData({ detail: 'Success', statusCode: 200 })),
+    ],
+    [
+      'cancel',
+      'DELETE',
+      '/api/universe/ship/boarding/ship-5',
+      {},
+      (v) => expect((v as FailureData).detail).toBe('Success'),
+    ],
+    [
+      'wrongPassword',
+      'POST',
+      '/api/universe/ship/boarding/ship-4',
+      { password: '0000' },
+      (v) => expect(v).toEqual(new FailureData({ detail: 'Forbidden', statusCode: 403 })),
+    ],
+    [
+      'posts',
+      'GET',
+      '/api/universe/posts/ship-1',
+      { limit: 20, categoryId: null, lastPostId: null },
+      (v) => expect(v).toHaveLength(20),
+    ],
+    ['info', 'GET', '/api/universe/ship/info/ship-1', {}, (v) => expect(v).toBeTruthy()],
+    [
+      'name',
+      'GET',
+      '/api/universe/validate/name',
+      { name: '아무도 안 쓴 이름' },
+      (v) => expect((v as FailureData).detail).toBe('None'),
+    ],
+    [
+      'create',
+      'POST',
+      '/api/universe/ship',
+      {
+        name: '새벽 항로',
+        language: 'KOREAN',
+        country: 'KOREA',
+        favorite: 'star-1,star-2',
+        shipType: 'public',
+        usePassword: false,
+        summary: '함께 가요',
+        password: null,
+        passwordHint: null,
+        keyword: null,
+      },
+      (v) => expect(v).toMatchObject({ name: '새벽 항로' }),
+    ],
+    [
+      'write',
+      'POST',
+      '/api/universe/post',
+      {
+        categoryId: null,
+        shipId: 'ship-1',
+        title: '오늘의 항해',
+        body: null,
+        hashtag: '별빛,응원',
+        youtubeUrl: null,
+        images: null,
+      },
+      (v) => expect(v).toMatchObject({ title: '오늘의 항해', hashtag: ['별빛', '응원'] }),
+    ],
+    [
+      'edit',
+      'PATCH',
+      '/api/universe/post',
+      {
+        categoryId: null,
+        shipId: 'ship-1',
+        title: '오늘의 항해',
+        body: null,
+        hashtag: '별빛,응원',
+        youtubeUrl: null,
+        images: null,
+        postId: 'post-4',
+      },
+      (v) => expect(v).toMatchObject({ postId: 'post-4', title: '오늘의 항해' }),
+    ],
+    [
+      'comment',
+      'PATCH',
+      '/api/universe/post/comment/comment-1',
+      { comment: '고친 댓글' },
+      (v) => expect(v).toMatchObject({ comment: '고친 댓글' }),
+    ],
+    [
+      'reportPost',
+      'POST',
+      '/api/universe/post/report/post-1',
+      { type: 'swear', body: '' },
+      (v) => expect((v as FailureData).detail).toBe('Success'),
+    ],
+    [
+      'reportComment',
+      'POST',
+      '/api/universe/post/comment/report/comment-2',
+      { type: 'advertisement', body: '광고' },
+      (v) => expect((v as FailureData).detail).toBe('Success'),
+    ],
+  ];
+
+  it.each(rows)('%s sends %s %s with its body', async (name, method, path, body, check) => {
+    const result = await calls[name]();
+    expect(result.isRight, JSON.stringify(result)).toBe(true);
+    if (result.isRight) check(result.right);
+    const seen = (await control.requests()).at(-1);
+    expect([seen?.method, seen?.path]).toEqual([method, path]);
+    expect(Object.entries(seen?.params ?? {})).toEqual(Object.entries(body));
+  });
+
+  it('sends a cancelled boarding without any body, even with a password given', async () => {
+    await calls.cancel();
+    const seen = (await control.requests()).at(-1);
+    expect(seen?.headers['content-type']).toBeUndefined();
+    expect(seen?.headers['content-length'] ?? '0').toBe('0');
+  });
+
+  it('encodes an id from outside before it goes into the path', async () => {
+    const result = await repository.getSpaceShipInfo('../home');
+    expect(result.isLeft && result.left).toBe(Failure.apiError);
+    expect((await control.requests()).at(-1)?.path).toBe('/api/universe/ship/info/..%2Fhome');
+  });
+});
+
+type Outcome = 'value' | Failure;
+const outcomeOf = (result: RepositoryResult<unknown>): Outcome =>
+  result.isLeft ? result.left : 'value';
+
+describe('UniverseRepository answers', () => {
+  const post = postData.json;
+  const ship = { detail: 'x' };
+  const rows: [Name, Fault, Outcome, string?][] = [
+    ['write', { path: '/api/universe/post', method: 'POST', status: 201, body: post }, 'value'],
+    [
+      'write',
+      { path: '/api/universe/post', method: 'POST', status: 200, body: post },
+      Failure.apiError,
+    ],
+    ['edit', { path: '/api/universe/post', method: 'PATCH', status: 200, body: post }, 'value'],
+    [
+      'edit',
+      { path: '/api/universe/post', method: 'PATCH', status: 201, body: post },
+      Failure.apiError,
+    ],
+    ['create', { path: '/api/universe/ship', status: 200, body: ship }, Failure.apiError],
+    [
+      'create',
+      { path: '/api/universe/ship', status: 409, body: { detail: 'Conflict' } },
+      Failure.apiError,
+    ],
+    [
+      'reportPost',
+      {
+        path: '/api/universe/post/report/post-1',
+        status: 409,
+        body: { detail: 'Conflict', statusCode: 409 },
+      },
+      'value',
+      'Conflict',
+    ],
+    [
+      'reportPost',
+      { path: '/api/universe/post/report/post-1', status: 404, body: { detail: 'Not Found' } },
+      Failure.apiError,
+    ],
+    ['reportPost', { path: '/api/universe/post/report/post-1', status: 500 }, Failure.apiError],
+    [
+      'reportComment',
+      {
+        path: '/api/universe/post/comment/report/comment-2',
+        status: 409,
+        body: { detail: 'Conflict' },
+      },
+      'value',
+      'Conflict',
+    ],
+    [
+      'reportComment',
+      { path: '/api/universe/post/comment/report/comment-2', drop: true },
+      Failure.networkError,
+    ],
+    [
+      'board',
+      { path: '/api/universe/ship/boarding/ship-6', status: 403, body: { detail: 'Forbidden' } },
+      'value',
+      'Forbidden',
+    ],
+    [
+      'board',
+      { path: '/api/universe/ship/boarding/ship-6', status: 404, body: { detail: 'Not Found' } },
+      Failure.apiError,
+    ],
+    // A cancel reads no refusal as a value.
+    [
+      'cancel',
+      { path: '/api/universe/ship/boarding/ship-5', status: 403, body: { detail: 'Forbidden' } },
+      Failure.apiError,
+    ],
+    ['search', { path: '/api/universe/ships', status: 200, body: { ships: [] } }, Failure.apiError],
+    ['search', { path: '/api/universe/ships', drop: true }, Failure.networkError],
+    [
+      'posts',
+      { path: '/api/universe/posts/ship-1', status: 200, body: [{ postId: 1 }] },
+      Failure.apiError,
+    ],
+    [
+      'name',
+      { path: '/api/universe/validate/name', status: 201, body: { detail: 'None' } },
+      Failure.apiError,
+    ],
+  ];
+
+  it.each(rows)('%s answered %j gives %s', async (name, fault, expected, detail) => {
+    await control.fault(fault);
+    const result = await calls[name]();
+    expect(outcomeOf(result)).toBe(expected);
+    if (detail !== undefined)
+      expect(result.isRight && (result.right as FailureData).detail).toBe(detail);
+  });
+
+  it('reads a repeated report from the stand-in as the "Conflict" value', async () => {
+    await calls.reportPost();
+    const again = await calls.reportPost();
+    expect(again.isRight && again.right.detail).toBe('Conflict');
+  });
+});

@@ -1,0 +1,186 @@
+import type { AxiosInstance } from 'axios';
+import { FailureData } from '../model/failure/FailureData';
+import { PostCommentData } from '../model/universe/PostCommentData';
+import { PostData } from '../model/universe/PostData';
+import { ShipInfoData } from '../model/universe/ShipInfoData';
+import { SpaceShipData } from '../model/universe/SpaceShipData';
+import { HttpService } from '../state/api/HttpService';
+import { pathSegment } from '../state/api/pathSegment';
+import type { RepositoryResult } from './Either';
+import { repositoryCall } from './repositoryCall';
+
+const failureData = (body: unknown) => FailureData.fromJson(body);
+
+/** The fields of a new ship, as the creation form gathered them. */
+export interface NewShip {
+  country: string;
+  favorite: string;
+  keyword: string | null;
+  language: string;
+  name: string;
+  password: string | null;
+  passwordHint: string | null;
+  shipType: string;
+  summary: string;
+  usePassword: boolean;
+}
+
+/** The fields of a written post; lists are already joined by ",". */
+export interface WrittenPost {
+  body: string | null;
+  categoryId: string | null;
+  hashtag: string | null;
+  images: string | null;
+  shipId: string;
+  title: string;
+  youtubeUrl: string | null;
+}
+
+/**
+ * The universe area of the API: ships, boarding, posts, comments and reports. Bodies carry
+ * every key in the order the service reads them, absent values as null; GET parameters go
+ * in a JSON body like any other (the HTTP service moves them into the query in a browser).
+ */
+export class UniverseRepository {
+  private static shared: UniverseRepository | undefined;
+
+  static get instance(): UniverseRepository {
+    return (UniverseRepository.shared ??= new UniverseRepository(HttpService.instance.dio));
+  }
+
+  constructor(private readonly dio: AxiosInstance) {}
+
+  /** One page of ships whose name or keywords hold the keyword; `skip` is the page index. */
+  searchShip(keyword: string, skip: number): Promise<RepositoryResult<SpaceShipData[]>> {
+    return repositoryCall(
+      () => this.dio.get('/api/universe/ships', { data: { keyword, skip, limit: 20 } }),
+      (body) => SpaceShipData.listFromJson(body),
+    );
+  }
+
+  /** Ships recommended from the member's picks; sent without a body. */
+  recommendShip(): Promise<RepositoryResult<SpaceShipData[]>> {
+    return repositoryCall(
+      () => this.dio.get('/api/universe/ships/recommend'),
+      (body) => SpaceShipData.listFromJson(body),
+    );
+  }
+
+  /**
+   * Boards a ship (or files a request on an approval ship), or cancels a waiting request
+   * with a DELETE that has no body. The server judges the join password: its 403 for a wrong
+   * one is a value ("Forbidden") for the boarding dialog to show, not a failure.
+   */
+  boardingShip(
+    cancel: boolean,
+    password: string | null,
+    shipId: string,
+  ): Promise<RepositoryResult<FailureData>> {
+    const path = `/api/universe/ship/boarding/${pathSegment(shipId)}`;
+    if (cancel) return repositoryCall(() => this.dio.delete(path), failureData);
+    return repositoryCall(() => this.dio.post(path, { password }), failureData, {
+      refusals: { statuses: [403], read: failureData },
+    });
+  }
+
+  /** A page of a ship's posts: null category for all, null last post id for the first page. */
+  getShipPostList(
+    categoryId: string | null,
+    lastPostId: string | null,
+    shipId: string,
+  ): Promise<RepositoryResult<PostData[]>> {
+    return repositoryCall(
+      () =>
+        this.dio.get(`/api/universe/posts/${pathSegment(shipId)}`, {
+          data: { limit: 20, categoryId, lastPostId },
+        }),
+      (body) => PostData.listFromJson(body),
+    );
+  }
+
+  getSpaceShipInfo(shipId: string): Promise<RepositoryResult<ShipInfoData>> {
+    return repositoryCall(
+      () => this.dio.get(`/api/universe/ship/info/${pathSegment(shipId)}`),
+      (body) => ShipInfoData.fromJson(body),
+    );
+  }
+
+  /** "None" in the answer's detail means the name is free. */
+  checkShipName(name: string): Promise<RepositoryResult<FailureData>> {
+    return repositoryCall(
+      () => this.dio.get('/api/universe/validate/name', { data: { name } }),
+      failureData,
+    );
+  }
+
+  /** The new ship; the service answers 201. */
+  createSpaceShip(ship: NewShip): Promise<RepositoryResult<SpaceShipData>> {
+    const data = {
+      name: ship.name,
+      language: ship.language,
+      country: ship.country,
+      favorite: ship.favorite,
+      shipType: ship.shipType,
+      usePassword: ship.usePassword,
+      summary: ship.summary,
+      password: ship.password,
+      passwordHint: ship.passwordHint,
+      keyword: ship.keyword,
+    };
+    return repositoryCall(
+      () => this.dio.post('/api/universe/ship', data),
+      (body) => SpaceShipData.fromJson(body),
+      { expected: 201 },
+    );
+  }
+
+  /** Writes a post (POST, answered 201) or, with `postId`, edits it (PATCH, answered 200). */
+  createAndEditPost(
+    post: WrittenPost,
+    { postId }: { postId?: string } = {},
+  ): Promise<RepositoryResult<PostData>> {
+    const data = {
+      categoryId: post.categoryId,
+      shipId: post.shipId,
+      title: post.title,
+      body: post.body,
+      hashtag: post.hashtag,
+      youtubeUrl: post.youtubeUrl,
+      images: post.images,
+    };
+    const read = (body: unknown) => PostData.fromJson(body);
+    if (postId === undefined) {
+      return repositoryCall(() => this.dio.post('/api/universe/post', data), read, {
+        expected: 201,
+      });
+    }
+    return repositoryCall(() => this.dio.patch('/api/universe/post', { ...data, postId }), read);
+  }
+
+  editComment(comment: string, commentId: string): Promise<RepositoryResult<PostCommentData>> {
+    return repositoryCall(
+      () => this.dio.patch(`/api/universe/post/comment/${pathSegment(commentId)}`, { comment }),
+      (body) => PostCommentData.fromJson(body),
+    );
+  }
+
+  /** A 409 ("Conflict": already reported by this member) is a value. */
+  notifyPost(body: string, postId: string, type: string): Promise<RepositoryResult<FailureData>> {
+    return this.report(`/api/universe/post/report/${pathSegment(postId)}`, type, body);
+  }
+
+  /** A 409 ("Conflict": already reported by this member) is a value. */
+  notifyComment(
+    body: string,
+    commentId: string,
+    type: string,
+  ): Promise<RepositoryResult<FailureData>> {
+    return this.report(`/api/universe/post/comment/report/${pathSegment(commentId)}`, type, body);
+  }
+
+  private report(path: string, type: string, body: string): Promise<RepositoryResult<FailureData>> {
+    return repositoryCall(() => this.dio.post(path, { type, body }), failureData, {
+      refusals: { statuses: [409], read: failureData },
+    });
+  }
+}
