@@ -7,19 +7,12 @@ import { asset } from '../constant/asset';
 import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
 import { CustomColors } from '../constant/CustomColors';
 import { CustomShadows } from '../constant/CustomShadows';
-import { gradientText } from '../constant/gradientText';
+import { gradientFill, gradientText } from '../constant/gradientText';
 import { loadingWidget } from '../constant/loadingWidget';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import './freeEnergy.css';
 
-const gradientValue: CSSProperties = {
-  ...bold(22),
-  display: 'inline-block',
-  background: CustomColors.pg_1,
-  WebkitBackgroundClip: 'text',
-  backgroundClip: 'text',
-  color: 'transparent',
-};
+const gradientValue: CSSProperties = { ...bold(22), ...gradientFill(CustomColors.pg_1) };
 
 function valueBox(label: string, value: string, testId: string) {
   return (

@@ -9,6 +9,7 @@ import {
 import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
 import { bottomBtn } from '../constant/bottomBtn';
 import { CustomColors } from '../constant/CustomColors';
+import { gradientFill } from '../constant/gradientText';
 import { loadingWidget } from '../constant/loadingWidget';
 import { bold } from '../constant/lumovaTextStyle';
 import { missionView } from './missionContainer';
@@ -71,13 +72,7 @@ export function DailyMissionScreen() {
             <span
               style={
                 i === tab
-                  ? {
-                      ...bold(15),
-                      background: CustomColors.pg_1,
-                      WebkitBackgroundClip: 'text',
-                      backgroundClip: 'text',
-                      color: 'transparent',
-                    }
+                  ? { ...bold(15), ...gradientFill(CustomColors.pg_1) }
                   : bold(15, CustomColors.g500)
               }
             >

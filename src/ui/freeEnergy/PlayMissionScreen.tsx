@@ -5,7 +5,7 @@ import { asset } from '../constant/asset';
 import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
 import { CustomColors } from '../constant/CustomColors';
 import { CustomShadows } from '../constant/CustomShadows';
-import { gradientText } from '../constant/gradientText';
+import { gradientFill, gradientText } from '../constant/gradientText';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import './freeEnergy.css';
 
@@ -70,10 +70,7 @@ export function PlayMissionScreen() {
               flex: 1,
               textAlign: 'start',
               ...bold(20),
-              background: CustomColors.pg_1,
-              WebkitBackgroundClip: 'text',
-              backgroundClip: 'text',
-              color: 'transparent',
+              ...gradientFill(CustomColors.pg_1),
             }}
           >
             Tapjoy
