@@ -119,6 +119,12 @@ test.describe('in English', () => {
       expect(await tab.textContent()).not.toMatch(hangul);
     }
     await expect(alarm.locator('.alarm-note')).not.toHaveText(hangul);
+    // Swiping the pages moves the tab: the second page selects the notices.
+    await alarm.getByTestId('alarm-pages').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+    await expect(alarm.getByRole('tab', { name: /Notices/ })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await page.screenshot({ path: 'test-results/alarm-centre-english.png' });
   });
 });
