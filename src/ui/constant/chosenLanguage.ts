@@ -1,4 +1,6 @@
 import { registry } from '../../framework';
+import { languageOfCode } from '../../model/lumova/languageTable';
+import { LumovaLanguage } from '../../model/lumova/LumovaLanguage';
 import type { LumovaVersionData } from '../../model/lumova/LumovaVersionData';
 import { LumovaGetx } from '../../state/constant/LumovaGetx';
 
@@ -10,4 +12,9 @@ export function chosenLanguage(): string {
 /** The mission-guide addresses of the server's version-and-settings record, once read. */
 export function missionGuides(): LumovaVersionData | undefined {
   return registry.tryFind(LumovaGetx)?.versionData;
+}
+
+/** The key of a partner's title map: Chinese reads the English title. */
+export function partnerTitleKey(language: string): string {
+  return languageOfCode(LumovaLanguage.textCode(language)).titleKey;
 }

@@ -1,12 +1,22 @@
+import type { CSSProperties } from 'react';
+import { getLanguage, PageName, registry, tr, trText, useLanguage } from '../../framework';
 import type { FundingData } from '../../model/funding/FundingData';
+import type { FundingReviewData } from '../../model/funding/FundingReviewData';
 import { platform } from '../../platform/platform';
+import { Share } from '../../platform/share/Share';
+import { AuthGetx } from '../../state/auth/AuthGetx';
+import { NumberFormatUtil } from '../../core/NumberFormatUtil';
+import { TimeFormatUtil } from '../../core/TimeFormatUtil';
+import { asset } from '../constant/asset';
+import { unfocus } from '../constant/bottomBtn';
+import { chosenLanguage, partnerTitleKey } from '../constant/chosenLanguage';
 import { CustomColors } from '../constant/CustomColors';
 import { CustomShadows } from '../constant/CustomShadows';
+import { createShipShareLink } from '../constant/kitNavigation';
 import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, regular } from '../constant/lumovaTextStyle';
-import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { ADDRESS_PREFIX, PageWithBinding } from '../router/PageWithBinding';
-import { PageName } from '../../framework';
+import { textBadgeContainer } from '../constant/textBadgeContainer';
 
 export interface FundingContainerOptions {
   isBnbHome?: boolean;
@@ -15,61 +25,309 @@ export interface FundingContainerOptions {
   uniqueId?: string;
 }
 
-/**
- * The funding card: thumbnail, title, host and progress; a tap opens the funding's page.
- * It stands in with the card's name and arguments until the funding screens arrive.
- */
+// Only for picture decoding sizes: the layout itself follows the width of the list.
+function cardWidth(): number {
+  return (typeof window === 'undefined' ? 390 : Math.min(window.innerWidth, 600)) - 30;
+}
+
+/** The display name that picks per-language texts, the interface's own until it is known. */
+function currentLanguage(): string {
+  return chosenLanguage() || getLanguage();
+}
+
+function memberId(): string {
+  return registry.tryFind(AuthGetx)?.userData?.userId ?? 'Guest';
+}
+
+/** The partner's title in the current language, or "" without one under its key. */
+export function partnerTitleOf(funding: FundingData, language: string): string {
+  const titles = funding.partnerTitle;
+  if (!titles) return '';
+  const title = titles[partnerTitleKey(language)];
+  return typeof title === 'string' ? title : '';
+}
+
+/** The funding card of every list; a tap opens the funding's page. */
 export function fundingContainer(funding: FundingData, options: FundingContainerOptions = {}) {
+  return <FundingContainer funding={funding} options={options} />;
+}
+
+function FundingContainer({
+  funding,
+  options: { isBnbHome = false, isHistory = false, isReview = false, uniqueId },
+}: {
+  funding: FundingData;
+  options: FundingContainerOptions;
+}) {
+  useLanguage();
   const open = () => {
     platform.haptics.mediumImpact();
+    unfocus();
+    if (isBnbHome) platform.analytics.logEvent('bnb_home_hot_funding', { user_id: memberId() });
     void new PageWithBinding().goToPageWithBinding(PageName.fundingDetail, {
       url: `${ADDRESS_PREFIX.fundingDetail}${funding.fundingId}`,
       fundingData: funding,
-      uniqueId: options.uniqueId,
+      uniqueId,
+      isFundingHistory: isHistory,
     });
   };
-  const width = 'calc(100vw - 30px)';
+  const width = cardWidth();
   return (
-    <button
-      type="button"
+    <div
       className="lumova-tap"
+      role="link"
+      tabIndex={0}
+      aria-label={funding.title}
       data-testid="funding-card"
+      data-funding-id={funding.fundingId}
       onClick={open}
+      onKeyDown={(event) => {
+        if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) {
+          event.preventDefault();
+          open();
+        }
+      }}
       style={{
         display: 'block',
         width: '100%',
-        padding: 0,
-        border: 0,
         textAlign: 'left',
         borderRadius: 10,
         overflow: 'hidden',
         background: CustomColors.g100,
         boxShadow: CustomShadows.shadow_1,
+        cursor: 'pointer',
       }}
     >
-      <div style={{ width, height: 'calc((100vw - 30px) / 2)', overflow: 'hidden' }}>
-        {lumovaNetworkImage(funding.thumbnailUrl, 180, funding.thumbnailAspectRatio, 360, {
-          alt: funding.title,
+      <div
+        style={{ position: 'relative', width: '100%', aspectRatio: '2 / 1', overflow: 'hidden' }}
+      >
+        {lumovaNetworkImage(funding.thumbnailUrl, width / 2, funding.thumbnailAspectRatio, width, {
+          alt: '',
         })}
-      </div>
-      <div style={{ padding: 15, display: 'grid', gap: 6 }}>
-        <strong style={bold(15, CustomColors.lumova_5)}>{funding.title}</strong>
-        <span style={regular(12, CustomColors.g600)}>{funding.nickname}</span>
-        <div style={{ height: 6, borderRadius: 3, background: CustomColors.g300 }}>
-          <div
-            style={{
-              width: `${Math.min(100, Math.max(0, funding.progress ?? 0))}%`,
-              height: 6,
-              borderRadius: 3,
-              background: CustomColors.pg_1,
-            }}
+        {funding.fundingFinish ? (
+          <img
+            data-testid="funding-complete-stamp"
+            src={asset('assets/images/funding/funding_complete.png')}
+            alt={tr('모금완료')}
+            style={{ position: 'absolute', top: 0, left: 0, width: `${100 / 4.875}%` }}
           />
-        </div>
-        <span style={regular(12, CustomColors.lumova_4)}>
-          {funding.progress ?? 0}% ·{' '}
-          {NumberFormatUtil.convert1000Number(funding.currentFundingEnergy)}
-        </span>
+        ) : null}
       </div>
-    </button>
+      {fundingInfo(funding, isReview, isHistory ? funding.myReview : undefined)}
+    </div>
+  );
+}
+
+const badgeRow: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 5, marginTop: 10 };
+
+/** The text part of the card: title, badges, energy box and the host row or review box. */
+export function fundingInfo(
+  funding: FundingData,
+  isReview: boolean,
+  review: FundingReviewData | undefined,
+) {
+  const finishAt = funding.finishAt;
+  const dday = funding.fundingFinish ? '' : TimeFormatUtil.boostConvertTimeDday(finishAt);
+  const purple = { color: CustomColors.lumova_3 };
+  return (
+    <div style={{ padding: 15 }} data-testid="funding-info">
+      <div
+        style={{
+          ...bold(16, CustomColors.lumova_5),
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {funding.title}
+      </div>
+      <div style={badgeRow} data-testid="funding-badges">
+        {funding.status === 'pending'
+          ? textBadgeContainer(tr('신청 중'), CustomColors.g100, { color: CustomColors.g500 })
+          : null}
+        {funding.hasOption
+          ? textBadgeContainer(tr('특전포함!'), CustomColors.g100, { gradient: CustomColors.pg_5 })
+          : null}
+        {funding.fundingFinish
+          ? textBadgeContainer(tr('모금완료'), CustomColors.g100, { color: CustomColors.lumova_6 })
+          : textBadgeContainer(
+              TimeFormatUtil.fundingConvertTimeToText(finishAt),
+              CustomColors.g100,
+              purple,
+            )}
+        {dday !== '' ? textBadgeContainer(dday, CustomColors.g100, purple) : null}
+      </div>
+      {fundingProgress(funding)}
+      {review !== undefined ? (
+        <ReviewBox funding={funding} review={review} />
+      ) : isReview ? null : (
+        hostRow(funding)
+      )}
+    </div>
+  );
+}
+
+/** The energy box: what was given, the target (none for an infinite funding) and the rate. */
+export function fundingProgress(funding: FundingData) {
+  return (
+    <div
+      data-testid="funding-progress"
+      style={{
+        marginTop: 10,
+        marginBottom: 15,
+        padding: '12px 15px',
+        borderRadius: 10,
+        background: CustomColors.g100,
+        boxShadow: CustomShadows.shadow_1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 10,
+      }}
+    >
+      <div style={{ minWidth: 0 }}>
+        <div style={bold(16, CustomColors.lumova_5)}>
+          {NumberFormatUtil.convert1000Number(funding.currentFundingEnergy)}
+        </div>
+        <div style={regular(12, CustomColors.g600)}>
+          {funding.purpleEnergy !== 0
+            ? `/ ${NumberFormatUtil.convert1000Number(funding.purpleEnergy)} `
+            : ''}
+          {tr('에너지 달성')}
+        </div>
+      </div>
+      {funding.progress !== undefined ? (
+        <div style={{ whiteSpace: 'nowrap' }} data-testid="funding-rate">
+          <span style={bold(22, CustomColors.lumova_3)}>{`${funding.progress} `}</span>
+          <span style={regular(12, CustomColors.g700)}>{tr('% 달성중')}</span>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+async function shareFunding(funding: FundingData): Promise<void> {
+  platform.haptics.mediumImpact();
+  const link = await createShipShareLink(
+    funding.title,
+    `${ADDRESS_PREFIX.fundingDetail}${funding.fundingId}`,
+    funding.thumbnailUrl,
+  );
+  if (link !== '') await Share.share(link);
+}
+
+function hostRow(funding: FundingData) {
+  return (
+    <div data-testid="funding-host" style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+      <div
+        style={{ width: 30, height: 30, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}
+      >
+        {lumovaNetworkImage(funding.profileImageUrl, 30, funding.profileImageAspectRatio, 30)}
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div
+          style={{
+            ...bold(10),
+            display: 'inline-block',
+            background: CustomColors.pg_1,
+            WebkitBackgroundClip: 'text',
+            backgroundClip: 'text',
+            color: 'transparent',
+          }}
+        >
+          Host
+        </div>
+        <div
+          style={{
+            ...regular(13, CustomColors.lumova_5),
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {funding.nickname}
+        </div>
+      </div>
+      {funding.status !== 'pending' ? (
+        <button
+          type="button"
+          className="lumova-tap"
+          aria-label="Share"
+          data-testid="funding-share"
+          onClick={(event) => {
+            event.stopPropagation();
+            void shareFunding(funding);
+          }}
+          style={{
+            width: 30,
+            height: 30,
+            padding: 0,
+            border: 0,
+            borderRadius: 8,
+            background: CustomColors.g100,
+            boxShadow: CustomShadows.shadow_1,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flexShrink: 0,
+          }}
+        >
+          <img src={asset('assets/svg/icons/share.svg')} alt="" width={18} height={18} />
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+function reviewButtonText(status: string): string {
+  if (status === '작성 가능') return tr('작성 하기');
+  if (status === '승인 불가') return tr('다시 작성');
+  return tr('상세 보기');
+}
+
+/** The history card's review box: what the review earns or that it is written, and its state. */
+function ReviewBox({ funding, review }: { funding: FundingData; review: FundingReviewData }) {
+  const title = partnerTitleOf(funding, currentLanguage());
+  const writable = review.reviewStatus === '작성 가능';
+  return (
+    <div
+      data-testid="funding-review-box"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: '10px 12px',
+        borderRadius: 10,
+        background: CustomColors.g200,
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={bold(12, CustomColors.lumova_4)}>
+          {title === '' ? '' : `${title} `}
+          {writable ? tr('파트너 리뷰 작성하면 1,000PINK') : tr('파트너 리뷰 작성완료')}
+        </div>
+        <div style={regular(12, CustomColors.g700)}>{trText(review.reviewStatus)}</div>
+      </div>
+      <button
+        type="button"
+        className="lumova-tap"
+        data-testid="funding-review-button"
+        onClick={(event) => {
+          // The review sheet comes with the member's history page; until then only the tap.
+          event.stopPropagation();
+          platform.haptics.mediumImpact();
+        }}
+        style={{
+          border: 0,
+          borderRadius: 20,
+          padding: '7px 12px',
+          background: CustomColors.pg_1,
+          whiteSpace: 'nowrap',
+          ...bold(12, CustomColors.g100),
+        }}
+      >
+        {reviewButtonText(review.reviewStatus)}
+      </button>
+    </div>
   );
 }

@@ -1,6 +1,6 @@
 import { PageName, registry, tr } from '../../framework';
 import type { CelebrityData } from '../../model/celebrity/CelebrityData';
-import { languageNamed, languageOfCode, type LanguageCode } from '../../model/lumova/languageTable';
+import { languageNamed, type LanguageCode } from '../../model/lumova/languageTable';
 import { LumovaLanguage } from '../../model/lumova/LumovaLanguage';
 import type { ShopData } from '../../model/shop/ShopData';
 import type { ShopLanguageData } from '../../model/shop/ShopLanguageData';
@@ -12,6 +12,7 @@ import { settings } from '../../settings';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { MainGetx } from '../../state/main/MainGetx';
 import { asset } from '../constant/asset';
+import { partnerTitleKey } from '../constant/chosenLanguage';
 import { voteCircleThumbnail } from '../constant/celebrityThumbnails';
 import { CustomColors } from '../constant/CustomColors';
 import { gradientText } from '../constant/gradientText';
@@ -63,10 +64,8 @@ export function shopPageSegment(language: string): LanguageCode {
   return languageNamed(language).code;
 }
 
-/** The key of a mission partner's title map: Chinese reads the English title. */
-export function partnerTitleKey(language: string): string {
-  return languageOfCode(LumovaLanguage.textCode(language)).titleKey;
-}
+// Mission partners and funding partners key their titles alike.
+export { partnerTitleKey };
 
 /** An aspect ratio to size pictures by: 0, a negative or an unreadable one gives a square. */
 export function safeAspectRatio(ratio: number): number {

@@ -7,6 +7,7 @@ import {
   openPage,
   PageName,
   registry,
+  tr,
   trText,
   type PageController,
 } from '../../framework';
@@ -30,6 +31,7 @@ import { phoneAuthPopup } from '../constant/lumovaDialogs';
 import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { swipeWithIndicatorWidget } from '../constant/swipePageViews';
+import { textBadgeContainer } from '../constant/textBadgeContainer';
 import { fundingContainer } from '../funding/fundingContainer';
 import { openBoostGate, openPostGate } from './boardingGate';
 import { universeRoute } from './routes';
@@ -43,7 +45,10 @@ export interface TitleWithWidgetOptions {
   titleRowAlign?: CSSProperties['justifyContent'];
 }
 
-/** A section: its looked-up title in a row (with an optional icon), the child under it. */
+/**
+ * A titled section: the title in bold in a row (the icon after it, or before it when
+ * `isRightTitleIcon` is false), then the child. The title shows as given: callers translate.
+ */
 export function titleWithWidget(
   title: string | undefined,
   child: ReactNode,
@@ -69,7 +74,7 @@ export function titleWithWidget(
           }}
         >
           {!isRightTitleIcon && titleIcon}
-          <h2 style={{ margin: 0, ...bold(16, CustomColors.lumova_5) }}>{trText(title)}</h2>
+          <h2 style={{ margin: 0, ...bold(16, CustomColors.lumova_5) }}>{title}</h2>
           {isRightTitleIcon && titleIcon}
         </div>
       )}
@@ -79,37 +84,69 @@ export function titleWithWidget(
   );
 }
 
-export interface TextBadgeOptions {
-  color?: string;
-  gradient?: string;
-  isLarge?: boolean;
-  leftWidget?: ReactNode;
-  radius?: number;
+// The badge lives with the kit views, so the funding card can use it without a cycle.
+export { textBadgeContainer, type TextBadgeOptions } from '../constant/textBadgeContainer';
+
+export interface ContentsWithTextOptions {
+  isName?: boolean;
+  isNoTitle?: boolean;
+  nameCount?: number;
+  rightWidget?: ReactNode;
+  textCount?: number;
+  textCountLimit?: number;
+  titleRightWidget?: ReactNode;
 }
 
-/** A rounded badge holding the text after the optional leading views. */
-export function textBadgeContainer(
-  text: string,
-  textColor: string,
-  { color, gradient, isLarge = false, leftWidget, radius = 5 }: TextBadgeOptions = {},
+const counterStyle = regular(12, CustomColors.g600);
+
+/**
+ * A form section: the header row (bold title, the red required mark, the title's own view,
+ * then the counters and the right view) and the children under it. `nameCount` counts
+ * against 30 for a name, 250 otherwise.
+ */
+export function contentsWithText(
+  isRequired: boolean,
+  title: string,
+  children: ReactNode,
+  {
+    isName = true,
+    isNoTitle = false,
+    nameCount,
+    rightWidget,
+    textCount,
+    textCountLimit,
+    titleRightWidget,
+  }: ContentsWithTextOptions = {},
 ) {
   return (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 3,
-        borderRadius: radius,
-        background: gradient ?? color,
-        padding: isLarge ? '5px 10px' : '3px 5px',
-        ...regular(isLarge ? 12 : 10, textColor),
-        lineHeight: 1.2,
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {leftWidget}
-      {text}
-    </span>
+    <section style={{ display: 'grid', gap: 10 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
+        {!isNoTitle && (
+          <h3 style={{ margin: 0, ...bold(15, CustomColors.lumova_5) }}>
+            {title}
+            {isRequired && (
+              <span style={{ marginLeft: 3, ...regular(12, CustomColors.scFail) }}>
+                {tr('필수')}
+              </span>
+            )}
+          </h3>
+        )}
+        {!isNoTitle && titleRightWidget}
+        <span style={{ flex: 1 }} />
+        {textCount !== undefined && (
+          <span data-testid="text-count" style={counterStyle}>
+            {textCount}/{textCountLimit}
+          </span>
+        )}
+        {nameCount !== undefined && (
+          <span data-testid="name-count" style={counterStyle}>
+            {nameCount}/{isName ? 30 : 250}
+          </span>
+        )}
+        {rightWidget}
+      </div>
+      {children}
+    </section>
   );
 }
 
@@ -339,7 +376,7 @@ export function hotPostSwipe(
     isBnbHome === undefined ? undefined : isBnbHome ? 'bnb_home_hot_post' : 'bnb_universe_hot_post';
   const w = context.screenWidth;
   return titleWithWidget(
-    'Hot Post',
+    tr('Hot Post'),
     swipeWithIndicatorWidget(
       posts.length,
       pageController,
@@ -458,7 +495,7 @@ export function takeSpaceShip(
   { isBnbHome = false }: TakeSpaceShipOptions = {},
 ) {
   return titleWithWidget(
-    '탑승 중 우주선',
+    tr('탑승 중 우주선'),
     <div data-testid="take-space-ship" style={{ display: 'grid', gap: 15 }}>
       <div key={rowKey} style={{ display: 'flex', gap: 10, overflowX: 'auto', padding: '0 15px' }}>
         {ships.map((ship, index) => spaceShip(ship, isBnbHome, { index }))}
@@ -603,7 +640,7 @@ export function hotBoostSwipe(
 ) {
   const w = context.screenWidth;
   return titleWithWidget(
-    'Boosting',
+    tr('Boosting'),
     swipeWithIndicatorWidget(
       boosts.length,
       pageController,
