@@ -99,6 +99,7 @@ function MainTabBar({ funding }: { funding: FundingGetx }) {
               flex: 1,
               border: 0,
               background: 'none',
+              textAlign: 'center',
               borderBottom: `2px solid ${selected ? CustomColors.lumova_4 : CustomColors.g300}`,
               ...bold(15, selected ? CustomColors.lumova_4 : CustomColors.g500),
             }}
@@ -379,6 +380,7 @@ function resultTile(funding: FundingGetx, result: SupportViewData, index: number
       className="lumova-tap"
       data-testid="support-view-tile"
       data-video={result.youtubeLink !== '' || undefined}
+      data-result-id={result.id}
       aria-label={`${index + 1}`}
       onClick={() => openResult(funding, index)}
       style={{
