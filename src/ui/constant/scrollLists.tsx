@@ -11,7 +11,7 @@ import {
   type TouchEvent,
   type UIEvent,
 } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { loadingWidget } from './loadingWidget';
 import { shouldAskNextPage, type ScrollState } from '../../core/shouldAskNextPage';
 
@@ -185,6 +185,8 @@ export interface VirtualRowsOptions {
   rowKey?: (index: number) => string | number;
 }
 
+const PHONE_RECT = { width: 390, height: 844 };
+
 /**
  * The rows of a long list as one part of a scroll list: only the rows in and near the view
  * are built, so a list of thousands scrolls like a short one. `scroll` is the list's own
@@ -225,8 +227,12 @@ export function VirtualRows({
     lanes,
     gap,
     scrollMargin: margin,
-    // Until the view is measured (and where nothing is laid out) a phone's screen.
-    initialRect: { width: 390, height: 844 },
+    // Until the view is measured, and where nothing is laid out, a phone's screen.
+    initialRect: PHONE_RECT,
+    observeElementRect: (instance, report) =>
+      observeElementRect(instance, (rect) =>
+        report(rect.width === 0 && rect.height === 0 ? PHONE_RECT : rect),
+      ),
   });
   const laneWidth = `calc((100% - ${(lanes - 1) * gap}px) / ${lanes})`;
   return (
