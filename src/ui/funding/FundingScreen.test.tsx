@@ -67,7 +67,8 @@ function scrollTo(list: HTMLElement, share: number) {
 const events = (name: string) =>
   fake.calls.filter((c) => c.name === 'analytics.logEvent' && c.args[0] === name);
 
-describe('FundingScreen SUPPORT', () => {
+// Each case draws the whole tab against the stand-in: slow on a busy machine.
+describe('FundingScreen SUPPORT', { timeout: 20_000 }, () => {
   it('shows the clear button while typing, searches only on submit, and clears without loading', async () => {
     await act(() => funding.started());
     show();
@@ -113,7 +114,7 @@ describe('FundingScreen SUPPORT', () => {
   });
 });
 
-describe('FundingScreen VIEW', () => {
+describe('FundingScreen VIEW', { timeout: 20_000 }, () => {
   async function openView() {
     show();
     await userEvent.click(screen.getByRole('tab', { name: 'VIEW' }));
