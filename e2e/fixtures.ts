@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -38,7 +38,11 @@ export const test = base.extend<{ control: Control }, { origin: string }>({
 export { expect };
 
 /** A member's stored session, as a sign-in leaves it: the app restores it at start-up. */
-export async function signedIn(page: Page, control: Control, userId = 'member-2'): Promise<void> {
+export async function signedIn(
+  page: Page | BrowserContext,
+  control: Control,
+  userId = 'member-2',
+): Promise<void> {
   const { accessToken, refreshToken } = await control.session({ userId });
   await page.addInitScript(
     (tokens) => {

@@ -6,7 +6,14 @@ export type Fault = {
   /** Only requests of this method; any when absent. */
   method?: string;
   status?: number;
+  /** A JSON body. */
   body?: unknown;
+  /**
+   * A body sent as it is, for answers that are no JSON at all (an HTML error page of a
+   * proxy) or JSON cut short; its type is `contentType`, JSON when absent.
+   */
+  text?: string;
+  contentType?: string;
   delayMs?: number;
   /** Destroy the connection without an answer. */
   drop?: boolean;
@@ -56,7 +63,12 @@ export class FaultBook {
           return next();
         }
         if (fault.status === undefined) return next();
-        if (fault.body === undefined) res.status(fault.status).end();
+        if (fault.text !== undefined) {
+          res
+            .status(fault.status)
+            .type(fault.contentType ?? 'application/json')
+            .send(Buffer.from(fault.text));
+        } else if (fault.body === undefined) res.status(fault.status).end();
         else res.status(fault.status).json(fault.body);
       };
       if (fault.delayMs) setTimeout(act, fault.delayMs);

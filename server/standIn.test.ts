@@ -25,10 +25,18 @@ describe('stand-in service', () => {
     });
   });
 
-  it('reads GET parameters from the query string', async () => {
-    await axios.get(`${baseUrl}/api/versions`, { params: { skip: 2, ids: '[1,2]', flag: 'true' } });
+  it('reads GET parameters from the query string as the texts they are', async () => {
+    await axios.get(`${baseUrl}/api/versions`, {
+      params: { skip: 2, ids: '[1,2]', flag: 'true', code: '007', name: 'null' },
+    });
     const [seen] = await control.requests();
-    expect(seen?.params).toEqual({ skip: 2, ids: [1, 2], flag: true });
+    expect(seen?.params).toEqual({
+      skip: '2',
+      ids: '[1,2]',
+      flag: 'true',
+      code: '007',
+      name: 'null',
+    });
   });
 
   it('answers unknown API paths with the error body', async () => {
@@ -47,6 +55,20 @@ describe('stand-in service', () => {
     const second = await axios.get(`${baseUrl}/api/versions`);
     expect(first.status).toBe(503);
     expect(second.status).toBe(200);
+  });
+
+  it.each([
+    ['an HTML error page', 502, '<html><body>Bad Gateway</body></html>', 'text/html'],
+    ['JSON cut short', 200, '{"accessToken": "acc', undefined],
+  ])('answers with %s when asked', async (_, status, text, contentType) => {
+    await control.fault({ path: '/api/versions', status, text, contentType });
+    const res = await axios.get<string>(`${baseUrl}/api/versions`, {
+      validateStatus: () => true,
+      responseType: 'text',
+    });
+    expect(res.status).toBe(status);
+    expect(res.data).toBe(text);
+    expect(res.headers['content-type']).toContain(contentType ?? 'application/json');
   });
 
   it('drops the connection when asked', async () => {
@@ -80,5 +102,24 @@ describe('seed pictures', () => {
       validateStatus: () => true,
     });
     expect(odd.status).toBe(404);
+  });
+});
+
+describe('web pages', () => {
+  it('name the app fonts it serves, and serve only those', async () => {
+    const page = await axios.get<string>(`${baseUrl}/pages/welcome`);
+    const faces = [...page.data.matchAll(/url\('([^']+)'\)/g)].map((m) => m[1]!);
+    expect(faces).toHaveLength(2);
+    for (const face of faces) {
+      const font = await axios.get<ArrayBuffer>(`${baseUrl}${face}`, {
+        responseType: 'arraybuffer',
+      });
+      expect(font.headers['content-type']).toContain('font/woff2');
+      expect(Buffer.from(font.data).subarray(0, 4).toString('latin1')).toBe('wOF2');
+    }
+    for (const odd of ['__proto__', 'constructor', '..%2Fpackage.json', 'light.woff2']) {
+      const res = await axios.get(`${baseUrl}/pages/fonts/${odd}`, { validateStatus: () => true });
+      expect(res.status, odd).toBe(404);
+    }
   });
 });

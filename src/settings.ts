@@ -21,6 +21,8 @@ export const settings = {
   shopBaseUrl: read('VITE_SHOP_BASE_URL', `${origin}/goods`),
   /** The service's own web address: share links and the web view's allow-list. */
   webUrl: read('VITE_WEB_URL', origin),
+  /** The social network whose posts the shop banners open, as "/i/web/status/<id>" pages. */
+  socialWebUrl: read('VITE_SOCIAL_WEB_URL', 'https://x.com'),
 
   shopApiKey: read('VITE_SHOP_API_KEY', 'dev-fake-shop-api-key'),
   shopSigningKey: read('VITE_SHOP_SIGNING_KEY', 'dev-fake-shop-signing-key'),
@@ -29,6 +31,11 @@ export const settings = {
   googleClientId: read('VITE_GOOGLE_CLIENT_ID', 'dev-fake-google-client'),
   appleServiceId: read('VITE_APPLE_SERVICE_ID', 'dev-fake-apple-service'),
   adUnitId: read('VITE_AD_UNIT_ID', 'dev-fake-ad-unit'),
+  /**
+   * How long the service's access tokens live, in seconds: the session cookie never lasts
+   * longer (sooner when the token carries its own expiry).
+   */
+  accessTokenSeconds: Number(read('VITE_ACCESS_TOKEN_SECONDS', '3600')),
   storeListingUrl: read('VITE_STORE_LISTING_URL', `${origin}/store-listing`),
   /** The stand-in's fake sign-in providers, which the sign-in adapter talks to. */
   fakeProviderUrl: read(

@@ -18,6 +18,7 @@ import { FakeLocalNotifications } from './localNotifications/FakeLocalNotificati
 import { FakeNativeChannel } from './nativeChannel/FakeNativeChannel';
 import { FakePermissions } from './permissions/FakePermissions';
 import type { Platform } from './platform';
+import { MemoryLocks } from './locks/Locks';
 import { MemoryPreferences } from './preferences/Preferences';
 import { settings } from '../settings';
 import { FakeSignIn } from './signIn/FakeSignIn';
@@ -81,6 +82,7 @@ export function createFakePlatform(
   return {
     calls,
     preferences,
+    locks: new MemoryLocks(),
     releaseMessaging: () => releaseMessaging(),
     messaging: {
       initialize: async () => {

@@ -18,6 +18,7 @@ import { BrowserMessagingService, type MessagingService } from './messaging/Mess
 import { BrowserNativeChannel, type NativeChannel } from './nativeChannel/NativeChannel';
 import { BrowserOrientation, type Orientation } from './orientation/Orientation';
 import { BrowserPermissions, type Permissions } from './permissions/Permissions';
+import { BrowserLocks, type Locks } from './locks/Locks';
 import { BrowserPreferences, type Preferences } from './preferences/Preferences';
 import type { SignInProviders } from './signIn/SignIn';
 import { StandInSignIn } from './signIn/StandInSignIn';
@@ -41,6 +42,7 @@ export interface Platform {
   ads: AdService;
   device: DeviceInfo;
   preferences: Preferences;
+  locks: Locks;
   haptics: Haptics;
   lifecycle: AppLifecycle;
   signIn: SignInProviders;
@@ -64,6 +66,7 @@ export function createBrowserPlatform(): Platform {
     ads: new BrowserAdService(),
     device: new BrowserDeviceInfo(),
     preferences: new BrowserPreferences(),
+    locks: new BrowserLocks(),
     haptics: new BrowserHaptics(),
     lifecycle: new BrowserAppLifecycle(),
     // No provider SDK runs in a browser: sign-in goes to the stand-in's fake providers.

@@ -6,6 +6,7 @@ import { AppUserRightOrFailureData } from '../model/user/AppUserRightOrFailureDa
 import { AppUserRightOrTokenData } from '../model/user/AppUserRightOrTokenData';
 import type { RegisterData } from '../model/user/RegisterData';
 import { TokenData } from '../model/user/TokenData';
+import { REFRESH_PATH } from '../state/api/DioCustomLogInterceptor';
 import { HttpService } from '../state/api/HttpService';
 import { logger } from '../core/logger';
 import type { RepositoryResult } from './Either';
@@ -16,6 +17,14 @@ const signedIn = (body: unknown) =>
 
 const refusedUser = (body: unknown) =>
   AppUserRightOrFailureData.empty.copyWith({ appUserFailureData: FailureData.fromJson(body) });
+
+const readRefreshAnswer = (isGuest: boolean) => (body: unknown) =>
+  isGuest
+    ? AppUserRightOrTokenData.empty.copyWith({ guestData: TokenData.fromJson(body) })
+    : AppUserRightOrTokenData.empty.copyWith({ appUserData: AppUserData.fromJson(body) });
+
+/** The service refused the refresh token: the session it belonged to is over. */
+export const REFRESH_REFUSED = 'refused' as const;
 
 /** Sign-in, sign-up and account requests of the API server; it holds no state. */
 export class AuthRepository {
@@ -70,16 +79,29 @@ export class AuthRepository {
     isGuest: boolean,
     refreshToken: string,
   ): Promise<RepositoryResult<AppUserRightOrTokenData>> {
-    return repositoryCall(
-      () =>
-        this.dio.post('/api/auth/refresh', undefined, {
-          headers: { Authorization: `Bearer ${refreshToken}` },
-        }),
-      (body) =>
-        isGuest
-          ? AppUserRightOrTokenData.empty.copyWith({ guestData: TokenData.fromJson(body) })
-          : AppUserRightOrTokenData.empty.copyWith({ appUserData: AppUserData.fromJson(body) }),
+    return repositoryCall(() => this.sendRefresh(refreshToken), readRefreshAnswer(isGuest));
+  }
+
+  /**
+   * `getToken`, telling a refusal apart: a 401 or 403 means the service refused the refresh
+   * token (spent, revoked or unknown), which ends the session, while a failure of any other
+   * kind (no answer, a 5xx, an unreadable answer) leaves the pair as good as it was.
+   */
+  getTokenOrRefusal(
+    isGuest: boolean,
+    refreshToken: string,
+  ): Promise<RepositoryResult<AppUserRightOrTokenData | typeof REFRESH_REFUSED>> {
+    return repositoryCall<AppUserRightOrTokenData | typeof REFRESH_REFUSED>(
+      () => this.sendRefresh(refreshToken),
+      readRefreshAnswer(isGuest),
+      { refusals: { statuses: [401, 403], read: () => REFRESH_REFUSED } },
     );
+  }
+
+  private sendRefresh(refreshToken: string) {
+    return this.dio.post(REFRESH_PATH, undefined, {
+      headers: { Authorization: `Bearer ${refreshToken}` },
+    });
   }
 
   /** Registers the device's push token for the signed-in member. */

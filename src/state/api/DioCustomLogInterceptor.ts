@@ -5,9 +5,18 @@ import {
   type AxiosRequestConfig,
   type AxiosResponse,
 } from 'axios';
+import { Failure } from '../../model/failure/Failure';
 
 /** Path of the token refresh: its own 401 ends the session instead of refreshing again. */
 export const REFRESH_PATH = '/api/auth/refresh';
+
+/** What a refresh came to. */
+export type RefreshOutcome =
+  | { kind: 'token'; token: string }
+  /** The session is over: the service refused the refresh token, or none is stored. */
+  | { kind: 'ended' }
+  /** No usable answer (no connection, a 5xx, an unreadable answer): the pair is kept. */
+  | { kind: 'unavailable'; failure: Failure };
 
 /** What the interceptor needs of the session and application controllers. */
 export interface InterceptorHooks {
@@ -15,8 +24,8 @@ export interface InterceptorHooks {
   currentToken(): string;
   /** True while a member (not a guest) is signed in. */
   holdsMember(): boolean;
-  /** A fresh access token from the stored refresh token, or nothing. */
-  getAccessRefreshToken(options: { isGuest: boolean }): Promise<string | undefined>;
+  /** Renews the session whose access token `expired` was refused. */
+  refreshSession(options: { isGuest: boolean; expired: string }): Promise<RefreshOutcome>;
   /** Installs a session token on both clients. */
   setDioHeader(token: string): Promise<unknown>;
   /** Ends the session and returns to the sign-in screen. */
@@ -25,10 +34,17 @@ export interface InterceptorHooks {
   forceUpdate(body: unknown): Promise<void>;
 }
 
+/**
+ * The code of the error a request gets when its session could not be renewed for want of an
+ * answer: no status, so the failure handler reads it as the network failure it is, and the
+ * next action tries again with the pair still stored.
+ */
+export const REFRESH_UNAVAILABLE = 'ERR_SESSION_REFRESH_UNAVAILABLE';
+
 const noSession: InterceptorHooks = {
   currentToken: () => '',
   holdsMember: () => false,
-  getAccessRefreshToken: () => Promise.resolve(undefined),
+  refreshSession: () => Promise.resolve({ kind: 'ended' }),
   setDioHeader: () => Promise.resolve(),
   tokenExpirationToIntro: () => undefined,
   forceUpdate: () => Promise.resolve(),
@@ -41,14 +57,15 @@ export function bindInterceptorHooks(next: InterceptorHooks): void {
   hooks = next;
 }
 
-type RefreshCycle = { token: Promise<string | undefined>; sessionEnded: boolean };
+type RefreshCycle = { outcome: Promise<RefreshOutcome>; sessionEnded: boolean };
 
 // The token whose refresh was refused: later 401s of requests sent with it belong to a
 // session that has already ended, and must not start another refresh.
 let refusedToken: string | undefined;
 
 // One refresh at a time for both clients: refresh tokens rotate, so a second refresh with
-// the same (now spent) token would be refused and sign the member out.
+// the same (now spent) token would be refused and sign the member out. Across tabs the
+// session controller holds a lock for the same reason.
 let refreshing: RefreshCycle | undefined;
 
 function endSessionOnce(cycle: RefreshCycle | undefined): void {
@@ -63,23 +80,25 @@ function endSessionOnce(cycle: RefreshCycle | undefined): void {
 
 function refreshOnce(): RefreshCycle {
   if (refreshing) return refreshing;
-  const cycle: RefreshCycle = { token: Promise.resolve(undefined), sessionEnded: false };
+  const cycle: RefreshCycle = {
+    outcome: Promise.resolve<RefreshOutcome>({ kind: 'ended' }),
+    sessionEnded: false,
+  };
   const expired = hooks.currentToken();
   // Registered before the refresh request leaves, so that its own 401 finds this cycle.
   refreshing = cycle;
-  cycle.token = (async () => {
+  cycle.outcome = (async (): Promise<RefreshOutcome> => {
     try {
-      const token = await hooks.getAccessRefreshToken({ isGuest: !hooks.holdsMember() });
-      if (token) await hooks.setDioHeader(token);
-      else {
+      const outcome = await hooks.refreshSession({ isGuest: !hooks.holdsMember(), expired });
+      if (outcome.kind === 'token') await hooks.setDioHeader(outcome.token);
+      else if (outcome.kind === 'ended') {
         refusedToken = expired;
         endSessionOnce(cycle);
       }
-      return token;
+      return outcome;
     } catch {
-      refusedToken = expired;
-      endSessionOnce(cycle);
-      return undefined;
+      // Code around the refresh failed, not the service: the pair may be good still.
+      return { kind: 'unavailable', failure: Failure.apiError };
     } finally {
       refreshing = undefined;
     }
@@ -106,6 +125,16 @@ function rebuildForm(form: FormData): FormData {
   return copy;
 }
 
+/** The network failure a request waiting for an unrenewed session gets instead of its 401. */
+function unrenewed(error: AxiosError): AxiosError {
+  return new AxiosError(
+    'the session could not be renewed',
+    REFRESH_UNAVAILABLE,
+    error.config,
+    error.request,
+  );
+}
+
 /**
  * The error step of both clients: a 401 refreshes the session and sends the request again,
  * a 412 shows the forced-update dialog; everything else passes through untouched.
@@ -125,9 +154,10 @@ export class DioCustomLogInterceptor {
       }
       // A replay that is refused again is the caller's failure, not a reason to loop.
       if (config.lumovaReplay) throw error;
-      const token = await this.freshToken(bearerOf(config));
-      if (!token) throw error;
-      return this.replay(config);
+      const outcome = await this.freshToken(bearerOf(config));
+      if (outcome.kind === 'token') return this.replay(config);
+      if (outcome.kind === 'unavailable') throw unrenewed(error);
+      throw error;
     }
 
     if (status === 412) {
@@ -143,12 +173,12 @@ export class DioCustomLogInterceptor {
   }
 
   /** The token to replay with: shared with a refresh in flight, or one already renewed. */
-  private async freshToken(sentWith: string): Promise<string | undefined> {
-    if (refreshing) return refreshing.token;
+  private async freshToken(sentWith: string): Promise<RefreshOutcome> {
+    if (refreshing) return refreshing.outcome;
     const current = hooks.currentToken();
-    if (current !== '' && current !== sentWith) return current;
-    if (refusedToken !== undefined && sentWith === refusedToken) return undefined;
-    return refreshOnce().token;
+    if (current !== '' && current !== sentWith) return { kind: 'token', token: current };
+    if (refusedToken !== undefined && sentWith === refusedToken) return { kind: 'ended' };
+    return refreshOnce().outcome;
   }
 
   private replay(config: AxiosRequestConfig): Promise<AxiosResponse> {

@@ -1,6 +1,7 @@
 import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
+import { Failure } from '../../model/failure/Failure';
 import { HttpOverrides } from '../../platform/http/HttpOverrides';
 import { bindInterceptorHooks, type InterceptorHooks } from './DioCustomLogInterceptor';
 import { buildDefaultHeaders, HttpService, type HeaderRecord } from './HttpService';
@@ -28,7 +29,7 @@ function session(start: { accessToken: string; refreshToken: string }) {
   const hooks: InterceptorHooks = {
     currentToken: () => state.token,
     holdsMember: () => true,
-    async getAccessRefreshToken() {
+    async refreshSession() {
       calls.refresh++;
       try {
         const res = await http.dio.post<{ accessToken: string; refreshToken: string }>(
@@ -37,9 +38,12 @@ function session(start: { accessToken: string; refreshToken: string }) {
           { headers: { Authorization: `Bearer ${state.refreshToken}` } },
         );
         state.refreshToken = res.data.refreshToken;
-        return res.data.accessToken;
-      } catch {
-        return undefined;
+        return { kind: 'token', token: res.data.accessToken };
+      } catch (error) {
+        const status = (error as AxiosError).response?.status;
+        return status === 401 || status === 403
+          ? { kind: 'ended' }
+          : { kind: 'unavailable', failure: Failure.networkError };
       }
     },
     setDioHeader(token) {
@@ -259,8 +263,8 @@ describe('expired sessions', () => {
     expect(res.data).toEqual([{ id: 1 }]);
     const seen = (await control.requests()).filter((r) => r.path.startsWith('/goods/'));
     expect(seen.map((r) => [r.path, r.params, authOf(r)])).toEqual([
-      ['/goods/api/items', { page: 2 }, `Bearer ${issued.accessToken}`],
-      ['/goods/api/items', { page: 2 }, `Bearer ${state.token}`],
+      ['/goods/api/items', { page: '2' }, `Bearer ${issued.accessToken}`],
+      ['/goods/api/items', { page: '2' }, `Bearer ${state.token}`],
     ]);
   });
 

@@ -5,6 +5,7 @@ import { originOf } from '../../platform/webView/WebViewController';
 import { settings } from '../../settings';
 import { logger } from '../../core/logger';
 import { LumovaGetx } from '../constant/LumovaGetx';
+import { sessionCookie } from './sessionCookie';
 
 export type NavigationDecision = 'allow' | 'cancel';
 
@@ -47,10 +48,7 @@ export const WebviewServices = {
     if (isLogin || typeof document === 'undefined') return;
     if (!WebviewServices.isAllowedPage(address)) return;
     if (originOf(address) !== location.origin) return;
-    const token = sessionToken();
-    if (token === '') return;
-    const secure = location.protocol === 'https:' ? '; Secure' : '';
-    document.cookie = `accessToken=${encodeURIComponent(token)}; path=/; SameSite=Strict${secure}`;
+    sessionCookie.write(sessionToken());
   },
 
   inAppWebViewGroupOptions(): WebViewSettings {

@@ -10,8 +10,8 @@ import { dialogs } from '../../framework';
 export const controllerInterceptorHooks: InterceptorHooks = {
   currentToken: () => registry.tryFind(LumovaGetx)?.apiHeaderData.lumovaToken ?? '',
   holdsMember: () => registry.tryFind(AuthGetx)?.userData !== undefined,
-  getAccessRefreshToken: async (options) =>
-    registry.tryFind(AuthGetx)?.getAccessRefreshToken(options),
+  refreshSession: async (options) =>
+    (await registry.tryFind(AuthGetx)?.refreshSession(options)) ?? { kind: 'ended' },
   setDioHeader: (token) => LumovaGetx.to.setDioHeader(token),
   tokenExpirationToIntro: () => registry.tryFind(AuthGetx)?.tokenExpirationToIntro(),
 

@@ -198,6 +198,8 @@ describe('refresh during the run', () => {
     await auth.autoSignInCheckWithUserStatus();
     await control.reset();
     const { preferences: again } = await memberPair('member-3', 0);
+    // Stored and installed alike, as a sign-in leaves them.
+    await fake.preferences.setString(MEMBER_TOKEN_KEY, again[MEMBER_TOKEN_KEY]);
     await fake.preferences.setString(MEMBER_REFRESH_TOKEN_KEY, again[MEMBER_REFRESH_TOKEN_KEY]);
     await registry.find(LumovaGetx).setDioHeader(again[MEMBER_TOKEN_KEY]);
 
@@ -239,6 +241,133 @@ describe('refresh during the run', () => {
       [GUEST_REFRESH_TOKEN_KEY]: 'guest-refresh',
     });
     expect(routeNames()).toEqual(['LumovaErrorScreen']);
+  });
+
+  it.each([
+    ['refused with 401', { status: 401 }, true],
+    ['refused with 403', { status: 403, body: { detail: 'forbidden', statusCode: 403 } }, true],
+    ['dropped', { drop: true }, false],
+    ['answered with a 500', { status: 500 }, false],
+    [
+      'answered with an HTML 502',
+      { status: 502, text: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' },
+      false,
+    ],
+    ['answered with JSON cut short', { status: 200, text: '{"accessToken": "acc' }, false],
+  ] as const)('when the refresh is %s, ends the session: %s', async (_, fault, ends) => {
+    const { preferences } = await memberPair('member-3', 0);
+    start(preferences);
+    auth.userData = appUserData.read();
+    await registry.find(LumovaGetx).setDioHeader(preferences[MEMBER_TOKEN_KEY]);
+    await control.fault({ path: '/api/auth/refresh', ...fault });
+    void appNavigator.push(createElement('main'), { name: 'SomePage' });
+
+    const result = await ActivityRepository.instance.getProfileData('member-1');
+    expect(result.isLeft).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    if (ends) {
+      await vi.waitFor(() => expect(auth.showSignIn).toBe(true));
+      expect(stored()).toEqual({});
+      expect(routeNames()).toEqual(['LumovaErrorScreen']);
+      return;
+    }
+    // No refusal: the pair stays, the caller has the network failure, and its next try
+    // renews the session and goes through.
+    expect(result.isLeft && result.left.isApiError).toBe(false);
+    expect(auth.showSignIn).toBe(false);
+    expect(stored()).toEqual(preferences);
+    expect(routeNames()).toEqual(['SomePage']);
+    const again = await ActivityRepository.instance.getProfileData('member-1');
+    expect(again.isRight).toBe(true);
+    expect(stored()[MEMBER_REFRESH_TOKEN_KEY]).not.toBe(preferences[MEMBER_REFRESH_TOKEN_KEY]);
+  });
+
+  it.each([
+    ['a refused refresh', 'refused'],
+    ['a sign-out', 'signOut'],
+    ['the end of the session', 'expired'],
+  ] as const)('after %s the next sign-in carries no token of the ended session', async (_, how) => {
+    const { preferences } = await memberPair('member-3', 0);
+    start(preferences);
+    auth.userData = appUserData.read();
+    await registry.find(LumovaGetx).setDioHeader(preferences[MEMBER_TOKEN_KEY]);
+    if (how === 'refused') {
+      await control.fault({ path: '/api/auth/refresh', status: 401 });
+      await ActivityRepository.instance.getProfileData('member-1');
+      await vi.waitFor(() => expect(auth.showSignIn).toBe(true));
+    } else if (how === 'signOut') {
+      await auth.signOut();
+      await vi.waitFor(() => expect(auth.showSignIn).toBe(true));
+    } else {
+      await auth.tokenExpirationToIntro();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(registry.find(LumovaGetx).apiHeaderData.lumovaToken).toBe('');
+
+    await control.reset();
+    await auth.repository.getGuestToken();
+    const [guestEntry] = await control.requests();
+    expect(guestEntry?.path).toBe('/api/auth/guest/token');
+    expect(guestEntry?.headers['authorization']).toBeUndefined();
+  });
+});
+
+describe('across tabs', () => {
+  async function memberWithExpiredHeader() {
+    const { preferences } = await memberPair('member-3', 0);
+    start(preferences);
+    auth.userData = appUserData.read();
+    await registry.find(LumovaGetx).setDioHeader(preferences[MEMBER_TOKEN_KEY]);
+    return preferences;
+  }
+
+  it('takes a pair another tab has renewed instead of spending the refresh token again', async () => {
+    await memberWithExpiredHeader();
+    const { preferences: renewed } = await memberPair('member-3');
+    fake.preferences.changeElsewhere(MEMBER_TOKEN_KEY, renewed[MEMBER_TOKEN_KEY]);
+    fake.preferences.changeElsewhere(MEMBER_REFRESH_TOKEN_KEY, renewed[MEMBER_REFRESH_TOKEN_KEY]);
+
+    const result = await ActivityRepository.instance.getProfileData('member-1');
+    expect(result.isRight).toBe(true);
+    expect(await paths()).not.toContain('POST /api/auth/refresh');
+    expect((await control.requests()).at(-1)?.headers['authorization']).toBe(
+      `Bearer ${renewed[MEMBER_TOKEN_KEY]}`,
+    );
+    expect(stored()).toEqual(renewed);
+    expect(auth.showSignIn).toBe(false);
+  });
+
+  it('takes, and keeps, a pair another tab renewed while its own refresh was refused', async () => {
+    await memberWithExpiredHeader();
+    const { preferences: renewed } = await memberPair('member-3');
+    await control.fault({ path: '/api/auth/refresh', status: 401, delayMs: 150 });
+    const request = ActivityRepository.instance.getProfileData('member-1');
+    await vi.waitFor(async () => expect(await paths()).toContain('POST /api/auth/refresh'));
+    fake.preferences.changeElsewhere(MEMBER_TOKEN_KEY, renewed[MEMBER_TOKEN_KEY]);
+    fake.preferences.changeElsewhere(MEMBER_REFRESH_TOKEN_KEY, renewed[MEMBER_REFRESH_TOKEN_KEY]);
+    expect((await request).isRight).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(auth.showSignIn).toBe(false);
+    expect(stored()).toEqual(renewed);
+    expect(registry.find(LumovaGetx).apiHeaderData.lumovaToken).toBe(renewed[MEMBER_TOKEN_KEY]);
+  });
+
+  it('shows the sign-in screen when another tab ends the session, removing nothing', async () => {
+    await memberWithExpiredHeader();
+    fake.preferences.values.set(GUEST_REFRESH_TOKEN_KEY, 'guest-refresh');
+    void appNavigator.push(createElement('main'), { name: 'SomePage' });
+    fake.preferences.changeElsewhere(MEMBER_TOKEN_KEY, 'renewed-access');
+    expect(auth.showSignIn).toBe(false);
+
+    fake.preferences.changeElsewhere(MEMBER_REFRESH_TOKEN_KEY, undefined);
+    expect(auth.showSignIn).toBe(true);
+    expect(auth.userData).toBeUndefined();
+    expect(routeNames()).toEqual([]);
+    await vi.waitFor(() => expect(registry.find(LumovaGetx).apiHeaderData.lumovaToken).toBe(''));
+    expect(stored()).toEqual({
+      [MEMBER_TOKEN_KEY]: 'renewed-access',
+      [GUEST_REFRESH_TOKEN_KEY]: 'guest-refresh',
+    });
   });
 });
 

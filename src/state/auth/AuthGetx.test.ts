@@ -109,10 +109,11 @@ describe('session restore and refresh', () => {
     expect(appNavigator.top?.name).toBe('LumovaErrorScreen');
     const page = appNavigator.top?.element.props as { isApiError: boolean; retry: () => unknown };
     expect(page.isApiError).toBe(false);
-    // The tokens are gone, so trying again lands on the sign-in screen.
+    // No answer is no refusal: the pair stays, and trying again restores the session.
+    expect(await fake.preferences.getString(MEMBER_REFRESH_TOKEN_KEY)).toBe(issued.refreshToken);
     await page.retry();
-    expect(auth.showSignIn).toBe(true);
-    expect(auth.userData).toBeUndefined();
+    expect(auth.showSignIn).toBe(false);
+    expect(auth.userData?.userId).toBe(issued.userId);
   });
 
   it('answers nothing at once without a stored refresh token', async () => {
@@ -140,7 +141,8 @@ describe('tokenExpirationToIntro', () => {
       if (member) auth.userData = AppUserData.empty;
       void appNavigator.push(createElement('div'), { name: 'somewhere' });
       await auth.tokenExpirationToIntro();
-      expect([...fake.preferences.values.keys()].sort()).toEqual([...kept].sort());
+      const tokensLeft = [...fake.preferences.values.keys()].filter((key) => key in all);
+      expect(tokensLeft.sort()).toEqual([...kept].sort());
       expect(auth.showSignIn).toBe(true);
       expect(auth.userData).toBeUndefined();
       expect(appNavigator.getRoutes()).toHaveLength(0);

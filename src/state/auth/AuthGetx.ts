@@ -7,22 +7,23 @@ import {
   registry,
   tr,
 } from '../../framework';
-import type { Failure } from '../../model/failure/Failure';
+import { Failure } from '../../model/failure/Failure';
 import type { AppUserData } from '../../model/user/AppUserData';
 import { AppUserData as AppUser } from '../../model/user/AppUserData';
 import { platform } from '../../platform/platform';
 import { decodeJwtPayload } from '../../platform/signIn/jwtPayload';
 import { KakaoClientError, type KakaoToken } from '../../platform/signIn/SignIn';
-import { AuthRepository } from '../../repository/AuthRepository';
+import { AuthRepository, REFRESH_REFUSED } from '../../repository/AuthRepository';
 import { settings } from '../../settings';
 import { logger } from '../../core/logger';
-import { memberChanged } from '../changes';
+import type { RefreshOutcome } from '../api/DioCustomLogInterceptor';
+import { emailSignInRefused, memberChanged } from '../changes';
 import { LumovaGetx } from '../constant/LumovaGetx';
 import { NotificationGetx } from '../constant/NotificationGetx';
 import { FundingGetx } from '../funding/FundingGetx';
 import { HomeGetx } from '../home/HomeGetx';
 import { loginCounterKey, readCounter } from './attemptCounter';
-import { EmailGetx, LOGIN_ATTEMPTS } from './EmailGetx';
+import { LOGIN_ATTEMPTS } from './attemptCounter';
 import { LumovaLoginType, loginTypeOfStored } from './LumovaLoginType';
 import { SignUpPage } from './SignUpIdentity';
 
@@ -38,6 +39,10 @@ export const LOGIN_FAILED = '로그인에 실패했습니다.';
 const NO_EMAIL = '이메일이 없습니다.\n이메일 등록후 이용해 주세요!';
 
 type Provider = 'kakao' | 'line' | 'google' | 'apple';
+
+const REFRESH_LOCK = 'session-refresh';
+// How long a refused refresh waits for another tab's renewed pair to show in this tab's store.
+const RENEWAL_SETTLE_MS = 300;
 
 function tokenKeys(isGuest: boolean) {
   return isGuest
@@ -83,8 +88,19 @@ export class AuthGetx extends Controller {
   // Refreshes under way: while one runs, its own outcome decides how the session ends.
   private refreshes = 0;
 
+  override onInit(): void {
+    this.own(
+      platform.preferences.onChangedElsewhere((key, value) => this.endedElsewhere(key, value)),
+    );
+  }
+
   private setDioHeader(token?: string): Promise<unknown> {
     return registry.find(LumovaGetx).setDioHeader(token);
+  }
+
+  /** Takes the ended session's token off both clients and the web pages' cookie. */
+  private async dropSessionHeader(): Promise<void> {
+    await registry.tryFind(LumovaGetx)?.setDioHeader();
   }
 
   private showFailure(failure: Failure, retry: () => unknown): void {
@@ -120,52 +136,138 @@ export class AuthGetx extends Controller {
   }
 
   /**
-   * A new access token from the stored refresh token of its kind, or nothing. The refresh
-   * token travels on the refresh request only. A refusal ends the session once: the pair of
-   * the refreshed kind goes, every page closes and the error page shows over the sign-in
-   * screen.
+   * A new access token from the stored refresh token of its kind, or nothing (the start-up
+   * restore and the guest entry). A refused refresh ends the session; when the refresh got
+   * no usable answer the pair stays stored, and the error page's retry tries again.
    */
   async getAccessRefreshToken({ isGuest = false }: { isGuest?: boolean } = {}): Promise<
     string | undefined
   > {
-    const keys = tokenKeys(isGuest);
-    const preferences = platform.preferences;
-    const refreshToken = await preferences.getString(keys.refresh);
-    if (!present(refreshToken)) return undefined;
+    const outcome = await this.refreshSession({ isGuest });
+    if (outcome.kind === 'token') return outcome.token;
+    if (outcome.kind === 'unavailable') {
+      this.showSignIn = true;
+      this.userData = undefined;
+      this.update();
+      this.showFailure(outcome.failure, this.refreshRetry(isGuest));
+    }
+    return undefined;
+  }
 
+  /**
+   * The refresh behind every expired session, one at a time across the tabs of the app,
+   * which share one stored pair whose refresh token the service spends on use:
+   * - a tab that finds a pair newer than the token that expired (`expired`) takes it
+   *   instead of spending the refresh token a second time;
+   * - a refusal (401 or 403) ends the session, and removes the stored pair only when it is
+   *   still the one refreshed with;
+   * - no usable answer (no connection, a 5xx, an unreadable answer) changes nothing.
+   */
+  async refreshSession({
+    isGuest = false,
+    expired,
+  }: { isGuest?: boolean; expired?: string } = {}): Promise<RefreshOutcome> {
     this.refreshes += 1;
-    let result;
     try {
-      result = await this.repository.getToken(isGuest, refreshToken);
+      return await platform.locks.exclusive(REFRESH_LOCK, () => this.refreshHeld(isGuest, expired));
     } finally {
       this.refreshes -= 1;
     }
-    const pair = result.isRight
-      ? isGuest
-        ? result.right.guestData
-        : result.right.appUserData
-      : undefined;
+  }
 
-    if (result.isRight && present(pair?.accessToken) && present(pair?.refreshToken)) {
-      if (!isGuest) this.userData = result.right.appUserData;
-      this.showSignIn = false;
-      this.update();
-      await this.setAndDeleteSharedPreferenceLumovaToken(pair.refreshToken, pair.accessToken);
-      return pair.accessToken;
+  private async refreshHeld(isGuest: boolean, expired?: string): Promise<RefreshOutcome> {
+    const keys = tokenKeys(isGuest);
+    const preferences = platform.preferences;
+    const refreshToken = await preferences.getString(keys.refresh);
+    if (!present(refreshToken)) return { kind: 'ended' };
+
+    if (expired !== undefined) {
+      const access = await preferences.getString(keys.access);
+      // Renewed by another tab while this one waited.
+      if (present(access) && access !== expired) {
+        return this.takeRenewed(isGuest, { access, refresh: refreshToken });
+      }
     }
 
-    await preferences.remove(keys.access);
-    await preferences.remove(keys.refresh);
-    this.showSignIn = true;
-    this.userData = undefined;
-    closeEveryPage();
+    const result = await this.repository.getTokenOrRefusal(isGuest, refreshToken);
+    if (result.isLeft) return { kind: 'unavailable', failure: result.left };
+    const answer = result.right;
+    if (answer === REFRESH_REFUSED) {
+      // Another tab may have spent it first, its write not yet seen here: take its pair.
+      const renewed = await this.pairRenewedElsewhere(keys, refreshToken);
+      if (renewed !== undefined) return this.takeRenewed(isGuest, renewed);
+      await preferences.remove(keys.access);
+      await preferences.remove(keys.refresh);
+      this.showSignIn = true;
+      this.userData = undefined;
+      await this.dropSessionHeader();
+      closeEveryPage();
+      this.update();
+      dialogs.lumovaError(true, this.refreshRetry(isGuest));
+      return { kind: 'ended' };
+    }
+
+    const pair = isGuest ? answer.guestData : answer.appUserData;
+    if (!present(pair?.accessToken) || !present(pair?.refreshToken)) {
+      logger.e('a refresh answer came without its token pair');
+      return { kind: 'unavailable', failure: Failure.apiError };
+    }
+    if (!isGuest) this.userData = answer.appUserData;
+    this.showSignIn = false;
     this.update();
-    const failure = result.isLeft ? result.left : undefined;
-    const retry = () =>
-      isGuest ? void this.guestLogin() : void this.autoSignInCheckWithUserStatus();
-    if (failure) this.showFailure(failure, retry);
-    else dialogs.lumovaError(true, retry);
-    return undefined;
+    // The kind that was refreshed, whatever this tab holds by the time the answer is in.
+    await preferences.setString(keys.access, pair.accessToken);
+    await preferences.setString(keys.refresh, pair.refreshToken);
+    return { kind: 'token', token: pair.accessToken };
+  }
+
+  /**
+   * The stored pair when it is no longer the one whose refresh token was `spent`. Another
+   * tab's write reaches this tab's store a moment after that tab let go of the lock, so a
+   * pair that looks unchanged is read once more when a write arrives or a short wait ends.
+   */
+  private async pairRenewedElsewhere(
+    keys: { access: string; refresh: string },
+    spent: string,
+  ): Promise<{ access: string; refresh: string } | undefined> {
+    const preferences = platform.preferences;
+    const read = async () => {
+      const refresh = await preferences.getString(keys.refresh);
+      const access = await preferences.getString(keys.access);
+      return present(refresh) && present(access) && refresh !== spent
+        ? { access, refresh }
+        : undefined;
+    };
+    const now = await read();
+    if (now !== undefined) return now;
+    await new Promise<void>((resolve) => {
+      const timer = setTimeout(done, RENEWAL_SETTLE_MS);
+      const stop = preferences.onChangedElsewhere((key) => {
+        if (key === keys.refresh) done();
+      });
+      function done() {
+        clearTimeout(timer);
+        stop();
+        resolve();
+      }
+    });
+    return read();
+  }
+
+  private takeRenewed(isGuest: boolean, pair: { access: string; refresh: string }): RefreshOutcome {
+    if (!isGuest && this.userData) {
+      this.userData = this.userData.copyWith({
+        accessToken: pair.access,
+        refreshToken: pair.refresh,
+      });
+    }
+    this.showSignIn = false;
+    this.update();
+    return { kind: 'token', token: pair.access };
+  }
+
+  private refreshRetry(isGuest: boolean): () => Promise<void> {
+    return () => (isGuest ? this.guestLogin() : this.autoSignInCheckWithUserStatus());
   }
 
   /** Guest mode: refreshes a stored guest pair, or asks for a new one. */
@@ -211,7 +313,7 @@ export class AuthGetx extends Controller {
   async changedUserDataWithSignInAndOut(user?: AppUserData): Promise<void> {
     if (user === undefined) {
       this.userData = undefined;
-      await this.setDioHeader();
+      await this.dropSessionHeader();
       await this.setAndDeleteSharedPreferenceLumovaToken('', '', { isSignOut: true });
       this.showSignIn = true;
       this.update();
@@ -295,6 +397,29 @@ export class AuthGetx extends Controller {
     this.userData = undefined;
     await platform.preferences.remove(keys.access);
     await platform.preferences.remove(keys.refresh);
+    // The ended session's token must not ride on the next person's sign-in.
+    await this.dropSessionHeader();
+    closeEveryPage();
+    this.update();
+  }
+
+  /**
+   * Another tab removed the pair of the session this tab holds (a sign-out, a withdrawal, a
+   * refused refresh): the session is over here too. Nothing is removed from the store.
+   */
+  private endedElsewhere(key: string | undefined, value: string | undefined): void {
+    if (value !== undefined || this.showSignIn) return;
+    const keys = tokenKeys(this.userData === undefined);
+    if (key !== undefined && key !== keys.access && key !== keys.refresh) return;
+    if (
+      this.userData === undefined &&
+      registry.tryFind(LumovaGetx)?.apiHeaderData.lumovaToken === ''
+    ) {
+      return; // Nobody holds a session here yet: the start-up restore decides.
+    }
+    this.showSignIn = true;
+    this.userData = undefined;
+    void this.dropSessionHeader();
     closeEveryPage();
     this.update();
   }
@@ -536,7 +661,7 @@ export class AuthGetx extends Controller {
     dialogs.lumovaSnackbar(
       `${tr('10번 실패하면 로그인이 제한돼요.')} (${attempts}/${LOGIN_ATTEMPTS})`,
     );
-    registry.tryFind(EmailGetx)?.loginFail();
+    emailSignInRefused.notify();
   }
 
   private retryProvider(provider: string): void {

@@ -21,6 +21,7 @@ import { logger } from '../../core/logger';
 import { bindInterceptorHooks } from '../api/DioCustomLogInterceptor';
 import { HttpService } from '../api/HttpService';
 import { controllerInterceptorHooks } from '../api/controllerInterceptorHooks';
+import { sessionCookie } from '../api/sessionCookie';
 import { AuthGetx } from '../auth/AuthGetx';
 import { LumovaServices } from './LumovaServices';
 
@@ -88,6 +89,7 @@ export class LumovaGetx extends Controller {
     token?: string,
     { laungae }: { laungae?: string } = {},
   ): Promise<AxiosInstance> {
+    const changed = (token ?? '') !== this.apiHeaderData.lumovaToken;
     this.apiHeaderData = this.apiHeaderData.copyWith({
       lumovaToken: token ?? '',
       ...(laungae === undefined ? {} : { userLanguage: LumovaLanguage.encode(laungae) }),
@@ -95,6 +97,9 @@ export class LumovaGetx extends Controller {
     // Refreshes the device fields and switches the locale to the stored language.
     void this.settingInitDeviceInfo().catch((error: unknown) => logger.e('device settings', error));
     HttpService.instance.setDefaultVariables(this.apiHeaderData);
+    // The web pages' cookie carries the same token, and goes when it goes (a stale one of
+    // an earlier run too).
+    if (changed || !token) sessionCookie.follow(token ?? '');
     this.update();
     return HttpService.instance.dio;
   }

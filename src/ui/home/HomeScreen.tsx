@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { registry, useController, useLanguage } from '../../framework';
+import { registry, tr, useController, useLanguage } from '../../framework';
 import { platform } from '../../platform/platform';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { LumovaGetx } from '../../state/constant/LumovaGetx';
@@ -145,7 +145,7 @@ export function HomeScreen() {
   }
   sections.push(
     titleWithWidget(
-      'My Energy',
+      tr('My Energy'),
       <div>
         {energyWithPinkContainer(user, { isBnbHome: true })}
         {boxWithPinkContainer(user, { isBnbHome: true })}
@@ -203,13 +203,22 @@ export function HomeScreen() {
   }
   sections.push(takeSpaceShip(data?.boardedShips ?? [], home.boardedShipsKey, { isBnbHome: true }));
   if (data && data.fundings.length > 0) {
-    sections.push(hotFundingSwipe(data.fundings, home.fundingPageController, home.fundingKey));
+    sections.push(
+      hotFundingSwipe(context, data.fundings, home.fundingPageController, home.fundingKey),
+    );
   }
   if (visiblePosts.length > 0) {
     sections.push(
-      hotPostSwipe(home.animController, visiblePosts, home.postPageController, home.postKey, {
-        isBnbHome: true,
-      }),
+      hotPostSwipe(
+        home.animController,
+        context,
+        visiblePosts,
+        home.postPageController,
+        home.postKey,
+        {
+          isBnbHome: true,
+        },
+      ),
     );
   }
   sections.push(homeBottomInfo(lumova?.versionData ?? {}, language));

@@ -1,6 +1,10 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+<<<<<<< HEAD
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+=======
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+>>>>>>> main
 import { appNavigator, NavigatorHost, registry } from '../../framework';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { MissionStateData } from '../../model/free/MissionStateData';
@@ -61,12 +65,16 @@ describe('LumovaMain tabs', () => {
   });
 
   it('starts the funding, shop and partner first loads on the first visit only', async () => {
+    const shop = registry.find(ShopGetx);
+    const shopStarted = vi.spyOn(shop, 'started').mockImplementation(async () => {
+      shop.shopList = [];
+    });
     show();
     for (const name of ['Support', 'Shop', 'Partner', 'Home', 'Support', 'Shop', 'Partner']) {
       await userEvent.click(tab(name));
     }
     expect(fundingStarted).toHaveBeenCalledTimes(1);
-    expect(registry.find(ShopGetx).startedRuns).toBe(1);
+    expect(shopStarted).toHaveBeenCalledTimes(1);
     expect(registry.find(PartnerGetx).startedRuns).toBe(1);
   });
 
