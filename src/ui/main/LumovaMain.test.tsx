@@ -1,10 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-<<<<<<< HEAD
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-=======
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
->>>>>>> main
 import { appNavigator, NavigatorHost, registry } from '../../framework';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { MissionStateData } from '../../model/free/MissionStateData';
