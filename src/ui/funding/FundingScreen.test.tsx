@@ -52,6 +52,7 @@ function tile(id: string): HTMLElement {
   return found;
 }
 
+// In the page the parameters of a GET travel in the query string, as texts.
 async function sent(path: string) {
   return (await control.requests()).filter((r) => r.path === path).map((r) => r.params);
 }
@@ -130,7 +131,7 @@ describe('FundingScreen VIEW', { timeout: 20_000 }, () => {
     scrollTo(list, 0.9);
     await vi.waitFor(() => expect(funding.supportViewList).toHaveLength(26));
     scrollTo(list, 1);
-    expect((await sent('/api/fundings/results')).map((p) => p.page)).toEqual([0, 1]);
+    expect((await sent('/api/fundings/results')).map((p) => Number(p.page))).toEqual([0, 1]);
     expect(funding.isLastView).toBe(true);
   });
 
@@ -140,7 +141,7 @@ describe('FundingScreen VIEW', { timeout: 20_000 }, () => {
     await vi.waitFor(async () => expect(await sent('/api/fundings/results')).toHaveLength(2));
     await userEvent.click(screen.getByRole('tab', { name: 'VIEW' }));
     await vi.waitFor(async () => expect(await sent('/api/fundings/results')).toHaveLength(3));
-    expect((await sent('/api/fundings/results')).map((p) => p.page)).toEqual([0, 0, 0]);
+    expect((await sent('/api/fundings/results')).map((p) => Number(p.page))).toEqual([0, 0, 0]);
   });
 
   it('opens a video result on one page, counts it once, and sends a guest’s like to sign-in', async () => {
