@@ -31,6 +31,7 @@ import {
 } from './socialSdk/SocialSdk';
 import { PushMessageStream, type PushMessages } from './push/PushMessages';
 import { BrowserUrlLauncher, type UrlLauncher } from './urlLauncher/UrlLauncher';
+import { BrowserVideoPlayers, type VideoPlayers } from './videoPlayer/VideoPlayers';
 
 export interface Platform {
   messaging: MessagingService;
@@ -51,6 +52,7 @@ export interface Platform {
   localNotifications: LocalNotifications;
   dynamicLinks: DynamicLinks;
   urlLauncher: UrlLauncher;
+  videoPlayers: VideoPlayers;
   clipboard: Clipboard;
 }
 
@@ -81,6 +83,7 @@ export function createBrowserPlatform(): Platform {
     localNotifications: new BrowserLocalNotifications(),
     dynamicLinks: new BrowserDynamicLinks(),
     urlLauncher: new BrowserUrlLauncher(),
+    videoPlayers: new BrowserVideoPlayers(),
     clipboard: new BrowserClipboard(),
   };
 }
