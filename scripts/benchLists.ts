@@ -16,6 +16,7 @@ import { longTasksDuring, scrollToEnd } from './longTasks';
 
 const root = path.resolve(import.meta.dirname, '..');
 const COUNT = Number(process.env.BENCH_LIST_COUNT ?? 1000);
+const PHOTO = path.join(root, 'public/assets/images/funding/support_view_banner_en.png');
 
 type Control = ReturnType<typeof standInControl>;
 
@@ -104,6 +105,11 @@ async function main() {
         isMobile: true,
         locale: 'ko-KR',
       });
+      // The stand-in draws its seed pictures as SVG, which Chromium rasterises on the page's
+      // main thread; the service sends photos. A photo-sized PNG stands in for each of them.
+      await context.route('**/assets/images/seed/**', (route) =>
+        route.fulfill({ path: PHOTO, contentType: 'image/png' }),
+      );
       const page = await context.newPage();
       await asGuest(page);
       const list = await journey.open(page);
