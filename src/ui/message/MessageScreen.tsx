@@ -50,6 +50,7 @@ export function MessageScreen() {
   };
   return (
     <div
+      role="presentation"
       data-testid="MessageScreen"
       onClick={unfocusOutsideFields}
       style={{
