@@ -52,7 +52,7 @@ export function ChatBotScreen() {
   useEffect(
     () =>
       chat.scrollController.add(() => {
-        requestAnimationFrame(() => list.current?.scrollTo({ top: 0, behavior: 'smooth' }));
+        requestAnimationFrame(() => list.current?.scrollTo?.({ top: 0, behavior: 'smooth' }));
       }),
     [chat],
   );
