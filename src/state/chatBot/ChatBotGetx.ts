@@ -84,7 +84,8 @@ export class ChatBotGetx extends Controller {
         bot: new ChatBotData({
           isAiChat: true,
           sessionId,
-          date: chatUserDate(new Date()),
+          // Shown like the server's answers, which carry UTC: this one names its zone.
+          date: new Date().toISOString(),
           header: tr('AI 작동중'),
           chats: [tr('팬과 아티스트를 위한 최적화 서포트 분석중')],
           images: [],

@@ -104,11 +104,13 @@ describe('botChat', () => {
     expect(screen.queryByTestId('ai-loading')).toBeNull();
   });
 
+  // The tests run at UTC+9.
   it.each([
-    ['2026-12-31T09:05:03', '09:05'],
-    ['2026-12-31 23:59:59.250', '23:59'],
-    ['not a date', ''],
-  ])('shows the time of %s as "%s"', (date, text) => {
-    expect(chatTime(date)).toBe(text);
+    ['a member turn', '2026-12-31 23:59:59.250', false, '23:59'],
+    ['an answer', '2026-12-31T09:05:03', true, '18:05'],
+    ['an answer naming its zone', '2026-12-31T09:05:03.000Z', true, '18:05'],
+    ['an unreadable time', 'not a date', true, ''],
+  ])('shows the time of %s', (_, date, isServerTime, text) => {
+    expect(chatTime(date, { isServerTime })).toBe(text);
   });
 });

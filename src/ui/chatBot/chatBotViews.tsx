@@ -28,9 +28,16 @@ export function isChatBotStar(tapped: ChatBotTapped): tapped is CelebrityData {
   return tapped instanceof CelebrityData;
 }
 
-/** A turn's time: the text read as a date (local when it names no zone), as "HH:mm". */
-export function chatTime(date: string): string {
-  const at = new Date(date.trim().replace(' ', 'T'));
+const hasZone = (text: string) => /(Z|[+-]\d{2}(:?\d{2})?)$/i.test(text);
+
+/**
+ * A turn's time as local "HH:mm". The member's turns carry the device's local time; an
+ * answer carries the server's time, whose zoneless texts are UTC like every server time.
+ */
+export function chatTime(date: string, { isServerTime = false } = {}): string {
+  let text = date.trim().replace(' ', 'T');
+  if (isServerTime && !hasZone(text)) text += 'Z';
+  const at = new Date(text);
   return Number.isNaN(at.getTime()) ? '' : formatDatePattern(at, 'HH:mm');
 }
 
@@ -109,7 +116,10 @@ function starCard(star: CelebrityData, action: ChatBotAction, context: ChatBotVi
       }}
       style={{ flexShrink: 0 }}
     >
-      {myPickStarThumbnail(star, 110, context, { isBot: true })}
+      {/* A disabled button swallows taps: they must reach this frame. */}
+      <div style={{ pointerEvents: 'none' }}>
+        {myPickStarThumbnail(star, 110, context, { isBot: true })}
+      </div>
     </div>
   );
 }
@@ -181,7 +191,9 @@ export function botChat(action: ChatBotAction, context: ChatBotViewContext, answ
             ))}
           </div>
         )}
-        <span style={{ marginTop: 4, ...timeStyle }}>{chatTime(answer.date)}</span>
+        <span style={{ marginTop: 4, ...timeStyle }}>
+          {chatTime(answer.date, { isServerTime: true })}
+        </span>
       </div>
     </div>
   );
