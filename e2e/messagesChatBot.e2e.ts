@@ -52,19 +52,20 @@ test('a member opens the chat bot from the floating button and follows its answe
   await expect(chat.getByTestId('user-chat')).toContainText('추천 스타 보여줘');
   await page.screenshot({ path: 'test-results/chatbot-stars.png' });
 
+  // The list is reversed: the newest answer comes first.
   await chat.getByTestId('chat-bot-star').first().tap();
   await expect(answers).toHaveCount(3);
-  await expect(answers.last()).toContainText('진행 중인 펀딩과 투표를 확인해 보세요.');
+  await expect(answers.first()).toContainText('진행 중인 펀딩과 투표를 확인해 보세요.');
   await page.screenshot({ path: 'test-results/chatbot-star-answer.png' });
 
-  await chat.getByRole('button', { name: '처음으로' }).last().tap();
+  await chat.getByRole('button', { name: '처음으로' }).first().tap();
   await expect(answers).toHaveCount(4);
-  await chat.getByRole('button', { name: '파트너 둘러보기' }).last().tap();
+  await chat.getByRole('button', { name: '파트너 둘러보기' }).first().tap();
   await expect(chat.getByTestId('chat-bot-partners')).toBeVisible();
   await page.screenshot({ path: 'test-results/chatbot-partners.png' });
 
-  await chat.getByRole('button', { name: '처음으로' }).last().tap();
-  await chat.getByRole('button', { name: '아티스트 검색' }).last().tap();
+  await chat.getByRole('button', { name: '처음으로' }).first().tap();
+  await chat.getByRole('button', { name: '아티스트 검색' }).first().tap();
   await chat.getByPlaceholder('아티스트의 이름을 적어주세요!').fill('별');
   await page.screenshot({ path: 'test-results/chatbot-search.png' });
 });
