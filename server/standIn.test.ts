@@ -104,3 +104,22 @@ describe('seed pictures', () => {
     expect(odd.status).toBe(404);
   });
 });
+
+describe('web pages', () => {
+  it('name the app fonts it serves, and serve only those', async () => {
+    const page = await axios.get<string>(`${baseUrl}/pages/welcome`);
+    const faces = [...page.data.matchAll(/url\('([^']+)'\)/g)].map((m) => m[1]!);
+    expect(faces).toHaveLength(2);
+    for (const face of faces) {
+      const font = await axios.get<ArrayBuffer>(`${baseUrl}${face}`, {
+        responseType: 'arraybuffer',
+      });
+      expect(font.headers['content-type']).toContain('font/woff2');
+      expect(Buffer.from(font.data).subarray(0, 4).toString('latin1')).toBe('wOF2');
+    }
+    for (const odd of ['__proto__', 'constructor', '..%2Fpackage.json', 'light.woff2']) {
+      const res = await axios.get(`${baseUrl}/pages/fonts/${odd}`, { validateStatus: () => true });
+      expect(res.status, odd).toBe(404);
+    }
+  });
+});

@@ -3,6 +3,7 @@ import { getLanguage, NavigatorHost, useFirstFrameShown, useLocale } from '../..
 import { languageNamed } from '../../model/lumova/languageTable';
 import { LumovaApp } from './LumovaApp';
 import '../constant/theme.css';
+import 'virtual:lumova-fonts.css';
 import './fonts.css';
 import './Lumova.css';
 
@@ -16,6 +17,10 @@ export function Lumova() {
   useEffect(() => {
     document.documentElement.lang = languageNamed(getLanguage()).htmlLang;
   }, [locale]);
+  // Their range lists are long: kept out of the CSS the first paint waits for.
+  useEffect(() => {
+    if (shown) import('virtual:lumova-cjk-fonts.css').catch(() => undefined);
+  }, [shown]);
   return (
     <div
       className={`lumova-root${shown ? '' : ' lumova-root--deferred'}`}
