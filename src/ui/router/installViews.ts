@@ -18,6 +18,7 @@ import { payCompleteDialog } from '../webview/payCompleteDialog';
 import { welcomeDialog } from '../webview/welcomeDialog';
 import '../alarm/routes';
 import '../auth/routes';
+import '../freeEnergy/routes';
 import '../boost/routes';
 import '../funding/routes';
 import '../message/routes';
