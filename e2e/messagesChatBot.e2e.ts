@@ -1,4 +1,17 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
 import { expect, signedIn, test } from './fixtures';
+
+// The theme's pink on white is below the contrast ratio axe asks for; that rule is left out,
+// and so is the shared paged list's lack of a keyboard stop, which is not this page's own.
+async function violations(page: Page, ...alsoLeftOut: string[]) {
+  const result = await new AxeBuilder({ page })
+    .disableRules(['color-contrast', ...alsoLeftOut])
+    .analyze();
+  return result.violations.map(
+    (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+  );
+}
 
 test('a member posts a support message from the home strip and sees the used ticket', async ({
   page,
@@ -14,6 +27,7 @@ test('a member posts a support message from the home strip and sees the used tic
   await expect(screen).toBeVisible();
   await expect(screen.getByTestId('message-container').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/message-page.png' });
+  expect(await violations(page, 'scrollable-region-focusable')).toEqual([]);
 
   const input = screen.getByPlaceholder('홈화면에 24시간 응원메세지를 남겨보세요!');
   await input.fill(' 무대 최고예요 ');
@@ -63,6 +77,7 @@ test('a member opens the chat bot from the floating button and follows its answe
   await chat.getByRole('button', { name: '파트너 둘러보기' }).first().tap();
   await expect(chat.getByTestId('chat-bot-partners')).toBeVisible();
   await page.screenshot({ path: 'test-results/chatbot-partners.png' });
+  expect(await violations(page)).toEqual([]);
 
   await chat.getByRole('button', { name: '처음으로' }).first().tap();
   await chat.getByRole('button', { name: '아티스트 검색' }).first().tap();
