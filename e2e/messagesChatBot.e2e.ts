@@ -84,3 +84,29 @@ test('a member opens the chat bot from the floating button and follows its answe
   await chat.getByPlaceholder('아티스트의 이름을 적어주세요!').fill('별');
   await page.screenshot({ path: 'test-results/chatbot-search.png' });
 });
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the message page and the chat bot speak English around the members’ texts', async ({
+    page,
+    control,
+  }) => {
+    await signedIn(page, control);
+    await page.goto('/');
+    await expect(page.getByTestId('HomeScreen')).not.toHaveAttribute('aria-busy', 'true');
+    await page.getByTestId('support-message').first().tap();
+    const screen = page.getByTestId('MessageScreen');
+    await expect(screen.getByText('Write a support message')).toBeVisible();
+    const hangul = /[\uAC00-\uD7A3]/;
+    expect(await screen.getByTestId('message-info').textContent()).not.toMatch(hangul);
+    await page.screenshot({ path: 'test-results/message-page-english.png' });
+
+    await page.goBack();
+    await page.getByRole('button', { name: 'Pudi AI' }).tap();
+    const chat = page.getByTestId('ChatBotScreen');
+    await expect(chat.getByText('Pudi AI helper bot')).toBeVisible();
+    await expect(chat.getByTestId('bot-chat')).toHaveCount(1);
+    await page.screenshot({ path: 'test-results/chatbot-english.png' });
+  });
+});
