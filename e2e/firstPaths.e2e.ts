@@ -1,5 +1,8 @@
 import { readFileSync } from 'node:fs';
+import type { Locator } from '@playwright/test';
 import { expect, signedIn, test } from './fixtures';
+
+type Box = { x: number; y: number; width: number; height: number };
 
 // The README is what a newcomer follows: its address and password must open the member's home.
 function readmeEmailMember(): { email: string; password: string } {
@@ -40,4 +43,93 @@ test('a touch tap at the centre of the home support strip opens the message page
   // A raw touch at the centre, as a finger gives it: the hit test happens after the touch ends.
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await expect(page.locator('[data-route="MessageScreen"]')).toBeVisible();
+});
+
+test('the home footer opens the terms page in the web view with the language suffix', async ({
+  page,
+  control,
+}) => {
+  await signedIn(page, control);
+  await page.goto('/');
+  await expect(page.getByTestId('HomeScreen')).not.toHaveAttribute('aria-busy', 'true');
+  const footer = page.getByTestId('home-bottom-info');
+  await footer.scrollIntoViewIfNeeded();
+  await footer.getByRole('button', { name: '이용약관' }).tap();
+  const terms = page.locator('[data-route="TermsWebviewScreen"]');
+  await expect(terms.getByRole('heading', { name: '이용약관' })).toBeVisible();
+  await expect(terms.locator('iframe')).toHaveAttribute('src', /\/pages\/terms\?lang=ko$/);
+  await expect(terms.getByTestId('terms-loading')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/footer-terms.png' });
+});
+
+/** The rectangles of a locator's element, for overlap checks. */
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not laid out');
+  return found;
+}
+
+function overlaps(a: Box, b: Box): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+test('a new member: the floating button lies under the welcome dialog, the untitled welcome page has a way back, and its snackbar floats above the tab bar', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Google' }).tap();
+  await page
+    .getByRole('dialog', { name: 'Google sign-in (stand-in)' })
+    .getByRole('button', { name: /New Google fan/ })
+    .tap();
+  await page.getByRole('button', { name: /^(하나|Hana)$/ }).tap();
+  await page.getByRole('button', { name: 'NEXT STEP' }).tap();
+  await page.getByRole('textbox', { name: '닉네임' }).fill('FirstPaths');
+  await page.getByRole('checkbox', { name: '[필수] 이용약관' }).tap();
+  await page.getByRole('checkbox', { name: '[필수] 개인정보처리방침' }).tap();
+  await page.getByRole('button', { name: 'SIGN UP' }).tap();
+  const welcome = page.getByRole('dialog', { name: /FAN이 되신걸/ });
+  await expect(welcome).toBeVisible();
+
+  // What a finger at the floating button's centre reaches is the dialog's barrier.
+  const fab = page.locator('.lumova-main__fab');
+  const centre = await box(fab);
+  const hit = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x!, y!)?.className ?? '',
+    [centre.x + centre.width / 2, centre.y + centre.height / 2],
+  );
+  expect(hit).toBe('lumova-barrier');
+  await page.screenshot({ path: 'test-results/welcome-over-fab.png' });
+
+  await welcome.getByRole('button', { name: '웰컴 패키지 받으러 가기' }).tap();
+  const web = page.locator('[data-route="WebviewScreen"]');
+  await expect(web.getByTestId('webview-cover')).toHaveCount(0);
+  await expect(web.getByRole('button', { name: /^(Back|뒤로)$/ })).toBeVisible();
+  await expect(web.locator('iframe')).toHaveAttribute('title', '웰컴 패키지');
+  await page.screenshot({ path: 'test-results/welcome-page.png' });
+  await page.frameLocator('iframe').getByRole('button', { name: '이미 받았어요' }).tap();
+
+  const snackbar = page.getByTestId('lumova-snackbar');
+  await expect(snackbar).toBeVisible();
+  await expect(web).toHaveCount(0);
+  const bar = await box(page.locator('.lumova-main__bar'));
+  expect(overlaps(await box(snackbar), bar)).toBe(false);
+  expect(overlaps(await box(snackbar), await box(fab))).toBe(false);
+  await page.screenshot({ path: 'test-results/snackbar-over-tabs.png' });
+});
+
+test('a refused e-mail sign-in tells so in a snackbar above the bottom button', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: '다른 방법으로 계속하기' }).tap();
+  await page.getByRole('button', { name: '이메일로 로그인하기' }).tap();
+  await page.getByRole('textbox', { name: '이메일' }).fill('fan2@example.test');
+  await page.getByPlaceholder('비밀번호를 입력해주세요.').fill('wrongpass1');
+  const login = page.getByRole('button', { name: 'LOGIN' });
+  await login.tap();
+  const snackbar = page.getByTestId('lumova-snackbar');
+  await expect(snackbar).toContainText('(1/10)');
+  expect(overlaps(await box(snackbar), await box(login))).toBe(false);
+  await page.screenshot({ path: 'test-results/snackbar-over-button.png' });
 });

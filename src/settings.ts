@@ -21,6 +21,8 @@ export const settings = {
   shopBaseUrl: read('VITE_SHOP_BASE_URL', `${origin}/goods`),
   /** The service's own web address: share links and the web view's allow-list. */
   webUrl: read('VITE_WEB_URL', origin),
+  /** The social network whose posts the shop banners open, as "/i/web/status/<id>" pages. */
+  socialWebUrl: read('VITE_SOCIAL_WEB_URL', 'https://x.com'),
 
   shopApiKey: read('VITE_SHOP_API_KEY', 'dev-fake-shop-api-key'),
   shopSigningKey: read('VITE_SHOP_SIGNING_KEY', 'dev-fake-shop-signing-key'),

@@ -15,6 +15,8 @@ import {
   Suspense,
   cloneElement,
   useEffect,
+  useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type AnimationEvent,
@@ -182,11 +184,50 @@ function RouteLayer({ route, navigator, covered, inert, exiting, onExited }: Lay
   );
 }
 
+// The gap the snackbar keeps to the screen's edges and to a bar below it.
+const SNACKBAR_GAP = 15;
+
+/** How far above the host's foot the snackbar must float to clear the live bottom bars. */
+function floorOffset(host: HTMLElement): number {
+  const foot = host.getBoundingClientRect().bottom;
+  let offset = 0;
+  for (const bar of host.querySelectorAll<HTMLElement>('[data-snackbar-floor]')) {
+    // Bars of covered routes (inert) lie under the top route and do not count.
+    if (bar.closest('[inert]')) continue;
+    const box = bar.getBoundingClientRect();
+    if (box.height === 0 || box.top >= foot) continue;
+    offset = Math.max(offset, foot - box.top);
+  }
+  return offset;
+}
+
 function SnackbarHost() {
   const snackbar = useSyncExternalStore(subscribeSnackbar, getSnackbar, getSnackbar);
+  const box = useRef<HTMLDivElement>(null);
+  const [above, setAbove] = useState(0);
+  useLayoutEffect(() => {
+    const host = box.current?.closest<HTMLElement>('.lumova-navigator');
+    if (!snackbar || !host) return undefined;
+    const measure = () => setAbove(floorOffset(host));
+    measure();
+    // The keyboard or a rotation moves the bars while the message shows.
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, [snackbar]);
   if (!snackbar) return null;
+  const bottom =
+    above > 0
+      ? `${above + SNACKBAR_GAP}px`
+      : `calc(${SNACKBAR_GAP}px + env(safe-area-inset-bottom, 0px))`;
   return (
-    <div className="lumova-snackbar" role="status" aria-live="polite" key={snackbar.id}>
+    <div
+      ref={box}
+      className="lumova-snackbar"
+      role="status"
+      aria-live="polite"
+      key={snackbar.id}
+      style={{ bottom }}
+    >
       {snackbar.content}
     </div>
   );

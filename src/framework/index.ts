@@ -36,7 +36,7 @@ export { dialogs, installDialogs, type Dialogs, type MissionReward } from './dia
 export { useController, useRouteController } from './useController';
 export { RouteContext, useRoute, useBlockBack } from './RouteContext';
 export { NavigatorHost } from './NavigatorHost';
-export { showSnackbar, hideSnackbar, getSnackbar } from './snackbar';
+export { showSnackbar, hideSnackbar, getSnackbar, snackbarFloor } from './snackbar';
 export {
   tr,
   trText,

@@ -7,6 +7,12 @@
  *
  * A new snackbar replaces the shown one at once; each lasts its own duration from its
  * own start. The content is drawn as given: the shared look comes from the caller.
+ *
+ * What is fixed at the foot of a screen (a form's bottom button, the shell's tab bar and its
+ * floating button) spreads `snackbarFloor` on its outer element; the snackbar floats above the highest of them on
+ * the route that takes input, as a phone's floating snackbar does.
+ *
+ *   <nav {...snackbarFloor}>…</nav>
  */
 import type { ReactNode } from 'react';
 import { Listeners } from './Listeners';
@@ -15,6 +21,8 @@ export interface Snackbar {
   readonly id: number;
   readonly content: ReactNode;
 }
+
+export const snackbarFloor = { 'data-snackbar-floor': '' } as const;
 
 let current: Snackbar | undefined;
 let timer: ReturnType<typeof setTimeout> | undefined;

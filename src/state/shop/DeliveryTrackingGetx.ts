@@ -1,32 +1,33 @@
-import { Controller } from '../../framework';
-import { WebviewServices } from '../api/WebviewServices';
+import { dialogs, tr } from '../../framework';
+import { logger } from '../../core/logger';
+import { platform } from '../../platform/platform';
+import { TermsGetx } from '../auth/TermsGetx';
 
-/** The delivery-tracking page's controller: the courier's page for one tracking code. */
-export class DeliveryTrackingGetx extends Controller {
-  loading = true;
-
+/**
+ * The courier's tracking page of a shop order: a covered web page like the policy pages, which
+ * first puts the invoice code on the clipboard so that it can be pasted into the courier's form.
+ */
+export class DeliveryTrackingGetx extends TermsGetx {
   constructor(
     readonly code: string,
-    readonly url: string,
+    url: string,
   ) {
-    super();
+    super(url);
   }
 
   override onInit(): void {
-    void WebviewServices.cookieSetting(this.url);
+    super.onInit();
+    void this.copyCode();
   }
 
-  onLoadStop(): void {
-    this.later(150, () => {
-      this.loading = false;
-      this.update();
-    });
-  }
-
-  onReceivedError(): void {
-    this.later(350, () => {
-      this.loading = false;
-      this.update();
-    });
+  // The message says the code was copied, so it shows only once the clipboard holds it.
+  private async copyCode(): Promise<void> {
+    try {
+      await platform.clipboard.setText(this.code);
+    } catch (error) {
+      logger.w('the invoice code was not copied', error);
+      return;
+    }
+    if (!this.isClosed) dialogs.lumovaSnackbar(tr('송장번호가 복사되었습니다.'));
   }
 }

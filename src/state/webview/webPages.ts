@@ -16,8 +16,8 @@ export const DeliveryTrackingPage = new RouteName<{ url: string; code: string }>
   'DeliveryTrackingWebviewScreen',
 );
 
-/** A policy page opened from a link; it stands in until the link's terms page is built. */
-export const LinkedTermsPage = new RouteName<{ url: string; title: string }>('LinkedTerms');
+/** A policy page (terms, privacy, refund) under a titled bar, with its own back handling. */
+export const TermsPage = new RouteName<{ url: string; title: string }>('TermsWebviewScreen');
 
 /**
  * Pushes a web page for an address:
@@ -67,5 +67,5 @@ export function openWebLink(
     void openWebview(url, { title, ...shop });
     return;
   }
-  void openPage(LinkedTermsPage, { url, title });
+  void openPage(TermsPage, { url, title });
 }

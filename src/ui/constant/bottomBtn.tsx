@@ -1,4 +1,4 @@
-import { useRoute } from '../../framework';
+import { snackbarFloor, useRoute } from '../../framework';
 import { platform } from '../../platform/platform';
 import { closePage } from './backAndTitleAppbar';
 import { CustomColors } from './CustomColors';
@@ -61,6 +61,7 @@ function BottomBtn({
   };
   return (
     <div
+      {...snackbarFloor}
       style={{
         background: CustomColors.g100,
         boxShadow: CustomShadows.shadow_4,

@@ -12,6 +12,7 @@ import { candidateData, voteData } from '../../model/vote/fixtures';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { createBrowserPlatform, setPlatform } from '../../platform/platform';
 import { AuthGetx } from '../../state/auth/AuthGetx';
+import { TermsGetx } from '../../state/auth/TermsGetx';
 import { LumovaGetx } from '../../state/constant/LumovaGetx';
 import { HomeGetx } from '../../state/home/HomeGetx';
 import { insertSupportPlaceholders } from '../../state/home/homeSync';
@@ -183,7 +184,9 @@ describe('footer', () => {
     const footer = screen.getByTestId('home-bottom-info');
     await userEvent.click(within(footer).getByRole('button', { name: label }));
     expect(appNavigator.currentName).toBe('TermsWebviewScreen');
-    expect(screen.getByTestId('detail-url')).toHaveTextContent(url);
+    // The policy page itself, under the link's title, not a stand-in of it.
+    expect(await screen.findByRole('heading', { name: label })).toBeVisible();
+    expect(registry.find(TermsGetx).url).toBe(url);
   });
 });
 

@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, NavigatorHost, registry } from '../../framework';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { MissionStateData } from '../../model/free/MissionStateData';
@@ -56,12 +56,16 @@ describe('LumovaMain tabs', () => {
   });
 
   it('starts the funding, shop and partner first loads on the first visit only', async () => {
+    const shop = registry.find(ShopGetx);
+    const shopStarted = vi.spyOn(shop, 'started').mockImplementation(async () => {
+      shop.shopList = [];
+    });
     show();
     for (const name of ['Support', 'Shop', 'Partner', 'Home', 'Support', 'Shop', 'Partner']) {
       await userEvent.click(tab(name));
     }
     expect(registry.find(FundingGetx).startedRuns).toBe(1);
-    expect(registry.find(ShopGetx).startedRuns).toBe(1);
+    expect(shopStarted).toHaveBeenCalledTimes(1);
     expect(registry.find(PartnerGetx).startedRuns).toBe(1);
   });
 

@@ -1,5 +1,5 @@
 import { Suspense, type ComponentType } from 'react';
-import { appNavigator, registry, trText, useController } from '../../framework';
+import { appNavigator, registry, snackbarFloor, trText, useController } from '../../framework';
 import { platform } from '../../platform/platform';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { ChatBotGetx } from '../../state/chatBot/ChatBotGetx';
@@ -107,7 +107,7 @@ function floatingButton(main: MainGetx, isMember: boolean) {
     case 2:
     case 4:
       return (
-        <div className="lumova-main__fab lumova-main__fab--chat">
+        <div className="lumova-main__fab lumova-main__fab--chat" {...snackbarFloor}>
           <span className="chat-bubble" aria-hidden="true">
             Pudi AI
           </span>
@@ -119,7 +119,7 @@ function floatingButton(main: MainGetx, isMember: boolean) {
       );
     case 1:
       return (
-        <div className="lumova-main__fab">
+        <div className="lumova-main__fab" {...snackbarFloor}>
           {floatingBtn(() => main.floatingAction(), 'funding', {
             label: '펀딩 신청',
             gradient: CustomColors.pg_1,
@@ -152,7 +152,7 @@ export function LumovaMain() {
         </Suspense>
       </div>
       {floatingButton(main, isMember)}
-      <nav className="lumova-main__bar">
+      <nav className="lumova-main__bar" {...snackbarFloor}>
         <div role="tablist" className="lumova-main__items">
           {ITEMS.map((item, index) => {
             const selected = index === main.bnbIndex;

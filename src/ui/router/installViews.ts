@@ -15,6 +15,7 @@ import { lumovaError, lumovaUserError } from '../error/lumovaError';
 import { missionCompleteDialog } from '../freeEnergy/missionCompleteDialog';
 import { payCompleteDialog } from '../webview/payCompleteDialog';
 import { welcomeDialog } from '../webview/welcomeDialog';
+import '../alarm/routes';
 import '../auth/routes';
 import '../boost/routes';
 import '../funding/routes';

@@ -1,20 +1,7 @@
 // Pages that are not built yet: the placeholder page stands in for each, under its own name.
 import { defineRoute, RouteName } from '../../framework';
-import { LinkedTermsPage } from '../../state/webview/webPages';
 
 const placeholder = () => import('./PlaceholderScreen');
-
-defineRoute({
-  name: LinkedTermsPage,
-  page: 'TermsWebviewScreen',
-  screen: placeholder,
-  view: ({ PlaceholderScreen, Detail }, { options }) => (
-    <PlaceholderScreen name="TermsWebviewScreen">
-      <Detail label="url" value={options.url} />
-      <Detail label="title" value={options.title} />
-    </PlaceholderScreen>
-  ),
-});
 
 export const shipSettingsRoute = defineRoute({
   name: new RouteName<{ tag: string }>('SpaceShipSettingScreen'),
@@ -25,13 +12,6 @@ export const shipSettingsRoute = defineRoute({
       <Detail label="tag" value={options.tag} />
     </PlaceholderScreen>
   ),
-});
-
-export const alarmCentreRoute = defineRoute({
-  name: new RouteName('AlarmScreen'),
-  page: 'AlarmScreen',
-  screen: placeholder,
-  view: ({ PlaceholderScreen }) => <PlaceholderScreen name="AlarmScreen" />,
 });
 
 export const myProfileRoute = defineRoute({

@@ -4,7 +4,7 @@ import { WebviewServices } from '../../state/api/WebviewServices';
 
 export interface WebViewFrameProps {
   url: string;
-  /** What assistive technology announces for the embedded page. */
+  /** What assistive technology announces for the embedded page; else the page's own title. */
   label: string;
   onWebViewCreated?: (controller: WebViewController) => void;
   onProgressChanged?: (progress: number) => void;
@@ -36,6 +36,7 @@ export function WebViewFrame({
   onReceivedError,
 }: WebViewFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  const [pageTitle, setPageTitle] = useState('');
   const [decision, setDecision] = useState<{ url: string; allowed: boolean } | undefined>();
   const latest = useRef({ onWebViewCreated, onReceivedError });
   useEffect(() => {
@@ -71,15 +72,25 @@ export function WebViewFrame({
       key={shown}
       ref={frame}
       className="webview-frame"
-      title={label}
+      title={label || pageTitle || new URL(shown, window.location.href).host}
       src={shown}
       sandbox={frameSandbox(shown)}
       allow="clipboard-write; payment"
       onLoad={() => {
+        setPageTitle(readPageTitle(frame.current));
         onProgressChanged?.(100);
         onLoadStop?.();
       }}
       onError={() => onReceivedError?.()}
     />
   );
+}
+
+// A page of another origin keeps its title to itself; then the address's host names it.
+function readPageTitle(element: HTMLIFrameElement | null): string {
+  try {
+    return element?.contentDocument?.title.trim() ?? '';
+  } catch {
+    return '';
+  }
 }

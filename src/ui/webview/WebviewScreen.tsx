@@ -19,14 +19,11 @@ export function WebviewScreen({ title, url }: { title?: string; url: string }) {
 
   return (
     <div className="webview-screen" data-testid="WebviewScreen">
-      {title === undefined ? (
-        <div className="webview-screen__bar--empty" />
-      ) : (
-        backAndTitleAppbar(title, { backTap: () => controller.backTap({ isPop: false }) })
-      )}
+      {/* Untitled pages (the welcome package) keep the bar too: it is their only way back. */}
+      {backAndTitleAppbar(title ?? '', { backTap: () => controller.backTap({ isPop: false }) })}
       <WebViewFrame
         url={url}
-        label={title ?? url}
+        label={title ?? ''}
         onWebViewCreated={(web) => controller.onWebViewCreated(web)}
         onProgressChanged={(progress) => controller.onProgressChanged(progress)}
         onLoadStop={() => controller.onLoadStop()}

@@ -1,5 +1,5 @@
-import { defineRoute, RouteName } from '../../framework';
-import { WebviewPage } from '../../state/webview/webPages';
+import { defineRoute } from '../../framework';
+import { TermsPage, WebviewPage } from '../../state/webview/webPages';
 
 defineRoute({
   name: WebviewPage,
@@ -19,7 +19,7 @@ defineRoute({
 
 /** The terms web view with the title and address, and its controller bound to the page. */
 export const termsRoute = defineRoute({
-  name: new RouteName<{ title: string; url: string }>('TermsWebviewScreen'),
+  name: TermsPage,
   page: 'TermsWebviewScreen',
   screen: () => import('./TermsWebviewScreen'),
   view: ({ TermsWebviewScreen }, { options }) => <TermsWebviewScreen title={options.title} />,
