@@ -28,11 +28,20 @@ function fromQuery(value: unknown): unknown {
   return value;
 }
 
+// Only GET (and HEAD) take parameters from the query string: a POST with its password in the
+// address must not pass for one with the password in its body.
+const QUERY_METHODS = new Set(['GET', 'HEAD']);
+
 export function input(req: Request): Input {
-  const merged: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(req.query ?? {})) merged[key] = fromQuery(value);
+  // No prototype, so that "__proto__" or "constructor" are plain keys like any other.
+  const merged = Object.create(null) as Record<string, unknown>;
+  if (QUERY_METHODS.has(req.method)) {
+    for (const [key, value] of Object.entries(req.query ?? {})) merged[key] = fromQuery(value);
+  }
   const body: unknown = req.body;
-  if (body && typeof body === 'object' && !Array.isArray(body)) Object.assign(merged, body);
+  if (body && typeof body === 'object' && !Array.isArray(body)) {
+    for (const [key, value] of Object.entries(body)) merged[key] = value;
+  }
   return {
     has: (key) => merged[key] !== undefined && merged[key] !== null,
     raw: (key) => merged[key],
