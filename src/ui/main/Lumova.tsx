@@ -6,6 +6,8 @@ import '../constant/theme.css';
 import './fonts.css';
 import './Lumova.css';
 
+const SPLASH_ID = 'lumova-splash';
+
 /**
  * The root view: the theme, the language, the navigator with the root page, and the
  * deferred first frame (the tree is built but not shown until it is released).
@@ -16,6 +18,10 @@ export function Lumova() {
   useEffect(() => {
     document.documentElement.lang = languageNamed(getLanguage()).htmlLang;
   }, [locale]);
+  // The page's static splash stands in for the app until its first frame.
+  useEffect(() => {
+    if (shown) document.getElementById(SPLASH_ID)?.remove();
+  }, [shown]);
   return (
     <div
       className={`lumova-root${shown ? '' : ' lumova-root--deferred'}`}
