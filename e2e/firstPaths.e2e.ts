@@ -133,3 +133,19 @@ test('a refused e-mail sign-in tells so in a snackbar above the bottom button', 
   expect(overlaps(await box(snackbar), await box(login))).toBe(false);
   await page.screenshot({ path: 'test-results/snackbar-over-button.png' });
 });
+
+test('offline, a guest entry shows the network texts, and the retry works once back online', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: '다른 방법으로 계속하기' }).tap();
+  await context.setOffline(true);
+  await page.getByRole('button', { name: '로그인 없이 둘러보기' }).tap();
+  await expect(page.getByText(/일시적인 네트워크 오류로 인해/)).toBeVisible();
+  await expect(page.getByText(/고객센터/)).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/offline-guest.png' });
+  await context.setOffline(false);
+  await page.getByRole('button', { name: '다시 시도하기' }).tap();
+  await expect(page.getByRole('tablist')).toBeVisible();
+});

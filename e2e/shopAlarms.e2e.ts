@@ -79,8 +79,46 @@ test('a member browses the shop, tracks a delivery, reads the alarms and redeems
   await alarm.getByRole('tab', { name: 'LUMOVA SHOP' }).tap();
   await expect(alarm.getByRole('button', { name: /굿즈 10% 할인/ })).toBeVisible();
   await page.screenshot({ path: 'test-results/alarm-shop.png' });
+  // An inbox entry opens the shop's inbox on that entry.
+  await alarm.getByRole('tab', { name: '일반' }).last().tap();
+  await alarm.getByRole('button', { name: /문의하신 내용에 답변드립니다/ }).tap();
+  const inbox = page.frameLocator('iframe.webview-frame');
+  await expect(inbox.locator('#opened')).toHaveText('문의 1 열림');
+  await page.goBack();
+  await expect(page.getByTestId('WebviewScreen')).toHaveCount(0);
 
   await page.goBack();
   await expect(alarm).toHaveCount(0);
   await expect(energy).toContainText('3,510');
+});
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the shop shows dollar prices and the alarm centre its English labels', async ({
+    page,
+    control,
+  }) => {
+    await signedIn(page, control, 'member-2');
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Shop' }).tap();
+    const shop = page.getByTestId('ShopScreen');
+    await expect(shop.getByTestId('shop-item-price').first()).toHaveText(/^\d+\.\d+USD ~$/);
+    await expect(shop.getByTestId('shop-item').first()).toContainText("Season's greetings");
+    await page.screenshot({ path: 'test-results/shop-tab-english.png' });
+
+    await page.getByRole('tab', { name: 'Home' }).tap();
+    await page
+      .getByRole('button', { name: /notification|alarm/i })
+      .first()
+      .tap();
+    const alarm = page.getByTestId('AlarmScreen');
+    await expect(alarm.getByTestId('alarm-notices').first()).toBeVisible();
+    const hangul = /[\uAC00-\uD7A3]/;
+    for (const tab of await alarm.getByRole('tab').all()) {
+      expect(await tab.textContent()).not.toMatch(hangul);
+    }
+    await expect(alarm.locator('.alarm-note')).not.toHaveText(hangul);
+    await page.screenshot({ path: 'test-results/alarm-centre-english.png' });
+  });
 });

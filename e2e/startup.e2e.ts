@@ -19,5 +19,5 @@ test('the stand-in reads GET parameters from the query string of a browser reque
   const seen = await control.requests();
   // The app's own version check is among them, without parameters.
   const withQuery = seen.find((r) => r.path === '/api/versions' && 'skip' in r.params);
-  expect(withQuery?.params).toEqual({ skip: 3, name: 'nova' });
+  expect(withQuery?.params).toEqual({ skip: '3', name: 'nova' });
 });

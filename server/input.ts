@@ -11,21 +11,14 @@ export type Input = {
   all(): Record<string, unknown>;
 };
 
-function fromQuery(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(fromQuery);
-  if (typeof value !== 'string') return value;
-  if (/^-?\d+(\.\d+)?$/.test(value)) return Number(value);
-  if (value === 'true') return true;
-  if (value === 'false') return false;
-  if (value === 'null') return null;
-  if (/^[[{]/.test(value)) {
-    try {
-      return JSON.parse(value) as unknown;
-    } catch {
-      return value;
-    }
+// The app sends a list or an object in a query string as its JSON text.
+function structured(value: unknown): unknown {
+  if (typeof value !== 'string' || !/^[[{]/.test(value)) return value;
+  try {
+    return JSON.parse(value) as unknown;
+  } catch {
+    return value;
   }
-  return value;
 }
 
 // Only GET (and HEAD) take parameters from the query string: a POST with its password in the
@@ -35,16 +28,27 @@ const QUERY_METHODS = new Set(['GET', 'HEAD']);
 export function input(req: Request): Input {
   // No prototype, so that "__proto__" or "constructor" are plain keys like any other.
   const merged = Object.create(null) as Record<string, unknown>;
+  const fromQuery = new Set<string>();
+  // A query string carries only texts, and they stay texts ("007" is not 7, "null" is no
+  // absence: a browser leaves an absent value out); `int` and `bool` read them, and only
+  // `raw` reads a list's or an object's JSON text. `all` gives what arrived.
   if (QUERY_METHODS.has(req.method)) {
-    for (const [key, value] of Object.entries(req.query ?? {})) merged[key] = fromQuery(value);
+    for (const [key, value] of Object.entries(req.query ?? {})) {
+      merged[key] = value;
+      fromQuery.add(key);
+    }
   }
   const body: unknown = req.body;
   if (body && typeof body === 'object' && !Array.isArray(body)) {
-    for (const [key, value] of Object.entries(body)) merged[key] = value;
+    for (const [key, value] of Object.entries(body)) {
+      merged[key] = value;
+      fromQuery.delete(key);
+    }
   }
+  const raw = (key: string) => (fromQuery.has(key) ? structured(merged[key]) : merged[key]);
   return {
     has: (key) => merged[key] !== undefined && merged[key] !== null,
-    raw: (key) => merged[key],
+    raw,
     text(key) {
       const v = merged[key];
       if (v === undefined || v === null) return undefined;

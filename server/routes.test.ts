@@ -5,6 +5,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CelebrityData } from '../src/model/celebrity/CelebrityData';
+import { ChatBotData } from '../src/model/chatBot/ChatBotData';
 import { FailureData } from '../src/model/failure/FailureData';
 import { AdVideoData } from '../src/model/free/AdVideoData';
 import { AttendData } from '../src/model/free/AttendData';
@@ -24,6 +25,7 @@ import { LumovaVersionData } from '../src/model/lumova/LumovaVersionData';
 import { ShopBannerData } from '../src/model/shop/ShopBannerData';
 import { ShopData } from '../src/model/shop/ShopData';
 import { ShopExchangeRateData } from '../src/model/shop/ShopExchangeRateData';
+import { InventoryData } from '../src/model/store/InventoryData';
 import { PostCommentData } from '../src/model/universe/PostCommentData';
 import { PostData } from '../src/model/universe/PostData';
 import { ShipInfoData } from '../src/model/universe/ShipInfoData';
@@ -173,6 +175,17 @@ const ROUTES: Record<string, Row> = {
     needs: 'session',
     reads: listOf(SupportMessageData),
     request: () => ({ data: { limit: 20, lastMessageId: null } }),
+  },
+  'POST /api/one-line-message': {
+    needs: 'member',
+    status: 201,
+    reads: read(InventoryData),
+    request: () => ({ data: { message: '오늘도 응원해요' } }),
+  },
+  'GET /api/chatbot/': {
+    needs: 'member',
+    reads: read(ChatBotData),
+    request: () => ({ data: { sessionId: '', key: 'start' } }),
   },
   'GET /api/missions/': { needs: 'member', reads: read(MissionStateData) },
   'POST /api/mission/attendance': { needs: 'member', reads: read(EnergyData) },

@@ -25,10 +25,18 @@ describe('stand-in service', () => {
     });
   });
 
-  it('reads GET parameters from the query string', async () => {
-    await axios.get(`${baseUrl}/api/versions`, { params: { skip: 2, ids: '[1,2]', flag: 'true' } });
+  it('reads GET parameters from the query string as the texts they are', async () => {
+    await axios.get(`${baseUrl}/api/versions`, {
+      params: { skip: 2, ids: '[1,2]', flag: 'true', code: '007', name: 'null' },
+    });
     const [seen] = await control.requests();
-    expect(seen?.params).toEqual({ skip: 2, ids: [1, 2], flag: true });
+    expect(seen?.params).toEqual({
+      skip: '2',
+      ids: '[1,2]',
+      flag: 'true',
+      code: '007',
+      name: 'null',
+    });
   });
 
   it('answers unknown API paths with the error body', async () => {
@@ -175,5 +183,24 @@ describe('stand-in refusals of bad input', () => {
     });
     expect(own.data['email']).not.toBe('');
     expect(own.data['transactionUuid']).not.toBe('');
+  });
+});
+
+describe('web pages', () => {
+  it('name the app fonts it serves, and serve only those', async () => {
+    const page = await axios.get<string>(`${baseUrl}/pages/welcome`);
+    const faces = [...page.data.matchAll(/url\('([^']+)'\)/g)].map((m) => m[1]!);
+    expect(faces).toHaveLength(2);
+    for (const face of faces) {
+      const font = await axios.get<ArrayBuffer>(`${baseUrl}${face}`, {
+        responseType: 'arraybuffer',
+      });
+      expect(font.headers['content-type']).toContain('font/woff2');
+      expect(Buffer.from(font.data).subarray(0, 4).toString('latin1')).toBe('wOF2');
+    }
+    for (const odd of ['__proto__', 'constructor', '..%2Fpackage.json', 'light.woff2']) {
+      const res = await axios.get(`${baseUrl}/pages/fonts/${odd}`, { validateStatus: () => true });
+      expect(res.status, odd).toBe(404);
+    }
   });
 });

@@ -1,6 +1,7 @@
 import express from 'express';
 import { alarmsRoutes } from './areas/alarms/routes';
 import { authRoutes } from './areas/auth/routes';
+import { chatBotRoutes } from './areas/chatbot/routes';
 import { commentsRoutes } from './areas/comments/routes';
 import { crewsRoutes } from './areas/crews/routes';
 import { fakeProviderRoutes } from './areas/fakeProvider/routes';
@@ -36,6 +37,7 @@ const modules: RouteModule[] = [
   fundingsRoutes,
   alarmsRoutes,
   messagesRoutes,
+  chatBotRoutes,
   missionsRoutes,
   uploadsRoutes,
   picturesRoutes,

@@ -42,6 +42,15 @@ export function standInControl(baseUrl: string) {
       const res = await fetch(`${baseUrl}/__control/push-tokens/${encodeURIComponent(userId)}`);
       return (await res.json()) as string[];
     },
+    /** The operator approves the waiting support messages (all, or the one named). */
+    approveMessages: async (messageId?: string): Promise<unknown[]> =>
+      (await (await post('/__control/messages/approve', { messageId })).json()) as unknown[],
+    /** Support messages posted and not approved yet, oldest first. */
+    waitingMessages: async (): Promise<Array<{ messageId: string; message: string }>> =>
+      (await (await fetch(`${baseUrl}/__control/messages/waiting`)).json()) as Array<{
+        messageId: string;
+        message: string;
+      }>,
     /** What the goods-shop server mailed, oldest first; one address with `to`. */
     mail: async (to?: string): Promise<Mail[]> => {
       const query = to === undefined ? '' : `?to=${encodeURIComponent(to)}`;

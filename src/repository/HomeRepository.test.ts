@@ -75,6 +75,6 @@ describe('ShopRepository.getShopItem', () => {
     expect(result.right.length).toBeGreaterThan(0);
     const [seen] = await control.requests();
     expect(seen?.path).toBe('/goods/api/shops/list');
-    expect(seen?.params).toEqual({ type: 'ing', take: 100, skip: 0, sort: 'newest' });
+    expect(seen?.params).toEqual({ type: 'ing', take: '100', skip: '0', sort: 'newest' });
   });
 });

@@ -1,10 +1,11 @@
 import type { AxiosInstance } from 'axios';
 import { SupportMessageData } from '../model/home/SupportMessageData';
+import { InventoryData } from '../model/store/InventoryData';
 import { HttpService } from '../state/api/HttpService';
 import type { RepositoryResult } from './Either';
 import { repositoryCall } from './repositoryCall';
 
-/** The approved one-line support messages. */
+/** The one-line support messages: the approved list, and posting one with a ticket. */
 export class MessageRepository {
   private static shared: MessageRepository | undefined;
 
@@ -22,6 +23,15 @@ export class MessageRepository {
           data: { limit: 20, lastMessageId: lastMessageId ?? null },
         }),
       (body) => SupportMessageData.listFromJson(body),
+    );
+  }
+
+  /** Posts a message (as given, untrimmed); 201 answers the member's item counts after it. */
+  postOnlineMessage(message: string): Promise<RepositoryResult<InventoryData>> {
+    return repositoryCall(
+      () => this.dio.post('/api/one-line-message', { message }),
+      (body) => InventoryData.fromJson(body),
+      { expected: 201 },
     );
   }
 }

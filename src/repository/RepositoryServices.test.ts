@@ -102,6 +102,37 @@ describe('the shared failure handler', () => {
     expect(logged[0]).toMatch(/^Axios Error :: /);
   });
 
+  it.each([
+    ['a refused connection', () => transportError({ url: `${closedPortUrl}/api/versions` }), true],
+    [
+      'status 500',
+      async () => {
+        await standInControl(url).fault({ path: '/api/broken', status: 500, body: {} });
+        return transportError({ url: `${url}/api/broken` });
+      },
+      false,
+    ],
+    [
+      'a cancelled request',
+      () => {
+        const controller = new AbortController();
+        controller.abort();
+        return transportError({ url: `${url}/api/versions`, signal: controller.signal });
+      },
+      false,
+    ],
+  ])('while the browser is offline, classifies %s', async (_name, provoke, isNetwork) => {
+    const error = await provoke();
+    vi.stubGlobal('navigator', { onLine: false });
+    try {
+      expect(RepositoryServices.handler({ dio: error })).toBe(
+        isNetwork ? Failure.networkError : Failure.apiError,
+      );
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('logs a transport error as method, path and status, never the request itself', async () => {
     const error = await transportError({
       url: `${url}/api/missing?phone=01012345678`,

@@ -96,8 +96,17 @@ export class RepositoryServices {
       return Failure.apiError;
     }
     logger.e(`Axios Error :: ${describeTransportError(dio)}`);
-    return networkKinds.has(transportErrorKind(dio)) ? Failure.networkError : Failure.apiError;
+    const kind = transportErrorKind(dio);
+    if (networkKinds.has(kind)) return Failure.networkError;
+    // A browser without a network fails every request as a connection error; while it says
+    // it is offline, a request that got no answer is the network failure.
+    if (kind === 'connectionError' && browserIsOffline()) return Failure.networkError;
+    return Failure.apiError;
   }
+}
+
+function browserIsOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
 }
 
 function textOf(error: unknown): string {

@@ -36,8 +36,13 @@ function memberJson(index: number): MemberRecord {
       transactionUuid: `00000000-0000-4000-8000-00000000000${index + 1}`,
     })
     .toJson();
-  // The second member holds one ship creation item, so creating a ship can be tried.
-  return { ...json, inventory: { ...json.inventory, createShip: index === 1 ? 1 : 0 } };
+  // The second member holds one ship creation item, so creating a ship can be tried; the
+  // last seeded member has used up the support-message tickets.
+  const tickets = index === nicknames.length - 1 ? 0 : json.inventory.oneLineMessage;
+  return {
+    ...json,
+    inventory: { ...json.inventory, createShip: index === 1 ? 1 : 0, oneLineMessage: tickets },
+  };
 }
 
 function hashPassword(password: string): string {
@@ -204,6 +209,15 @@ export class MemberStore {
     this.passwords.delete(userId);
     this.pushTokens.delete(userId);
     return true;
+  }
+
+  /** Replaces a member's record with `change` of it; undefined when there is no such member. */
+  update(userId: string, change: (member: MemberRecord) => MemberRecord): MemberRecord | undefined {
+    const member = this.members.get(userId);
+    if (!member) return undefined;
+    const changed = change(member);
+    this.members.set(userId, changed);
+    return changed;
   }
 
   /** Adds amounts to a member's balances and box counts; the record after the change. */

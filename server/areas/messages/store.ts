@@ -22,6 +22,9 @@ const lines = [
   '힘내요 우리 스타',
 ];
 
+/** How long an approved message stays on the home tab. */
+const SHOWN_FOR = 24 * HOUR;
+
 function seed(now: Date): MessageRecord[] {
   const base = supportMessageData.read();
   return lines.map((message, i) =>
@@ -36,10 +39,57 @@ function seed(now: Date): MessageRecord[] {
   );
 }
 
-/** Approved support messages, newest first: twelve of them, so the strip has two prompts. */
+type Author = { nickname: string; profileImageUrl: string; profileImageAspectRatio: number };
+
+/**
+ * Support messages, newest first: twelve approved ones, so the strip has two prompts. A posted
+ * message waits for the operator; approval shows it for 24 hours from then.
+ */
 export class MessageStore extends SeededList<MessageRecord> {
-  constructor(now: () => Date) {
+  private pending: MessageRecord[] = [];
+  private posted = 0;
+
+  constructor(private readonly now: () => Date) {
     super(() => seed(now()));
+  }
+
+  override reset(): void {
+    super.reset();
+    this.pending = [];
+    this.posted = 0;
+  }
+
+  /** The approved messages still shown, newest first. */
+  shown(): MessageRecord[] {
+    const now = serverTime(this.now());
+    return this.items.filter((m) => m.endtime > now);
+  }
+
+  /** A new message waiting for approval; its end is set when it is approved. */
+  post(message: string, author: Author): MessageRecord {
+    this.posted += 1;
+    const record: MessageRecord = {
+      messageId: `msg-posted-${this.posted}`,
+      message,
+      ...author,
+      endtime: '',
+    };
+    this.pending.push(record);
+    return record;
+  }
+
+  waiting(): readonly MessageRecord[] {
+    return this.pending;
+  }
+
+  /** Approves the waiting messages (one id, or all of them); answers the approved ones. */
+  approve(messageId?: string): MessageRecord[] {
+    const chosen = this.pending.filter((m) => messageId === undefined || m.messageId === messageId);
+    this.pending = this.pending.filter((m) => !chosen.includes(m));
+    const endtime = serverTime(new Date(this.now().getTime() + SHOWN_FOR));
+    const approved = chosen.map((m) => ({ ...m, endtime }));
+    this.items = [...[...approved].reverse(), ...this.items];
+    return approved;
   }
 }
 

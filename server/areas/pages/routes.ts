@@ -1,4 +1,6 @@
 import type { Response } from 'express';
+import { createRequire } from 'node:module';
+import path from 'node:path';
 import type { RouteModule } from '../../context';
 import { originOf } from '../../http';
 
@@ -39,13 +41,26 @@ if (document.cookie.split('; ').some((c) => c.startsWith('accessToken=') && c.le
 }
 `;
 
+// The app's own faces, so Korean shows on a machine without CJK system fonts.
+const FONT_DIR = path.join(
+  path.dirname(createRequire(import.meta.url).resolve('spoqa-han-sans/package.json')),
+  'Subset/SpoqaHanSansNeo',
+);
+const FONTS: Record<string, string> = {
+  'regular.woff2': 'SpoqaHanSansNeo-Medium.woff2',
+  'bold.woff2': 'SpoqaHanSansNeo-Bold.woff2',
+};
+
 function page(title: string, body: string): string {
   return `<!doctype html>
 <html lang="ko"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <style>
-  body { font-family: sans-serif; margin: 0; padding: 16px; color: #222; }
+  @font-face { font-family: 'Page'; font-weight: 400; src: url('/pages/fonts/regular.woff2') format('woff2'); }
+  @font-face { font-family: 'Page'; font-weight: 700; src: url('/pages/fonts/bold.woff2') format('woff2'); }
+  body { font-family: 'Page', sans-serif; margin: 0; padding: 16px; color: #222; }
+  button { font-family: inherit; }
   header { display: flex; align-items: center; gap: 8px; margin-bottom: 16px; }
   header h1 { font-size: 18px; margin: 0; }
   button { display: block; width: 100%; margin: 8px 0; padding: 12px; border-radius: 10px;
@@ -70,6 +85,16 @@ function send(res: Response, html: string): void {
 }
 
 export const pagesRoutes: RouteModule = (router) => {
+  router.get('/pages/fonts/:name', (req, res) => {
+    const name = String(req.params['name']);
+    const file = Object.hasOwn(FONTS, name) ? FONTS[name] : undefined;
+    if (!file) {
+      res.status(404).end();
+      return;
+    }
+    res.set('Cache-Control', 'public, max-age=86400').sendFile(path.join(FONT_DIR, file));
+  });
+
   router.get('/goods/:lang/shop/:slug', (req, res) => {
     const slug = String(req.params['slug']);
     const origin = originOf(req);

@@ -35,7 +35,8 @@ export const standInPicker: AccountChooser = (provider, accounts) =>
       display: 'flex',
       alignItems: 'flex-end',
       justifyContent: 'center',
-      fontFamily: 'system-ui, sans-serif',
+      // The app's faces: account names are often Korean, which system fonts may lack.
+      fontFamily: 'var(--font-regular, system-ui, sans-serif)',
     });
     const sheet = element('div', {
       width: '100%',

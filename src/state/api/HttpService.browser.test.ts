@@ -29,7 +29,7 @@ describe('GET parameters in a browser', () => {
     });
     expect(res.data).toHaveLength(20);
     const [seen] = await control.requests();
-    expect(seen?.params).toEqual({ skip: 1, limit: 20, keyword: '', ids: ['a', 'b'] });
+    expect(seen?.params).toEqual({ skip: '1', limit: '20', keyword: '', ids: '["a","b"]' });
     expect(seen?.headers['x-lumova-user-agent']).toBe(
       'lumova/1.4.2/57/AOS SDK 34/Pixel 7/web/[69, 110, 103, 108, 105, 115, 104]',
     );

@@ -263,8 +263,8 @@ describe('expired sessions', () => {
     expect(res.data).toEqual([{ id: 1 }]);
     const seen = (await control.requests()).filter((r) => r.path.startsWith('/goods/'));
     expect(seen.map((r) => [r.path, r.params, authOf(r)])).toEqual([
-      ['/goods/api/items', { page: 2 }, `Bearer ${issued.accessToken}`],
-      ['/goods/api/items', { page: 2 }, `Bearer ${state.token}`],
+      ['/goods/api/items', { page: '2' }, `Bearer ${issued.accessToken}`],
+      ['/goods/api/items', { page: '2' }, `Bearer ${state.token}`],
     ]);
   });
 

@@ -17,13 +17,13 @@ import { AuthRepository, REFRESH_REFUSED } from '../../repository/AuthRepository
 import { settings } from '../../settings';
 import { logger } from '../../core/logger';
 import type { RefreshOutcome } from '../api/DioCustomLogInterceptor';
-import { memberChanged } from '../changes';
+import { emailSignInRefused, memberChanged } from '../changes';
 import { LumovaGetx } from '../constant/LumovaGetx';
 import { NotificationGetx } from '../constant/NotificationGetx';
 import { FundingGetx } from '../funding/FundingGetx';
 import { HomeGetx } from '../home/HomeGetx';
 import { loginCounterKey, readCounter } from './attemptCounter';
-import { EmailGetx, LOGIN_ATTEMPTS } from './EmailGetx';
+import { LOGIN_ATTEMPTS } from './attemptCounter';
 import { LumovaLoginType, loginTypeOfStored } from './LumovaLoginType';
 import { SignUpPage } from './SignUpIdentity';
 
@@ -683,7 +683,7 @@ export class AuthGetx extends Controller {
     dialogs.lumovaSnackbar(
       `${tr('10번 실패하면 로그인이 제한돼요.')} (${attempts}/${LOGIN_ATTEMPTS})`,
     );
-    registry.tryFind(EmailGetx)?.loginFail();
+    emailSignInRefused.notify();
   }
 
   private retryProvider(provider: string): void {

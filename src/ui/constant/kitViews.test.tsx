@@ -19,7 +19,10 @@ describe('selectCountryBottomSheet', () => {
     act(
       () => void selectCountryBottomSheet((text) => picked.push(text), InternationalType.phoneCode),
     );
-    await userEvent.click(screen.getByRole('button', { name: 'BOSNIA HERCEGOVINA +387' }));
+    // Found by its text: a name look-up over the 206 rows takes seconds in jsdom.
+    const row = screen.getByText('BOSNIA HERCEGOVINA +387').closest('button');
+    expect(row).not.toBeNull();
+    await userEvent.click(row!);
     expect(picked).toEqual(['BOSNIA HERCEGOVINA +387']);
     expect(picked[0]?.split(' ').at(-1)).toBe('+387');
     // the sheet stays open until the caller closes it

@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { registry, useController, useLanguage } from '../../framework';
+import { registry, tr, useController, useLanguage } from '../../framework';
 import { platform } from '../../platform/platform';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { LumovaGetx } from '../../state/constant/LumovaGetx';
@@ -145,7 +145,7 @@ export function HomeScreen() {
   }
   sections.push(
     titleWithWidget(
-      'My Energy',
+      tr('My Energy'),
       <div>
         {energyWithPinkContainer(user, { isBnbHome: true })}
         {boxWithPinkContainer(user, { isBnbHome: true })}

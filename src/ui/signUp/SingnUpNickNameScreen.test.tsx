@@ -42,7 +42,7 @@ const signUpButton = () => screen.getByRole('button', { name: 'SIGN UP' });
 
 describe('SingnUpNickNameScreen', () => {
   it('shows the code block with 03:00 after a send, and hides it when the address is edited', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const signUp = await open();
     await user.type(screen.getByRole('textbox', { name: '이메일' }), ADDRESS);
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
@@ -56,7 +56,7 @@ describe('SingnUpNickNameScreen', () => {
   });
 
   it('shows the wrong-code message, and the confirm button needs six digits', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const signUp = await open();
     await user.type(screen.getByRole('textbox', { name: '이메일' }), ADDRESS);
     await user.click(screen.getByRole('button', { name: '이메일 인증하기' }));
@@ -73,7 +73,7 @@ describe('SingnUpNickNameScreen', () => {
   });
 
   it('keeps SIGN UP disabled until every condition holds', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const signUp = await open();
     const [password, check] = screen.getAllByPlaceholderText('비밀번호를 입력해주세요.');
     await user.type(password!, 'abcd 123');

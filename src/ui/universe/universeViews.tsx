@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { type PageController, trText } from '../../framework';
+import { type PageController, tr } from '../../framework';
 import type { FundingData } from '../../model/funding/FundingData';
 import type { PostData } from '../../model/universe/PostData';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';
@@ -19,7 +19,10 @@ export interface TitleWithWidgetOptions {
   titleRowAlign?: CSSProperties['justifyContent'];
 }
 
-/** A section: its looked-up title in a row (with an optional icon), the child under it. */
+/**
+ * A titled section: the title in bold in a row (the icon after it, or before it when
+ * `isRightTitleIcon` is false), then the child. The title shows as given: callers translate.
+ */
 export function titleWithWidget(
   title: string | undefined,
   child: ReactNode,
@@ -45,7 +48,7 @@ export function titleWithWidget(
           }}
         >
           {!isRightTitleIcon && titleIcon}
-          <h2 style={{ margin: 0, ...bold(16, CustomColors.lumova_5) }}>{trText(title)}</h2>
+          <h2 style={{ margin: 0, ...bold(16, CustomColors.lumova_5) }}>{title}</h2>
           {isRightTitleIcon && titleIcon}
         </div>
       )}
@@ -57,6 +60,69 @@ export function titleWithWidget(
 
 // The badge lives with the kit views, so the funding card can use it without a cycle.
 export { textBadgeContainer, type TextBadgeOptions } from '../constant/textBadgeContainer';
+
+export interface ContentsWithTextOptions {
+  isName?: boolean;
+  isNoTitle?: boolean;
+  nameCount?: number;
+  rightWidget?: ReactNode;
+  textCount?: number;
+  textCountLimit?: number;
+  titleRightWidget?: ReactNode;
+}
+
+const counterStyle = regular(12, CustomColors.g600);
+
+/**
+ * A form section: the header row (bold title, the red required mark, the title's own view,
+ * then the counters and the right view) and the children under it. `nameCount` counts
+ * against 30 for a name, 250 otherwise.
+ */
+export function contentsWithText(
+  isRequired: boolean,
+  title: string,
+  children: ReactNode,
+  {
+    isName = true,
+    isNoTitle = false,
+    nameCount,
+    rightWidget,
+    textCount,
+    textCountLimit,
+    titleRightWidget,
+  }: ContentsWithTextOptions = {},
+) {
+  return (
+    <section style={{ display: 'grid', gap: 10 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
+        {!isNoTitle && (
+          <h3 style={{ margin: 0, ...bold(15, CustomColors.lumova_5) }}>
+            {title}
+            {isRequired && (
+              <span style={{ marginLeft: 3, ...regular(12, CustomColors.scFail) }}>
+                {tr('필수')}
+              </span>
+            )}
+          </h3>
+        )}
+        {!isNoTitle && titleRightWidget}
+        <span style={{ flex: 1 }} />
+        {textCount !== undefined && (
+          <span data-testid="text-count" style={counterStyle}>
+            {textCount}/{textCountLimit}
+          </span>
+        )}
+        {nameCount !== undefined && (
+          <span data-testid="name-count" style={counterStyle}>
+            {nameCount}/{isName ? 30 : 250}
+          </span>
+        )}
+        {rightWidget}
+      </div>
+      {children}
+    </section>
+  );
+}
 
 // The ship and post cards below stand in until the universe screens arrive; they show the
 // records' main fields with the same names and arguments.
@@ -72,7 +138,7 @@ export function takeSpaceShip(
   { isBnbHome = false }: TakeSpaceShipOptions = {},
 ) {
   return titleWithWidget(
-    '탑승 중 우주선',
+    tr('탑승 중 우주선'),
     <div
       key={storageKey}
       data-testid="take-space-ship"
@@ -92,7 +158,7 @@ export function takeSpaceShip(
             ...regular(13, CustomColors.g600),
           }}
         >
-          {trText('탑승 하러 가기')}
+          {tr('탑승 하러 가기')}
         </div>
       ) : (
         ships.map((ship) => (
@@ -160,7 +226,7 @@ export function hotPostSwipe(
 ) {
   void animation;
   return titleWithWidget(
-    'Hot Post',
+    tr('Hot Post'),
     swipeWithIndicatorWidget(
       posts.length,
       pageController,
