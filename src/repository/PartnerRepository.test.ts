@@ -211,7 +211,7 @@ describe('PartnerRepository answers', () => {
     ],
   ])('reads %s as a value', async (_name, path, answer, expected) => {
     await control.fault({ path, ...answer });
-    const result =
+    const result: RepositoryResult<unknown> =
       path === '/api/partners/md-pick'
         ? await repo().getHotPartnerData()
         : await repo().getDoohFilterResult(everything);
