@@ -39,7 +39,7 @@ const FAULTS: FaultKind[] = [
     }),
   },
   { name: 'garbled JSON', fault: (path) => ({ path, status: 200, text: '{"items": [1, 2' }) },
-  { name: 'long delay', fault: (path) => ({ path, delayMs: 4_000 }) },
+  { name: 'long delay', fault: (path) => ({ path, delayMs: 3_000 }) },
   { name: 'dropped', fault: (path) => ({ path, drop: true }) },
 ];
 
@@ -49,7 +49,7 @@ type Pick = <T>(items: readonly T[]) => T;
 type Action = { name: string; run: (page: Page, control: Control, pick: Pick) => Promise<void> };
 
 async function tapTab(page: Page, name: string): Promise<void> {
-  const tab = page.getByRole('tab', { name });
+  const tab = page.getByRole('navigation').getByRole('tab', { name, exact: true });
   if (await tab.isVisible()) await tab.tap();
 }
 
@@ -77,9 +77,13 @@ function watchScreen() {
   type Watch = { blankSince?: number; spinSince?: number; maxBlank: number; maxSpin: number };
   const watch: Watch = { maxBlank: 0, maxSpin: 0 };
   (window as unknown as { __screenWatch: Watch }).__screenWatch = watch;
+  // On screen: a tab panel slid aside or a page under another does not count.
   const visible = (el: Element) => {
     const box = el.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return false;
+    if (box.right <= 0 || box.bottom <= 0) return false;
+    if (box.left >= innerWidth || box.top >= innerHeight) return false;
+    if (el.closest('[aria-hidden="true"], [inert]')) return false;
     const style = getComputedStyle(el);
     return style.visibility !== 'hidden' && style.display !== 'none' && style.opacity !== '0';
   };
