@@ -116,6 +116,11 @@ export function createStandIn(options: StandInOptions = {}) {
       for (const fault of list) faults.add(fault);
       res.status(204).end();
     });
+    // Ends every scripted fault still waiting, leaving the data as it is.
+    control.delete('/__control/faults', (_req, res) => {
+      faults.clear();
+      res.status(204).end();
+    });
     control.post('/__control/reset', (_req, res) => {
       faults.clear();
       recorded.length = 0;

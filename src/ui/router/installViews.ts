@@ -13,6 +13,7 @@ import {
 import { lumovaSnackbar } from '../constant/lumovaSnackbar';
 import { lumovaError, lumovaUserError } from '../error/lumovaError';
 import { missionCompleteDialog } from '../freeEnergy/missionCompleteDialog';
+import { supportMessageDialog } from '../message/supportMessageDialog';
 import { payCompleteDialog } from '../webview/payCompleteDialog';
 import { welcomeDialog } from '../webview/welcomeDialog';
 import '../alarm/routes';
@@ -45,4 +46,5 @@ installDialogs({
   welcomeDialog,
   payCompleteDialog,
   missionCompleteDialog,
+  supportMessageDialog,
 });
