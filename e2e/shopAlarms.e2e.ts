@@ -1,4 +1,15 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
 import { expect, signedIn, test } from './fixtures';
+
+/** Accessibility faults inside one screen (contrast is the design's). */
+const violations = async (page: Page, testId: string) =>
+  (
+    await new AxeBuilder({ page })
+      .disableRules(['color-contrast'])
+      .include(`[data-testid="${testId}"]`)
+      .analyze()
+  ).violations.map((v) => v.id);
 
 test('a member browses the shop, tracks a delivery, reads the alarms and redeems a coupon', async ({
   page,
@@ -19,6 +30,7 @@ test('a member browses the shop, tracks a delivery, reads the alarms and redeems
   await expect(shop).not.toContainText('앱 비공개 굿즈');
   await expect(shop.getByTestId('shop-banner').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/shop-tab.png' });
+  expect(await violations(page, 'ShopScreen')).toEqual([]);
   await expect(shop.locator('[data-ended="true"]')).toHaveCount(1);
 
   await shop.getByRole('tab', { name: '진행중' }).tap();
@@ -69,6 +81,7 @@ test('a member browses the shop, tracks a delivery, reads the alarms and redeems
   const normal = alarm.getByRole('tab', { name: /일반/ }).first();
   await expect(normal.getByTestId('alarm-new')).toBeVisible();
   await page.screenshot({ path: 'test-results/alarm-centre.png' });
+  expect(await violations(page, 'AlarmScreen')).toEqual([]);
   await alarm.getByRole('button', { name: '모두읽음으로 표시' }).tap();
   await expect(normal.getByTestId('alarm-new')).toHaveCount(0);
   expect((await control.requests()).map((r) => `${r.method} ${r.path}`)).toContain(
