@@ -106,3 +106,46 @@ test('a guest reads the offer-wall page, and the earning tiles ask for a sign-in
   await wall.getByTestId('offer-wall-vendor').tap();
   await expect(page.getByRole('dialog', { name: '로그인 필요' })).toBeVisible();
 });
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the earning pages show no Korean text a member reads', async ({ page, control }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await signedIn(page, control);
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Free Energy' }).tap();
+    const tab = page.getByTestId('FreeEnergyScreen');
+    await expect(tab.getByTestId('notice-dot').first()).toBeVisible();
+    const hangul = /[\uAC00-\uD7A3]/;
+    expect(await tab.textContent()).not.toMatch(hangul);
+    await page.screenshot({ path: 'test-results/free-energy-tab-english.png' });
+
+    const pages = [
+      [0, 'AttendScreen', 'calendar'],
+      [1, 'DailyMissionScreen', 'mission-header'],
+      [3, 'AdVideoScreen', 'video-banner'],
+      [4, 'PlayMissionScreen', 'offer-wall-vendor'],
+    ] as const;
+    for (const [index, screen, ready] of pages) {
+      await tab.locator('.free-item').nth(index).tap();
+      const opened = page.getByTestId(screen);
+      await expect(opened.getByTestId(ready).first()).toBeVisible();
+      const reward = page.getByTestId('lumova-dialog');
+      if (await reward.isVisible()) {
+        expect(await reward.textContent()).not.toMatch(hangul);
+        await reward.getByRole('button').tap();
+      }
+      // Mission titles are the server's own texts, shown as sent.
+      const read = await opened.evaluate((el) => {
+        const copy = el.cloneNode(true) as HTMLElement;
+        copy.querySelectorAll('[data-testid="mission-row"]').forEach((row) => row.remove());
+        return copy.textContent ?? '';
+      });
+      expect(read).not.toMatch(hangul);
+      await page.screenshot({ path: `test-results/free-energy-${screen}-english.png` });
+      await page.goBack();
+      await expect(opened).toHaveCount(0);
+    }
+  });
+});

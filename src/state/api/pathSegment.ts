@@ -1,2 +1,2 @@
 // Kept where the repositories import it; the platform's players use it from core.
-export { pathSegment } from '../../core/pathSegment';
+export { pathSegment, PathSegmentError } from '../../core/pathSegment';

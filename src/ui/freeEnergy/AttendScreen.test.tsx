@@ -78,6 +78,22 @@ describe('the attendance page', () => {
     ]);
   });
 
+  it('credits a check-in whose answer was lost once: the retry is refused and loads the calendar', async () => {
+    const error = vi.spyOn(dialogs, 'lumovaError').mockImplementation(() => {});
+    const reward = vi.spyOn(dialogs, 'missionCompleteDialog').mockImplementation(() => {});
+    await control.fault({ path: '/api/mission/attendance', dropAfter: true });
+    const attend = registry.put(new AttendGetx());
+    render(<NavigatorHost root={<AttendScreen />} useHistory={false} />);
+    await vi.waitFor(() => expect(error).toHaveBeenCalledOnce());
+    const retry = error.mock.calls[0]![1];
+    await act(async () => {
+      await retry();
+    });
+    expect(reward).not.toHaveBeenCalled();
+    expect(attend.attendData?.attendanceDayCount).toBe(1);
+    expect(attend.attendData?.calendar.filter((c) => c?.received)).toHaveLength(1);
+  });
+
   it('keeps the loading animation and loads no calendar while the check-in fails', async () => {
     const error = vi.spyOn(dialogs, 'lumovaError').mockImplementation(() => {});
     await control.fault({ path: '/api/mission/attendance', status: 500, body: {} });

@@ -114,15 +114,19 @@ describe('the free-energy tab', () => {
     expect(paths).toEqual([`GET /api/user/profile/${session.userId}`]);
   });
 
-  it('clears the marks when the session ends, so the bar shows no dot to the next user', async () => {
-    await signInMember();
-    render(<NavigatorHost root={<LumovaMain />} useHistory={false} />);
-    const bar = () => within(screen.getByRole('tab', { name: 'Free Energy' }));
-    expect(bar().queryByTestId('notice-dot')).not.toBeNull();
-    await act(() => auth.tokenExpirationToIntro());
-    expect(freeEnergy.missionState).toBeUndefined();
-    expect(bar().queryByTestId('notice-dot')).toBeNull();
-  });
+  it.each(['signOut', 'tokenExpirationToIntro'] as const)(
+    'clears the marks on %s, so the bar shows no dot to the next user',
+    async (end) => {
+      await signInMember();
+      render(<NavigatorHost root={<LumovaMain />} useHistory={false} />);
+      const bar = () => within(screen.getByRole('tab', { name: 'Free Energy' }));
+      expect(bar().queryByTestId('notice-dot')).not.toBeNull();
+      await act(() => auth[end]());
+      await vi.waitFor(() => expect(auth.showSignIn).toBe(true));
+      expect(freeEnergy.missionState).toBeUndefined();
+      expect(bar().queryByTestId('notice-dot')).toBeNull();
+    },
+  );
 });
 
 describe('the offer wall', () => {

@@ -8,6 +8,8 @@ import 'virtual:lumova-fonts.css';
 import './fonts.css';
 import './Lumova.css';
 
+const SPLASH_ID = 'lumova-splash';
+
 /**
  * The root view: the theme, the language, the navigator with the root page, and the
  * deferred first frame (the tree is built but not shown until it is released).
@@ -18,10 +20,12 @@ export function Lumova() {
   useEffect(() => {
     document.documentElement.lang = languageNamed(getLanguage()).htmlLang;
   }, [locale]);
-  // Kept out of what the first paint waits for: the CJK faces' long range lists, and the
-  // dialogs neither first screen shows.
+  // The page's static splash stands in for the app until its first frame. Kept out of what
+  // the first paint waits for: the CJK faces' long range lists, and the dialogs neither first
+  // screen shows.
   useEffect(() => {
     if (!shown) return;
+    document.getElementById(SPLASH_ID)?.remove();
     import('virtual:lumova-cjk-fonts.css').catch(() => undefined);
     loadDialogViews().catch(() => undefined);
   }, [shown]);

@@ -12,5 +12,6 @@ export {
 export { lumovaSnackbar } from '../constant/lumovaSnackbar';
 export { lumovaError, lumovaUserError } from '../error/lumovaError';
 export { missionCompleteDialog } from '../freeEnergy/missionCompleteDialog';
+export { supportMessageDialog } from '../message/supportMessageDialog';
 export { payCompleteDialog } from '../webview/payCompleteDialog';
 export { welcomeDialog } from '../webview/welcomeDialog';

@@ -61,4 +61,5 @@ installDialogs({
   welcomeDialog: later('welcomeDialog'),
   payCompleteDialog: later('payCompleteDialog'),
   missionCompleteDialog: later('missionCompleteDialog'),
+  supportMessageDialog: later('supportMessageDialog'),
 });
