@@ -236,14 +236,9 @@ function postMedia(
     >
       {videoId !== null ? (
         <>
-          <img
-            data-testid="post-video-thumbnail"
-            src={videoThumbnailUrl(videoId)}
-            alt=""
-            width={width}
-            height={height}
-            style={{ display: 'block', width, height, objectFit: 'cover' }}
-          />
+          <div data-testid="post-video-thumbnail">
+            {lumovaNetworkImage(videoThumbnailUrl(videoId), height, width / height, width)}
+          </div>
           {playIcon(animation)}
         </>
       ) : (
@@ -277,7 +272,8 @@ export function universePost(
       style={{
         position: 'relative',
         boxSizing: 'border-box',
-        margin: isSpaceShip ? 0 : '0 15px',
+        // Room for the shadow inside a pager.
+        margin: isSpaceShip ? 0 : '5px 15px',
         padding: 15,
         borderRadius: isSpaceShip ? 0 : 15,
         background: CustomColors.g100,
