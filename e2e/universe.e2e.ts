@@ -37,12 +37,15 @@ test('a member sees the boarded ships and hot posts, and finds a ship by a keywo
   await page.screenshot({ path: 'test-results/universe-search-recommended.png' });
   await search.getByTestId('ship-search-field').fill('항해');
   await search.getByTestId('ship-search-field').press('Enter');
-  await expect(search.getByTestId('ship-row')).toHaveCount(20);
+  // Only the rows near the view are drawn; the list holds them all.
+  const rows = search.getByTestId('ship-rows');
+  await expect(rows).toHaveAttribute('data-count', '20');
   await expect(search.getByTestId('ship-row').first()).toContainText('별빛 항해단');
   await page.screenshot({ path: 'test-results/universe-search-results.png' });
   const list = search.getByTestId('scroll-list');
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(search.getByTestId('ship-row')).toHaveCount(40);
+  await expect(rows).toHaveAttribute('data-count', '40');
+  await expect(search.getByText('별빛 항해단 21')).toBeVisible();
   const pages = (await control.requests())
     .filter((r) => r.path === '/api/universe/ships')
     // The browser sends them in the query string.
