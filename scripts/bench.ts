@@ -174,14 +174,16 @@ async function shipSearchLongTasks(context: BrowserContext, origin: string, coun
   await field.fill('항해');
   await field.press('Enter');
   const list = page.getByTestId('SearchSpaceShipScreen').getByTestId('scroll-list');
-  await list.getByTestId('ship-row').nth(19).waitFor();
+  const rows = list.getByTestId('ship-rows');
+  await rows.and(page.locator('[data-count="20"]')).waitFor();
   let steps = 0;
   const tasks = await longTasksDuring(page, async () => {
     steps = await scrollToEnd(list);
   });
-  const rows = await list.getByTestId('ship-row').count();
+  // Only the rows near the view are drawn; the list holds them all.
+  const held = Number(await rows.getAttribute('data-count'));
   await page.close();
-  return { tasks, steps, rows };
+  return { tasks, steps, rows: held };
 }
 
 async function main() {
