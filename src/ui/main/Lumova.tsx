@@ -7,6 +7,8 @@ import 'virtual:lumova-fonts.css';
 import './fonts.css';
 import './Lumova.css';
 
+const SPLASH_ID = 'lumova-splash';
+
 /**
  * The root view: the theme, the language, the navigator with the root page, and the
  * deferred first frame (the tree is built but not shown until it is released).
@@ -17,9 +19,12 @@ export function Lumova() {
   useEffect(() => {
     document.documentElement.lang = languageNamed(getLanguage()).htmlLang;
   }, [locale]);
-  // Their range lists are long: kept out of the CSS the first paint waits for.
+  // The page's static splash stands in for the app until its first frame. The fonts' range
+  // lists are long: kept out of the CSS the first paint waits for.
   useEffect(() => {
-    if (shown) import('virtual:lumova-cjk-fonts.css').catch(() => undefined);
+    if (!shown) return;
+    document.getElementById(SPLASH_ID)?.remove();
+    import('virtual:lumova-cjk-fonts.css').catch(() => undefined);
   }, [shown]);
   return (
     <div

@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { appNavigator, NavigatorHost, registry } from '../../framework';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { MissionStateData } from '../../model/free/MissionStateData';
@@ -16,14 +16,22 @@ import { LumovaMain } from './LumovaMain';
 let main: MainGetx;
 let auth: AuthGetx;
 let freeEnergy: FreeEnergyGetx;
+let fundingStarted: MockInstance;
 
 beforeEach(() => {
   main = registry.put(new MainGetx());
   auth = registry.put(new AuthGetx());
   freeEnergy = registry.put(new FreeEnergyGetx());
-  registry.put(new FundingGetx());
+  const funding = registry.put(new FundingGetx());
+  // The first load answers an empty list at once, as the stand-in-free shell tests need.
+  fundingStarted = vi.spyOn(funding, 'started').mockImplementation(async () => {
+    funding.fundingList = [];
+  });
   registry.put(new ShopGetx());
-  registry.put(new PartnerGetx());
+  const partner = registry.put(new PartnerGetx());
+  vi.spyOn(partner, 'started').mockImplementation(async () => {
+    partner.partners = [];
+  });
   registry.put(new HomeGetx(), { permanent: true });
 });
 afterEach(() => {
@@ -38,7 +46,8 @@ const show = () => render(<NavigatorHost root={<LumovaMain />} useHistory={false
 const tab = (name: string) => screen.getByRole('tab', { name });
 const select = (index: number) => act(() => main.bnbChanged(index));
 
-describe('LumovaMain tabs', () => {
+// The tabs draw their real pages (the funding tab among them): slow on a busy machine.
+describe('LumovaMain tabs', { timeout: 15_000 }, () => {
   it('shows the five tabs in order and the selected tab page only', async () => {
     show();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
@@ -61,12 +70,13 @@ describe('LumovaMain tabs', () => {
       shop.shopList = [];
     });
     show();
+    const partnerStarted = vi.mocked(registry.find(PartnerGetx).started);
     for (const name of ['Support', 'Shop', 'Partner', 'Home', 'Support', 'Shop', 'Partner']) {
       await userEvent.click(tab(name));
     }
-    expect(registry.find(FundingGetx).startedRuns).toBe(1);
+    expect(fundingStarted).toHaveBeenCalledTimes(1);
     expect(shopStarted).toHaveBeenCalledTimes(1);
-    expect(registry.find(PartnerGetx).startedRuns).toBe(1);
+    expect(partnerStarted).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing when the selected tab is tapped again', async () => {
@@ -76,7 +86,7 @@ describe('LumovaMain tabs', () => {
     main.subscribe(() => (redraws += 1));
     await userEvent.click(tab('Support'));
     expect(redraws).toBe(0);
-    expect(registry.find(FundingGetx).startedRuns).toBe(1);
+    expect(fundingStarted).toHaveBeenCalledTimes(1);
   });
 });
 

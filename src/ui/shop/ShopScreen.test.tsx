@@ -5,7 +5,7 @@ import { appNavigator, NavigatorHost, registry } from '../../framework';
 import { LumovaLanguage } from '../../model/lumova/LumovaLanguage';
 import { shopBannerData, shopData, shopExchangeRateData } from '../../model/shop/fixtures';
 import { ShopMissionData } from '../../model/shop/ShopMissionData';
-import { createFakePlatform } from '../../platform/fakes';
+import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { createBrowserPlatform, setPlatform } from '../../platform/platform';
 import { settings } from '../../settings';
 import { AuthGetx } from '../../state/auth/AuthGetx';
@@ -21,9 +21,11 @@ const ended = item.copyWith({ endAt: new Date(Date.now() - 2 * DAY).toISOString(
 const mission = (section: number) => item.missions[0]!.copyWith({ section });
 
 let shop: ShopGetx;
+let fake: FakePlatform;
 
 beforeEach(() => {
-  setPlatform(createFakePlatform());
+  fake = createFakePlatform();
+  setPlatform(fake);
   registry.put(new AuthGetx());
   registry.put(new LumovaGetx());
   shop = registry.put(new ShopGetx());
@@ -163,6 +165,19 @@ describe('ShopScreen', () => {
       shopTitle: running.title.zh,
       shopThumnail: running.thumbnail.url,
     });
+  });
+
+  it("opens a banner's post by the last piece of its link", async () => {
+    show();
+    loaded([
+      shopBannerData.read().copyWith({
+        ctaLink: shopBannerData.read().ctaLink.copyWith({ ko: 'https://x.test/a/status/42' }),
+      }),
+    ]);
+    await userEvent.click(screen.getByTestId('shop-banner'));
+    await vi.waitFor(() =>
+      expect(fake.urlLauncher.launched).toEqual([`${settings.socialWebUrl}/i/web/status/42`]),
+    );
   });
 
   it('opens the group-order inquiry in the chosen language', async () => {
