@@ -12,6 +12,7 @@ import { membersRoutes } from './areas/members/routes';
 import { messagesRoutes } from './areas/messages/routes';
 import { missionsRoutes } from './areas/missions/routes';
 import { pagesRoutes } from './areas/pages/routes';
+import { partnersRoutes } from './areas/partners/routes';
 import { picturesRoutes } from './areas/pictures/routes';
 import { postsRoutes } from './areas/posts/routes';
 import { reportsRoutes } from './areas/reports/routes';
@@ -44,6 +45,7 @@ const modules: RouteModule[] = [
   fakeProviderRoutes,
   mailRoutes,
   shopRoutes,
+  partnersRoutes,
   pagesRoutes,
   shipsRoutes,
   crewsRoutes,

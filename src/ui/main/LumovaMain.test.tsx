@@ -28,7 +28,10 @@ beforeEach(() => {
     funding.fundingList = [];
   });
   registry.put(new ShopGetx());
-  registry.put(new PartnerGetx());
+  const partner = registry.put(new PartnerGetx());
+  vi.spyOn(partner, 'started').mockImplementation(async () => {
+    partner.partners = [];
+  });
   registry.put(new HomeGetx(), { permanent: true });
 });
 afterEach(() => {
@@ -66,12 +69,13 @@ describe('LumovaMain tabs', () => {
       shop.shopList = [];
     });
     show();
+    const partnerStarted = vi.mocked(registry.find(PartnerGetx).started);
     for (const name of ['Support', 'Shop', 'Partner', 'Home', 'Support', 'Shop', 'Partner']) {
       await userEvent.click(tab(name));
     }
     expect(fundingStarted).toHaveBeenCalledTimes(1);
     expect(shopStarted).toHaveBeenCalledTimes(1);
-    expect(registry.find(PartnerGetx).startedRuns).toBe(1);
+    expect(partnerStarted).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing when the selected tab is tapped again', async () => {
