@@ -27,9 +27,15 @@ export interface DoohFilterValues {
   oneMonth: boolean;
 }
 
-/** A sub-filter key of several keys joined by ",": each encoded on its own, the commas kept. */
+/**
+ * A sub-filter key of several keys joined by ",": each encoded on its own, the commas kept.
+ * An empty key is the wire's "no sub-filter" (the path ends in its slash), so it stays empty.
+ */
 function filterKeySegment(key: string): string {
-  return key.split(',').map(pathSegment).join(',');
+  return key
+    .split(',')
+    .map((part) => (part === '' ? '' : pathSegment(part)))
+    .join(',');
 }
 
 function textList(body: unknown): string[] {
