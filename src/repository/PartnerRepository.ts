@@ -29,13 +29,11 @@ export interface DoohFilterValues {
 
 /**
  * A sub-filter key of several keys joined by ",": each encoded on its own, the commas kept.
- * An empty key is the wire's "no sub-filter" (the path ends in its slash), so it stays empty.
+ * No key at all is the empty path piece the server lists everything under.
  */
 function filterKeySegment(key: string): string {
-  return key
-    .split(',')
-    .map((part) => (part === '' ? '' : pathSegment(part)))
-    .join(',');
+  if (key === '') return '';
+  return key.split(',').map(pathSegment).join(',');
 }
 
 function textList(body: unknown): string[] {
