@@ -14,6 +14,7 @@ import { missionsRoutes } from './areas/missions/routes';
 import { pagesRoutes } from './areas/pages/routes';
 import { partnersRoutes } from './areas/partners/routes';
 import { picturesRoutes } from './areas/pictures/routes';
+import { profileRoutes } from './areas/profile/routes';
 import { postsRoutes } from './areas/posts/routes';
 import { reportsRoutes } from './areas/reports/routes';
 import { shipsRoutes } from './areas/ships/routes';
@@ -34,6 +35,7 @@ const modules: RouteModule[] = [
   versionsRoutes,
   starsRoutes,
   membersRoutes,
+  profileRoutes,
   homeRoutes,
   fundingsRoutes,
   alarmsRoutes,
