@@ -134,7 +134,7 @@ export function createStandIn(options: StandInOptions = {}) {
     });
     app.use(control);
     app.use((req, _res, next) => {
-      if (req.path.startsWith('/api/') || req.path.startsWith('/goods/')) {
+      if (['/api/', '/goods/', '/certificates/'].some((prefix) => req.path.startsWith(prefix))) {
         recorded.push({
           method: req.method,
           path: req.path,
