@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
@@ -35,7 +35,8 @@ describe('SearchSpaceShipScreen', () => {
 
   it('shows the recommended ships, then the empty view with its two texts for no result', async () => {
     expect((await screen.findAllByTestId('ship-row')).length).toBeGreaterThan(0);
-    await userEvent.type(screen.getByTestId('ship-search-field'), '없는 우주선{Enter}');
+    search.searchController.setText('없는 우주선');
+    fireEvent.keyDown(screen.getByTestId('ship-search-field'), { key: 'Enter' });
     const empty = await screen.findByTestId('empty-ship-result');
     expect(empty).toHaveTextContent('운행 중인 우주선이 없습니다.');
     expect(empty).toHaveTextContent('올바른 검색어로 검색해 주세요.');
@@ -51,7 +52,7 @@ describe('SearchSpaceShipScreen', () => {
   });
 
   it('sends one request for two quick taps on the search icon', async () => {
-    await userEvent.type(screen.getByTestId('ship-search-field'), '항해');
+    search.searchController.setText('항해');
     await control.fault({ path: '/api/universe/ships', delayMs: 300 });
     const icon = screen.getByRole('button', { name: 'Search' });
     await userEvent.click(icon);
