@@ -1,5 +1,5 @@
 // Draws the partner tab's pictures: the birthday-café category icon, the empty state and the
-// stand-in's partner thumbnails.
+// filter sheet's close mark.
 // Run: node scripts/drawPartnerPictures.mjs
 import { blue, pink, svg, writePictures } from './writePictures.mjs';
 
@@ -22,25 +22,6 @@ const gradient = (id, from, to) =>
   `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1">` +
   `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
 
-// Invented scenes, one colour pair each: a billboard, a truck, a café, a banner.
-const colours = [
-  ['#FFB3C6', '#9CC0F7'],
-  ['#C9B6FF', '#FFD1A6'],
-  ['#A6E3D8', '#9CC0F7'],
-  ['#FFD1A6', '#FFB3C6'],
-  ['#B8E0A6', '#C9B6FF'],
-  ['#9CC0F7', '#FFB3C6'],
-];
-const thumbnail = (n, [from, to]) =>
-  svg(
-    435,
-    287,
-    `${gradient('t', from, to)}<rect width="435" height="287" fill="url(#t)"/>` +
-      `<rect x="88" y="52" width="260" height="140" rx="10" fill="#FFFFFF" opacity="0.85"/>` +
-      `<rect x="210" y="192" width="16" height="60" fill="#FFFFFF" opacity="0.85"/>` +
-      `<text x="218" y="140" text-anchor="middle" font-family="sans-serif" font-weight="800" font-size="44" fill="${pink}">PARTNER ${n}</text>`,
-  );
-
 const pictures = {
   'boost/birthday_cafe.png': kind(cafe, true).replace('currentColor', purple),
   'boost/birthday_cafe_off.png': kind(cafe, false).replace('currentColor', '#BBBBBB'),
@@ -52,8 +33,13 @@ const pictures = {
       `<circle cx="100" cy="100" r="8" fill="${blue}"/>`,
   ),
 };
-colours.forEach((pair, i) => {
-  pictures[`seed/partner-${i + 1}.png`] = thumbnail(i + 1, pair);
-});
+// The filter sheet's close mark.
+const icons = {
+  'keyword_clear.svg': svg(
+    20,
+    20,
+    '<path d="M5 5 L15 15 M15 5 L5 15" fill="none" stroke="#999999" stroke-width="1.8" stroke-linecap="round"/>',
+  ),
+};
 
-await writePictures({}, pictures);
+await writePictures(icons, pictures);
