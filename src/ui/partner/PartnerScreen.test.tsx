@@ -21,7 +21,7 @@ import { showPartnerFilter } from './showPartnerFilter';
 
 const hot = hotPartnerData.read();
 const feedback = (n: number) =>
-  partnerFeedbackData.read().copyWith({
+  PartnerFeedbackData.fromJson({
     count: n * 1000,
     feedbackSelections: {
       ko: `피드백${n}`,
