@@ -75,6 +75,26 @@ const LISTS: ListJourney[] = [
           .length;
       }),
   },
+  {
+    name: 'partner grid',
+    seed: (control) => control.generatePartners('coffee_truck', COUNT),
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Partner', exact: true }).click();
+      const tab = page.getByTestId('PartnerScreen');
+      await tab.getByTestId('partner-item').first().waitFor();
+      await tab.getByTestId('partner-categories').getByRole('button', { name: '커피차' }).click();
+      await tab.getByRole('button', { name: 'coffee_truck 1', exact: true }).waitFor();
+      return tab.getByTestId('partner-scroll');
+    },
+    rows: (list) => list.getByTestId('partner-item'),
+    loaded: (page) =>
+      page.evaluate(async () => {
+        const requests = await (await fetch('/__control/requests')).json();
+        return (requests as { path: string }[]).filter(
+          (r) => r.path === '/api/partners/coffee_truck',
+        ).length;
+      }),
+  },
 ];
 
 async function main() {
