@@ -3,6 +3,7 @@
 // made long, opens each list as a guest in a 390×844 phone page and scrolls it to its end,
 // every page appended on the way. It measures; it is not a test. Each list is one entry of
 // LISTS: what to make long, how to reach the list, and the list's scroll view.
+// `BENCH_LIST_ONLY=partner` runs only the lists whose names hold that text.
 import { chromium, type Locator, type Page } from '@playwright/test';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -16,6 +17,8 @@ import { longTasksDuring, scrollToEnd } from './longTasks';
 
 const root = path.resolve(import.meta.dirname, '..');
 const COUNT = Number(process.env.BENCH_LIST_COUNT ?? 1000);
+/** Only the lists whose names contain this text, when given ("partner"). */
+const ONLY = process.env.BENCH_LIST_ONLY ?? '';
 
 type Control = ReturnType<typeof standInControl>;
 
@@ -114,7 +117,7 @@ async function main() {
       .join(' ')}`,
   );
   try {
-    for (const journey of LISTS) {
+    for (const journey of LISTS.filter((list) => list.name.includes(ONLY))) {
       await control.reset();
       await journey.seed(control);
       const context = await browser.newContext({
