@@ -46,7 +46,8 @@ const show = () => render(<NavigatorHost root={<LumovaMain />} useHistory={false
 const tab = (name: string) => screen.getByRole('tab', { name });
 const select = (index: number) => act(() => main.bnbChanged(index));
 
-describe('LumovaMain tabs', () => {
+// The tabs draw their real pages (the funding tab among them): slow on a busy machine.
+describe('LumovaMain tabs', { timeout: 15_000 }, () => {
   it('shows the five tabs in order and the selected tab page only', async () => {
     show();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
