@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode } from 'react';
-import { appNavigator, tr, useRoute, type Route } from '../../framework';
+import { accessibleName, appNavigator, tr, useRoute, type Route } from '../../framework';
 import { BoostStaus } from '../../model/enums/BoostStaus';
 import { LumovaLanguage } from '../../model/lumova/LumovaLanguage';
 import { platform } from '../../platform/platform';
@@ -152,7 +152,7 @@ function BackAndTitleAppbar({
     actions.push(
       iconAction(
         'search',
-        'Search',
+        accessibleName('search'),
         'assets/svg/icons/search.svg',
         withImpact(() => void new PageWithBinding().goToPageWithBinding(PageName.search)),
       ),
@@ -163,7 +163,7 @@ function BackAndTitleAppbar({
     actions.push(
       iconAction(
         'ship-share',
-        'Share',
+        accessibleName('share'),
         'assets/svg/icons/share.svg',
         withImpact(() => void shareShip(shipData)),
       ),
@@ -276,7 +276,7 @@ function BackAndTitleAppbar({
       <button
         type="button"
         className="lumova-tap"
-        aria-label="Back"
+        aria-label={accessibleName('back')}
         onClick={back}
         style={{
           width: 39,

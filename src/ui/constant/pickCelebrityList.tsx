@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { tr } from '../../framework';
+import { accessibleName, tr } from '../../framework';
 import type { TranslationKey } from '../../model/lumova/translationKeys';
 import { asset } from './asset';
 import { backAndTitleAppbar } from './backAndTitleAppbar';
@@ -305,7 +305,12 @@ function SearchField({
           />
         </button>
       ) : null}
-      <button type="button" className="lumova-tap" aria-label="Search" onClick={() => onSearch()}>
+      <button
+        type="button"
+        className="lumova-tap"
+        aria-label={accessibleName('search')}
+        onClick={() => onSearch()}
+      >
         <img
           src={asset('assets/svg/icons/search.svg')}
           alt=""

@@ -6,7 +6,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import type { CarouselController, PageController } from '../../framework';
+import { accessibleName, type CarouselController, type PageController } from '../../framework';
 import { CustomColors } from './CustomColors';
 
 const storedPages = new Map<string, number>();
@@ -143,7 +143,7 @@ function PageDots({ controller, count }: { controller: PageController; count: nu
           key={i}
           type="button"
           className="lumova-tap"
-          aria-label={`${i + 1} / ${count}`}
+          aria-label={accessibleName('page', i + 1, count)}
           aria-current={i === page || undefined}
           onClick={() => controller.animateToPage(i)}
           style={{

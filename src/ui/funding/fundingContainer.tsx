@@ -1,5 +1,13 @@
 import type { CSSProperties } from 'react';
-import { getLanguage, PageName, registry, tr, trText, useLanguage } from '../../framework';
+import {
+  accessibleName,
+  getLanguage,
+  PageName,
+  registry,
+  tr,
+  trText,
+  useLanguage,
+} from '../../framework';
 import type { FundingData } from '../../model/funding/FundingData';
 import type { FundingReviewData } from '../../model/funding/FundingReviewData';
 import { platform } from '../../platform/platform';
@@ -252,7 +260,7 @@ function hostRow(funding: FundingData) {
         <button
           type="button"
           className="lumova-tap"
-          aria-label="Share"
+          aria-label={accessibleName('share')}
           data-testid="funding-share"
           onClick={(event) => {
             event.stopPropagation();
