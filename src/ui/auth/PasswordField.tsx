@@ -37,7 +37,7 @@ export function PasswordField({
       suffix={
         <button
           type="button"
-          className="lumova-tap"
+          className="lumova-tap lumova-hit"
           aria-pressed={!hidden}
           aria-label={accessibleName('showPassword')}
           // Keeps the focus in the field while the eye is tapped.

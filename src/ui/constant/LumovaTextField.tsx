@@ -102,10 +102,14 @@ export function LumovaTextField({
           if (event.key === 'Enter') event.currentTarget.blur();
         }}
         className="lumova-text-field"
-        style={inlineInputStyle(
-          readOnly ? CustomColors.g600 : CustomColors.lumova_5,
-          CustomColors.pcDefault,
-        )}
+        style={{
+          ...inlineInputStyle(
+            readOnly ? CustomColors.g600 : CustomColors.lumova_5,
+            CustomColors.pcDefault,
+          ),
+          // The whole height of the frame takes the tap, not only the line of text.
+          alignSelf: 'stretch',
+        }}
       />
       {suffix}
     </div>

@@ -128,7 +128,7 @@ function BackAndTitleAppbar({
       <button
         key="read"
         type="button"
-        className="lumova-tap"
+        className="lumova-tap lumova-hit"
         onClick={isNotReadAlertTap}
         style={regular(14, CustomColors.lumova_5)}
       >
@@ -140,7 +140,7 @@ function BackAndTitleAppbar({
     <button
       key={key}
       type="button"
-      className="lumova-tap"
+      className="lumova-tap lumova-hit"
       aria-label={label}
       style={iconButton}
       onClick={onClick}
@@ -200,7 +200,7 @@ function BackAndTitleAppbar({
       <button
         key="close-funding"
         type="button"
-        className="lumova-tap"
+        className="lumova-tap lumova-hit"
         onClick={closeFundingTap}
         style={{
           background: CustomColors.g100,
@@ -225,7 +225,7 @@ function BackAndTitleAppbar({
       <button
         key="mission"
         type="button"
-        className="lumova-tap"
+        className="lumova-tap lumova-hit"
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -275,7 +275,7 @@ function BackAndTitleAppbar({
     <header style={{ ...appBarStyle, position: 'relative' }}>
       <button
         type="button"
-        className="lumova-tap"
+        className="lumova-tap lumova-hit"
         aria-label={accessibleName('back')}
         onClick={back}
         style={{
@@ -328,7 +328,7 @@ function BookmarkButton({ isBookmark, onTap }: { isBookmark: boolean; onTap: () 
   return (
     <button
       type="button"
-      className="lumova-tap"
+      className="lumova-tap lumova-hit"
       aria-label={tr('북마크')}
       aria-pressed={isBookmark}
       style={iconButton}

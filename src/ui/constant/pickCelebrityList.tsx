@@ -283,12 +283,15 @@ function SearchField({
         aria-label={tr('스타를 입력해 주세요.')}
         onChange={(event) => change(event.target.value)}
         className="lumova-search-input"
-        style={inlineInputStyle(CustomColors.lumova_5, CustomColors.pcDefault)}
+        style={{
+          ...inlineInputStyle(CustomColors.lumova_5, CustomColors.pcDefault),
+          alignSelf: 'stretch',
+        }}
       />
       {text !== '' ? (
         <button
           type="button"
-          className="lumova-tap"
+          className="lumova-tap lumova-hit"
           aria-label={tr('삭제')}
           data-testid="clear-search"
           onClick={() => {
@@ -307,7 +310,7 @@ function SearchField({
       ) : null}
       <button
         type="button"
-        className="lumova-tap"
+        className="lumova-tap lumova-hit"
         aria-label={accessibleName('search')}
         onClick={() => onSearch()}
       >

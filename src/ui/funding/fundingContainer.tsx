@@ -259,7 +259,7 @@ function hostRow(funding: FundingData) {
       {funding.status !== 'pending' ? (
         <button
           type="button"
-          className="lumova-tap"
+          className="lumova-tap lumova-hit"
           aria-label={accessibleName('share')}
           data-testid="funding-share"
           onClick={(event) => {

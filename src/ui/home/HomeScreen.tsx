@@ -190,7 +190,7 @@ export function HomeScreen() {
           titleIcon: (
             <button
               type="button"
-              className="lumova-tap"
+              className="lumova-tap lumova-hit"
               aria-label={accessibleName('ranking')}
               onClick={openVoteHistory}
             >
