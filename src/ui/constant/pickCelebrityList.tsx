@@ -193,7 +193,7 @@ function PickCelebrityPage<T extends ThumbnailStar>(props: PageProps<T>) {
       }}
     >
       {backAndTitleAppbar(pageTitle)}
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <main style={{ flex: 1, minHeight: 0 }}>
         {infiniteScrollCustomSliver(
           false,
           false,
@@ -236,7 +236,7 @@ function PickCelebrityPage<T extends ThumbnailStar>(props: PageProps<T>) {
           ],
           { key: storageKey },
         )}
-      </div>
+      </main>
       {bottomBtn(enabled, mainText, mainAction)}
     </div>
   );
