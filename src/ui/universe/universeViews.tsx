@@ -202,10 +202,15 @@ export function hotFundingSwipe(
       fundings.length,
       pageController,
       storageKey,
-      (i) => fundingContainer(fundings[i]!, { isBnbHome: true }),
+      // Room under the card for its shadow, which the pager would clip; the dots stay put.
+      (i) => (
+        <div style={{ paddingBottom: 6 }}>
+          {fundingContainer(fundings[i]!, { isBnbHome: true })}
+        </div>
+      ),
       'auto',
       '100%',
-      { dotsDistance: 10 },
+      { dotsDistance: 4 },
     ),
   );
 }
