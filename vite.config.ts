@@ -1,17 +1,57 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fontSlices } from './scripts/build/fontSlices';
+import { firstScreenPreloads } from './scripts/build/firstScreenPreloads';
 import { precompress } from './scripts/build/precompress';
+import { languageTable } from './src/model/lumova/languageTable';
 import { HASHED_DIR } from './server/builtApp';
 
 // Date code must not depend on the machine's zone.
 process.env.TZ = 'Asia/Seoul';
 
 const proxy = process.env.LUMOVA_PROXY;
+const SPOQA = 'spoqa-han-sans/Subset/SpoqaHanSansNeo';
 
 export default defineConfig({
-  plugins: [react(), precompress()],
-  build: { target: 'es2022', sourcemap: false, assetsDir: HASHED_DIR },
+  plugins: [
+    react(),
+    firstScreenPreloads({
+      signIn: ['src/ui/auth/SignInScreen.tsx'],
+      member: ['src/ui/home/HomeScreen.tsx'],
+      tables: Object.fromEntries(
+        languageTable
+          .filter((language) => language.code !== 'ko')
+          .map((language) => [language.code, `src/model/lumova/${language.code}.ts`]),
+      ),
+      languageNames: Object.fromEntries(languageTable.map((l) => [l.code, l.name])),
+      // The keys of AuthGetx and LumovaGetx (MEMBER_TOKEN_KEY, LANGUAGE_KEY).
+      tokenKey: 'LUMOVA_TOKEN',
+      languageKey: 'LUMOV_LANGUAGE',
+    }),
+    fontSlices({
+      faces: [
+        { family: 'SpoqaHanSansNeoM', file: `${SPOQA}/SpoqaHanSansNeo-Medium.woff2` },
+        { family: 'SpoqaHanSansNeoB', file: `${SPOQA}/SpoqaHanSansNeo-Bold.woff2` },
+      ],
+      glyphs: `${SPOQA}/glyphs.txt`,
+      textDirs: ['src'],
+      cjk: [
+        { family: 'LumovaJaM', css: '@fontsource/noto-sans-jp/500.css' },
+        { family: 'LumovaJaB', css: '@fontsource/noto-sans-jp/700.css' },
+        { family: 'LumovaZhM', css: '@fontsource/noto-sans-sc/500.css' },
+        { family: 'LumovaZhB', css: '@fontsource/noto-sans-sc/700.css' },
+      ],
+    }),
+    precompress(),
+  ],
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    assetsDir: HASHED_DIR,
+    // A font slice inlined would be fetched with the page's CSS whether a text needs it or not.
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
+  },
   server: proxy
     ? {
         proxy: Object.fromEntries(

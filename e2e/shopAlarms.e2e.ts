@@ -1,4 +1,15 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
 import { expect, signedIn, test } from './fixtures';
+
+/** Accessibility faults inside one screen (contrast is the design's). */
+const violations = async (page: Page, testId: string) =>
+  (
+    await new AxeBuilder({ page })
+      .disableRules(['color-contrast'])
+      .include(`[data-testid="${testId}"]`)
+      .analyze()
+  ).violations.map((v) => v.id);
 
 test('a member browses the shop, tracks a delivery, reads the alarms and redeems a coupon', async ({
   page,
@@ -19,6 +30,7 @@ test('a member browses the shop, tracks a delivery, reads the alarms and redeems
   await expect(shop).not.toContainText('앱 비공개 굿즈');
   await expect(shop.getByTestId('shop-banner').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/shop-tab.png' });
+  expect(await violations(page, 'ShopScreen')).toEqual([]);
   await expect(shop.locator('[data-ended="true"]')).toHaveCount(1);
 
   await shop.getByRole('tab', { name: '진행중' }).tap();
@@ -33,6 +45,17 @@ test('a member browses the shop, tracks a delivery, reads the alarms and redeems
   expect(lists).toEqual(['ing newest', 'all popularity', 'ing popularity', 'ing newest']);
   await shop.getByTestId('scroll-list').evaluate((el) => el.scrollTo(0, 700));
   await page.screenshot({ path: 'test-results/shop-tab-ongoing.png' });
+
+  // The inquiry strip opens the group-order page in the chosen language.
+  await shop.getByTestId('scroll-list').evaluate((el) => el.scrollTo(0, 0));
+  await shop.getByRole('button', { name: '공동구매 및 대량구매 문의하기' }).tap();
+  await expect(
+    page
+      .frameLocator('iframe.webview-frame')
+      .getByRole('heading', { name: /대량구매 문의 \(ko\)/ }),
+  ).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('WebviewScreen')).toHaveCount(0);
 
   // A good's page, and the courier's page it asks for.
   await shop.getByRole('button', { name: /별빛 머플러/ }).tap();
@@ -58,6 +81,7 @@ test('a member browses the shop, tracks a delivery, reads the alarms and redeems
   const normal = alarm.getByRole('tab', { name: /일반/ }).first();
   await expect(normal.getByTestId('alarm-new')).toBeVisible();
   await page.screenshot({ path: 'test-results/alarm-centre.png' });
+  expect(await violations(page, 'AlarmScreen')).toEqual([]);
   await alarm.getByRole('button', { name: '모두읽음으로 표시' }).tap();
   await expect(normal.getByTestId('alarm-new')).toHaveCount(0);
   expect((await control.requests()).map((r) => `${r.method} ${r.path}`)).toContain(
@@ -79,8 +103,59 @@ test('a member browses the shop, tracks a delivery, reads the alarms and redeems
   await alarm.getByRole('tab', { name: 'LUMOVA SHOP' }).tap();
   await expect(alarm.getByRole('button', { name: /굿즈 10% 할인/ })).toBeVisible();
   await page.screenshot({ path: 'test-results/alarm-shop.png' });
+  // A web coupon opens the shop's coupon page, whose address has two slashes.
+  await alarm.getByRole('button', { name: /굿즈 10% 할인/ }).tap();
+  await expect(
+    page.frameLocator('iframe.webview-frame').getByRole('heading', { name: '쿠폰함 (ko)' }),
+  ).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('WebviewScreen')).toHaveCount(0);
+  // An inbox entry opens the shop's inbox on that entry.
+  await alarm.getByRole('tab', { name: '일반' }).last().tap();
+  await alarm.getByRole('button', { name: /문의하신 내용에 답변드립니다/ }).tap();
+  const inbox = page.frameLocator('iframe.webview-frame');
+  await expect(inbox.locator('#opened')).toHaveText('문의 1 열림');
+  await page.goBack();
+  await expect(page.getByTestId('WebviewScreen')).toHaveCount(0);
 
   await page.goBack();
   await expect(alarm).toHaveCount(0);
   await expect(energy).toContainText('3,510');
+});
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the shop shows dollar prices and the alarm centre its English labels', async ({
+    page,
+    control,
+  }) => {
+    await signedIn(page, control, 'member-2');
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Shop' }).tap();
+    const shop = page.getByTestId('ShopScreen');
+    await expect(shop.getByTestId('shop-item-price').first()).toHaveText(/^\d+\.\d+USD ~$/);
+    await expect(shop.getByTestId('shop-item').first()).toContainText("Season's greetings");
+    await page.screenshot({ path: 'test-results/shop-tab-english.png' });
+
+    await page.getByRole('tab', { name: 'Home' }).tap();
+    await page
+      .getByRole('button', { name: /notification|alarm/i })
+      .first()
+      .tap();
+    const alarm = page.getByTestId('AlarmScreen');
+    await expect(alarm.getByTestId('alarm-notices').first()).toBeVisible();
+    const hangul = /[\uAC00-\uD7A3]/;
+    for (const tab of await alarm.getByRole('tab').all()) {
+      expect(await tab.textContent()).not.toMatch(hangul);
+    }
+    await expect(alarm.locator('.alarm-note')).not.toHaveText(hangul);
+    // Swiping the pages moves the tab: the second page selects the notices.
+    await alarm.getByTestId('alarm-pages').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+    await expect(alarm.getByRole('tab', { name: /Notices/ })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await page.screenshot({ path: 'test-results/alarm-centre-english.png' });
+  });
 });

@@ -58,3 +58,30 @@ test('a payment on a shop page is confirmed, and the page closes with its own ba
   await expect(page.getByTestId('WebviewScreen')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
 });
+
+test('a foreign page shown in the frame cannot move the app window', async ({
+  page,
+  control,
+  origin,
+}) => {
+  await signedIn(page, control);
+  await page.route('http://foreign.test/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><title>Foreign</title>
+        <button onclick="try { top.location.href = 'http://foreign.test/taken'; } catch (e) {}
+          try { window.open('http://foreign.test/popup', '_top'); } catch (e) {}
+          document.body.dataset.tried = 'yes'">Take over</button>`,
+    }),
+  );
+  await page.goto(`/shopDetail?${origin}/goods/ko/shop/badge&${origin}/t.png&Badge`);
+  const frame = page.frameLocator('iframe.webview-frame');
+  await expect(frame.getByRole('heading', { name: '굿즈 badge' })).toBeVisible();
+  // The shop page links on to a page of another site, inside the frame.
+  await frame.locator('body').evaluate(() => (location.href = 'http://foreign.test/page'));
+  await frame.getByRole('button', { name: 'Take over' }).tap();
+  await expect(frame.locator('body')).toHaveAttribute('data-tried', 'yes');
+  await page.waitForTimeout(300);
+  expect(new URL(page.url()).origin).toBe(origin);
+  await expect(page.getByTestId('WebviewScreen')).toBeVisible();
+});

@@ -118,9 +118,19 @@ async function starListLongTasks(context: BrowserContext, origin: string, count:
   });
   // A new user: nothing stored from the member's rounds.
   await page.goto(`${origin}/__control/requests`);
-  await page.evaluate(() => localStorage.clear());
+  // A new user on a Korean device; the stored choice makes the texts sure.
+  await page.evaluate(() => {
+    localStorage.clear();
+    localStorage.setItem('LUMOV_LANGUAGE', '한국어');
+  });
   await page.goto(`${origin}/`);
-  await page.getByRole('button', { name: '다른 방법으로 계속하기' }).click();
+  await page
+    .getByRole('button', { name: '다른 방법으로 계속하기' })
+    .click()
+    .catch(async (error: unknown) => {
+      await page.screenshot({ path: 'test-results/bench-star-list.png' });
+      throw error;
+    });
   await page.getByRole('button', { name: /이메일로 (회원)?가입/ }).click();
   const list = page.getByTestId('scroll-list').last();
   await list.locator('button[aria-pressed]').first().waitFor();
@@ -171,8 +181,6 @@ async function main() {
       runs.home.push(await audit(context, port, `${app.origin}/`, true));
       console.log(`round ${round}/${ROUNDS} done`);
     }
-    const stars = await starListLongTasks(context, app.origin, 1000);
-
     const bareLcp = median(runs.bare.map((r) => r.lcp));
     const line = (name: string, figures: Figures[]) => {
       const m = (key: keyof Figures) => median(figures.map((f) => f[key]));
@@ -191,6 +199,8 @@ async function main() {
     console.log(line('bare', runs.bare));
     console.log(line('sign-in', runs.signIn));
     console.log(line('home', runs.home));
+
+    const stars = await starListLongTasks(context, app.origin, 1000);
     const longest = Math.max(0, ...stars.tasks.map((t) => t.duration));
     const over = stars.tasks.filter((t) => t.duration > 50).length;
     console.log(

@@ -1,5 +1,7 @@
 // Draws the app's own pictures: writes the SVG icons under public/assets/svg/icons/ and
-// renders the PNG pictures under public/assets/images/ with Chromium.
+// writes the pictures under public/assets/images/: the sign-in screen's as SVG (they are on
+// the first screen a new user sees, and a drawing is smaller than its pixels), the others
+// rendered to PNG with Chromium.
 // Run: node scripts/drawPictures.mjs
 import { blue, pink, svg, writePictures } from './writePictures.mjs';
 
@@ -171,28 +173,35 @@ const kakaoLogo = logo(
     `<path d="M48 24 C32.5 24 20 33.6 20 45.5 C20 53.4 25.4 60.2 33.5 64 L31 74 L42 66.6 C44 66.9 46 67 48 67 C63.5 67 76 57.4 76 45.5 C76 33.6 63.5 24 48 24 Z" fill="#3A1D1D"/>`,
 );
 
+const googleLogo = logo(
+  `<circle cx="48" cy="48" r="46" fill="#FFFFFF" stroke="#DDDDDD" stroke-width="2"/>` +
+    `<path d="M66 44 H49 V53 H58 C56.5 58 52.5 61 47 61 C39.8 61 34 55.2 34 48 C34 40.8 39.8 35 47 35 C50.3 35 53.2 36.2 55.5 38.2 L61.8 31.9 C58 28.4 52.8 26 47 26 C34.8 26 25 35.8 25 48 C25 60.2 34.8 70 47 70 C58.6 70 67 61.8 67 48.6 C67 47 66.6 45.4 66 44 Z" fill="#4A7BD0"/>`,
+);
+const lineLogo = logo(
+  `<rect x="2" y="2" width="92" height="92" rx="22" fill="#2DB84D"/>` +
+    `<path d="M48 24 C32 24 20 34 20 46.5 C20 57.8 29.8 66 43 68.6 L42 76 L53 68.4 C66.4 66.6 76 57.6 76 46.5 C76 34 64 24 48 24 Z" fill="#FFFFFF"/>`,
+);
+const appleLogo = logo(
+  `<circle cx="48" cy="48" r="46" fill="#111111"/>` +
+    `<path d="M48 36 C44 32 34 32 31 41 C28.5 49 32 62 38 67 C41 69.5 44 68 48 67 C52 68 55 69.5 58 67 C64 62 67.5 49 65 41 C62 32 52 32 48 36 Z" fill="#FFFFFF"/>` +
+    `<path d="M48 34 C48 28 52 24 57 23 C57 29 53 33 48 34 Z" fill="#FFFFFF"/>`,
+);
+
 const pictures = {
   'pudi.png': mascot(240),
   'pudi_bubble.png': bubble(150, 60, 'left', 'url(#g)', 'none'),
-  'sign_in_bubble_small.png': signInBubble(300, 90, false),
-  'sign_in_bubble_big.png': signInBubble(400, 100, false),
-  'sign_in_bubble_big_reverse.png': signInBubble(400, 100, true),
-  'sign_in_banner.png': signInBanner(),
-  'google_logo.png': logo(
-    `<circle cx="48" cy="48" r="46" fill="#FFFFFF" stroke="#DDDDDD" stroke-width="2"/>` +
-      `<path d="M66 44 H49 V53 H58 C56.5 58 52.5 61 47 61 C39.8 61 34 55.2 34 48 C34 40.8 39.8 35 47 35 C50.3 35 53.2 36.2 55.5 38.2 L61.8 31.9 C58 28.4 52.8 26 47 26 C34.8 26 25 35.8 25 48 C25 60.2 34.8 70 47 70 C58.6 70 67 61.8 67 48.6 C67 47 66.6 45.4 66 44 Z" fill="#4A7BD0"/>`,
-  ),
-  'line_logo.png': logo(
-    `<rect x="2" y="2" width="92" height="92" rx="22" fill="#2DB84D"/>` +
-      `<path d="M48 24 C32 24 20 34 20 46.5 C20 57.8 29.8 66 43 68.6 L42 76 L53 68.4 C66.4 66.6 76 57.6 76 46.5 C76 34 64 24 48 24 Z" fill="#FFFFFF"/>`,
-  ),
-  'apple_logo.png': logo(
-    `<circle cx="48" cy="48" r="46" fill="#111111"/>` +
-      `<path d="M48 36 C44 32 34 32 31 41 C28.5 49 32 62 38 67 C41 69.5 44 68 48 67 C52 68 55 69.5 58 67 C64 62 67.5 49 65 41 C62 32 52 32 48 36 Z" fill="#FFFFFF"/>` +
-      `<path d="M48 34 C48 28 52 24 57 23 C57 29 53 33 48 34 Z" fill="#FFFFFF"/>`,
-  ),
-  'kakaotalk_logo.png': kakaoLogo,
+  'sign_in_bubble_small.svg': signInBubble(300, 90, false),
+  'sign_in_bubble_big.svg': signInBubble(400, 100, false),
+  'sign_in_bubble_big_reverse.svg': signInBubble(400, 100, true),
+  'sign_in_banner.svg': signInBanner(),
+  'google_logo.svg': googleLogo,
+  'line_logo.svg': lineLogo,
+  'apple_logo.svg': appleLogo,
+  'kakaotalk_logo.svg': kakaoLogo,
   // The sign-up looks the logo up by the provider's name.
+  'google_logo.png': googleLogo,
+  'line_logo.png': lineLogo,
+  'apple_logo.png': appleLogo,
   'kakao_logo.png': kakaoLogo,
 };
 

@@ -1,5 +1,6 @@
-// Writes drawn icons (SVG text) under public/assets/svg/icons/ and renders drawn pictures
-// (SVG text) to PNG, or JPEG for a ".jpg" name, under public/assets/images/ with Chromium.
+// Writes drawn icons (SVG text) under public/assets/svg/icons/ and drawn pictures under
+// public/assets/images/: as they are for an ".svg" name, else rendered with Chromium to PNG,
+// or JPEG for a ".jpg" name.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
@@ -30,6 +31,10 @@ export async function writePictures(icons, pictures) {
   const page = await browser.newPage();
   mkdirSync(path.join(root, 'images'), { recursive: true });
   for (const [file, text] of Object.entries(pictures)) {
+    if (file.endsWith('.svg')) {
+      writeFileSync(path.join(root, 'images', file), text);
+      continue;
+    }
     const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(text);
     await page.setViewportSize({ width: Number(w), height: Number(h) });
     await page.setContent(

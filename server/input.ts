@@ -21,15 +21,22 @@ function structured(value: unknown): unknown {
   }
 }
 
+// Only GET (and HEAD) take parameters from the query string: a POST with its password in the
+// address must not pass for one with the password in its body.
+const QUERY_METHODS = new Set(['GET', 'HEAD']);
+
 export function input(req: Request): Input {
-  const merged: Record<string, unknown> = {};
+  // No prototype, so that "__proto__" or "constructor" are plain keys like any other.
+  const merged = Object.create(null) as Record<string, unknown>;
   const fromQuery = new Set<string>();
   // A query string carries only texts, and they stay texts ("007" is not 7, "null" is no
   // absence: a browser leaves an absent value out); `int` and `bool` read them, and only
   // `raw` reads a list's or an object's JSON text. `all` gives what arrived.
-  for (const [key, value] of Object.entries(req.query ?? {})) {
-    merged[key] = value;
-    fromQuery.add(key);
+  if (QUERY_METHODS.has(req.method)) {
+    for (const [key, value] of Object.entries(req.query ?? {})) {
+      merged[key] = value;
+      fromQuery.add(key);
+    }
   }
   const body: unknown = req.body;
   if (body && typeof body === 'object' && !Array.isArray(body)) {

@@ -105,6 +105,87 @@ describe('seed pictures', () => {
   });
 });
 
+describe('stand-in refusals of bad input', () => {
+  beforeEach(() => control.reset());
+
+  const memberHeaders = async (userId = 'member-2') => {
+    const { accessToken } = await control.session({ userId });
+    return { authorization: `Bearer ${accessToken}` };
+  };
+
+  it.each([
+    ['an image over 5 MB', 5 * 1024 * 1024 + 1, 413],
+    ['an image of 5 MB', 5 * 1024 * 1024, 200],
+  ])('answers an upload of %s with %i', async (_, size, status) => {
+    const form = new FormData();
+    form.append('image', new Blob([new Uint8Array(size)], { type: 'image/png' }), 'big.png');
+    const res = await axios.post(`${baseUrl}/api/user/profile-image`, form, {
+      headers: await memberHeaders(),
+      validateStatus: () => true,
+    });
+    expect(res.status).toBe(status);
+    if (status !== 200) expect(res.data).toEqual({ detail: 'Payload Too Large', statusCode: 413 });
+  });
+
+  it('answers a broken multipart body with 400', async () => {
+    const res = await axios.post(
+      `${baseUrl}/api/user/profile-image`,
+      '--cut\r\nContent-Disposition: form-data; name="image"; filename="a.png"\r\n\r\nhalf a fi',
+      {
+        headers: {
+          ...(await memberHeaders()),
+          'content-type': 'multipart/form-data; boundary=cut',
+        },
+        validateStatus: () => true,
+      },
+    );
+    expect(res.status).toBe(400);
+    expect(res.data).toEqual({ detail: 'Bad Request', statusCode: 400 });
+  });
+
+  it.each([
+    ['__proto__', 400],
+    ['constructor', 400],
+    ['toString', 400],
+    ['cheapest', 400],
+    ['newest', 200],
+  ])('answers the goods-shop list sorted by %j with %i', async (sort, status) => {
+    const res = await axios.get(`${baseUrl}/goods/api/shops/list`, {
+      params: { type: 'all', take: 100, skip: 0, sort },
+      validateStatus: () => true,
+    });
+    expect(res.status).toBe(status);
+  });
+
+  it('reads the query string of a GET only: a sign-in with its password in the address fails', async () => {
+    const credentials = { email: 'fan2@example.test', provider: 'credentials' };
+    const inQuery = await axios.post(`${baseUrl}/api/auth/login`, credentials, {
+      params: { providerSub: 'lumovaFanPass1' },
+      validateStatus: () => true,
+    });
+    expect(inQuery.status).toBe(422);
+    const inBody = await axios.post(`${baseUrl}/api/auth/login`, {
+      ...credentials,
+      providerSub: 'lumovaFanPass1',
+    });
+    expect(inBody.status).toBe(200);
+  });
+
+  it("leaves out of another member's profile what only its owner may see", async () => {
+    const headers = await memberHeaders('member-2');
+    const other = await axios.get<Record<string, unknown>>(`${baseUrl}/api/user/profile/member-1`, {
+      headers,
+    });
+    expect(other.data).toMatchObject({ email: '', transactionUuid: '', allowMarketing: false });
+    expect(other.data).toMatchObject({ accessToken: null, refreshToken: null });
+    const own = await axios.get<Record<string, unknown>>(`${baseUrl}/api/user/profile/member-2`, {
+      headers,
+    });
+    expect(own.data['email']).not.toBe('');
+    expect(own.data['transactionUuid']).not.toBe('');
+  });
+});
+
 describe('web pages', () => {
   it('name the app fonts it serves, and serve only those', async () => {
     const page = await axios.get<string>(`${baseUrl}/pages/welcome`);

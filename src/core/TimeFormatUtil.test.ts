@@ -25,7 +25,7 @@ vi.mock('../framework/translation', () => {
       'yy년 MM월 dd일 마감!': 'yyyy年MM月dd日截止!',
       'yy년 MM월 dd일 발사!': 'yyyy年MM月dd日 发射!',
     },
-    // A translated pattern holding a Latin word, which date-fns would refuse.
+    // A translated pattern holding a Latin word, which a field-per-letter formatter refuses.
     xx: { 'yy년 MM월 dd일 마감!': 'Tutup dd/MM/yyyy pukul HH:mm' },
   };
   return { tr: (text: string) => table[language.current]?.[text] ?? text };
@@ -316,6 +316,9 @@ describe('formatDatePattern', () => {
     ['yy年 MM月 dd日 出発!', '24年 01月 05日 出発!'],
     ['Tutup dd.MM.yyyy', 'Tutup 05.01.2024'],
     ["'at' HH:mm:ss", 'at 07:08:09'],
+    ['M/d H:m', '1/5 7:8'],
+    ["yyyy.MM.dd 'o''clock' HH", "2024.01.05 o'clock 07"],
+    ['ss초', '09초'],
   ])('%s', (pattern, expected) => {
     expect(formatDatePattern(date, pattern)).toBe(expected);
   });

@@ -189,6 +189,12 @@ export const TimeFormatUtil = {
     return `${whole(diff, MINUTE)}${tr('분 후 종료')}`;
   },
 
+  /** Whether the server time lies in the past; false for an unreadable one. */
+  hasPassed(time: ServerTime): boolean {
+    const t = shifted(time);
+    return t !== undefined && differenceTo(t) > 0;
+  },
+
   /** Whole days since the time (negative for a time ahead), as a decimal text. */
   convertTimeToAfter(time: ServerTime): string {
     const t = shifted(time);

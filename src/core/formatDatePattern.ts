@@ -1,12 +1,7 @@
-import { format } from 'date-fns';
-
-// Patterns use the date fields yy/yyyy, MM, dd, HH, mm (and ss); every other character is
-// copied as it is. date-fns reads every Latin letter as a field (or refuses it), so a
-// translated pattern with a Latin word in it goes through the small formatter below instead.
-const onlyKnownLetters = /^[^A-Za-z']*(?:[yMdHms][^A-Za-z']*)*$/;
-
+// Patterns use the date fields yy/yyyy, MM, dd, HH, mm (and ss), in the device's zone; text in
+// single quotes, and every other character, is copied as it is, so a translated pattern may
+// hold a Latin word. A formatter of our own: these fields are all the app writes.
 export function formatDatePattern(date: Date, pattern: string): string {
-  if (onlyKnownLetters.test(pattern)) return format(date, pattern);
   return formatWithOwnFields(date, pattern);
 }
 
@@ -39,16 +34,25 @@ function formatWithOwnFields(date: Date, pattern: string): string {
   while (i < pattern.length) {
     const ch = pattern[i] as string;
     if (ch === "'") {
-      // Quoted literal; '' is a single quote.
-      const end = pattern.indexOf("'", i + 1);
-      if (end === i + 1) {
+      // Quoted literal up to the closing quote; '' is a single quote, inside or outside.
+      let j = i + 1;
+      if (pattern[j] === "'") {
         out += "'";
-        i += 2;
+        i = j + 1;
         continue;
       }
-      const stop = end === -1 ? pattern.length : end;
-      out += pattern.slice(i + 1, stop).replaceAll("''", "'");
-      i = stop + 1;
+      while (j < pattern.length) {
+        if (pattern[j] === "'" && pattern[j + 1] === "'") {
+          out += "'";
+          j += 2;
+        } else if (pattern[j] === "'") {
+          break;
+        } else {
+          out += pattern[j];
+          j++;
+        }
+      }
+      i = j + 1;
       continue;
     }
     let j = i;

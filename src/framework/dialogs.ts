@@ -41,6 +41,8 @@ export interface Dialogs {
   payCompleteDialog(name: string, confirm: () => void): Route | undefined;
   /** The reward of an attendance, a mission, a video or a friend code; opened, not awaited. */
   missionCompleteDialog(reward: MissionReward): void;
+  /** Asks before a support message spends a ticket, or offers the store without one. */
+  supportMessageDialog(hasTicket: boolean, confirm: () => void): Promise<unknown>;
 }
 
 /** What `missionCompleteDialog` shows: which reward, and its amounts (absent: not shown). */
@@ -81,4 +83,5 @@ export const dialogs: Dialogs = {
   welcomeDialog: (user) => views().welcomeDialog(user),
   payCompleteDialog: (name, confirm) => views().payCompleteDialog(name, confirm),
   missionCompleteDialog: (reward) => views().missionCompleteDialog(reward),
+  supportMessageDialog: (hasTicket, confirm) => views().supportMessageDialog(hasTicket, confirm),
 };

@@ -4,7 +4,7 @@ import { BoardingStatus } from './enums/BoardingStatus';
 import { Role } from './enums/Role';
 import { SnsContactType } from './enums/SnsContactType';
 import { FailureData } from './failure/FailureData';
-import { field, record, RecordReadError, rightOrFailure } from './record';
+import { field, MAX_NESTING, record, RecordReadError, rightOrFailure } from './record';
 import { UnsupportedOperationError } from './values';
 
 class Inner extends record('Inner', {
@@ -60,6 +60,13 @@ const keys = [
 
 const read = (changes: Record<string, unknown>) => Sample.fromJson({ ...base, ...changes });
 
+/** Lists and objects in turn, `depth` of them, around a number. */
+function nested(depth: number): unknown {
+  let value: unknown = 1;
+  for (let i = 0; i < depth; i++) value = i % 2 === 0 ? [value] : { k: value };
+  return value;
+}
+
 describe('reading', () => {
   it.each([
     ['an integer drops its fraction', { count: 2.9 }, (s: Sample) => s.count, 2],
@@ -102,6 +109,16 @@ describe('reading', () => {
     ['a non-object for a nested record', { inner: [] }, 'Sample.inner'],
     ['a non-array for a list', { tags: 'a' }, 'Sample.tags'],
     ['a non-string value in a map of texts', { names: { ko: 1 } }, 'Sample.names.ko'],
+    ['Infinity for a real', { ratio: JSON.parse('1e999') as number }, 'Sample.ratio'],
+    [
+      '-Infinity for a nested real',
+      { inner: { name: 'x', ratio: -Infinity } },
+      'Sample.inner.ratio',
+    ],
+    ['NaN for a real', { ratio: NaN }, 'Sample.ratio'],
+    ['a map nested too deep', { extra: { deep: nested(MAX_NESTING) } }, 'Sample.extra'],
+    ['an any value nested too deep', { detail: nested(MAX_NESTING + 1) }, 'Sample.detail'],
+    ['a long list nested too deep', { detail: [1, 2, nested(MAX_NESTING)] }, 'Sample.detail'],
   ])('fails the whole read on %s', (_name, changes, path) => {
     const json: Record<string, unknown> = { ...base, ...changes };
     for (const key of Object.keys(json)) if (json[key] === undefined) delete json[key];
@@ -400,6 +417,21 @@ describe('value-or-refusal records', () => {
 
   it('refuse a declaration that is not two optional fields', () => {
     expect(() => rightOrFailure('Bad', { a: field.text(), b: field.text().optional() })).toThrow();
+  });
+});
+
+describe('nesting', () => {
+  it('reads values nested as deep as allowed, and compares, hashes and prints them', () => {
+    const a = read({ extra: { deep: nested(MAX_NESTING - 1) }, detail: nested(MAX_NESTING) });
+    const b = read({ extra: { deep: nested(MAX_NESTING - 1) }, detail: nested(MAX_NESTING) });
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode).toBe(b.hashCode);
+    expect(a.toString()).toContain('Sample(');
+  });
+
+  it('refuses a value thousands deep with the read error, before anything recurses into it', () => {
+    expect(() => read({ detail: nested(5000) })).toThrow(RecordReadError);
+    expect(() => read({ extra: { deep: nested(5000) } })).toThrow(RecordReadError);
   });
 });
 

@@ -24,10 +24,11 @@
  *   (`export const Role = enumeration('Role', ['captain', 'crew']); export type Role = EnumOf<typeof Role>;`).
  * - The field names are the JSON keys, exactly (misspellings included); their order is the
  *   order of the writer, the text form and the hash.
- * - Kinds: `text`, `integer` (any JSON number, truncated toward zero), `real` (integers widen;
- *   prints "3.0"), `boolean`, `record(() => Other)`, `list(kind)`, `map()` (text to any JSON
- *   value, held unchanged), `textMap()`, `enumeration(Enum)` (see `enumeration.ts`), `any()`
- *   (always optional). `.optional()` makes a field optional: absent (`undefined`) when missing
+ * - Kinds: `text`, `integer` (any finite JSON number, truncated toward zero), `real` (finite;
+ *   integers widen; prints "3.0"), `boolean`, `record(() => Other)`, `list(kind)`, `map()` (text
+ *   to any JSON value, held unchanged), `textMap()`, `enumeration(Enum)` (see
+ *   `enumeration.ts`), `any()` (always optional). Values held unchanged nest at most
+ *   `MAX_NESTING` deep. `.optional()` makes a field optional: absent (`undefined`) when missing
  *   or null in JSON, written as null.
  * - `listOfOptional(kind)` is a list whose null elements stay at their positions as absent
  *   (`undefined`), written back as null. `.redacted()` marks a secret: the text form prints
@@ -223,7 +224,9 @@ const integerKind = primitive<number>(
 
 const realKind = primitive<number>(
   'a real',
-  (json, path) => (typeof json === 'number' ? json : fail(path, 'a real', json)),
+  // ±Infinity (a JSON "1e999") would be written as null and never read back.
+  (json, path) =>
+    typeof json === 'number' && Number.isFinite(json) ? json : fail(path, 'a real', json),
   formatReal,
   hashNumber,
 );
@@ -352,9 +355,32 @@ function listKind<T, J>(
 type JsonMap = Readonly<Record<string, unknown>>;
 type TextMap = Readonly<Record<string, string>>;
 
+/** How deep a value held unchanged may nest; its equality, hash and text form recurse. */
+export const MAX_NESTING = 64;
+
+/** True when `json` holds lists or objects nested more than `MAX_NESTING` deep. */
+function nestsTooDeep(json: unknown): boolean {
+  const pending: [unknown, number][] = [[json, 1]];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [value, depth] = next;
+    if (typeof value !== 'object' || value === null) continue;
+    if (depth > MAX_NESTING) return true;
+    for (const child of Object.values(value)) pending.push([child, depth + 1]);
+  }
+  return false;
+}
+
+function readShallow<T>(json: T, path: string, expected: string): T {
+  if (nestsTooDeep(json)) {
+    throw new RecordReadError(path, `expected ${expected} nested at most ${MAX_NESTING} deep`);
+  }
+  return json;
+}
+
 const mapKind: KindImpl<JsonMap, JsonMap> = {
   expected: 'a map',
-  read: (json, path) => (isJsonObject(json) ? json : fail(path, 'a map', json)),
+  read: (json, path) =>
+    isJsonObject(json) ? readShallow(json, path, 'a map') : fail(path, 'a map', json),
   write: (value) => value,
   equals: deepEquals,
   hash: deepHash,
@@ -406,7 +432,7 @@ function enumKind<E extends string, N extends string>(
 
 const anyKind: KindImpl<unknown, unknown> = {
   expected: 'any value',
-  read: (json) => json,
+  read: (json, path) => readShallow(json, path, 'a value'),
   write: (value) => value,
   equals: deepEquals,
   hash: deepHash,
@@ -418,7 +444,7 @@ export const field = {
   text: () => new Field(textKind, false),
   /** Any JSON number, truncated toward zero. */
   integer: () => new Field(integerKind, false),
-  /** Any JSON number; prints whole values with ".0". */
+  /** Any finite JSON number; prints whole values with ".0". */
   real: () => new Field(realKind, false),
   boolean: () => new Field(booleanKind, false),
   /** A nested record; the thunk lets a declaration name a record declared further down. */

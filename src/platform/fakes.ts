@@ -24,6 +24,7 @@ import { settings } from '../settings';
 import { FakeSignIn } from './signIn/FakeSignIn';
 import { PushMessageStream } from './push/PushMessages';
 import { FakeUrlLauncher } from './urlLauncher/FakeUrlLauncher';
+import { FakeVideoPlayers } from './videoPlayer/VideoPlayers';
 import type { KakaoSdkConfig, LineSdkConfig } from './socialSdk/SocialSdk';
 
 export interface RecordedCall {
@@ -43,6 +44,7 @@ export interface FakePlatform extends Platform {
   localNotifications: FakeLocalNotifications;
   dynamicLinks: FakeDynamicLinks;
   urlLauncher: FakeUrlLauncher;
+  videoPlayers: FakeVideoPlayers;
   clipboard: FakeClipboard;
 }
 
@@ -129,6 +131,7 @@ export function createFakePlatform(
     localNotifications: new FakeLocalNotifications(),
     dynamicLinks: new FakeDynamicLinks(),
     urlLauncher: new FakeUrlLauncher(),
+    videoPlayers: new FakeVideoPlayers(),
     clipboard: new FakeClipboard(),
   };
 }

@@ -32,6 +32,7 @@ import {
 } from './socialSdk/SocialSdk';
 import { PushMessageStream, type PushMessages } from './push/PushMessages';
 import { BrowserUrlLauncher, type UrlLauncher } from './urlLauncher/UrlLauncher';
+import { BrowserVideoPlayers, type VideoPlayers } from './videoPlayer/VideoPlayers';
 
 export interface Platform {
   messaging: MessagingService;
@@ -52,6 +53,7 @@ export interface Platform {
   localNotifications: LocalNotifications;
   dynamicLinks: DynamicLinks;
   urlLauncher: UrlLauncher;
+  videoPlayers: VideoPlayers;
   clipboard: Clipboard;
 }
 
@@ -77,6 +79,7 @@ export function createBrowserPlatform(): Platform {
     localNotifications: new BrowserLocalNotifications(),
     dynamicLinks: new BrowserDynamicLinks(),
     urlLauncher: new BrowserUrlLauncher(),
+    videoPlayers: new BrowserVideoPlayers(),
     clipboard: new BrowserClipboard(),
   };
 }

@@ -26,6 +26,12 @@ describe('TrackingRepository.homeBannerTracking', () => {
     expect(seen?.path).toBe('/api/tracking/banners/..%2F..%2Fversions');
   });
 
+  it.each(['', '.', '..'])('sends nothing for the id %j and fails', async (id) => {
+    const result = await repository.homeBannerTracking(id);
+    expect(result.isLeft && result.left).toBe(Failure.apiError);
+    expect(await control.requests()).toEqual([]);
+  });
+
   it('is a failure when the server answers 201', async () => {
     await control.fault({
       path: '/api/tracking/banners/b1',

@@ -76,9 +76,9 @@ export class UniverseRepository {
     password: string | null,
     shipId: string,
   ): Promise<RepositoryResult<FailureData>> {
-    const path = `/api/universe/ship/boarding/${pathSegment(shipId)}`;
-    if (cancel) return repositoryCall(() => this.dio.delete(path), failureData);
-    return repositoryCall(() => this.dio.post(path, { password }), failureData, {
+    const path = () => `/api/universe/ship/boarding/${pathSegment(shipId)}`;
+    if (cancel) return repositoryCall(() => this.dio.delete(path()), failureData);
+    return repositoryCall(() => this.dio.post(path(), { password }), failureData, {
       refusals: { statuses: [403], read: failureData },
     });
   }
@@ -166,7 +166,7 @@ export class UniverseRepository {
 
   /** A 409 ("Conflict": already reported by this member) is a value. */
   notifyPost(body: string, postId: string, type: string): Promise<RepositoryResult<FailureData>> {
-    return this.report(`/api/universe/post/report/${pathSegment(postId)}`, type, body);
+    return this.report(() => `/api/universe/post/report/${pathSegment(postId)}`, type, body);
   }
 
   /** A 409 ("Conflict": already reported by this member) is a value. */
@@ -175,11 +175,20 @@ export class UniverseRepository {
     commentId: string,
     type: string,
   ): Promise<RepositoryResult<FailureData>> {
-    return this.report(`/api/universe/post/comment/report/${pathSegment(commentId)}`, type, body);
+    return this.report(
+      () => `/api/universe/post/comment/report/${pathSegment(commentId)}`,
+      type,
+      body,
+    );
   }
 
-  private report(path: string, type: string, body: string): Promise<RepositoryResult<FailureData>> {
-    return repositoryCall(() => this.dio.post(path, { type, body }), failureData, {
+  // The path is built inside the call, so that an id it refuses is the caller's failure.
+  private report(
+    path: () => string,
+    type: string,
+    body: string,
+  ): Promise<RepositoryResult<FailureData>> {
+    return repositoryCall(() => this.dio.post(path(), { type, body }), failureData, {
       refusals: { statuses: [409], read: failureData },
     });
   }

@@ -19,3 +19,6 @@ export const blocksChanged = new Listeners();
 
 /** The held member record was replaced: screens showing the member redraw. */
 export const memberChanged = new Listeners<AppUserData>();
+
+/** An e-mail sign-in was refused for its password: the e-mail sign-in page blocks its button. */
+export const emailSignInRefused = new Listeners();

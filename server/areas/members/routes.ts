@@ -1,5 +1,5 @@
 import type { RouteModule } from '../../context';
-import { pathParam, refuse, requireSession } from '../../http';
+import { pathParam, refuse, requireSession, sessionOf } from '../../http';
 import { membersOf } from './store';
 
 /** Members' profiles, as another member or a guest sees them: without tokens. */
@@ -7,8 +7,12 @@ export const membersRoutes: RouteModule = (router, ctx) => {
   const members = membersOf(ctx);
 
   router.get('/api/user/profile/:userId', requireSession(), (req, res) => {
-    const member = members.get(pathParam(req, 'userId'));
+    const userId = pathParam(req, 'userId');
+    const member = members.get(userId);
     if (!member) throw refuse(404, 'User not found');
-    res.json({ ...member, accessToken: null, refreshToken: null });
+    const own = sessionOf(req).subject === userId;
+    // What only its owner may see goes out empty, as the record still requires the fields.
+    const privateFields = own ? {} : { email: '', transactionUuid: '', allowMarketing: false };
+    res.json({ ...member, ...privateFields, accessToken: null, refreshToken: null });
   });
 };

@@ -1,5 +1,5 @@
 import type { RouteModule } from '../../context';
-import { limitOf } from '../../http';
+import { limitOf, refuse } from '../../http';
 import { input } from '../../input';
 import { exchangeRates, shopBannersOf, shopOf, type ShopItemRecord } from './store';
 
@@ -23,7 +23,10 @@ export const shopRoutes: RouteModule = (router, ctx) => {
     const type = params.text('type') ?? 'all';
     const take = limitOf(params, 'take', 100);
     const skip = Math.max(0, params.int('skip') ?? 0);
-    const sort = SORTS[params.text('sort') ?? 'popularity'] ?? SORTS['popularity']!;
+    const sortKey = params.text('sort') ?? 'popularity';
+    // Own keys only: "__proto__" or "constructor" name no order.
+    if (!Object.hasOwn(SORTS, sortKey)) throw refuse(400);
+    const sort = SORTS[sortKey]!;
     const now = ctx.now().toISOString();
     const items = shop
       .all()

@@ -19,7 +19,11 @@ export const uploadsRoutes: RouteModule = (router) => {
   // The answer names each stored part ("field:file name:size"), so callers can see what arrived.
   router.post(UPLOAD_PATHS, requireSession('member'), (req, res, next) => {
     upload.any()(req, res, (err: unknown) => {
-      if (err) return next(err);
+      // Too large is 413; any other fault of the multipart body is the sender's (400).
+      if (err instanceof multer.MulterError && err.code === 'LIMIT_FILE_SIZE') {
+        return next(refuse(413, 'Payload Too Large'));
+      }
+      if (err) return next(refuse(400));
       const files = (req.files as Express.Multer.File[] | undefined) ?? [];
       if (files.length === 0) return next(refuse(400, 'No image'));
       res.json({

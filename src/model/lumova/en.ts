@@ -943,7 +943,7 @@ const en: LanguageTexts = {
   '공동구매 및 대량구매 문의하기': 'Group and bulk order inquiries',
   '주문/배송': 'Orders / Delivery',
   ' 퍼플 에너지 달성': ' Target Purple Energy',
-  '푸디가 추천하는 서포트는 바로!': 'Pudi recommends this funding!',
+  '푸디가 추천하는 서포트는 바로!': 'PUDI recommends this funding!',
   '서포트는 만족하셨나요?\n리뷰 쓰고': 'Were you happy with the funding?\nWrite a review and get',
   '리뷰 작성하기': 'Write a review',
   '사용자 리뷰': 'User reviews',

@@ -105,6 +105,8 @@ describe('the language columns together', () => {
       expect(ja[key]).toMatch(/[\u30a0-\u30ff]{2,}/);
       expect(ja[key]).not.toMatch(/Pudi|PUDI/);
     }
+    for (const texts of [en, id, zh])
+      expect(texts['푸디가 추천하는 서포트는 바로!']).toContain('PUDI');
     expect(id['푸디가 추천하는 서포트는 바로!']).toContain('PUDI');
     expect(zh['푸디가 추천하는 서포트는 바로!']).toContain('PUDI');
   });

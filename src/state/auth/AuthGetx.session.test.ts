@@ -244,17 +244,17 @@ describe('refresh during the run', () => {
   });
 
   it.each([
-    ['refused with 401', { status: 401 }, true],
-    ['refused with 403', { status: 403, body: { detail: 'forbidden', statusCode: 403 } }, true],
-    ['dropped', { drop: true }, false],
-    ['answered with a 500', { status: 500 }, false],
+    ['refused with 401', true, { status: 401 }],
+    ['refused with 403', true, { status: 403, body: { detail: 'forbidden', statusCode: 403 } }],
+    ['dropped', false, { drop: true }],
+    ['answered with a 500', false, { status: 500 }],
     [
       'answered with an HTML 502',
-      { status: 502, text: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' },
       false,
+      { status: 502, text: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' },
     ],
-    ['answered with JSON cut short', { status: 200, text: '{"accessToken": "acc' }, false],
-  ] as const)('when the refresh is %s, ends the session: %s', async (_, fault, ends) => {
+    ['answered with JSON cut short', false, { status: 200, text: '{"accessToken": "acc' }],
+  ] as const)('when the refresh is %s, the session ends: %s', async (_, ends, fault) => {
     const { preferences } = await memberPair('member-3', 0);
     start(preferences);
     auth.userData = appUserData.read();

@@ -17,13 +17,13 @@ import { AuthRepository, REFRESH_REFUSED } from '../../repository/AuthRepository
 import { settings } from '../../settings';
 import { logger } from '../../core/logger';
 import type { RefreshOutcome } from '../api/DioCustomLogInterceptor';
-import { memberChanged } from '../changes';
+import { emailSignInRefused, memberChanged } from '../changes';
 import { LumovaGetx } from '../constant/LumovaGetx';
 import { NotificationGetx } from '../constant/NotificationGetx';
 import { FundingGetx } from '../funding/FundingGetx';
 import { HomeGetx } from '../home/HomeGetx';
 import { loginCounterKey, readCounter } from './attemptCounter';
-import { EmailGetx, LOGIN_ATTEMPTS } from './EmailGetx';
+import { LOGIN_ATTEMPTS } from './attemptCounter';
 import { LumovaLoginType, loginTypeOfStored } from './LumovaLoginType';
 import { SignUpPage } from './SignUpIdentity';
 
@@ -270,18 +270,33 @@ export class AuthGetx extends Controller {
     return () => (isGuest ? this.guestLogin() : this.autoSignInCheckWithUserStatus());
   }
 
-  /** Guest mode: refreshes a stored guest pair, or asks for a new one. */
+  /**
+   * Guest mode: refreshes a stored guest pair, or asks for a new one. The loading dialog shows
+   * until the home has loaded or the entry failed.
+   */
   async guestLogin(): Promise<void> {
+    void dialogs.loadingDialog();
+    let entered: { homeReload: Promise<void> } | undefined;
+    try {
+      entered = await this.enterAsGuest();
+    } finally {
+      if (entered === undefined) dialogs.closeLoadingDialog();
+    }
+    void entered?.homeReload.finally(() => dialogs.closeLoadingDialog());
+  }
+
+  /** The guest entry; the home reload it started, or undefined when it ended there. */
+  private async enterAsGuest(): Promise<{ homeReload: Promise<void> } | undefined> {
     const stored = await platform.preferences.getString(GUEST_REFRESH_TOKEN_KEY);
     if (present(stored)) {
       const token = await this.getAccessRefreshToken({ isGuest: true });
-      if (token === undefined) return;
+      if (token === undefined) return undefined;
       await this.setDioHeader(token);
       this.userData = undefined;
       await registry.find(HomeGetx).appInitDataSetting();
       this.showSignIn = false;
       this.update();
-      return;
+      return { homeReload: Promise.resolve() };
     }
 
     const result = await this.repository.getGuestToken();
@@ -291,8 +306,9 @@ export class AuthGetx extends Controller {
       this.showSignIn = true;
       this.userData = undefined;
       this.update();
+      dialogs.closeLoadingDialog();
       this.showFailure(result.left, () => void this.guestLogin());
-      return;
+      return undefined;
     }
     const pair = result.right;
     await this.setDioHeader(pair.accessToken);
@@ -300,13 +316,14 @@ export class AuthGetx extends Controller {
     void platform.preferences.setString(GUEST_REFRESH_TOKEN_KEY, pair.refreshToken);
     this.userData = undefined;
     // The header is in place when the caller resumes; the home reload finishes afterwards.
-    void registry
+    const homeReload = registry
       .find(HomeGetx)
       .appInitDataSetting()
       .then(() => {
         this.showSignIn = false;
         this.update();
       });
+    return { homeReload };
   }
 
   /** Installs a member session for a record, or ends the session for none. */
@@ -590,12 +607,14 @@ export class AuthGetx extends Controller {
     providerSub: string,
     idToken?: string,
   ): Promise<void> {
+    void dialogs.loadingDialog();
     const result = await this.repository.signInWithSocialNetworkServices(
       email,
       provider,
       providerSub,
       idToken,
     );
+    dialogs.closeLoadingDialog();
     if (result.isLeft) {
       this.showFailure(result.left, () => {
         logger.d(`sign-in retried with ${provider}`);
@@ -608,8 +627,11 @@ export class AuthGetx extends Controller {
     if (user) {
       this.userData = user;
       void this.setLumovaLoginMethod(loginTypeOfProvider(provider));
-      void this.changedUserDataWithSignInAndOut(user);
+      const installed = this.changedUserDataWithSignInAndOut(user);
       if (!appNavigator.isAtRoot) appNavigator.pop();
+      // Until the home has loaded, the sign-in screen is still what shows.
+      void dialogs.loadingDialog();
+      void installed.finally(() => dialogs.closeLoadingDialog());
       this.update();
       return;
     }
@@ -661,7 +683,7 @@ export class AuthGetx extends Controller {
     dialogs.lumovaSnackbar(
       `${tr('10번 실패하면 로그인이 제한돼요.')} (${attempts}/${LOGIN_ATTEMPTS})`,
     );
-    registry.tryFind(EmailGetx)?.loginFail();
+    emailSignInRefused.notify();
   }
 
   private retryProvider(provider: string): void {

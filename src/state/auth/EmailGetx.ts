@@ -1,12 +1,19 @@
 import { Controller, registry, TextEditingController, tr } from '../../framework';
 import { ShopRepository } from '../../repository/ShopRepository';
 import { isValidEmail } from '../../core/LumovaRegExp';
-import { countOne, loginCounterKey, readCounter, resetCounterKey } from './attemptCounter';
+import { emailSignInRefused } from '../changes';
+import {
+  countOne,
+  LOGIN_ATTEMPTS,
+  loginCounterKey,
+  readCounter,
+  resetCounterKey,
+} from './attemptCounter';
 import { AuthGetx } from './AuthGetx';
 import { dialogs } from '../../framework';
 
 /** E-mail sign-in attempts one address may start on this device. */
-export const LOGIN_ATTEMPTS = 10;
+export { LOGIN_ATTEMPTS };
 /** Temporary passwords one address may ask for on this device. */
 export const RESET_REQUESTS = 5;
 
@@ -35,6 +42,7 @@ export class EmailGetx extends Controller {
       this.own(field.addListener(redraw));
       this.own(() => field.dispose());
     }
+    this.own(emailSignInRefused.add(() => this.loginFail()));
   }
 
   /** LOGIN is enabled once both the trimmed address and the trimmed password are there. */

@@ -4,6 +4,9 @@ import { platform } from '../../platform/platform';
 // sign-up codes. The key is the address as typed without surrounding blanks (letter case
 // kept), followed by "_login" or "_reset", or alone for sign-up codes.
 
+/** The e-mail sign-in attempts an address has before sign-in is refused on the device. */
+export const LOGIN_ATTEMPTS = 10;
+
 export const loginCounterKey = (address: string) => `${address.trim()}_login`;
 export const resetCounterKey = (address: string) => `${address.trim()}_reset`;
 export const codeCounterKey = (address: string) => address.trim();

@@ -15,14 +15,14 @@ function compare(a: Version, b: Version): number {
 
 /** The sign-in screen's pictures, loaded ahead so that it shows them without delay. */
 const SIGN_IN_PICTURES = [
-  'assets/images/sign_in_banner.png',
-  'assets/images/sign_in_bubble_small.png',
-  'assets/images/sign_in_bubble_big.png',
-  'assets/images/sign_in_bubble_big_reverse.png',
-  'assets/images/google_logo.png',
-  'assets/images/line_logo.png',
-  'assets/images/apple_logo.png',
-  'assets/images/kakaotalk_logo.png',
+  'assets/images/sign_in_banner.svg',
+  'assets/images/sign_in_bubble_small.svg',
+  'assets/images/sign_in_bubble_big.svg',
+  'assets/images/sign_in_bubble_big_reverse.svg',
+  'assets/images/google_logo.svg',
+  'assets/images/line_logo.svg',
+  'assets/images/apple_logo.svg',
+  'assets/images/kakaotalk_logo.svg',
   'assets/images/pudi.png',
 ] as const;
 

@@ -1,18 +1,62 @@
-import { Controller, dialogs, registry } from '../../framework';
+import { Controller, dialogs, openPageUntilClosed, registry } from '../../framework';
 import { Failure } from '../../model/failure/Failure';
 import type { MissionStateData } from '../../model/free/MissionStateData';
+import type { TranslationKey } from '../../model/lumova/translationKeys';
+import { DEFAULT_CHANNEL } from '../../platform/nativeChannel/NativeChannel';
+import { platform } from '../../platform/platform';
+import { ActivityRepository } from '../../repository/ActivityRepository';
 import { FreeEnergyRepository } from '../../repository/FreeEnergyRepository';
+import { AuthGetx } from '../auth/AuthGetx';
 import { memberChanged } from '../changes';
+import { HomeGetx } from '../home/HomeGetx';
 import { MainGetx } from '../main/MainGetx';
+import { UniverseGetx } from '../universe/UniverseGetx';
+import { TILE_PAGES } from './freeEnergyPages';
 
-/** The free-energy tab's controller. Its creation starts nothing. */
+/** How long the loading dialog stands over the offer wall the host opens. */
+export const OFFER_WALL_LOADING_MS = 3000;
+
+/** The tile of the offer wall: the one page a guest may open. */
+const OFFER_WALL_TILE = 4;
+
+/** The free-energy tab's controller: the tile marks, the earning pages, the member's reload. */
 export class FreeEnergyGetx extends Controller {
+  readonly repository = FreeEnergyRepository.instance;
+  readonly activityRepository = ActivityRepository.instance;
+  /** Tile labels in tile order, translated when drawn. */
+  readonly menuTitles: readonly TranslationKey[] = [
+    '출석체크',
+    '데일리 미션!',
+    '친구초대',
+    '광고보기!',
+    '플레이 미션!',
+  ];
   isLoading = false;
-  /** Absent until the mission state has answered. */
+  /** Absent until the mission state has answered, and again once a session ends. */
   missionState: MissionStateData | undefined = undefined;
+
+  static get to(): FreeEnergyGetx {
+    return registry.find(FreeEnergyGetx);
+  }
 
   override onInit(): void {
     this.own(memberChanged.add(() => this.update()));
+    const auth = registry.tryFind(AuthGetx);
+    if (auth) {
+      // The marks are the member's: nobody else may see them once the session has ended.
+      this.own(
+        auth.subscribe(() => {
+          if (auth.userData !== undefined || this.missionState === undefined) return;
+          this.missionState = undefined;
+          this.update();
+          registry.tryFind(MainGetx)?.update();
+        }),
+      );
+    }
+  }
+
+  private member() {
+    return registry.tryFind(AuthGetx)?.userData;
   }
 
   /** Reloads the marks of the free-energy tiles and of the shell's bottom bar. */
@@ -20,7 +64,7 @@ export class FreeEnergyGetx extends Controller {
     if (this.isLoading) return;
     this.isLoading = true;
     this.update();
-    const result = await FreeEnergyRepository.instance.getMissionState();
+    const result = await this.repository.getMissionState();
     if (result.isLeft) {
       dialogs.lumovaError(result.left === Failure.apiError, () => this.getMissionStateData());
     } else {
@@ -29,5 +73,54 @@ export class FreeEnergyGetx extends Controller {
     this.isLoading = false;
     this.update();
     if (result.isRight) registry.tryFind(MainGetx)?.update();
+  }
+
+  /** Reloads the signed-in member's record, so that balances follow what a page earned. */
+  async getEnergyData(): Promise<void> {
+    const user = this.member();
+    if (this.isLoading || !user) return;
+    this.isLoading = true;
+    this.update();
+    const result = await this.activityRepository.getProfileData(user.userId);
+    this.isLoading = false;
+    if (result.isLeft) {
+      dialogs.lumovaError(result.left === Failure.apiError, () => this.getEnergyData());
+      this.update();
+      return;
+    }
+    const fresh = result.right.appUserData;
+    if (fresh) registry.tryFind(AuthGetx)?.syncUserData(fresh);
+    this.update();
+    registry.tryFind(HomeGetx)?.update();
+    registry.tryFind(UniverseGetx)?.update();
+    registry.tryFind(MainGetx)?.update();
+  }
+
+  /** Opens a tile's earning page; once it closes, a member's record is reloaded. */
+  async tapButton(index: number): Promise<void> {
+    const page = TILE_PAGES[index];
+    if (!page) return;
+    if (index !== OFFER_WALL_TILE && !this.member()) {
+      void dialogs.guestLoginPopup();
+      return;
+    }
+    const closed = await openPageUntilClosed(page);
+    if (closed && closed.result === undefined && this.member()) await this.getEnergyData();
+  }
+
+  /** Asks the host to open the offer wall for the member, under a short loading dialog. */
+  tapjoyOfferWall(): void {
+    const user = this.member();
+    if (!user) {
+      void dialogs.guestLoginPopup();
+      return;
+    }
+    let open = true;
+    void dialogs.loadingDialog().then(() => (open = false));
+    // Only the loading dialog goes, and only while it stands: never a page the member opened.
+    this.later(OFFER_WALL_LOADING_MS, () => {
+      if (open) dialogs.closeLoadingDialog();
+    });
+    void platform.nativeChannel.invokeMethod(DEFAULT_CHANNEL, 'tapjoy', { userId: user.userId });
   }
 }

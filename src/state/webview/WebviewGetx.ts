@@ -50,7 +50,7 @@ function isWebAddress(address: string): boolean {
 }
 
 // The member-number line and the device lines of an inquiry mail.
-function inquiryMailBody(user: AppUserData | undefined): string {
+export function inquiryMailBody(user: AppUserData | undefined): string {
   const h = registry.tryFind(LumovaGetx)?.apiHeaderData ?? LumovaApiHeaderData.initial;
   return (
     '\n\n\n\n\n' +

@@ -42,39 +42,39 @@ afterEach(async () => {
 
 describe('SignInScreen', () => {
   it.each([
-    [undefined, '3초만에 시작하기!', 'sign_in_bubble_small.png', '150px', '45px'],
+    [undefined, '3초만에 시작하기!', 'sign_in_bubble_small.svg', '150px', '45px'],
     [
       LumovaLoginType.kakao,
       '지난번엔 카카오톡을 사용하셨어요!',
-      'sign_in_bubble_big.png',
+      'sign_in_bubble_big.svg',
       '200px',
       '50px',
     ],
     [
       LumovaLoginType.line,
       '지난번엔 라인을 사용하셨어요!',
-      'sign_in_bubble_big.png',
+      'sign_in_bubble_big.svg',
       '200px',
       '50px',
     ],
     [
       LumovaLoginType.apple,
       '지난번엔 애플을 사용하셨어요!',
-      'sign_in_bubble_big.png',
+      'sign_in_bubble_big.svg',
       '200px',
       '50px',
     ],
     [
       LumovaLoginType.google,
       '지난번엔 구글을 사용하셨어요!',
-      'sign_in_bubble_big.png',
+      'sign_in_bubble_big.svg',
       '200px',
       '50px',
     ],
     [
       LumovaLoginType.wechat,
       '지난번엔 구글을 사용하셨어요!',
-      'sign_in_bubble_big.png',
+      'sign_in_bubble_big.svg',
       '200px',
       '50px',
     ],
@@ -96,7 +96,7 @@ describe('SignInScreen', () => {
     show(LumovaLoginType.email);
     const bubble = screen.getByTestId('sign-in-hint');
     expect(bubble.textContent).toBe('지난번에 이메일을 사용하셨어요!');
-    expect(bubble.style.backgroundImage).toContain('sign_in_bubble_big_reverse.png');
+    expect(bubble.style.backgroundImage).toContain('sign_in_bubble_big_reverse.svg');
     const other = screen.getByRole('button', { name: '다른 방법으로 계속하기' });
     expect(other.compareDocumentPosition(bubble) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     const banner = screen.getByRole('img', { name: 'LUMOVA' });

@@ -14,17 +14,17 @@ import './SignInScreen.css';
 
 /** The provider buttons, in their order. */
 const PROVIDERS: readonly { type: LumovaLoginType; logo: string; label: string }[] = [
-  { type: LumovaLoginType.google, logo: 'assets/images/google_logo.png', label: 'Google' },
-  { type: LumovaLoginType.line, logo: 'assets/images/line_logo.png', label: 'LINE' },
-  { type: LumovaLoginType.apple, logo: 'assets/images/apple_logo.png', label: 'Apple' },
-  { type: LumovaLoginType.kakao, logo: 'assets/images/kakaotalk_logo.png', label: 'Kakao' },
+  { type: LumovaLoginType.google, logo: 'assets/images/google_logo.svg', label: 'Google' },
+  { type: LumovaLoginType.line, logo: 'assets/images/line_logo.svg', label: 'LINE' },
+  { type: LumovaLoginType.apple, logo: 'assets/images/apple_logo.svg', label: 'Apple' },
+  { type: LumovaLoginType.kakao, logo: 'assets/images/kakaotalk_logo.svg', label: 'Kakao' },
 ];
 
 type Hint = { image: string; width: number; height: number; text: string };
 
 /** The hint of the last sign-in method on this device. */
 export function signInHint(loginType: LumovaLoginType | undefined): Hint {
-  const big = (text: string, image = 'assets/images/sign_in_bubble_big.png'): Hint => ({
+  const big = (text: string, image = 'assets/images/sign_in_bubble_big.svg'): Hint => ({
     image,
     width: 200,
     height: 50,
@@ -33,7 +33,7 @@ export function signInHint(loginType: LumovaLoginType | undefined): Hint {
   switch (loginType) {
     case undefined:
       return {
-        image: 'assets/images/sign_in_bubble_small.png',
+        image: 'assets/images/sign_in_bubble_small.svg',
         width: 150,
         height: 45,
         text: tr('3초만에 시작하기!'),
@@ -47,7 +47,7 @@ export function signInHint(loginType: LumovaLoginType | undefined): Hint {
     case LumovaLoginType.email:
       return big(
         tr('지난번에 이메일을 사용하셨어요!'),
-        'assets/images/sign_in_bubble_big_reverse.png',
+        'assets/images/sign_in_bubble_big_reverse.svg',
       );
     default:
       return big(tr('지난번엔 구글을 사용하셨어요!'));
@@ -111,7 +111,7 @@ export function SignInScreen() {
       <div className="sign-in-screen__column">
         <img
           className="sign-in-screen__banner"
-          src={asset('assets/images/sign_in_banner.png')}
+          src={asset('assets/images/sign_in_banner.svg')}
           alt="LUMOVA"
         />
         <div style={{ height: isEmail ? 110 : 45 }} />

@@ -34,6 +34,10 @@ export interface LumovaTextFieldProps {
   autoComplete?: string;
   style?: CSSProperties;
   testId?: string;
+  /** The label of the keyboard's action key. */
+  action?: 'done' | 'search';
+  /** Runs when the action key is pressed, after the field has lost focus. */
+  onSubmitted?: () => void;
 }
 
 /** A form's tap handler: a tap that lands outside every field hides the keyboard. */
@@ -48,8 +52,8 @@ export function unfocusOutsideFields(event: MouseEvent<HTMLElement>): void {
 export const withoutBlanks = (text: string) => text.replace(/\s/g, '');
 
 /**
- * The one-line input of the forms, bound to a controller's text. The done key of the
- * keyboard only closes it (the field loses focus).
+ * The one-line input of the forms, bound to a controller's text. The keyboard's action key
+ * closes it (the field loses focus), then runs `onSubmitted` when given.
  */
 export function LumovaTextField({
   controller,
@@ -66,6 +70,8 @@ export function LumovaTextField({
   autoComplete = 'off',
   style,
   testId,
+  action = 'done',
+  onSubmitted,
 }: LumovaTextFieldProps) {
   const text = useSyncExternalStore(
     controller.subscribe,
@@ -104,13 +110,15 @@ export function LumovaTextField({
         readOnly={readOnly}
         type={obscure ? 'password' : keyboard === 'email' ? 'email' : 'text'}
         inputMode={keyboard === 'number' ? 'numeric' : keyboard === 'email' ? 'email' : 'text'}
-        enterKeyHint="done"
+        enterKeyHint={action}
         autoComplete={autoComplete}
         autoCapitalize="off"
         spellCheck={false}
         onChange={(event) => change(event.target.value)}
         onKeyDown={(event) => {
-          if (event.key === 'Enter') event.currentTarget.blur();
+          if (event.key !== 'Enter') return;
+          event.currentTarget.blur();
+          onSubmitted?.();
         }}
         className="lumova-text-field"
         style={{

@@ -2,6 +2,18 @@ import type { CSSProperties } from 'react';
 import { tr } from '../../framework';
 import type { TranslationKey } from '../../model/lumova/translationKeys';
 
+/** Fills a text's glyphs with a gradient laid over the text's own bounds. */
+export function gradientFill(gradient: string): CSSProperties {
+  return {
+    display: 'inline-block',
+    background: gradient,
+    WebkitBackgroundClip: 'text',
+    backgroundClip: 'text',
+    color: 'transparent',
+    WebkitTextFillColor: 'transparent',
+  };
+}
+
 /** A looked-up text whose glyphs are filled with a gradient laid over the text's own bounds. */
 export function gradientText(
   gradient: string,
@@ -11,18 +23,7 @@ export function gradientText(
 ) {
   return (
     <div style={{ textAlign: align }}>
-      <span
-        style={{
-          ...style,
-          display: 'inline-block',
-          whiteSpace: 'pre-line',
-          background: gradient,
-          WebkitBackgroundClip: 'text',
-          backgroundClip: 'text',
-          color: 'transparent',
-          WebkitTextFillColor: 'transparent',
-        }}
-      >
+      <span style={{ ...style, whiteSpace: 'pre-line', ...gradientFill(gradient) }}>
         {tr(text)}
       </span>
     </div>

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator, NavigatorHost, registry } from '../../framework';
+import { appNavigator, NavigatorHost, registry, setLocale } from '../../framework';
+import en from '../../model/lumova/en';
 import { FakeUrlLauncher } from '../../platform/urlLauncher/FakeUrlLauncher';
 import { setPlatform } from '../../platform/platform';
 import {
@@ -174,6 +175,19 @@ describe('shared dialogs', () => {
     await userEvent.click(screen.getByRole('button', { name: '재시도' }));
     expect(retry).toHaveBeenCalledOnce();
     expect(impacts).toEqual([]);
+  });
+
+  it('the network-error dialog keeps its title and body as written but looks its buttons up', async () => {
+    await setLocale('en_US');
+    try {
+      act(() => void lumovaInternetErrorDialogWithSplash(() => {}));
+      expect(screen.getByTestId('lumova-dialog-title')).toHaveTextContent('네크워크 오류로 인해');
+      expect(screen.getByText(/네트워크 연결 상태를 확인하고/)).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: en['종료'] })).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: '종료' })).toBeNull();
+    } finally {
+      await setLocale('ko_KR');
+    }
   });
 
   it('the network-error dialog is not closed by a barrier tap', () => {

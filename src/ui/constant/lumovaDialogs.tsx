@@ -175,8 +175,8 @@ export function phoneAuthCreateShipPopup(): Promise<unknown> {
 }
 
 /**
- * The start-up network-error dialog. Its texts are shown exactly as written (not looked up),
- * and its buttons give no haptic impact.
+ * The start-up network-error dialog. Its title and body are shown exactly as written (not
+ * looked up); its buttons are looked up like any other text, and give no haptic impact.
  */
 export function lumovaInternetErrorDialogWithSplash(retry: () => void): Promise<unknown> {
   const heading = '네크워크 오류로 인해\n 접속하지 못하였습니다.';
@@ -186,9 +186,9 @@ export function lumovaInternetErrorDialogWithSplash(retry: () => void): Promise<
       title(heading, CustomColors.lumova_5),
       body('네트워크 연결 상태를 확인하고\n다시 시도해 주세요.'),
     ),
-    '종료',
+    tr('종료'),
     () => holder.again(),
-    '재시도',
+    '재시도', // no row holds it: as written in every language
     { dismissible: false, cancelTap: () => holder.quit(), label: heading },
     false,
   );

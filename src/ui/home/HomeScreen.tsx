@@ -203,13 +203,22 @@ export function HomeScreen() {
   }
   sections.push(takeSpaceShip(data?.boardedShips ?? [], home.boardedShipsKey, { isBnbHome: true }));
   if (data && data.fundings.length > 0) {
-    sections.push(hotFundingSwipe(data.fundings, home.fundingPageController, home.fundingKey));
+    sections.push(
+      hotFundingSwipe(context, data.fundings, home.fundingPageController, home.fundingKey),
+    );
   }
   if (visiblePosts.length > 0) {
     sections.push(
-      hotPostSwipe(home.animController, visiblePosts, home.postPageController, home.postKey, {
-        isBnbHome: true,
-      }),
+      hotPostSwipe(
+        home.animController,
+        context,
+        visiblePosts,
+        home.postPageController,
+        home.postKey,
+        {
+          isBnbHome: true,
+        },
+      ),
     );
   }
   sections.push(homeBottomInfo(lumova?.versionData ?? {}, language));

@@ -3,8 +3,11 @@ import { getLanguage, NavigatorHost, useFirstFrameShown, useLocale } from '../..
 import { languageNamed } from '../../model/lumova/languageTable';
 import { LumovaApp } from './LumovaApp';
 import '../constant/theme.css';
+import 'virtual:lumova-fonts.css';
 import './fonts.css';
 import './Lumova.css';
+
+const SPLASH_ID = 'lumova-splash';
 
 /**
  * The root view: the theme, the language, the navigator with the root page, and the
@@ -16,6 +19,13 @@ export function Lumova() {
   useEffect(() => {
     document.documentElement.lang = languageNamed(getLanguage()).htmlLang;
   }, [locale]);
+  // The page's static splash stands in for the app until its first frame. The fonts' range
+  // lists are long: kept out of the CSS the first paint waits for.
+  useEffect(() => {
+    if (!shown) return;
+    document.getElementById(SPLASH_ID)?.remove();
+    import('virtual:lumova-cjk-fonts.css').catch(() => undefined);
+  }, [shown]);
   return (
     <div
       className={`lumova-root${shown ? '' : ' lumova-root--deferred'}`}

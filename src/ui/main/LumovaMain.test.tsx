@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { appNavigator, NavigatorHost, registry } from '../../framework';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { MissionStateData } from '../../model/free/MissionStateData';
@@ -16,12 +16,17 @@ import { LumovaMain } from './LumovaMain';
 let main: MainGetx;
 let auth: AuthGetx;
 let freeEnergy: FreeEnergyGetx;
+let fundingStarted: MockInstance;
 
 beforeEach(() => {
   main = registry.put(new MainGetx());
   auth = registry.put(new AuthGetx());
   freeEnergy = registry.put(new FreeEnergyGetx());
-  registry.put(new FundingGetx());
+  const funding = registry.put(new FundingGetx());
+  // The first load answers an empty list at once, as the stand-in-free shell tests need.
+  fundingStarted = vi.spyOn(funding, 'started').mockImplementation(async () => {
+    funding.fundingList = [];
+  });
   registry.put(new ShopGetx());
   registry.put(new PartnerGetx());
   registry.put(new HomeGetx(), { permanent: true });
@@ -64,7 +69,7 @@ describe('LumovaMain tabs', () => {
     for (const name of ['Support', 'Shop', 'Partner', 'Home', 'Support', 'Shop', 'Partner']) {
       await userEvent.click(tab(name));
     }
-    expect(registry.find(FundingGetx).startedRuns).toBe(1);
+    expect(fundingStarted).toHaveBeenCalledTimes(1);
     expect(shopStarted).toHaveBeenCalledTimes(1);
     expect(registry.find(PartnerGetx).startedRuns).toBe(1);
   });
@@ -76,7 +81,7 @@ describe('LumovaMain tabs', () => {
     main.subscribe(() => (redraws += 1));
     await userEvent.click(tab('Support'));
     expect(redraws).toBe(0);
-    expect(registry.find(FundingGetx).startedRuns).toBe(1);
+    expect(fundingStarted).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -22,6 +22,9 @@ const FreeEnergyScreen = lazyPage(
 const PartnerScreen = lazyPage(() => import('../partner/PartnerScreen'), 'PartnerScreen');
 const ChatBotScreen = lazyPage(() => import('../chatBot/ChatBotScreen'), 'ChatBotScreen');
 
+/** Loads the page of the tab a member starts on, so that it draws without waiting. */
+export const preloadFirstTab = () => HomeScreen.preload();
+
 const TAB_PAGES: readonly ComponentType[] = [
   HomeScreen,
   FundingScreen,

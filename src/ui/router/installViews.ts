@@ -13,10 +13,12 @@ import {
 import { lumovaSnackbar } from '../constant/lumovaSnackbar';
 import { lumovaError, lumovaUserError } from '../error/lumovaError';
 import { missionCompleteDialog } from '../freeEnergy/missionCompleteDialog';
+import { supportMessageDialog } from '../message/supportMessageDialog';
 import { payCompleteDialog } from '../webview/payCompleteDialog';
 import { welcomeDialog } from '../webview/welcomeDialog';
 import '../alarm/routes';
 import '../auth/routes';
+import '../freeEnergy/routes';
 import '../boost/routes';
 import '../funding/routes';
 import '../message/routes';
@@ -44,4 +46,5 @@ installDialogs({
   welcomeDialog,
   payCompleteDialog,
   missionCompleteDialog,
+  supportMessageDialog,
 });

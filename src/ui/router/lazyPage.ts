@@ -1,15 +1,49 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, type ComponentType } from 'react';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyComponent = ComponentType<any>;
 
+/** A page loaded on first use; once its module is in, it draws without suspending. */
+export type LazyPage<C extends AnyComponent> = ComponentType<React.ComponentProps<C>> & {
+  /** Starts loading the module (once); settles when the page can draw at once. */
+  preload(): Promise<void>;
+  readonly isLoaded: boolean;
+};
+
 /**
  * A page component loaded on first use from a module that exports it by name:
  *   const StarHomeScreen = lazyPage(() => import('../star/StarHomeScreen'), 'StarHomeScreen');
+ *   void StarHomeScreen.preload();   // ahead of time, where the next page is known
+ * A page preloaded before it is drawn skips Suspense: React holds back the reveal of a
+ * suspended boundary for a while, which a first screen must not pay.
  */
 export function lazyPage<M extends Record<K, AnyComponent>, K extends string>(
   load: () => Promise<M>,
   name: K,
-): LazyExoticComponent<M[K]> {
-  return lazy(async () => ({ default: (await load())[name] }));
+): LazyPage<M[K]> {
+  let loaded: M[K] | undefined;
+  let pending: Promise<void> | undefined;
+  const preload = () =>
+    (pending ??= load().then(
+      (module) => {
+        loaded = module[name];
+      },
+      (error: unknown) => {
+        // A later draw tries again (the chunk may have failed on a bad connection).
+        pending = undefined;
+        throw error;
+      },
+    ));
+  const Suspending = lazy(async () => {
+    await preload();
+    return { default: loaded as M[K] };
+  });
+  const Page = (props: React.ComponentProps<M[K]>) => createElement(loaded ?? Suspending, props);
+  Page.displayName = name;
+  return Object.assign(Page, {
+    preload,
+    get isLoaded() {
+      return loaded !== undefined;
+    },
+  });
 }

@@ -54,7 +54,7 @@ function bannerPage(banner: ShopBannerData, index: number, count: number, langua
   return (
     <button
       type="button"
-      className="lumova-tap shop-banner"
+      className={`lumova-tap shop-banner${index === 0 ? ' shop-banner--first' : ''}`}
       data-testid="shop-banner"
       onClick={() => {
         platform.haptics.mediumImpact();

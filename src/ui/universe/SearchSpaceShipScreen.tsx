@@ -1,12 +1,133 @@
-import { useController } from '../../framework';
+import { ADDRESS_PREFIX, openPage, PageName, tr, useController } from '../../framework';
+import { platform } from '../../platform/platform';
 import { SearchSpaceShipGetx } from '../../state/universe/SearchSpaceShipGetx';
-import { Detail, PlaceholderScreen } from '../router/PlaceholderScreen';
+import { asset } from '../constant/asset';
+import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
+import { CustomColors } from '../constant/CustomColors';
+import { loadingWidget } from '../constant/loadingWidget';
+import { LumovaTextField, unfocusOutsideFields } from '../constant/LumovaTextField';
+import { bold, centredLines, regular } from '../constant/lumovaTextStyle';
+import { infiniteScrollCustomSliver } from '../constant/scrollLists';
+import { searchContainer } from './searchContainer';
 
+const blur = () => {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+};
+
+/** The ship search page: recommendations first, then the results of a keyword search. */
 export function SearchSpaceShipScreen({ tag }: { tag: string }) {
-  const controller = useController(SearchSpaceShipGetx, tag);
+  const search = useController(SearchSpaceShipGetx, tag);
+  const field = search.searchController;
+  const newSearch = () => {
+    platform.haptics.mediumImpact();
+    blur();
+    void search.getSearchSpaceShip();
+  };
+  const ships = search.shipList;
+
+  let body;
+  if (ships === undefined) {
+    body = <div style={{ paddingTop: 40 }}>{loadingWidget()}</div>;
+  } else if (search.isEmptyResult) {
+    body = (
+      <div
+        data-testid="empty-ship-result"
+        style={{ display: 'grid', justifyItems: 'center', gap: 8, paddingTop: 40, ...centredLines }}
+      >
+        <img src={asset('assets/images/empty_ship.png')} alt="" width={200} height={200} />
+        <p style={{ margin: 0, ...bold(18, CustomColors.g700) }}>
+          {tr('운행 중인 우주선이 없습니다.')}
+        </p>
+        <p style={{ margin: 0, ...regular(14, CustomColors.g600) }}>
+          {tr('올바른 검색어로 검색해 주세요.')}
+        </p>
+      </div>
+    );
+  } else {
+    body = infiniteScrollCustomSliver(
+      search.isLastPage,
+      search.isMoreLoading,
+      // Pages are asked by the controller's own rule, below.
+      () => {},
+      (notification) => void search.scrollListner(notification),
+      ships.map((ship) => (
+        <div key={ship.shipId}>
+          {searchContainer(ship, () => {
+            platform.haptics.mediumImpact();
+            void openPage(PageName.spaceShip, {
+              url: `${ADDRESS_PREFIX.spaceShip}${ship.shipId}&${ship.name}`,
+            });
+          })}
+        </div>
+      )),
+      { key: `SEARCH_SHIP_${tag}` },
+    );
+  }
+
   return (
-    <PlaceholderScreen name="SearchSpaceShipScreen">
-      <Detail label="tag" value={controller.tag} />
-    </PlaceholderScreen>
+    <div
+      role="presentation"
+      data-testid="SearchSpaceShipScreen"
+      onClick={unfocusOutsideFields}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        background: CustomColors.g100,
+      }}
+    >
+      {backAndTitleAppbar(tr('우주선 찾기'))}
+      <div style={{ padding: '10px 15px 15px', display: 'grid', gap: 10 }}>
+        <p
+          style={{
+            margin: 0,
+            padding: '10px 15px',
+            borderRadius: 10,
+            background: CustomColors.scBg_2,
+            ...regular(12, CustomColors.g700),
+          }}
+        >
+          <span style={{ color: CustomColors.lumova_6 }}>MY PICK</span>
+          {tr('에 등록된 기준으로 우선 추천됩니다.')}
+        </p>
+        <LumovaTextField
+          controller={field}
+          hint={tr('함께하고 싶은 우주선을 찾아보세요.')}
+          background={CustomColors.g200}
+          action="search"
+          onSubmitted={newSearch}
+          testId="ship-search-field"
+          suffix={
+            <>
+              {field.text !== '' && (
+                <button
+                  type="button"
+                  className="lumova-tap"
+                  aria-label="Clear"
+                  onClick={() => {
+                    platform.haptics.mediumImpact();
+                    blur();
+                    field.clear();
+                  }}
+                >
+                  <img
+                    src={asset('assets/svg/icons/delete_circle_grey.svg')}
+                    alt=""
+                    width={20}
+                    height={20}
+                  />
+                </button>
+              )}
+              <button type="button" className="lumova-tap" aria-label="Search" onClick={newSearch}>
+                <img src={asset('assets/svg/icons/search.svg')} alt="" width={24} height={24} />
+              </button>
+            </>
+          }
+        />
+      </div>
+      <main style={{ flex: 1, minHeight: 0 }}>{body}</main>
+    </div>
   );
 }

@@ -1,4 +1,5 @@
-import { ADDRESS_PREFIX, defineRoute, PageName } from '../../framework';
+import { ADDRESS_PREFIX, defineRoute, PageName, RouteName } from '../../framework';
+import type { PostData } from '../../model/universe/PostData';
 
 defineRoute({
   name: PageName.search,
@@ -41,4 +42,37 @@ defineRoute({
     const shipName = (options.storageId ?? '') !== '' ? (pieces[1] ?? last) : last;
     return new SpaceShipGetx({ hasOpenerTag, shipName, shipId: pieces[0] ?? '', tag });
   },
+});
+
+// The post page and the universe page stand in until they are built.
+const placeholder = () => import('../router/PlaceholderScreen');
+
+export const postDetailRoute = defineRoute({
+  name: new RouteName<{ post: PostData; uniqueId?: string; celebrityId?: string }>(
+    'PostDetailScreen',
+  ),
+  page: 'PostDetailScreen',
+  tag: 'opener',
+  stackable: true,
+  screen: placeholder,
+  view: ({ PlaceholderScreen, Detail }, { tag, options }) => (
+    <PlaceholderScreen name="PostDetailScreen">
+      <Detail label="tag" value={tag} />
+      <Detail label="postId" value={options.post.postId} />
+      <Detail label="celebrityId" value={options.celebrityId} />
+    </PlaceholderScreen>
+  ),
+  controller: () => import('../../state/universe/PostGetx'),
+  bind: ({ PostGetx }, { tag, options }) =>
+    new PostGetx({ post: options.post, tag, celebrityId: options.celebrityId }),
+});
+
+// The binding offers a second universe controller; the one registered at start-up stays.
+export const universeRoute = defineRoute({
+  name: new RouteName('UniverseScreen'),
+  page: 'UniverseScreen',
+  screen: placeholder,
+  view: ({ PlaceholderScreen }) => <PlaceholderScreen name="UniverseScreen" />,
+  controller: () => import('../../state/universe/UniverseGetx'),
+  bind: ({ UniverseGetx }) => new UniverseGetx(),
 });

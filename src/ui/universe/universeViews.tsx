@@ -1,14 +1,40 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { type PageController, tr } from '../../framework';
+import { convertYoutubeUrlToId } from '../../core/LumovaRegExp';
+import { NumberFormatUtil } from '../../core/NumberFormatUtil';
+import { TimeFormatUtil } from '../../core/TimeFormatUtil';
+import {
+  ADDRESS_PREFIX,
+  openPage,
+  PageName,
+  registry,
+  tr,
+  trText,
+  type PageController,
+} from '../../framework';
+import type { HotBoostData } from '../../model/boost/HotBoostData';
+import { BoardingStatus } from '../../model/enums/BoardingStatus';
+import { BoostStaus } from '../../model/enums/BoostStaus';
 import type { FundingData } from '../../model/funding/FundingData';
+import type { TranslationKey } from '../../model/lumova/translationKeys';
 import type { PostData } from '../../model/universe/PostData';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';
+import { platform } from '../../platform/platform';
+import { AuthGetx } from '../../state/auth/AuthGetx';
+import type { AnimationState } from '../../state/home/HomeGetx';
+import { boostTypeImage } from '../boost/boostTypeImage';
+import { asset } from '../constant/asset';
+import { circleThumbnail } from '../constant/celebrityThumbnails';
 import { CustomColors } from '../constant/CustomColors';
 import { CustomShadows } from '../constant/CustomShadows';
+import { gradientText } from '../constant/gradientText';
+import { phoneAuthPopup } from '../constant/lumovaDialogs';
 import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { swipeWithIndicatorWidget } from '../constant/swipePageViews';
+import { textBadgeContainer } from '../constant/textBadgeContainer';
 import { fundingContainer } from '../funding/fundingContainer';
+import { openBoostGate, openPostGate } from './boardingGate';
+import { universeRoute } from './routes';
 
 export interface TitleWithWidgetOptions {
   bottomPadding?: number;
@@ -124,169 +150,509 @@ export function contentsWithText(
   );
 }
 
-// The ship and post cards below stand in until the universe screens arrive; they show the
-// records' main fields with the same names and arguments.
-
-export interface TakeSpaceShipOptions {
-  isBnbHome?: boolean;
+/** What the pieces need of the screen that builds them. */
+export interface UniverseViewContext {
+  screenWidth: number;
 }
 
-/** The member's boarded spaceships. */
-export function takeSpaceShip(
-  ships: readonly SpaceShipData[],
-  storageKey: string,
-  { isBnbHome = false }: TakeSpaceShipOptions = {},
-) {
-  return titleWithWidget(
-    tr('탑승 중 우주선'),
-    <div
-      key={storageKey}
-      data-testid="take-space-ship"
-      data-bnb-home={isBnbHome || undefined}
-      style={{ display: 'flex', gap: 10, overflowX: 'auto', padding: '0 15px' }}
+const member = () => registry.tryFind(AuthGetx)?.userData;
+
+function openShip(shipId: string, name: string, uniqueId?: string) {
+  void openPage(PageName.spaceShip, {
+    url: `${ADDRESS_PREFIX.spaceShip}${shipId}&${name}`,
+    uniqueId,
+  });
+}
+
+const icon = (path: string, size: number, alt = '') => (
+  <img src={asset(path)} alt={alt} width={size} height={size} style={{ display: 'block' }} />
+);
+
+const oneLine: CSSProperties = {
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  minWidth: 0,
+};
+
+/** The standing a piece shows: the one given, else the record's own, else none. */
+const statusOf = (given: BoardingStatus | undefined, own: BoardingStatus | undefined) =>
+  given ?? own ?? BoardingStatus.none;
+
+export interface UniversePostOptions {
+  celebId?: string;
+  isSpaceShip?: boolean;
+  logEvent?: string;
+  uniqueId?: string;
+}
+
+/** The standard-definition thumbnail the video service serves for a video id. */
+export const videoThumbnailUrl = (videoId: string) =>
+  `https://img.youtube.com/vi/${encodeURIComponent(videoId)}/sddefault.jpg`;
+
+function playIcon(animation: AnimationState | undefined) {
+  // Play at 0, pause at 1: the card is never playing, so it rests on play.
+  const playing = (animation?.value ?? 0) >= 0.5;
+  return (
+    <svg
+      data-testid="post-play-icon"
+      width="48"
+      height="48"
+      viewBox="0 0 48 48"
+      aria-hidden="true"
+      style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }}
     >
-      {ships.length === 0 ? (
-        <div
-          style={{
-            flex: 1,
-            height: 70,
-            borderRadius: 15,
-            background: CustomColors.g200,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            ...regular(13, CustomColors.g600),
-          }}
-        >
-          {tr('탑승 하러 가기')}
-        </div>
+      <circle cx="24" cy="24" r="23" fill="rgba(0, 0, 0, 0.45)" />
+      {playing ? (
+        <path d="M17 14 h5 v20 h-5 Z M26 14 h5 v20 h-5 Z" fill="#FFFFFF" />
       ) : (
-        ships.map((ship) => (
-          <div
-            key={ship.shipId}
-            style={{ width: 70, flexShrink: 0, display: 'grid', justifyItems: 'center', gap: 6 }}
-          >
-            <div
-              style={{ borderRadius: '50%', overflow: 'hidden', boxShadow: CustomShadows.shadow_1 }}
-            >
-              {lumovaNetworkImage(ship.profileImageUrl, 60, ship.profileImageAspectRatio, 60)}
-            </div>
-            <span
-              style={{
-                width: 70,
-                textAlign: 'center',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-                ...regular(12, CustomColors.lumova_5),
-              }}
-            >
-              {ship.name}
-            </span>
-          </div>
-        ))
+        <path d="M19 14 L34 24 L19 34 Z" fill="#FFFFFF" />
       )}
-    </div>,
+    </svg>
   );
 }
 
-/** The "Hot Support" pager of funding cards. */
-export function hotFundingSwipe(
-  fundings: readonly FundingData[],
-  pageController: PageController,
-  storageKey: string,
+function postMedia(
+  post: PostData,
+  videoId: string | null,
+  width: number,
+  height: number,
+  animation: AnimationState | undefined,
 ) {
-  return titleWithWidget(
-    'Hot Support',
-    swipeWithIndicatorWidget(
-      fundings.length,
-      pageController,
-      storageKey,
-      // Room under the card for its shadow, which the pager would clip; the dots stay put.
-      (i) => (
-        <div style={{ paddingBottom: 6 }}>
-          {fundingContainer(fundings[i]!, { isBnbHome: true })}
+  const first = post.images?.[0];
+  if (videoId === null && !first) return null;
+  const framed = post.images !== undefined;
+  return (
+    <div
+      data-testid="post-media"
+      style={{
+        position: 'relative',
+        width,
+        height,
+        borderRadius: framed ? 10 : undefined,
+        overflow: framed ? 'hidden' : undefined,
+        background: framed ? CustomColors.g800 : undefined,
+      }}
+    >
+      {videoId !== null ? (
+        <>
+          <img
+            data-testid="post-video-thumbnail"
+            src={videoThumbnailUrl(videoId)}
+            alt=""
+            width={width}
+            height={height}
+            style={{ display: 'block', width, height, objectFit: 'cover' }}
+          />
+          {playIcon(animation)}
+        </>
+      ) : (
+        first &&
+        lumovaNetworkImage(first.imageUrl, height, first.imageAspectRatio, width, {
+          boxFit: 'contain',
+        })
+      )}
+    </div>
+  );
+}
+
+/**
+ * The post card: author, ship, age, title and first body line, the video thumbnail or the
+ * first picture, and the counts. A tap runs the boarding gate; a tap on the ship name opens
+ * the ship's page without one.
+ */
+export function universePost(
+  animController: AnimationState | undefined,
+  context: UniverseViewContext,
+  post: PostData,
+  status: BoardingStatus,
+  videoId: string | null,
+  { celebId, isSpaceShip = false, logEvent, uniqueId }: UniversePostOptions = {},
+) {
+  const mediaWidth = context.screenWidth - 60;
+  const open = () => openPostGate(post, status, { celebId, logEvent, uniqueId });
+  return (
+    <article
+      data-testid="post-card"
+      style={{
+        position: 'relative',
+        boxSizing: 'border-box',
+        margin: isSpaceShip ? 0 : '0 15px',
+        padding: 15,
+        borderRadius: isSpaceShip ? 0 : 15,
+        background: CustomColors.g100,
+        boxShadow: isSpaceShip ? undefined : CustomShadows.shadow_4,
+        display: 'grid',
+        gap: 10,
+      }}
+    >
+      {/* The whole card reacts; the ship name lies above this layer with its own action. */}
+      <button
+        type="button"
+        className="lumova-tap"
+        aria-label={post.title}
+        onClick={open}
+        style={{ position: 'absolute', inset: 0, borderRadius: 'inherit' }}
+      />
+      <header style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
+        {circleThumbnail(post.author.profileImageUrl, 36, post.author.profileImageAspectRatio, 36)}
+        <div style={{ display: 'grid', minWidth: 0, flex: 1 }}>
+          <div style={{ display: 'flex', alignItems: 'baseline', gap: 5, minWidth: 0 }}>
+            <span style={{ ...oneLine, ...bold(13, CustomColors.lumova_5) }}>
+              {post.author.nickname}
+            </span>
+            {post.shipName !== undefined && (
+              <button
+                type="button"
+                className="lumova-tap"
+                data-testid="post-ship-name"
+                onClick={() => {
+                  platform.haptics.mediumImpact();
+                  openShip(post.shipId ?? '', post.shipName ?? '', uniqueId);
+                }}
+                style={{
+                  position: 'relative',
+                  flexShrink: 1,
+                  ...oneLine,
+                  ...regular(11, CustomColors.g600),
+                }}
+              >
+                {post.shipName}
+              </button>
+            )}
+          </div>
+          <span style={regular(11, CustomColors.g600)}>
+            {TimeFormatUtil.convertWhenCreateTime(post.createdAt)}
+          </span>
         </div>
-      ),
-      'auto',
-      '100%',
-      { dotsDistance: 4 },
-    ),
+      </header>
+      <div style={{ display: 'grid', gap: 4 }}>
+        <strong style={{ ...oneLine, ...bold(15, CustomColors.lumova_5) }}>{post.title}</strong>
+        <span
+          data-testid="post-body"
+          style={{ ...oneLine, minHeight: '1.4em', ...regular(13, CustomColors.g700) }}
+        >
+          {post.body ?? ''}
+        </span>
+      </div>
+      {postMedia(post, videoId, mediaWidth, mediaWidth / 1.5, animController)}
+      <div
+        data-testid="post-counts"
+        style={{ display: 'flex', alignItems: 'center', gap: 4, ...regular(12, CustomColors.g700) }}
+      >
+        {icon(
+          post.isLiked
+            ? 'assets/svg/icons/post_like_active.svg'
+            : 'assets/svg/icons/post_like_disable.svg',
+          18,
+          post.isLiked ? 'liked' : 'likes',
+        )}
+        <span>{NumberFormatUtil.convert1000Number(post.likeCount)}</span>
+        <span style={{ width: 8 }} />
+        {icon('assets/svg/icons/post_comment.svg', 18, 'comments')}
+        <span>{NumberFormatUtil.convert1000Number(post.commentCount)}</span>
+      </div>
+    </article>
   );
 }
 
 export interface HotPostSwipeOptions {
+  /** true on home, false on the universe page, absent on a ship page (no analytics event). */
   isBnbHome?: boolean;
-  status?: string;
+  status?: BoardingStatus;
   uniqueId?: string;
 }
 
 /** The "Hot Post" pager of post cards. */
 export function hotPostSwipe(
-  animation: unknown,
+  animController: AnimationState | undefined,
+  context: UniverseViewContext,
   posts: readonly PostData[],
   pageController: PageController,
-  storageKey: string,
-  { isBnbHome = false }: HotPostSwipeOptions = {},
+  pageKey: string,
+  { isBnbHome, status, uniqueId }: HotPostSwipeOptions = {},
 ) {
-  void animation;
+  const logEvent =
+    isBnbHome === undefined ? undefined : isBnbHome ? 'bnb_home_hot_post' : 'bnb_universe_hot_post';
+  const w = context.screenWidth;
   return titleWithWidget(
     tr('Hot Post'),
     swipeWithIndicatorWidget(
       posts.length,
       pageController,
-      storageKey,
-      (i) => postCard(posts[i]!, isBnbHome),
-      150,
-      '100%',
-      { dotsDistance: 10 },
+      pageKey,
+      (i) => {
+        const post = posts[i]!;
+        return universePost(
+          animController,
+          context,
+          post,
+          statusOf(status, post.boardingStatus),
+          post.youtubeUrl ? convertYoutubeUrlToId(post.youtubeUrl) : null,
+          { logEvent, uniqueId },
+        );
+      },
+      w / 1.031 + 25,
+      w,
+      { dotsDistance: 10, horizonPadding: 0 },
+    ),
+    { isTopPadding: false },
+  );
+}
+
+/** The "Hot Support" pager of the home tab's funding cards. */
+export function hotFundingSwipe(
+  context: UniverseViewContext,
+  fundings: readonly FundingData[],
+  pageController: PageController,
+  pageKey: string,
+) {
+  const w = context.screenWidth;
+  return titleWithWidget(
+    'Hot Support',
+    swipeWithIndicatorWidget(
+      fundings.length,
+      pageController,
+      pageKey,
+      (i) => fundingContainer(fundings[i]!, { isBnbHome: true }),
+      w / 0.96,
+      w,
+      { dotsDistance: 10, horizonPadding: 0 },
     ),
   );
 }
 
-const commentIcon = (
-  <svg width="12" height="12" viewBox="0 0 12 12" aria-hidden="true" style={{ verticalAlign: -1 }}>
-    <path
-      d="M2 2 H10 a1 1 0 0 1 1 1 V8 a1 1 0 0 1 -1 1 H5 L2.5 11 V9 H2 a1 1 0 0 1 -1 -1 V3 a1 1 0 0 1 1 -1 Z"
-      fill="currentColor"
-    />
-  </svg>
-);
+export interface TakeSpaceShipOptions {
+  isBnbHome?: boolean;
+}
 
-function postCard(post: PostData, isBnbHome: boolean) {
+function spaceShip(ship: SpaceShipData, isBnbHome: boolean, { index }: { index: number }) {
+  const user = member();
+  const badge = !user
+    ? undefined
+    : ship.boardingStatus === BoardingStatus.waiting
+      ? { path: 'assets/svg/icons/waiting.svg', alt: 'Waiting' }
+      : ship.captain.userId === user.userId
+        ? { path: 'assets/images/icons/captain_badge.png', alt: 'Captain' }
+        : undefined;
+  const tap = () => {
+    platform.haptics.mediumImpact();
+    const signedIn = member();
+    platform.analytics.logEvent(
+      isBnbHome ? 'bnb_home_boarding_spaceship' : 'bnb_universe_boarding_spaceship',
+      { user_id: signedIn?.userId ?? 'Guest' },
+    );
+    if (
+      signedIn &&
+      ship.captain.userId === signedIn.userId &&
+      signedIn.isPhoneNumberVerified !== true
+    ) {
+      void phoneAuthPopup();
+      return;
+    }
+    openShip(ship.shipId, ship.name);
+  };
+  return (
+    <button
+      key={`${ship.shipId}-${index}`}
+      type="button"
+      className="lumova-tap"
+      data-testid="boarded-ship"
+      onClick={tap}
+      style={{ width: 70, flexShrink: 0, display: 'grid', justifyItems: 'center', gap: 6 }}
+    >
+      <span style={{ position: 'relative', display: 'block' }}>
+        {circleThumbnail(ship.profileImageUrl, 60, ship.profileImageAspectRatio, 60)}
+        {badge && (
+          <img
+            data-testid="boarded-ship-badge"
+            src={asset(badge.path)}
+            alt={badge.alt}
+            width={20}
+            height={20}
+            style={{ position: 'absolute', right: -2, bottom: -2 }}
+          />
+        )}
+      </span>
+      <span
+        style={{
+          width: 70,
+          textAlign: 'center',
+          ...oneLine,
+          ...regular(12, CustomColors.lumova_5),
+        }}
+      >
+        {ship.name}
+      </span>
+    </button>
+  );
+}
+
+/** The row of boarded ships; on home, the button to the universe page under it. */
+export function takeSpaceShip(
+  ships: readonly SpaceShipData[],
+  rowKey: string,
+  { isBnbHome = false }: TakeSpaceShipOptions = {},
+) {
+  return titleWithWidget(
+    tr('탑승 중 우주선'),
+    <div data-testid="take-space-ship" style={{ display: 'grid', gap: 15 }}>
+      <div key={rowKey} style={{ display: 'flex', gap: 10, overflowX: 'auto', padding: '0 15px' }}>
+        {ships.map((ship, index) => spaceShip(ship, isBnbHome, { index }))}
+      </div>
+      {isBnbHome && (
+        <button
+          type="button"
+          className="lumova-tap"
+          data-testid="go-universe"
+          onClick={() => {
+            platform.haptics.mediumImpact();
+            void universeRoute.open();
+          }}
+          style={{
+            margin: '0 15px',
+            height: 50,
+            borderRadius: 15,
+            background: CustomColors.g100,
+            boxShadow: CustomShadows.shadow_4,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 8,
+          }}
+        >
+          {icon('assets/svg/icons/universe.svg', 24)}
+          {/* Not in the catalog: the lookup shows it as written. */}
+          {gradientText(CustomColors.pg_1, 'Go, UNIVERSE COMMUNITY!' as TranslationKey, bold(15))}
+        </button>
+      )}
+    </div>,
+  );
+}
+
+/** The boost summary: title, the first kind's medallion, the kinds, the date and D-day. */
+export function boostInfo(boost: HotBoostData) {
+  const first = boost.menus[0];
+  const medallion = first === undefined ? undefined : boostTypeImage.get(first)?.active;
+  const dday = TimeFormatUtil.boostConvertTimeDday(boost.boostAt);
+  const purple = (text: string) =>
+    textBadgeContainer(text, CustomColors.g100, { color: CustomColors.lumova_3 });
+  return (
+    <div data-testid="boost-info" style={{ display: 'grid', gap: 10 }}>
+      <strong style={{ ...oneLine, ...bold(15, CustomColors.lumova_5) }}>{boost.title}</strong>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+        {medallion !== undefined && (
+          <span
+            data-testid="boost-medallion"
+            style={{
+              width: 44,
+              height: 44,
+              borderRadius: '50%',
+              background: CustomColors.scBg_3,
+              display: 'grid',
+              placeItems: 'center',
+              flexShrink: 0,
+            }}
+          >
+            {icon(medallion, 32, first)}
+          </span>
+        )}
+        <div style={{ display: 'grid', gap: 5, minWidth: 0 }}>
+          <div style={{ display: 'flex', gap: 4, flexWrap: 'wrap' }}>
+            {boost.menus.map((menu, i) => (
+              <span key={i}>
+                {textBadgeContainer(trText(menu), CustomColors.lumova_3, {
+                  color: CustomColors.scBg_3,
+                })}
+              </span>
+            ))}
+          </div>
+          <div style={{ display: 'flex', gap: 4 }} data-testid="boost-dates">
+            {purple(TimeFormatUtil.boostConvertTimeToText(boost.boostAt))}
+            {dday !== '' && purple(dday)}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export interface UniverseBoostOptions {
+  isHot?: boolean;
+}
+
+/** The boost card: cover picture (with the stamp once completed) and the summary. */
+export function universeBoost(
+  context: UniverseViewContext,
+  boost: HotBoostData,
+  status: BoardingStatus,
+  uniqueId: string | undefined,
+  { isHot = true }: UniverseBoostOptions = {},
+) {
+  const width = context.screenWidth - (isHot ? 30 : 0) - 30;
+  const cover = boost.images[0];
   return (
     <article
-      data-testid="post-card"
-      aria-label={post.title}
-      data-bnb-home={isBnbHome || undefined}
+      data-testid="boost-card"
       style={{
-        boxSizing: 'border-box',
-        height: '100%',
-        margin: '0 2px',
+        position: 'relative',
+        margin: isHot ? '0 15px' : 0,
         padding: 15,
         borderRadius: 15,
         background: CustomColors.g100,
-        border: `1px solid ${CustomColors.g300}`,
+        boxShadow: CustomShadows.shadow_4,
         display: 'grid',
-        alignContent: 'start',
-        gap: 6,
+        gap: 10,
       }}
     >
-      <span style={regular(12, CustomColors.g600)}>{post.shipName ?? ''}</span>
-      <strong style={bold(15, CustomColors.lumova_5)}>{post.title}</strong>
-      <span
-        style={{
-          ...regular(13, CustomColors.g700),
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {post.body ?? ''}
-      </span>
-      <span style={regular(12, CustomColors.lumova_4)}>
-        ♥ {post.likeCount} · {commentIcon} {post.commentCount}
-      </span>
+      <button
+        type="button"
+        className="lumova-tap"
+        aria-label={boost.title}
+        onClick={() => openBoostGate(boost, status, uniqueId)}
+        style={{ position: 'absolute', inset: 0, borderRadius: 'inherit', zIndex: 1 }}
+      />
+      <div style={{ position: 'relative', borderRadius: 10, overflow: 'hidden' }}>
+        {lumovaNetworkImage(cover?.imageUrl, width / 2, cover?.imageAspectRatio ?? 2, width)}
+        {boost.status === BoostStaus.completed && (
+          <img
+            data-testid="boost-success"
+            src={asset('assets/images/boost_success.png')}
+            alt="SUCCESS"
+            width={70}
+            height={70}
+            style={{ position: 'absolute', left: 0, top: 0 }}
+          />
+        )}
+      </div>
+      {boostInfo(boost)}
     </article>
+  );
+}
+
+/** The "Boosting" pager of a ship page's boosts. */
+export function hotBoostSwipe(
+  context: UniverseViewContext,
+  boosts: readonly HotBoostData[],
+  pageController: PageController,
+  status: BoardingStatus | undefined,
+  uniqueId: string | undefined,
+) {
+  const w = context.screenWidth;
+  return titleWithWidget(
+    tr('Boosting'),
+    swipeWithIndicatorWidget(
+      boosts.length,
+      pageController,
+      'SPACE_SHIP_MAIN_BOOST',
+      (i) => {
+        const boost = boosts[i]!;
+        return universeBoost(context, boost, statusOf(status, boost.boardingStatus), uniqueId);
+      },
+      w / 1.2587412587 + 25,
+      w,
+      { dotsDistance: 10, horizonPadding: 0 },
+    ),
+    { isTopPadding: false, titleIcon: icon('assets/svg/icons/boost.svg', 20) },
   );
 }

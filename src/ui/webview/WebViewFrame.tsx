@@ -12,6 +12,16 @@ export interface WebViewFrameProps {
   onReceivedError?: () => void;
 }
 
+// No page may navigate the app's own window (no top navigation of any kind). Pages of the
+// allow-list keep their origin and may open windows of their own (a payment, say); any other
+// page runs in an opaque origin, and the windows it opens stay under the same sandbox.
+const SANDBOX_ANY_PAGE = 'allow-scripts allow-forms allow-popups';
+const SANDBOX_ALLOWED_PAGE = `${SANDBOX_ANY_PAGE} allow-same-origin allow-popups-to-escape-sandbox`;
+
+export function frameSandbox(address: string): string {
+  return WebviewServices.isAllowedPage(address) ? SANDBOX_ALLOWED_PAGE : SANDBOX_ANY_PAGE;
+}
+
 /**
  * The embedded browser: the page in a frame that fills the space below the bar. The address
  * first goes through the web view's link rules; a refused one is not loaded. The bridge
@@ -58,10 +68,13 @@ export function WebViewFrame({
   if (shown === undefined) return <div className="webview-frame webview-frame--empty" />;
   return (
     <iframe
+      // A new frame per address: a changed sandbox only applies to a frame's next page.
+      key={shown}
       ref={frame}
       className="webview-frame"
       title={label || pageTitle || new URL(shown, window.location.href).host}
       src={shown}
+      sandbox={frameSandbox(shown)}
       allow="clipboard-write; payment"
       onLoad={() => {
         setPageTitle(readPageTitle(frame.current));

@@ -1,0 +1,131 @@
+// `npm run bench:lists`: long lists scrolled end to end at 4× CPU, with the long tasks counted.
+// Serves the built app (`LUMOVA_SKIP_BUILD=1` keeps dist/) with a stand-in whose lists are
+// made long, opens each list as a guest in a 390×844 phone page and scrolls it to its end,
+// every page appended on the way. It measures; it is not a test. Each list is one entry of
+// LISTS: what to make long, how to reach the list, and the list's scroll view.
+import { chromium, type Locator, type Page } from '@playwright/test';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { loadavg } from 'node:os';
+import path from 'node:path';
+import { build } from 'vite';
+import { createAppServer } from '../server/appServer';
+import { standInControl } from '../server/testing/control';
+import { findChromium, missingChromiumMessage } from './chromium.mjs';
+import { longTasksDuring, scrollToEnd } from './longTasks';
+
+const root = path.resolve(import.meta.dirname, '..');
+const COUNT = Number(process.env.BENCH_LIST_COUNT ?? 1000);
+
+type Control = ReturnType<typeof standInControl>;
+
+interface ListJourney {
+  name: string;
+  /** Makes the list long in the stand-in. */
+  seed: (control: Control) => Promise<void>;
+  /** Opens the list from a guest's home; answers its scroll view. */
+  open: (page: Page) => Promise<Locator>;
+  /** The rows drawn at the end: only those near the view exist. */
+  rows: (list: Locator) => Locator;
+  /** What tells that every page arrived. */
+  loaded: (page: Page) => Promise<number>;
+}
+
+async function asGuest(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '다른 방법으로 계속하기' }).click();
+  await page.getByRole('button', { name: '로그인 없이 둘러보기' }).click();
+  await page.getByTestId('HomeScreen').waitFor();
+}
+
+const fundingTab = (page: Page) => page.getByTestId('FundingScreen');
+
+const LISTS: ListJourney[] = [
+  {
+    name: 'funding list',
+    seed: (control) => control.generateFundings({ fundings: COUNT }),
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Support' }).click();
+      const list = fundingTab(page).getByTestId('funding-support').getByTestId('scroll-list');
+      await list.getByTestId('funding-card').first().waitFor();
+      return list;
+    },
+    rows: (list) => list.getByTestId('funding-card'),
+    loaded: (page) =>
+      page.evaluate(async () => {
+        const requests = await (await fetch('/__control/requests')).json();
+        return (requests as { path: string }[]).filter((r) => r.path === '/api/fundings/').length;
+      }),
+  },
+  {
+    name: 'results gallery',
+    seed: (control) => control.generateFundings({ results: COUNT }),
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Support' }).click();
+      await fundingTab(page).getByRole('tab', { name: 'VIEW' }).click();
+      const list = fundingTab(page).getByTestId('funding-view').getByTestId('scroll-list');
+      await list.getByTestId('support-view-tile').first().waitFor();
+      return list;
+    },
+    rows: (list) => list.getByTestId('support-view-tile'),
+    loaded: (page) =>
+      page.evaluate(async () => {
+        const requests = await (await fetch('/__control/requests')).json();
+        return (requests as { path: string }[]).filter((r) => r.path === '/api/fundings/results')
+          .length;
+      }),
+  },
+];
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(missingChromiumMessage);
+  if (process.env.LUMOVA_SKIP_BUILD !== '1') await build({ root, logLevel: 'warn' });
+  const app = createAppServer(path.join(root, 'dist'), { testControl: true });
+  const server = await new Promise<Server>((resolve) => {
+    const s = app.listen(0, '127.0.0.1', () => resolve(s));
+  });
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const control = standInControl(origin);
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  console.log(
+    `load average before: ${loadavg()
+      .map((n) => n.toFixed(1))
+      .join(' ')}`,
+  );
+  try {
+    for (const journey of LISTS) {
+      await control.reset();
+      await journey.seed(control);
+      const context = await browser.newContext({
+        baseURL: origin,
+        viewport: { width: 390, height: 844 },
+        hasTouch: true,
+        isMobile: true,
+        locale: 'ko-KR',
+      });
+      const page = await context.newPage();
+      await asGuest(page);
+      const list = await journey.open(page);
+      let steps = 0;
+      const tasks = await longTasksDuring(page, async () => {
+        steps = await scrollToEnd(list, { step: 1200, maxSteps: 1000 });
+      });
+      const pages = await journey.loaded(page);
+      const drawn = await journey.rows(list).count();
+      const longest = Math.max(0, ...tasks.map((t) => t.duration));
+      const over = tasks.filter((t) => t.duration > 50).length;
+      console.log(
+        `${journey.name}: ${pages} pages in ${steps} scroll steps at 4× CPU, ${drawn} rows drawn ` +
+          `at the end; ${over} long tasks over 50 ms, longest ${Math.round(longest)} ms`,
+      );
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+  }
+}
+
+await main();

@@ -1,0 +1,128 @@
+// Lets the browser fetch the first screen's chunks beside the entry instead of after it has
+// run: a small script in the page picks the sign-in screen or the member's home from the
+// stored token, and the language table from the stored choice or the device's language,
+// and adds a `modulepreload` for each of their chunks (and a style preload for their CSS).
+import path from 'node:path';
+import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
+
+type OutputBundle = Rollup.OutputBundle;
+type OutputChunk = Rollup.OutputChunk;
+
+export interface FirstScreens {
+  /** Modules of the screen a new user starts on. */
+  signIn: string[];
+  /** Modules of the screen a member starts on. */
+  member: string[];
+  /** The translation table module of each language code; Korean needs none. */
+  tables: Record<string, string>;
+  /** The stored display name of each language code, as the language choice keeps it. */
+  languageNames: Record<string, string>;
+  /** Storage keys: the member's access token and the chosen language. */
+  tokenKey: string;
+  languageKey: string;
+}
+
+type Files = { js: string[]; css: string[] };
+
+/** The files a dynamically imported module brings that the entry has not brought already. */
+export function filesOf(bundle: OutputBundle, root: string, modules: string[]): Files {
+  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+  const entry = chunks.find((c) => c.isEntry);
+  const inEntry = new Set<string>();
+  const walk = (file: string, into: Set<string>) => {
+    if (into.has(file)) return;
+    into.add(file);
+    const chunk = bundle[file];
+    if (chunk?.type === 'chunk') for (const next of chunk.imports) walk(next, into);
+  };
+  if (entry) walk(entry.fileName, inEntry);
+  const js = new Set<string>();
+  for (const module of modules) {
+    const id = path.resolve(root, module);
+    const chunk = chunks.find((c) => c.facadeModuleId === id);
+    if (!chunk) throw new Error(`no chunk of its own for ${module}`);
+    walk(chunk.fileName, js);
+  }
+  const files = [...js].filter((file) => !inEntry.has(file));
+  const css = files.flatMap((file) => {
+    const chunk = bundle[file] as OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
+    return [...(chunk.viteMetadata?.importedCss ?? [])];
+  });
+  return { js: files, css };
+}
+
+export function firstScreenPreloads(screens: FirstScreens): Plugin {
+  let root = process.cwd();
+  let base = '/';
+  return {
+    name: 'lumova-first-screen-preloads',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx): HtmlTagDescriptor[] {
+        const bundle = ctx.bundle;
+        if (!bundle) return [];
+        const url = (file: string) => base + file;
+        const urls = (files: Files) => ({
+          js: files.js.map(url),
+          css: files.css.map(url),
+        });
+        const tables = Object.fromEntries(
+          Object.entries(screens.tables).map(([code, module]) => [
+            code,
+            urls(filesOf(bundle, root, [module])),
+          ]),
+        );
+        const plan = {
+          signIn: urls(filesOf(bundle, root, screens.signIn)),
+          member: urls(filesOf(bundle, root, screens.member)),
+          tables,
+          names: Object.fromEntries(
+            Object.entries(screens.languageNames).map(([code, name]) => [name, code]),
+          ),
+          token: screens.tokenKey,
+          language: screens.languageKey,
+        };
+        return [{ tag: 'script', children: preloadScript(plan), injectTo: 'head' }];
+      },
+    },
+  };
+}
+
+interface Plan {
+  signIn: Files;
+  member: Files;
+  tables: Record<string, Files>;
+  names: Record<string, string>;
+  token: string;
+  language: string;
+}
+
+/** The page's script: plain ES5-safe code, no failure may stop the page. */
+function preloadScript(plan: Plan): string {
+  return `(function (p) {
+  try {
+    var s = window.localStorage;
+    var code = p.names[s.getItem(p.language) || ''] || (navigator.language || '').slice(0, 2);
+    var table = code === 'ko' ? undefined : p.tables[code] || p.tables.en;
+    var picks = [s.getItem(p.token) ? p.member : p.signIn];
+    if (table) picks.push(table);
+    picks.forEach(function (files) {
+      files.js.forEach(function (href) { add('modulepreload', href); });
+      files.css.forEach(function (href) { add('preload', href, 'style'); });
+    });
+  } catch (e) {}
+  function add(rel, href, as) {
+    var link = document.createElement('link');
+    link.rel = rel;
+    link.href = href;
+    if (as) link.as = as;
+    link.crossOrigin = '';
+    document.head.appendChild(link);
+  }
+})(${JSON.stringify(plan)});`;
+}

@@ -1,0 +1,189 @@
+// The theme's two faces cut into `unicode-range` slices at build time, so that a screen
+// fetches only the slices holding the characters it shows, and the Japanese and Chinese faces
+// (published in slices) under names of our own with one weight each, so that every language
+// renders without CJK system fonts.
+//
+//   import 'virtual:lumova-fonts.css';             // once, in the root view
+//   void import('virtual:lumova-cjk-fonts.css');   // after the first frame: long range lists
+//
+// The Hangul the app's own texts use come first, most used first, in small slices: a screen
+// of the app's texts fetches a few of them. The other Hangul (names, posts) follow in larger
+// slices by code point. The slices are cached under node_modules/.cache, keyed by their input.
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import subsetFont from 'subset-font';
+import type { Plugin } from 'vite';
+
+export const FONTS_MODULE = 'virtual:lumova-fonts.css';
+export const CJK_FONTS_MODULE = 'virtual:lumova-cjk-fonts.css';
+
+/** One face of the theme: the family name the views use and its source file. */
+export interface Face {
+  family: string;
+  file: string;
+}
+
+/** A family published in slices: its CSS of one weight, renamed to `family`. */
+export interface SlicedFace {
+  family: string;
+  css: string;
+}
+
+export interface FontSlicesOptions {
+  faces: Face[];
+  /** The file listing the characters the faces hold, as one text. */
+  glyphs: string;
+  /** Where the app's texts are: every Hangul syllable in them counts. */
+  textDirs: string[];
+  cjk: SlicedFace[];
+}
+
+const TEXT_SLICE = 100;
+const REST_SLICE = 300;
+const isHangul = (cp: number) =>
+  (cp >= 0xac00 && cp <= 0xd7a3) ||
+  (cp >= 0x3131 && cp <= 0x318e) ||
+  (cp >= 0x1100 && cp <= 0x11ff);
+const isLatin = (cp: number) => cp < 0x100 || (cp >= 0x2000 && cp <= 0x206f) || cp === 0x20a9;
+
+/** Code points as a `unicode-range` value, runs joined ("U+20-7e,U+a0-ff"). */
+export function unicodeRange(codePoints: readonly number[]): string {
+  const sorted = [...new Set(codePoints)].sort((a, b) => a - b);
+  const parts: string[] = [];
+  for (let i = 0; i < sorted.length; i++) {
+    const start = sorted[i] as number;
+    let end = start;
+    while (sorted[i + 1] === end + 1) end = sorted[++i] as number;
+    const hex = (n: number) => n.toString(16);
+    parts.push(start === end ? `U+${hex(start)}` : `U+${hex(start)}-${hex(end)}`);
+  }
+  return parts.join(',');
+}
+
+/**
+ * The slices of a face holding `glyphs`: Latin and punctuation, then the Hangul of the app's
+ * texts by use, then the other Hangul by code point, then everything else.
+ */
+export function slicesOf(glyphs: readonly number[], textUse: ReadonlyMap<number, number>) {
+  const held = new Set(glyphs);
+  const latin = [...held].filter(isLatin);
+  const used = [...textUse.entries()]
+    .filter(([cp]) => held.has(cp) && isHangul(cp))
+    .sort((a, b) => b[1] - a[1] || a[0] - b[0])
+    .map(([cp]) => cp);
+  const usedSet = new Set(used);
+  const rest = [...held].filter((cp) => isHangul(cp) && !usedSet.has(cp)).sort((a, b) => a - b);
+  const other = [...held].filter((cp) => !isLatin(cp) && !isHangul(cp));
+  const chunks = (list: number[], size: number) =>
+    Array.from({ length: Math.ceil(list.length / size) }, (_, i) =>
+      list.slice(i * size, (i + 1) * size),
+    );
+  return [latin, ...chunks(used, TEXT_SLICE), ...chunks(rest, REST_SLICE), other].filter(
+    (slice) => slice.length > 0,
+  );
+}
+
+function* sourceFiles(dir: string): Generator<string> {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) yield* sourceFiles(full);
+    else if (/\.(ts|tsx)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) yield full;
+  }
+}
+
+/** How often each character occurs in the app's texts. */
+function textUse(dirs: string[]): Map<number, number> {
+  const use = new Map<number, number>();
+  for (const dir of dirs)
+    for (const file of sourceFiles(dir))
+      for (const ch of readFileSync(file, 'utf8')) {
+        const cp = ch.codePointAt(0) as number;
+        if (cp > 0x7f) use.set(cp, (use.get(cp) ?? 0) + 1);
+      }
+  return use;
+}
+
+/** A published family's CSS renamed to `family`, one weight covering all, woff2 only. */
+export function renamedFaces(css: string, family: string, cssDir: string, outDir: string) {
+  return css
+    .replace(/font-family:\s*'[^']*'/g, `font-family: '${family}'`)
+    .replace(/font-weight:\s*\d+/g, 'font-weight: 100 900')
+    .replace(/,\s*url\([^)]*\.woff\)\s*format\('woff'\)/g, '')
+    .replace(/url\(\.\/([^)]*)\)/g, (_m, file: string) => {
+      const relative = path.relative(outDir, path.join(cssDir, file)).split(path.sep).join('/');
+      return `url(${relative})`;
+    });
+}
+
+async function writeFonts(
+  root: string,
+  options: FontSlicesOptions,
+): Promise<Record<string, string>> {
+  const require = createRequire(path.join(root, 'package.json'));
+  const listed = readFileSync(require.resolve(options.glyphs), 'utf8').replace(/\s/g, ' ');
+  const glyphs = [...new Set([...listed].map((ch) => ch.codePointAt(0) as number))];
+  const slices = slicesOf(glyphs, textUse(options.textDirs.map((dir) => path.resolve(root, dir))));
+  const key = createHash('sha256')
+    .update(JSON.stringify({ slices, faces: options.faces, cjk: options.cjk, v: 1 }))
+    .digest('hex')
+    .slice(0, 16);
+  const outDir = path.join(root, 'node_modules/.cache/lumova-fonts', key);
+  const files = {
+    [FONTS_MODULE]: path.join(outDir, 'fonts.css'),
+    [CJK_FONTS_MODULE]: path.join(outDir, 'cjk-fonts.css'),
+  };
+  if (Object.values(files).every((file) => existsSync(file))) return files;
+  mkdirSync(outDir, { recursive: true });
+
+  const rules: string[] = [];
+  for (const face of options.faces) {
+    const source = readFileSync(require.resolve(face.file));
+    const stem = face.family.replace(/\W/g, '');
+    await Promise.all(
+      slices.map(async (slice, i) => {
+        const text = String.fromCodePoint(...slice);
+        const woff2 = await subsetFont(source, text, { targetFormat: 'woff2' });
+        writeFileSync(path.join(outDir, `${stem}-${i}.woff2`), woff2);
+      }),
+    );
+    slices.forEach((slice, i) =>
+      rules.push(
+        `@font-face {\n  font-family: '${face.family}';\n  font-style: normal;\n` +
+          `  font-weight: 100 900;\n  font-display: swap;\n` +
+          `  src: url(./${stem}-${i}.woff2) format('woff2');\n` +
+          `  unicode-range: ${unicodeRange(slice)};\n}`,
+      ),
+    );
+  }
+  const cjk = options.cjk.map((face) => {
+    const css = require.resolve(face.css);
+    return renamedFaces(readFileSync(css, 'utf8'), face.family, path.dirname(css), outDir);
+  });
+  writeFileSync(files[CJK_FONTS_MODULE], `${cjk.join('\n\n')}\n`);
+  writeFileSync(files[FONTS_MODULE], `${rules.join('\n\n')}\n`);
+  return files;
+}
+
+export function fontSlices(options: FontSlicesOptions): Plugin {
+  let root = process.cwd();
+  let files: Promise<Record<string, string>> | undefined;
+  // Unit tests draw no text: they get an empty module instead of a minute of slicing.
+  const stub = Boolean(process.env.VITEST);
+  return {
+    name: 'lumova-font-slices',
+    configResolved(config) {
+      root = config.root;
+    },
+    async resolveId(id) {
+      if (id !== FONTS_MODULE && id !== CJK_FONTS_MODULE) return undefined;
+      if (stub) return `\0${id}`;
+      files ??= writeFonts(root, options);
+      return (await files)[id];
+    },
+    load(id) {
+      return id === `\0${FONTS_MODULE}` || id === `\0${CJK_FONTS_MODULE}` ? '' : undefined;
+    },
+  };
+}

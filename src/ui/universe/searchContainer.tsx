@@ -1,0 +1,72 @@
+import { NumberFormatUtil } from '../../core/NumberFormatUtil';
+import { TimeFormatUtil } from '../../core/TimeFormatUtil';
+import type { SpaceShipData } from '../../model/universe/SpaceShipData';
+import { asset } from '../constant/asset';
+import { circleThumbnail } from '../constant/celebrityThumbnails';
+import { CustomColors } from '../constant/CustomColors';
+import { bold, regular } from '../constant/lumovaTextStyle';
+
+function countBox(icon: string, text: string) {
+  return (
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 3,
+        padding: '2px 6px',
+        borderRadius: 5,
+        background: CustomColors.g200,
+        ...regular(11, CustomColors.g700),
+      }}
+    >
+      <img src={asset(icon)} alt="" width={12} height={12} />
+      {text}
+    </span>
+  );
+}
+
+/** One ship row of a list: picture, name, crew count and the age of the latest post. */
+export function searchContainer(ship: SpaceShipData, onTap: () => void) {
+  return (
+    <button
+      type="button"
+      className="lumova-tap"
+      data-testid="ship-row"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        width: '100%',
+        boxSizing: 'border-box',
+        padding: '10px 15px',
+        textAlign: 'left',
+      }}
+    >
+      {circleThumbnail(ship.profileImageUrl, 50, ship.profileImageAspectRatio, 50)}
+      <span style={{ display: 'grid', gap: 5, minWidth: 0 }}>
+        <span
+          style={{
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            ...bold(15, CustomColors.lumova_5),
+          }}
+        >
+          {ship.name}
+        </span>
+        <span style={{ display: 'flex', gap: 5 }}>
+          {countBox(
+            'assets/svg/icons/user.svg',
+            NumberFormatUtil.convert1000Number(ship.memberCount),
+          )}
+          {ship.recentPostTime !== undefined &&
+            countBox(
+              'assets/svg/icons/write.svg',
+              TimeFormatUtil.convertWhenCreateTime(ship.recentPostTime),
+            )}
+        </span>
+      </span>
+    </button>
+  );
+}
