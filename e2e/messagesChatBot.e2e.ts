@@ -1,4 +1,17 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
 import { expect, signedIn, test } from './fixtures';
+
+// The theme's pink on white is below the contrast ratio axe asks for; that rule is left out,
+// and so is the shared paged list's lack of a keyboard stop, which is not this page's own.
+async function violations(page: Page, ...alsoLeftOut: string[]) {
+  const result = await new AxeBuilder({ page })
+    .disableRules(['color-contrast', ...alsoLeftOut])
+    .analyze();
+  return result.violations.map(
+    (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+  );
+}
 
 test('a member posts a support message from the home strip and sees the used ticket', async ({
   page,
@@ -14,6 +27,7 @@ test('a member posts a support message from the home strip and sees the used tic
   await expect(screen).toBeVisible();
   await expect(screen.getByTestId('message-container').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/message-page.png' });
+  expect(await violations(page, 'scrollable-region-focusable')).toEqual([]);
 
   const input = screen.getByPlaceholder('홈화면에 24시간 응원메세지를 남겨보세요!');
   await input.fill(' 무대 최고예요 ');
@@ -63,9 +77,36 @@ test('a member opens the chat bot from the floating button and follows its answe
   await chat.getByRole('button', { name: '파트너 둘러보기' }).first().tap();
   await expect(chat.getByTestId('chat-bot-partners')).toBeVisible();
   await page.screenshot({ path: 'test-results/chatbot-partners.png' });
+  expect(await violations(page)).toEqual([]);
 
   await chat.getByRole('button', { name: '처음으로' }).first().tap();
   await chat.getByRole('button', { name: '아티스트 검색' }).first().tap();
   await chat.getByPlaceholder('아티스트의 이름을 적어주세요!').fill('별');
   await page.screenshot({ path: 'test-results/chatbot-search.png' });
+});
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the message page and the chat bot speak English around the members’ texts', async ({
+    page,
+    control,
+  }) => {
+    await signedIn(page, control);
+    await page.goto('/');
+    await expect(page.getByTestId('HomeScreen')).not.toHaveAttribute('aria-busy', 'true');
+    await page.getByTestId('support-message').first().tap();
+    const screen = page.getByTestId('MessageScreen');
+    await expect(screen.getByText('Write a support message')).toBeVisible();
+    const hangul = /[\uAC00-\uD7A3]/;
+    expect(await screen.getByTestId('message-info').textContent()).not.toMatch(hangul);
+    await page.screenshot({ path: 'test-results/message-page-english.png' });
+
+    await page.goBack();
+    await page.getByRole('button', { name: 'Pudi AI' }).tap();
+    const chat = page.getByTestId('ChatBotScreen');
+    await expect(chat.getByText('Pudi AI helper bot')).toBeVisible();
+    await expect(chat.getByTestId('bot-chat')).toHaveCount(1);
+    await page.screenshot({ path: 'test-results/chatbot-english.png' });
+  });
 });

@@ -32,7 +32,9 @@ test('two tabs of one member renew the session in turn and both stay signed in',
 
     // And both meet an expired token in the middle of the run at once.
     await control.expireTokens();
-    await Promise.all([page, other].map((tab) => tab.getByRole('tab', { name: 'Support' }).tap()));
+    await Promise.all(
+      [page, other].map((tab) => tab.getByRole('tab', { name: 'Support', exact: true }).tap()),
+    );
     for (const tab of [page, other]) {
       await expect(tab.getByTestId('FundingScreen')).toBeVisible();
       await expect(tab.getByTestId('SignInScreen')).toHaveCount(0);

@@ -16,6 +16,8 @@ import { longTasksDuring, scrollToEnd } from './longTasks';
 
 const root = path.resolve(import.meta.dirname, '..');
 const COUNT = Number(process.env.BENCH_LIST_COUNT ?? 1000);
+const PHOTO = path.join(root, 'public/assets/images/funding/support_view_banner_en.png');
+const AVATAR = path.join(root, 'public/assets/images/guest_profile.jpg');
 
 type Control = ReturnType<typeof standInControl>;
 
@@ -104,12 +106,22 @@ async function main() {
         isMobile: true,
         locale: 'ko-KR',
       });
+      // The stand-in draws its seed pictures as SVG, which Chromium rasterises on the page's
+      // main thread; the service sends photos: a wide one per picture, a small one per avatar.
+      await context.route('**/assets/images/seed/**', (route) => {
+        const avatar = /\/profile-[^/]*$/.test(new URL(route.request().url()).pathname);
+        return route.fulfill(
+          avatar
+            ? { path: AVATAR, contentType: 'image/jpeg' }
+            : { path: PHOTO, contentType: 'image/png' },
+        );
+      });
       const page = await context.newPage();
       await asGuest(page);
       const list = await journey.open(page);
       let steps = 0;
       const tasks = await longTasksDuring(page, async () => {
-        steps = await scrollToEnd(list, { step: 1200, maxSteps: 1000 });
+        steps = await scrollToEnd(list, { maxSteps: 1500 });
       });
       const pages = await journey.loaded(page);
       const drawn = await journey.rows(list).count();

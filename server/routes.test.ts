@@ -21,6 +21,9 @@ import { SupportViewData } from '../src/model/funding/SupportViewData';
 import { HomeData } from '../src/model/home/HomeData';
 import { SupportMessageData } from '../src/model/home/SupportMessageData';
 import { ProfileImageData } from '../src/model/image/ProfileImageData';
+import { HotPartnerData } from '../src/model/partner/HotPartnerData';
+import { PartnerData } from '../src/model/partner/PartnerData';
+import { PartnerFilterData } from '../src/model/partner/PartnerFilterData';
 import { LumovaVersionData } from '../src/model/lumova/LumovaVersionData';
 import { ShopBannerData } from '../src/model/shop/ShopBannerData';
 import { ShopData } from '../src/model/shop/ShopData';
@@ -258,6 +261,54 @@ const ROUTES: Record<string, Row> = {
     request: () => ({ data: { isLiked: true } }),
   },
   'POST /api/fundings/images': upload,
+  'GET /api/partners/dooh/filters': {
+    needs: 'session',
+    reads: (body) => {
+      if (!Array.isArray(body) || !body.every((name) => typeof name === 'string'))
+        throw new Error('expected a list of texts');
+      return body;
+    },
+  },
+  'GET /api/partners/dooh/filter/list': {
+    needs: 'session',
+    reads: listOf(PartnerData),
+    request: () => ({
+      data: {
+        onlyFavorite: false,
+        budgetRange: '0~500000,500001~1000000,1000001~1500000,1500001~10000000000',
+        locations: '서울,부산,대구,인천,광주,대전',
+        oneDay: true,
+        oneWeek: true,
+        oneMonth: true,
+      },
+    }),
+  },
+  'GET /api/partners/dooh/filter/count': {
+    needs: 'session',
+    reads: textAt('detail'),
+    request: () => ({
+      data: {
+        onlyFavorite: false,
+        budgetRange: '0~500000,500001~1000000,1000001~1500000,1500001~10000000000',
+        locations: '서울,부산,대구,인천,광주,대전',
+        oneDay: true,
+        oneWeek: true,
+        oneMonth: true,
+      },
+    }),
+  },
+  'GET /api/partners/md-pick': { needs: 'session', reads: listOf(HotPartnerData) },
+  'GET /api/partners/etc/filters': { needs: 'session', reads: listOf(PartnerFilterData) },
+  'GET /api/partners/:partnerType/filters/:filterKey': {
+    needs: 'session',
+    reads: listOf(PartnerData),
+    params: { partnerType: 'etc', filterKey: 'banner,flower' },
+  },
+  'GET /api/partners/:partnerType': {
+    needs: 'session',
+    reads: listOf(PartnerData),
+    params: { partnerType: 'coffee_truck' },
+  },
   'POST /api/universe/post-image': upload,
   'POST /api/universe/ship/profile-image': upload,
   'POST /api/universe/ship/background-image': upload,

@@ -57,6 +57,17 @@ describe('stand-in service', () => {
     expect(second.status).toBe(200);
   });
 
+  it('drops faults not yet played when asked, keeping the sessions', async () => {
+    const { accessToken } = await control.session({ userId: 'member-2' });
+    await control.fault({ path: '/api/versions', status: 503 });
+    await control.clearFaults();
+    expect((await axios.get(`${baseUrl}/api/versions`)).status).toBe(200);
+    const profile = await axios.get(`${baseUrl}/api/user/profile/member-1`, {
+      headers: { authorization: `Bearer ${accessToken}` },
+    });
+    expect(profile.status).toBe(200);
+  });
+
   it.each([
     ['an HTML error page', 502, '<html><body>Bad Gateway</body></html>', 'text/html'],
     ['JSON cut short', 200, '{"accessToken": "acc', undefined],

@@ -12,6 +12,7 @@ import { membersRoutes } from './areas/members/routes';
 import { messagesRoutes } from './areas/messages/routes';
 import { missionsRoutes } from './areas/missions/routes';
 import { pagesRoutes } from './areas/pages/routes';
+import { partnersRoutes } from './areas/partners/routes';
 import { picturesRoutes } from './areas/pictures/routes';
 import { postsRoutes } from './areas/posts/routes';
 import { reportsRoutes } from './areas/reports/routes';
@@ -44,6 +45,7 @@ const modules: RouteModule[] = [
   fakeProviderRoutes,
   mailRoutes,
   shopRoutes,
+  partnersRoutes,
   pagesRoutes,
   shipsRoutes,
   crewsRoutes,
@@ -112,6 +114,11 @@ export function createStandIn(options: StandInOptions = {}) {
     control.post('/__control/faults', (req, res) => {
       const list = (Array.isArray(req.body) ? req.body : [req.body]) as Fault[];
       for (const fault of list) faults.add(fault);
+      res.status(204).end();
+    });
+    // Ends every scripted fault still waiting, leaving the data as it is.
+    control.delete('/__control/faults', (_req, res) => {
+      faults.clear();
       res.status(204).end();
     });
     control.post('/__control/reset', (_req, res) => {

@@ -20,6 +20,9 @@ export function standInControl(baseUrl: string) {
   return {
     reset: async () => void (await post('/__control/reset')),
     fault: async (fault: Fault | Fault[]) => void (await post('/__control/faults', fault)),
+    /** Drops every fault not yet played; data and sessions stay. */
+    clearFaults: async () =>
+      void (await fetch(`${baseUrl}/__control/faults`, { method: 'DELETE' })),
     requests: async (): Promise<RecordedRequest[]> =>
       (await (await fetch(`${baseUrl}/__control/requests`)).json()) as RecordedRequest[],
     /** A token pair without a sign-in; `accessSeconds: 0` gives an access token already expired. */

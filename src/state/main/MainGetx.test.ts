@@ -34,7 +34,7 @@ describe('MainGetx.bnbChanged', () => {
   it.each([
     [1, FundingGetx, 'fundingList'],
     [2, ShopGetx, 'shopList'],
-    [4, PartnerGetx, 'partnerList'],
+    [4, PartnerGetx, 'partners'],
   ] as const)('tab %i starts its first load only while its list is absent', (index, Type, list) => {
     const tab = registry.put(new Type());
     const started = vi.spyOn(tab, 'started').mockResolvedValue();

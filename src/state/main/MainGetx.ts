@@ -48,7 +48,7 @@ export class MainGetx extends Controller {
       if (shop && shop.shopList === undefined) void shop.started();
     } else if (index === 4) {
       const partner = registry.tryFind(PartnerGetx);
-      if (partner && partner.partnerList === undefined) void partner.started();
+      if (partner && partner.partners === undefined) void partner.started();
     }
     this.update();
   }

@@ -76,13 +76,17 @@ export function ChatBotScreen() {
       }}
     >
       {backAndTitleAppbar(tr('푸디 AI 헬퍼봇'))}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {!turns ? (
           <div style={{ paddingTop: 40 }}>{loadingWidget()}</div>
         ) : (
           <div
             ref={list}
             data-testid="chat-list"
+            role="log"
+            // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- the list scrolls: keyboards must reach it
+            tabIndex={0}
+            aria-label={tr('푸디 AI 헬퍼봇')}
             style={{
               flex: '0 1 auto',
               minHeight: 0,
@@ -114,7 +118,7 @@ export function ChatBotScreen() {
             ))}
           </div>
         )}
-      </div>
+      </main>
       {turns && chat.inputKey !== '' && (
         <div
           data-testid="chat-search"

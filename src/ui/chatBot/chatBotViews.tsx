@@ -117,7 +117,7 @@ function starCard(star: CelebrityData, action: ChatBotAction, context: ChatBotVi
       style={{ flexShrink: 0 }}
     >
       {/* A disabled button swallows taps: they must reach this frame. */}
-      <div style={{ pointerEvents: 'none' }}>
+      <div aria-hidden="true" style={{ pointerEvents: 'none' }}>
         {myPickStarThumbnail(star, 110, context, { isBot: true })}
       </div>
     </div>

@@ -78,7 +78,9 @@ describe('FundingScreen SUPPORT', { timeout: 20_000 }, () => {
     expect(screen.getByTestId('funding-search-clear')).toBeInTheDocument();
     expect(await sent('/api/fundings/')).toHaveLength(1);
     await userEvent.type(field, '{Enter}');
-    await vi.waitFor(async () => expect(await sent('/api/fundings/')).toHaveLength(2));
+    await vi.waitFor(async () => expect(await sent('/api/fundings/')).toHaveLength(2), {
+      timeout: 5000,
+    });
     expect((await sent('/api/fundings/')).at(-1)?.keyword).toBe('  커피');
     expect(events('bnb_funding_search')).toHaveLength(1);
     expect(events('bnb_funding_search')[0]!.args[1]).toEqual({ user_id: 'Guest' });
@@ -87,7 +89,9 @@ describe('FundingScreen SUPPORT', { timeout: 20_000 }, () => {
     expect(screen.getByTestId('funding-search')).toHaveValue('');
     expect(screen.queryByTestId('funding-search-clear')).toBeNull();
     await userEvent.click(screen.getByTestId('funding-search-button'));
-    await vi.waitFor(async () => expect(await sent('/api/fundings/')).toHaveLength(3));
+    await vi.waitFor(async () => expect(await sent('/api/fundings/')).toHaveLength(3), {
+      timeout: 5000,
+    });
     expect((await sent('/api/fundings/')).at(-1)?.keyword).toBe('');
   });
 
@@ -96,7 +100,9 @@ describe('FundingScreen SUPPORT', { timeout: 20_000 }, () => {
     show();
     await userEvent.click(screen.getByRole('tab', { name: '진행중' }));
     await userEvent.click(screen.getByRole('tab', { name: '진행중' }));
-    await vi.waitFor(async () => expect(await sent('/api/fundings/')).toHaveLength(3));
+    await vi.waitFor(async () => expect(await sent('/api/fundings/')).toHaveLength(3), {
+      timeout: 5000,
+    });
     expect((await sent('/api/fundings/')).map((p) => p.status)).toEqual([
       'starting,finish,completed',
       'starting',

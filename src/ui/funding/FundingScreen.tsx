@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { registry, tr, useController, useLanguage, type TabController } from '../../framework';
 import type { SupportViewData } from '../../model/funding/SupportViewData';
 import { platform } from '../../platform/platform';
@@ -367,7 +367,18 @@ function likeResult(funding: FundingGetx, index: number): void {
   void funding.likeOnOFF(index);
 }
 
-function resultTile(funding: FundingGetx, result: SupportViewData, index: number, width: number) {
+// Tiles draw again only for a new record: a like replaces the record, scrolling does not.
+const ResultTile = memo(function ResultTile({
+  funding,
+  result,
+  index,
+  width,
+}: {
+  funding: FundingGetx;
+  result: SupportViewData;
+  index: number;
+  width: number;
+}) {
   const ratio = tileRatio(result);
   const first = result.images[0];
   const mark =
@@ -420,7 +431,7 @@ function resultTile(funding: FundingGetx, result: SupportViewData, index: number
       />
     </button>
   );
-}
+});
 
 function GalleryBody({
   funding,
@@ -440,7 +451,9 @@ function GalleryBody({
       <VirtualRows
         scroll={scroll}
         count={list.length}
-        buildRow={(i) => resultTile(funding, list[i]!, i, column)}
+        buildRow={(i) => (
+          <ResultTile funding={funding} result={list[i]!} index={i} width={column} />
+        )}
         options={{
           lanes: 2,
           gap: 10,

@@ -1,3 +1,4 @@
+<<<<<<< HEAD
 import type { CSSProperties } from 'react';
 import {
   accessibleName,
@@ -8,6 +9,10 @@ import {
   trText,
   useLanguage,
 } from '../../framework';
+=======
+import { memo, type CSSProperties } from 'react';
+import { getLanguage, PageName, registry, tr, trText, useLanguage } from '../../framework';
+>>>>>>> main
 import type { FundingData } from '../../model/funding/FundingData';
 import type { FundingReviewData } from '../../model/funding/FundingReviewData';
 import { platform } from '../../platform/platform';
@@ -57,16 +62,17 @@ export function partnerTitleOf(funding: FundingData, language: string): string {
 
 /** The funding card of every list; a tap opens the funding's page. */
 export function fundingContainer(funding: FundingData, options: FundingContainerOptions = {}) {
-  return <FundingContainer funding={funding} options={options} />;
+  return <FundingContainer funding={funding} {...options} />;
 }
 
-function FundingContainer({
+// A list redraws its rows as it scrolls: a card draws again only for a new record or options.
+const FundingContainer = memo(function FundingContainer({
   funding,
-  options: { isBnbHome = false, isHistory = false, isReview = false, uniqueId },
-}: {
-  funding: FundingData;
-  options: FundingContainerOptions;
-}) {
+  isBnbHome = false,
+  isHistory = false,
+  isReview = false,
+  uniqueId,
+}: FundingContainerOptions & { funding: FundingData }) {
   useLanguage();
   const open = () => {
     platform.haptics.mediumImpact();
@@ -124,7 +130,7 @@ function FundingContainer({
       {fundingInfo(funding, isReview, isHistory ? funding.myReview : undefined)}
     </div>
   );
-}
+});
 
 const badgeRow: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 5, marginTop: 10 };
 

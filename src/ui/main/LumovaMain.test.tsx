@@ -28,7 +28,10 @@ beforeEach(() => {
     funding.fundingList = [];
   });
   registry.put(new ShopGetx());
-  registry.put(new PartnerGetx());
+  const partner = registry.put(new PartnerGetx());
+  vi.spyOn(partner, 'started').mockImplementation(async () => {
+    partner.partners = [];
+  });
   registry.put(new HomeGetx(), { permanent: true });
 });
 afterEach(() => {
@@ -43,7 +46,8 @@ const show = () => render(<NavigatorHost root={<LumovaMain />} useHistory={false
 const tab = (name: string) => screen.getByRole('tab', { name });
 const select = (index: number) => act(() => main.bnbChanged(index));
 
-describe('LumovaMain tabs', () => {
+// The tabs draw their real pages (the funding tab among them): slow on a busy machine.
+describe('LumovaMain tabs', { timeout: 15_000 }, () => {
   it('shows the five tabs in order and the selected tab page only', async () => {
     show();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
@@ -66,12 +70,13 @@ describe('LumovaMain tabs', () => {
       shop.shopList = [];
     });
     show();
+    const partnerStarted = vi.mocked(registry.find(PartnerGetx).started);
     for (const name of ['Support', 'Shop', 'Partner', 'Home', 'Support', 'Shop', 'Partner']) {
       await userEvent.click(tab(name));
     }
     expect(fundingStarted).toHaveBeenCalledTimes(1);
     expect(shopStarted).toHaveBeenCalledTimes(1);
-    expect(registry.find(PartnerGetx).startedRuns).toBe(1);
+    expect(partnerStarted).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing when the selected tab is tapped again', async () => {

@@ -61,36 +61,38 @@ export function MessageScreen() {
       }}
     >
       {backAndTitleAppbar(tr('응원메세지'))}
-      <div style={{ display: 'grid', gap: 10, padding: '10px 15px 15px', flexShrink: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <h2 style={{ margin: 0, flex: 1, ...bold(16, CustomColors.lumova_5) }}>
-            {tr('응원메세지 쓰기')}
-          </h2>
-          <span data-testid="message-count" style={regular(12, CustomColors.g600)}>
-            {`${characterCount(message.messageController.text)}/${MESSAGE_LIMIT}`}
-          </span>
+      <main style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+        <div style={{ display: 'grid', gap: 10, padding: '10px 15px 15px', flexShrink: 0 }}>
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <h2 style={{ margin: 0, flex: 1, ...bold(16, CustomColors.lumova_5) }}>
+              {tr('응원메세지 쓰기')}
+            </h2>
+            <span data-testid="message-count" style={regular(12, CustomColors.g600)}>
+              {`${characterCount(message.messageController.text)}/${MESSAGE_LIMIT}`}
+            </span>
+          </div>
+          <LumovaTextField
+            controller={message.messageController}
+            hint={tr('홈화면에 24시간 응원메세지를 남겨보세요!')}
+            maxLength={MESSAGE_LIMIT}
+            borderColor={CustomColors.g300}
+            testId="message-input"
+            suffix={
+              <button
+                type="button"
+                className="lumova-tap"
+                aria-label={tr('응원메세지 남기기')}
+                onClick={send}
+                style={{ padding: 0, border: 0, background: 'none', lineHeight: 0 }}
+              >
+                <img src={asset('assets/svg/icons/message.svg')} alt="" width={24} height={24} />
+              </button>
+            }
+          />
+          {messageInfo({ screenWidth: width })}
         </div>
-        <LumovaTextField
-          controller={message.messageController}
-          hint={tr('홈화면에 24시간 응원메세지를 남겨보세요!')}
-          maxLength={MESSAGE_LIMIT}
-          borderColor={CustomColors.g300}
-          testId="message-input"
-          suffix={
-            <button
-              type="button"
-              className="lumova-tap"
-              aria-label={tr('응원메세지 남기기')}
-              onClick={send}
-              style={{ padding: 0, border: 0, background: 'none', lineHeight: 0 }}
-            >
-              <img src={asset('assets/svg/icons/message.svg')} alt="" width={24} height={24} />
-            </button>
-          }
-        />
-        {messageInfo({ screenWidth: width })}
-      </div>
-      <div style={{ flex: 1, minHeight: 0 }}>{messageList(message)}</div>
+        <div style={{ flex: 1, minHeight: 0 }}>{messageList(message)}</div>
+      </main>
     </div>
   );
 }
