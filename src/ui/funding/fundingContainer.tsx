@@ -1,5 +1,4 @@
-<<<<<<< HEAD
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import {
   accessibleName,
   getLanguage,
@@ -9,10 +8,6 @@ import {
   trText,
   useLanguage,
 } from '../../framework';
-=======
-import { memo, type CSSProperties } from 'react';
-import { getLanguage, PageName, registry, tr, trText, useLanguage } from '../../framework';
->>>>>>> main
 import type { FundingData } from '../../model/funding/FundingData';
 import type { FundingReviewData } from '../../model/funding/FundingReviewData';
 import { platform } from '../../platform/platform';
