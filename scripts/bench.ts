@@ -3,7 +3,8 @@
 // with Lighthouse (mobile: simulated slow 4G, 4× CPU) interleaved, five rounds: the sign-in
 // screen on a fresh Korean device, and a member's home with a fresh token pair stored before
 // the load. Prints the median score, LCP, FCP and TBT, and LCP against the bare page; then
-// scrolls the e-mail sign-up's star list through 1,000 stars at 4× CPU and counts long tasks.
+// scrolls the e-mail sign-up's star list through 1,000 stars and the ship search through
+// 1,000 ships at 4× CPU and counts long tasks.
 // It measures; it is not a test. Run on a quiet machine: the figures follow its load.
 import { chromium, type BrowserContext } from '@playwright/test';
 import react from '@vitejs/plugin-react';
@@ -143,6 +144,48 @@ async function starListLongTasks(context: BrowserContext, origin: string, count:
   return { tasks, steps, rows };
 }
 
+/**
+ * Opens the ship search as a member, searches, and scrolls the results through `count`
+ * ships; answers the long tasks.
+ */
+async function shipSearchLongTasks(context: BrowserContext, origin: string, count: number) {
+  await storeMemberPair(context, origin);
+  const page = await context.newPage();
+  await page.setViewportSize({ width: 390, height: 844 });
+  let template: Record<string, unknown> | undefined;
+  // The stand-in seeds 45 ships for the keyword; the list here pages through `count` of them.
+  await page.route('**/api/universe/ships?**', async (route) => {
+    const url = new URL(route.request().url());
+    if (!template) {
+      const first = (await (await route.fetch()).json()) as Record<string, unknown>[];
+      template = first[0];
+    }
+    const skip = Number(url.searchParams.get('skip') ?? 0);
+    const limit = Number(url.searchParams.get('limit') ?? 20);
+    const items = [];
+    for (let i = skip * limit; i < Math.min(count, (skip + 1) * limit); i++)
+      items.push({ ...template, shipId: `bench-ship-${i + 1}`, name: `항해 ${i + 1}` });
+    await route.fulfill({ json: items });
+  });
+  await page.goto(`${origin}/`);
+  await page.getByTestId('go-universe').click();
+  await page.getByTestId('universe-search').click();
+  const field = page.getByTestId('ship-search-field');
+  await field.fill('항해');
+  await field.press('Enter');
+  const list = page.getByTestId('SearchSpaceShipScreen').getByTestId('scroll-list');
+  const rows = list.getByTestId('ship-rows');
+  await rows.and(page.locator('[data-count="20"]')).waitFor();
+  let steps = 0;
+  const tasks = await longTasksDuring(page, async () => {
+    steps = await scrollToEnd(list);
+  });
+  // Only the rows near the view are drawn; the list holds them all.
+  const held = Number(await rows.getAttribute('data-count'));
+  await page.close();
+  return { tasks, steps, rows: held };
+}
+
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(missingChromiumMessage);
@@ -201,11 +244,18 @@ async function main() {
     console.log(line('home', runs.home));
 
     const stars = await starListLongTasks(context, app.origin, 1000);
+    const ships = await shipSearchLongTasks(context, app.origin, 1000);
     const longest = Math.max(0, ...stars.tasks.map((t) => t.duration));
     const over = stars.tasks.filter((t) => t.duration > 50).length;
     console.log(
       `star list: ${stars.rows} stars drawn in ${stars.steps} scroll steps at 4× CPU; ` +
         `${over} long tasks over 50 ms, longest ${Math.round(longest)} ms`,
+    );
+    const shipLongest = Math.max(0, ...ships.tasks.map((t) => t.duration));
+    console.log(
+      `ship search: ${ships.rows} ships drawn in ${ships.steps} scroll steps at 4× CPU; ` +
+        `${ships.tasks.filter((t) => t.duration > 50).length} long tasks over 50 ms, ` +
+        `longest ${Math.round(shipLongest)} ms`,
     );
   } finally {
     await context.close();

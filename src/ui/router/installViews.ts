@@ -12,7 +12,6 @@ import {
 } from '../constant/lumovaDialogs';
 import { lumovaSnackbar } from '../constant/lumovaSnackbar';
 import { lumovaError, lumovaUserError } from '../error/lumovaError';
-import { missionCompleteDialog } from '../freeEnergy/missionCompleteDialog';
 import { supportMessageDialog } from '../message/supportMessageDialog';
 import { payCompleteDialog } from '../webview/payCompleteDialog';
 import { welcomeDialog } from '../webview/welcomeDialog';
@@ -45,6 +44,8 @@ installDialogs({
   lumovaUserError,
   welcomeDialog,
   payCompleteDialog,
-  missionCompleteDialog,
+  // Earning pages only: loaded with the first reward, out of the start chunk.
+  missionCompleteDialog: (reward) =>
+    void import('../freeEnergy/missionCompleteDialog').then((m) => m.missionCompleteDialog(reward)),
   supportMessageDialog,
 });

@@ -1,4 +1,6 @@
+import { useState } from 'react';
 import { ADDRESS_PREFIX, openPage, PageName, tr, useController } from '../../framework';
+import type { SpaceShipData } from '../../model/universe/SpaceShipData';
 import { platform } from '../../platform/platform';
 import { SearchSpaceShipGetx } from '../../state/universe/SearchSpaceShipGetx';
 import { asset } from '../constant/asset';
@@ -9,6 +11,73 @@ import { LumovaTextField, unfocusOutsideFields } from '../constant/LumovaTextFie
 import { bold, centredLines, regular } from '../constant/lumovaTextStyle';
 import { infiniteScrollCustomSliver } from '../constant/scrollLists';
 import { searchContainer } from './searchContainer';
+
+function openShip(ship: SpaceShipData) {
+  platform.haptics.mediumImpact();
+  void openPage(PageName.spaceShip, {
+    url: `${ADDRESS_PREFIX.spaceShip}${ship.shipId}&${ship.name}`,
+  });
+}
+
+const ROW_HEIGHT = 70;
+const OVERSCAN = 6;
+
+/**
+ * The rows of a result, drawn only near the view (from the first row in view, `topRow`):
+ * a thousand ships scroll and page in as lightly as twenty.
+ */
+function shipRows(ships: readonly SpaceShipData[], topRow: number) {
+  const first = Math.max(0, topRow - OVERSCAN);
+  const last = Math.min(
+    ships.length,
+    topRow + Math.ceil(window.innerHeight / ROW_HEIGHT) + OVERSCAN,
+  );
+  return (
+    <div
+      key="rows"
+      data-testid="ship-rows"
+      data-count={ships.length}
+      style={{ position: 'relative', height: ships.length * ROW_HEIGHT }}
+    >
+      {ships.slice(first, last).map((ship, i) => (
+        <div
+          key={ship.shipId}
+          style={{
+            position: 'absolute',
+            top: (first + i) * ROW_HEIGHT,
+            left: 0,
+            right: 0,
+            height: ROW_HEIGHT,
+          }}
+        >
+          {searchContainer(ship, () => openShip(ship))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function ShipResultList({
+  search,
+  ships,
+}: {
+  search: SearchSpaceShipGetx;
+  ships: readonly SpaceShipData[];
+}) {
+  const [topRow, setTopRow] = useState(0);
+  return infiniteScrollCustomSliver(
+    search.isLastPage,
+    search.isMoreLoading,
+    // Pages are asked by the controller's own rule.
+    () => {},
+    (notification) => {
+      setTopRow(Math.floor(notification.position / ROW_HEIGHT));
+      search.scrollListner(notification);
+    },
+    [shipRows(ships, Math.min(topRow, ships.length))],
+    { key: `SEARCH_SHIP_${search.tag}_${search.keyword ?? ''}` },
+  );
+}
 
 const blur = () => {
   const active = document.activeElement;
@@ -45,24 +114,8 @@ export function SearchSpaceShipScreen({ tag }: { tag: string }) {
       </div>
     );
   } else {
-    body = infiniteScrollCustomSliver(
-      search.isLastPage,
-      search.isMoreLoading,
-      // Pages are asked by the controller's own rule, below.
-      () => {},
-      (notification) => void search.scrollListner(notification),
-      ships.map((ship) => (
-        <div key={ship.shipId}>
-          {searchContainer(ship, () => {
-            platform.haptics.mediumImpact();
-            void openPage(PageName.spaceShip, {
-              url: `${ADDRESS_PREFIX.spaceShip}${ship.shipId}&${ship.name}`,
-            });
-          })}
-        </div>
-      )),
-      { key: `SEARCH_SHIP_${tag}` },
-    );
+    // Each search shows its results from the top.
+    body = <ShipResultList key={search.keyword ?? ''} search={search} ships={ships} />;
   }
 
   return (

@@ -44,7 +44,7 @@ defineRoute({
   },
 });
 
-// The post page and the universe page stand in until they are built.
+// The post page stands in until it is built.
 const placeholder = () => import('../router/PlaceholderScreen');
 
 export const postDetailRoute = defineRoute({
@@ -71,8 +71,8 @@ export const postDetailRoute = defineRoute({
 export const universeRoute = defineRoute({
   name: new RouteName('UniverseScreen'),
   page: 'UniverseScreen',
-  screen: placeholder,
-  view: ({ PlaceholderScreen }) => <PlaceholderScreen name="UniverseScreen" />,
+  screen: () => import('./UniverseScreen'),
+  view: ({ UniverseScreen }) => <UniverseScreen />,
   controller: () => import('../../state/universe/UniverseGetx'),
   bind: ({ UniverseGetx }) => new UniverseGetx(),
 });

@@ -82,7 +82,7 @@ describe('the post card', () => {
     if (media === 'none') return expect(box).toBeNull();
     expect(box).not.toBeNull();
     const thumbnail = within(box!).queryByTestId('post-video-thumbnail');
-    expect(thumbnail?.getAttribute('src')).toBe(
+    expect(thumbnail?.querySelector('img')?.getAttribute('src')).toBe(
       media === 'video' ? videoThumbnailUrl(videoId!) : undefined,
     );
     expect(within(box!).queryByTestId('post-play-icon') !== null).toBe(media === 'video');

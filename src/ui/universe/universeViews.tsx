@@ -236,14 +236,9 @@ function postMedia(
     >
       {videoId !== null ? (
         <>
-          <img
-            data-testid="post-video-thumbnail"
-            src={videoThumbnailUrl(videoId)}
-            alt=""
-            width={width}
-            height={height}
-            style={{ display: 'block', width, height, objectFit: 'cover' }}
-          />
+          <div data-testid="post-video-thumbnail">
+            {lumovaNetworkImage(videoThumbnailUrl(videoId), height, width / height, width)}
+          </div>
           {playIcon(animation)}
         </>
       ) : (
@@ -277,7 +272,8 @@ export function universePost(
       style={{
         position: 'relative',
         boxSizing: 'border-box',
-        margin: isSpaceShip ? 0 : '0 15px',
+        // Room for the shadow inside a pager.
+        margin: isSpaceShip ? 0 : '5px 15px',
         padding: 15,
         borderRadius: isSpaceShip ? 0 : 15,
         background: CustomColors.g100,
@@ -286,7 +282,7 @@ export function universePost(
         gap: 10,
       }}
     >
-      {/* The whole card reacts; the ship name lies above this layer with its own action. */}
+      {/* The whole card reacts; the ship name has its own action. */}
       <button
         type="button"
         className="lumova-tap"
@@ -294,63 +290,76 @@ export function universePost(
         onClick={open}
         style={{ position: 'absolute', inset: 0, borderRadius: 'inherit' }}
       />
-      <header style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
-        {circleThumbnail(post.author.profileImageUrl, 36, post.author.profileImageAspectRatio, 36)}
-        <div style={{ display: 'grid', minWidth: 0, flex: 1 }}>
-          <div style={{ display: 'flex', alignItems: 'baseline', gap: 5, minWidth: 0 }}>
-            <span style={{ ...oneLine, ...bold(13, CustomColors.lumova_5) }}>
-              {post.author.nickname}
+      {/* Taps go through the content to the layer above, except on the ship name. */}
+      <div style={{ display: 'grid', gap: 10, pointerEvents: 'none' }}>
+        <header style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
+          {circleThumbnail(
+            post.author.profileImageUrl,
+            36,
+            post.author.profileImageAspectRatio,
+            36,
+          )}
+          <div style={{ display: 'grid', minWidth: 0, flex: 1 }}>
+            <div style={{ display: 'flex', alignItems: 'baseline', gap: 5, minWidth: 0 }}>
+              <span style={{ ...oneLine, ...bold(13, CustomColors.lumova_5) }}>
+                {post.author.nickname}
+              </span>
+              {post.shipName !== undefined && (
+                <button
+                  type="button"
+                  className="lumova-tap"
+                  data-testid="post-ship-name"
+                  onClick={() => {
+                    platform.haptics.mediumImpact();
+                    openShip(post.shipId ?? '', post.shipName ?? '', uniqueId);
+                  }}
+                  style={{
+                    pointerEvents: 'auto',
+                    flexShrink: 1,
+                    ...oneLine,
+                    ...regular(11, CustomColors.g600),
+                  }}
+                >
+                  {post.shipName}
+                </button>
+              )}
+            </div>
+            <span style={regular(11, CustomColors.g600)}>
+              {TimeFormatUtil.convertWhenCreateTime(post.createdAt)}
             </span>
-            {post.shipName !== undefined && (
-              <button
-                type="button"
-                className="lumova-tap"
-                data-testid="post-ship-name"
-                onClick={() => {
-                  platform.haptics.mediumImpact();
-                  openShip(post.shipId ?? '', post.shipName ?? '', uniqueId);
-                }}
-                style={{
-                  position: 'relative',
-                  flexShrink: 1,
-                  ...oneLine,
-                  ...regular(11, CustomColors.g600),
-                }}
-              >
-                {post.shipName}
-              </button>
-            )}
           </div>
-          <span style={regular(11, CustomColors.g600)}>
-            {TimeFormatUtil.convertWhenCreateTime(post.createdAt)}
+        </header>
+        <div style={{ display: 'grid', gap: 4 }}>
+          <strong style={{ ...oneLine, ...bold(15, CustomColors.lumova_5) }}>{post.title}</strong>
+          <span
+            data-testid="post-body"
+            style={{ ...oneLine, minHeight: '1.4em', ...regular(13, CustomColors.g700) }}
+          >
+            {post.body ?? ''}
           </span>
         </div>
-      </header>
-      <div style={{ display: 'grid', gap: 4 }}>
-        <strong style={{ ...oneLine, ...bold(15, CustomColors.lumova_5) }}>{post.title}</strong>
-        <span
-          data-testid="post-body"
-          style={{ ...oneLine, minHeight: '1.4em', ...regular(13, CustomColors.g700) }}
+        {postMedia(post, videoId, mediaWidth, mediaWidth / 1.5, animController)}
+        <div
+          data-testid="post-counts"
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 4,
+            ...regular(12, CustomColors.g700),
+          }}
         >
-          {post.body ?? ''}
-        </span>
-      </div>
-      {postMedia(post, videoId, mediaWidth, mediaWidth / 1.5, animController)}
-      <div
-        data-testid="post-counts"
-        style={{ display: 'flex', alignItems: 'center', gap: 4, ...regular(12, CustomColors.g700) }}
-      >
-        {icon(
-          post.isLiked
-            ? 'assets/svg/icons/post_like_active.svg'
-            : 'assets/svg/icons/post_like_disable.svg',
-          18,
-          post.isLiked ? 'liked' : 'likes',
-        )}
-        <span>{NumberFormatUtil.convert1000Number(post.likeCount)}</span>
-        <span style={{ width: 8 }} />
-        {icon('assets/svg/icons/post_comment.svg', 18, 'comments')}
-        <span>{NumberFormatUtil.convert1000Number(post.commentCount)}</span>
+          {icon(
+            post.isLiked
+              ? 'assets/svg/icons/post_like_active.svg'
+              : 'assets/svg/icons/post_like_disable.svg',
+            18,
+            post.isLiked ? 'liked' : 'likes',
+          )}
+          <span>{NumberFormatUtil.convert1000Number(post.likeCount)}</span>
+          <span style={{ width: 8 }} />
+          {icon('assets/svg/icons/post_comment.svg', 18, 'comments')}
+          <span>{NumberFormatUtil.convert1000Number(post.commentCount)}</span>
+        </div>
       </div>
     </article>
   );
