@@ -25,13 +25,17 @@ test('with a session the shell shows five tabs that can be switched', async ({ p
     ['Partner', 'PartnerScreen'],
     ['Home', 'HomeScreen'],
   ] as const;
+  // Exact names: the funding tab has tabs of its own ("SUPPORT", "VIEW").
   for (const [tab, screen] of pages) {
-    await page.getByRole('tab', { name: tab }).tap();
-    await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('tab', { name: tab, exact: true }).tap();
+    await expect(page.getByRole('tab', { name: tab, exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await expect(page.getByTestId(screen)).toBeVisible();
   }
 
-  await page.getByRole('tab', { name: 'Support' }).tap();
+  await page.getByRole('tab', { name: 'Support', exact: true }).tap();
   await page.getByRole('button', { name: '펀딩 신청' }).tap();
   await expect(page.getByTestId('FundingCreateScreen')).toBeVisible();
   await page.goBack();
@@ -43,7 +47,7 @@ test('pages slide in, and do not move at all under reduced motion', async ({ pag
   await signedIn(page, control);
   const animationOfPushedPage = async () => {
     await page.goto('/');
-    await page.getByRole('tab', { name: 'Support' }).tap();
+    await page.getByRole('tab', { name: 'Support', exact: true }).tap();
     await page.getByRole('button', { name: '펀딩 신청' }).tap();
     const layer = page.locator('[data-route="FundingCreateScreen"]');
     await expect(layer).toBeVisible();
