@@ -25,13 +25,11 @@ test('with a session the shell shows five tabs that can be switched', async ({ p
     ['Partner', 'PartnerScreen'],
     ['Home', 'HomeScreen'],
   ] as const;
-  // Exact names: the funding tab has tabs of its own ("SUPPORT", "VIEW").
   for (const [tab, screen] of pages) {
-    await page.getByRole('tab', { name: tab, exact: true }).tap();
-    await expect(page.getByRole('tab', { name: tab, exact: true })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    // The bar's own tab: a screen may have tabs of its own ("SUPPORT").
+    const barTab = page.getByRole('tab', { name: tab, exact: true });
+    await barTab.tap();
+    await expect(barTab).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId(screen)).toBeVisible();
   }
 
