@@ -57,6 +57,17 @@ test('a member checks in, watches a simulated video and sees the higher pink bal
   const weekly = page.getByRole('tabpanel', { name: '주간미션' });
   await expect(weekly.getByTestId('mission-row')).toHaveCount(2);
   await page.screenshot({ path: 'test-results/free-energy-missions-weekly.png' });
+  // A swipe moves the bodies: the monthly tab becomes current and its list loads.
+  await page
+    .getByTestId('mission-tabs')
+    .evaluate((el) => el.scrollTo({ left: el.clientWidth * 2, behavior: 'instant' }));
+  await expect(page.getByRole('tab', { name: '월간미션' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(
+    page.getByRole('tabpanel', { name: '월간미션' }).getByTestId('mission-row'),
+  ).toHaveCount(2);
   await page.goBack();
 
   await tab.getByRole('button', { name: '광고보기!' }).tap();

@@ -1,5 +1,3 @@
-import { playSimulatedVideo } from './simulatedVideo';
-
 /** Why an ad did not load or show. */
 export interface AdError {
   message: string;
@@ -55,9 +53,12 @@ class SimulatedRewardedAd implements RewardedAd {
     }
     callback?.onAdShowedFullScreenContent?.(this);
     callback?.onAdImpression?.(this);
-    void playSimulatedVideo('Rewarded video (simulated)', onUserEarnedReward).then(() =>
-      callback?.onAdDismissedFullScreenContent?.(this),
-    );
+    // Loaded on the first video, out of the start chunk.
+    void import('./simulatedVideo')
+      .then(({ playSimulatedVideo }) =>
+        playSimulatedVideo('Rewarded video (simulated)', onUserEarnedReward),
+      )
+      .then(() => callback?.onAdDismissedFullScreenContent?.(this));
   }
 
   dispose(): void {

@@ -56,6 +56,7 @@ describe('the browser rewarded video', () => {
       onAdFailedToShowFullScreenContent: () => seen.push('failed'),
     };
     ad.show(() => seen.push('earned'));
+    await vi.waitFor(() => expect(sheet('simulated-video')).not.toBeNull());
     closeSheet('simulated-video');
     await vi.advanceTimersByTimeAsync(SIMULATED_VIDEO_SECONDS * 2000);
     expect(seen).toEqual(['dismissed']);

@@ -1,5 +1,3 @@
-import { playSimulatedVideo, simulatedSheet } from '../ads/simulatedVideo';
-
 /**
  * Method calls to the host application's native side ("default_channel"): the account
  * id, the offer-wall connection, payment-app addresses, the second video provider; and the
@@ -50,12 +48,16 @@ export class BrowserNativeChannel extends NativeEventStreams implements NativeCh
     method: string,
     _args: Record<string, unknown>,
   ): Promise<unknown> {
-    if (channel !== DEFAULT_CHANNEL) return undefined;
+    if (channel !== DEFAULT_CHANNEL || (method !== 'DT_Reward' && method !== 'tapjoy')) {
+      return undefined;
+    }
+    // Loaded when first asked for, out of the start chunk.
+    const { playSimulatedVideo, simulatedSheet } = await import('../ads/simulatedVideo');
     if (method === 'DT_Reward') {
       void playSimulatedVideo('Second provider video (simulated)', () =>
         this.emit(REWARD_EVENT_CHANNEL, 'SUCCESS'),
       );
-    } else if (method === 'tapjoy') {
+    } else {
       const sheet = simulatedSheet('Offer wall (simulated)', 'simulated-offer-wall');
       sheet.body.textContent =
         'The offer wall of the host application opens here on a phone. A browser has none.';
