@@ -47,7 +47,7 @@ const LISTS: ListJourney[] = [
     name: 'funding list',
     seed: (control) => control.generateFundings({ fundings: COUNT }),
     open: async (page) => {
-      await page.getByRole('tab', { name: 'Support' }).click();
+      await page.getByRole('tab', { name: 'Support', exact: true }).click();
       const list = fundingTab(page).getByTestId('funding-support').getByTestId('scroll-list');
       await list.getByTestId('funding-card').first().waitFor();
       return list;
@@ -63,7 +63,7 @@ const LISTS: ListJourney[] = [
     name: 'results gallery',
     seed: (control) => control.generateFundings({ results: COUNT }),
     open: async (page) => {
-      await page.getByRole('tab', { name: 'Support' }).click();
+      await page.getByRole('tab', { name: 'Support', exact: true }).click();
       await fundingTab(page).getByRole('tab', { name: 'VIEW' }).click();
       const list = fundingTab(page).getByTestId('funding-view').getByTestId('scroll-list');
       await list.getByTestId('support-view-tile').first().waitFor();

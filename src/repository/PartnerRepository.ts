@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../state/api/httpClient';
 import { FailureData } from '../model/failure/FailureData';
 import { FundingDetailReviewInfoData } from '../model/funding/FundingDetailReviewInfoData';
 import { HotPartnerData } from '../model/partner/HotPartnerData';
@@ -27,8 +27,12 @@ export interface DoohFilterValues {
   oneMonth: boolean;
 }
 
-/** A sub-filter key of several keys joined by ",": each encoded on its own, the commas kept. */
+/**
+ * A sub-filter key of several keys joined by ",": each encoded on its own, the commas kept.
+ * No key at all is the empty path piece the server lists everything under.
+ */
 function filterKeySegment(key: string): string {
+  if (key === '') return '';
   return key.split(',').map(pathSegment).join(',');
 }
 
@@ -50,7 +54,7 @@ export class PartnerRepository {
     return (PartnerRepository.shared ??= new PartnerRepository(HttpService.instance.dio));
   }
 
-  constructor(private readonly dio: AxiosInstance) {}
+  constructor(private readonly dio: HttpClient) {}
 
   /** The outdoor-advertising location names. */
   getDoohFilter(): Promise<RepositoryResult<string[]>> {

@@ -72,7 +72,7 @@ function page(title: string, body: string): string {
   li button { text-align: left; }
   #opened { margin-top: 12px; color: #c2185b; }
 </style></head>
-<body>${body}<script>${BRIDGE_SCRIPT}</script></body></html>`;
+<body><main>${body}</main><script>${BRIDGE_SCRIPT}</script></body></html>`;
 }
 
 function button(label: string, handler: string, args?: Record<string, unknown>): string {
@@ -152,6 +152,12 @@ ${button('이메일 문의', 'handleAppLink', { url: 'goods@lumova.test', scheme
   router.get('/pages/notices/:noticeId', (req, res) => {
     const id = escapeHtml(String(req.params['noticeId']));
     send(res, page('공지', `<h1>알림 ${id}</h1><p>시험용 알림 본문입니다.</p>`));
+  });
+
+  // Where the seeded banners lead.
+  router.get('/pages/events/:slug', (req, res) => {
+    const slug = escapeHtml(String(req.params['slug']));
+    send(res, page('이벤트', `<h1>이벤트 ${slug}</h1><p>시험용 이벤트 페이지입니다.</p>`));
   });
 
   router.get('/pages/welcome', (_req, res) => {
