@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../state/api/httpClient';
 import { EnergBoxOpenResultData } from '../model/energy/EnergBoxOpenResultData';
 import { EnergyBoxDashBoardData } from '../model/energy/EnergyBoxDashBoardData';
 import { EnergyBoxHisotryData } from '../model/energy/EnergyBoxHisotryData';
@@ -16,7 +16,7 @@ export class EnergyBoxRepository {
     return (EnergyBoxRepository.shared ??= new EnergyBoxRepository(HttpService.instance.dio));
   }
 
-  constructor(private readonly dio: AxiosInstance) {}
+  constructor(private readonly dio: HttpClient) {}
 
   getPinkBoxDashboardData(): Promise<RepositoryResult<EnergyBoxDashBoardData>> {
     return repositoryCall(

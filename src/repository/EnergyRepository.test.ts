@@ -34,7 +34,7 @@ describe('EnergyRepository on the wire', () => {
     expect(page.isRight).toBe(true);
     const request = await lastRequest();
     expect(request?.path).toBe(`/api/user/energy/history/${kind}/${direction}`);
-    expect(request?.params).toEqual({ skip: 1, limit: 20 });
+    expect(request?.params).toEqual({ skip: '1', limit: '20' });
   });
 
   it('pages the seeded earnings by 20 and shows a new check-in first', async () => {
@@ -82,7 +82,7 @@ describe('EnergyBoxRepository on the wire', () => {
 
   it('sends the history page index in the body and reads the boxes received', async () => {
     const page = await EnergyBoxRepository.instance.getPinkBoxHistory(0);
-    expect((await lastRequest())?.params).toEqual({ skip: 0, limit: 20 });
+    expect((await lastRequest())?.params).toEqual({ skip: '0', limit: '20' });
     expect(page.isRight && page.right.map((e) => e.action)).toEqual([
       '주간 미션 보상',
       '데일리 미션 보상',

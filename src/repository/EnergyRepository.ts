@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../state/api/httpClient';
 import { EnergyHistoryData } from '../model/energy/EnergyHistoryData';
 import { HttpService } from '../state/api/HttpService';
 import type { RepositoryResult } from './Either';
@@ -17,7 +17,7 @@ export class EnergyRepository {
     return (EnergyRepository._repository ??= new EnergyRepository(HttpService.instance.dio));
   }
 
-  constructor(private readonly dio: AxiosInstance) {}
+  constructor(private readonly dio: HttpClient) {}
 
   /** One page; `skip` is the page index, sent as the JSON body of the GET. */
   getEnergyHistory(

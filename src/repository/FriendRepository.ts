@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../state/api/httpClient';
 import { FailureData } from '../model/failure/FailureData';
 import { FriendData } from '../model/friend/FriendData';
 import { FriendRightOrFailureData } from '../model/friend/FriendRightOrFailureData';
@@ -14,7 +14,7 @@ export class FriendRepository {
     return (FriendRepository.shared ??= new FriendRepository(HttpService.instance.dio));
   }
 
-  constructor(private readonly dio: AxiosInstance) {}
+  constructor(private readonly dio: HttpClient) {}
 
   getFriendEventData(): Promise<RepositoryResult<FriendData>> {
     return repositoryCall(
