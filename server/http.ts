@@ -103,6 +103,39 @@ export function originOf(req: Request): string {
   return `${req.protocol}://${req.get('host') ?? '127.0.0.1'}`;
 }
 
+/**
+ * Where seed data points at the stand-in's own pages: its origin is known only per request,
+ * so answers carry this one, which `ownOriginInAnswers` turns into the request's.
+ */
+export const SEED_ORIGIN = 'https://stand-in.invalid';
+
+function rebased(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') {
+    return value.startsWith(SEED_ORIGIN) ? origin + value.slice(SEED_ORIGIN.length) : value;
+  }
+  if (Array.isArray(value)) return value.map((item) => rebased(item, origin));
+  if (value !== null && typeof value === 'object') {
+    const copy: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) {
+      Object.defineProperty(copy, key, {
+        value: rebased(item, origin),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    }
+    return copy;
+  }
+  return value;
+}
+
+/** Answers addressed links to the stand-in's own pages with the origin of the request. */
+export const ownOriginInAnswers: RequestHandler = (req, res, next) => {
+  const json = res.json.bind(res);
+  res.json = (body: unknown) => json(rebased(body, originOf(req)));
+  next();
+};
+
 /** A page size asked for under `key`, kept between 1 and `max`. */
 export function limitOf(params: Input, key = 'limit', fallback = 20, max = 100): number {
   return Math.min(max, Math.max(1, params.int(key) ?? fallback));

@@ -521,6 +521,36 @@ describe('every API route of the stand-in', () => {
     expect(() => row.reads(res.data)).not.toThrow();
   });
 
+  // Seed data links only to the stand-in itself or to names that never resolve; video links
+  // are the embedded player's, which plays them from the video site.
+  const foreignLinks = (body: unknown): string[] => {
+    const found: string[] = [];
+    const walk = (value: unknown) => {
+      if (typeof value === 'string') {
+        for (const [address] of value.matchAll(/https?:\/\/[^\s"'<>]+/g)) {
+          const { host, hostname } = new URL(address);
+          const own = host === new URL(baseUrl).host;
+          const reserved = /\.(example|test|invalid)$/.test(hostname);
+          const video = /(^|\.)(youtube\.com|youtu\.be)$/.test(hostname);
+          if (!own && !reserved && !video) found.push(address);
+        }
+      } else if (value !== null && typeof value === 'object') {
+        Object.values(value).forEach(walk);
+      }
+    };
+    walk(body);
+    return found;
+  };
+
+  it.each(rows.filter(([route]) => route.startsWith('GET ')))(
+    '%s links to no public address',
+    async (route, row) => {
+      const token = row.needs === 'nothing' ? undefined : liveToken(row, await sessions());
+      const res = await ask(route, row, token);
+      expect(foreignLinks(res.data)).toEqual([]);
+    },
+  );
+
   it.each(guarded)('%s refuses a request without a live token', async (route, row) => {
     const expired = await control.session({ kind: 'member', userId: 'member-2', accessSeconds: 0 });
     for (const token of [undefined, 'member-access-unknown', expired.accessToken]) {

@@ -198,6 +198,20 @@ describe('stand-in refusals of bad input', () => {
 });
 
 describe('web pages', () => {
+  it('serve the pages the seeded banners link to, on the origin asked', async () => {
+    const { accessToken } = await control.session({ userId: 'member-2' });
+    const home = await axios.get<{ banners: { bannerLinkUrl?: string | null }[] }>(
+      `${baseUrl}/api/home`,
+      { headers: { authorization: `Bearer ${accessToken}` } },
+    );
+    const links = home.data.banners.flatMap((b) => (b.bannerLinkUrl ? [b.bannerLinkUrl] : []));
+    expect(links.length).toBeGreaterThan(0);
+    for (const link of links) {
+      expect(link.startsWith(`${baseUrl}/pages/`)).toBe(true);
+      expect((await axios.get<string>(link)).data).toContain('<h1>');
+    }
+  });
+
   it('name the app fonts it serves, and serve only those', async () => {
     const page = await axios.get<string>(`${baseUrl}/pages/welcome`);
     const faces = [...page.data.matchAll(/url\('([^']+)'\)/g)].map((m) => m[1]!);

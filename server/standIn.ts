@@ -23,7 +23,7 @@ import { uploadsRoutes } from './areas/uploads/routes';
 import { versionsRoutes } from './areas/versions/routes';
 import type { AreaStore, RouteModule, StandInContext, StandInOptions } from './context';
 import { FaultBook, type Fault } from './faults';
-import { answerErrors, errorBody } from './http';
+import { answerErrors, errorBody, ownOriginInAnswers } from './http';
 import { input } from './input';
 
 /** Every area of the API and of the goods-shop server, in one list. */
@@ -146,6 +146,7 @@ export function createStandIn(options: StandInOptions = {}) {
     app.use(faults.middleware());
   }
 
+  app.use(ownOriginInAnswers);
   const router = express.Router();
   for (const register of modules) register(router, ctx);
   app.use(router);

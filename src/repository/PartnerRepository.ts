@@ -27,8 +27,12 @@ export interface DoohFilterValues {
   oneMonth: boolean;
 }
 
-/** A sub-filter key of several keys joined by ",": each encoded on its own, the commas kept. */
+/**
+ * A sub-filter key of several keys joined by ",": each encoded on its own, the commas kept.
+ * No key at all is the empty path piece the server lists everything under.
+ */
 function filterKeySegment(key: string): string {
+  if (key === '') return '';
   return key.split(',').map(pathSegment).join(',');
 }
 

@@ -1,3 +1,4 @@
+import { SEED_ORIGIN } from '../../http';
 import { bannerData, bannerWithoutLink } from '../../../src/model/home/fixtures';
 import type { BannerData } from '../../../src/model/home/BannerData';
 import type { JsonOfRecord } from '../../../src/model/record';
@@ -7,13 +8,14 @@ import { SeededList } from '../../seed';
 export type BannerRecord = JsonOfRecord<typeof BannerData>;
 
 function seed(): BannerRecord[] {
+  // The links open the stand-in's own event pages.
   return [
-    bannerData.read(),
+    bannerData.read().copyWith({ bannerLinkUrl: `${SEED_ORIGIN}/pages/events/spring` }),
     bannerWithoutLink.read(),
     bannerData.read().copyWith({
       bannerId: 'banner-3',
       bannerImageUrl: '/assets/images/seed/banner-3.png',
-      bannerLinkUrl: 'https://example.com/events/winter',
+      bannerLinkUrl: `${SEED_ORIGIN}/pages/events/winter`,
     }),
   ].map((banner) => banner.toJson());
 }

@@ -154,6 +154,12 @@ ${button('이메일 문의', 'handleAppLink', { url: 'goods@lumova.test', scheme
     send(res, page('공지', `<h1>알림 ${id}</h1><p>시험용 알림 본문입니다.</p>`));
   });
 
+  // Where the seeded banners lead.
+  router.get('/pages/events/:slug', (req, res) => {
+    const slug = escapeHtml(String(req.params['slug']));
+    send(res, page('이벤트', `<h1>이벤트 ${slug}</h1><p>시험용 이벤트 페이지입니다.</p>`));
+  });
+
   router.get('/pages/welcome', (_req, res) => {
     send(
       res,

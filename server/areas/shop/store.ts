@@ -1,3 +1,4 @@
+import { SEED_ORIGIN } from '../../http';
 import type { JsonOfRecord } from '../../../src/model/record';
 import { shopBannerData, shopExchangeRateData, shopData } from '../../../src/model/shop/fixtures';
 import type { ShopBannerData } from '../../../src/model/shop/ShopBannerData';
@@ -81,7 +82,7 @@ function bannerSeed(): ShopBannerRecord[] {
   return banners.map((b, i) => {
     const image = (code: string) =>
       base.image.ko.copyWith({ url: `/assets/images/seed/goods-${b.id}-${code}.png` });
-    const link = `https://x.com/lumova_goods/status/${b.post}`;
+    const link = `${SEED_ORIGIN}/pages/events/goods-${b.id}`;
     return base
       .copyWith({
         id: b.id,
