@@ -18,7 +18,7 @@ export default defineConfig({
     react(),
     firstScreenPreloads({
       signIn: ['src/ui/auth/SignInScreen.tsx'],
-      member: ['src/ui/home/HomeScreen.tsx'],
+      member: ['src/ui/main/LumovaMain.tsx', 'src/ui/home/HomeScreen.tsx'],
       tables: Object.fromEntries(
         languageTable
           .filter((language) => language.code !== 'ko')
@@ -49,6 +49,15 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     assetsDir: HASHED_DIR,
+    // Read by the first-screen byte budget; the app server never serves dot-folders.
+    manifest: true,
+    // Every browser the app supports preloads modules itself. A lazy page's own imports are
+    // found as it loads: naming every chunk's imports in the entry cost more than it saved.
+    // The first screens' chunks are preloaded from the page (firstScreenPreloads).
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')),
+    },
     // A font slice inlined would be fetched with the page's CSS whether a text needs it or not.
     assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
   },
@@ -70,7 +79,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
         },
       },
       {

@@ -13,8 +13,9 @@ vi.stubEnv('VITE_STORE_LISTING_URL', `${standIn.url}/store-listing`);
 await standIn.serve({ testControl: true, accessTokenSeconds: 60 });
 // The routes and dialogs that controllers open by name, as the start-up installs them. Where
 // pages open (controllers, screens, start-up) the routes are loaded first, so that a page
-// opens in the turn it is asked for.
-await import('./src/ui/router/installViews');
+// opens in the turn it is asked for; so are the dialog views.
+const { loadDialogViews } = await import('./src/ui/router/installViews');
+await loadDialogViews();
 if (/\/src\/(state|ui)\/|\/src\/startUp/.test(expect.getState().testPath ?? '')) {
   const { loadRoutes } = await import('./src/framework/routes');
   await loadRoutes();

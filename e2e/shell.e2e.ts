@@ -26,12 +26,14 @@ test('with a session the shell shows five tabs that can be switched', async ({ p
     ['Home', 'HomeScreen'],
   ] as const;
   for (const [tab, screen] of pages) {
-    await page.getByRole('tab', { name: tab }).tap();
-    await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+    // The bar's own tab: a screen may have tabs of its own ("SUPPORT").
+    const barTab = page.getByRole('tab', { name: tab, exact: true });
+    await barTab.tap();
+    await expect(barTab).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId(screen)).toBeVisible();
   }
 
-  await page.getByRole('tab', { name: 'Support' }).tap();
+  await page.getByRole('tab', { name: 'Support', exact: true }).tap();
   await page.getByRole('button', { name: '펀딩 신청' }).tap();
   await expect(page.getByTestId('FundingCreateScreen')).toBeVisible();
   await page.goBack();
@@ -43,7 +45,7 @@ test('pages slide in, and do not move at all under reduced motion', async ({ pag
   await signedIn(page, control);
   const animationOfPushedPage = async () => {
     await page.goto('/');
-    await page.getByRole('tab', { name: 'Support' }).tap();
+    await page.getByRole('tab', { name: 'Support', exact: true }).tap();
     await page.getByRole('button', { name: '펀딩 신청' }).tap();
     const layer = page.locator('[data-route="FundingCreateScreen"]');
     await expect(layer).toBeVisible();

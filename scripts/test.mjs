@@ -1,4 +1,5 @@
-// `npm test`: type check, lint, formatting, unit and component tests, then the journeys in Chromium.
+// `npm test`: type check, lint, formatting, unit and component tests, the journeys in Chromium,
+// then the first screen's byte budget.
 // Ends with one line "N passed, N failed" over unit and end-to-end tests.
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
 import { bin, run } from './run.mjs';
@@ -31,6 +32,8 @@ await step(
   ]),
 );
 await step('e2e', run('node', ['scripts/e2e.mjs'], { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport }));
+// The journeys built dist/: what the sign-in screen loads before its first paint, in bytes.
+await step('budget', run(bin('tsx'), ['scripts/firstScreenBudget.ts']));
 
 function read(file) {
   try {

@@ -21,8 +21,7 @@ import { BrowserPermissions, type Permissions } from './permissions/Permissions'
 import { BrowserLocks, type Locks } from './locks/Locks';
 import { BrowserPreferences, type Preferences } from './preferences/Preferences';
 import type { SignInProviders } from './signIn/SignIn';
-import { StandInSignIn } from './signIn/StandInSignIn';
-import { standInPicker } from './signIn/standInPicker';
+import { lazySignIn } from './signIn/lazySignIn';
 import { settings } from '../settings';
 import {
   BrowserKakaoSdk,
@@ -70,7 +69,13 @@ export function createBrowserPlatform(): Platform {
     haptics: new BrowserHaptics(),
     lifecycle: new BrowserAppLifecycle(),
     // No provider SDK runs in a browser: sign-in goes to the stand-in's fake providers.
-    signIn: new StandInSignIn({ baseUrl: settings.fakeProviderUrl, choose: standInPicker }),
+    // The adapter and its picker load at the first tap on a provider, not with the start.
+    signIn: lazySignIn(() =>
+      Promise.all([import('./signIn/StandInSignIn'), import('./signIn/standInPicker')]).then(
+        ([{ StandInSignIn }, { standInPicker }]) =>
+          new StandInSignIn({ baseUrl: settings.fakeProviderUrl, choose: standInPicker }),
+      ),
+    ),
     analytics: new BrowserAnalytics(),
     permissions: new BrowserPermissions(),
     nativeChannel: new BrowserNativeChannel(),

@@ -13,12 +13,12 @@ const repository = ActivityRepository.instance;
 beforeEach(() => control.reset());
 
 describe('ActivityRepository.getCelebrityList', () => {
-  it('sends page index, limit and an empty keyword in the body of the GET', async () => {
+  it('sends page index, limit and an empty keyword as the query of the GET', async () => {
     const pages = await Promise.all([0, 1, 2].map((skip) => repository.getCelebrityList('', skip)));
     expect(pages.map((p) => (p.isRight ? p.right.length : -1))).toEqual([20, 20, 5]);
     const seen = await control.requests();
     expect(seen.map((r) => r.params)).toEqual(
-      expect.arrayContaining([{ skip: 1, limit: 20, keyword: '' }]),
+      expect.arrayContaining([{ skip: '1', limit: '20', keyword: '' }]),
     );
     expect(seen.every((r) => r.method === 'GET' && r.path === '/api/celebrities')).toBe(true);
   });

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { HttpClient } from '../state/api/httpClient';
 import { CelebrityData } from '../model/celebrity/CelebrityData';
 import { FailureData } from '../model/failure/FailureData';
 import { AppUserData } from '../model/user/AppUserData';
@@ -21,7 +21,7 @@ export class ActivityRepository {
     return (ActivityRepository.shared ??= new ActivityRepository(HttpService.instance.dio));
   }
 
-  constructor(private readonly dio: AxiosInstance) {}
+  constructor(private readonly dio: HttpClient) {}
 
   /**
    * One page (20 stars) of the star search; `skip` is the page index, sent in the body. No
@@ -62,7 +62,7 @@ export class ActivityRepository {
    */
   async checkedAppStoreVersionWithAOS(packageName: string): Promise<string | undefined> {
     try {
-      const res = await axios.get<string>(settings.storeListingUrl, {
+      const res = await new HttpClient().get<string>(settings.storeListingUrl, {
         params: { id: packageName, gl: 'US' },
         responseType: 'text',
         timeout: 100_000,

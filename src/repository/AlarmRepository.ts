@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../state/api/httpClient';
 import { AppUserData } from '../model/user/AppUserData';
 import { CouponData } from '../model/user/CouponData';
 import { NoticeData } from '../model/user/NoticeData';
@@ -25,7 +25,7 @@ export class AlarmRepository {
     return (AlarmRepository.shared ??= new AlarmRepository(HttpService.instance.dio));
   }
 
-  constructor(private readonly dio: AxiosInstance) {}
+  constructor(private readonly dio: HttpClient) {}
 
   getAlarmData(kind: NoticeKind): Promise<RepositoryResult<NoticeData[]>> {
     return repositoryCall(

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../state/api/httpClient';
 import { FailureData } from '../model/failure/FailureData';
 import { LumovaVersionData } from '../model/lumova/LumovaVersionData';
 import { AppUserData } from '../model/user/AppUserData';
@@ -34,7 +34,7 @@ export class AuthRepository {
     return (AuthRepository.shared ??= new AuthRepository(HttpService.instance.dio));
   }
 
-  constructor(private readonly dio: AxiosInstance) {}
+  constructor(private readonly dio: HttpClient) {}
 
   /**
    * Sign-in with a provider identity ("credentials": e-mail and password in `providerSub`).

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../state/api/httpClient';
 import { ChatBotData } from '../model/chatBot/ChatBotData';
 import { HttpService } from '../state/api/HttpService';
 import type { RepositoryResult } from './Either';
@@ -12,7 +12,7 @@ export class ChatBotRepository {
     return (ChatBotRepository.shared ??= new ChatBotRepository(HttpService.instance.dio));
   }
 
-  constructor(private readonly dio: AxiosInstance) {}
+  constructor(private readonly dio: HttpClient) {}
 
   /** The answer to `key`; both keys always go as the GET's JSON body ("" for a new session). */
   getChatBot(key: string, sessionId: string): Promise<RepositoryResult<ChatBotData>> {

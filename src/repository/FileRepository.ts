@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../state/api/httpClient';
 import { ProfileImageData } from '../model/image/ProfileImageData';
 import { HttpService } from '../state/api/HttpService';
 import { logger } from '../core/logger';
@@ -36,7 +36,7 @@ export class FileRepository {
     return (FileRepository.shared ??= new FileRepository(HttpService.instance.dio));
   }
 
-  constructor(private readonly dio: AxiosInstance) {}
+  constructor(private readonly dio: HttpClient) {}
 
   /**
    * Uploads the form (parts "files" or "file") to the path the flags choose; the flags come

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../state/api/httpClient';
 import { FailureData } from '../model/failure/FailureData';
 import { AdVideoData } from '../model/free/AdVideoData';
 import { AttendData } from '../model/free/AttendData';
@@ -28,7 +28,7 @@ export class FreeEnergyRepository {
     return (FreeEnergyRepository.shared ??= new FreeEnergyRepository(HttpService.instance.dio));
   }
 
-  constructor(private readonly dio: AxiosInstance) {}
+  constructor(private readonly dio: HttpClient) {}
 
   /** Which tiles have something to claim (attendance, daily missions, videos). */
   getMissionState(): Promise<RepositoryResult<MissionStateData>> {

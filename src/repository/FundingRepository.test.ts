@@ -51,31 +51,32 @@ type WireRow = {
   answer?: { status: number; body: unknown };
 };
 
-// What each operation puts on the wire, and that the answer reads as a value.
+// What each operation puts on the wire, and that the answer reads as a value. GET parameters
+// travel in the query string, so they arrive as texts.
 const wire: Record<string, WireRow> = {
   'the first list page': {
     call: () => repo().getFundingData('', 0, 'starting,finish,completed'),
     method: 'GET',
     path: '/api/fundings/',
-    params: { skip: 0, limit: 20, status: 'starting,finish,completed', keyword: '' },
+    params: { skip: '0', limit: '20', status: 'starting,finish,completed', keyword: '' },
   },
   'a keyword with blanks, unchanged': {
     call: () => repo().getFundingData('  abc ', 1, 'starting'),
     method: 'GET',
     path: '/api/fundings/',
-    params: { skip: 1, limit: 20, status: 'starting', keyword: '  abc ' },
+    params: { skip: '1', limit: '20', status: 'starting', keyword: '  abc ' },
   },
   'a keyword of digits, as text': {
     call: () => repo().getFundingData('007', 0, 'finish,completed'),
     method: 'GET',
     path: '/api/fundings/',
-    params: { skip: 0, limit: 20, status: 'finish,completed', keyword: '007' },
+    params: { skip: '0', limit: '20', status: 'finish,completed', keyword: '007' },
   },
   "the member's applications": {
     call: () => repo().getMyFundingHistory(0, 'pending'),
     method: 'GET',
     path: '/api/fundings/my',
-    params: { status: 'pending', skip: 0, limit: 20 },
+    params: { status: 'pending', skip: '0', limit: '20' },
   },
   'the detail, without a body': {
     call: () => repo().getFundingDetailData('fd-1001'),
@@ -87,25 +88,25 @@ const wire: Record<string, WireRow> = {
     call: () => repo().getFundingUserData('fd-1002', 20),
     method: 'GET',
     path: '/api/fundings/donators/fd-1002',
-    params: { skip: 0, limit: 20 },
+    params: { skip: '0', limit: '20' },
   },
   'donors of a funding with 57 of them': {
     call: () => repo().getFundingUserData('fd-1001', 57),
     method: 'GET',
     path: '/api/fundings/donators/fd-1001',
-    params: { skip: 0, limit: 57 },
+    params: { skip: '0', limit: '57' },
   },
   'the first chat page': {
     call: () => repo().getSupportDetailChatData('fd-1001', ''),
     method: 'GET',
     path: '/api/fundings/chats/fd-1001',
-    params: { limit: 20, lastChatId: '' },
+    params: { limit: '20', lastChatId: '' },
   },
   'results page 3': {
     call: () => repo().getSupportViewData(3),
     method: 'GET',
     path: '/api/fundings/results',
-    params: { limit: 20, page: 3 },
+    params: { limit: '20', page: '3' },
   },
   'a view count': {
     call: () => repo().countSupportView('rs-2'),
@@ -229,7 +230,7 @@ describe('FundingRepository answers', () => {
     const last = first.at(-1)!.id;
     const next = value(await repo().getSupportDetailChatData('fd-1001', last));
     expect(next.map((c) => c.id)).not.toContain(last);
-    expect((await lastRequest())?.params).toEqual({ limit: 20, lastChatId: last });
+    expect((await lastRequest())?.params).toEqual({ limit: '20', lastChatId: last });
   });
 
   it("reads the gallery with the member's likes, and a like moves its count once", async () => {

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../state/api/httpClient';
 import { Failure } from '../model/failure/Failure';
 import { FailureData } from '../model/failure/FailureData';
 import type { SnsContactType } from '../model/enums/SnsContactType';
@@ -56,7 +56,7 @@ export class FundingRepository {
     return (FundingRepository.shared ??= new FundingRepository(HttpService.instance.dio));
   }
 
-  constructor(private readonly dio: AxiosInstance) {}
+  constructor(private readonly dio: HttpClient) {}
 
   /** One page of the funding tab; `skip` is the page index, the keyword goes out as typed. */
   getFundingData(

@@ -53,7 +53,7 @@ describe('HomeRepository.getHomeData', () => {
 });
 
 describe('MessageRepository.getOnlineMessageList', () => {
-  it('asks for the first page with a null last id, then pages after the last one held', async () => {
+  it('asks for the first page without a last id, then pages after the last one held', async () => {
     await signIn('guest');
     const first = await MessageRepository.instance.getOnlineMessageList();
     if (!first.isRight) throw new Error('expected messages');
@@ -62,8 +62,8 @@ describe('MessageRepository.getOnlineMessageList', () => {
     if (!next.isRight) throw new Error('expected messages');
     expect(next.right.map((m) => m.messageId)).not.toContain(last.messageId);
     const [a, b] = await control.requests();
-    expect(a?.params).toEqual({ limit: 20, lastMessageId: null });
-    expect(b?.params).toEqual({ limit: 20, lastMessageId: last.messageId });
+    expect(a?.params).toEqual({ limit: '20' });
+    expect(b?.params).toEqual({ limit: '20', lastMessageId: last.messageId });
   });
 });
 

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../state/api/httpClient';
 import { HomeData } from '../model/home/HomeData';
 import { HttpService } from '../state/api/HttpService';
 import type { RepositoryResult } from './Either';
@@ -12,7 +12,7 @@ export class HomeRepository {
     return (HomeRepository.shared ??= new HomeRepository(HttpService.instance.dio));
   }
 
-  constructor(private readonly dio: AxiosInstance) {}
+  constructor(private readonly dio: HttpClient) {}
 
   /** Banners, balances, ships, votes, best posts and hot fundings in one answer. */
   getHomeData(): Promise<RepositoryResult<HomeData>> {

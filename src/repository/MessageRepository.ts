@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../state/api/httpClient';
 import { SupportMessageData } from '../model/home/SupportMessageData';
 import { InventoryData } from '../model/store/InventoryData';
 import { HttpService } from '../state/api/HttpService';
@@ -13,7 +13,7 @@ export class MessageRepository {
     return (MessageRepository.shared ??= new MessageRepository(HttpService.instance.dio));
   }
 
-  constructor(private readonly dio: AxiosInstance) {}
+  constructor(private readonly dio: HttpClient) {}
 
   /** One page of 20, after the given message; both keys are always sent, null for the first page. */
   getOnlineMessageList(lastMessageId?: string): Promise<RepositoryResult<SupportMessageData[]>> {

@@ -12,6 +12,7 @@ import {
 import { HttpService } from '../state/api/HttpService';
 import type { RepositoryResult } from './Either';
 import { PartnerRepository, type DoohFilterValues } from './PartnerRepository';
+import { toQueryParameters } from '../state/api/requestEncoding';
 
 const control = standInControl(standInUrl());
 const repo = () => PartnerRepository.instance;
@@ -60,7 +61,7 @@ const wire: Record<string, WireRow> = {
     path: '/api/partners/dooh/filters',
     params: {},
   },
-  'the filtered list, every key in the body': {
+  'the filtered list, every key in the query': {
     call: () => repo().getDoohPartnerData(everything),
     method: 'GET',
     path: '/api/partners/dooh/filter/list',
@@ -160,7 +161,8 @@ describe('PartnerRepository on the wire', () => {
     expect(result.isRight, result.isLeft ? result.left.toString() : '').toBe(true);
     const seen = await lastRequest();
     expect(seen).toMatchObject({ method: row.method, path: row.path });
-    expect(seen?.params).toEqual(row.params);
+    // A GET's parameters travel in the query string, as texts.
+    expect(seen?.params).toEqual(row.method === 'GET' ? toQueryParameters(row.params) : row.params);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../state/api/httpClient';
 import { FailureData } from '../model/failure/FailureData';
 import { FundingDetailReviewInfoData } from '../model/funding/FundingDetailReviewInfoData';
 import { HotPartnerData } from '../model/partner/HotPartnerData';
@@ -54,7 +54,7 @@ export class PartnerRepository {
     return (PartnerRepository.shared ??= new PartnerRepository(HttpService.instance.dio));
   }
 
-  constructor(private readonly dio: AxiosInstance) {}
+  constructor(private readonly dio: HttpClient) {}
 
   /** The outdoor-advertising location names. */
   getDoohFilter(): Promise<RepositoryResult<string[]>> {

@@ -1,4 +1,3 @@
-import axios, { AxiosError, type AxiosRequestConfig } from 'axios';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -7,6 +6,7 @@ import { standInControl } from '../../server/testing/control';
 import { Failure } from '../model/failure/Failure';
 import { FailureData } from '../model/failure/FailureData';
 import { RecordReadError } from '../model/record';
+import { HttpClient, HttpError, type RequestConfig } from '../state/api/httpClient';
 import { RepositoryServices } from './RepositoryServices';
 
 // A stand-in of our own, so scripted faults cannot meet another test's reset.
@@ -40,11 +40,11 @@ beforeEach(() => {
   return () => vi.restoreAllMocks();
 });
 
-async function transportError(config: AxiosRequestConfig): Promise<AxiosError> {
+async function transportError(config: RequestConfig): Promise<HttpError> {
   try {
-    await axios.request({ validateStatus: (s) => s === 200, ...config });
+    await new HttpClient().request(config);
   } catch (error) {
-    if (error instanceof AxiosError) return error;
+    if (error instanceof HttpError) return error;
     throw error;
   }
   throw new Error('the request succeeded');

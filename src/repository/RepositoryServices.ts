@@ -1,4 +1,4 @@
-import { isAxiosError, isCancel, type AxiosError } from 'axios';
+import { isCancel, isHttpError, type HttpError } from '../state/api/httpClient';
 import { Failure } from '../model/failure/Failure';
 import { logger } from '../core/logger';
 
@@ -26,10 +26,10 @@ const noConnection = new Set([
 const certificate = /CERT|SSL|TLS|SELF_SIGNED|UNABLE_TO_VERIFY|UNABLE_TO_GET_ISSUER/;
 
 /**
- * Classifies an axios error. Axios has one time-out for the whole exchange, so a time-out is
+ * Classifies an HTTP client error. The client has one time-out for the whole exchange, so a time-out is
  * reported as a receive time-out; a dropped connection after it was made is of unknown cause.
  */
-export function transportErrorKind(error: AxiosError): TransportErrorKind {
+export function transportErrorKind(error: HttpError): TransportErrorKind {
   const code = error.code ?? '';
   if (isCancel(error) || code === 'ERR_CANCELED') return 'cancel';
   if (code === 'ETIMEDOUT' || (code === 'ECONNABORTED' && /timeout/i.test(error.message))) {
@@ -50,7 +50,7 @@ const networkKinds = new Set<TransportErrorKind>([
 ]);
 
 /** Method, path and status only: never the headers, query, body or whole request. */
-export function describeTransportError(error: AxiosError): string {
+export function describeTransportError(error: HttpError): string {
   const config = error.config;
   const method = (config?.method ?? 'get').toUpperCase();
   let path = config?.url ?? '';
@@ -75,18 +75,18 @@ export class RepositoryServices {
   }
 
   /** `dio`: a transport error of the HTTP client; `exception`: anything else that was raised. */
-  static handler(args: { dio?: AxiosError; exception?: unknown } = {}): Failure {
+  static handler(args: { dio?: HttpError; exception?: unknown } = {}): Failure {
     return RepositoryServices.instance.handler(args);
   }
 
-  /** Routes a caught error: axios errors as `dio`, everything else as `exception`. */
+  /** Routes a caught error: HTTP client errors as `dio`, everything else as `exception`. */
   static handleError(error: unknown): Failure {
-    return isAxiosError(error)
+    return isHttpError(error)
       ? RepositoryServices.handler({ dio: error })
       : RepositoryServices.handler({ exception: error });
   }
 
-  handler({ dio, exception }: { dio?: AxiosError; exception?: unknown } = {}): Failure {
+  handler({ dio, exception }: { dio?: HttpError; exception?: unknown } = {}): Failure {
     if (exception !== undefined) {
       logger.e(`ExceptionError Error :: ${textOf(exception)}`);
       return Failure.apiError;
@@ -110,7 +110,7 @@ function browserIsOffline(): boolean {
 }
 
 function textOf(error: unknown): string {
-  if (isAxiosError(error)) return describeTransportError(error);
+  if (isHttpError(error)) return describeTransportError(error);
   try {
     return String(error);
   } catch {

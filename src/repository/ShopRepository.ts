@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
+import { isHttpError, type HttpClient } from '../state/api/httpClient';
 import { Failure } from '../model/failure/Failure';
 import { ShopBannerData } from '../model/shop/ShopBannerData';
 import { ShopData } from '../model/shop/ShopData';
@@ -50,7 +50,7 @@ export class ShopRepository {
     return (ShopRepository.shared ??= new ShopRepository(HttpService.instance.shop));
   }
 
-  constructor(private readonly shop: AxiosInstance) {}
+  constructor(private readonly shop: HttpClient) {}
 
   /** The first 100 items of a state ("all", "ing", "end") in a sort; a query string, not a body. */
   getShopItem(sort: string, type: string): Promise<RepositoryResult<ShopData[]>> {
@@ -107,13 +107,11 @@ export class ShopRepository {
             'x-signature': signature,
             'Accept-Language': languageCodeOf(locale),
           },
-          // The text must not be parsed and written again on its way out.
-          transformRequest: [(text: unknown) => text],
         });
         status = response.status;
         data = response.data;
       } catch (error) {
-        const answer = isAxiosError(error) ? error.response : undefined;
+        const answer = isHttpError(error) ? error.response : undefined;
         if (answer && refusals.includes(answer.status)) return right(String(answer.status));
         throw error;
       }

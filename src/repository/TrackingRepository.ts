@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../state/api/httpClient';
 import { FailureData } from '../model/failure/FailureData';
 import { HttpService } from '../state/api/HttpService';
 import { pathSegment } from '../state/api/pathSegment';
@@ -13,7 +13,7 @@ export class TrackingRepository {
     return (TrackingRepository.shared ??= new TrackingRepository(HttpService.instance.dio));
   }
 
-  constructor(private readonly dio: AxiosInstance) {}
+  constructor(private readonly dio: HttpClient) {}
 
   /** Counts a tap on a home banner; the answer carries `detail` and `statusCode`. */
   homeBannerTracking(bannerId: string): Promise<RepositoryResult<FailureData>> {

@@ -71,7 +71,7 @@ describe('UniverseRepository on the wire', () => {
       'search',
       'GET',
       '/api/universe/ships',
-      { keyword: '항해', skip: 0, limit: 20 },
+      { keyword: '항해', skip: '0', limit: '20' },
       (v) => expect(v).toHaveLength(20),
     ],
     ['recommend', 'GET', '/api/universe/ships/recommend', {}, (v) => expect(v).not.toEqual([])],
@@ -100,7 +100,8 @@ describe('UniverseRepository on the wire', () => {
       'posts',
       'GET',
       '/api/universe/posts/ship-1',
-      { limit: 20, categoryId: null, lastPostId: null },
+      // A GET's parameters go in the query: texts, absent ones left out.
+      { limit: '20' },
       (v) => expect(v).toHaveLength(20),
     ],
     ['info', 'GET', '/api/universe/ship/info/ship-1', {}, (v) => expect(v).toBeTruthy()],
@@ -197,6 +198,18 @@ describe('UniverseRepository on the wire', () => {
     const seen = (await control.requests()).at(-1);
     expect(seen?.headers['content-type']).toBeUndefined();
     expect(seen?.headers['content-length'] ?? '0').toBe('0');
+  });
+
+  it('turns an empty id into a failure, asking nothing', async () => {
+    const results = await Promise.all([
+      repository.boardingShip(false, null, ''),
+      repository.boardingShip(true, null, ''),
+      repository.notifyPost('', '', 'swear'),
+      repository.notifyComment('', '', 'swear'),
+      repository.getShipPostList(null, null, ''),
+    ]);
+    expect(results.map((r) => r.isLeft)).toEqual([true, true, true, true, true]);
+    expect(await control.requests()).toEqual([]);
   });
 
   it('encodes an id from outside before it goes into the path', async () => {

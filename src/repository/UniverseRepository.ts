@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../state/api/httpClient';
 import { FailureData } from '../model/failure/FailureData';
 import { PostCommentData } from '../model/universe/PostCommentData';
 import { PostData } from '../model/universe/PostData';
@@ -48,7 +48,7 @@ export class UniverseRepository {
     return (UniverseRepository.shared ??= new UniverseRepository(HttpService.instance.dio));
   }
 
-  constructor(private readonly dio: AxiosInstance) {}
+  constructor(private readonly dio: HttpClient) {}
 
   /** One page of ships whose name or keywords hold the keyword; `skip` is the page index. */
   searchShip(keyword: string, skip: number): Promise<RepositoryResult<SpaceShipData[]>> {

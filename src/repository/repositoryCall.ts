@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
+import { isHttpError, type HttpResponse } from '../state/api/httpClient';
 import { Failure } from '../model/failure/Failure';
 import { left, right, type RepositoryResult } from './Either';
 import { RepositoryServices } from './RepositoryServices';
@@ -16,16 +16,16 @@ export type RepositoryCallOptions<T> = {
  * through the shared handler. Nothing is ever thrown.
  */
 export async function repositoryCall<T>(
-  send: () => Promise<AxiosResponse>,
+  send: () => Promise<HttpResponse>,
   read: (body: unknown) => T,
   { expected = 200, refusals }: RepositoryCallOptions<T> = {},
 ): Promise<RepositoryResult<T>> {
   try {
-    let response: AxiosResponse;
+    let response: HttpResponse;
     try {
       response = await send();
     } catch (error) {
-      const answer = isAxiosError(error) ? error.response : undefined;
+      const answer = isHttpError(error) ? error.response : undefined;
       if (refusals && answer && refusals.statuses.includes(answer.status)) {
         return right(refusals.read(answer.data));
       }

@@ -1,10 +1,10 @@
 import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-} from 'axios';
+  headerOf,
+  HttpError,
+  type HttpClient,
+  type HttpResponse,
+  type SentConfig,
+} from './httpClient';
 import { Failure } from '../../model/failure/Failure';
 
 /** Path of the token refresh: its own 401 ends the session instead of refreshing again. */
@@ -106,12 +106,8 @@ function refreshOnce(): RefreshCycle {
   return cycle;
 }
 
-function bearerOf(config: AxiosRequestConfig): string {
-  const headers = config.headers as Record<string, unknown> | undefined;
-  const value =
-    headers && typeof (headers as { get?: unknown }).get === 'function'
-      ? (headers as unknown as { get(name: string): unknown }).get('Authorization')
-      : headers?.['Authorization'];
+function bearerOf(config: SentConfig): string {
+  const value = headerOf(config.headers, 'Authorization');
   return typeof value === 'string' && value.startsWith('Bearer ') ? value.slice(7) : '';
 }
 
@@ -126,13 +122,8 @@ function rebuildForm(form: FormData): FormData {
 }
 
 /** The network failure a request waiting for an unrenewed session gets instead of its 401. */
-function unrenewed(error: AxiosError): AxiosError {
-  return new AxiosError(
-    'the session could not be renewed',
-    REFRESH_UNAVAILABLE,
-    error.config,
-    error.request,
-  );
+function unrenewed(error: HttpError): HttpError {
+  return new HttpError('the session could not be renewed', REFRESH_UNAVAILABLE, error.config);
 }
 
 /**
@@ -140,10 +131,10 @@ function unrenewed(error: AxiosError): AxiosError {
  * a 412 shows the forced-update dialog; everything else passes through untouched.
  */
 export class DioCustomLogInterceptor {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
-  async onError(error: unknown): Promise<AxiosResponse> {
-    if (!(error instanceof AxiosError) || !error.response || !error.config) throw error;
+  async onError(error: unknown): Promise<HttpResponse> {
+    if (!(error instanceof HttpError) || !error.response) throw error;
     const config = error.config;
     const status = error.response.status;
 
@@ -181,20 +172,21 @@ export class DioCustomLogInterceptor {
     return refreshOnce().outcome;
   }
 
-  private replay(config: AxiosRequestConfig): Promise<AxiosResponse> {
+  private replay(config: SentConfig): Promise<HttpResponse> {
     const body = config.lumovaBody;
     // The request's own headers (a signature, say) go again; the token and anything that
     // described the old body are set anew.
-    const headers = AxiosHeaders.from(config.headers as AxiosHeaders);
-    headers.delete('Authorization');
-    headers.delete('Content-Length');
-    if (body instanceof FormData) headers.delete('Content-Type');
+    const dropped = ['authorization', 'content-length'];
+    if (body instanceof FormData) dropped.push('content-type');
+    const headers = Object.fromEntries(
+      Object.entries(config.headers).filter(([name]) => !dropped.includes(name.toLowerCase())),
+    );
     return this.client.request({
       method: config.method,
       url: config.url,
       headers,
       data: body instanceof FormData ? rebuildForm(body) : body,
-      params: config.params as unknown,
+      params: config.params,
       lumovaReplay: true,
     });
   }

@@ -1,10 +1,10 @@
-import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
 import { Failure } from '../../model/failure/Failure';
 import { HttpOverrides } from '../../platform/http/HttpOverrides';
 import { bindInterceptorHooks, type InterceptorHooks } from './DioCustomLogInterceptor';
 import { buildDefaultHeaders, HttpService, type HeaderRecord } from './HttpService';
+import { HttpError } from './httpClient';
 import { standInUrl } from '../../../server/testing/standInUrl';
 
 const control = standInControl(standInUrl());
@@ -40,7 +40,7 @@ function session(start: { accessToken: string; refreshToken: string }) {
         state.refreshToken = res.data.refreshToken;
         return { kind: 'token', token: res.data.accessToken };
       } catch (error) {
-        const status = (error as AxiosError).response?.status;
+        const status = (error as HttpError).response?.status;
         return status === 401 || status === 403
           ? { kind: 'ended' }
           : { kind: 'unavailable', failure: Failure.networkError };
@@ -134,15 +134,16 @@ describe('connections', () => {
 });
 
 describe('GET parameters from Node', () => {
-  it('sends them as a JSON body, and no body when there are none', async () => {
+  it('sends them in the query string, as a browser does, and never a body', async () => {
     await http.dio.get('/api/celebrities', { data: { skip: 1, limit: 20, keyword: '' } });
     await http.dio.get('/api/versions');
     const [withParams, without] = await control.requests();
-    expect(withParams?.params).toEqual({ skip: 1, limit: 20, keyword: '' });
-    expect(withParams?.headers['content-type']).toMatch(/application\/json/);
+    expect(withParams?.params).toEqual({ skip: '1', limit: '20', keyword: '' });
     expect(without?.params).toEqual({});
-    expect(without?.headers['content-length'] ?? '0').toBe('0');
-    expect(without?.headers).not.toHaveProperty('content-type');
+    for (const seen of [withParams, without]) {
+      expect(seen?.headers['content-length'] ?? '0').toBe('0');
+      expect(seen?.headers).not.toHaveProperty('content-type');
+    }
   });
 });
 
@@ -181,7 +182,7 @@ describe('expired sessions', () => {
     const seen = await control.requests();
     const replay = seen.at(-1)!;
     expect(replay).toMatchObject({ method: 'GET', path: '/api/celebrities' });
-    expect(replay.params).toEqual({ skip: 0, limit: 20, keyword: '하', lang: 'ko' });
+    expect(replay.params).toEqual({ skip: '0', limit: '20', keyword: '하', lang: 'ko' });
     expect(authOf(replay)).toBe(`Bearer ${state.token}`);
   });
 
@@ -227,8 +228,8 @@ describe('expired sessions', () => {
   it('starts no second refresh for a request that failed with a token already refused', async () => {
     const issued = await control.session({ accessSeconds: 0 });
     const { calls } = session({ ...issued, refreshToken: 'spent' });
-    await expect(http.dio.get('/api/user/profile/member-1')).rejects.toBeInstanceOf(AxiosError);
-    await expect(http.dio.get('/api/user/profile/member-2')).rejects.toBeInstanceOf(AxiosError);
+    await expect(http.dio.get('/api/user/profile/member-1')).rejects.toBeInstanceOf(HttpError);
+    await expect(http.dio.get('/api/user/profile/member-2')).rejects.toBeInstanceOf(HttpError);
     await vi.waitFor(() => expect(calls.ended).toBe(1));
     expect(calls.refresh).toBe(1);
   });
@@ -294,8 +295,8 @@ describe('other errors', () => {
     const { calls, hooks } = session({ accessToken: '', refreshToken: '' });
     await control.fault({ path: '/api/versions', drop: true });
     const error: unknown = await http.dio.get('/api/versions').catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(AxiosError);
-    expect((error as AxiosError).response).toBeUndefined();
+    expect(error).toBeInstanceOf(HttpError);
+    expect((error as HttpError).response).toBeUndefined();
     expect(calls.refresh).toBe(0);
     expect(hooks.forceUpdate).not.toHaveBeenCalled();
   });

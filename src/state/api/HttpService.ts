@@ -1,11 +1,7 @@
-import axios, {
-  type AxiosAdapter,
-  type AxiosInstance,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { HttpOverrides } from '../../platform/http/HttpOverrides';
 import { settings } from '../../settings';
 import { DioCustomLogInterceptor } from './DioCustomLogInterceptor';
+import { HttpClient, type RequestConfig, type Transport } from './httpClient';
 import {
   isBrowserTransport,
   isPlainObject,
@@ -18,18 +14,22 @@ export const BROWSER_USER_AGENT_HEADER = 'x-lumova-user-agent';
 
 const TIMEOUT_MS = 100_000;
 
-/** The transport, holding one of the host's connection slots while a request is out. */
-function limitedAdapter(): AxiosAdapter {
-  const transport = axios.getAdapter(axios.defaults.adapter);
-  return async (config) => {
-    const release = await HttpOverrides.current.acquire(axios.getUri(config));
-    try {
-      return await transport(config);
-    } finally {
-      release();
-    }
-  };
-}
+/** fetch, holding one of the host's connection slots until the answer is read. */
+const limitedTransport: Transport = async (url, init) => {
+  const release = await HttpOverrides.current.acquire(url);
+  try {
+    const res = await fetch(url, init);
+    // The slot stays taken while the body streams in.
+    const body = await res.arrayBuffer();
+    return new Response(res.status === 204 || res.status === 304 ? null : body, {
+      status: res.status,
+      statusText: res.statusText,
+      headers: res.headers,
+    });
+  } finally {
+    release();
+  }
+};
 
 /** The fields of the header record that the default headers are made of. */
 export type HeaderRecord = {
@@ -43,15 +43,6 @@ export type HeaderRecord = {
   readonly userLanguage: string;
   readonly lumovaToken: string;
 };
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** The body as the caller gave it, before any transform: what a replay sends again. */
-    lumovaBody?: unknown;
-    /** Set on the request the interceptor sends again, so it is never replayed twice. */
-    lumovaReplay?: boolean;
-  }
-}
 
 /** The default headers, in the order the service expects them. */
 export function buildDefaultHeaders(
@@ -76,10 +67,13 @@ export function buildDefaultHeaders(
   return headers;
 }
 
-/** Keeps the caller's body for replays and, in a browser, moves a GET's body into the query. */
-function prepareRequest(browser: boolean) {
-  return (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
-    if (browser && config.method?.toLowerCase() === 'get' && isPlainObject(config.data)) {
+/**
+ * Keeps the caller's body for replays and moves a GET's body into the query: fetch sends no
+ * body with GET, in a browser or in Node.
+ */
+function prepareRequest() {
+  return (config: RequestConfig): RequestConfig => {
+    if (config.method?.toLowerCase() === 'get' && isPlainObject(config.data)) {
       const fromBody = toQueryParameters(config.data);
       config.params = isPlainObject(config.params) ? { ...config.params, ...fromBody } : fromBody;
       config.data = undefined;
@@ -99,21 +93,16 @@ export class HttpService {
   }
 
   /** The API server's client. */
-  readonly dio: AxiosInstance;
+  readonly dio: HttpClient;
   /** The goods-shop server's client. */
-  readonly shop: AxiosInstance;
+  readonly shop: HttpClient;
 
   private constructor() {
-    const browser = isBrowserTransport();
-    const base = {
-      baseURL: settings.apiBaseUrl,
-      paramsSerializer: { serialize: serializeQuery },
-      adapter: limitedAdapter(),
-    };
-    this.dio = axios.create(base);
-    this.shop = axios.create({ ...base, baseURL: settings.shopBaseUrl });
+    const base = { paramsSerializer: serializeQuery, transport: limitedTransport };
+    this.dio = new HttpClient({ ...base, baseURL: settings.apiBaseUrl });
+    this.shop = new HttpClient({ ...base, baseURL: settings.shopBaseUrl });
     for (const client of [this.dio, this.shop]) {
-      client.interceptors.request.use(prepareRequest(browser));
+      client.interceptors.request.use(prepareRequest());
       const interceptor = new DioCustomLogInterceptor(client);
       client.interceptors.response.use(undefined, (error: unknown) => interceptor.onError(error));
     }

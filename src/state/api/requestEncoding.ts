@@ -1,7 +1,7 @@
-// How a GET's parameters travel. The service reads them from a JSON body; a browser cannot
-// send a body with GET (XHR drops it, fetch refuses), so there they go in the query string.
+// How a GET's parameters travel. The service reads them from a JSON body; fetch cannot send a
+// body with GET, so they go in the query string.
 
-/** True where requests leave through the browser's XMLHttpRequest, which drops GET bodies. */
+/** True in a browser, which keeps a page from setting some headers (User-Agent). */
 export function isBrowserTransport(): boolean {
   return typeof XMLHttpRequest !== 'undefined';
 }

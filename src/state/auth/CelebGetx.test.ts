@@ -52,7 +52,7 @@ describe('CelebGetx', () => {
     expect(picks).toEqual([a]);
     expect(celeb.celebrityList).toHaveLength(20);
     expect(celeb.page).toBe(1);
-    expect(await celebrityRequests()).toEqual([{ skip: 0, limit: 20, keyword: null }]);
+    expect(await celebrityRequests()).toEqual([{ skip: '0', limit: '20' }]);
   });
 
   it('picks a star and drops it again when an equal record is picked', () => {
@@ -68,8 +68,8 @@ describe('CelebGetx', () => {
     celeb.scrollListner(farDown);
     await expect.poll(() => celeb.isLoading).toBe(false);
     expect(await celebrityRequests()).toEqual([
-      { skip: 0, limit: 20, keyword: null },
-      { skip: 1, limit: 20, keyword: '하' },
+      { skip: '0', limit: '20' },
+      { skip: '1', limit: '20', keyword: '하' },
     ]);
     // The page of "하" is appended to the list of all stars.
     expect(celeb.celebrityList?.slice(20).every((s) => s.korean.includes('하'))).toBe(true);
@@ -92,7 +92,9 @@ describe('CelebGetx', () => {
     celeb.searchController.text = '루';
     await celeb.getCelebrity({ isSearch: true });
     expect(celeb.isEmptyResult).toBe(false);
-    expect((await celebrityRequests()).slice(1)).toEqual([{ skip: 0, limit: 20, keyword: '루' }]);
+    expect((await celebrityRequests()).slice(1)).toEqual([
+      { skip: '0', limit: '20', keyword: '루' },
+    ]);
   });
 
   it('marks a search without results as empty', async () => {

@@ -52,9 +52,9 @@ describe('SignUpGetx star list', () => {
       .filter((r) => r.path === '/api/celebrities')
       .map((r) => [r.params['skip'], r.params['keyword']]);
     expect(keywords).toEqual([
-      [0, null],
-      [0, '하'],
-      [1, '하'],
+      ['0', undefined],
+      ['0', '하'],
+      ['1', '하'],
     ]);
   });
 

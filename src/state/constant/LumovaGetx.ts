@@ -1,5 +1,5 @@
 import { dialogs } from '../../framework';
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../api/httpClient';
 import {
   Controller,
   FALLBACK_LOCALE,
@@ -85,10 +85,7 @@ export class LumovaGetx extends Controller {
   }
 
   /** Installs the session token ("" for none) and, when given, a new language; applies them. */
-  async setDioHeader(
-    token?: string,
-    { laungae }: { laungae?: string } = {},
-  ): Promise<AxiosInstance> {
+  async setDioHeader(token?: string, { laungae }: { laungae?: string } = {}): Promise<HttpClient> {
     const changed = (token ?? '') !== this.apiHeaderData.lumovaToken;
     this.apiHeaderData = this.apiHeaderData.copyWith({
       lumovaToken: token ?? '',

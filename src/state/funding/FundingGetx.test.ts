@@ -57,8 +57,8 @@ describe('FundingGetx list', () => {
     expect(funding.isLastFunding).toBe(false);
     await funding.getFundingData({ isMore: true });
     expect(await sent('/api/fundings/')).toEqual([
-      { skip: 0, limit: 20, status: 'starting,finish,completed', keyword: '' },
-      { skip: 1, limit: 20, status: 'starting,finish,completed', keyword: '' },
+      { skip: '0', limit: '20', status: 'starting,finish,completed', keyword: '' },
+      { skip: '1', limit: '20', status: 'starting,finish,completed', keyword: '' },
     ]);
     expect(funding.isLastFunding).toBe(true);
     expect(new Set(funding.fundingList!.map((f) => f.fundingId)).size).toBe(
@@ -114,7 +114,7 @@ describe('FundingGetx list', () => {
     expect(funding.fundingList).toBe(list);
     expect(funding.isLoading).toBe(false);
     await errorRetry()!();
-    expect((await sent('/api/fundings/')).at(-1)?.skip).toBe(1);
+    expect((await sent('/api/fundings/')).at(-1)?.skip).toBe('1');
     expect(funding.fundingList!.length).toBeGreaterThan(list!.length);
   });
 
@@ -153,8 +153,8 @@ describe('FundingGetx gallery', () => {
     expect(funding.supportViewList).toHaveLength(26);
     expect(funding.isLastView).toBe(true);
     expect(await sent('/api/fundings/results')).toEqual([
-      { limit: 20, page: 0 },
-      { limit: 20, page: 1 },
+      { limit: '20', page: '0' },
+      { limit: '20', page: '1' },
     ]);
   });
 
@@ -170,7 +170,7 @@ describe('FundingGetx gallery', () => {
     funding.mainTabController.setAnimationValue(1);
     expect(funding.mainTabIndex).toBe(1);
     await settled();
-    expect((await sent('/api/fundings/results')).map((p) => p.page)).toEqual([0, 1, 0, 0]);
+    expect((await sent('/api/fundings/results')).map((p) => p.page)).toEqual(['0', '1', '0', '0']);
     expect(funding.viewPage).toBe(1);
   });
 

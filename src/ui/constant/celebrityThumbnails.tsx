@@ -1,3 +1,4 @@
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { tr } from '../../framework';
 import { asset } from './asset';
 import { chosenLanguage } from './chosenLanguage';
@@ -152,7 +153,7 @@ export function unSelectCelebrityThumbnail(star: ThumbnailStar, onDelete: () => 
       {circleThumbnail(star.imageUrl, 50, star.imageAspectRatio, 50)}
       <button
         type="button"
-        className="lumova-tap"
+        className="lumova-tap lumova-hit"
         aria-label={`${tr('삭제')} ${starName(star)}`}
         onClick={onDelete}
         style={{ position: 'absolute', right: 0, top: 0, width: 15, height: 15 }}
@@ -187,43 +188,101 @@ export function celebrityThumbnailList<T extends ThumbnailStar>(
   height: number,
   width: number,
 ) {
+  return (
+    <CelebrityRows stars={stars} onTap={onTap} selected={selected} height={height} width={width} />
+  );
+}
+
+interface RowsProps {
+  stars: readonly ThumbnailStar[];
+  onTap: (index: number) => void;
+  selected: readonly ThumbnailStar[];
+  height: number;
+  width: number;
+}
+
+// A page appended to a long list redraws only the new rows and those whose picks changed.
+function CelebrityRows({ stars, onTap, selected, height, width }: RowsProps) {
   const language = chosenLanguage();
+  const latestTap = useRef(onTap);
+  useLayoutEffect(() => {
+    latestTap.current = onTap;
+  });
+  const tap = useCallback((index: number) => latestTap.current(index), []);
   const rows = Math.ceil(stars.length / 3);
   return (
     <div role="list" data-testid="celebrity-rows">
-      {Array.from({ length: rows }, (_, row) => (
-        <div
-          key={row}
-          role="listitem"
-          data-testid="celebrity-row"
-          // Rows off screen are neither laid out nor painted until they scroll into view.
-          style={{
-            display: 'flex',
-            gap: 15,
-            justifyContent: 'flex-start',
-            paddingBottom: 15,
-            contentVisibility: 'auto',
-            containIntrinsicSize: `auto ${height + 40}px`,
-          }}
-        >
-          {stars.slice(row * 3, row * 3 + 3).map((star, i) => {
-            const index = row * 3 + i;
-            return (
-              <div key={index}>
-                {selectCelebrityThumbnail(
-                  starName(star, language),
-                  star.imageUrl,
-                  selected.some((s) => sameStar(star, s)),
-                  () => onTap(index),
-                  height,
-                  star.imageAspectRatio,
-                  width,
-                )}
-              </div>
-            );
-          })}
-        </div>
-      ))}
+      {Array.from({ length: rows }, (_, row) => {
+        const cells = stars.slice(row * 3, row * 3 + 3);
+        return (
+          <CelebrityRow
+            key={row}
+            first={row * 3}
+            cells={cells}
+            picked={cells
+              .map((star) => (selected.some((s) => sameStar(star, s)) ? '1' : '0'))
+              .join('')}
+            onTap={tap}
+            height={height}
+            width={width}
+            language={language}
+          />
+        );
+      })}
     </div>
   );
 }
+
+interface RowProps {
+  first: number;
+  cells: readonly ThumbnailStar[];
+  /** One "1" or "0" per cell: whether it is picked. */
+  picked: string;
+  onTap: (index: number) => void;
+  height: number;
+  width: number;
+  language: string;
+}
+
+const CelebrityRow = memo(
+  function CelebrityRow({ first, cells, picked, onTap, height, width, language }: RowProps) {
+    return (
+      <div
+        role="listitem"
+        data-testid="celebrity-row"
+        // Rows off screen are neither laid out nor painted until they scroll into view.
+        style={{
+          display: 'flex',
+          gap: 15,
+          justifyContent: 'flex-start',
+          paddingBottom: 15,
+          contentVisibility: 'auto',
+          containIntrinsicSize: `auto ${height + 40}px`,
+        }}
+      >
+        {cells.map((star, i) => (
+          <div key={first + i}>
+            {selectCelebrityThumbnail(
+              starName(star, language),
+              star.imageUrl,
+              picked[i] === '1',
+              () => onTap(first + i),
+              height,
+              star.imageAspectRatio,
+              width,
+            )}
+          </div>
+        ))}
+      </div>
+    );
+  },
+  (a, b) =>
+    a.first === b.first &&
+    a.picked === b.picked &&
+    a.onTap === b.onTap &&
+    a.height === b.height &&
+    a.width === b.width &&
+    a.language === b.language &&
+    a.cells.length === b.cells.length &&
+    a.cells.every((star, i) => star === b.cells[i]),
+);

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { getLanguage, NavigatorHost, useFirstFrameShown, useLocale } from '../../framework';
 import { languageNamed } from '../../model/lumova/languageTable';
+import { loadDialogViews } from '../router/installViews';
 import { LumovaApp } from './LumovaApp';
 import '../constant/theme.css';
 import 'virtual:lumova-fonts.css';
@@ -19,12 +20,14 @@ export function Lumova() {
   useEffect(() => {
     document.documentElement.lang = languageNamed(getLanguage()).htmlLang;
   }, [locale]);
-  // The page's static splash stands in for the app until its first frame. The fonts' range
-  // lists are long: kept out of the CSS the first paint waits for.
+  // The page's static splash stands in for the app until its first frame. Kept out of what
+  // the first paint waits for: the CJK faces' long range lists, and the dialogs neither first
+  // screen shows.
   useEffect(() => {
     if (!shown) return;
     document.getElementById(SPLASH_ID)?.remove();
     import('virtual:lumova-cjk-fonts.css').catch(() => undefined);
+    loadDialogViews().catch(() => undefined);
   }, [shown]);
   return (
     <div

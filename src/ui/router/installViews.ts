@@ -1,20 +1,7 @@
 // What the lower layers open by name: every area's routes, and the dialogs controllers show.
 // Imported once by the start-up sequence (and by the test set-up).
-import { installDialogs } from '../../framework';
-import {
-  closeLoadingDialog,
-  guestLoginPopup,
-  loadingDialog,
-  lumovaInternetErrorDialogWithSplash,
-  lumovaUpdateDialog,
-  warning,
-  withdrawnAccountDialog,
-} from '../constant/lumovaDialogs';
-import { lumovaSnackbar } from '../constant/lumovaSnackbar';
-import { lumovaError, lumovaUserError } from '../error/lumovaError';
-import { supportMessageDialog } from '../message/supportMessageDialog';
-import { payCompleteDialog } from '../webview/payCompleteDialog';
-import { welcomeDialog } from '../webview/welcomeDialog';
+import { installDialogs, type Dialogs } from '../../framework';
+import type * as DialogViews from './dialogViews';
 import '../alarm/routes';
 import '../auth/routes';
 import '../freeEnergy/routes';
@@ -31,21 +18,48 @@ import '../vote/routes';
 import '../webview/routes';
 import './routes';
 
+type Views = typeof DialogViews;
+
+let views: Views | undefined;
+let loading: Promise<Views> | undefined;
+
+/** Loads the dialog views, once; the root view asks for them once the first frame is out. */
+export function loadDialogViews(): Promise<Views> {
+  return (loading ??= import('./dialogViews').then(
+    (module) => (views = module),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  ));
+}
+
+// Each call goes to the view at once when it is loaded, else right after it loads: calls made
+// meanwhile keep their order (a loading dialog and its close, say).
+function later<K extends keyof Dialogs>(name: K): Dialogs[K] {
+  const call = (...args: unknown[]): unknown => {
+    const run = (v: Views) => (v[name] as (...a: unknown[]) => unknown)(...args);
+    if (views) return run(views);
+    const shown = loadDialogViews().then(run);
+    // A view that answers at once (a route) has nothing to answer before it is loaded.
+    return name === 'payCompleteDialog' ? undefined : shown;
+  };
+  return call as Dialogs[K];
+}
+
 installDialogs({
-  lumovaSnackbar,
-  loadingDialog,
-  closeLoadingDialog,
-  warning,
-  guestLoginPopup,
-  withdrawnAccountDialog,
-  lumovaInternetErrorDialogWithSplash,
-  lumovaUpdateDialog,
-  lumovaError,
-  lumovaUserError,
-  welcomeDialog,
-  payCompleteDialog,
-  // Earning pages only: loaded with the first reward, out of the start chunk.
-  missionCompleteDialog: (reward) =>
-    void import('../freeEnergy/missionCompleteDialog').then((m) => m.missionCompleteDialog(reward)),
-  supportMessageDialog,
+  lumovaSnackbar: later('lumovaSnackbar'),
+  loadingDialog: later('loadingDialog'),
+  closeLoadingDialog: later('closeLoadingDialog'),
+  warning: later('warning'),
+  guestLoginPopup: later('guestLoginPopup'),
+  withdrawnAccountDialog: later('withdrawnAccountDialog'),
+  lumovaInternetErrorDialogWithSplash: later('lumovaInternetErrorDialogWithSplash'),
+  lumovaUpdateDialog: later('lumovaUpdateDialog'),
+  lumovaError: later('lumovaError'),
+  lumovaUserError: later('lumovaUserError'),
+  welcomeDialog: later('welcomeDialog'),
+  payCompleteDialog: later('payCompleteDialog'),
+  missionCompleteDialog: later('missionCompleteDialog'),
+  supportMessageDialog: later('supportMessageDialog'),
 });

@@ -40,10 +40,9 @@ export function lazyPage<M extends Record<K, AnyComponent>, K extends string>(
   });
   const Page = (props: React.ComponentProps<M[K]>) => createElement(loaded ?? Suspending, props);
   Page.displayName = name;
-  return Object.assign(Page, {
-    preload,
-    get isLoaded() {
-      return loaded !== undefined;
-    },
-  });
+  // Not Object.assign: it would copy the getter's value of now, not the getter.
+  return Object.defineProperties(Page, {
+    preload: { value: preload },
+    isLoaded: { get: () => loaded !== undefined },
+  }) as unknown as LazyPage<M[K]>;
 }

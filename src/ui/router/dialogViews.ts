@@ -1,0 +1,17 @@
+// The views of the dialogs, error pages and messages controllers show: loaded apart from the
+// start, since neither first screen shows one (see installViews).
+export {
+  closeLoadingDialog,
+  guestLoginPopup,
+  loadingDialog,
+  lumovaInternetErrorDialogWithSplash,
+  lumovaUpdateDialog,
+  warning,
+  withdrawnAccountDialog,
+} from '../constant/lumovaDialogs';
+export { lumovaSnackbar } from '../constant/lumovaSnackbar';
+export { lumovaError, lumovaUserError } from '../error/lumovaError';
+export { missionCompleteDialog } from '../freeEnergy/missionCompleteDialog';
+export { supportMessageDialog } from '../message/supportMessageDialog';
+export { payCompleteDialog } from '../webview/payCompleteDialog';
+export { welcomeDialog } from '../webview/welcomeDialog';
