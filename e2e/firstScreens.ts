@@ -80,6 +80,11 @@ export async function tour(
   await expect(page.getByRole('button', { name: 'SIGN UP' })).toBeVisible();
   await settle();
   await visit('sign-up-form');
+  await page.locator('input[type="email"]').fill('first.screens@example.test');
+  await page.locator('[data-route="SingnUpNickNameScreen"] main button').first().tap();
+  await expect(page.getByTestId('code-block')).toBeVisible();
+  await settle();
+  await visit('sign-up-code');
   await back();
   await back();
 
@@ -116,6 +121,16 @@ export async function tour(
     await visit(`home-member-${i + 2}`);
   }
 
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await page.getByTestId('shop-item').first().scrollIntoViewIfNeeded();
+  await page.getByTestId('shop-item').first().tap();
+  await expect(page.locator('[data-route="WebviewScreen"] iframe')).toBeVisible();
+  await expect(page.getByTestId('webview-cover')).toHaveCount(0);
+  await settle();
+  await visit('shop-page');
+  await back();
+
+  await page.getByTestId('home-bottom-info').scrollIntoViewIfNeeded();
   await page.getByTestId('home-bottom-info').getByRole('button').first().tap();
   await expect(page.locator('[data-route="TermsWebviewScreen"] iframe')).toBeVisible();
   await expect(page.getByTestId('terms-loading')).toHaveCount(0);
