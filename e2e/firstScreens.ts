@@ -224,3 +224,31 @@ export function hitAreas(page: Page): Promise<HitArea[]> {
     return found;
   });
 }
+
+/** Empty fields whose hint does not fit the room the field leaves for text. */
+export function clippedHints(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const clipped: string[] = [];
+    for (const el of document.querySelectorAll<HTMLInputElement>('input[placeholder]')) {
+      if (el.value !== '' || el.closest('[inert]') || el.clientWidth === 0) continue;
+      const style = getComputedStyle(el);
+      const hint = getComputedStyle(el, '::placeholder');
+      const probe = document.createElement('span');
+      probe.textContent = el.placeholder;
+      Object.assign(probe.style, {
+        position: 'absolute',
+        visibility: 'hidden',
+        whiteSpace: 'pre',
+        fontFamily: hint.fontFamily,
+        fontWeight: hint.fontWeight,
+        fontSize: hint.fontSize,
+      });
+      document.body.append(probe);
+      const needed = probe.getBoundingClientRect().width;
+      probe.remove();
+      const room = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      if (needed > room + 0.5) clipped.push(`${el.placeholder} (${Math.round(needed)} > ${room})`);
+    }
+    return clipped;
+  });
+}
