@@ -78,7 +78,10 @@ const icons = {
 // The opening animation of each grade: a box that rocks and pulses inside a glowing ring.
 const rgb = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255);
 const still = (k) => ({ a: 0, k });
-const ease = (n) => ({ i: { x: Array(n).fill(0.5), y: Array(n).fill(1) }, o: { x: Array(n).fill(0.5), y: Array(n).fill(0) } });
+const ease = (n) => ({
+  i: { x: Array(n).fill(0.5), y: Array(n).fill(1) },
+  o: { x: Array(n).fill(0.5), y: Array(n).fill(0) },
+});
 const moving = (values, n) => ({
   a: 1,
   k: values.map(([t, s], i) => (i === values.length - 1 ? { t, s } : { t, s, ...ease(n) })),
@@ -95,12 +98,40 @@ const group = (items) => ({
   ty: 'gr',
   it: [
     ...items,
-    { ty: 'tr', p: still([0, 0]), a: still([0, 0]), s: still([100, 100]), r: still(0), o: still(100), sk: still(0), sa: still(0) },
+    {
+      ty: 'tr',
+      p: still([0, 0]),
+      a: still([0, 0]),
+      s: still([100, 100]),
+      r: still(0),
+      o: still(100),
+      sk: still(0),
+      sa: still(0),
+    },
   ],
 });
-const rect = (w, h, x, y, r) => ({ ty: 'rc', d: 1, s: still([w, h]), p: still([x, y]), r: still(r) });
+const rect = (w, h, x, y, r) => ({
+  ty: 'rc',
+  d: 1,
+  s: still([w, h]),
+  p: still([x, y]),
+  r: still(r),
+});
 const fill = (hex) => ({ ty: 'fl', c: still([...rgb(hex), 1]), o: still(100), r: 1 });
-const layer = (ind, nm, ks, shapes) => ({ ddd: 0, ind, ty: 4, nm, sr: 1, ks, ao: 0, shapes, ip: 0, op: 60, st: 0, bm: 0 });
+const layer = (ind, nm, ks, shapes) => ({
+  ddd: 0,
+  ind,
+  ty: 4,
+  nm,
+  sr: 1,
+  ks,
+  ao: 0,
+  shapes,
+  ip: 0,
+  op: 60,
+  st: 0,
+  bm: 0,
+});
 
 function opening(body, lid) {
   return {
@@ -118,8 +149,24 @@ function opening(body, lid) {
         1,
         'box',
         transform({
-          r: moving([[0, [-6]], [15, [6]], [30, [-6]], [45, [6]], [60, [-6]]], 1),
-          s: moving([[0, [92, 92, 100]], [30, [104, 104, 100]], [60, [92, 92, 100]]], 3),
+          r: moving(
+            [
+              [0, [-6]],
+              [15, [6]],
+              [30, [-6]],
+              [45, [6]],
+              [60, [-6]],
+            ],
+            1,
+          ),
+          s: moving(
+            [
+              [0, [92, 92, 100]],
+              [30, [104, 104, 100]],
+              [60, [92, 92, 100]],
+            ],
+            3,
+          ),
         }),
         [
           group([rect(40, 150, 0, 20, 0), fill('#FFFFFF')]),
@@ -131,8 +178,22 @@ function opening(body, lid) {
         2,
         'glow',
         transform({
-          o: moving([[0, [70]], [30, [20]], [60, [70]]], 1),
-          s: moving([[0, [80, 80, 100]], [30, [115, 115, 100]], [60, [80, 80, 100]]], 3),
+          o: moving(
+            [
+              [0, [70]],
+              [30, [20]],
+              [60, [70]],
+            ],
+            1,
+          ),
+          s: moving(
+            [
+              [0, [80, 80, 100]],
+              [30, [115, 115, 100]],
+              [60, [80, 80, 100]],
+            ],
+            3,
+          ),
         }),
         [group([{ ty: 'el', d: 1, s: still([240, 240]), p: still([0, 0]) }, fill(lid)])],
       ),
