@@ -71,9 +71,9 @@ describe('EnergyHistoryGetx', () => {
     ['an empty next page keeps the entries and ends', [20, 0], 20, ['pink/save 0', 'pink/save 1']],
     ['19 entries end the list at once', [19], 19, ['pink/save 0']],
   ])('%s', async (_, pages, held, expected) => {
-    for (const [i, n] of pages.entries()) {
-      await control.fault({ path: `${BASE}/pink/save`, status: 200, body: entries(n), times: 1 });
-      if (i === 0) continue;
+    // One scripted answer per page, in turn.
+    for (const n of pages) {
+      await control.fault({ path: `${BASE}/pink/save`, status: 200, body: entries(n) });
     }
     const page = await openPage(0);
     page.scrollListner(atEnd);
