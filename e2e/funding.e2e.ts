@@ -7,7 +7,7 @@ test('a guest searches fundings, switches chips and follows a result to its fund
   await page.getByRole('button', { name: '다른 방법으로 계속하기' }).tap();
   await page.getByRole('button', { name: '로그인 없이 둘러보기' }).tap();
   await expect(page.getByTestId('HomeScreen')).not.toHaveAttribute('aria-busy', 'true');
-  await page.getByRole('tab', { name: 'Support' }).tap();
+  await page.getByRole('tab', { name: 'Support', exact: true }).tap();
 
   const screen = page.getByTestId('FundingScreen');
   const cards = screen.getByTestId('funding-card');

@@ -36,7 +36,7 @@ const test = base.extend<object, { gallery: string }>({
 const axe = (page: Page) => new AxeBuilder({ page }).disableRules(['color-contrast']);
 
 const dialogs = [
-  ['loadingDialog', 'Loading'],
+  ['loadingDialog', /^(Loading|불러오는 중)$/],
   ['guestLoginPopup', '로그인 필요'],
   ['warning', '이용에 불편을 드려 죄송합니다.'],
   ['resetWarningPopup', '정말로 나가시겠습니까?'],

@@ -33,7 +33,7 @@ test('with a session the shell shows five tabs that can be switched', async ({ p
     await expect(page.getByTestId(screen)).toBeVisible();
   }
 
-  await page.getByRole('tab', { name: 'Support' }).tap();
+  await page.getByRole('tab', { name: 'Support', exact: true }).tap();
   await page.getByRole('button', { name: '펀딩 신청' }).tap();
   await expect(page.getByTestId('FundingCreateScreen')).toBeVisible();
   await page.goBack();
@@ -45,7 +45,7 @@ test('pages slide in, and do not move at all under reduced motion', async ({ pag
   await signedIn(page, control);
   const animationOfPushedPage = async () => {
     await page.goto('/');
-    await page.getByRole('tab', { name: 'Support' }).tap();
+    await page.getByRole('tab', { name: 'Support', exact: true }).tap();
     await page.getByRole('button', { name: '펀딩 신청' }).tap();
     const layer = page.locator('[data-route="FundingCreateScreen"]');
     await expect(layer).toBeVisible();

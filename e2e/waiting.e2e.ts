@@ -23,7 +23,7 @@ test('the guest entry shows the loading dialog while it waits', async ({ page, c
   await control.fault({ path: '/api/auth/guest/token', delayMs: 2000 });
   await page.getByRole('button', { name: '다른 방법으로 계속하기' }).tap();
   await page.getByRole('button', { name: '로그인 없이 둘러보기' }).tap();
-  const loading = page.getByRole('dialog', { name: 'Loading' });
+  const loading = page.getByRole('dialog', { name: /^(Loading|불러오는 중)$/ });
   await expect(loading).toBeVisible();
   await page.screenshot({ path: 'test-results/waiting-guest-entry.png' });
   await expect(page.getByTestId('HomeScreen')).toBeVisible({ timeout: 10_000 });
@@ -38,7 +38,7 @@ test('a provider sign-in shows the loading dialog while it waits', async ({ page
     .getByRole('dialog', { name: 'Kakao sign-in (stand-in)' })
     .getByRole('button', { name: /별빛소다/ })
     .tap();
-  const loading = page.getByRole('dialog', { name: 'Loading' });
+  const loading = page.getByRole('dialog', { name: /^(Loading|불러오는 중)$/ });
   await expect(loading).toBeVisible();
   await expect(page.getByTestId('HomeScreen')).toBeVisible({ timeout: 10_000 });
   await expect(loading).toHaveCount(0);

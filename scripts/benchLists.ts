@@ -3,6 +3,7 @@
 // made long, opens each list as a guest in a 390×844 phone page and scrolls it to its end,
 // every page appended on the way. It measures; it is not a test. Each list is one entry of
 // LISTS: what to make long, how to reach the list, and the list's scroll view.
+// `BENCH_LIST_ONLY=partner` runs only the lists whose names hold that text.
 import { chromium, type Locator, type Page } from '@playwright/test';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -16,6 +17,8 @@ import { longTasksDuring, scrollToEnd } from './longTasks';
 
 const root = path.resolve(import.meta.dirname, '..');
 const COUNT = Number(process.env.BENCH_LIST_COUNT ?? 1000);
+/** Only the lists whose names contain this text, when given ("partner"). */
+const ONLY = process.env.BENCH_LIST_ONLY ?? '';
 const PHOTO = path.join(root, 'public/assets/images/funding/support_view_banner_en.png');
 const AVATAR = path.join(root, 'public/assets/images/guest_profile.jpg');
 
@@ -47,7 +50,7 @@ const LISTS: ListJourney[] = [
     name: 'funding list',
     seed: (control) => control.generateFundings({ fundings: COUNT }),
     open: async (page) => {
-      await page.getByRole('tab', { name: 'Support' }).click();
+      await page.getByRole('tab', { name: 'Support', exact: true }).click();
       const list = fundingTab(page).getByTestId('funding-support').getByTestId('scroll-list');
       await list.getByTestId('funding-card').first().waitFor();
       return list;
@@ -63,7 +66,7 @@ const LISTS: ListJourney[] = [
     name: 'results gallery',
     seed: (control) => control.generateFundings({ results: COUNT }),
     open: async (page) => {
-      await page.getByRole('tab', { name: 'Support' }).click();
+      await page.getByRole('tab', { name: 'Support', exact: true }).click();
       await fundingTab(page).getByRole('tab', { name: 'VIEW' }).click();
       const list = fundingTab(page).getByTestId('funding-view').getByTestId('scroll-list');
       await list.getByTestId('support-view-tile').first().waitFor();
@@ -75,6 +78,26 @@ const LISTS: ListJourney[] = [
         const requests = await (await fetch('/__control/requests')).json();
         return (requests as { path: string }[]).filter((r) => r.path === '/api/fundings/results')
           .length;
+      }),
+  },
+  {
+    name: 'partner grid',
+    seed: (control) => control.generatePartners('coffee_truck', COUNT),
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Partner', exact: true }).click();
+      const tab = page.getByTestId('PartnerScreen');
+      await tab.getByTestId('partner-item').first().waitFor();
+      await tab.getByTestId('partner-categories').getByRole('button', { name: '커피차' }).click();
+      await tab.getByRole('button', { name: 'coffee_truck 1', exact: true }).waitFor();
+      return tab.getByTestId('partner-scroll');
+    },
+    rows: (list) => list.getByTestId('partner-item'),
+    loaded: (page) =>
+      page.evaluate(async () => {
+        const requests = await (await fetch('/__control/requests')).json();
+        return (requests as { path: string }[]).filter(
+          (r) => r.path === '/api/partners/coffee_truck',
+        ).length;
       }),
   },
 ];
@@ -96,7 +119,7 @@ async function main() {
       .join(' ')}`,
   );
   try {
-    for (const journey of LISTS) {
+    for (const journey of LISTS.filter((list) => list.name.includes(ONLY))) {
       await control.reset();
       await journey.seed(control);
       const context = await browser.newContext({

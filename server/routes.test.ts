@@ -7,9 +7,14 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CelebrityData } from '../src/model/celebrity/CelebrityData';
 import { ChatBotData } from '../src/model/chatBot/ChatBotData';
 import { FailureData } from '../src/model/failure/FailureData';
+import { EnergBoxOpenResultData } from '../src/model/energy/EnergBoxOpenResultData';
+import { EnergyBoxDashBoardData } from '../src/model/energy/EnergyBoxDashBoardData';
+import { EnergyBoxHisotryData } from '../src/model/energy/EnergyBoxHisotryData';
+import { EnergyHistoryData } from '../src/model/energy/EnergyHistoryData';
 import { AdVideoData } from '../src/model/free/AdVideoData';
 import { AttendData } from '../src/model/free/AttendData';
 import { DailyMissionData } from '../src/model/free/DailyMissionData';
+import { FriendData } from '../src/model/friend/FriendData';
 import { EnergyData } from '../src/model/free/EnergyData';
 import { MissionRwdData } from '../src/model/free/MissionRwdData';
 import { MissionStateData } from '../src/model/free/MissionStateData';
@@ -212,6 +217,30 @@ const ROUTES: Record<string, Row> = {
   },
   'GET /api/mission/ad-video/info': { needs: 'member', reads: read(AdVideoData) },
   'GET /api/mission/ad-video/view': { needs: 'member', reads: read(FailureData) },
+  'GET /api/user/energy/history/:kind/:direction': {
+    needs: 'member',
+    reads: listOf(EnergyHistoryData),
+    params: { kind: 'pink', direction: 'save' },
+    request: () => ({ data: { skip: 0, limit: 20 } }),
+  },
+  'GET /api/store/dashboard/pink-box': { needs: 'member', reads: read(EnergyBoxDashBoardData) },
+  'GET /api/store/history/pink-box': {
+    needs: 'member',
+    reads: listOf(EnergyBoxHisotryData),
+    request: () => ({ data: { skip: 0, limit: 20 } }),
+  },
+  // Seeded members hold pink boxes.
+  'POST /api/store/pink-box/:count': {
+    needs: 'member',
+    reads: listOf(EnergBoxOpenResultData),
+    params: { count: '99' },
+  },
+  'GET /api/user/friends/info': { needs: 'member', reads: read(FriendData) },
+  'POST /api/user/friends/add/': {
+    needs: 'member',
+    reads: read(FriendData),
+    request: () => ({ data: { friendCode: 'FRIEND1' } }),
+  },
   'GET /api/fundings/': {
     needs: 'session',
     reads: listOf(FundingData),

@@ -4,7 +4,9 @@ import { authRoutes } from './areas/auth/routes';
 import { chatBotRoutes } from './areas/chatbot/routes';
 import { commentsRoutes } from './areas/comments/routes';
 import { crewsRoutes } from './areas/crews/routes';
+import { energyRoutes } from './areas/energy/routes';
 import { fakeProviderRoutes } from './areas/fakeProvider/routes';
+import { friendsRoutes } from './areas/friends/routes';
 import { fundingsRoutes } from './areas/fundings/routes';
 import { homeRoutes } from './areas/home/routes';
 import { mailRoutes } from './areas/mail/routes';
@@ -40,6 +42,8 @@ const modules: RouteModule[] = [
   messagesRoutes,
   chatBotRoutes,
   missionsRoutes,
+  energyRoutes,
+  friendsRoutes,
   uploadsRoutes,
   picturesRoutes,
   fakeProviderRoutes,

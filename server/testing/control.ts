@@ -33,6 +33,9 @@ export function standInControl(baseUrl: string) {
     /** Adds generated fundings and gallery results after the seeded ones. */
     generateFundings: async (counts: { fundings?: number; results?: number }) =>
       void (await post('/__control/fundings/generate', counts)),
+    /** Adds `count` generated partners of one type after the seeded ones. */
+    generatePartners: async (type: string, count: number) =>
+      void (await post('/__control/partners/generate', { type, count })),
     expireTokens: async () => void (await post('/__control/expire-tokens')),
     /** An ID token of a fake provider for one of its accounts, as the sign-in adapter gets it. */
     providerToken: async (provider: string, sub: string): Promise<string> =>

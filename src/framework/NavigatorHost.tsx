@@ -27,7 +27,7 @@ import { appNavigator, type Navigator, type Route } from './navigator';
 import { trapFocus } from './focusTrap';
 import { RouteContext } from './RouteContext';
 import { getSnackbar, subscribeSnackbar } from './snackbar';
-import { useLocale } from './translation';
+import { accessibleName, useLocale } from './translation';
 import './navigator.css';
 
 const EXIT_FALLBACK_MS = 700;
@@ -165,7 +165,7 @@ function RouteLayer({ route, navigator, covered, inert, exiting, onExited }: Lay
         type="button"
         className="lumova-barrier"
         style={{ background: route.barrierColor }}
-        aria-label="닫기"
+        aria-label={accessibleName('close')}
         tabIndex={-1}
         onClick={() => navigator.barrierTap(route)}
       />

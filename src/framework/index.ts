@@ -40,6 +40,7 @@ export { showSnackbar, hideSnackbar, getSnackbar, snackbarFloor } from './snackb
 export {
   tr,
   trText,
+  accessibleName,
   getLanguage,
   setLanguage,
   getLocale,

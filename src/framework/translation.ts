@@ -32,6 +32,7 @@ import {
 } from '../model/lumova/languageTable';
 import { Languages, type LoadedTables, type Locale } from '../model/lumova/Languages';
 import type { TranslationKey } from '../model/lumova/translationKeys';
+import { accessibleNameIn, type AccessibleNameKey } from '../core/accessibleNames';
 import { logger } from '../core/logger';
 import { Listeners } from './Listeners';
 
@@ -142,4 +143,9 @@ export function useLocale(): string {
 /** The current language; a view using it redraws when the language changes. */
 export function useLanguage(): LanguageName {
   return languageOfLocale(useLocale());
+}
+
+/** A control's accessible name in the current language (see `core/accessibleNames`). */
+export function accessibleName(key: AccessibleNameKey, n?: number, count?: number): string {
+  return accessibleNameIn(locale, key, n, count);
 }

@@ -72,7 +72,7 @@ function page(title: string, body: string): string {
   li button { text-align: left; }
   #opened { margin-top: 12px; color: #c2185b; }
 </style></head>
-<body>${body}<script>${BRIDGE_SCRIPT}</script></body></html>`;
+<body><main>${body}</main><script>${BRIDGE_SCRIPT}</script></body></html>`;
 }
 
 function button(label: string, handler: string, args?: Record<string, unknown>): string {

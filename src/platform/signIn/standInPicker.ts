@@ -1,3 +1,4 @@
+import { accessibleNameIn } from '../../core/accessibleNames';
 import type { SignInProvider } from './SignIn';
 import type { AccountChooser, FakeAccount } from './StandInSignIn';
 
@@ -107,7 +108,7 @@ export const standInPicker: AccountChooser = (provider, accounts) =>
         font: 'inherit',
         cursor: 'pointer',
       },
-      'Cancel',
+      accessibleNameIn(document.documentElement.lang, 'cancel'),
     );
     cancel.type = 'button';
     cancel.addEventListener('click', () => finish(undefined));

@@ -49,7 +49,7 @@ describe('EmailSignInScreen', () => {
     const user = userEvent.setup();
     const password = screen.getByPlaceholderText('비밀번호를 입력해주세요.');
     expect(password).toHaveAttribute('type', 'password');
-    await user.click(screen.getByRole('button', { name: 'Show password', pressed: false }));
+    await user.click(screen.getByRole('button', { name: '비밀번호 보기', pressed: false }));
     expect(password).toHaveAttribute('type', 'text');
   });
 

@@ -43,7 +43,8 @@ export function EmailSignInScreen() {
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <button
           type="button"
-          className="lumova-tap"
+          className="lumova-tap lumova-hit"
+          data-testid="reset-password-link"
           onClick={() => {
             platform.haptics.mediumImpact();
             unfocus();

@@ -1,4 +1,4 @@
-import { tr, type TextEditingController } from '../../framework';
+import { accessibleName, tr, type TextEditingController } from '../../framework';
 import { platform } from '../../platform/platform';
 import { asset } from '../constant/asset';
 import { filterPassword } from '../../core/LumovaRegExp';
@@ -37,9 +37,9 @@ export function PasswordField({
       suffix={
         <button
           type="button"
-          className="lumova-tap"
+          className="lumova-tap lumova-hit"
           aria-pressed={!hidden}
-          aria-label="Show password"
+          aria-label={accessibleName('showPassword')}
           // Keeps the focus in the field while the eye is tapped.
           data-keep-focus
           onMouseDown={(event) => event.preventDefault()}

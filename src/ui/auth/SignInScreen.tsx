@@ -135,7 +135,7 @@ export function SignInScreen() {
         <div style={{ height: 24 }} />
         <button
           type="button"
-          className="sign-in-screen__other"
+          className="sign-in-screen__other lumova-hit"
           style={{ ...bold(14, CustomColors.g700), boxShadow: CustomShadows.shadow_4 }}
           onClick={() => {
             platform.haptics.mediumImpact();
@@ -197,7 +197,7 @@ function EmailLoginSheet() {
       <div className="sign-in-sheet__top">
         <button
           type="button"
-          className="sign-in-sheet__close"
+          className="sign-in-sheet__close lumova-hit"
           aria-label={tr('닫기')}
           onClick={() => {
             platform.haptics.mediumImpact();
@@ -209,7 +209,7 @@ function EmailLoginSheet() {
       </div>
       <button
         type="button"
-        className="sign-in-sheet__button"
+        className="sign-in-sheet__button lumova-hit"
         style={{ ...bold(14, CustomColors.g700), ...gradientFrame(CustomColors.pg_1) }}
         onClick={tap(() => {
           platform.analytics.logEvent('login_email', lang());
@@ -221,7 +221,7 @@ function EmailLoginSheet() {
       <div style={{ height: 12 }} />
       <button
         type="button"
-        className="sign-in-sheet__button"
+        className="sign-in-sheet__button lumova-hit"
         style={{ ...bold(14, CustomColors.g700), ...gradientFrame(CustomColors.pg_4) }}
         onClick={tap(() => {
           platform.analytics.logEvent('login_email_auth', lang());
@@ -233,7 +233,7 @@ function EmailLoginSheet() {
       <div style={{ height: 20 }} />
       <button
         type="button"
-        className="sign-in-sheet__guest"
+        className="sign-in-sheet__guest lumova-hit"
         style={regular(13, CustomColors.g500)}
         onClick={tap(() => {
           platform.analytics.logEvent('login_guest', lang());

@@ -1,4 +1,12 @@
-import { useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { limitCharacters, type TextEditingController } from '../../framework';
 import { CustomColors } from './CustomColors';
 import { inlineInputStyle } from './lumovaTextStyle';
@@ -70,6 +78,8 @@ export function LumovaTextField({
     () => controller.text,
     () => controller.text,
   );
+  const input = useRef<HTMLInputElement>(null);
+  useFittedHint(input, hint);
   const change = (typed: string) => {
     let next = filter ? filter(typed) : typed;
     if (maxLength !== undefined) next = limitCharacters(next, maxLength);
@@ -92,6 +102,7 @@ export function LumovaTextField({
       }}
     >
       <input
+        ref={input}
         value={text}
         placeholder={hint}
         aria-label={label ?? hint}
@@ -110,12 +121,56 @@ export function LumovaTextField({
           onSubmitted?.();
         }}
         className="lumova-text-field"
-        style={inlineInputStyle(
-          readOnly ? CustomColors.g600 : CustomColors.lumova_5,
-          CustomColors.pcDefault,
-        )}
+        style={{
+          ...inlineInputStyle(
+            readOnly ? CustomColors.g600 : CustomColors.lumova_5,
+            CustomColors.pcDefault,
+          ),
+          // The whole height of the frame takes the tap, not only the line of text.
+          alignSelf: 'stretch',
+        }}
       />
       {suffix}
     </div>
   );
+}
+
+// The smallest size a hint is shrunk to; a hint longer still ends in an ellipsis.
+const MIN_HINT_PX = 10;
+
+/**
+ * Shrinks the hint's type just enough to show it whole in a narrow field (a longer language,
+ * a field beside a button); the typed text keeps its size.
+ */
+function useFittedHint(input: RefObject<HTMLInputElement | null>, hint: string | undefined) {
+  useLayoutEffect(() => {
+    const el = input.current;
+    if (!el || !hint) return undefined;
+    const fit = () => {
+      el.style.removeProperty('--hint-size');
+      const style = getComputedStyle(el);
+      const probe = document.createElement('span');
+      probe.textContent = hint;
+      Object.assign(probe.style, {
+        position: 'absolute',
+        visibility: 'hidden',
+        whiteSpace: 'pre',
+        font: style.font,
+        letterSpacing: style.letterSpacing,
+      });
+      document.body.append(probe);
+      const needed = probe.getBoundingClientRect().width;
+      probe.remove();
+      const room = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const size = parseFloat(style.fontSize);
+      if (needed <= room || room <= 0 || !(size > 0)) return;
+      const fitted = Math.max(MIN_HINT_PX, Math.floor(((size * room) / needed) * 10) / 10);
+      el.style.setProperty('--hint-size', `${fitted}px`);
+    };
+    fit();
+    // The theme's fonts arrive after the first layout, and a rotation changes the room.
+    void document.fonts?.ready.then(fit);
+    window.addEventListener('resize', fit);
+    return () => window.removeEventListener('resize', fit);
+  }, [input, hint]);
 }

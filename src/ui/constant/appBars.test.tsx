@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator, NavigatorHost, registry } from '../../framework';
+import { appNavigator, NavigatorHost, registry, setLocale } from '../../framework';
 import { BoostStaus } from '../../model/enums/BoostStaus';
 import { AppUserData } from '../../model/user/AppUserData';
 import { setPlatform } from '../../platform/platform';
@@ -127,14 +127,30 @@ describe('backAndTitleAppbar', () => {
     act(() => {
       void appNavigator.push(<div>{backAndTitleAppbar('first', { backTap })}</div>, { name: 'A' });
     });
-    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await userEvent.click(screen.getByRole('button', { name: '뒤로' }));
     expect(backTap).toHaveBeenCalledOnce();
     expect(routeNames()).toEqual(['A']);
     act(() => {
       void appNavigator.push(<div>{backAndTitleAppbar('second')}</div>, { name: 'B' });
     });
-    await userEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1) as HTMLElement);
+    await userEvent.click(screen.getAllByRole('button', { name: '뒤로' }).at(-1) as HTMLElement);
     expect(routeNames()).toEqual(['A']);
+  });
+
+  it.each([
+    ['ja_JP', '戻る', '検索'],
+    ['id_ID', 'Kembali', 'Cari'],
+    ['zh_CN', '返回', '搜索'],
+    ['en_US', 'Back', 'Search'],
+  ])('names its icons in the language of %s', async (locale, back, search) => {
+    await setLocale(locale);
+    try {
+      render(backAndTitleAppbar('t', { isSearch: true }));
+      expect(screen.getByRole('button', { name: back })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: search })).toBeInTheDocument();
+    } finally {
+      await setLocale('ko_KR');
+    }
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode } from 'react';
-import { appNavigator, tr, useRoute, type Route } from '../../framework';
+import { accessibleName, appNavigator, tr, useRoute, type Route } from '../../framework';
 import { BoostStaus } from '../../model/enums/BoostStaus';
 import { LumovaLanguage } from '../../model/lumova/LumovaLanguage';
 import { platform } from '../../platform/platform';
@@ -128,7 +128,7 @@ function BackAndTitleAppbar({
       <button
         key="read"
         type="button"
-        className="lumova-tap"
+        className="lumova-tap lumova-hit"
         onClick={isNotReadAlertTap}
         style={regular(14, CustomColors.lumova_5)}
       >
@@ -140,7 +140,7 @@ function BackAndTitleAppbar({
     <button
       key={key}
       type="button"
-      className="lumova-tap"
+      className="lumova-tap lumova-hit"
       aria-label={label}
       style={iconButton}
       onClick={onClick}
@@ -152,7 +152,7 @@ function BackAndTitleAppbar({
     actions.push(
       iconAction(
         'search',
-        'Search',
+        accessibleName('search'),
         'assets/svg/icons/search.svg',
         withImpact(() => void new PageWithBinding().goToPageWithBinding(PageName.search)),
       ),
@@ -163,7 +163,7 @@ function BackAndTitleAppbar({
     actions.push(
       iconAction(
         'ship-share',
-        'Share',
+        accessibleName('share'),
         'assets/svg/icons/share.svg',
         withImpact(() => void shareShip(shipData)),
       ),
@@ -200,7 +200,7 @@ function BackAndTitleAppbar({
       <button
         key="close-funding"
         type="button"
-        className="lumova-tap"
+        className="lumova-tap lumova-hit"
         onClick={closeFundingTap}
         style={{
           background: CustomColors.g100,
@@ -225,7 +225,7 @@ function BackAndTitleAppbar({
       <button
         key="mission"
         type="button"
-        className="lumova-tap"
+        className="lumova-tap lumova-hit"
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -275,8 +275,8 @@ function BackAndTitleAppbar({
     <header style={{ ...appBarStyle, position: 'relative' }}>
       <button
         type="button"
-        className="lumova-tap"
-        aria-label="Back"
+        className="lumova-tap lumova-hit"
+        aria-label={accessibleName('back')}
         onClick={back}
         style={{
           width: 39,
@@ -328,7 +328,7 @@ function BookmarkButton({ isBookmark, onTap }: { isBookmark: boolean; onTap: () 
   return (
     <button
       type="button"
-      className="lumova-tap"
+      className="lumova-tap lumova-hit"
       aria-label={tr('북마크')}
       aria-pressed={isBookmark}
       style={iconButton}

@@ -153,7 +153,7 @@ export function unSelectCelebrityThumbnail(star: ThumbnailStar, onDelete: () => 
       {circleThumbnail(star.imageUrl, 50, star.imageAspectRatio, 50)}
       <button
         type="button"
-        className="lumova-tap"
+        className="lumova-tap lumova-hit"
         aria-label={`${tr('삭제')} ${starName(star)}`}
         onClick={onDelete}
         style={{ position: 'absolute', right: 0, top: 0, width: 15, height: 15 }}

@@ -63,7 +63,7 @@ function HomeAppbar({ hasUnread }: { hasUnread: boolean }) {
       <div style={{ flex: 1 }} />
       <button
         type="button"
-        className="lumova-tap"
+        className="lumova-tap lumova-hit"
         aria-label={tr('알림')}
         onClick={tapAlarm}
         style={{ position: 'relative', width: 24, height: 24 }}
@@ -100,7 +100,7 @@ function HomeAppbar({ hasUnread }: { hasUnread: boolean }) {
       <div style={{ width: 8 }} />
       <button
         type="button"
-        className="lumova-tap"
+        className="lumova-tap lumova-hit"
         aria-label={tr('스토어 바로가기')}
         onClick={() => {
           platform.haptics.mediumImpact();
@@ -119,22 +119,32 @@ function HomeAppbar({ hasUnread }: { hasUnread: boolean }) {
       <div style={{ width: 10 }} />
       <button
         type="button"
-        className="lumova-tap"
+        className="lumova-tap lumova-hit"
         aria-label={tr('내 프로필')}
         onClick={tapAvatar}
-        style={{ width: 24, height: 24, borderRadius: '50%', overflow: 'hidden' }}
+        style={{ width: 24, height: 24 }}
       >
-        {user ? (
-          lumovaNetworkImage(user.profileImageUrl, 24, user.profileImageAspectRatio, 24)
-        ) : (
-          <img
-            src={asset('assets/images/guest_profile.jpg')}
-            alt=""
-            width={24}
-            height={24}
-            style={{ display: 'block', objectFit: 'cover' }}
-          />
-        )}
+        <span
+          style={{
+            display: 'block',
+            width: 24,
+            height: 24,
+            borderRadius: '50%',
+            overflow: 'hidden',
+          }}
+        >
+          {user ? (
+            lumovaNetworkImage(user.profileImageUrl, 24, user.profileImageAspectRatio, 24)
+          ) : (
+            <img
+              src={asset('assets/images/guest_profile.jpg')}
+              alt=""
+              width={24}
+              height={24}
+              style={{ display: 'block', objectFit: 'cover' }}
+            />
+          )}
+        </span>
       </button>
       <div style={{ width: 15 }} />
     </header>

@@ -1,3 +1,4 @@
+import { accessibleName } from '../../framework';
 import { CustomColors } from './CustomColors';
 import './lumovaKit.css';
 
@@ -9,7 +10,12 @@ export function loadingWidget({ size = 35 }: { size?: number } = {}) {
 function LoadingWidget({ size }: { size: number }) {
   const dot = size * 0.4;
   return (
-    <div className="lumova-loading" role="progressbar" aria-label="Loading" aria-busy="true">
+    <div
+      className="lumova-loading"
+      role="progressbar"
+      aria-label={accessibleName('loading')}
+      aria-busy="true"
+    >
       <div className="lumova-loading__dots" style={{ width: size, height: size }}>
         <span
           className="lumova-loading__dot lumova-loading__dot--left"

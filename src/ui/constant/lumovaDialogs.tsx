@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { appNavigator, registry, tr } from '../../framework';
+import { accessibleName, appNavigator, registry, tr } from '../../framework';
 import { platform } from '../../platform/platform';
 import type { TranslationKey } from '../../model/lumova/translationKeys';
 import { settings } from '../../settings';
@@ -72,7 +72,7 @@ export function loadingDialog(): Promise<unknown> {
   return appNavigator.dialog(<div style={{ padding: 20 }}>{loadingWidget()}</div>, {
     name: 'loadingDialog',
     barrierDismissible: false,
-    label: 'Loading',
+    label: accessibleName('loading'),
   });
 }
 

@@ -84,7 +84,7 @@ describe('pickCelebrityList', () => {
     const onSearch = vi.fn();
     render(page({ onSearch }));
     await userEvent.type(screen.getByRole('searchbox'), 'nova{Enter}');
-    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await userEvent.click(screen.getByRole('button', { name: '검색' }));
     expect(onSearch.mock.calls).toEqual([['nova'], []]);
   });
 

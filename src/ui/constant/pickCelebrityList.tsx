@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { tr } from '../../framework';
+import { accessibleName, tr } from '../../framework';
 import type { TranslationKey } from '../../model/lumova/translationKeys';
 import { asset } from './asset';
 import { backAndTitleAppbar } from './backAndTitleAppbar';
@@ -193,7 +193,7 @@ function PickCelebrityPage<T extends ThumbnailStar>(props: PageProps<T>) {
       }}
     >
       {backAndTitleAppbar(pageTitle)}
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <main style={{ flex: 1, minHeight: 0 }}>
         {infiniteScrollCustomSliver(
           false,
           false,
@@ -236,7 +236,7 @@ function PickCelebrityPage<T extends ThumbnailStar>(props: PageProps<T>) {
           ],
           { key: storageKey },
         )}
-      </div>
+      </main>
       {bottomBtn(enabled, mainText, mainAction)}
     </div>
   );
@@ -283,12 +283,15 @@ function SearchField({
         aria-label={tr('스타를 입력해 주세요.')}
         onChange={(event) => change(event.target.value)}
         className="lumova-search-input"
-        style={inlineInputStyle(CustomColors.lumova_5, CustomColors.pcDefault)}
+        style={{
+          ...inlineInputStyle(CustomColors.lumova_5, CustomColors.pcDefault),
+          alignSelf: 'stretch',
+        }}
       />
       {text !== '' ? (
         <button
           type="button"
-          className="lumova-tap"
+          className="lumova-tap lumova-hit"
           aria-label={tr('삭제')}
           data-testid="clear-search"
           onClick={() => {
@@ -305,7 +308,12 @@ function SearchField({
           />
         </button>
       ) : null}
-      <button type="button" className="lumova-tap" aria-label="Search" onClick={() => onSearch()}>
+      <button
+        type="button"
+        className="lumova-tap lumova-hit"
+        aria-label={accessibleName('search')}
+        onClick={() => onSearch()}
+      >
         <img
           src={asset('assets/svg/icons/search.svg')}
           alt=""

@@ -224,6 +224,8 @@ export function VirtualRows({
     estimateSize,
     getItemKey: rowKey,
     overscan: 4,
+    // Rows for a new position are drawn in a task of their own, not inside the scroll event.
+    useFlushSync: false,
     lanes,
     gap,
     scrollMargin: margin,

@@ -4,9 +4,10 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type MouseEvent,
   type ReactNode,
 } from 'react';
-import type { CarouselController, PageController } from '../../framework';
+import { accessibleName, type CarouselController, type PageController } from '../../framework';
 import { CustomColors } from './CustomColors';
 
 const storedPages = new Map<string, number>();
@@ -134,6 +135,21 @@ export function swipeWithIndicatorWidget(
   );
 }
 
+// The dots' widened hit areas overlap; a finger's tap goes to the dot nearest to it. A click
+// without a pointer position (a key, assistive technology) keeps its own dot.
+function nearestDot(event: MouseEvent<HTMLButtonElement>, own: number): number {
+  if (event.detail === 0) return own;
+  const dots = Array.from(event.currentTarget.parentElement?.children ?? []);
+  let best = own;
+  let distance = Infinity;
+  dots.forEach((dot, index) => {
+    const box = dot.getBoundingClientRect();
+    const away = Math.abs(box.left + box.width / 2 - event.clientX);
+    if (away < distance) [best, distance] = [index, away];
+  });
+  return best;
+}
+
 function PageDots({ controller, count }: { controller: PageController; count: number }) {
   const page = useSyncExternalStore(controller.subscribe, controller.getPage, controller.getPage);
   return (
@@ -142,10 +158,10 @@ function PageDots({ controller, count }: { controller: PageController; count: nu
         <button
           key={i}
           type="button"
-          className="lumova-tap"
-          aria-label={`${i + 1} / ${count}`}
+          className="lumova-tap lumova-hit lumova-hit--packed"
+          aria-label={accessibleName('page', i + 1, count)}
           aria-current={i === page || undefined}
-          onClick={() => controller.animateToPage(i)}
+          onClick={(event) => controller.animateToPage(nearestDot(event, i))}
           style={{
             width: i === page ? 40 : 10,
             height: 10,

@@ -93,7 +93,7 @@ describe('lumovaUserError', () => {
     });
     act(() => lumovaUserError());
     expect(routeNames()).toEqual(['ListScreen', 'LumovaErrorScreen']);
-    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await userEvent.click(screen.getByRole('button', { name: '뒤로' }));
     expect(routeNames()).toEqual(['ListScreen']);
   });
 

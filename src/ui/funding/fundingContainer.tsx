@@ -1,5 +1,13 @@
 import { memo, type CSSProperties } from 'react';
-import { getLanguage, PageName, registry, tr, trText, useLanguage } from '../../framework';
+import {
+  accessibleName,
+  getLanguage,
+  PageName,
+  registry,
+  tr,
+  trText,
+  useLanguage,
+} from '../../framework';
 import type { FundingData } from '../../model/funding/FundingData';
 import type { FundingReviewData } from '../../model/funding/FundingReviewData';
 import { platform } from '../../platform/platform';
@@ -252,8 +260,8 @@ function hostRow(funding: FundingData) {
       {funding.status !== 'pending' ? (
         <button
           type="button"
-          className="lumova-tap"
-          aria-label="Share"
+          className="lumova-tap lumova-hit"
+          aria-label={accessibleName('share')}
           data-testid="funding-share"
           onClick={(event) => {
             event.stopPropagation();

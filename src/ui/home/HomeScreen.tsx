@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { registry, tr, useController, useLanguage } from '../../framework';
+import { accessibleName, registry, tr, useController, useLanguage } from '../../framework';
 import { platform } from '../../platform/platform';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { LumovaGetx } from '../../state/constant/LumovaGetx';
@@ -116,7 +116,7 @@ export function HomeScreen() {
               <button
                 type="button"
                 className="lumova-tap"
-                aria-label={`Banner ${i + 1}`}
+                aria-label={accessibleName('banner', i + 1)}
                 style={{ display: 'block' }}
                 onClick={() => {
                   platform.haptics.mediumImpact();
@@ -190,8 +190,8 @@ export function HomeScreen() {
           titleIcon: (
             <button
               type="button"
-              className="lumova-tap"
-              aria-label="Ranking"
+              className="lumova-tap lumova-hit"
+              aria-label={accessibleName('ranking')}
               onClick={openVoteHistory}
             >
               <img src={asset('assets/svg/icons/arrow_right.svg')} alt="" width={24} height={24} />

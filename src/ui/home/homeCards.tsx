@@ -317,7 +317,7 @@ export function lumovaShopContainer(
         </div>
         <button
           type="button"
-          className="lumova-tap home-shop__more"
+          className="lumova-tap lumova-hit home-shop__more"
           aria-label="LUMOVA SHOP"
           onClick={toShop}
         >

@@ -165,7 +165,7 @@ export function homeBottomInfo(
   const link = (text: string, url: string | undefined) => (
     <button
       type="button"
-      className="lumova-tap"
+      className="lumova-tap lumova-hit"
       style={regular(12, CustomColors.g600)}
       onClick={() => {
         platform.haptics.mediumImpact();

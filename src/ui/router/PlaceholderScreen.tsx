@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { appNavigator, useRoute } from '../../framework';
+import { accessibleName, appNavigator, useRoute } from '../../framework';
 
 /**
  * Stands in for a screen that is not built yet: its name, what it was opened with, and
@@ -15,7 +15,7 @@ export function PlaceholderScreen({ name, children }: { name: string; children?:
           className="placeholder-screen__back"
           onClick={() => appNavigator.pop()}
         >
-          뒤로
+          {accessibleName('back')}
         </button>
       )}
       <h1 className="placeholder-screen__title">{name}</h1>

@@ -159,7 +159,7 @@ export function SingnUpNickNameScreen() {
                 </span>
                 <button
                   type="button"
-                  className="lumova-tap"
+                  className="lumova-tap lumova-hit"
                   onClick={tap(() => void signUp.sendCheckEmail(context))}
                   style={{ ...regular(12, CustomColors.g700), textDecoration: 'underline' }}
                 >

@@ -54,7 +54,7 @@ export function serviceTermsCheck(
         role="checkbox"
         aria-checked={ticked}
         aria-label={label}
-        className="lumova-tap"
+        className="lumova-tap lumova-hit"
         onClick={onCheck}
         style={{ position: 'relative', width: 20, height: 20, flexShrink: 0 }}
       >
@@ -79,7 +79,7 @@ export function serviceTermsCheck(
       {onDetail ? (
         <button
           type="button"
-          className="lumova-tap"
+          className="lumova-tap lumova-hit"
           onClick={() => {
             platform.haptics.mediumImpact();
             onDetail();

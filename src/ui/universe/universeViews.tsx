@@ -307,7 +307,7 @@ export function universePost(
               {post.shipName !== undefined && (
                 <button
                   type="button"
-                  className="lumova-tap"
+                  className="lumova-tap lumova-hit"
                   data-testid="post-ship-name"
                   onClick={() => {
                     platform.haptics.mediumImpact();

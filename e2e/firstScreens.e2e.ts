@@ -1,0 +1,54 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import {
+  axeViolations,
+  hitAreas,
+  LOCALES,
+  phone,
+  tour,
+  welcomeTour,
+  type HitArea,
+} from './firstScreens';
+
+// Hit areas below this are listed; below the floor they fail.
+const COMFORTABLE = 44;
+const FLOOR = 24;
+
+for (const [short, locale] of LOCALES) {
+  test(`the first screens in ${short}: screenshots, no hit area under ${FLOOR} px, and axe clean in Korean and English`, async ({
+    browser,
+    baseURL,
+    control,
+  }) => {
+    test.setTimeout(180_000);
+    const page = await phone(browser, baseURL!, locale);
+    const small: string[] = [];
+    const tooSmall: string[] = [];
+    const violations: string[] = [];
+    const visitOn = (page: Page) => async (screen: string) => {
+      await page.screenshot({ path: `test-results/first-screens/${short}-${screen}.png` });
+      for (const area of await hitAreas(page)) {
+        const line = `${screen}: ${area.name} ${area.width}×${area.height}`;
+        if (below(area, FLOOR)) tooSmall.push(line);
+        else if (below(area, COMFORTABLE)) small.push(line);
+      }
+      if (short === 'ko' || short === 'en') {
+        for (const v of await axeViolations(page)) violations.push(`${screen}: ${v}`);
+      }
+    };
+    await tour(page, control, visitOn(page));
+    await page.context().close();
+    const fresh = await phone(browser, baseURL!, locale);
+    await welcomeTour(fresh, visitOn(fresh));
+    await fresh.context().close();
+
+    if (small.length > 0)
+      console.log(`hit areas under ${COMFORTABLE} px (${short}):\n${small.join('\n')}`);
+    expect(tooSmall).toEqual([]);
+    expect(violations).toEqual([]);
+  });
+}
+
+function below(area: HitArea, size: number): boolean {
+  return area.width < size || area.height < size;
+}
