@@ -13,13 +13,14 @@ const control = standInControl(standInUrl());
 
 const ALL_BUDGETS = '0~500000,500001~1000000,1000001~1500000,1500001~10000000000';
 const ALL_LOCATIONS = '서울,부산,대구,인천,광주,대전';
+// As the query string carries them: every value a text.
 const EVERYTHING = {
-  onlyFavorite: false,
+  onlyFavorite: 'false',
   budgetRange: ALL_BUDGETS,
   locations: ALL_LOCATIONS,
-  oneDay: true,
-  oneWeek: true,
-  oneMonth: true,
+  oneDay: 'true',
+  oneWeek: 'true',
+  oneMonth: 'true',
 };
 
 let partner: PartnerGetx;
