@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator } from '@playwright/test';
 import { expect, signedIn, test } from './fixtures';
 
@@ -130,6 +131,8 @@ test.describe('in English', () => {
     await expect(tab.getByTestId('notice-dot').first()).toBeVisible();
     const hangul = /[\uAC00-\uD7A3]/;
     expect(await tab.textContent()).not.toMatch(hangul);
+    const tabAudit = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+    expect(tabAudit.violations.map((v) => v.id)).toEqual([]);
     await page.screenshot({ path: 'test-results/free-energy-tab-english.png' });
 
     const pages = [
@@ -154,6 +157,9 @@ test.describe('in English', () => {
         return copy.textContent ?? '';
       });
       expect(read).not.toMatch(hangul);
+      // The palette's grey labels are the product's; everything else must pass.
+      const audit = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+      expect(audit.violations.map((v) => `${screen}: ${v.id}`)).toEqual([]);
       await page.screenshot({ path: `test-results/free-energy-${screen}-english.png` });
       await page.goBack();
       await expect(opened).toHaveCount(0);

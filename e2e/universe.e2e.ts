@@ -80,3 +80,25 @@ test("a guest's tap on a hot post asks for a sign-in", async ({ page }) => {
   await expect(page.getByText('로그인 필요')).toBeVisible();
   await expect(page.getByTestId('PostDetailScreen')).toHaveCount(0);
 });
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the ship search speaks English around the ships’ own names', async ({ page, control }) => {
+    await signedIn(page, control, 'member-2');
+    await page.goto('/');
+    const home = page.getByTestId('HomeScreen');
+    await expect(home).toContainText('My boarded spaceships');
+    await home.getByTestId('go-universe').tap();
+    await page.getByTestId('universe-search').tap();
+    const search = page.getByTestId('SearchSpaceShipScreen');
+    await expect(search).toContainText("stars' spaceships are recommended first.");
+    await expect(search.getByPlaceholder("Find a spaceship you'd like to join.")).toBeVisible();
+    await search.getByTestId('ship-search-field').fill('nothing like this');
+    await search.getByTestId('ship-search-field').press('Enter');
+    const empty = search.getByTestId('empty-ship-result');
+    await expect(empty).toContainText('No spaceships in operation.');
+    expect(await search.textContent()).not.toMatch(/[\uAC00-\uD7A3]/);
+    await page.screenshot({ path: 'test-results/universe-search-english.png' });
+  });
+});

@@ -7,9 +7,14 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CelebrityData } from '../src/model/celebrity/CelebrityData';
 import { ChatBotData } from '../src/model/chatBot/ChatBotData';
 import { FailureData } from '../src/model/failure/FailureData';
+import { EnergBoxOpenResultData } from '../src/model/energy/EnergBoxOpenResultData';
+import { EnergyBoxDashBoardData } from '../src/model/energy/EnergyBoxDashBoardData';
+import { EnergyBoxHisotryData } from '../src/model/energy/EnergyBoxHisotryData';
+import { EnergyHistoryData } from '../src/model/energy/EnergyHistoryData';
 import { AdVideoData } from '../src/model/free/AdVideoData';
 import { AttendData } from '../src/model/free/AttendData';
 import { DailyMissionData } from '../src/model/free/DailyMissionData';
+import { FriendData } from '../src/model/friend/FriendData';
 import { EnergyData } from '../src/model/free/EnergyData';
 import { MissionRwdData } from '../src/model/free/MissionRwdData';
 import { MissionStateData } from '../src/model/free/MissionStateData';
@@ -34,6 +39,7 @@ import { PostData } from '../src/model/universe/PostData';
 import { ShipInfoData } from '../src/model/universe/ShipInfoData';
 import { SpaceShipData } from '../src/model/universe/SpaceShipData';
 import { AppUserData } from '../src/model/user/AppUserData';
+import { CertificateData } from '../src/model/vote/CertificateData';
 import { CouponData } from '../src/model/user/CouponData';
 import { NoticeData } from '../src/model/user/NoticeData';
 import { ShopNoticeData } from '../src/model/user/ShopNoticeData';
@@ -212,6 +218,30 @@ const ROUTES: Record<string, Row> = {
   },
   'GET /api/mission/ad-video/info': { needs: 'member', reads: read(AdVideoData) },
   'GET /api/mission/ad-video/view': { needs: 'member', reads: read(FailureData) },
+  'GET /api/user/energy/history/:kind/:direction': {
+    needs: 'member',
+    reads: listOf(EnergyHistoryData),
+    params: { kind: 'pink', direction: 'save' },
+    request: () => ({ data: { skip: 0, limit: 20 } }),
+  },
+  'GET /api/store/dashboard/pink-box': { needs: 'member', reads: read(EnergyBoxDashBoardData) },
+  'GET /api/store/history/pink-box': {
+    needs: 'member',
+    reads: listOf(EnergyBoxHisotryData),
+    request: () => ({ data: { skip: 0, limit: 20 } }),
+  },
+  // Seeded members hold pink boxes.
+  'POST /api/store/pink-box/:count': {
+    needs: 'member',
+    reads: listOf(EnergBoxOpenResultData),
+    params: { count: '99' },
+  },
+  'GET /api/user/friends/info': { needs: 'member', reads: read(FriendData) },
+  'POST /api/user/friends/add/': {
+    needs: 'member',
+    reads: read(FriendData),
+    request: () => ({ data: { friendCode: 'FRIEND1' } }),
+  },
   'GET /api/fundings/': {
     needs: 'session',
     reads: listOf(FundingData),
@@ -430,6 +460,33 @@ const ROUTES: Record<string, Row> = {
     reads: listOf(ShopNoticeData),
     params: { category: encodeURIComponent('주문') },
   },
+  'PATCH /api/user/pick': {
+    needs: 'member',
+    reads: listOf(CelebrityData),
+    request: () => ({ data: { favorite: 'star-3,star-1' } }),
+  },
+  'PATCH /api/user/marketing': {
+    needs: 'member',
+    reads: read(FailureData),
+    request: () => ({ data: { isCheck: true } }),
+  },
+  'PATCH /api/user/general-push': {
+    needs: 'member',
+    reads: read(FailureData),
+    request: () => ({ data: { isCheck: false } }),
+  },
+  'PATCH /api/user/profile': {
+    needs: 'member',
+    reads: read(AppUserData),
+    request: () => ({
+      data: { nickname: 'MoonPebble', summary: '', profileImageId: null, backgroundImageId: null },
+    }),
+  },
+  'GET /api/certificates/vote': {
+    needs: 'member',
+    reads: listOf(CertificateData),
+    request: () => ({ data: { skip: 0, limit: 20 } }),
+  },
 };
 
 type Layer = {
@@ -529,7 +586,11 @@ describe('every API route of the stand-in', () => {
       if (typeof value === 'string') {
         for (const [address] of value.matchAll(/https?:\/\/[^\s"'<>]+/g)) {
           const { host, hostname } = new URL(address);
-          const own = host === new URL(baseUrl).host;
+          const base = new URL(baseUrl);
+          // The picture host is the stand-in under its other loopback name.
+          const loopback = (name: string) => name === '127.0.0.1' || name === 'localhost';
+          const own =
+            host === base.host || (loopback(hostname) && new URL(address).port === base.port);
           const reserved = /\.(example|test|invalid)$/.test(hostname);
           const video = /(^|\.)(youtube\.com|youtu\.be)$/.test(hostname);
           if (!own && !reserved && !video) found.push(address);

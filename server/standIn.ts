@@ -4,7 +4,9 @@ import { authRoutes } from './areas/auth/routes';
 import { chatBotRoutes } from './areas/chatbot/routes';
 import { commentsRoutes } from './areas/comments/routes';
 import { crewsRoutes } from './areas/crews/routes';
+import { energyRoutes } from './areas/energy/routes';
 import { fakeProviderRoutes } from './areas/fakeProvider/routes';
+import { friendsRoutes } from './areas/friends/routes';
 import { fundingsRoutes } from './areas/fundings/routes';
 import { homeRoutes } from './areas/home/routes';
 import { mailRoutes } from './areas/mail/routes';
@@ -14,6 +16,7 @@ import { missionsRoutes } from './areas/missions/routes';
 import { pagesRoutes } from './areas/pages/routes';
 import { partnersRoutes } from './areas/partners/routes';
 import { picturesRoutes } from './areas/pictures/routes';
+import { profileRoutes } from './areas/profile/routes';
 import { postsRoutes } from './areas/posts/routes';
 import { reportsRoutes } from './areas/reports/routes';
 import { shipsRoutes } from './areas/ships/routes';
@@ -34,12 +37,15 @@ const modules: RouteModule[] = [
   versionsRoutes,
   starsRoutes,
   membersRoutes,
+  profileRoutes,
   homeRoutes,
   fundingsRoutes,
   alarmsRoutes,
   messagesRoutes,
   chatBotRoutes,
   missionsRoutes,
+  energyRoutes,
+  friendsRoutes,
   uploadsRoutes,
   picturesRoutes,
   fakeProviderRoutes,
@@ -132,7 +138,7 @@ export function createStandIn(options: StandInOptions = {}) {
     });
     app.use(control);
     app.use((req, _res, next) => {
-      if (req.path.startsWith('/api/') || req.path.startsWith('/goods/')) {
+      if (['/api/', '/goods/', '/certificates/'].some((prefix) => req.path.startsWith(prefix))) {
         recorded.push({
           method: req.method,
           path: req.path,

@@ -200,6 +200,18 @@ describe('UniverseRepository on the wire', () => {
     expect(seen?.headers['content-length'] ?? '0').toBe('0');
   });
 
+  it('turns an empty id into a failure, asking nothing', async () => {
+    const results = await Promise.all([
+      repository.boardingShip(false, null, ''),
+      repository.boardingShip(true, null, ''),
+      repository.notifyPost('', '', 'swear'),
+      repository.notifyComment('', '', 'swear'),
+      repository.getShipPostList(null, null, ''),
+    ]);
+    expect(results.map((r) => r.isLeft)).toEqual([true, true, true, true, true]);
+    expect(await control.requests()).toEqual([]);
+  });
+
   it('encodes an id from outside before it goes into the path', async () => {
     const result = await repository.getSpaceShipInfo('../home');
     expect(result.isLeft && result.left).toBe(Failure.apiError);

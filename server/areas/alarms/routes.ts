@@ -59,7 +59,7 @@ export const alarmsRoutes: RouteModule = (router, ctx) => {
     const credited =
       field === undefined || amount === null || amount === undefined
         ? member
-        : (members.credit(userId, { [field]: amount }) ?? member);
+        : (members.credit(userId, { [field]: amount }, '쿠폰 등록') ?? member);
     res.json({ ...credited, accessToken: null, refreshToken: null });
   });
 

@@ -3,13 +3,14 @@ import type { JsonOfRecord } from '../../../src/model/record';
 import type { AppUserData } from '../../../src/model/user/AppUserData';
 import { appUserData } from '../../../src/model/user/fixtures';
 import type { StandInContext } from '../../context';
+import { EnergyLedger } from '../energy/ledger';
 import { FAKE_IDENTITIES } from '../fakeProvider/identities';
 
 export type MemberRecord = JsonOfRecord<typeof AppUserData>;
 
 const nicknames = ['별빛소다', 'MoonPebble', '하늘고래', 'Tangerine', '솜사탕구름'];
-// The sign-in method of each seeded member, in turn; "email" members sign in with a password.
-const providers = ['kakao', 'email', 'google', 'line', 'apple'];
+// The sign-in method of each seeded member, in turn; "credentials" members sign in with a password.
+const providers = ['kakao', 'credentials', 'google', 'line', 'apple'];
 
 /** The password of every seeded e-mail member (stand-in data only; letters and digits, as the form takes them). */
 export const SEED_PASSWORD = 'lumovaFanPass1';
@@ -72,8 +73,11 @@ export class MemberStore {
   private passwords = new Map<string, string>();
   private withdrawn = new Map<string, number>();
   private pushTokens = new Map<string, string[]>();
+  /** What moved each member's balances and boxes; written by `credit`. */
+  readonly ledger: EnergyLedger;
 
   constructor(private readonly now: () => Date = () => new Date()) {
+    this.ledger = new EnergyLedger(now);
     this.reset();
   }
 
@@ -83,10 +87,12 @@ export class MemberStore {
     this.passwords.clear();
     this.withdrawn.clear();
     this.pushTokens.clear();
+    this.ledger.clear();
     for (let i = 0; i < nicknames.length; i++) {
       const member = memberJson(i);
       this.members.set(member.userId, member);
-      if (member.provider === 'email') {
+      this.seedLedger(member.userId, i);
+      if (member.provider === 'credentials') {
         this.link({ provider: 'credentials', key: member.email }, member.userId);
         this.passwords.set(member.userId, hashPassword(SEED_PASSWORD));
       }
@@ -166,7 +172,7 @@ export class MemberStore {
       ...memberJson(index),
       ...fields,
       userId,
-      provider: identity.provider === 'credentials' ? 'email' : identity.provider,
+      provider: identity.provider,
       email: identity.email,
       purpleEnergy: 0,
       pinkEnergy: 0,
@@ -220,12 +226,16 @@ export class MemberStore {
     return changed;
   }
 
-  /** Adds amounts to a member's balances and box counts; the record after the change. */
+  /**
+   * Adds amounts (negative ones spend) to a member's balances and box counts, recording each
+   * under `label` in the ledger; the record after the change.
+   */
   credit(
     userId: string,
     amounts: Partial<
       Pick<MemberRecord, 'pinkEnergy' | 'purpleEnergy' | 'pinkBoxCount' | 'purpleBoxCount'>
     >,
+    label = '에너지 적립',
   ): MemberRecord | undefined {
     const member = this.members.get(userId);
     if (!member) return undefined;
@@ -234,7 +244,34 @@ export class MemberStore {
       next[key] = member[key] + amount;
     }
     this.members.set(userId, next);
+    this.ledger.energy(userId, 'pink', amounts.pinkEnergy ?? 0, label);
+    this.ledger.energy(userId, 'purple', amounts.purpleEnergy ?? 0, label);
+    this.ledger.boxesReceived(userId, amounts.pinkBoxCount ?? 0, label);
     return next;
+  }
+
+  /**
+   * Past movements of a seeded member, so the history has pages to show: the first member
+   * has more than one page of pink earnings; balances stay as seeded.
+   */
+  private seedLedger(userId: string, index: number): void {
+    const start = this.now().getTime() - 40 * 3_600_000;
+    const at = (i: number) => new Date(start + i * 3_600_000);
+    const pinkSaves = index === 0 ? 25 : 4;
+    for (let i = 0; i < pinkSaves; i++) {
+      this.ledger.energy(
+        userId,
+        'pink',
+        i % 3 === 0 ? 100 : 20,
+        i % 3 === 0 ? '출석체크' : '광고보기',
+        at(i),
+      );
+    }
+    this.ledger.energy(userId, 'pink', -500, '펀딩 후원', at(26));
+    this.ledger.energy(userId, 'purple', 1000, '에너지 충전', at(27));
+    this.ledger.energy(userId, 'purple', -300, '우주선 에너지 저장소', at(28));
+    this.ledger.boxesReceived(userId, 1, '데일리 미션 보상', at(29));
+    this.ledger.boxesReceived(userId, 1, '주간 미션 보상', at(30));
   }
 
   addPushToken(userId: string, token: string): void {

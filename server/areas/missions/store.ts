@@ -174,7 +174,7 @@ export class MissionStore {
     for (const m of paying) this.of(userId).claimed.add(`${instance}/${m.key}`);
     const pink = paying.reduce((sum, m) => sum + m.rewardEnergy, 0);
     const boxes = paying.reduce((sum, m) => sum + m.rewardPinkBox, 0);
-    this.members.credit(userId, { pinkEnergy: pink, pinkBoxCount: boxes });
+    this.members.credit(userId, { pinkEnergy: pink, pinkBoxCount: boxes }, '미션 보상');
     const listKey = { d: 'dailyMissionList', w: 'weeklyMissionList', m: 'monthlyMissionList' }[
       period
     ];
@@ -203,7 +203,7 @@ export class MissionStore {
     const bonus = MILESTONES.filter((m) => m.days(now) === count).reduce((s, m) => s + m.pink, 0);
     const pink = dayPink(day) + bonus;
     const purple = dayPurple(day);
-    this.members.credit(userId, { pinkEnergy: pink, purpleEnergy: purple });
+    this.members.credit(userId, { pinkEnergy: pink, purpleEnergy: purple }, '출석체크');
     return { pinkEnergy: pink, purpleEnergy: purple > 0 ? purple : null };
   }
 
@@ -264,7 +264,7 @@ export class MissionStore {
       return false;
     }
     this.of(userId).views.push(this.now().getTime());
-    this.members.credit(userId, { pinkEnergy: VIDEO_PINK });
+    this.members.credit(userId, { pinkEnergy: VIDEO_PINK }, '광고보기');
     return true;
   }
 

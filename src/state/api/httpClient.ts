@@ -28,7 +28,8 @@ export interface RequestConfig {
   params?: unknown;
   /** Milliseconds for the whole exchange; 0 for none. */
   timeout?: number;
-  responseType?: 'json' | 'text';
+  /** 'bytes' keeps the answer as an `ArrayBuffer`, as images are read. */
+  responseType?: 'json' | 'text' | 'bytes';
   signal?: AbortSignal;
   /** The body as the caller gave it, before any transform: what a replay sends again. */
   lumovaBody?: unknown;
@@ -285,6 +286,7 @@ export class HttpClient {
     try {
       let res: Response;
       let text: string;
+      let bytes: ArrayBuffer | undefined;
       try {
         res = await this.transport(this.getUri(sent), {
           method,
@@ -292,7 +294,10 @@ export class HttpClient {
           body,
           signal: abort.signal,
         });
-        text = await res.text();
+        if (config.responseType === 'bytes' && res.ok) {
+          bytes = await res.arrayBuffer();
+          text = '';
+        } else text = await res.text();
       } catch (error) {
         if (timedOut) throw new HttpError(`timeout of ${timeout}ms exceeded`, 'ECONNABORTED', sent);
         if (abort.signal.aborted) throw new HttpError('canceled', 'ERR_CANCELED', sent);
@@ -303,7 +308,7 @@ export class HttpClient {
         );
       }
       const response: HttpResponse = {
-        data: readAnswer(text, config.responseType),
+        data: bytes ?? readAnswer(text, config.responseType),
         status: res.status,
         headers: Object.fromEntries(res.headers.entries()),
         config: sent,

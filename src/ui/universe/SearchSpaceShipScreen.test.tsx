@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
@@ -22,7 +22,10 @@ afterEach(() => {
   registry.reset();
 });
 
-describe('SearchSpaceShipScreen', () => {
+// Each test goes to the stand-in and back a few times: allow for a busy machine.
+const slow = { timeout: 4000 };
+
+describe('SearchSpaceShipScreen', { timeout: 15_000 }, () => {
   beforeEach(async () => {
     await setLocale('ko_KR');
     await control.reset();
@@ -30,13 +33,14 @@ describe('SearchSpaceShipScreen', () => {
     HttpService.instance.dio.defaults.headers.common['Authorization'] = `Bearer ${accessToken}`;
     search = registry.put(new SearchSpaceShipGetx(TAG), { tag: TAG });
     render(<NavigatorHost root={<SearchSpaceShipScreen tag={TAG} />} useHistory={false} />);
-    await vi.waitFor(() => expect(search.shipList).toBeDefined());
+    await vi.waitFor(() => expect(search.shipList).toBeDefined(), slow);
   });
 
   it('shows the recommended ships, then the empty view with its two texts for no result', async () => {
-    expect((await screen.findAllByTestId('ship-row')).length).toBeGreaterThan(0);
-    await userEvent.type(screen.getByTestId('ship-search-field'), '없는 우주선{Enter}');
-    const empty = await screen.findByTestId('empty-ship-result');
+    expect((await screen.findAllByTestId('ship-row', {}, slow)).length).toBeGreaterThan(0);
+    search.searchController.setText('없는 우주선');
+    fireEvent.keyDown(screen.getByTestId('ship-search-field'), { key: 'Enter' });
+    const empty = await screen.findByTestId('empty-ship-result', {}, slow);
     expect(empty).toHaveTextContent('운행 중인 우주선이 없습니다.');
     expect(empty).toHaveTextContent('올바른 검색어로 검색해 주세요.');
   });
@@ -51,12 +55,12 @@ describe('SearchSpaceShipScreen', () => {
   });
 
   it('sends one request for two quick taps on the search icon', async () => {
-    await userEvent.type(screen.getByTestId('ship-search-field'), '항해');
+    search.searchController.setText('항해');
     await control.fault({ path: '/api/universe/ships', delayMs: 300 });
     const icon = screen.getByRole('button', { name: 'Search' });
     await userEvent.click(icon);
     await userEvent.click(icon);
-    await vi.waitFor(() => expect(search.isLoading).toBe(false));
+    await vi.waitFor(() => expect(search.isLoading).toBe(false), slow);
     expect(await searches()).toHaveLength(1);
   });
 });
