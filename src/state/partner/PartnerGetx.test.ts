@@ -12,13 +12,14 @@ const control = standInControl(standInUrl());
 
 const ALL_BUDGETS = '0~500000,500001~1000000,1000001~1500000,1500001~10000000000';
 const ALL_LOCATIONS = '서울,부산,대구,인천,광주,대전';
+// As the query string carries them: every value a text.
 const EVERYTHING = {
-  onlyFavorite: false,
+  onlyFavorite: 'false',
   budgetRange: ALL_BUDGETS,
   locations: ALL_LOCATIONS,
-  oneDay: true,
-  oneWeek: true,
-  oneMonth: true,
+  oneDay: 'true',
+  oneWeek: 'true',
+  oneMonth: 'true',
 };
 
 let partner: PartnerGetx;
@@ -337,7 +338,7 @@ describe('PartnerGetx outdoor-advertising filters', () => {
     const since = await seen();
     await partner.getDoohPartnerData();
     const [list] = await sent(since);
-    expect(list!.params['onlyFavorite']).toBe(true);
+    expect(list!.params['onlyFavorite']).toBe('true');
     expect(partner.partners!.map((p) => p.partnerId).sort()).toEqual(['partner-1', 'partner-11']);
     expect(partner.doohFilterLabels[0]).toBe('북마크');
 
@@ -345,7 +346,7 @@ describe('PartnerGetx outdoor-advertising filters', () => {
     const later = await seen();
     await partner.getDoohPartnerData();
     const [guestList] = await sent(later);
-    expect(guestList!.params['onlyFavorite']).toBe(false);
+    expect(guestList!.params['onlyFavorite']).toBe('false');
     expect(partner.isBookmark).toBe(true); // still the member's, for when they are back
     expect(partner.partners!.length).toBeGreaterThan(2);
   });

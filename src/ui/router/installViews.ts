@@ -4,6 +4,7 @@ import { installDialogs, type Dialogs } from '../../framework';
 import type * as DialogViews from './dialogViews';
 import '../alarm/routes';
 import '../auth/routes';
+import '../energy/routes';
 import '../freeEnergy/routes';
 import '../boost/routes';
 import '../funding/routes';
