@@ -39,6 +39,7 @@ import { PostData } from '../src/model/universe/PostData';
 import { ShipInfoData } from '../src/model/universe/ShipInfoData';
 import { SpaceShipData } from '../src/model/universe/SpaceShipData';
 import { AppUserData } from '../src/model/user/AppUserData';
+import { CertificateData } from '../src/model/vote/CertificateData';
 import { CouponData } from '../src/model/user/CouponData';
 import { NoticeData } from '../src/model/user/NoticeData';
 import { ShopNoticeData } from '../src/model/user/ShopNoticeData';
@@ -477,6 +478,33 @@ const ROUTES: Record<string, Row> = {
     reads: listOf(ShopNoticeData),
     params: { category: encodeURIComponent('주문') },
   },
+  'PATCH /api/user/pick': {
+    needs: 'member',
+    reads: listOf(CelebrityData),
+    request: () => ({ data: { favorite: 'star-3,star-1' } }),
+  },
+  'PATCH /api/user/marketing': {
+    needs: 'member',
+    reads: read(FailureData),
+    request: () => ({ data: { isCheck: true } }),
+  },
+  'PATCH /api/user/general-push': {
+    needs: 'member',
+    reads: read(FailureData),
+    request: () => ({ data: { isCheck: false } }),
+  },
+  'PATCH /api/user/profile': {
+    needs: 'member',
+    reads: read(AppUserData),
+    request: () => ({
+      data: { nickname: 'MoonPebble', summary: '', profileImageId: null, backgroundImageId: null },
+    }),
+  },
+  'GET /api/certificates/vote': {
+    needs: 'member',
+    reads: listOf(CertificateData),
+    request: () => ({ data: { skip: 0, limit: 20 } }),
+  },
 };
 
 type Layer = {
@@ -576,7 +604,11 @@ describe('every API route of the stand-in', () => {
       if (typeof value === 'string') {
         for (const [address] of value.matchAll(/https?:\/\/[^\s"'<>]+/g)) {
           const { host, hostname } = new URL(address);
-          const own = host === new URL(baseUrl).host;
+          const base = new URL(baseUrl);
+          // The picture host is the stand-in under its other loopback name.
+          const loopback = (name: string) => name === '127.0.0.1' || name === 'localhost';
+          const own =
+            host === base.host || (loopback(hostname) && new URL(address).port === base.port);
           const reserved = /\.(example|test|invalid)$/.test(hostname);
           const video = /(^|\.)(youtube\.com|youtu\.be)$/.test(hostname);
           if (!own && !reserved && !video) found.push(address);

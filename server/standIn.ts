@@ -16,6 +16,7 @@ import { missionsRoutes } from './areas/missions/routes';
 import { pagesRoutes } from './areas/pages/routes';
 import { partnersRoutes } from './areas/partners/routes';
 import { picturesRoutes } from './areas/pictures/routes';
+import { profileRoutes } from './areas/profile/routes';
 import { postsRoutes } from './areas/posts/routes';
 import { reportsRoutes } from './areas/reports/routes';
 import { shipsRoutes } from './areas/ships/routes';
@@ -36,6 +37,7 @@ const modules: RouteModule[] = [
   versionsRoutes,
   starsRoutes,
   membersRoutes,
+  profileRoutes,
   homeRoutes,
   fundingsRoutes,
   alarmsRoutes,
@@ -136,7 +138,7 @@ export function createStandIn(options: StandInOptions = {}) {
     });
     app.use(control);
     app.use((req, _res, next) => {
-      if (req.path.startsWith('/api/') || req.path.startsWith('/goods/')) {
+      if (['/api/', '/goods/', '/certificates/'].some((prefix) => req.path.startsWith(prefix))) {
         recorded.push({
           method: req.method,
           path: req.path,

@@ -10,9 +10,12 @@
  * `messaging.initialize` waits for `fake.releaseMessaging()` when created with
  * `{ holdMessaging: true }`, to show that start-up awaits it.
  */
+import { FakeAppLifecycle } from './appLifecycle/AppLifecycle';
 import { FakeAdService } from './ads/FakeAdService';
 import { FakeClipboard } from './clipboard/FakeClipboard';
 import type { DeviceData, PackageData } from './device/DeviceInfo';
+import { FakeGallerySaver } from './gallery/GallerySaver';
+import { FakeImagePicker } from './imagePicker/ImagePicker';
 import { FakeDynamicLinks } from './dynamicLinks/FakeDynamicLinks';
 import { FakeLocalNotifications } from './localNotifications/FakeLocalNotifications';
 import { FakeNativeChannel } from './nativeChannel/FakeNativeChannel';
@@ -46,6 +49,9 @@ export interface FakePlatform extends Platform {
   urlLauncher: FakeUrlLauncher;
   videoPlayers: FakeVideoPlayers;
   clipboard: FakeClipboard;
+  lifecycle: FakeAppLifecycle;
+  gallery: FakeGallerySaver;
+  imagePicker: FakeImagePicker;
 }
 
 export function createFakePlatform(
@@ -118,7 +124,7 @@ export function createFakePlatform(
       },
     },
     haptics: { mediumImpact: () => void record('haptics.mediumImpact') },
-    lifecycle: { exit: () => void record('lifecycle.exit') },
+    lifecycle: new FakeAppLifecycle(() => void record('lifecycle.exit')),
     signIn: new FakeSignIn(settings.fakeProviderUrl),
     analytics: {
       logEvent: (name: string, parameters?: Record<string, string>) =>
@@ -133,5 +139,7 @@ export function createFakePlatform(
     urlLauncher: new FakeUrlLauncher(),
     videoPlayers: new FakeVideoPlayers(),
     clipboard: new FakeClipboard(),
+    gallery: new FakeGallerySaver(),
+    imagePicker: new FakeImagePicker(),
   };
 }

@@ -7,6 +7,8 @@ import { BrowserAdService, type AdService } from './ads/AdService';
 import { BrowserAnalytics, type Analytics } from './analytics/Analytics';
 import { BrowserAppLifecycle, type AppLifecycle } from './appLifecycle/AppLifecycle';
 import { BrowserClipboard, type Clipboard } from './clipboard/Clipboard';
+import { BrowserGallerySaver, type GallerySaver } from './gallery/GallerySaver';
+import { BrowserImagePicker, type ImagePicker } from './imagePicker/ImagePicker';
 import { BrowserDeviceInfo, type DeviceInfo } from './device/DeviceInfo';
 import { BrowserDynamicLinks, type DynamicLinks } from './dynamicLinks/DynamicLinks';
 import { BrowserHaptics, type Haptics } from './haptics/Haptics';
@@ -54,6 +56,8 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   videoPlayers: VideoPlayers;
   clipboard: Clipboard;
+  gallery: GallerySaver;
+  imagePicker: ImagePicker;
 }
 
 export function createBrowserPlatform(): Platform {
@@ -86,6 +90,8 @@ export function createBrowserPlatform(): Platform {
     urlLauncher: new BrowserUrlLauncher(),
     videoPlayers: new BrowserVideoPlayers(),
     clipboard: new BrowserClipboard(),
+    gallery: new BrowserGallerySaver(),
+    imagePicker: new BrowserImagePicker(),
   };
 }
 

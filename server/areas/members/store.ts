@@ -9,8 +9,8 @@ import { FAKE_IDENTITIES } from '../fakeProvider/identities';
 export type MemberRecord = JsonOfRecord<typeof AppUserData>;
 
 const nicknames = ['별빛소다', 'MoonPebble', '하늘고래', 'Tangerine', '솜사탕구름'];
-// The sign-in method of each seeded member, in turn; "email" members sign in with a password.
-const providers = ['kakao', 'email', 'google', 'line', 'apple'];
+// The sign-in method of each seeded member, in turn; "credentials" members sign in with a password.
+const providers = ['kakao', 'credentials', 'google', 'line', 'apple'];
 
 /** The password of every seeded e-mail member (stand-in data only; letters and digits, as the form takes them). */
 export const SEED_PASSWORD = 'lumovaFanPass1';
@@ -92,7 +92,7 @@ export class MemberStore {
       const member = memberJson(i);
       this.members.set(member.userId, member);
       this.seedLedger(member.userId, i);
-      if (member.provider === 'email') {
+      if (member.provider === 'credentials') {
         this.link({ provider: 'credentials', key: member.email }, member.userId);
         this.passwords.set(member.userId, hashPassword(SEED_PASSWORD));
       }
@@ -172,7 +172,7 @@ export class MemberStore {
       ...memberJson(index),
       ...fields,
       userId,
-      provider: identity.provider === 'credentials' ? 'email' : identity.provider,
+      provider: identity.provider,
       email: identity.email,
       purpleEnergy: 0,
       pinkEnergy: 0,

@@ -134,6 +134,21 @@ ${button('이메일 문의', 'handleAppLink', { url: 'goods@lumova.test', scheme
     send(res, page('쿠폰함', `<h1>쿠폰함 (${lang})</h1><p class="session"></p>`));
   });
 
+  // The member's payment and inquiry pages; "now" is the app's local time when it opened them.
+  for (const [slug, title] of [
+    ['pay', '내 결제 내역'],
+    ['inquiry', '나의 문의내역'],
+  ] as const) {
+    router.get(`/goods/:lang/my/${slug}`, (req, res) => {
+      const lang = escapeHtml(String(req.params['lang']));
+      const now = typeof req.query['now'] === 'string' ? escapeHtml(req.query['now']) : '';
+      send(
+        res,
+        page(title, `<h1>${title} (${lang})</h1><p class="now">${now}</p><p class="session"></p>`),
+      );
+    });
+  }
+
   router.get('/goods/:lang/my/inbox', (_req, res) => {
     const entries = [1, 2, 3]
       .map(

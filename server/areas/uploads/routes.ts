@@ -1,7 +1,8 @@
 import multer from 'multer';
 import { createHash } from 'node:crypto';
 import type { RouteModule } from '../../context';
-import { originOf, refuse, requireSession } from '../../http';
+import { refuse, requireSession, SEED_ORIGIN } from '../../http';
+import { uploadsOf } from './store';
 
 const UPLOAD_PATHS = [
   '/api/fundings/images',
@@ -13,7 +14,8 @@ const UPLOAD_PATHS = [
 ];
 
 /** Image uploads of fundings, posts, ships and profiles. */
-export const uploadsRoutes: RouteModule = (router) => {
+export const uploadsRoutes: RouteModule = (router, ctx) => {
+  const uploads = uploadsOf(ctx);
   const upload = multer({ storage: multer.memoryStorage(), limits: { fileSize: 5 * 1024 * 1024 } });
 
   // The answer names each stored part ("field:file name:size"), so callers can see what arrived.
@@ -29,14 +31,21 @@ export const uploadsRoutes: RouteModule = (router) => {
       res.json({
         images: files.map((f) => {
           const digest = createHash('sha256').update(f.buffer).digest('hex').slice(0, 12);
-          return {
-            imageId: `${f.fieldname}:${f.originalname}:${f.size}`,
-            imageUrl: `${originOf(req)}/assets/images/upload-${digest}.png`,
-            imageAspectRatio: 1.0,
-          };
+          const imageId = `${f.fieldname}:${f.originalname}:${f.size}`;
+          // Answered with the request's origin (the answer is rebased); kept for saved profiles.
+          const imageUrl = `${SEED_ORIGIN}/assets/images/upload-${digest}.png`;
+          uploads.keep(imageId, digest, { imageUrl, imageAspectRatio: 1.0, bytes: f.buffer });
+          return { imageId, imageUrl, imageAspectRatio: 1.0 };
         }),
         statusCode: 200,
       });
     });
+  });
+
+  // The uploaded pictures themselves, so a saved photo shows.
+  router.get('/assets/images/upload-:digest.png', (req, res) => {
+    const bytes = uploads.bytesOf(String(req.params['digest']));
+    if (!bytes) throw refuse(404);
+    res.type('image/png').send(bytes);
   });
 };

@@ -12,7 +12,7 @@ export const appUserData = fixture(AppUserData, {
   refreshToken: 'seed-refresh-token-member-1',
   accessToken: 'seed-access-token-member-1',
   userId: 'user-1',
-  provider: 'email',
+  provider: 'credentials',
   email: 'fan1@example.com',
   nickname: '별빛팬',
   userLanguage: 'Korean',

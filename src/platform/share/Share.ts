@@ -1,6 +1,13 @@
-/** The platform's share sheet. The browser form uses the Web Share API, else copies the text. */
+/**
+ * The platform's share sheet. The browser form uses the Web Share API; texts fall back to the
+ * clipboard. Files go only where the browser can share them (`navigator.canShare`).
+ */
+export type ShareResult = 'success' | 'dismissed' | 'unavailable';
+
 export interface ShareAdapter {
   share(text: string): Promise<void>;
+  /** One file through the sheet: how the sheet ended. Never rejects. */
+  shareFile(file: File): Promise<ShareResult>;
 }
 
 export const browserShare: ShareAdapter = {
@@ -12,6 +19,21 @@ export const browserShare: ShareAdapter = {
       // The user dismissed the sheet, or the page may not share: nothing to report.
     }
   },
+  async shareFile(file) {
+    const data = { files: [file] };
+    if (typeof navigator === 'undefined' || typeof navigator.share !== 'function')
+      return 'unavailable';
+    if (typeof navigator.canShare === 'function' && !navigator.canShare(data)) return 'unavailable';
+    try {
+      await navigator.share(data);
+      return 'success';
+    } catch (error) {
+      // The user closing the sheet is an AbortError; anything else means it could not share.
+      return error instanceof DOMException && error.name === 'AbortError'
+        ? 'dismissed'
+        : 'unavailable';
+    }
+  },
 };
 
 let current: ShareAdapter = browserShare;
@@ -19,6 +41,9 @@ let current: ShareAdapter = browserShare;
 export const Share = {
   share(text: string): Promise<void> {
     return current.share(text);
+  },
+  shareFile(file: File): Promise<ShareResult> {
+    return current.shareFile(file);
   },
   use(adapter: ShareAdapter): void {
     current = adapter;

@@ -1,3 +1,5 @@
+import { serializeQuery } from './requestEncoding';
+
 /**
  * The HTTP client: fetch with default headers, a base URL, a time-out, interceptors and
  * errors that keep the answer, so that the interceptor can refresh and replay and the
@@ -28,7 +30,8 @@ export interface RequestConfig {
   params?: unknown;
   /** Milliseconds for the whole exchange; 0 for none. */
   timeout?: number;
-  responseType?: 'json' | 'text';
+  /** 'bytes' keeps the answer as an `ArrayBuffer`, as images are read. */
+  responseType?: 'json' | 'text' | 'bytes';
   signal?: AbortSignal;
   /** The body as the caller gave it, before any transform: what a replay sends again. */
   lumovaBody?: unknown;
@@ -129,15 +132,6 @@ export function headerOf(headers: Record<string, unknown>, name: string): unknow
   return key === undefined ? undefined : headers[key];
 }
 
-function defaultSerializer(params: unknown): string {
-  if (params instanceof URLSearchParams) return params.toString();
-  if (!params || typeof params !== 'object') return '';
-  const query = new URLSearchParams();
-  for (const [key, value] of Object.entries(params as Record<string, unknown>))
-    if (value !== undefined && value !== null) query.append(key, String(value));
-  return query.toString();
-}
-
 function isBodyObject(data: unknown): boolean {
   return (
     data !== null &&
@@ -203,7 +197,7 @@ export class HttpClient {
       baseURL,
       timeout,
       headers: { common: { ...headers?.common } },
-      paramsSerializer: paramsSerializer ?? defaultSerializer,
+      paramsSerializer: paramsSerializer ?? serializeQuery,
     };
     this.transport = transport ?? ((url, init) => fetch(url, init));
   }
@@ -285,6 +279,7 @@ export class HttpClient {
     try {
       let res: Response;
       let text: string;
+      let bytes: ArrayBuffer | undefined;
       try {
         res = await this.transport(this.getUri(sent), {
           method,
@@ -292,7 +287,10 @@ export class HttpClient {
           body,
           signal: abort.signal,
         });
-        text = await res.text();
+        if (config.responseType === 'bytes' && res.ok) {
+          bytes = await res.arrayBuffer();
+          text = '';
+        } else text = await res.text();
       } catch (error) {
         if (timedOut) throw new HttpError(`timeout of ${timeout}ms exceeded`, 'ECONNABORTED', sent);
         if (abort.signal.aborted) throw new HttpError('canceled', 'ERR_CANCELED', sent);
@@ -303,7 +301,7 @@ export class HttpClient {
         );
       }
       const response: HttpResponse = {
-        data: readAnswer(text, config.responseType),
+        data: bytes ?? readAnswer(text, config.responseType),
         status: res.status,
         headers: Object.fromEntries(res.headers.entries()),
         config: sent,

@@ -7,18 +7,20 @@ import { AppUserData } from '../../model/user/AppUserData';
 import { HttpService } from '../api/HttpService';
 import { AuthGetx } from '../auth/AuthGetx';
 import { PartnerGetx } from './PartnerGetx';
+import { toQueryParameters } from '../api/requestEncoding';
 
 const control = standInControl(standInUrl());
 
 const ALL_BUDGETS = '0~500000,500001~1000000,1000001~1500000,1500001~10000000000';
 const ALL_LOCATIONS = '서울,부산,대구,인천,광주,대전';
+// As the query string carries them: every value a text.
 const EVERYTHING = {
-  onlyFavorite: false,
+  onlyFavorite: 'false',
   budgetRange: ALL_BUDGETS,
   locations: ALL_LOCATIONS,
-  oneDay: true,
-  oneWeek: true,
-  oneMonth: true,
+  oneDay: 'true',
+  oneWeek: 'true',
+  oneMonth: 'true',
 };
 
 let partner: PartnerGetx;
@@ -77,7 +79,7 @@ describe('PartnerGetx first visit', () => {
     await firstVisit();
     expect(await sent()).toEqual([
       { path: '/api/partners/dooh/filters', params: {} },
-      { path: '/api/partners/dooh/filter/list', params: EVERYTHING },
+      { path: '/api/partners/dooh/filter/list', params: toQueryParameters(EVERYTHING) },
       { path: '/api/partners/md-pick', params: {} },
     ]);
     // The tab's loading view holds until both lists are in: never one without the other
@@ -337,7 +339,7 @@ describe('PartnerGetx outdoor-advertising filters', () => {
     const since = await seen();
     await partner.getDoohPartnerData();
     const [list] = await sent(since);
-    expect(list!.params['onlyFavorite']).toBe(true);
+    expect(list!.params['onlyFavorite']).toBe('true');
     expect(partner.partners!.map((p) => p.partnerId).sort()).toEqual(['partner-1', 'partner-11']);
     expect(partner.doohFilterLabels[0]).toBe('북마크');
 
@@ -345,7 +347,7 @@ describe('PartnerGetx outdoor-advertising filters', () => {
     const later = await seen();
     await partner.getDoohPartnerData();
     const [guestList] = await sent(later);
-    expect(guestList!.params['onlyFavorite']).toBe(false);
+    expect(guestList!.params['onlyFavorite']).toBe('false');
     expect(partner.isBookmark).toBe(true); // still the member's, for when they are back
     expect(partner.partners!.length).toBeGreaterThan(2);
   });

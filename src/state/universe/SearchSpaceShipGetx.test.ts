@@ -62,9 +62,9 @@ describe('SearchSpaceShipGetx', () => {
     expect(search.isLastPage).toBe(true);
     await scroll();
     expect(await searches()).toEqual([
-      { keyword: '항해', skip: 0, limit: 20 },
-      { keyword: '항해', skip: 1, limit: 20 },
-      { keyword: '항해', skip: 2, limit: 20 },
+      { keyword: '항해', skip: '0', limit: '20' },
+      { keyword: '항해', skip: '1', limit: '20' },
+      { keyword: '항해', skip: '2', limit: '20' },
     ]);
   });
 
@@ -95,7 +95,7 @@ describe('SearchSpaceShipGetx', () => {
     search.searchController.setText('정거장');
     await scroll();
     expect(search.shipList).toHaveLength(40);
-    expect((await searches()).at(-1)).toEqual({ keyword: '항해', skip: 1, limit: 20 });
+    expect((await searches()).at(-1)).toEqual({ keyword: '항해', skip: '1', limit: '20' });
   });
 
   it('does not page recommendations with a text typed but not searched', async () => {
@@ -119,7 +119,7 @@ describe('SearchSpaceShipGetx', () => {
     expect([search.isMoreLoading, search.isLoading]).toEqual([false, false]);
     expect(shown).toHaveBeenCalledWith(false, expect.any(Function));
     await (shown.mock.calls[0]![1] as () => Promise<void>)();
-    expect((await searches()).at(-1)).toEqual({ keyword: '항해', skip: 0, limit: 20 });
+    expect((await searches()).at(-1)).toEqual({ keyword: '항해', skip: '0', limit: '20' });
     expect(search.page).toBe(1);
   });
 

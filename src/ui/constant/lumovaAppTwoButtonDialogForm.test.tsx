@@ -1,3 +1,4 @@
+import { FakeAppLifecycle } from '../../platform/appLifecycle/AppLifecycle';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -27,9 +28,9 @@ beforeEach(() => {
   setPlatform({
     urlLauncher: link,
     haptics: { mediumImpact: () => impacts.push('impact') },
-    lifecycle: {
-      exit: () => lifecycle.push(`exit with ${appNavigator.getRoutes().length} routes open`),
-    },
+    lifecycle: new FakeAppLifecycle(() =>
+      lifecycle.push(`exit with ${appNavigator.getRoutes().length} routes open`),
+    ),
   });
   render(<NavigatorHost root={<p>root</p>} useHistory={false} />);
 });

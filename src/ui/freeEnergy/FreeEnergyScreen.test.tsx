@@ -104,13 +104,17 @@ describe('the free-energy tab', () => {
     act(() => {
       tapped = freeEnergy.tapButton(2);
     });
-    expect(await screen.findByTestId('FriendEventScreen')).toBeInTheDocument();
-    expect((await control.requests()).length).toBe(before);
+    // The page loads its own event; only what follows its closing is counted.
+    expect(await screen.findByTestId('my-friend-code')).toBeInTheDocument();
+    const opened = (await control.requests()).length;
+    expect((await control.requests()).slice(before).map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET /api/user/friends/info',
+    ]);
     act(() => appNavigator.pop());
     await act(async () => {
       await tapped;
     });
-    const paths = (await control.requests()).slice(before).map((r) => `${r.method} ${r.path}`);
+    const paths = (await control.requests()).slice(opened).map((r) => `${r.method} ${r.path}`);
     expect(paths).toEqual([`GET /api/user/profile/${session.userId}`]);
   });
 

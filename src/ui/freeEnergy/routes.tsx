@@ -41,10 +41,11 @@ defineRoute({
   view: ({ PlayMissionScreen }) => <PlayMissionScreen />,
 });
 
-// The friend-code page stands in until it is built.
 defineRoute({
   name: FriendEventPage,
   page: 'FriendEventScreen',
-  screen: () => import('../router/PlaceholderScreen'),
-  view: ({ PlaceholderScreen }) => <PlaceholderScreen name="FriendEventScreen" />,
+  screen: () => import('./FriendEventScreen'),
+  view: ({ FriendEventScreen }) => <FriendEventScreen />,
+  controller: () => import('../../state/friend/FriendGetx'),
+  bind: ({ FriendGetx }) => new FriendGetx(),
 });

@@ -1,0 +1,150 @@
+import type { Request, RequestHandler } from 'express';
+import type { RouteModule } from '../../context';
+import { input } from '../../input';
+import { pageByIndex, refuse, requireSession, sessionOf } from '../../http';
+import { membersOf, type MemberRecord } from '../members/store';
+import { starsOf } from '../stars/store';
+import { uploadsOf } from '../uploads/store';
+import { gradientPng } from './png';
+import { CERTIFICATE_PATH, certificatesOf } from './store';
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost']);
+
+/**
+ * The picture host of the certificates: the same stand-in under the other loopback name, so
+ * the app reads the pictures across origins as it does from the real service's storage.
+ */
+function pictureOrigin(req: Request): string {
+  const host = req.get('host') ?? '127.0.0.1';
+  const [name, port] = host.split(':');
+  const other = name === '127.0.0.1' ? 'localhost' : name === 'localhost' ? '127.0.0.1' : name;
+  return `${req.protocol}://${other}${port ? `:${port}` : ''}`;
+}
+
+function isLoopbackOrigin(origin: string): boolean {
+  try {
+    return LOOPBACK.has(new URL(origin).hostname);
+  } catch {
+    return false;
+  }
+}
+
+/** Lets a loopback page (the app) read the pictures; no credentials are ever allowed. */
+const pictureCors: RequestHandler = (req, res, next) => {
+  const origin = req.get('origin');
+  if (origin && isLoopbackOrigin(origin)) {
+    res.set('Access-Control-Allow-Origin', origin);
+    res.set('Vary', 'Origin');
+    res.set('Access-Control-Allow-Methods', 'GET');
+    const asked = req.get('access-control-request-headers');
+    if (asked) res.set('Access-Control-Allow-Headers', asked);
+    res.set('Access-Control-Max-Age', '600');
+  }
+  if (req.method === 'OPTIONS') return void res.status(204).end();
+  next();
+};
+
+const withoutTokens = (member: MemberRecord) => ({
+  ...member,
+  accessToken: null,
+  refreshToken: null,
+});
+
+/** A text or JSON null under `key`; anything else is refused. */
+function optionalText(body: Record<string, unknown>, key: string): string | null {
+  const value = body[key];
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'string') throw refuse(400, `"${key}" must be a text or null`);
+  return value;
+}
+
+/** The signed-in member's own account: picks, push consents, profile, vote certificates. */
+export const profileRoutes: RouteModule = (router, ctx) => {
+  const members = membersOf(ctx);
+  const stars = starsOf(ctx);
+  const uploads = uploadsOf(ctx);
+  const certificates = certificatesOf(ctx);
+
+  const memberOf = (req: Request): MemberRecord => {
+    const member = members.get(sessionOf(req).subject);
+    if (!member) throw refuse(404, 'User not found');
+    return member;
+  };
+
+  // The picked stars, ids joined by "," in the member's order; the answer is the new list.
+  router.patch('/api/user/pick', requireSession('member'), (req, res) => {
+    const member = memberOf(req);
+    const favorite = input(req).text('favorite');
+    if (favorite === undefined) throw refuse(400, '"favorite" must be a text');
+    const ids = favorite === '' ? [] : favorite.split(',');
+    const picked = ids.flatMap((id) => stars.byIds([id]));
+    if (picked.length !== ids.length) throw refuse(404, 'Celebrity not found');
+    members.update(member.userId, (m) => ({ ...m, pick: picked }));
+    res.json(picked);
+  });
+
+  for (const [path, key] of [
+    ['/api/user/marketing', 'allowMarketing'],
+    ['/api/user/general-push', 'allowGeneralPush'],
+  ] as const) {
+    router.patch(path, requireSession('member'), (req, res) => {
+      const member = memberOf(req);
+      const isCheck = input(req).bool('isCheck');
+      if (isCheck === undefined) throw refuse(400, '"isCheck" must be true or false');
+      members.update(member.userId, (m) => ({ ...m, [key]: isCheck }));
+      res.json({ detail: 'Success', statusCode: 200 });
+    });
+  }
+
+  // All four keys are sent; a null image id keeps the picture there is. A nickname another
+  // member holds is the conflict (409).
+  router.patch('/api/user/profile', requireSession('member'), (req, res) => {
+    const member = memberOf(req);
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const nickname = optionalText(body, 'nickname');
+    const summary = optionalText(body, 'summary');
+    const profileImageId = optionalText(body, 'profileImageId');
+    const backgroundImageId = optionalText(body, 'backgroundImageId');
+    if (nickname === null || nickname.trim() === '') throw refuse(400, 'Nickname required');
+    if (nickname !== member.nickname && members.nicknameTaken(nickname)) throw refuse(409);
+    const imageOf = (id: string | null) => {
+      if (id === null) return undefined;
+      const upload = uploads.get(id);
+      if (!upload) throw refuse(404, 'Image not found');
+      return upload;
+    };
+    const profile = imageOf(profileImageId);
+    const background = imageOf(backgroundImageId);
+    const changed = members.update(member.userId, (m) => ({
+      ...m,
+      nickname,
+      summary: summary ?? undefined,
+      ...(profile && {
+        profileImageUrl: profile.imageUrl,
+        profileImageAspectRatio: profile.imageAspectRatio,
+      }),
+      ...(background && {
+        backgroundImageUrl: background.imageUrl,
+        backgroundImageAspectRatio: background.imageAspectRatio,
+      }),
+    }))!;
+    res.json(withoutTokens(changed));
+  });
+
+  router.get('/api/certificates/vote', requireSession('member'), (req, res) => {
+    const list = certificates.of(sessionOf(req).subject);
+    const origin = pictureOrigin(req);
+    const page = pageByIndex(list, input(req));
+    res.json(page.map((c) => ({ ...c, imageUrl: `${origin}${c.imageUrl}` })));
+  });
+
+  // The pictures need no session: the real storage serves them by address alone.
+  router.use(`${CERTIFICATE_PATH}/:userId/:file`, pictureCors);
+  router.get(`${CERTIFICATE_PATH}/:userId/:n.png`, (req, res) => {
+    const n = Number(req.params['n']);
+    const owned = certificates.of(String(req.params['userId']));
+    if (!Number.isInteger(n) || n < 1 || n > owned.length) throw refuse(404);
+    const shade = (n * 40) % 200;
+    res.type('image/png').send(gradientPng(72, 100, [255, 185, 202], [112, 161 - shade / 4, 243]));
+  });
+};
