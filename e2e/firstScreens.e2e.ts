@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   axeViolations,
+  clippedHints,
   hitAreas,
   LOCALES,
   phone,
@@ -15,7 +16,7 @@ const COMFORTABLE = 44;
 const FLOOR = 24;
 
 for (const [short, locale] of LOCALES) {
-  test(`the first screens in ${short}: screenshots, no hit area under ${FLOOR} px, and axe clean in Korean and English`, async ({
+  test(`the first screens in ${short}: screenshots, hints that fit, no hit area under ${FLOOR} px, and axe clean in Korean and English`, async ({
     browser,
     baseURL,
     control,
@@ -25,6 +26,7 @@ for (const [short, locale] of LOCALES) {
     const small: string[] = [];
     const tooSmall: string[] = [];
     const violations: string[] = [];
+    const hints: string[] = [];
     const visitOn = (page: Page) => async (screen: string) => {
       await page.screenshot({ path: `test-results/first-screens/${short}-${screen}.png` });
       for (const area of await hitAreas(page)) {
@@ -32,6 +34,7 @@ for (const [short, locale] of LOCALES) {
         if (below(area, FLOOR)) tooSmall.push(line);
         else if (below(area, COMFORTABLE)) small.push(line);
       }
+      for (const hint of await clippedHints(page)) hints.push(`${screen}: ${hint}`);
       if (short === 'ko' || short === 'en') {
         for (const v of await axeViolations(page)) violations.push(`${screen}: ${v}`);
       }
@@ -45,6 +48,7 @@ for (const [short, locale] of LOCALES) {
     if (small.length > 0)
       console.log(`hit areas under ${COMFORTABLE} px (${short}):\n${small.join('\n')}`);
     expect(tooSmall).toEqual([]);
+    expect(hints).toEqual([]);
     expect(violations).toEqual([]);
   });
 }

@@ -80,6 +80,11 @@ export async function tour(
   await expect(page.getByRole('button', { name: 'SIGN UP' })).toBeVisible();
   await settle();
   await visit('sign-up-form');
+  await page.locator('input[type="email"]').fill('first.screens@example.test');
+  await page.locator('[data-route="SingnUpNickNameScreen"] main button').first().tap();
+  await expect(page.getByTestId('code-block')).toBeVisible();
+  await settle();
+  await visit('sign-up-code');
   await back();
   await back();
 
@@ -116,6 +121,16 @@ export async function tour(
     await visit(`home-member-${i + 2}`);
   }
 
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await page.getByTestId('shop-item').first().scrollIntoViewIfNeeded();
+  await page.getByTestId('shop-item').first().tap();
+  await expect(page.locator('[data-route="WebviewScreen"] iframe')).toBeVisible();
+  await expect(page.getByTestId('webview-cover')).toHaveCount(0);
+  await settle();
+  await visit('shop-page');
+  await back();
+
+  await page.getByTestId('home-bottom-info').scrollIntoViewIfNeeded();
   await page.getByTestId('home-bottom-info').getByRole('button').first().tap();
   await expect(page.locator('[data-route="TermsWebviewScreen"] iframe')).toBeVisible();
   await expect(page.getByTestId('terms-loading')).toHaveCount(0);
@@ -207,5 +222,33 @@ export function hitAreas(page: Page): Promise<HitArea[]> {
       found.push({ name, width: Math.round(right - left), height: Math.round(bottom - top) });
     }
     return found;
+  });
+}
+
+/** Empty fields whose hint does not fit the room the field leaves for text. */
+export function clippedHints(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const clipped: string[] = [];
+    for (const el of document.querySelectorAll<HTMLInputElement>('input[placeholder]')) {
+      if (el.value !== '' || el.closest('[inert]') || el.clientWidth === 0) continue;
+      const style = getComputedStyle(el);
+      const hint = getComputedStyle(el, '::placeholder');
+      const probe = document.createElement('span');
+      probe.textContent = el.placeholder;
+      Object.assign(probe.style, {
+        position: 'absolute',
+        visibility: 'hidden',
+        whiteSpace: 'pre',
+        fontFamily: hint.fontFamily,
+        fontWeight: hint.fontWeight,
+        fontSize: hint.fontSize,
+      });
+      document.body.append(probe);
+      const needed = probe.getBoundingClientRect().width;
+      probe.remove();
+      const room = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      if (needed > room + 0.5) clipped.push(`${el.placeholder} (${Math.round(needed)} > ${room})`);
+    }
+    return clipped;
   });
 }

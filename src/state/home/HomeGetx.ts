@@ -26,7 +26,6 @@ import { MessageRepository } from '../../repository/MessageRepository';
 import { ShopRepository } from '../../repository/ShopRepository';
 import { TrackingRepository } from '../../repository/TrackingRepository';
 import { openWebLink } from '../webview/webPages';
-import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import { AuthGetx } from '../auth/AuthGetx';
 import { memberChanged } from '../changes';
 import { LumovaGetx } from '../constant/LumovaGetx';
@@ -163,11 +162,14 @@ export class HomeGetx extends Controller {
   }
 
   async getHomeData(): Promise<void> {
+    // The countdowns' formatter comes beside the answer: it is not part of the start.
+    const formatter = import('../../core/TimeFormatUtil');
     const answer = await this.load(
       () => HomeRepository.instance.getHomeData(),
       () => this.getHomeData(),
     );
     if (!answer) return;
+    const { TimeFormatUtil } = await formatter;
     const home = answer.value;
     this.homeData = home;
     if (home.banners.length > 1) {

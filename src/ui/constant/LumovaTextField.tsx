@@ -168,9 +168,17 @@ function useFittedHint(input: RefObject<HTMLInputElement | null>, hint: string |
       el.style.setProperty('--hint-size', `${fitted}px`);
     };
     fit();
-    // The theme's fonts arrive after the first layout, and a rotation changes the room.
+    // The theme's fonts arrive after the first layout; a suffix (a timer) or a rotation
+    // changes the room.
     void document.fonts?.ready.then(fit);
-    window.addEventListener('resize', fit);
-    return () => window.removeEventListener('resize', fit);
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    let width = el.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (el.clientWidth === width) return;
+      width = el.clientWidth;
+      fit();
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
   }, [input, hint]);
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ADDRESS_PREFIX, PageName, tr, useController, useLanguage } from '../../framework';
+import { ADDRESS_PREFIX, PageName, tr, trText, useController, useLanguage } from '../../framework';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import type { HotPartnerData } from '../../model/partner/HotPartnerData';
 import type { PartnerFeedbackData } from '../../model/partner/PartnerFeedbackData';
@@ -346,7 +346,9 @@ function hotPage(hot: HotPartnerData, width: number, language: string) {
             boxShadow: '0 2px 10px rgba(0, 0, 0, 0.08)',
           }}
         >
-          <span style={{ ...bold(14), ...gradientFill(CustomColors.pg_1) }}>User Review</span>
+          <span style={{ ...bold(14), ...gradientFill(CustomColors.pg_1) }}>
+            {trText('User Review')}
+          </span>
           <span style={{ display: 'block', marginTop: 10 }}>
             {even.length > 0 &&
               feedbackRow(

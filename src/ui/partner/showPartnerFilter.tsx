@@ -223,6 +223,8 @@ function PartnerFilterSheet() {
                   style={{
                     flex: 1,
                     height: 35,
+                    padding: 0,
+                    textAlign: 'center',
                     borderRadius: 5,
                     background: selected ? CustomColors.lumova_4 : CustomColors.g100,
                     border: `1px solid ${selected ? CustomColors.lumova_4 : CustomColors.g500}`,
