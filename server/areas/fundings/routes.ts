@@ -85,10 +85,10 @@ export const fundingsRoutes: RouteModule = (router, ctx) => {
   router.patch('/api/fundings/sns/:fundingId', requireSession('member'), (req, res) => {
     const entry = hosted(req);
     const params = input(req);
-    const type = params.text('userSnsType');
+    const type = SnsContactType.byName(params.text('userSnsType') ?? '');
     const id = params.text('userSnsId')?.trim();
-    if (type === undefined || !SnsContactType.byName(type) || !id) throw refuse(400);
-    res.json(fundings.setContact(entry, type, id));
+    if (!type || !id) throw refuse(400);
+    res.json(fundings.setContact(entry, type.name, id));
   });
 
   router.patch('/api/fundings/finish/:fundingId', requireSession('member'), (req, res) => {

@@ -335,7 +335,11 @@ export class FundingStore {
     });
   }
 
-  setContact(entry: FundingEntry, userSnsType: string, userSnsId: string): FundingDetailRecord {
+  setContact(
+    entry: FundingEntry,
+    userSnsType: FundingDetailRecord['userSnsType'],
+    userSnsId: string,
+  ): FundingDetailRecord {
     entry.detail = { ...entry.detail, userSnsType, userSnsId };
     return entry.detail;
   }
