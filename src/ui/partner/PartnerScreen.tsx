@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ADDRESS_PREFIX, PageName, tr, trText, useController, useLanguage } from '../../framework';
+import { ADDRESS_PREFIX, PageName, tr, useController, useLanguage } from '../../framework';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import type { HotPartnerData } from '../../model/partner/HotPartnerData';
 import type { PartnerFeedbackData } from '../../model/partner/PartnerFeedbackData';
