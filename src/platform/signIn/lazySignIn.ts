@@ -1,24 +1,9 @@
 import type { SignInProviders } from './SignIn';
 
-// Every method of the providers: all answer promises, so each can wait for the code first.
-const methods = {
-  kakao: [
-    'isKakaoTalkInstalled',
-    'loginWithKakaoTalk',
-    'loginWithKakaoAccount',
-    'setToken',
-    'clearToken',
-    'me',
-    'logout',
-  ],
-  line: ['login'],
-  google: ['signOut', 'signIn'],
-  apple: ['getAppleIDCredential'],
-} as const satisfies { [P in keyof SignInProviders]: readonly (keyof SignInProviders[P])[] };
-
 /**
  * The sign-in providers, their code loaded at the first call (a tap on a provider button, or
- * a sign-out), not with the start. One instance answers every call once loaded.
+ * a sign-out), not with the start. Every method of the providers answers a promise, so each
+ * can wait for the code first; one instance answers every call once loaded.
  */
 export function lazySignIn(load: () => Promise<SignInProviders>): SignInProviders {
   let loading: Promise<SignInProviders> | undefined;
@@ -27,23 +12,27 @@ export function lazySignIn(load: () => Promise<SignInProviders>): SignInProvider
       loading = undefined;
       throw error;
     }));
-  const forward = <P extends keyof SignInProviders>(provider: P) =>
-    Object.fromEntries(
-      methods[provider].map((method) => [
-        method,
-        async (...args: unknown[]) => {
-          const target = (await providers())[provider] as unknown as Record<
-            string,
-            (...a: unknown[]) => Promise<unknown>
-          >;
-          return target[method]!(...args);
-        },
-      ]),
-    ) as unknown as SignInProviders[P];
+  const provider = (name: keyof SignInProviders) =>
+    new Proxy(
+      {},
+      {
+        // Not a promise itself: "then" is no method of a provider.
+        get: (_, method) =>
+          method === 'then'
+            ? undefined
+            : async (...args: unknown[]) => {
+                const target = (await providers())[name] as unknown as Record<
+                  string | symbol,
+                  (...a: unknown[]) => Promise<unknown>
+                >;
+                return target[method]!(...args);
+              },
+      },
+    );
   return {
-    kakao: forward('kakao'),
-    line: forward('line'),
-    google: forward('google'),
-    apple: forward('apple'),
-  };
+    kakao: provider('kakao'),
+    line: provider('line'),
+    google: provider('google'),
+    apple: provider('apple'),
+  } as SignInProviders;
 }

@@ -1,3 +1,5 @@
+import { serializeQuery } from './requestEncoding';
+
 /**
  * The HTTP client: fetch with default headers, a base URL, a time-out, interceptors and
  * errors that keep the answer, so that the interceptor can refresh and replay and the
@@ -130,15 +132,6 @@ export function headerOf(headers: Record<string, unknown>, name: string): unknow
   return key === undefined ? undefined : headers[key];
 }
 
-function defaultSerializer(params: unknown): string {
-  if (params instanceof URLSearchParams) return params.toString();
-  if (!params || typeof params !== 'object') return '';
-  const query = new URLSearchParams();
-  for (const [key, value] of Object.entries(params as Record<string, unknown>))
-    if (value !== undefined && value !== null) query.append(key, String(value));
-  return query.toString();
-}
-
 function isBodyObject(data: unknown): boolean {
   return (
     data !== null &&
@@ -204,7 +197,7 @@ export class HttpClient {
       baseURL,
       timeout,
       headers: { common: { ...headers?.common } },
-      paramsSerializer: paramsSerializer ?? defaultSerializer,
+      paramsSerializer: paramsSerializer ?? serializeQuery,
     };
     this.transport = transport ?? ((url, init) => fetch(url, init));
   }

@@ -26,14 +26,12 @@ import { MessageRepository } from '../../repository/MessageRepository';
 import { ShopRepository } from '../../repository/ShopRepository';
 import { TrackingRepository } from '../../repository/TrackingRepository';
 import { openWebLink } from '../webview/webPages';
-import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import { AuthGetx } from '../auth/AuthGetx';
-import { memberChanged } from '../changes';
+import { memberChanged, profileReloaded } from '../changes';
 import { LumovaGetx } from '../constant/LumovaGetx';
 import { NotificationGetx } from '../constant/NotificationGetx';
 import { FreeEnergyGetx } from '../freeEnergy/FreeEnergyGetx';
 import { MainGetx } from '../main/MainGetx';
-import { MyGetx } from '../my/MyGetx';
 import { UniverseGetx } from '../universe/UniverseGetx';
 import {
   captainedShipNames,
@@ -163,11 +161,14 @@ export class HomeGetx extends Controller {
   }
 
   async getHomeData(): Promise<void> {
+    // The countdowns' formatter comes beside the answer: it is not part of the start.
+    const formatter = import('../../core/TimeFormatUtil');
     const answer = await this.load(
       () => HomeRepository.instance.getHomeData(),
       () => this.getHomeData(),
     );
     if (!answer) return;
+    const { TimeFormatUtil } = await formatter;
     const home = answer.value;
     this.homeData = home;
     if (home.banners.length > 1) {
@@ -243,7 +244,7 @@ export class HomeGetx extends Controller {
     this.done();
     if (user) {
       registry.tryFind(AuthGetx)?.syncUserData(user);
-      if (isProfile) registry.tryFind(MyGetx)?.syncUserData(user);
+      if (isProfile) profileReloaded.notify(user);
     }
     this.update();
     registry.tryFind(UniverseGetx)?.update();

@@ -1,14 +1,15 @@
 import { dialogs, registry, TextEditingController, Controller } from '../../framework';
 import type { CelebrityData } from '../../model/celebrity/CelebrityData';
 import type { Failure } from '../../model/failure/Failure';
-import type { UploadImageData } from '../../model/image/UploadImageData';
 import type { AppUserData } from '../../model/user/AppUserData';
 import { isAllowed } from '../../platform/permissions/Permissions';
 import { platform } from '../../platform/platform';
+import { pickAndUpload } from './pickAndUpload';
 import { ActivityRepository } from '../../repository/ActivityRepository';
 import { FileRepository } from '../../repository/FileRepository';
 import { MyRepository } from '../../repository/MyRepository';
 import { AuthGetx } from '../auth/AuthGetx';
+import { profileReloaded } from '../changes';
 import { LumovaGetx } from '../constant/LumovaGetx';
 import { PermissionGetx } from '../constant/PermissionGetx';
 import { HomeGetx } from '../home/HomeGetx';
@@ -52,6 +53,7 @@ export class MyGetx extends Controller {
   isCheckEnabled = true;
 
   override onInit(): void {
+    this.own(profileReloaded.add((user) => this.syncUserData(user)));
     void this.started();
   }
 
@@ -220,29 +222,4 @@ export class MyGetx extends Controller {
     registry.tryFind(HomeGetx)?.update();
     registry.tryFind(UniverseGetx)?.update();
   }
-}
-
-/**
- * The gallery picker, then the upload of the picked file as "file" (as a PNG, named after
- * the last part of its path). Nothing when access is blocked, the pick was cancelled, the
- * upload failed or its answer holds no image: the flow needs that first image.
- */
-export async function pickAndUpload(
-  files: FileRepository,
-  isProfile: boolean,
-): Promise<UploadImageData | undefined> {
-  const permissions = registry.tryFind(PermissionGetx) ?? registry.put(new PermissionGetx());
-  if (await permissions.cameraAndGalleryPermission()) return undefined;
-  let picked: File | undefined;
-  try {
-    picked = await platform.imagePicker.pickImage();
-  } catch {
-    return undefined;
-  }
-  if (!picked) return undefined;
-  const form = new FormData();
-  const name = picked.name.split('/').at(-1) ?? picked.name;
-  form.append('file', new File([picked], name, { type: 'image/png' }), name);
-  const answer = await files.uploadProfileImage(form, false, false, isProfile);
-  return answer?.images[0];
 }

@@ -7,6 +7,7 @@ import { AppUserData } from '../../model/user/AppUserData';
 import { HttpService } from '../api/HttpService';
 import { AuthGetx } from '../auth/AuthGetx';
 import { PartnerGetx } from './PartnerGetx';
+import { toQueryParameters } from '../api/requestEncoding';
 
 const control = standInControl(standInUrl());
 
@@ -78,7 +79,7 @@ describe('PartnerGetx first visit', () => {
     await firstVisit();
     expect(await sent()).toEqual([
       { path: '/api/partners/dooh/filters', params: {} },
-      { path: '/api/partners/dooh/filter/list', params: EVERYTHING },
+      { path: '/api/partners/dooh/filter/list', params: toQueryParameters(EVERYTHING) },
       { path: '/api/partners/md-pick', params: {} },
     ]);
     // The tab's loading view holds until both lists are in: never one without the other

@@ -1,4 +1,4 @@
-import { defineRoute, PageName } from '../../framework';
+import { defineRoute, PageName, RouteName } from '../../framework';
 
 defineRoute({
   name: PageName.authPhone,
@@ -7,4 +7,14 @@ defineRoute({
   view: ({ PhoneAuthScreen }) => <PhoneAuthScreen />,
   controller: () => import('../../state/my/MyGetx'),
   bind: ({ MyGetx }) => new MyGetx(),
+});
+
+/** The profile edit page with its own controller, closed with the page. */
+export const editProfileRoute = defineRoute({
+  name: new RouteName('EditProfileScreen'),
+  page: 'EditProfileScreen',
+  screen: () => import('./EditProfileScreen'),
+  view: ({ EditProfileScreen }) => <EditProfileScreen />,
+  controller: () => import('../../state/my/ProfielGetx'),
+  bind: ({ ProfielGetx }) => new ProfielGetx(),
 });

@@ -48,19 +48,9 @@ function later<K extends keyof Dialogs>(name: K): Dialogs[K] {
   return call as Dialogs[K];
 }
 
-installDialogs({
-  lumovaSnackbar: later('lumovaSnackbar'),
-  loadingDialog: later('loadingDialog'),
-  closeLoadingDialog: later('closeLoadingDialog'),
-  warning: later('warning'),
-  guestLoginPopup: later('guestLoginPopup'),
-  withdrawnAccountDialog: later('withdrawnAccountDialog'),
-  lumovaInternetErrorDialogWithSplash: later('lumovaInternetErrorDialogWithSplash'),
-  lumovaUpdateDialog: later('lumovaUpdateDialog'),
-  lumovaError: later('lumovaError'),
-  lumovaUserError: later('lumovaUserError'),
-  welcomeDialog: later('welcomeDialog'),
-  payCompleteDialog: later('payCompleteDialog'),
-  missionCompleteDialog: later('missionCompleteDialog'),
-  supportMessageDialog: later('supportMessageDialog'),
-});
+// Every view of `Dialogs`, by its name in the loaded module.
+installDialogs(
+  new Proxy({} as Dialogs, {
+    get: (_, name) => (name === 'then' ? undefined : later(name as keyof Dialogs)),
+  }),
+);

@@ -1,0 +1,151 @@
+import { useSyncExternalStore } from 'react';
+import { limitCharacters, tr, useController } from '../../framework';
+import { platform } from '../../platform/platform';
+import { AuthGetx } from '../../state/auth/AuthGetx';
+import { ProfielGetx, SUMMARY_MAX } from '../../state/my/ProfielGetx';
+import { bottomBtn, unfocus } from '../constant/bottomBtn';
+import { circleThumbnail } from '../constant/celebrityThumbnails';
+import { CustomColors } from '../constant/CustomColors';
+import { LumovaTextField } from '../constant/LumovaTextField';
+import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
+import { regular } from '../constant/lumovaTextStyle';
+import { signUpFormPage } from '../signUp/signUpFormPage';
+import { userInfoWithTitle } from './userInfoWithTitle';
+
+const PAGE_SIDES = 30;
+
+function tapped(action: () => void) {
+  return () => {
+    platform.haptics.mediumImpact();
+    action();
+  };
+}
+
+function SummaryField({ profile }: { profile: ProfielGetx }) {
+  const controller = profile.summaryController;
+  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
+  return (
+    <div
+      style={{
+        height: 150,
+        boxSizing: 'border-box',
+        padding: 15,
+        borderRadius: 10,
+        border: `1px solid ${CustomColors.g300}`,
+        background: CustomColors.g100,
+      }}
+    >
+      <textarea
+        aria-label={tr('소개글')}
+        data-testid="summary-field"
+        value={text}
+        rows={10}
+        enterKeyHint="enter"
+        onChange={(event) => controller.setText(limitCharacters(event.target.value, SUMMARY_MAX))}
+        style={{
+          width: '100%',
+          height: '100%',
+          maxHeight: '10lh',
+          resize: 'none',
+          border: 0,
+          outline: 0,
+          padding: 0,
+          background: 'transparent',
+          ...regular(14, CustomColors.lumova_5),
+        }}
+      />
+    </div>
+  );
+}
+
+/** Editing the member's photo, background and introduction; the nickname is shown only. */
+export function EditProfileScreen() {
+  const profile = useController(ProfielGetx);
+  const user = useController(AuthGetx).userData;
+  const width = Math.min(window.innerWidth, 480) - PAGE_SIDES;
+  const photo = profile.newProfileImage?.imageUrl ?? user?.profileImageUrl;
+  const background = profile.newBackgroundImage?.imageUrl ?? user?.backgroundImageUrl;
+  const body = (
+    <>
+      {userInfoWithTitle(
+        tr('프로필 사진'),
+        <>
+          <button
+            type="button"
+            aria-label={tr('프로필 사진')}
+            data-testid="edit-photo"
+            onClick={tapped(() => void profile.profileUpLoadImage({ isProfile: true }))}
+            style={{ padding: 0, border: 0, background: 'none', display: 'block' }}
+          >
+            {circleThumbnail(photo, 100, user?.profileImageAspectRatio ?? 1, 100)}
+          </button>
+          <p style={{ margin: '5px 0 0', ...regular(12, CustomColors.scInfo) }}>
+            {tr('권장크기 - 100 x 100 px')}
+          </p>
+        </>,
+        { titleDistance: 10 },
+      )}
+      {userInfoWithTitle(
+        tr('닉네임'),
+        <LumovaTextField
+          controller={profile.nicknameController}
+          hint={tr('닉네임을 입력해주세요.')}
+          label={tr('닉네임')}
+          readOnly
+          borderColor={CustomColors.g300}
+          background={CustomColors.g200}
+        />,
+      )}
+      {userInfoWithTitle(
+        tr('배경사진'),
+        <>
+          <button
+            type="button"
+            aria-label={tr('배경사진')}
+            data-testid="edit-background"
+            onClick={tapped(() => void profile.profileUpLoadImage({ isProfile: false }))}
+            style={{
+              padding: 0,
+              border: 0,
+              background: CustomColors.g200,
+              display: 'block',
+              borderRadius: 10,
+              overflow: 'hidden',
+            }}
+          >
+            {lumovaNetworkImage(
+              background,
+              width / 3,
+              user?.backgroundImageAspectRatio ?? 3,
+              width,
+            )}
+          </button>
+          <p style={{ margin: '5px 0 0', ...regular(12, CustomColors.scInfo) }}>
+            {tr('권장크기 - 720 x 240 px')}
+          </p>
+        </>,
+        { titleDistance: 10 },
+      )}
+      {userInfoWithTitle(tr('소개글'), <SummaryField profile={profile} />, {
+        isInfo: true,
+        textCount: profile.summaryLength,
+        isLastWidget: true,
+      })}
+    </>
+  );
+  return signUpFormPage(
+    tr('프로필 편집'),
+    body,
+    // A disabled SAVE only takes the focus away; CANCEL closes the page without saving.
+    bottomBtn(
+      profile.isSaveEnabled,
+      tr('SAVE'),
+      () => {
+        platform.haptics.mediumImpact();
+        unfocus();
+        void profile.updateProfile();
+      },
+      { backBtn: tr('CANCEL') },
+    ),
+  );
+}
