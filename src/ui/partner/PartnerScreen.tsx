@@ -347,7 +347,8 @@ function hotPage(hot: HotPartnerData, width: number, language: string) {
           }}
         >
           <span style={{ ...bold(14), ...gradientFill(CustomColors.pg_1) }}>
-            {trText('User Review')}
+            {/* No translation holds this heading: it shows as written. */}
+            User Review
           </span>
           <span style={{ display: 'block', marginTop: 10 }}>
             {even.length > 0 &&
