@@ -271,6 +271,24 @@ const ROUTES: Record<string, Row> = {
     params: { fundingId: 'fd-1001' },
     request: () => ({ data: { limit: 20, lastChatId: '' } }),
   },
+  'POST /api/fundings/chats/:fundingId': {
+    needs: 'member',
+    reads: read(FailureData),
+    params: { fundingId: 'fd-1001' },
+    request: () => ({ data: { message: '응원해요!' } }),
+  },
+  // The test member hosts the second funding.
+  'PATCH /api/fundings/sns/:fundingId': {
+    needs: 'member',
+    reads: read(FundingDetailData),
+    params: { fundingId: 'fd-1002' },
+    request: () => ({ data: { userSnsType: 'line', userSnsId: 'moon_line' } }),
+  },
+  'PATCH /api/fundings/finish/:fundingId': {
+    needs: 'member',
+    reads: read(FundingDetailData),
+    params: { fundingId: 'fd-1002' },
+  },
   'GET /api/fundings/results': {
     needs: 'session',
     reads: listOf(SupportViewData),

@@ -20,5 +20,8 @@ export const blocksChanged = new Listeners();
 /** The held member record was replaced: screens showing the member redraw. */
 export const memberChanged = new Listeners<AppUserData>();
 
+/** The member reloaded from the profile page: the profile's own copy follows. */
+export const profileReloaded = new Listeners<AppUserData>();
+
 /** An e-mail sign-in was refused for its password: the e-mail sign-in page blocks its button. */
 export const emailSignInRefused = new Listeners();

@@ -1,6 +1,9 @@
+import type { Request } from 'express';
 import type { RouteModule } from '../../context';
 import { pageAfterId, pageByIndex, pathParam, refuse, requireSession, sessionOf } from '../../http';
 import { input } from '../../input';
+import { SnsContactType } from '../../../src/model/enums/SnsContactType';
+import { membersOf } from '../members/store';
 import { fundingsOf } from './store';
 
 function statusesOf(text: string | undefined): string[] {
@@ -16,6 +19,7 @@ function statusesOf(text: string | undefined): string[] {
  */
 export const fundingsRoutes: RouteModule = (router, ctx) => {
   const fundings = fundingsOf(ctx);
+  const members = membersOf(ctx);
 
   router.get('/api/fundings/', requireSession(), (req, res) => {
     const params = input(req);
@@ -54,7 +58,41 @@ export const fundingsRoutes: RouteModule = (router, ctx) => {
   router.get('/api/fundings/donators/:fundingId', requireSession(), (req, res) => {
     const entry = fundings.get(pathParam(req, 'fundingId'));
     if (!entry) throw refuse(404);
-    res.json(pageByIndex(entry.donors, input(req), 'skip', 20));
+    const session = sessionOf(req);
+    const viewer = session.kind === 'member' ? session.subject : undefined;
+    res.json(pageByIndex(fundings.donorsFor(entry, viewer), input(req), 'skip', 20));
+  });
+
+  router.post('/api/fundings/chats/:fundingId', requireSession('member'), (req, res) => {
+    const entry = fundings.get(pathParam(req, 'fundingId'));
+    if (!entry) throw refuse(404);
+    const message = input(req).text('message');
+    if (message === undefined) throw refuse(400);
+    const member = members.get(sessionOf(req).subject);
+    if (!member) throw refuse(404);
+    fundings.addChat(entry, member, message);
+    res.json({ detail: 'OK', statusCode: 200 });
+  });
+
+  /** The funding the caller hosts; closing and the contact are the host's alone. */
+  const hosted = (req: Request) => {
+    const entry = fundings.get(pathParam(req, 'fundingId'));
+    if (!entry) throw refuse(404);
+    if (entry.detail.userId !== sessionOf(req).subject) throw refuse(403);
+    return entry;
+  };
+
+  router.patch('/api/fundings/sns/:fundingId', requireSession('member'), (req, res) => {
+    const entry = hosted(req);
+    const params = input(req);
+    const type = SnsContactType.byName(params.text('userSnsType') ?? '');
+    const id = params.text('userSnsId')?.trim();
+    if (!type || !id) throw refuse(400);
+    res.json(fundings.setContact(entry, type.name, id));
+  });
+
+  router.patch('/api/fundings/finish/:fundingId', requireSession('member'), (req, res) => {
+    res.json(fundings.close(hosted(req)));
   });
 
   router.get('/api/fundings/chats/:fundingId', requireSession(), (req, res) => {

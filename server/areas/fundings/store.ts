@@ -100,7 +100,16 @@ function fundingEntry(index: number, now: Date, stars: StarStore): FundingEntry 
     purpleEnergy: 1000 + ((d * 37) % 9) * 1000,
     profileImageUrl: `/assets/images/seed/profile-${(d % 5) + 1}.png`,
     profileImageAspectRatio: 1,
-    deliveryInfo: null,
+    // Donors to a funding with benefits left where to send them; only its host may read it.
+    deliveryInfo:
+      index % 2 === 0
+        ? {
+            email: `donor${d + 1}@example.test`,
+            name: d % 3 === 0 ? null : `받는분${d + 1}`,
+            phoneNumber: d % 3 === 0 ? null : `010-0000-${String(1000 + d)}`,
+            address: d % 3 === 0 ? null : `서울시 별빛로 ${d + 1}`,
+          }
+        : null,
   }));
   const current = donors.reduce((sum, donor) => sum + donor.purpleEnergy, 0);
   const hasOption = index % 2 === 0;
@@ -214,6 +223,7 @@ const SEEDED_RESULTS = 26;
 export class FundingStore {
   private fundings: FundingEntry[] = [];
   private results: ResultEntry[] = [];
+  private chatSequence = 0;
 
   constructor(
     private readonly now: () => Date,
@@ -297,6 +307,54 @@ export class FundingStore {
 
   get(fundingId: string): FundingEntry | undefined {
     return this.fundings.find((entry) => entry.detail.fundingId === fundingId);
+  }
+
+  /** The donors as the given caller sees them: delivery data goes to the host alone. */
+  donorsFor(entry: FundingEntry, viewerId: string | undefined): DonorRecord[] {
+    if (viewerId !== undefined && viewerId === entry.detail.userId) return entry.donors;
+    return entry.donors.map((donor) => ({ ...donor, deliveryInfo: null }));
+  }
+
+  /** Puts a member's cheering message on top of the chat (newest first). */
+  addChat(
+    entry: FundingEntry,
+    author: {
+      userId: string;
+      nickname: string;
+      profileImageUrl: string;
+      profileImageAspectRatio: number;
+    },
+    message: string,
+  ): void {
+    this.chatSequence += 1;
+    entry.chats.unshift({
+      id: `${entry.detail.fundingId}-ch-new-${this.chatSequence}`,
+      createdAt: serverTime(this.now()),
+      chat: { ...author, message, isHost: author.userId === entry.detail.userId },
+      notice: null,
+    });
+  }
+
+  setContact(
+    entry: FundingEntry,
+    userSnsType: FundingDetailRecord['userSnsType'],
+    userSnsId: string,
+  ): FundingDetailRecord {
+    entry.detail = { ...entry.detail, userSnsType, userSnsId };
+    return entry.detail;
+  }
+
+  /** Closes a running funding now; a closed one stays as it is. */
+  close(entry: FundingEntry): FundingDetailRecord {
+    if (!entry.detail.fundingFinish) {
+      entry.detail = {
+        ...entry.detail,
+        fundingFinish: true,
+        status: 'finish',
+        finishAt: serverTime(this.now()),
+      };
+    }
+    return entry.detail;
   }
 
   /** The fundings the home tab features: the running ones. */

@@ -27,12 +27,11 @@ import { ShopRepository } from '../../repository/ShopRepository';
 import { TrackingRepository } from '../../repository/TrackingRepository';
 import { openWebLink } from '../webview/webPages';
 import { AuthGetx } from '../auth/AuthGetx';
-import { memberChanged } from '../changes';
+import { memberChanged, profileReloaded } from '../changes';
 import { LumovaGetx } from '../constant/LumovaGetx';
 import { NotificationGetx } from '../constant/NotificationGetx';
 import { FreeEnergyGetx } from '../freeEnergy/FreeEnergyGetx';
 import { MainGetx } from '../main/MainGetx';
-import { MyGetx } from '../my/MyGetx';
 import { UniverseGetx } from '../universe/UniverseGetx';
 import {
   captainedShipNames,
@@ -245,7 +244,7 @@ export class HomeGetx extends Controller {
     this.done();
     if (user) {
       registry.tryFind(AuthGetx)?.syncUserData(user);
-      if (isProfile) registry.tryFind(MyGetx)?.syncUserData(user);
+      if (isProfile) profileReloaded.notify(user);
     }
     this.update();
     registry.tryFind(UniverseGetx)?.update();

@@ -9,6 +9,7 @@ import { ActivityRepository } from '../../repository/ActivityRepository';
 import { FileRepository } from '../../repository/FileRepository';
 import { MyRepository } from '../../repository/MyRepository';
 import { AuthGetx } from '../auth/AuthGetx';
+import { profileReloaded } from '../changes';
 import { LumovaGetx } from '../constant/LumovaGetx';
 import { PermissionGetx } from '../constant/PermissionGetx';
 import { HomeGetx } from '../home/HomeGetx';
@@ -52,6 +53,7 @@ export class MyGetx extends Controller {
   isCheckEnabled = true;
 
   override onInit(): void {
+    this.own(profileReloaded.add((user) => this.syncUserData(user)));
     void this.started();
   }
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ADDRESS_PREFIX, PageName, tr, trText, useController, useLanguage } from '../../framework';
+import { ADDRESS_PREFIX, PageName, tr, useController, useLanguage } from '../../framework';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import type { HotPartnerData } from '../../model/partner/HotPartnerData';
 import type { PartnerFeedbackData } from '../../model/partner/PartnerFeedbackData';
@@ -347,7 +347,8 @@ function hotPage(hot: HotPartnerData, width: number, language: string) {
           }}
         >
           <span style={{ ...bold(14), ...gradientFill(CustomColors.pg_1) }}>
-            {trText('User Review')}
+            {/* No translation holds this heading: it shows as written. */}
+            User Review
           </span>
           <span style={{ display: 'block', marginTop: 10 }}>
             {even.length > 0 &&
