@@ -379,7 +379,17 @@ export function MyProfileScreen() {
                     </button>
                   ))}
                 </div>,
-                { titleIcon: 'assets/svg/icons/deco_support.svg' },
+                {
+                  isRightTitleIcon: false,
+                  titleIcon: (
+                    <img
+                      src={asset('assets/svg/icons/deco_support.svg')}
+                      alt=""
+                      width={20}
+                      height={20}
+                    />
+                  ),
+                },
               )}
               {energy(user)}
               <div style={{ height: 15 }} />
