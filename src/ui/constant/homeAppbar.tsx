@@ -6,7 +6,7 @@ import { PageWithBinding } from '../router/PageWithBinding';
 import { asset } from './asset';
 import { CustomColors } from './CustomColors';
 import { alarmCentreRoute } from '../alarm/routes';
-import { myProfileRoute } from '../router/routes';
+import { myProfileRoute } from '../my/routes';
 import { guestLoginPopup } from './lumovaDialogs';
 import { lumovaNetworkImage } from './lumovaNetworkImage';
 import { appBarStyle, bold } from './lumovaTextStyle';

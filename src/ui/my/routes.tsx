@@ -18,3 +18,13 @@ export const editProfileRoute = defineRoute({
   controller: () => import('../../state/my/ProfielGetx'),
   bind: ({ ProfielGetx }) => new ProfielGetx(),
 });
+
+/** The member's profile with a fresh controller, removed with the page. */
+export const myProfileRoute = defineRoute({
+  name: new RouteName('MyProfileScreen'),
+  page: 'MyProfileScreen',
+  screen: () => import('./MyProfileScreen'),
+  view: ({ MyProfileScreen }) => <MyProfileScreen />,
+  controller: () => import('../../state/my/MyGetx'),
+  bind: ({ MyGetx }) => new MyGetx(),
+});

@@ -14,9 +14,23 @@ export const shipSettingsRoute = defineRoute({
   ),
 });
 
-export const myProfileRoute = defineRoute({
-  name: new RouteName('MyProfileScreen'),
-  page: 'MyProfileScreen',
-  screen: placeholder,
-  view: ({ PlaceholderScreen }) => <PlaceholderScreen name="MyProfileScreen" />,
-});
+const later = (name: string) =>
+  defineRoute({
+    name: new RouteName<{ completed?: boolean }>(name),
+    page: name,
+    screen: placeholder,
+    view: ({ PlaceholderScreen, Detail }, { options }) => (
+      <PlaceholderScreen name={name}>
+        {options.completed !== undefined && (
+          <Detail label="completed" value={String(options.completed)} />
+        )}
+      </PlaceholderScreen>
+    ),
+  });
+
+// The profile's rows whose pages come later.
+export const fundingHistoryRoute = later('FundingHistoryScreen');
+export const certificateRoute = later('CertificateScreen');
+export const payHistoryRoute = later('PayHistoryScreen');
+export const passwordChangeRoute = later('PasswordChangeScreen');
+export const translationRoute = later('TranslationScreen');

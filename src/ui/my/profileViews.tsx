@@ -1,0 +1,400 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { tr } from '../../framework';
+import { NumberFormatUtil } from '../../core/NumberFormatUtil';
+import { TimeFormatUtil } from '../../core/TimeFormatUtil';
+import type { AppUserData } from '../../model/user/AppUserData';
+import { settings } from '../../settings';
+import { asset } from '../constant/asset';
+import { circleThumbnail } from '../constant/celebrityThumbnails';
+import { CustomColors } from '../constant/CustomColors';
+import { CustomShadows } from '../constant/CustomShadows';
+import { gradientFill } from '../constant/gradientText';
+import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
+import { bold, regular } from '../constant/lumovaTextStyle';
+
+const card: CSSProperties = {
+  background: CustomColors.g100,
+  borderRadius: 15,
+  boxShadow: CustomShadows.shadow_1,
+};
+
+const plainButton: CSSProperties = {
+  padding: 0,
+  border: 0,
+  background: 'none',
+  font: 'inherit',
+  color: 'inherit',
+  textAlign: 'inherit',
+  cursor: 'pointer',
+};
+
+function Icon({ path, size }: { path: string; size: number }) {
+  return (
+    <img
+      src={asset(path)}
+      alt=""
+      width={size}
+      height={size}
+      style={{ display: 'block', flexShrink: 0 }}
+    />
+  );
+}
+
+/** The header picture with the photo over its lower edge, and the nickname line. */
+export function backgroundAndProfile(photoTap: () => void, screenWidth: number, user: AppUserData) {
+  const high = screenWidth / 3;
+  const verified = user.isPhoneNumberVerified === true;
+  return (
+    <>
+      <div style={{ position: 'relative', height: high + 50 }}>
+        {lumovaNetworkImage(
+          user.backgroundImageUrl,
+          high,
+          user.backgroundImageAspectRatio,
+          screenWidth,
+        )}
+        <button
+          type="button"
+          aria-label={tr('프로필 사진')}
+          data-testid="profile-photo"
+          onClick={photoTap}
+          style={{
+            ...plainButton,
+            position: 'absolute',
+            left: '50%',
+            bottom: 0,
+            transform: 'translateX(-50%)',
+          }}
+        >
+          {circleThumbnail(user.profileImageUrl, 100, user.profileImageAspectRatio, 100)}
+        </button>
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'center',
+          gap: 5,
+          margin: '15px 0',
+        }}
+      >
+        <strong style={bold(16, CustomColors.lumova_5)}>{user.nickname}</strong>
+        {!verified && (
+          <img
+            src={asset('assets/svg/icons/profile_warning.svg')}
+            alt=""
+            width={15}
+            height={15}
+            data-testid="profile-warning"
+          />
+        )}
+      </div>
+    </>
+  );
+}
+
+/** The small edit button, shared by the profile and the funding and boost forms. */
+export function editBtn(tap: () => void, label: string) {
+  return (
+    <button
+      type="button"
+      onClick={tap}
+      style={{
+        ...plainButton,
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 5,
+        borderRadius: 15,
+        background: CustomColors.g200,
+        padding: '5px 10px',
+      }}
+    >
+      <Icon path="assets/svg/icons/edit.svg" size={15} />
+      <span style={regular(10, CustomColors.g700)}>{label}</span>
+    </button>
+  );
+}
+
+/** The phone-verification banner. */
+export function phoneAuth(tap: () => void) {
+  return (
+    <button
+      type="button"
+      data-testid="phone-auth-banner"
+      onClick={tap}
+      style={{
+        ...plainButton,
+        ...card,
+        boxShadow: CustomShadows.shadow_2,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 20,
+        margin: '0 15px 15px',
+        padding: 15,
+        width: 'calc(100% - 30px)',
+        boxSizing: 'border-box',
+      }}
+    >
+      <img src={asset('assets/images/phone_check.png')} alt="" width={50} height={50} />
+      <div style={{ display: 'grid', gap: 3 }}>
+        <strong style={{ ...bold(14), ...gradientFill(CustomColors.pg_1) }}>
+          {tr('전화 인증을 해주세요!')}
+        </strong>
+        <span style={{ ...regular(12, CustomColors.g700), display: 'flex', alignItems: 'center' }}>
+          {tr('프로필의 ')}
+          <Icon path="assets/svg/icons/profile_warning.svg" size={15} />
+          {tr('가 사라집니다.')}
+        </span>
+        <span style={regular(12, CustomColors.g700)}>
+          <strong style={bold(12, CustomColors.lumova_6)}>{tr('친구 코드')}</strong>
+          {tr('가 발급됩니다.')}
+        </span>
+      </div>
+    </button>
+  );
+}
+
+/** The introduction card; the placeholder only when there is none at all. */
+export function introduce(text: string | undefined) {
+  return (
+    <div
+      data-testid="introduce"
+      style={{ ...card, margin: '15px 15px 30px', padding: 10, minHeight: 20 }}
+    >
+      <p style={{ margin: 0, whiteSpace: 'pre-wrap', ...regular(12, CustomColors.lumova_5) }}>
+        {text ?? tr('다른 유저들에게 보여줄 소개글을 작성해보세요.')}
+      </p>
+    </div>
+  );
+}
+
+/** The shop's language code: from the header's language, not from a change made here. */
+export function shopLanguageCode(language: string): string {
+  switch (language) {
+    case '한국어':
+      return 'ko';
+    case '日本語':
+      return 'ja';
+    case 'Bahasa Indonesia':
+      return 'id';
+    case '简体中文':
+      return 'zh';
+    default:
+      return 'en';
+  }
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+function localDateTime(d: Date): string {
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
+  );
+}
+
+/** The shop page address with the local time now, as "2024-05-01 13:45:12.345". */
+export function shopPageAddress(
+  language: string,
+  page: 'pay' | 'inquiry',
+  now = new Date(),
+): string {
+  return `${settings.shopBaseUrl}/${shopLanguageCode(language)}/my/${page}?now=${localDateTime(now)}`;
+}
+
+/** The goods-shop box with its two links. */
+export function profileShopContainer(open: (page: 'pay' | 'inquiry') => void) {
+  const row = (label: string, page: 'pay' | 'inquiry') => (
+    <button
+      type="button"
+      onClick={() => open(page)}
+      style={{
+        ...plainButton,
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        marginTop: 15,
+        width: '100%',
+      }}
+    >
+      <span style={regular(14, CustomColors.g100)}>{label}</span>
+      <span aria-hidden style={{ color: CustomColors.g100 }}>
+        ›
+      </span>
+    </button>
+  );
+  return (
+    <div
+      style={{
+        margin: '0 15px 30px',
+        padding: 15,
+        borderRadius: 15,
+        background: CustomColors.pg_1,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
+        <Icon path="assets/svg/icons/store.svg" size={20} />
+        <strong style={bold(16, CustomColors.g100)}>LUMOVA SHOP</strong>
+      </div>
+      {row(tr('내 결제 내역'), 'pay')}
+      {row(tr('나의 문의내역'), 'inquiry')}
+    </div>
+  );
+}
+
+/** The vote-certificate card. */
+export function certificate(user: AppUserData, tap: () => void) {
+  return (
+    <button
+      type="button"
+      data-testid="certificate-card"
+      onClick={tap}
+      style={{
+        ...plainButton,
+        ...card,
+        margin: '0 15px 30px',
+        padding: 10,
+        width: 'calc(100% - 30px)',
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        gap: 5,
+      }}
+    >
+      <Icon path="assets/svg/icons/profile/profile_certificate_badge.svg" size={30} />
+      <strong style={{ ...bold(16), ...gradientFill(CustomColors.pg_1), marginRight: 5 }}>
+        {tr('투표 인증서')}
+      </strong>
+      <strong style={{ ...bold(30), ...gradientFill(CustomColors.pg_1) }}>
+        {NumberFormatUtil.convert1000Number(user.voteCertificateCount)}
+      </strong>
+    </button>
+  );
+}
+
+/** The three item counts; without the heading and side margins in the withdrawal dialog. */
+export function userInventory(
+  postBanner: number,
+  createShip: number,
+  oneLineMessage: number,
+  { isMyProfile = true }: { isMyProfile?: boolean } = {},
+) {
+  const rows: [string, string, number][] = [
+    ['assets/svg/icons/message_ticket.svg', tr('한줄 메시지 이용권'), oneLineMessage],
+    ['assets/svg/icons/create_space_ship_color.svg', tr('우주선 개설권'), createShip],
+    ['assets/svg/icons/banner_ticket.svg', tr('배너 1일 이용권'), postBanner],
+  ];
+  return (
+    <div data-testid="user-inventory">
+      {isMyProfile && (
+        <h2 style={{ ...bold(16, CustomColors.lumova_5), margin: '0 15px 10px' }}>ITEM</h2>
+      )}
+      <div style={{ display: 'grid', gap: 5, margin: isMyProfile ? '0 15px' : 0 }}>
+        {rows.map(([icon, name, count]) => (
+          <div
+            key={icon}
+            style={{ ...card, padding: 10, display: 'flex', alignItems: 'center', gap: 10 }}
+          >
+            <Icon path={icon} size={20} />
+            <span style={{ ...bold(12, CustomColors.g600), flex: 1 }}>{name}</span>
+            <span style={bold(14, CustomColors.lumova_5)}>
+              {NumberFormatUtil.convert1000Number(count)}
+            </span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** "assets/images/<provider>_logo.png", with Kakao's logo named "kakaotalk". */
+export function providerLogo(provider: string): string {
+  return `assets/images/${provider === 'kakao' ? 'kakaotalk' : provider}_logo.png`;
+}
+
+export function signUpDate(createdAt: string): string {
+  return TimeFormatUtil.convertTimeToText(createdAt);
+}
+
+export function infoCard(title: string, rows: ReactNode) {
+  return (
+    <section style={{ ...card, margin: '15px 15px 0', padding: '15px 15px 0' }}>
+      <h2 style={{ ...bold(16, CustomColors.lumova_5), margin: 0 }}>{title}</h2>
+      {rows}
+    </section>
+  );
+}
+
+export interface InfoItemOptions {
+  widget?: ReactNode;
+  infoTap?: () => void;
+  bottonLine?: boolean;
+  bottomSpace?: boolean;
+}
+
+/** One row of an information card: icon, title, and the arrow unless a widget is given. */
+export function infoItem(
+  title: string,
+  icon: string,
+  { widget, infoTap, bottonLine = true, bottomSpace = true }: InfoItemOptions = {},
+) {
+  const content = (
+    <>
+      <Icon path={`assets/svg/icons/profile/profile_${icon}.svg`} size={20} />
+      <span style={{ ...regular(14, CustomColors.lumova_5), flex: 1, textAlign: 'left' }}>
+        {title}
+      </span>
+      {widget ?? <Icon path="assets/svg/icons/arrow_right.svg" size={15} />}
+    </>
+  );
+  const style: CSSProperties = {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 10,
+    padding: bottomSpace ? '15px 0' : '15px 0 0',
+    borderBottom: bottonLine ? `1px solid ${CustomColors.g300}` : undefined,
+    width: '100%',
+  };
+  return infoTap ? (
+    <button type="button" onClick={infoTap} style={{ ...plainButton, ...style }}>
+      {content}
+    </button>
+  ) : (
+    <div style={style}>{content}</div>
+  );
+}
+
+/** The switch of a push consent: the stored consent only. */
+export function toggleBtn(isOn: boolean, label: string, tap: () => void) {
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={isOn}
+      aria-label={label}
+      onClick={tap}
+      style={{
+        ...plainButton,
+        position: 'relative',
+        width: 40,
+        height: 20,
+        borderRadius: 10,
+        background: isOn ? CustomColors.pg_1 : CustomColors.g400,
+        flexShrink: 0,
+      }}
+    >
+      <span
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: isOn ? 20 : 0,
+          width: 20,
+          height: 20,
+          borderRadius: '50%',
+          background: CustomColors.g300,
+          transition: 'left 200ms',
+        }}
+      />
+    </button>
+  );
+}
