@@ -23,5 +23,15 @@ export const memberChanged = new Listeners<AppUserData>();
 /** The member reloaded from the profile page: the profile's own copy follows. */
 export const profileReloaded = new Listeners<AppUserData>();
 
+/** The shell's tabs, in their order. */
+export const TAB = { home: 0, funding: 1, shop: 2, freeEnergy: 3, partner: 4 } as const;
+
+/**
+ * The shell selected a tab, also the one already selected: a tab whose list is still absent
+ * starts its first load (a failed first load retries). The tabs listen for themselves, so
+ * the shell's controller needs none of their code.
+ */
+export const tabSelected = new Listeners<number>();
+
 /** An e-mail sign-in was refused for its password: the e-mail sign-in page blocks its button. */
 export const emailSignInRefused = new Listeners();

@@ -1,12 +1,9 @@
 import { appNavigator, Controller, openPage, PageName, registry } from '../../framework';
 import type { PostData } from '../../model/universe/PostData';
 import { platform } from '../../platform/platform';
-import { FundingGetx } from '../funding/FundingGetx';
 import { HomeGetx } from '../home/HomeGetx';
 import { PartnerDetailGetx } from '../partner/PartnerDetailGetx';
-import { PartnerGetx } from '../partner/PartnerGetx';
-import { blocksChanged, postChanged } from '../changes';
-import { ShopGetx } from '../shop/ShopGetx';
+import { blocksChanged, postChanged, tabSelected } from '../changes';
 import { UniverseGetx } from '../universe/UniverseGetx';
 
 export const TAB_COUNT = 5;
@@ -40,16 +37,7 @@ export class MainGetx extends Controller {
   bnbChanged(index: number): void {
     if (!Number.isInteger(index) || index < 0 || index >= TAB_COUNT) return;
     if (index !== this.bnbIndex) this.bnbIndex = index;
-    if (index === 1) {
-      const funding = registry.tryFind(FundingGetx);
-      if (funding && funding.fundingList === undefined) void funding.started();
-    } else if (index === 2) {
-      const shop = registry.tryFind(ShopGetx);
-      if (shop && shop.shopList === undefined) void shop.started();
-    } else if (index === 4) {
-      const partner = registry.tryFind(PartnerGetx);
-      if (partner && partner.partners === undefined) void partner.started();
-    }
+    tabSelected.notify(index);
     this.update();
   }
 

@@ -7,7 +7,7 @@ import { PartnerFilterData } from '../../model/partner/PartnerFilterData';
 import type { RepositoryResult } from '../../repository/Either';
 import { PartnerRepository, type DoohFilterValues } from '../../repository/PartnerRepository';
 import { AuthGetx } from '../auth/AuthGetx';
-import { memberChanged } from '../changes';
+import { memberChanged, TAB, tabSelected } from '../changes';
 
 /** One of the tab's fixed categories: its translation key and its path segment. */
 export type PartnerCategory = Readonly<{ name: string; type: string }>;
@@ -99,6 +99,11 @@ export class PartnerGetx extends Controller {
 
   override onInit(): void {
     this.own(memberChanged.add(() => this.update()));
+    this.own(
+      tabSelected.add((tab) => {
+        if (tab === TAB.partner && this.partners === undefined) void this.started();
+      }),
+    );
   }
 
   /** The tab's first load, and its new start after a failed list load. */

@@ -8,7 +8,7 @@ import { ShopRepository } from '../../repository/ShopRepository';
 import { logger } from '../../core/logger';
 import { settings } from '../../settings';
 import { AuthGetx } from '../auth/AuthGetx';
-import { memberChanged } from '../changes';
+import { memberChanged, TAB, tabSelected } from '../changes';
 import { FailedLoads } from '../FailedLoads';
 
 /** The member fields of the shop's analytics events; "Guest" for both without a member. */
@@ -69,6 +69,11 @@ export class ShopGetx extends Controller {
   private readonly failedLoads = new FailedLoads();
 
   override onInit(): void {
+    this.own(
+      tabSelected.add((tab) => {
+        if (tab === TAB.shop && this.shopList === undefined) void this.started();
+      }),
+    );
     const tabs = new TabController(this.shopTabs.length);
     this.shopTabController = tabs;
     this.own(

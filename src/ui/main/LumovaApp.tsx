@@ -11,6 +11,7 @@ const SignInScreen = lazyPage(() => import('../auth/SignInScreen'), 'SignInScree
 const LumovaMain = lazyPage(
   () =>
     import('./LumovaMain').then(async (module) => {
+      module.bindShell();
       await module.preloadFirstTab();
       return module;
     }),

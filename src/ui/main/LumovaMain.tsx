@@ -22,6 +22,8 @@ const FreeEnergyScreen = lazyPage(
 const PartnerScreen = lazyPage(() => import('../partner/PartnerScreen'), 'PartnerScreen');
 const ChatBotScreen = lazyPage(() => import('../chatBot/ChatBotScreen'), 'ChatBotScreen');
 
+export { bindShell } from '../router/bindShell';
+
 /** Loads the page of the tab a member starts on, so that it draws without waiting. */
 export const preloadFirstTab = () => HomeScreen.preload();
 

@@ -15,6 +15,9 @@ import { NotificationGetx } from '../../state/constant/NotificationGetx';
 import { PermissionGetx } from '../../state/constant/PermissionGetx';
 import { HomeGetx } from '../../state/home/HomeGetx';
 import { MainGetx } from '../../state/main/MainGetx';
+import { PartnerGetx } from '../../state/partner/PartnerGetx';
+import { ShopGetx } from '../../state/shop/ShopGetx';
+import { bindShell } from './bindShell';
 import { InitBinding } from './InitBinding';
 import { standInUrl } from '../../../server/testing/standInUrl';
 
@@ -48,9 +51,7 @@ describe('InitBinding', () => {
       'NotificationGetx',
       'HomeGetx',
       'FundingGetx',
-      'ShopGetx',
       'FreeEnergyGetx',
-      'PartnerGetx',
       'UniverseGetx',
     ]);
     expect(put.mock.calls[5]?.[1]).toEqual({ permanent: true });
@@ -111,5 +112,21 @@ describe('InitBinding', () => {
     expect(auth.userData?.userId).toBe('member-1');
     expect(setting).toHaveBeenCalledOnce();
     expect(isFirstFrameDeferred()).toBe(false);
+  });
+
+  it('leaves the shell-only tabs to the shell, which registers them once and keeps their lists', async () => {
+    versionCheckStubbed();
+    InitBinding.dependencies();
+    expect(registry.isRegistered(ShopGetx)).toBe(false);
+    expect(registry.isRegistered(PartnerGetx)).toBe(false);
+    bindShell();
+    const shop = registry.find(ShopGetx);
+    const started = vi.spyOn(shop, 'started').mockResolvedValue();
+    bindShell();
+    expect(registry.find(ShopGetx)).toBe(shop);
+    expect(registry.isRegistered(PartnerGetx)).toBe(true);
+    // The shell's tab selection still reaches a tab registered after the shell's controller.
+    registry.find(MainGetx).bnbChanged(2);
+    expect(started).toHaveBeenCalledOnce();
   });
 });

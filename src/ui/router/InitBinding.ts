@@ -7,8 +7,6 @@ import { FreeEnergyGetx } from '../../state/freeEnergy/FreeEnergyGetx';
 import { FundingGetx } from '../../state/funding/FundingGetx';
 import { HomeGetx } from '../../state/home/HomeGetx';
 import { MainGetx } from '../../state/main/MainGetx';
-import { PartnerGetx } from '../../state/partner/PartnerGetx';
-import { ShopGetx } from '../../state/shop/ShopGetx';
 import { UniverseGetx } from '../../state/universe/UniverseGetx';
 import { logger } from '../../core/logger';
 
@@ -16,7 +14,11 @@ function started(name: string, task: Promise<void>): void {
   task.catch((error: unknown) => logger.e(`${name} failed`, error));
 }
 
-/** Creates the global controllers, once, in their order, before the root page is built. */
+/**
+ * Creates the global controllers, once, in their order, before the root page is built. The
+ * shop and partner tabs' controllers come with the shell's code (`bindShell`), which the
+ * sign-in screen never waits for.
+ */
 export class InitBinding {
   private constructor() {}
 
@@ -35,9 +37,7 @@ export class InitBinding {
     registry.put(new NotificationGetx());
     registry.put(new HomeGetx(), { permanent: true });
     registry.put(new FundingGetx());
-    registry.put(new ShopGetx());
     registry.put(new FreeEnergyGetx());
-    registry.put(new PartnerGetx());
     registry.put(new UniverseGetx());
   }
 }
