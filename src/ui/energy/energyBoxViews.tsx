@@ -1,3 +1,4 @@
+import { logger } from '../../core/logger';
 import { useEffect, useRef } from 'react';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
@@ -288,17 +289,21 @@ function GradeAnimation({ grade }: { grade: string }) {
   useEffect(() => {
     let gone = false;
     let stop: (() => void) | undefined;
-    void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
-      if (gone || !holder.current) return;
-      const animation = lottie.loadAnimation({
-        container: holder.current,
-        renderer: 'svg',
-        loop: true,
-        autoplay: true,
-        path: asset(`assets/lottie/${grade}.json`),
-      });
-      stop = () => animation.destroy();
-    });
+    // The animation is decoration: when its code cannot load (offline, no canvas) the
+    // result shows without it.
+    import('lottie-web/build/player/lottie_light')
+      .then(({ default: lottie }) => {
+        if (gone || !holder.current) return;
+        const animation = lottie.loadAnimation({
+          container: holder.current,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          path: asset(`assets/lottie/${grade}.json`),
+        });
+        stop = () => animation.destroy();
+      })
+      .catch((error: unknown) => logger.d('grade animation not shown', error));
     return () => {
       gone = true;
       stop?.();
