@@ -11,6 +11,18 @@ test('a member opens the profile from the avatar, changes photo and introduction
   await page.getByRole('button', { name: '내 프로필' }).tap();
   const profile = page.getByTestId('my-profile');
   await expect(profile).toBeVisible();
+  // Every picture the page drew arrived: none shows as a broken box.
+  await expect
+    .poll(() =>
+      profile
+        .locator('img')
+        .evaluateAll((images) =>
+          (images as HTMLImageElement[])
+            .filter((image) => image.complete && image.naturalWidth === 0)
+            .map((image) => image.getAttribute('src')),
+        ),
+    )
+    .toEqual([]);
   await page.screenshot({ path: 'test-results/my-profile.png' });
 
   // The photo: the page's file chooser takes a picture.
