@@ -1,4 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useTabPages } from '../constant/swipePageViews';
 import { registry, tr, useController, useLanguage } from '../../framework';
 import { platform } from '../../platform/platform';
 import { settings } from '../../settings';
@@ -111,24 +112,8 @@ export function AlarmScreen() {
   const alarm = useController(AlarmGetx);
   const uiLanguage = useLanguage();
   const language = registry.tryFind(LumovaGetx)?.language || uiLanguage;
-  const pages = useRef<HTMLDivElement>(null);
-  const tabs = alarm.alertTabController;
-
   // A tap on a title moves the pages at once; a swipe of the pages moves the tabs.
-  useEffect(() => {
-    const scrollToTab = () => {
-      const el = pages.current;
-      if (!el || tabs.indexIsChanging) return;
-      const left = tabs.index * el.clientWidth;
-      if (Math.abs(el.scrollLeft - left) > 1) el.scrollLeft = left;
-    };
-    return tabs.addListener(scrollToTab);
-  }, [tabs]);
-  const onScroll = () => {
-    const el = pages.current;
-    if (!el || el.clientWidth === 0) return;
-    tabs.setAnimationValue(el.scrollLeft / el.clientWidth);
-  };
+  const { ref: pages, onScroll } = useTabPages(alarm.alertTabController);
 
   const shown = alarm.alertTabIndex;
   return (

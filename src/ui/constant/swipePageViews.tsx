@@ -7,10 +7,38 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
-import { accessibleName, type CarouselController, type PageController } from '../../framework';
+import {
+  accessibleName,
+  type CarouselController,
+  type PageController,
+  type TabController,
+} from '../../framework';
 import { CustomColors } from './CustomColors';
 
 const storedPages = new Map<string, number>();
+
+/**
+ * Pages side by side under a row of tabs: a swipe of the pages moves the tabs, a tab change
+ * moves the pages at once. Spread `onScroll` and `ref` on the scrolling element.
+ */
+export function useTabPages(tabs: TabController) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const jump = () => {
+      const el = ref.current;
+      if (!el || tabs.indexIsChanging) return;
+      const left = tabs.index * el.clientWidth;
+      if (Math.abs(el.scrollLeft - left) > 1) el.scrollLeft = left;
+    };
+    jump();
+    return tabs.addListener(jump);
+  }, [tabs]);
+  const onScroll = () => {
+    const el = ref.current;
+    if (el && el.clientWidth > 0) tabs.setAnimationValue(el.scrollLeft / el.clientWidth);
+  };
+  return { ref, onScroll };
+}
 
 /** A horizontal page view of `itemCount` pages, keeping its page under the storage key. */
 export function swipePageViewWidget(

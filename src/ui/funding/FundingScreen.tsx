@@ -1,4 +1,5 @@
 import { memo, useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useTabPages } from '../constant/swipePageViews';
 import { registry, tr, useController, useLanguage, type TabController } from '../../framework';
 import type { SupportViewData } from '../../model/funding/SupportViewData';
 import { platform } from '../../platform/platform';
@@ -114,23 +115,12 @@ function MainTabBar({ funding }: { funding: FundingGetx }) {
 
 /** The two faces side by side: swiping moves the tab bar, the tab bar jumps the faces. */
 function Faces({ tabs, children }: { tabs: TabController; children: ReactNode[] }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const jump = () => {
-      const el = ref.current;
-      if (el && !tabs.indexIsChanging) el.scrollLeft = tabs.index * el.clientWidth;
-    };
-    jump();
-    return tabs.addListener(jump);
-  }, [tabs]);
+  const { ref, onScroll } = useTabPages(tabs);
   return (
     <div
       ref={ref}
       data-testid="funding-faces"
-      onScroll={(event) => {
-        const el = event.currentTarget;
-        if (el.clientWidth > 0) tabs.setAnimationValue(el.scrollLeft / el.clientWidth);
-      }}
+      onScroll={onScroll}
       style={{
         flex: 1,
         minHeight: 0,
