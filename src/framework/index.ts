@@ -22,6 +22,7 @@ export {
   defineRoute,
   openPage,
   openPageUntilClosed,
+  replacePage,
   declaredRoutes,
   loadRoutes,
   timeTag,

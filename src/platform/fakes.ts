@@ -16,6 +16,7 @@ import { FakeClipboard } from './clipboard/FakeClipboard';
 import type { DeviceData, PackageData } from './device/DeviceInfo';
 import { FakeGallerySaver } from './gallery/GallerySaver';
 import { FakeImagePicker } from './imagePicker/ImagePicker';
+import { FakeDatePicker } from './datePicker/DatePicker';
 import { FakeDynamicLinks } from './dynamicLinks/FakeDynamicLinks';
 import { FakeLocalNotifications } from './localNotifications/FakeLocalNotifications';
 import { FakeNativeChannel } from './nativeChannel/FakeNativeChannel';
@@ -52,6 +53,7 @@ export interface FakePlatform extends Platform {
   lifecycle: FakeAppLifecycle;
   gallery: FakeGallerySaver;
   imagePicker: FakeImagePicker;
+  datePicker: FakeDatePicker;
 }
 
 export function createFakePlatform(
@@ -141,5 +143,6 @@ export function createFakePlatform(
     clipboard: new FakeClipboard(),
     gallery: new FakeGallerySaver(),
     imagePicker: new FakeImagePicker(),
+    datePicker: new FakeDatePicker(),
   };
 }

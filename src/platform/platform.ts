@@ -9,6 +9,7 @@ import { BrowserAppLifecycle, type AppLifecycle } from './appLifecycle/AppLifecy
 import { BrowserClipboard, type Clipboard } from './clipboard/Clipboard';
 import { BrowserGallerySaver, type GallerySaver } from './gallery/GallerySaver';
 import { BrowserImagePicker, type ImagePicker } from './imagePicker/ImagePicker';
+import { BrowserDatePicker, type DatePicker } from './datePicker/DatePicker';
 import { BrowserDeviceInfo, type DeviceInfo } from './device/DeviceInfo';
 import { BrowserDynamicLinks, type DynamicLinks } from './dynamicLinks/DynamicLinks';
 import { BrowserHaptics, type Haptics } from './haptics/Haptics';
@@ -58,6 +59,7 @@ export interface Platform {
   clipboard: Clipboard;
   gallery: GallerySaver;
   imagePicker: ImagePicker;
+  datePicker: DatePicker;
 }
 
 export function createBrowserPlatform(): Platform {
@@ -92,6 +94,7 @@ export function createBrowserPlatform(): Platform {
     clipboard: new BrowserClipboard(),
     gallery: new BrowserGallerySaver(),
     imagePicker: new BrowserImagePicker(),
+    datePicker: new BrowserDatePicker(),
   };
 }
 

@@ -22,10 +22,10 @@ import { CustomColors } from '../constant/CustomColors';
 import { lumovaAppTwoButtonDialogForm } from '../constant/lumovaAppTwoButtonDialogForm';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { refreshCustomWidget } from '../constant/scrollLists';
+import { fundingHistoryRoute } from '../funding/routes';
 import { myPickCelebrity } from '../home/homeWidgets';
 import {
   certificateRoute,
-  fundingHistoryRoute,
   passwordChangeRoute,
   payHistoryRoute,
   translationRoute,
