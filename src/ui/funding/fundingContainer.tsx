@@ -1,4 +1,4 @@
-import { memo, type CSSProperties } from 'react';
+import { memo, useEffect, useRef, type CSSProperties } from 'react';
 import {
   accessibleName,
   getLanguage,
@@ -298,6 +298,13 @@ function reviewButtonText(status: string): string {
 function ReviewBox({ funding, review }: { funding: FundingData; review: FundingReviewData }) {
   const title = partnerTitleOf(funding, currentLanguage());
   const writable = review.reviewStatus === '작성 가능';
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   return (
     <div
       data-testid="funding-review-box"
@@ -322,9 +329,12 @@ function ReviewBox({ funding, review }: { funding: FundingData; review: FundingR
         className="lumova-tap"
         data-testid="funding-review-button"
         onClick={(event) => {
-          // The review sheet comes with the member's history page; until then only the tap.
           event.stopPropagation();
           platform.haptics.mediumImpact();
+          // The sheet's code comes with the first review, not with every list of cards.
+          void import('./openReviewSheet').then(({ openReviewSheet }) =>
+            openReviewSheet(funding, review, () => shown.current),
+          );
         }}
         style={{
           border: 0,
