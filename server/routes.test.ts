@@ -39,7 +39,11 @@ import { PostData } from '../src/model/universe/PostData';
 import { ShipInfoData } from '../src/model/universe/ShipInfoData';
 import { SpaceShipData } from '../src/model/universe/SpaceShipData';
 import { AppUserData } from '../src/model/user/AppUserData';
+import { CandidateData } from '../src/model/vote/CandidateData';
+import { CandidateStateData } from '../src/model/vote/CandidateStateData';
 import { CertificateData } from '../src/model/vote/CertificateData';
+import { VoteData } from '../src/model/vote/VoteData';
+import { VoteDetailData } from '../src/model/vote/VoteDetailData';
 import { CouponData } from '../src/model/user/CouponData';
 import { NoticeData } from '../src/model/user/NoticeData';
 import { ShopNoticeData } from '../src/model/user/ShopNoticeData';
@@ -504,6 +508,35 @@ const ROUTES: Record<string, Row> = {
     needs: 'member',
     reads: listOf(CertificateData),
     request: () => ({ data: { skip: 0, limit: 20 } }),
+  },
+  'GET /api/votes/': { needs: 'session', reads: listOf(VoteData) },
+  'GET /api/vote/:voteId': {
+    needs: 'session',
+    reads: read(VoteDetailData),
+    params: { voteId: 'vote-1' },
+  },
+  'GET /api/vote/:voteId/candidates': {
+    needs: 'session',
+    reads: listOf(CandidateData),
+    params: { voteId: 'vote-4' },
+    request: () => ({ data: { voteId: 'vote-4', skip: 0, limit: 100 } }),
+  },
+  'GET /api/vote/:voteId/candidates/search': {
+    needs: 'session',
+    reads: listOf(CandidateData),
+    params: { voteId: 'vote-1' },
+    request: () => ({ data: { keyword: 'ha' } }),
+  },
+  'GET /api/vote/:voteId/candidates/:celebrityId': {
+    needs: 'member',
+    reads: read(CandidateStateData),
+    params: { voteId: 'vote-1', celebrityId: 'star-1' },
+  },
+  'POST /api/vote/:voteId/:celebrityId': {
+    needs: 'member',
+    reads: read(CandidateStateData),
+    params: { voteId: 'vote-1', celebrityId: 'star-1' },
+    request: () => ({ data: { pinkEnergy: 100 } }),
   },
 };
 

@@ -24,6 +24,7 @@ import { shopRoutes } from './areas/shop/routes';
 import { starsRoutes } from './areas/stars/routes';
 import { uploadsRoutes } from './areas/uploads/routes';
 import { versionsRoutes } from './areas/versions/routes';
+import { votesRoutes } from './areas/votes/routes';
 import type { AreaStore, RouteModule, StandInContext, StandInOptions } from './context';
 import { FaultBook, type Fault } from './faults';
 import { answerErrors, errorBody, ownOriginInAnswers } from './http';
@@ -40,6 +41,7 @@ const modules: RouteModule[] = [
   profileRoutes,
   homeRoutes,
   fundingsRoutes,
+  votesRoutes,
   alarmsRoutes,
   messagesRoutes,
   chatBotRoutes,
