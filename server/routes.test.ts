@@ -33,7 +33,9 @@ import { LumovaVersionData } from '../src/model/lumova/LumovaVersionData';
 import { ShopBannerData } from '../src/model/shop/ShopBannerData';
 import { ShopData } from '../src/model/shop/ShopData';
 import { ShopExchangeRateData } from '../src/model/shop/ShopExchangeRateData';
+import { ShipStorageData } from '../src/model/storage/ShipStorageData';
 import { InventoryData } from '../src/model/store/InventoryData';
+import { PostCategoryData } from '../src/model/universe/PostCategoryData';
 import { PostCommentData } from '../src/model/universe/PostCommentData';
 import { PostData } from '../src/model/universe/PostData';
 import { ShipInfoData } from '../src/model/universe/ShipInfoData';
@@ -371,6 +373,22 @@ const ROUTES: Record<string, Row> = {
   'GET /api/universe/ship/info/:shipId': {
     needs: 'session',
     reads: read(ShipInfoData),
+    params: { shipId: 'ship-1' },
+  },
+  'GET /api/universe/ship/main/:shipId': {
+    needs: 'session',
+    reads: read(SpaceShipData),
+    params: { shipId: 'ship-1' },
+    request: () => ({ data: { includedHeader: true } }),
+  },
+  'GET /api/universe/post/category/:shipId': {
+    needs: 'session',
+    reads: listOf(PostCategoryData),
+    params: { shipId: 'ship-1' },
+  },
+  'GET /api/universe/ship/storage/:shipId': {
+    needs: 'session',
+    reads: read(ShipStorageData),
     params: { shipId: 'ship-1' },
   },
   'GET /api/universe/validate/name': {
