@@ -40,6 +40,7 @@ import { PostCommentData } from '../src/model/universe/PostCommentData';
 import { PostData } from '../src/model/universe/PostData';
 import { ShipInfoData } from '../src/model/universe/ShipInfoData';
 import { SpaceShipData } from '../src/model/universe/SpaceShipData';
+import { UniverseData } from '../src/model/universe/UniverseData';
 import { AppUserData } from '../src/model/user/AppUserData';
 import { CertificateData } from '../src/model/vote/CertificateData';
 import { CouponData } from '../src/model/user/CouponData';
@@ -177,6 +178,7 @@ const ROUTES: Record<string, Row> = {
     params: { userId: 'member-1' },
   },
   'GET /api/home': { needs: 'session', reads: read(HomeData) },
+  'GET /api/universe/home': { needs: 'session', reads: read(UniverseData) },
   'GET /api/tracking/banners/:bannerId': {
     needs: 'nothing',
     reads: read(FailureData),

@@ -47,6 +47,7 @@ const written: WrittenPost = {
 
 // member-2 is aboard ships 1 and 3, waits on ship 5, wrote post 4 and comment 1.
 const calls = {
+  home: () => repository.getUniverseData(),
   search: () => repository.searchShip('항해', 0),
   recommend: () => repository.recommendShip(),
   board: () => repository.boardingShip(false, null, 'ship-6'),
@@ -69,6 +70,13 @@ type Name = keyof typeof calls;
 describe('UniverseRepository on the wire', () => {
   // What the stand-in saw (method, path, body keys in order and values) and what came back.
   const rows: [Name, string, string, Record<string, unknown>, (value: unknown) => void][] = [
+    [
+      'home',
+      'GET',
+      '/api/universe/home',
+      {},
+      (v) => expect(v).toMatchObject({ boardedShips: [{}, {}, {}] }),
+    ],
     [
       'search',
       'GET',
@@ -243,6 +251,9 @@ describe('UniverseRepository answers', () => {
   const post = postData.json;
   const ship = { detail: 'x' };
   const rows: [Name, Fault, Outcome, string?][] = [
+    // A list where the universe record is expected does not read.
+    ['home', { path: '/api/universe/home', status: 200, body: [] }, Failure.apiError],
+    ['home', { path: '/api/universe/home', status: 500 }, Failure.apiError],
     ['write', { path: '/api/universe/post', method: 'POST', status: 201, body: post }, 'value'],
     [
       'write',

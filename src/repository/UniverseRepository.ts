@@ -4,6 +4,7 @@ import { PostCategoryData } from '../model/universe/PostCategoryData';
 import { PostCommentData } from '../model/universe/PostCommentData';
 import { PostData } from '../model/universe/PostData';
 import { ShipInfoData } from '../model/universe/ShipInfoData';
+import { UniverseData } from '../model/universe/UniverseData';
 import { SpaceShipData } from '../model/universe/SpaceShipData';
 import { HttpService } from '../state/api/HttpService';
 import { pathSegment } from '../state/api/pathSegment';
@@ -50,6 +51,14 @@ export class UniverseRepository {
   }
 
   constructor(private readonly dio: HttpClient) {}
+
+  /** The universe page: banners, the member's boarded ships, best ships and hot posts. */
+  getUniverseData(): Promise<RepositoryResult<UniverseData>> {
+    return repositoryCall(
+      () => this.dio.get('/api/universe/home'),
+      (body) => UniverseData.fromJson(body),
+    );
+  }
 
   /** One page of ships whose name or keywords hold the keyword; `skip` is the page index. */
   searchShip(keyword: string, skip: number): Promise<RepositoryResult<SpaceShipData[]>> {
