@@ -33,11 +33,14 @@ import { LumovaVersionData } from '../src/model/lumova/LumovaVersionData';
 import { ShopBannerData } from '../src/model/shop/ShopBannerData';
 import { ShopData } from '../src/model/shop/ShopData';
 import { ShopExchangeRateData } from '../src/model/shop/ShopExchangeRateData';
+import { ShipStorageData } from '../src/model/storage/ShipStorageData';
 import { InventoryData } from '../src/model/store/InventoryData';
+import { PostCategoryData } from '../src/model/universe/PostCategoryData';
 import { PostCommentData } from '../src/model/universe/PostCommentData';
 import { PostData } from '../src/model/universe/PostData';
 import { ShipInfoData } from '../src/model/universe/ShipInfoData';
 import { SpaceShipData } from '../src/model/universe/SpaceShipData';
+import { UniverseData } from '../src/model/universe/UniverseData';
 import { AppUserData } from '../src/model/user/AppUserData';
 import { CandidateData } from '../src/model/vote/CandidateData';
 import { CandidateStateData } from '../src/model/vote/CandidateStateData';
@@ -179,6 +182,7 @@ const ROUTES: Record<string, Row> = {
     params: { userId: 'member-1' },
   },
   'GET /api/home': { needs: 'session', reads: read(HomeData) },
+  'GET /api/universe/home': { needs: 'session', reads: read(UniverseData) },
   'GET /api/tracking/banners/:bannerId': {
     needs: 'nothing',
     reads: read(FailureData),
@@ -375,6 +379,22 @@ const ROUTES: Record<string, Row> = {
   'GET /api/universe/ship/info/:shipId': {
     needs: 'session',
     reads: read(ShipInfoData),
+    params: { shipId: 'ship-1' },
+  },
+  'GET /api/universe/ship/main/:shipId': {
+    needs: 'session',
+    reads: read(SpaceShipData),
+    params: { shipId: 'ship-1' },
+    request: () => ({ data: { includedHeader: true } }),
+  },
+  'GET /api/universe/post/category/:shipId': {
+    needs: 'session',
+    reads: listOf(PostCategoryData),
+    params: { shipId: 'ship-1' },
+  },
+  'GET /api/universe/ship/storage/:shipId': {
+    needs: 'session',
+    reads: read(ShipStorageData),
     params: { shipId: 'ship-1' },
   },
   'GET /api/universe/validate/name': {

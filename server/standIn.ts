@@ -22,6 +22,7 @@ import { reportsRoutes } from './areas/reports/routes';
 import { shipsRoutes } from './areas/ships/routes';
 import { shopRoutes } from './areas/shop/routes';
 import { starsRoutes } from './areas/stars/routes';
+import { storagesRoutes } from './areas/storages/routes';
 import { uploadsRoutes } from './areas/uploads/routes';
 import { versionsRoutes } from './areas/versions/routes';
 import { votesRoutes } from './areas/votes/routes';
@@ -57,6 +58,7 @@ const modules: RouteModule[] = [
   pagesRoutes,
   shipsRoutes,
   crewsRoutes,
+  storagesRoutes,
   postsRoutes,
   commentsRoutes,
   reportsRoutes,
