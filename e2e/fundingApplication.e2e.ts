@@ -1,9 +1,11 @@
+import { readFileSync } from 'node:fs';
 import { expect, signedIn, test } from './fixtures';
 
+// A picture of the app's own, so the uploaded one shows.
 const png = (name: string) => ({
   name,
   mimeType: 'image/png',
-  buffer: Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+  buffer: readFileSync('public/assets/images/popup_confirm.png'),
 });
 
 test('a member applies for a funding from the funding tab, lands on its page, finds it in the profile and reviews a completed one', async ({
@@ -24,20 +26,23 @@ test('a member applies for a funding from the funding tab, lands on its page, fi
   await page.getByRole('button', { name: 'SUPPORT 시작' }).tap();
   await expect(page.getByText('필수값을 모두 입력하세요')).toBeVisible();
 
-  // The stars, through the picker: the first one taken away again.
+  // The stars, through the picker: one more than the member's picks.
+  const before = await form.getByTestId('my-pick-celebrity').locator('img').count();
   await form.getByRole('button', { name: 'SUPPORT 대상 설정' }).tap();
   await expect(page.getByText('SUPPORT ♥ STAR 설정')).toBeVisible();
+  await page.locator('button[data-selected="false"]').first().tap();
   await page.getByRole('button', { name: '수정 완료' }).tap();
+  await expect(form.getByTestId('my-pick-celebrity').locator('img')).toHaveCount(before + 1);
 
   await form.getByTestId('funding-title').fill('생일 기념 지하철 광고 🎉');
-  await expect(form.getByTestId('text-count').first()).toHaveText('15/100');
+  await expect(form.getByTestId('text-count').first()).toHaveText('14/100');
   await form.getByTestId('deadline-picker').tap();
   await page.getByTestId('date-picker-input').fill('2027-03-01');
   await expect(form.getByTestId('funding-deadline')).toHaveText('2027-03-01');
   await form.getByRole('button', { name: '?' }).first().tap();
   await expect(page.getByTestId('funding-explanation')).toBeVisible();
   await page.screenshot({ path: 'test-results/funding-form-explanation.png' });
-  await page.getByRole('button', { name: '닫기' }).tap();
+  await page.getByTestId('funding-explanation').getByRole('button', { name: '닫기' }).tap();
 
   await form.getByRole('button', { name: '특전 등록하기' }).tap();
   await form.getByRole('button', { name: '+ 특전 추가하기' }).tap();
@@ -54,7 +59,13 @@ test('a member applies for a funding from the funding tab, lands on its page, fi
   await form.getByTestId('detail-images-upload').tap();
   await (await chooser).setFiles(png('support.png'));
   await expect(form.getByTestId('detail-image-count')).toHaveText('1/10');
-  await page.screenshot({ path: 'test-results/funding-form-filled.png', fullPage: true });
+  // Nothing in the form is wider than the phone.
+  const body = form.getByTestId('funding-form-body');
+  expect(await body.evaluate((el) => el.scrollWidth - el.clientWidth)).toBe(0);
+  await form.getByTestId('detail-images').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/funding-form-images.png' });
+  await form.getByTestId('contact-line').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/funding-form-contact.png' });
 
   await page.getByRole('button', { name: 'SUPPORT 시작' }).tap();
   await page.getByRole('button', { name: '서포트 신청' }).tap();
@@ -73,7 +84,7 @@ test('a member applies for a funding from the funding tab, lands on its page, fi
     options: [{ energy: 30000, description: '포토카드 1장' }],
     userSnsType: 'line',
     userSnsId: 'star_line',
-    images: 'files:support.png:8',
+    images: expect.stringMatching(/^files:support\.png:\d+$/),
   });
 
   // Back on the shell, the profile lists it among the applications.

@@ -54,6 +54,14 @@ function useText(controller: TextEditingController): string {
   );
 }
 
+// A section's column: as wide as the section, however wide its fields would like to be.
+const column: CSSProperties = {
+  display: 'grid',
+  gridTemplateColumns: 'minmax(0, 1fr)',
+  gap: 10,
+  minWidth: 0,
+};
+
 const note: CSSProperties = {
   margin: 0,
   whiteSpace: 'pre-line',
@@ -133,8 +141,7 @@ export function optionContainer(
     <div
       data-testid="option-row"
       style={{
-        display: 'grid',
-        gap: 10,
+        ...column,
         padding: 15,
         borderRadius: 10,
         background: CustomColors.g100,
@@ -324,6 +331,8 @@ export function FundingCreateScreen({ stars }: { stars?: readonly CelebrityData[
   const notice = useText(controller.optionNoticeController);
   const width = Math.min(typeof window === 'undefined' ? 390 : window.innerWidth, 600);
   const contentWidth = width - PAGE_SIDE * 2;
+  // Inside the images' box: its padding and its border on both sides.
+  const imageWidth = contentWidth - 32;
   const preset = stars !== undefined && stars.length > 0;
   const images = controller.detailImages ?? [];
 
@@ -368,7 +377,7 @@ export function FundingCreateScreen({ stars }: { stars?: readonly CelebrityData[
     contentsWithText(
       false,
       tr('썸네일 변경'),
-      <div style={{ display: 'grid', gap: 10 }}>
+      <div style={column}>
         <p style={note}>{tr('썸네일 추천 크기는 [가로 720 x 세로360px] 입니다.')}</p>
         <div
           data-testid="thumbnail-box"
@@ -448,7 +457,7 @@ export function FundingCreateScreen({ stars }: { stars?: readonly CelebrityData[
     contentsWithText(
       controller.isEnergyChecked,
       tr('목표 에너지'),
-      <div style={{ display: 'grid', gap: 10 }}>
+      <div style={column}>
         {checkText(
           tap(() => controller.checkTap()),
           controller.isEnergyChecked,
@@ -474,7 +483,7 @@ export function FundingCreateScreen({ stars }: { stars?: readonly CelebrityData[
     contentsWithText(
       controller.isOptionChecked,
       tr('특전'),
-      <div style={{ display: 'grid', gap: 10 }}>
+      <div style={column}>
         {checkText(
           tap(() => controller.checkTap({ isEnergy: false })),
           controller.isOptionChecked,
@@ -544,7 +553,7 @@ export function FundingCreateScreen({ stars }: { stars?: readonly CelebrityData[
     contentsWithText(
       false,
       tr('상세 이미지'),
-      <div style={{ display: 'grid', gap: 10 }}>
+      <div style={column}>
         <button
           type="button"
           className="lumova-tap"
@@ -574,13 +583,18 @@ export function FundingCreateScreen({ stars }: { stars?: readonly CelebrityData[
               {images.map((image, index) => (
                 <div
                   key={`${image.imageId}-${index}`}
-                  style={{ position: 'relative', borderRadius: 10, overflow: 'hidden' }}
+                  style={{
+                    position: 'relative',
+                    width: imageWidth,
+                    borderRadius: 10,
+                    overflow: 'hidden',
+                  }}
                 >
                   {lumovaNetworkImage(
                     image.imageUrl,
-                    (contentWidth - 30) / (image.imageAspectRatio || 1),
+                    imageWidth / (image.imageAspectRatio || 1),
                     image.imageAspectRatio,
-                    contentWidth - 30,
+                    imageWidth,
                     { alt: '' },
                   )}
                   <button
@@ -619,7 +633,7 @@ export function FundingCreateScreen({ stars }: { stars?: readonly CelebrityData[
     contentsWithText(
       true,
       tr('연락수단'),
-      <div style={{ display: 'grid', gap: 10 }}>
+      <div style={column}>
         <p style={note}>
           {tr(
             '루모바 담당자와 원활한 소통을 하기 위하여, 사용중인 채팅의 ID 를 입력해주세요.\n대신 총대가 되어 A to Z  진행합니다!\n연락 가능 어플 : 라인, 위챗, 왓츠앱, 카카오톡, X(트위터)',
@@ -662,10 +676,18 @@ export function FundingCreateScreen({ stars }: { stars?: readonly CelebrityData[
       {/* A tap outside every control only takes the keyboard away. */}
       <div
         role="presentation"
+        data-testid="funding-form-body"
         onClick={unfocusOutsideFields}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `20px ${PAGE_SIDE}px 40px` }}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowX: 'hidden',
+          overflowY: 'auto',
+          padding: `20px ${PAGE_SIDE}px 40px`,
+        }}
       >
-        <div style={{ display: 'grid', gap: 30 }}>
+        {/* One column as wide as the page: a long hint never widens it. */}
+        <div style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 30 }}>
           {sections.map((section, i) => (
             <div key={i}>{section}</div>
           ))}

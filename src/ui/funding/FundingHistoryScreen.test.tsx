@@ -123,7 +123,9 @@ describe('the review sheet', () => {
   it('opens a refused review preset with "수정", and confirms with "재등록"', async () => {
     const user = userEvent.setup();
     const sheet = await openSheet(user, '승인 불가');
-    expect(within(sheet).getByTestId('review-text')).toHaveValue(fundingData.json.myReview!.content);
+    expect(within(sheet).getByTestId('review-text')).toHaveValue(
+      fundingData.json.myReview!.content,
+    );
     expect(within(sheet).getByTestId('review-chip')).toHaveTextContent('재작성');
     const chosen = within(sheet)
       .getAllByTestId('review-choice')
