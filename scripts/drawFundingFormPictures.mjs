@@ -75,7 +75,7 @@ const pictures = {
 for (const [name, [color, body]] of Object.entries(messengers)) {
   // kakaotalk_logo.png and line_logo.png are drawn by the sign-in and profile pictures.
   if (name !== 'kakaotalk' && name !== 'line') pictures[`${name}_logo.png`] = mark(color, body);
-  const grey = body.replaceAll(/fill="#(?!FFFFFF)[0-9A-F]{6}"/g, 'fill="#999999"');
+  const grey = body.replaceAll(/(fill|stroke)="#(?!FFFFFF)[0-9A-F]{6}"/g, '$1="#999999"');
   pictures[`${name}_logo_disable.png`] = mark('#DDDDDD', grey);
 }
 
