@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode, type RefObject } from 'react';
 import {
+  dialogs,
   registry,
   tr,
   useController,
@@ -21,7 +22,6 @@ import { chosenLanguage } from '../constant/chosenLanguage';
 import { CustomColors } from '../constant/CustomColors';
 import { CustomShadows } from '../constant/CustomShadows';
 import { gradientFill } from '../constant/gradientText';
-import { guestLoginPopup } from '../constant/lumovaDialogs';
 import { loadingWidget } from '../constant/loadingWidget';
 import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, regular } from '../constant/lumovaTextStyle';
@@ -95,7 +95,7 @@ export function FundingDetailScreen({
   const participate = () => {
     platform.haptics.mediumImpact();
     if (!isMember()) {
-      void guestLoginPopup();
+      void dialogs.guestLoginPopup();
       return;
     }
     void collectEnergyRoute
@@ -109,7 +109,7 @@ export function FundingDetailScreen({
     platform.haptics.mediumImpact();
     unfocus();
     if (!isMember()) {
-      void guestLoginPopup();
+      void dialogs.guestLoginPopup();
       return;
     }
     void page.sendChatData();

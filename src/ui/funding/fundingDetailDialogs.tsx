@@ -461,7 +461,7 @@ function scrollParent(element: Element): HTMLElement | undefined {
 export function scrollToElement(target: Element): void {
   const parent = scrollParent(target);
   if (!parent) {
-    target.scrollIntoView({ block: 'start' });
+    target.scrollIntoView?.({ block: 'start' });
     return;
   }
   const from = parent.scrollTop;
