@@ -142,9 +142,10 @@ describe('FundingDetailScreen cheering chat', () => {
     await waitFor(() => expect(input).toHaveValue(''));
     const posts = (await control.requests()).filter((r) => r.method === 'POST');
     expect(posts.map((r) => r.params)).toEqual([{ message: '오늘도 응원해요' }]);
-    const rows = await screen.findAllByTestId('support-chat-row');
-    expect(rows[0]).toHaveTextContent('오늘도 응원해요');
-    expect(rows[0]).toHaveAttribute('data-author', 'own');
+    await waitFor(() =>
+      expect(screen.getAllByTestId('support-chat-row')[0]).toHaveTextContent('오늘도 응원해요'),
+    );
+    expect(screen.getAllByTestId('support-chat-row')[0]).toHaveAttribute('data-author', 'own');
   });
 
   it("asks a guest to sign in instead of sending; a guest's chat has no own rows", async () => {
