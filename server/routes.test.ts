@@ -500,6 +500,30 @@ const ROUTES: Record<string, Row> = {
       data: { nickname: 'MoonPebble', summary: '', profileImageId: null, backgroundImageId: null },
     }),
   },
+  'POST /api/user/phone-verification/send-sms': {
+    needs: 'member',
+    reads: read(FailureData),
+    request: () => ({ data: { countryPhoneNumber: '82', phoneNumber: '1099998888' } }),
+  },
+  'POST /api/user/phone-verification': {
+    needs: 'member',
+    reads: read(AppUserData),
+    // The code of a send made first, as the member reads it from the text message.
+    request: async () => {
+      const number = { countryPhoneNumber: '82', phoneNumber: '1099998888' };
+      const token = (await control.session({ kind: 'member', userId: 'member-2' })).accessToken;
+      await axios.post(`${baseUrl}/api/user/phone-verification/send-sms`, number, {
+        headers: { authorization: `Bearer ${token}` },
+      });
+      const [text] = await control.sms('82', '1099998888');
+      return { data: { ...number, code: text?.code } };
+    },
+  },
+  'PATCH /api/user/language': {
+    needs: 'member',
+    reads: read(FailureData),
+    request: () => ({ data: { language: [69, 110, 103, 108, 105, 115, 104] } }),
+  },
   'GET /api/certificates/vote': {
     needs: 'member',
     reads: listOf(CertificateData),

@@ -14,6 +14,7 @@ import { membersRoutes } from './areas/members/routes';
 import { messagesRoutes } from './areas/messages/routes';
 import { missionsRoutes } from './areas/missions/routes';
 import { pagesRoutes } from './areas/pages/routes';
+import { phoneRoutes } from './areas/phone/routes';
 import { partnersRoutes } from './areas/partners/routes';
 import { picturesRoutes } from './areas/pictures/routes';
 import { profileRoutes } from './areas/profile/routes';
@@ -38,6 +39,7 @@ const modules: RouteModule[] = [
   starsRoutes,
   membersRoutes,
   profileRoutes,
+  phoneRoutes,
   homeRoutes,
   fundingsRoutes,
   alarmsRoutes,

@@ -1,5 +1,6 @@
 import type { Fault } from '../faults';
 import type { Mail } from '../areas/mail/store';
+import type { TextMessage } from '../areas/phone/store';
 import type { RecordedRequest } from '../standIn';
 
 export type IssuedSession = {
@@ -61,6 +62,14 @@ export function standInControl(baseUrl: string) {
     mail: async (to?: string): Promise<Mail[]> => {
       const query = to === undefined ? '' : `?to=${encodeURIComponent(to)}`;
       return (await (await fetch(`${baseUrl}/__control/mail${query}`)).json()) as Mail[];
+    },
+    /** The verification texts the service sent, oldest first; one number when both are given. */
+    sms: async (country?: string, phone?: string): Promise<TextMessage[]> => {
+      const query =
+        country === undefined || phone === undefined
+          ? ''
+          : `?country=${encodeURIComponent(country)}&phone=${encodeURIComponent(phone)}`;
+      return (await (await fetch(`${baseUrl}/__control/sms${query}`)).json()) as TextMessage[];
     },
   };
 }
