@@ -101,8 +101,8 @@ describe('phone verification on the stand-in', () => {
     const profile = await fetch(`${url}/api/user/profile/member-2`, {
       headers: { authorization: `Bearer ${accessToken}` },
     });
-    expect(((await profile.json()) as { isPhoneNumberVerified: boolean }).isPhoneNumberVerified).toBe(
-      false,
-    );
+    expect(
+      ((await profile.json()) as { isPhoneNumberVerified: boolean }).isPhoneNumberVerified,
+    ).toBe(false);
   });
 });

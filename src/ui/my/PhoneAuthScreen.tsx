@@ -227,7 +227,12 @@ export function PhoneAuthScreen() {
               testId="phone-code"
               onSubmitted={() => platform.haptics.mediumImpact()}
             />
-            {actionButton(tr('인증하기'), my.isCheckEnabled, () => void my.checkCode(), 'check-code')}
+            {actionButton(
+              tr('인증하기'),
+              my.isCheckEnabled,
+              () => void my.checkCode(),
+              'check-code',
+            )}
           </section>
         )}
       </main>
