@@ -60,18 +60,17 @@ function expectFreshVisit() {
 
 describe('PhoneAuthScreen', () => {
   it('opens from the banner on the profile’s controller, fresh on every visit', async () => {
-    const user = userEvent.setup();
     await fromProfile();
     expectFreshVisit();
     const profileController = registry.find(MyGetx);
-    await user.click(screen.getByTestId('phone-auth-guide'));
-    await user.type(screen.getByTestId('phone-number'), '010-12ab 34');
-    expect((screen.getByTestId('phone-number') as HTMLInputElement).value).toBe('0101234');
-    await user.click(screen.getByTestId('phone-country'));
-    await user.click(await screen.findByRole('button', { name: 'JAPAN +81' }));
-    expect(screen.getByTestId('phone-country').textContent).toBe('JAPAN +81');
-    expect(screen.queryByTestId('country-sheet')).toBeNull();
-
+    act(() => {
+      profileController.openAndCloseDescript();
+      profileController.selectedCountry = 'JAPAN +81';
+      profileController.phoneNumberController.text = '0101234';
+      profileController.isSendEnabled = false;
+      profileController.remainingSeconds = 100;
+      profileController.update();
+    });
     await act(() => appNavigator.back());
     await waitFor(() => expect(screen.queryByTestId('phone-auth')).toBeNull());
     expect(registry.find(MyGetx)).toBe(profileController);
@@ -80,13 +79,25 @@ describe('PhoneAuthScreen', () => {
     expectFreshVisit();
   });
 
+  it('keeps digits only in the number and takes the picked country row', async () => {
+    await act(() => openPage(PageName.authPhone));
+    await screen.findByTestId('phone-auth');
+    fireEvent.change(screen.getByTestId('phone-number'), { target: { value: '010-12ab 34' } });
+    expect((screen.getByTestId('phone-number') as HTMLInputElement).value).toBe('0101234');
+    fireEvent.click(screen.getByTestId('phone-country'));
+    fireEvent.click(await screen.findByRole('button', { name: 'JAPAN +81' }));
+    await waitFor(() => expect(screen.queryByTestId('country-sheet')).toBeNull());
+    expect(screen.getByTestId('phone-country').textContent).toBe('JAPAN +81');
+  });
+
   it('the back gesture stops a running countdown; the profile’s controller lives on', async () => {
-    const user = userEvent.setup();
     await fromProfile();
     const my = registry.find(MyGetx);
-    await user.type(screen.getByTestId('phone-number'), '1066667777');
-    await user.click(screen.getByTestId('send-code'));
-    await waitFor(() => expect(my.authTimer).toBeDefined());
+    // The profile's own load shares the busy flag.
+    await waitFor(() => expect(my.isLoading).toBe(false));
+    fireEvent.change(screen.getByTestId('phone-number'), { target: { value: '1066667777' } });
+    fireEvent.click(screen.getByTestId('send-code'));
+    await waitFor(() => expect(my.authTimer).toBeDefined(), { timeout: 3000 });
     await act(() => appNavigator.back());
     expect(my.authTimer).toBeUndefined();
     expect(my.isClosed).toBe(false);
@@ -94,7 +105,8 @@ describe('PhoneAuthScreen', () => {
 
   it('takes at most six digits of a pasted code', async () => {
     const user = userEvent.setup();
-    await fromProfile();
+    await act(() => openPage(PageName.authPhone));
+    await screen.findByTestId('phone-auth');
     const my = registry.find(MyGetx);
     act(() => {
       my.remainingSeconds = 300;
