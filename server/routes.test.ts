@@ -27,7 +27,11 @@ import { HomeData } from '../src/model/home/HomeData';
 import { SupportMessageData } from '../src/model/home/SupportMessageData';
 import { ProfileImageData } from '../src/model/image/ProfileImageData';
 import { HotPartnerData } from '../src/model/partner/HotPartnerData';
+import { FundingDetailReviewInfoData } from '../src/model/funding/FundingDetailReviewInfoData';
+import { PartnerBookmarkData } from '../src/model/partner/PartnerBookmarkData';
 import { PartnerData } from '../src/model/partner/PartnerData';
+import { PartnerDetailData } from '../src/model/partner/PartnerDetailData';
+import { PartnerDetailReviewData } from '../src/model/partner/PartnerDetailReviewData';
 import { PartnerFilterData } from '../src/model/partner/PartnerFilterData';
 import { LumovaVersionData } from '../src/model/lumova/LumovaVersionData';
 import { ShopBannerData } from '../src/model/shop/ShopBannerData';
@@ -356,6 +360,32 @@ const ROUTES: Record<string, Row> = {
     needs: 'session',
     reads: listOf(PartnerData),
     params: { partnerType: 'coffee_truck' },
+  },
+  'GET /api/partners/:partnerType/:partnerId': {
+    needs: 'session',
+    reads: read(PartnerDetailData),
+    params: { partnerType: 'coffee_truck', partnerId: 'partner-3' },
+  },
+  'GET /api/partners/reviews/info/:partnerId': {
+    needs: 'session',
+    reads: read(PartnerDetailReviewData),
+    params: { partnerId: 'partner-3' },
+  },
+  'GET /api/partners/reviews/:partnerId': {
+    needs: 'session',
+    reads: listOf(FundingDetailReviewInfoData),
+    params: { partnerId: 'partner-3' },
+    request: () => ({ data: { skip: 0, limit: 20 } }),
+  },
+  'GET /api/partners/favorite/:partnerId': {
+    needs: 'member',
+    reads: read(PartnerBookmarkData),
+    params: { partnerId: 'partner-3' },
+  },
+  'PUT /api/partners/favorite/:partnerId': {
+    needs: 'member',
+    reads: read(PartnerBookmarkData),
+    params: { partnerId: 'partner-3' },
   },
   'POST /api/universe/post-image': upload,
   'POST /api/universe/ship/profile-image': upload,
