@@ -37,13 +37,20 @@ import { LumovaVersionData } from '../src/model/lumova/LumovaVersionData';
 import { ShopBannerData } from '../src/model/shop/ShopBannerData';
 import { ShopData } from '../src/model/shop/ShopData';
 import { ShopExchangeRateData } from '../src/model/shop/ShopExchangeRateData';
+import { ShipStorageData } from '../src/model/storage/ShipStorageData';
 import { InventoryData } from '../src/model/store/InventoryData';
+import { PostCategoryData } from '../src/model/universe/PostCategoryData';
 import { PostCommentData } from '../src/model/universe/PostCommentData';
 import { PostData } from '../src/model/universe/PostData';
 import { ShipInfoData } from '../src/model/universe/ShipInfoData';
 import { SpaceShipData } from '../src/model/universe/SpaceShipData';
+import { UniverseData } from '../src/model/universe/UniverseData';
 import { AppUserData } from '../src/model/user/AppUserData';
+import { CandidateData } from '../src/model/vote/CandidateData';
+import { CandidateStateData } from '../src/model/vote/CandidateStateData';
 import { CertificateData } from '../src/model/vote/CertificateData';
+import { VoteData } from '../src/model/vote/VoteData';
+import { VoteDetailData } from '../src/model/vote/VoteDetailData';
 import { CouponData } from '../src/model/user/CouponData';
 import { NoticeData } from '../src/model/user/NoticeData';
 import { ShopNoticeData } from '../src/model/user/ShopNoticeData';
@@ -179,6 +186,7 @@ const ROUTES: Record<string, Row> = {
     params: { userId: 'member-1' },
   },
   'GET /api/home': { needs: 'session', reads: read(HomeData) },
+  'GET /api/universe/home': { needs: 'session', reads: read(UniverseData) },
   'GET /api/tracking/banners/:bannerId': {
     needs: 'nothing',
     reads: read(FailureData),
@@ -403,6 +411,22 @@ const ROUTES: Record<string, Row> = {
     reads: read(ShipInfoData),
     params: { shipId: 'ship-1' },
   },
+  'GET /api/universe/ship/main/:shipId': {
+    needs: 'session',
+    reads: read(SpaceShipData),
+    params: { shipId: 'ship-1' },
+    request: () => ({ data: { includedHeader: true } }),
+  },
+  'GET /api/universe/post/category/:shipId': {
+    needs: 'session',
+    reads: listOf(PostCategoryData),
+    params: { shipId: 'ship-1' },
+  },
+  'GET /api/universe/ship/storage/:shipId': {
+    needs: 'session',
+    reads: read(ShipStorageData),
+    params: { shipId: 'ship-1' },
+  },
   'GET /api/universe/validate/name': {
     needs: 'member',
     reads: read(FailureData),
@@ -534,6 +558,35 @@ const ROUTES: Record<string, Row> = {
     needs: 'member',
     reads: listOf(CertificateData),
     request: () => ({ data: { skip: 0, limit: 20 } }),
+  },
+  'GET /api/votes/': { needs: 'session', reads: listOf(VoteData) },
+  'GET /api/vote/:voteId': {
+    needs: 'session',
+    reads: read(VoteDetailData),
+    params: { voteId: 'vote-1' },
+  },
+  'GET /api/vote/:voteId/candidates': {
+    needs: 'session',
+    reads: listOf(CandidateData),
+    params: { voteId: 'vote-4' },
+    request: () => ({ data: { voteId: 'vote-4', skip: 0, limit: 100 } }),
+  },
+  'GET /api/vote/:voteId/candidates/search': {
+    needs: 'session',
+    reads: listOf(CandidateData),
+    params: { voteId: 'vote-1' },
+    request: () => ({ data: { keyword: 'ha' } }),
+  },
+  'GET /api/vote/:voteId/candidates/:celebrityId': {
+    needs: 'member',
+    reads: read(CandidateStateData),
+    params: { voteId: 'vote-1', celebrityId: 'star-1' },
+  },
+  'POST /api/vote/:voteId/:celebrityId': {
+    needs: 'member',
+    reads: read(CandidateStateData),
+    params: { voteId: 'vote-1', celebrityId: 'star-1' },
+    request: () => ({ data: { pinkEnergy: 100 } }),
   },
 };
 
