@@ -22,6 +22,7 @@ import { reportsRoutes } from './areas/reports/routes';
 import { shipsRoutes } from './areas/ships/routes';
 import { shopRoutes } from './areas/shop/routes';
 import { starsRoutes } from './areas/stars/routes';
+import { storeRoutes } from './areas/store/routes';
 import { uploadsRoutes } from './areas/uploads/routes';
 import { versionsRoutes } from './areas/versions/routes';
 import type { AreaStore, RouteModule, StandInContext, StandInOptions } from './context';
@@ -51,6 +52,7 @@ const modules: RouteModule[] = [
   fakeProviderRoutes,
   mailRoutes,
   shopRoutes,
+  storeRoutes,
   partnersRoutes,
   pagesRoutes,
   shipsRoutes,
