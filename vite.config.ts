@@ -36,12 +36,16 @@ export default defineConfig({
       ],
       glyphs: `${SPOQA}/glyphs.txt`,
       textDirs: ['src'],
-      cjk: [
-        { family: 'LumovaJaM', css: '@fontsource/noto-sans-jp/500.css' },
-        { family: 'LumovaJaB', css: '@fontsource/noto-sans-jp/700.css' },
-        { family: 'LumovaZhM', css: '@fontsource/noto-sans-sc/500.css' },
-        { family: 'LumovaZhB', css: '@fontsource/noto-sans-sc/700.css' },
-      ],
+      cjk: {
+        ja: [
+          { family: 'LumovaJaM', css: '@fontsource/noto-sans-jp/500.css' },
+          { family: 'LumovaJaB', css: '@fontsource/noto-sans-jp/700.css' },
+        ],
+        zh: [
+          { family: 'LumovaZhM', css: '@fontsource/noto-sans-sc/500.css' },
+          { family: 'LumovaZhB', css: '@fontsource/noto-sans-sc/700.css' },
+        ],
+      },
     }),
     precompress(),
   ],
@@ -73,6 +77,9 @@ export default defineConfig({
     : undefined,
   test: {
     setupFiles: ['./vitest.setup.ts'],
+    // DOM tests that drive whole pages take seconds on a busy machine; a fault fails them
+    // anyway, a slow machine should not.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,

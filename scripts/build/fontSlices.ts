@@ -3,8 +3,9 @@
 // (published in slices) under names of our own with one weight each, so that every language
 // renders without CJK system fonts.
 //
-//   import 'virtual:lumova-fonts.css';             // once, in the root view
-//   void import('virtual:lumova-cjk-fonts.css');   // after the first frame: long range lists
+//   import 'virtual:lumova-fonts.css';           // once, in the root view
+//   void import('virtual:lumova-cjk-ja.css');    // after the first frame: long range lists
+//   void import('virtual:lumova-cjk-zh.css');    // only for a page in Chinese
 //
 // The Hangul the app's own texts use come first, most used first, in small slices: a screen
 // of the app's texts fetches a few of them. The other Hangul (names, posts) follow in larger
@@ -17,7 +18,9 @@ import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
 
 export const FONTS_MODULE = 'virtual:lumova-fonts.css';
-export const CJK_FONTS_MODULE = 'virtual:lumova-cjk-fonts.css';
+const CJK_PREFIX = 'virtual:lumova-cjk-';
+/** The module of one group of published faces (`cjk` key), e.g. "virtual:lumova-cjk-ja.css". */
+export const cjkFontsModule = (group: string) => `${CJK_PREFIX}${group}.css`;
 
 /** One face of the theme: the family name the views use and its source file. */
 export interface Face {
@@ -37,7 +40,9 @@ export interface FontSlicesOptions {
   glyphs: string;
   /** Where the app's texts are: every Hangul syllable in them counts. */
   textDirs: string[];
-  cjk: SlicedFace[];
+  /** Published faces by group, one module each: a group's range lists are parsed only when
+   * its module is imported. */
+  cjk: Record<string, SlicedFace[]>;
 }
 
 const TEXT_SLICE = 100;
@@ -126,13 +131,18 @@ async function writeFonts(
   const glyphs = [...new Set([...listed].map((ch) => ch.codePointAt(0) as number))];
   const slices = slicesOf(glyphs, textUse(options.textDirs.map((dir) => path.resolve(root, dir))));
   const key = createHash('sha256')
-    .update(JSON.stringify({ slices, faces: options.faces, cjk: options.cjk, v: 1 }))
+    .update(JSON.stringify({ slices, faces: options.faces, cjk: options.cjk, v: 2 }))
     .digest('hex')
     .slice(0, 16);
   const outDir = path.join(root, 'node_modules/.cache/lumova-fonts', key);
-  const files = {
+  const files: Record<string, string> = {
     [FONTS_MODULE]: path.join(outDir, 'fonts.css'),
-    [CJK_FONTS_MODULE]: path.join(outDir, 'cjk-fonts.css'),
+    ...Object.fromEntries(
+      Object.keys(options.cjk).map((group) => [
+        cjkFontsModule(group),
+        path.join(outDir, `cjk-${group}.css`),
+      ]),
+    ),
   };
   if (Object.values(files).every((file) => existsSync(file))) return files;
   mkdirSync(outDir, { recursive: true });
@@ -157,14 +167,19 @@ async function writeFonts(
       ),
     );
   }
-  const cjk = options.cjk.map((face) => {
-    const css = require.resolve(face.css);
-    return renamedFaces(readFileSync(css, 'utf8'), face.family, path.dirname(css), outDir);
-  });
-  writeFileSync(files[CJK_FONTS_MODULE], `${cjk.join('\n\n')}\n`);
-  writeFileSync(files[FONTS_MODULE], `${rules.join('\n\n')}\n`);
+  for (const [group, faces] of Object.entries(options.cjk)) {
+    const cjk = faces.map((face) => {
+      const css = require.resolve(face.css);
+      return renamedFaces(readFileSync(css, 'utf8'), face.family, path.dirname(css), outDir);
+    });
+    writeFileSync(files[cjkFontsModule(group)] as string, `${cjk.join('\n\n')}\n`);
+  }
+  writeFileSync(files[FONTS_MODULE] as string, `${rules.join('\n\n')}\n`);
   return files;
 }
+
+const isFontModule = (id: string) =>
+  id === FONTS_MODULE || (id.startsWith(CJK_PREFIX) && id.endsWith('.css'));
 
 export function fontSlices(options: FontSlicesOptions): Plugin {
   let root = process.cwd();
@@ -177,13 +192,13 @@ export function fontSlices(options: FontSlicesOptions): Plugin {
       root = config.root;
     },
     async resolveId(id) {
-      if (id !== FONTS_MODULE && id !== CJK_FONTS_MODULE) return undefined;
+      if (!isFontModule(id)) return undefined;
       if (stub) return `\0${id}`;
       files ??= writeFonts(root, options);
       return (await files)[id];
     },
     load(id) {
-      return id === `\0${FONTS_MODULE}` || id === `\0${CJK_FONTS_MODULE}` ? '' : undefined;
+      return id.startsWith('\0') && isFontModule(id.slice(1)) ? '' : undefined;
     },
   };
 }

@@ -47,6 +47,7 @@ const written: WrittenPost = {
 
 // member-2 is aboard ships 1 and 3, waits on ship 5, wrote post 4 and comment 1.
 const calls = {
+  home: () => repository.getUniverseData(),
   search: () => repository.searchShip('항해', 0),
   recommend: () => repository.recommendShip(),
   board: () => repository.boardingShip(false, null, 'ship-6'),
@@ -54,6 +55,8 @@ const calls = {
   wrongPassword: () => repository.boardingShip(false, '0000', 'ship-4'),
   posts: () => repository.getShipPostList(null, null, 'ship-1'),
   info: () => repository.getSpaceShipInfo('ship-1'),
+  main: () => repository.getSpaceShipMain('ship-1'),
+  categories: () => repository.getPostCategoryData('ship-1'),
   name: () => repository.checkShipName('아무도 안 쓴 이름'),
   create: () => repository.createSpaceShip(newShip),
   write: () => repository.createAndEditPost(written),
@@ -67,6 +70,13 @@ type Name = keyof typeof calls;
 describe('UniverseRepository on the wire', () => {
   // What the stand-in saw (method, path, body keys in order and values) and what came back.
   const rows: [Name, string, string, Record<string, unknown>, (value: unknown) => void][] = [
+    [
+      'home',
+      'GET',
+      '/api/universe/home',
+      {},
+      (v) => expect(v).toMatchObject({ boardedShips: [{}, {}, {}] }),
+    ],
     [
       'search',
       'GET',
@@ -105,6 +115,20 @@ describe('UniverseRepository on the wire', () => {
       (v) => expect(v).toHaveLength(20),
     ],
     ['info', 'GET', '/api/universe/ship/info/ship-1', {}, (v) => expect(v).toBeTruthy()],
+    [
+      'main',
+      'GET',
+      '/api/universe/ship/main/ship-1',
+      { includedHeader: 'true' },
+      (v) => expect((v as { bestPosts?: unknown[] }).bestPosts).not.toHaveLength(0),
+    ],
+    [
+      'categories',
+      'GET',
+      '/api/universe/post/category/ship-1',
+      {},
+      (v) => expect((v as { name: string }[]).map((c) => c.name)).toEqual(['자유', '공지']),
+    ],
     [
       'name',
       'GET',
@@ -227,6 +251,9 @@ describe('UniverseRepository answers', () => {
   const post = postData.json;
   const ship = { detail: 'x' };
   const rows: [Name, Fault, Outcome, string?][] = [
+    // A list where the universe record is expected does not read.
+    ['home', { path: '/api/universe/home', status: 200, body: [] }, Failure.apiError],
+    ['home', { path: '/api/universe/home', status: 500 }, Failure.apiError],
     ['write', { path: '/api/universe/post', method: 'POST', status: 201, body: post }, 'value'],
     [
       'write',

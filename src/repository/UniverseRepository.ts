@@ -1,8 +1,10 @@
 import type { HttpClient } from '../state/api/httpClient';
 import { FailureData } from '../model/failure/FailureData';
+import { PostCategoryData } from '../model/universe/PostCategoryData';
 import { PostCommentData } from '../model/universe/PostCommentData';
 import { PostData } from '../model/universe/PostData';
 import { ShipInfoData } from '../model/universe/ShipInfoData';
+import { UniverseData } from '../model/universe/UniverseData';
 import { SpaceShipData } from '../model/universe/SpaceShipData';
 import { HttpService } from '../state/api/HttpService';
 import { pathSegment } from '../state/api/pathSegment';
@@ -49,6 +51,14 @@ export class UniverseRepository {
   }
 
   constructor(private readonly dio: HttpClient) {}
+
+  /** The universe page: banners, the member's boarded ships, best ships and hot posts. */
+  getUniverseData(): Promise<RepositoryResult<UniverseData>> {
+    return repositoryCall(
+      () => this.dio.get('/api/universe/home'),
+      (body) => UniverseData.fromJson(body),
+    );
+  }
 
   /** One page of ships whose name or keywords hold the keyword; `skip` is the page index. */
   searchShip(keyword: string, skip: number): Promise<RepositoryResult<SpaceShipData[]>> {
@@ -102,6 +112,25 @@ export class UniverseRepository {
     return repositoryCall(
       () => this.dio.get(`/api/universe/ship/info/${pathSegment(shipId)}`),
       (body) => ShipInfoData.fromJson(body),
+    );
+  }
+
+  /** The ship page's record, asked with its header: notices, best posts and boosts. */
+  getSpaceShipMain(shipId: string): Promise<RepositoryResult<SpaceShipData>> {
+    return repositoryCall(
+      () =>
+        this.dio.get(`/api/universe/ship/main/${pathSegment(shipId)}`, {
+          data: { includedHeader: true },
+        }),
+      (body) => SpaceShipData.fromJson(body),
+    );
+  }
+
+  /** A ship's post categories in the captain's order; sent without a body. */
+  getPostCategoryData(shipId: string): Promise<RepositoryResult<PostCategoryData[]>> {
+    return repositoryCall(
+      () => this.dio.get(`/api/universe/post/category/${pathSegment(shipId)}`),
+      (body) => PostCategoryData.listFromJson(body),
     );
   }
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BoardingStatus } from '../../../src/model/enums/BoardingStatus';
 import { HomeData } from '../../../src/model/home/HomeData';
 import type { SpaceShipData } from '../../../src/model/universe/SpaceShipData';
+import { UniverseData } from '../../../src/model/universe/UniverseData';
 import { standInControl } from '../../testing/control';
 import { standInUrl } from '../../testing/standInUrl';
 
@@ -68,6 +69,28 @@ describe('the home payload', () => {
     for (const other of [crew, guest]) {
       expect(password(other)).toMatchObject({ usePassword: true, password: undefined });
       expect(password(other)?.passwordHint).toBe(password(captain)?.passwordHint);
+    }
+  });
+});
+
+describe('the universe payload', () => {
+  it('lists the same ships and posts as home, under banners of its own', async () => {
+    for (const viewer of [{ userId: 'member-2' }, { kind: 'guest' as const }]) {
+      const { accessToken } = await control.session(viewer);
+      const res = await fetch(`${url}/api/universe/home`, {
+        headers: { authorization: `Bearer ${accessToken}` },
+      });
+      expect(res.status).toBe(200);
+      const universe = UniverseData.fromJson(await res.json());
+      const home = await homeAs(viewer);
+      expect(universe.boardedShips).toEqual(home.boardedShips);
+      expect(universe.bestShips).toEqual(home.bestShips);
+      expect(universe.bestPosts).toEqual(home.bestPosts);
+      expect(universe.universeBanners.map((b) => b.bannerId)).toEqual([
+        'universe-banner-1',
+        'universe-banner-2',
+        'universe-banner-3',
+      ]);
     }
   });
 });

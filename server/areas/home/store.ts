@@ -30,3 +30,28 @@ export class BannerStore extends SeededList<BannerRecord> {
 export function bannersOf(ctx: StandInContext): BannerStore {
   return ctx.store('banners', () => new BannerStore());
 }
+
+function universeSeed(): BannerRecord[] {
+  // Drawn 2:1, as the universe page shows them; the page links nowhere.
+  return [1, 2, 3].map((n) =>
+    bannerWithoutLink
+      .read()
+      .copyWith({
+        bannerId: `universe-banner-${n}`,
+        bannerImageUrl: `/assets/images/seed/universe-banner-${n}.png`,
+        bannerImageAspectRatio: 2,
+      })
+      .toJson(),
+  );
+}
+
+/** The universe page's banners. */
+export class UniverseBannerStore extends SeededList<BannerRecord> {
+  constructor() {
+    super(universeSeed);
+  }
+}
+
+export function universeBannersOf(ctx: StandInContext): UniverseBannerStore {
+  return ctx.store('universeBanners', () => new UniverseBannerStore());
+}

@@ -22,13 +22,18 @@ export function Lumova() {
   }, [locale]);
   // The page's static splash stands in for the app until its first frame. Kept out of what
   // the first paint waits for: the CJK faces' long range lists, and the dialogs neither first
-  // screen shows.
+  // screen shows. The Japanese faces draw kana and Han in names and posts in every language;
+  // the Chinese ones (as many range lists again) only a page in Chinese needs.
   useEffect(() => {
     if (!shown) return;
     document.getElementById(SPLASH_ID)?.remove();
-    import('virtual:lumova-cjk-fonts.css').catch(() => undefined);
+    import('virtual:lumova-cjk-ja.css').catch(() => undefined);
     loadDialogViews().catch(() => undefined);
   }, [shown]);
+  const chinese = languageNamed(getLanguage()).code === 'zh';
+  useEffect(() => {
+    if (shown && chinese) import('virtual:lumova-cjk-zh.css').catch(() => undefined);
+  }, [shown, chinese]);
   return (
     <div
       className={`lumova-root${shown ? '' : ' lumova-root--deferred'}`}
