@@ -17,6 +17,7 @@ import type { DeviceData, PackageData } from './device/DeviceInfo';
 import { FakeGallerySaver } from './gallery/GallerySaver';
 import { FakeImagePicker } from './imagePicker/ImagePicker';
 import { FakeDatePicker } from './datePicker/DatePicker';
+import { FakeInAppPurchase } from './inAppPurchase/FakeInAppPurchase';
 import { FakeDynamicLinks } from './dynamicLinks/FakeDynamicLinks';
 import { FakeLocalNotifications } from './localNotifications/FakeLocalNotifications';
 import { FakeNativeChannel } from './nativeChannel/FakeNativeChannel';
@@ -54,6 +55,7 @@ export interface FakePlatform extends Platform {
   gallery: FakeGallerySaver;
   imagePicker: FakeImagePicker;
   datePicker: FakeDatePicker;
+  inAppPurchase: FakeInAppPurchase;
 }
 
 export function createFakePlatform(
@@ -144,5 +146,6 @@ export function createFakePlatform(
     gallery: new FakeGallerySaver(),
     imagePicker: new FakeImagePicker(),
     datePicker: new FakeDatePicker(),
+    inAppPurchase: new FakeInAppPurchase(),
   };
 }

@@ -10,6 +10,7 @@ import { BrowserClipboard, type Clipboard } from './clipboard/Clipboard';
 import { BrowserGallerySaver, type GallerySaver } from './gallery/GallerySaver';
 import { BrowserImagePicker, type ImagePicker } from './imagePicker/ImagePicker';
 import { BrowserDatePicker, type DatePicker } from './datePicker/DatePicker';
+import { lazyInAppPurchase, type InAppPurchase } from './inAppPurchase/InAppPurchase';
 import { BrowserDeviceInfo, type DeviceInfo } from './device/DeviceInfo';
 import { BrowserDynamicLinks, type DynamicLinks } from './dynamicLinks/DynamicLinks';
 import { BrowserHaptics, type Haptics } from './haptics/Haptics';
@@ -60,6 +61,24 @@ export interface Platform {
   gallery: GallerySaver;
   imagePicker: ImagePicker;
   datePicker: DatePicker;
+  inAppPurchase: InAppPurchase;
+}
+
+// The device's account at the stand-in's store; its uncompleted purchases follow it.
+const STORE_ACCOUNT_KEY = 'lumova.standInStoreAccount';
+let memoryStoreAccount: string | undefined;
+
+function standInStoreAccount(): string {
+  const made = () => `device-${crypto.randomUUID()}`;
+  try {
+    const held = localStorage.getItem(STORE_ACCOUNT_KEY);
+    if (held) return held;
+    const account = made();
+    localStorage.setItem(STORE_ACCOUNT_KEY, account);
+    return account;
+  } catch {
+    return (memoryStoreAccount ??= made());
+  }
 }
 
 export function createBrowserPlatform(): Platform {
@@ -95,6 +114,20 @@ export function createBrowserPlatform(): Platform {
     gallery: new BrowserGallerySaver(),
     imagePicker: new BrowserImagePicker(),
     datePicker: new BrowserDatePicker(),
+    // A browser has no purchase store: the stand-in plays one, loaded at the store page.
+    inAppPurchase: lazyInAppPurchase(() =>
+      Promise.all([
+        import('./inAppPurchase/StandInInAppPurchase'),
+        import('./inAppPurchase/standInPaymentSheet'),
+      ]).then(
+        ([{ StandInInAppPurchase }, { standInPaymentSheet }]) =>
+          new StandInInAppPurchase({
+            baseUrl: settings.fakeStoreUrl,
+            choose: standInPaymentSheet,
+            account: standInStoreAccount,
+          }),
+      ),
+    ),
   };
 }
 

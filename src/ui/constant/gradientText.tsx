@@ -19,21 +19,13 @@ export function gradientText(
   gradient: string,
   text: TranslationKey,
   style: CSSProperties,
-  options: { align?: CSSProperties['textAlign'] } = {},
-) {
-  return gradientLine(gradient, tr(text), style, options);
-}
-
-/** The same for a text shown as it is given. */
-export function gradientLine(
-  gradient: string,
-  shown: string,
-  style: CSSProperties,
   { align = 'center' }: { align?: CSSProperties['textAlign'] } = {},
 ) {
   return (
     <div style={{ textAlign: align }}>
-      <span style={{ ...style, whiteSpace: 'pre-line', ...gradientFill(gradient) }}>{shown}</span>
+      <span style={{ ...style, whiteSpace: 'pre-line', ...gradientFill(gradient) }}>
+        {tr(text)}
+      </span>
     </div>
   );
 }

@@ -370,7 +370,7 @@ export function FundingCreateScreen({ stars }: { stars?: readonly CelebrityData[
       myPickCelebrity(
         { screenWidth: width, language: chosenLanguage() },
         preset ? stars : controller.fundingStars,
-        { shownTitle: 'SUPPORT ♥ STARS', topMargin: 10, deleteHorizontalMargin: true },
+        { writtenTitle: 'SUPPORT ♥ STARS', topMargin: 10, deleteHorizontalMargin: true },
       ),
       { rightWidget: preset ? undefined : editBtn(editStars, tr('SUPPORT 대상 설정')) },
     ),
