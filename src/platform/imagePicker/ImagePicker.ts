@@ -19,57 +19,25 @@ export interface ImagePicker {
   pickMultiImage(options?: PickOptions): Promise<File[] | undefined>;
 }
 
-/** The size that fits `width` × `height` into the box, keeping the aspect ratio. */
-export function fittedSize(
-  width: number,
-  height: number,
-  { maxWidth, maxHeight }: PickOptions,
-): { width: number; height: number } {
-  const scale = Math.min(
-    1,
-    maxWidth !== undefined && width > 0 ? maxWidth / width : 1,
-    maxHeight !== undefined && height > 0 ? maxHeight / height : 1,
-  );
-  return { width: Math.round(width * scale), height: Math.round(height * scale) };
-}
+const wantsScaling = (options: PickOptions) =>
+  options.maxWidth !== undefined || options.maxHeight !== undefined;
 
-async function scaled(file: File, options: PickOptions): Promise<File> {
-  if (options.maxWidth === undefined && options.maxHeight === undefined) return file;
-  if (typeof createImageBitmap !== 'function' || typeof document === 'undefined') return file;
-  let bitmap: ImageBitmap;
-  try {
-    bitmap = await createImageBitmap(file);
-  } catch {
-    return file;
-  }
-  try {
-    const size = fittedSize(bitmap.width, bitmap.height, options);
-    if (size.width === bitmap.width && size.height === bitmap.height) return file;
-    const canvas = document.createElement('canvas');
-    canvas.width = size.width;
-    canvas.height = size.height;
-    const context = canvas.getContext('2d');
-    if (!context) return file;
-    context.drawImage(bitmap, 0, 0, size.width, size.height);
-    const type = file.type === '' ? 'image/png' : file.type;
-    const blob = await new Promise<Blob | null>((resolve) =>
-      canvas.toBlob(resolve, type, (options.imageQuality ?? 100) / 100),
-    );
-    return blob ? new File([blob], file.name, { type: blob.type }) : file;
-  } finally {
-    bitmap.close();
-  }
+// The scaling comes with the first pick that asks for it, not with the app's start.
+async function scaledAll(files: File[], options: PickOptions): Promise<File[]> {
+  if (!wantsScaling(options)) return files;
+  const { scaled } = await import('./scaleImage');
+  return Promise.all(files.map((file) => scaled(file, options)));
 }
 
 export class BrowserImagePicker implements ImagePicker {
   async pickImage(options: PickOptions = {}): Promise<File | undefined> {
     const [file] = (await this.choose(false)) ?? [];
-    return file === undefined ? undefined : scaled(file, options);
+    return file === undefined ? undefined : (await scaledAll([file], options))[0];
   }
 
   async pickMultiImage(options: PickOptions = {}): Promise<File[] | undefined> {
     const files = await this.choose(true);
-    return files === undefined ? undefined : Promise.all(files.map((f) => scaled(f, options)));
+    return files === undefined ? undefined : scaledAll(files, options);
   }
 
   private choose(multiple: boolean): Promise<File[] | undefined> {
