@@ -13,6 +13,7 @@ import { MyGetx } from './MyGetx';
 
 const control = standInControl(standInUrl());
 const PATH = '/api/user/language';
+const JA_CHANGED = '言語が変更されました。';
 
 let fake: FakePlatform;
 let auth: AuthGetx;
@@ -115,7 +116,9 @@ describe('MyGetx language', () => {
     expect(my.isLanguageChanged).toBe(true);
     await retries[0]!();
     expect(lumova.language).toBe('日本語');
-    await vi.waitFor(() => expect(getLocale()).toBe('ja_JP'));
+    // The message waits for the new texts, which have to be fetched first.
+    await vi.waitFor(() => expect(messages).toEqual([JA_CHANGED]));
+    expect(getLocale()).toBe('ja_JP');
   });
 
   it('a double tap sends once', async () => {

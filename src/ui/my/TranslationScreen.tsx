@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { appNavigator, tr, useController, useRoute } from '../../framework';
 import { platform } from '../../platform/platform';
 import { LumovaGetx } from '../../state/constant/LumovaGetx';
@@ -13,6 +14,10 @@ export function TranslationScreen() {
   useController(LumovaGetx);
   const route = useRoute();
   const isShown = () => route === undefined || appNavigator.getRoutes().includes(route);
+  // Every row is drawn as written, "简体中文" too, whose first letter only the Chinese faces hold.
+  useEffect(() => {
+    import('virtual:lumova-cjk-zh.css').catch(() => undefined);
+  }, []);
   return (
     <div
       style={{
