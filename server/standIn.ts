@@ -23,6 +23,7 @@ import { reportsRoutes } from './areas/reports/routes';
 import { shipsRoutes } from './areas/ships/routes';
 import { shopRoutes } from './areas/shop/routes';
 import { starsRoutes } from './areas/stars/routes';
+import { storeRoutes } from './areas/store/routes';
 import { storagesRoutes } from './areas/storages/routes';
 import { uploadsRoutes } from './areas/uploads/routes';
 import { versionsRoutes } from './areas/versions/routes';
@@ -56,6 +57,7 @@ const modules: RouteModule[] = [
   fakeProviderRoutes,
   mailRoutes,
   shopRoutes,
+  storeRoutes,
   partnersRoutes,
   pagesRoutes,
   shipsRoutes,

@@ -37,6 +37,22 @@ export function standInControl(baseUrl: string) {
     /** Adds `count` generated partners of one type after the seeded ones. */
     generatePartners: async (type: string, count: number) =>
       void (await post('/__control/partners/generate', { type, count })),
+    /**
+     * A purchase the fake in-app store issued, as its purchase sheet's "Buy" gives it;
+     * `info` is what the app reports ("purchase id,verification data").
+     */
+    storePurchase: async (
+      productId: string,
+      applicationUserName: string,
+      account = 'test-device',
+    ): Promise<{ purchaseId: string; verificationData: string; info: string }> => {
+      const res = await post('/fake-store/purchases', { account, productId, applicationUserName });
+      const issued = (await res.json()) as { purchaseId: string; verificationData: string };
+      return { ...issued, info: `${issued.purchaseId},${issued.verificationData}` };
+    },
+    /** Adds `count` purchases of today to a member's payment history. */
+    generatePurchases: async (count: number, userId = 'member-1') =>
+      void (await post('/__control/store/purchases/generate', { count, userId })),
     generatePartnerReviews: async (partnerId: string, count: number) =>
       void (await post('/__control/partners/reviews', { partnerId, count })),
     /** The captain's answer to a waiting boarding request. */
