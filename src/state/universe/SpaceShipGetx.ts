@@ -61,7 +61,6 @@ export interface ShipScrollNotification extends ScrollState {
   fromTabList: boolean;
 }
 
-
 const PAGE_SIZE = 20;
 const POST_TAB = 2;
 const STAR_BOOST_TAB = 1;
@@ -464,7 +463,9 @@ export class SpaceShipGetx extends Controller {
     if (this.isLoading || !ship) return;
     this.isLoading = true;
     const password =
-      !isCancel && ship.passwordInfo.usePassword ? this.boardingPasswordController.text.trim() : null;
+      !isCancel && ship.passwordInfo.usePassword
+        ? this.boardingPasswordController.text.trim()
+        : null;
     const result = await this.universeRepository.boardingShip(isCancel, password, this.shipId);
     if (result.isLeft) {
       this.showFailure(result.left, () => this.boardingSpaceShip(context, isCancel));
@@ -488,7 +489,8 @@ export class SpaceShipGetx extends Controller {
         ? { memberCount: current.memberCount - 1, boardingStatus: BoardingStatus.none }
         : {
             memberCount: current.memberCount + 1,
-            boardingStatus: outcome === 'boarded' ? BoardingStatus.boarding : BoardingStatus.waiting,
+            boardingStatus:
+              outcome === 'boarded' ? BoardingStatus.boarding : BoardingStatus.waiting,
           },
     );
     this.spaceShipData = changed;

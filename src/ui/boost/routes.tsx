@@ -1,4 +1,5 @@
 import { ADDRESS_PREFIX, defineRoute, PageName } from '../../framework';
+import { CreateEnergyStoragePage, EnergyStorageDetailPage } from '../../state/universe/shipPages';
 
 // "/boostDetail?<ship id>&<storage id>"; the card's record comes with it.
 defineRoute({
@@ -18,4 +19,31 @@ defineRoute({
       storageId: pieces.at(-1) ?? '',
       tag,
     }),
+});
+
+// The storage page and the storage form stand in until they are built.
+const placeholder = () => import('../router/PlaceholderScreen');
+
+defineRoute({
+  name: EnergyStorageDetailPage,
+  page: 'EnergyStorageDetailScreen',
+  screen: placeholder,
+  view: ({ PlaceholderScreen, Detail }, { options }) => (
+    <PlaceholderScreen name="EnergyStorageDetailScreen">
+      <Detail label="tag" value={options.tag} />
+      <Detail label="storageId" value={options.storageId} />
+    </PlaceholderScreen>
+  ),
+});
+
+defineRoute({
+  name: CreateEnergyStoragePage,
+  page: 'CreateEnergyStorageScreen',
+  screen: placeholder,
+  view: ({ PlaceholderScreen, Detail }, { options }) => (
+    <PlaceholderScreen name="CreateEnergyStorageScreen">
+      <Detail label="tag" value={options.tag} />
+      <Detail label="shipId" value={options.shipId} />
+    </PlaceholderScreen>
+  ),
 });

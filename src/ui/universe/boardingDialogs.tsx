@@ -7,10 +7,7 @@ import { unfocus } from '../constant/bottomBtn';
 import { circleThumbnail } from '../constant/celebrityThumbnails';
 import { CustomColors } from '../constant/CustomColors';
 import { LumovaTextField, unfocusOutsideFields } from '../constant/LumovaTextField';
-import {
-  closeRoute,
-  lumovaAppTwoButtonDialogForm,
-} from '../constant/lumovaAppTwoButtonDialogForm';
+import { closeRoute, lumovaAppTwoButtonDialogForm } from '../constant/lumovaAppTwoButtonDialogForm';
 import { bold, centredLines, kitButtonStyle, regular } from '../constant/lumovaTextStyle';
 
 const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
@@ -77,7 +74,12 @@ export function spaceShipPasswordTwoButtonDialogForm(
   tag: string,
 ): Promise<unknown> {
   return appNavigator.dialog(
-    <BoardingDialog context={context} cancelText={cancelText} confirmText={confirmText} tag={tag} />,
+    <BoardingDialog
+      context={context}
+      cancelText={cancelText}
+      confirmText={confirmText}
+      tag={tag}
+    />,
     { name: 'spaceShipPasswordTwoButtonDialogForm', label: tr('우주선에 탑승하시겠습니까?') },
   );
 }
@@ -101,6 +103,7 @@ function BoardingDialog({
   return (
     <div
       data-testid="boarding-dialog"
+      role="presentation"
       onClick={unfocusOutsideFields}
       style={{
         margin: '0 15px',
@@ -174,7 +177,9 @@ function BoardingDialog({
         <img
           key={agreed ? 'on' : 'off'}
           className="lumova-scale-in"
-          src={asset(agreed ? 'assets/svg/icons/check_active.svg' : 'assets/svg/icons/check_disable.svg')}
+          src={asset(
+            agreed ? 'assets/svg/icons/check_active.svg' : 'assets/svg/icons/check_disable.svg',
+          )}
           alt=""
           width={20}
           height={20}
@@ -192,7 +197,12 @@ function BoardingDialog({
         <button
           type="button"
           className="lumova-tap"
-          style={{ ...kitButtonStyle, flex: 1, background: CustomColors.g300, color: CustomColors.g600 }}
+          style={{
+            ...kitButtonStyle,
+            flex: 1,
+            background: CustomColors.g300,
+            color: CustomColors.g600,
+          }}
           onClick={() => {
             platform.haptics.mediumImpact();
             unfocus();
@@ -204,7 +214,12 @@ function BoardingDialog({
         <button
           type="button"
           className="lumova-tap"
-          style={{ ...kitButtonStyle, flex: 1, background: CustomColors.pg_1, color: CustomColors.g100 }}
+          style={{
+            ...kitButtonStyle,
+            flex: 1,
+            background: CustomColors.pg_1,
+            color: CustomColors.g100,
+          }}
           onClick={() => {
             unfocus();
             ship.boardingCheck(context);

@@ -11,7 +11,7 @@ import {
 } from '../../state/universe/boardingLimit';
 import { guestLoginPopup } from '../constant/lumovaDialogs';
 import { lumovaSnackbar } from '../constant/lumovaSnackbar';
-import { offerTakeShip } from './offerTakeShip';
+import type { OfferTakeShipOptions } from './offerTakeShip';
 import { postDetailRoute } from './routes';
 
 export { BOARDING_LIMIT, boardedShipCount } from '../../state/universe/boardingLimit';
@@ -55,6 +55,13 @@ function gate(
   }
 }
 
+// The offer comes with the ship page's code, which the cards' screens do not load up front.
+function offer(uniqueId: string | undefined, item: OfferTakeShipOptions): void {
+  void import('./offerTakeShip').then(({ offerTakeShip }) =>
+    offerTakeShip(undefined, uniqueId, item),
+  );
+}
+
 export interface PostGateOptions {
   celebId?: string;
   logEvent?: string;
@@ -70,7 +77,7 @@ export function openPostGate(
   gate(
     status,
     () => void postDetailRoute.open({ post, uniqueId, celebrityId: celebId }),
-    () => void offerTakeShip(undefined, { uniqueId, postData: post }),
+    () => offer(uniqueId, { postData: post }),
     logEvent,
   );
 }
@@ -89,6 +96,6 @@ export function openBoostGate(
         boostData: boost,
         uniqueId,
       }),
-    () => void offerTakeShip(undefined, { uniqueId, boosData: boost }),
+    () => offer(uniqueId, { boosData: boost }),
   );
 }

@@ -153,7 +153,8 @@ describe('the boarding gate of a post card', () => {
     await userEvent.click(screen.getByRole('button', { name: post.title }));
     if (outcome === 'offer') {
       const offer = await screen.findByTestId('offerTakeShip');
-      expect(within(offer).getByTestId('detail-postId')).toHaveTextContent(post.postId);
+      expect(offer).toHaveTextContent(`${post.shipName}에 탑승하시면`);
+      expect(offer).toHaveTextContent('전체 포스트를 읽을 수 있습니다.');
     } else if (outcome === 'post') {
       const page = await screen.findByTestId('PostDetailScreen');
       expect(within(page).getByTestId('detail-tag')).toHaveTextContent('ship-page-tag');
