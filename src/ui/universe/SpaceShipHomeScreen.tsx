@@ -409,7 +409,7 @@ function floatingButton(ship: SpaceShipGetx, data: SpaceShipData) {
               dialogs.lumovaSnackbar(tr('에너지 저장소는 최대 3개까지만 생성 가능합니다.'));
             }
           },
-          { gradient: CustomColors.pg_1, label: tr('에너지 저장소') },
+          { gradient: CustomColors.pg_1, label: tr('새 저장소 만들기') },
         ),
       ],
       underLimit
