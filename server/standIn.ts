@@ -14,6 +14,7 @@ import { membersRoutes } from './areas/members/routes';
 import { messagesRoutes } from './areas/messages/routes';
 import { missionsRoutes } from './areas/missions/routes';
 import { pagesRoutes } from './areas/pages/routes';
+import { phoneRoutes } from './areas/phone/routes';
 import { partnersRoutes } from './areas/partners/routes';
 import { picturesRoutes } from './areas/pictures/routes';
 import { profileRoutes } from './areas/profile/routes';
@@ -22,9 +23,11 @@ import { reportsRoutes } from './areas/reports/routes';
 import { shipsRoutes } from './areas/ships/routes';
 import { shopRoutes } from './areas/shop/routes';
 import { starsRoutes } from './areas/stars/routes';
+import { storeRoutes } from './areas/store/routes';
 import { storagesRoutes } from './areas/storages/routes';
 import { uploadsRoutes } from './areas/uploads/routes';
 import { versionsRoutes } from './areas/versions/routes';
+import { votesRoutes } from './areas/votes/routes';
 import type { AreaStore, RouteModule, StandInContext, StandInOptions } from './context';
 import { FaultBook, type Fault } from './faults';
 import { answerErrors, errorBody, ownOriginInAnswers } from './http';
@@ -39,8 +42,10 @@ const modules: RouteModule[] = [
   starsRoutes,
   membersRoutes,
   profileRoutes,
+  phoneRoutes,
   homeRoutes,
   fundingsRoutes,
+  votesRoutes,
   alarmsRoutes,
   messagesRoutes,
   chatBotRoutes,
@@ -52,6 +57,7 @@ const modules: RouteModule[] = [
   fakeProviderRoutes,
   mailRoutes,
   shopRoutes,
+  storeRoutes,
   partnersRoutes,
   pagesRoutes,
   shipsRoutes,
