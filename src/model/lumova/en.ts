@@ -175,7 +175,6 @@ const en: LanguageTexts = {
   '누구를 위한 우주선인가요? 스타를 선택해주세요.': 'Who is this spaceship for? Choose a star.',
   '우주선 PICK 설정': 'Spaceship PICK settings',
   '우주선 ♥ STARS': 'Spaceship ♥ STARS',
-  'We PICK ♥ STARS': 'We PICK ♥ STARS',
   STEP: 'STEP',
   '다음 단계로': 'Next step',
   '우주선 PICK ♥ 설정': 'Spaceship PICK ♥ settings',

@@ -192,7 +192,6 @@ export const fixedRows: readonly (readonly [string, string, string, string, stri
 // Labels that stay as written in a language.
 export const keptAsWritten = {
   en: [
-    'We PICK ♥ STARS',
     'Sign in with Apple',
     'NEXT STEP',
     'E-mail',
@@ -219,7 +218,6 @@ export const keptAsWritten = {
     ' 1,000 PINK',
   ],
   id: [
-    'We PICK ♥ STARS',
     'E-mail',
     'My Energy',
     'Hot Boost',
@@ -240,7 +238,6 @@ export const keptAsWritten = {
     ' 1,000 PINK',
   ],
   ja: [
-    'We PICK ♥ STARS',
     'NEXT STEP',
     'E-mail',
     'PREV STEP',
@@ -269,7 +266,6 @@ export const keptAsWritten = {
     'RANKING',
   ],
   zh: [
-    'We PICK ♥ STARS',
     'My Energy',
     'Hot Boost',
     'Hot Post',

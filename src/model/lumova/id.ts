@@ -175,7 +175,6 @@ const id: LanguageTexts = {
   '누구를 위한 우주선인가요? 스타를 선택해주세요.': 'Pesawat ini untuk siapa? Pilih bintangnya.',
   '우주선 PICK 설정': 'Atur PICK Pesawat',
   '우주선 ♥ STARS': 'Pesawat ♥ STARS',
-  'We PICK ♥ STARS': 'We PICK ♥ STARS',
   STEP: 'LANGKAH',
   '다음 단계로': 'Ke langkah berikutnya',
   '우주선 PICK ♥ 설정': 'Atur PICK ♥ Pesawat',

@@ -174,7 +174,6 @@ const ja: LanguageTexts = {
     '誰のための宇宙船ですか?スターを選んでください。',
   '우주선 PICK 설정': '宇宙船PICK設定',
   '우주선 ♥ STARS': '宇宙船 ♥ STARS',
-  'We PICK ♥ STARS': 'We PICK ♥ STARS',
   STEP: 'STEP',
   '다음 단계로': '次のステップへ',
   '우주선 PICK ♥ 설정': '宇宙船PICK ♥ 設定',

@@ -152,7 +152,6 @@ export const translationKeys = [
   '누구를 위한 우주선인가요? 스타를 선택해주세요.',
   '우주선 PICK 설정',
   '우주선 ♥ STARS',
-  'We PICK ♥ STARS',
   'STEP',
   '다음 단계로',
   '우주선 PICK ♥ 설정',

@@ -167,7 +167,6 @@ const zh: LanguageTexts = {
   '누구를 위한 우주선인가요? 스타를 선택해주세요.': '这是为谁打造的飞船?请选择明星。',
   '우주선 PICK 설정': '飞船PICK设置',
   '우주선 ♥ STARS': '飞船 ♥ STARS',
-  'We PICK ♥ STARS': 'We PICK ♥ STARS',
   STEP: '步骤',
   '다음 단계로': '进入下一步',
   '우주선 PICK ♥ 설정': '飞船PICK ♥ 设置',

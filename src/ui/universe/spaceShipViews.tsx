@@ -10,6 +10,7 @@ import type { PostCategoryData } from '../../model/universe/PostCategoryData';
 import type { PostData } from '../../model/universe/PostData';
 import type { ShipInfoData } from '../../model/universe/ShipInfoData';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';
+import type { TranslationKey } from '../../model/lumova/translationKeys';
 import type { AnimationState } from '../../state/home/HomeGetx';
 import { platform } from '../../platform/platform';
 import { asset } from '../constant/asset';
@@ -27,6 +28,10 @@ const withImpact = (action: () => void) => () => {
   platform.haptics.mediumImpact();
   action();
 };
+
+// Not in the catalog: the lookup gives a text it does not hold back as written, in every
+// language, which is how this label shows.
+const WE_PICK = 'We PICK ♥ STARS' as TranslationKey;
 
 const greyBox = {
   background: CustomColors.g200,
@@ -56,7 +61,7 @@ export function shipHomeMainView(a: ShipHomeMainViewArgs) {
   const hotPosts = (a.ship.bestPosts ?? []).filter((p) => !a.blockedPostIds.includes(p.postId));
   return (
     <div data-testid="ship-main-tab" style={{ display: 'grid', gap: 20, paddingBottom: 80 }}>
-      {myPickCelebrity(a.context, a.profile.pick, { title: 'We PICK ♥ STARS', topMargin: 15 })}
+      {myPickCelebrity(a.context, a.profile.pick, { title: WE_PICK, topMargin: 15 })}
       <p
         data-testid="ship-summary"
         style={{
