@@ -36,6 +36,11 @@ export function standInControl(baseUrl: string) {
     /** Adds `count` generated partners of one type after the seeded ones. */
     generatePartners: async (type: string, count: number) =>
       void (await post('/__control/partners/generate', { type, count })),
+    /** Changes a member's phone verification or ship creation tickets. */
+    updateMember: async (
+      userId: string,
+      changes: { isPhoneNumberVerified?: boolean; createShip?: number },
+    ) => void (await post(`/__control/members/${encodeURIComponent(userId)}`, changes)),
     expireTokens: async () => void (await post('/__control/expire-tokens')),
     /** An ID token of a fake provider for one of its accounts, as the sign-in adapter gets it. */
     providerToken: async (provider: string, sub: string): Promise<string> =>
