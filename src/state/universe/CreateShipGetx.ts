@@ -56,7 +56,13 @@ export class CreateShipGetx extends CelebGetx {
 
   override onInit(): void {
     super.onInit();
-    for (const field of [this.nameController, this.searchController, this.summaryController]) {
+    // The password too: the second step's button follows its length.
+    for (const field of [
+      this.nameController,
+      this.searchController,
+      this.summaryController,
+      this.passwordController,
+    ]) {
       this.own(field.addListener(() => this.update()));
     }
     this.own(this.keywordController.addListener(() => this.validateKeywords()));
