@@ -27,20 +27,30 @@ import { HomeData } from '../src/model/home/HomeData';
 import { SupportMessageData } from '../src/model/home/SupportMessageData';
 import { ProfileImageData } from '../src/model/image/ProfileImageData';
 import { HotPartnerData } from '../src/model/partner/HotPartnerData';
+import { FundingDetailReviewInfoData } from '../src/model/funding/FundingDetailReviewInfoData';
+import { PartnerBookmarkData } from '../src/model/partner/PartnerBookmarkData';
 import { PartnerData } from '../src/model/partner/PartnerData';
+import { PartnerDetailData } from '../src/model/partner/PartnerDetailData';
+import { PartnerDetailReviewData } from '../src/model/partner/PartnerDetailReviewData';
 import { PartnerFilterData } from '../src/model/partner/PartnerFilterData';
 import { LumovaVersionData } from '../src/model/lumova/LumovaVersionData';
 import { ShopBannerData } from '../src/model/shop/ShopBannerData';
 import { ShopData } from '../src/model/shop/ShopData';
 import { ShopExchangeRateData } from '../src/model/shop/ShopExchangeRateData';
+import { ShipStorageData } from '../src/model/storage/ShipStorageData';
 import { InventoryData } from '../src/model/store/InventoryData';
+import { PostCategoryData } from '../src/model/universe/PostCategoryData';
 import { PostCommentData } from '../src/model/universe/PostCommentData';
 import { PostData } from '../src/model/universe/PostData';
 import { ShipInfoData } from '../src/model/universe/ShipInfoData';
 import { SpaceShipData } from '../src/model/universe/SpaceShipData';
 import { UniverseData } from '../src/model/universe/UniverseData';
 import { AppUserData } from '../src/model/user/AppUserData';
+import { CandidateData } from '../src/model/vote/CandidateData';
+import { CandidateStateData } from '../src/model/vote/CandidateStateData';
 import { CertificateData } from '../src/model/vote/CertificateData';
+import { VoteData } from '../src/model/vote/VoteData';
+import { VoteDetailData } from '../src/model/vote/VoteDetailData';
 import { CouponData } from '../src/model/user/CouponData';
 import { NoticeData } from '../src/model/user/NoticeData';
 import { ShopNoticeData } from '../src/model/user/ShopNoticeData';
@@ -359,6 +369,32 @@ const ROUTES: Record<string, Row> = {
     reads: listOf(PartnerData),
     params: { partnerType: 'coffee_truck' },
   },
+  'GET /api/partners/:partnerType/:partnerId': {
+    needs: 'session',
+    reads: read(PartnerDetailData),
+    params: { partnerType: 'coffee_truck', partnerId: 'partner-3' },
+  },
+  'GET /api/partners/reviews/info/:partnerId': {
+    needs: 'session',
+    reads: read(PartnerDetailReviewData),
+    params: { partnerId: 'partner-3' },
+  },
+  'GET /api/partners/reviews/:partnerId': {
+    needs: 'session',
+    reads: listOf(FundingDetailReviewInfoData),
+    params: { partnerId: 'partner-3' },
+    request: () => ({ data: { skip: 0, limit: 20 } }),
+  },
+  'GET /api/partners/favorite/:partnerId': {
+    needs: 'member',
+    reads: read(PartnerBookmarkData),
+    params: { partnerId: 'partner-3' },
+  },
+  'PUT /api/partners/favorite/:partnerId': {
+    needs: 'member',
+    reads: read(PartnerBookmarkData),
+    params: { partnerId: 'partner-3' },
+  },
   'POST /api/universe/post-image': upload,
   'POST /api/universe/ship/profile-image': upload,
   'POST /api/universe/ship/background-image': upload,
@@ -373,6 +409,22 @@ const ROUTES: Record<string, Row> = {
   'GET /api/universe/ship/info/:shipId': {
     needs: 'session',
     reads: read(ShipInfoData),
+    params: { shipId: 'ship-1' },
+  },
+  'GET /api/universe/ship/main/:shipId': {
+    needs: 'session',
+    reads: read(SpaceShipData),
+    params: { shipId: 'ship-1' },
+    request: () => ({ data: { includedHeader: true } }),
+  },
+  'GET /api/universe/post/category/:shipId': {
+    needs: 'session',
+    reads: listOf(PostCategoryData),
+    params: { shipId: 'ship-1' },
+  },
+  'GET /api/universe/ship/storage/:shipId': {
+    needs: 'session',
+    reads: read(ShipStorageData),
     params: { shipId: 'ship-1' },
   },
   'GET /api/universe/validate/name': {
@@ -506,6 +558,35 @@ const ROUTES: Record<string, Row> = {
     needs: 'member',
     reads: listOf(CertificateData),
     request: () => ({ data: { skip: 0, limit: 20 } }),
+  },
+  'GET /api/votes/': { needs: 'session', reads: listOf(VoteData) },
+  'GET /api/vote/:voteId': {
+    needs: 'session',
+    reads: read(VoteDetailData),
+    params: { voteId: 'vote-1' },
+  },
+  'GET /api/vote/:voteId/candidates': {
+    needs: 'session',
+    reads: listOf(CandidateData),
+    params: { voteId: 'vote-4' },
+    request: () => ({ data: { voteId: 'vote-4', skip: 0, limit: 100 } }),
+  },
+  'GET /api/vote/:voteId/candidates/search': {
+    needs: 'session',
+    reads: listOf(CandidateData),
+    params: { voteId: 'vote-1' },
+    request: () => ({ data: { keyword: 'ha' } }),
+  },
+  'GET /api/vote/:voteId/candidates/:celebrityId': {
+    needs: 'member',
+    reads: read(CandidateStateData),
+    params: { voteId: 'vote-1', celebrityId: 'star-1' },
+  },
+  'POST /api/vote/:voteId/:celebrityId': {
+    needs: 'member',
+    reads: read(CandidateStateData),
+    params: { voteId: 'vote-1', celebrityId: 'star-1' },
+    request: () => ({ data: { pinkEnergy: 100 } }),
   },
 };
 

@@ -22,8 +22,10 @@ import { reportsRoutes } from './areas/reports/routes';
 import { shipsRoutes } from './areas/ships/routes';
 import { shopRoutes } from './areas/shop/routes';
 import { starsRoutes } from './areas/stars/routes';
+import { storagesRoutes } from './areas/storages/routes';
 import { uploadsRoutes } from './areas/uploads/routes';
 import { versionsRoutes } from './areas/versions/routes';
+import { votesRoutes } from './areas/votes/routes';
 import type { AreaStore, RouteModule, StandInContext, StandInOptions } from './context';
 import { FaultBook, type Fault } from './faults';
 import { answerErrors, errorBody, ownOriginInAnswers } from './http';
@@ -40,6 +42,7 @@ const modules: RouteModule[] = [
   profileRoutes,
   homeRoutes,
   fundingsRoutes,
+  votesRoutes,
   alarmsRoutes,
   messagesRoutes,
   chatBotRoutes,
@@ -55,6 +58,7 @@ const modules: RouteModule[] = [
   pagesRoutes,
   shipsRoutes,
   crewsRoutes,
+  storagesRoutes,
   postsRoutes,
   commentsRoutes,
   reportsRoutes,

@@ -21,6 +21,8 @@ export const settings = {
   shopBaseUrl: read('VITE_SHOP_BASE_URL', `${origin}/goods`),
   /** The service's own web address: share links and the web view's allow-list. */
   webUrl: read('VITE_WEB_URL', origin),
+  /** The service's page of an outdoor-advertising partner; the partner's id follows as "?id=". */
+  doohPageUrl: read('VITE_DOOH_PAGE_URL', `${read('VITE_WEB_URL', origin)}/ad.html`),
   /** The social network whose posts the shop banners open, as "/i/web/status/<id>" pages. */
   socialWebUrl: read('VITE_SOCIAL_WEB_URL', 'https://x.com'),
 

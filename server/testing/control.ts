@@ -41,6 +41,11 @@ export function standInControl(baseUrl: string) {
       userId: string,
       changes: { isPhoneNumberVerified?: boolean; createShip?: number },
     ) => void (await post(`/__control/members/${encodeURIComponent(userId)}`, changes)),
+    generatePartnerReviews: async (partnerId: string, count: number) =>
+      void (await post('/__control/partners/reviews', { partnerId, count })),
+    /** The captain's answer to a waiting boarding request. */
+    decideBoarding: async (shipId: string, userId: string, decision: 'approve' | 'block') =>
+      (await post('/__control/ships/requests', { shipId, userId, decision })).status,
     expireTokens: async () => void (await post('/__control/expire-tokens')),
     /** An ID token of a fake provider for one of its accounts, as the sign-in adapter gets it. */
     providerToken: async (provider: string, sub: string): Promise<string> =>

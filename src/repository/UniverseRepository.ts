@@ -1,5 +1,6 @@
 import type { HttpClient } from '../state/api/httpClient';
 import { FailureData } from '../model/failure/FailureData';
+import { PostCategoryData } from '../model/universe/PostCategoryData';
 import { PostCommentData } from '../model/universe/PostCommentData';
 import { PostData } from '../model/universe/PostData';
 import { ShipInfoData } from '../model/universe/ShipInfoData';
@@ -111,6 +112,25 @@ export class UniverseRepository {
     return repositoryCall(
       () => this.dio.get(`/api/universe/ship/info/${pathSegment(shipId)}`),
       (body) => ShipInfoData.fromJson(body),
+    );
+  }
+
+  /** The ship page's record, asked with its header: notices, best posts and boosts. */
+  getSpaceShipMain(shipId: string): Promise<RepositoryResult<SpaceShipData>> {
+    return repositoryCall(
+      () =>
+        this.dio.get(`/api/universe/ship/main/${pathSegment(shipId)}`, {
+          data: { includedHeader: true },
+        }),
+      (body) => SpaceShipData.fromJson(body),
+    );
+  }
+
+  /** A ship's post categories in the captain's order; sent without a body. */
+  getPostCategoryData(shipId: string): Promise<RepositoryResult<PostCategoryData[]>> {
+    return repositoryCall(
+      () => this.dio.get(`/api/universe/post/category/${pathSegment(shipId)}`),
+      (body) => PostCategoryData.listFromJson(body),
     );
   }
 

@@ -40,4 +40,21 @@ export const crewsRoutes: RouteModule = (router, ctx) => {
     ships.countCrew(ship.shipId, -1);
     res.json({ detail: 'Success', statusCode: 200 });
   });
+
+  if (ctx.testControl) {
+    // The captain's side, which the app does not have: approve or block a waiting request.
+    router.post('/__control/ships/requests', (req, res) => {
+      const params = input(req);
+      const shipId = params.text('shipId') ?? '';
+      const userId = params.text('userId') ?? '';
+      const decision = params.text('decision');
+      if (crews.statusOf(shipId, userId) !== 'waiting') throw refuse(409);
+      if (decision === 'approve') crews.set(shipId, userId, 'boarding');
+      else if (decision === 'block') {
+        crews.set(shipId, userId, 'block');
+        ships.countCrew(shipId, -1);
+      } else throw refuse(422, 'decision is approve or block');
+      res.json({ detail: 'Success', statusCode: 200 });
+    });
+  }
 };

@@ -189,3 +189,55 @@ describe('creating a ship on the stand-in', () => {
     expect(profile.data.inventory.createShip).toBe(1);
   });
 });
+
+describe("the ship page's reads on the stand-in", () => {
+  const main = (viewer: { userId: string } | { kind: 'guest' }, shipId: string) =>
+    ask(viewer, 'GET', `/api/universe/ship/main/${shipId}`, { includedHeader: true });
+
+  // member-1 captains ship 1 (join password "20190321"); member-2 is aboard it and waits on
+  // ship 5; member-3 is blocked on ship 6.
+  it.each([
+    ['the captain', { userId: 'member-1' }, 'ship-1', 'boarding', '20190321'],
+    ['a crew member', { userId: 'member-2' }, 'ship-1', 'boarding', null],
+    ['a waiting member', { userId: 'member-2' }, 'ship-5', 'waiting', null],
+    ['a blocked member', { userId: 'member-3' }, 'ship-6', 'block', null],
+    ['a guest', { kind: 'guest' as const }, 'ship-1', 'none', null],
+  ])('answers %s their standing, and the join password to the captain only', async (...row) => {
+    const [, viewer, shipId, status, password] = row;
+    const res = await main(viewer, shipId);
+    expect([res.status, res.data.boardingStatus, res.data.passwordInfo.password]).toEqual([
+      200,
+      status,
+      password,
+    ]);
+  });
+
+  it('adds the best posts, most liked first, and the boosts with the header', async () => {
+    const res = await main({ userId: 'member-2' }, 'ship-1');
+    const likes = (res.data.bestPosts as { likeCount: number }[]).map((p) => p.likeCount);
+    expect(likes).toEqual([...likes].sort((a, b) => b - a));
+    expect(likes).toHaveLength(3);
+    expect(res.data.boosts[0]).toMatchObject({ shipId: 'ship-1', boardingStatus: 'boarding' });
+    const bare = await ask({ userId: 'member-2' }, 'GET', '/api/universe/ship/main/ship-1');
+    expect([bare.data.bestPosts, bare.data.notices, bare.data.boosts]).toEqual([null, null, null]);
+  });
+
+  it('answers the storages, the categories and the posts to a guest too', async () => {
+    for (const path of [
+      '/api/universe/ship/storage/ship-1',
+      '/api/universe/post/category/ship-1',
+      '/api/universe/posts/ship-1',
+    ]) {
+      expect((await ask({ kind: 'guest' }, 'GET', path)).status, path).toBe(200);
+    }
+    expect((await ask({ kind: 'guest' }, 'GET', '/api/universe/ship/main/nope')).status).toBe(404);
+  });
+
+  it('lets the test control approve or block a waiting request, and nothing else', async () => {
+    expect(await control.decideBoarding('ship-5', 'member-2', 'approve')).toBe(200);
+    expect((await main({ userId: 'member-2' }, 'ship-5')).data.boardingStatus).toBe('boarding');
+    expect(await control.decideBoarding('ship-5', 'member-2', 'block')).toBe(409);
+    expect(await control.decideBoarding('ship-5', 'member-3', 'block')).toBe(200);
+    expect((await main({ userId: 'member-3' }, 'ship-5')).data.boardingStatus).toBe('block');
+  });
+});

@@ -6,6 +6,7 @@ import { memberIdOf, pageByIndex, pathParam, refuse, requireSession, sessionOf }
 import { input } from '../../input';
 import { BOARDING_LIMIT, crewsOf } from '../crews/store';
 import { membersOf } from '../members/store';
+import { postsOf } from '../posts/store';
 import { starsOf } from '../stars/store';
 import { captainOf, shipFor, shipsOf, type ShipRecord } from './store';
 
@@ -21,6 +22,7 @@ export const shipsRoutes: RouteModule = (router, ctx) => {
   const crews = crewsOf(ctx);
   const members = membersOf(ctx);
   const stars = starsOf(ctx);
+  const posts = postsOf(ctx);
   const fixtureStars = [celebrityData.read().toJson(), celebrityWithoutOptionals.read().toJson()];
 
   const seen = (ship: ShipRecord, viewerId: string | undefined) =>
@@ -41,6 +43,49 @@ export const shipsRoutes: RouteModule = (router, ctx) => {
       ...(member?.pick ?? []).map((star) => star.celebrityId),
     ];
     res.json(ships.recommended(picks).map((ship) => seen(ship, viewerId)));
+  });
+
+  // The ship page's record; with "includedHeader" also its notices, best posts and boosts,
+  // each with the viewer's standing.
+  router.get('/api/universe/ship/main/:shipId', requireSession(), (req, res) => {
+    const ship = ships.get(pathParam(req, 'shipId'));
+    if (!ship) throw refuse(404);
+    const viewerId = memberIdOf(req);
+    const status = crews.statusOf(ship.shipId, viewerId);
+    const record = seen(ship, viewerId);
+    if (input(req).bool('includedHeader') !== true) {
+      res.json({ ...record, notices: null, bestPosts: null, boosts: null });
+      return;
+    }
+    const noticeCategory = ships
+      .details(ship.shipId)
+      ?.categories.find((category) => category.name === '공지')?.categoryId;
+    const written = posts.ofShip(ship.shipId);
+    const notices = [
+      ...written
+        .filter((post) => noticeCategory !== undefined && post.categoryId === noticeCategory)
+        .map((post) => ({ title: post.title, createdAt: post.createdAt })),
+      ...(ship.notices ?? []),
+    ];
+    const bestPosts = [...written]
+      .sort((a, b) => b.likeCount - a.likeCount)
+      .slice(0, 3)
+      .map((post) => ({ ...post, boardingStatus: status }));
+    const boosts = (ship.boosts ?? []).map((boost) => ({
+      ...boost,
+      shipId: ship.shipId,
+      shipName: ship.name,
+      shipProfileImageUrl: ship.profileImageUrl,
+      shipProfileImageAspectRatio: ship.profileImageAspectRatio,
+      boardingStatus: status,
+    }));
+    res.json(SpaceShipData.fromJson({ ...record, notices, bestPosts, boosts }).toJson());
+  });
+
+  router.get('/api/universe/post/category/:shipId', requireSession(), (req, res) => {
+    const details = ships.details(pathParam(req, 'shipId'));
+    if (!details) throw refuse(404);
+    res.json(details.categories);
   });
 
   router.get('/api/universe/ship/info/:shipId', requireSession(), (req, res) => {
