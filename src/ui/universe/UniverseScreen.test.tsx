@@ -198,6 +198,7 @@ describe('UniverseScreen floating buttons', () => {
   });
 
   it('opens the search page, logging the member', async () => {
+    vi.spyOn(UniverseRepository.instance, 'recommendShip').mockResolvedValue(right([]));
     await show();
     await userEvent.click(screen.getByTestId('universe-search'));
     expect(lastEvent()).toEqual(['bnb_universe_search_spaceship', { user_id: member.userId }]);
