@@ -7,6 +7,7 @@ import '../auth/routes';
 import '../energy/routes';
 import '../freeEnergy/routes';
 import '../boost/routes';
+import '../chatBot/routes';
 import '../funding/routes';
 import '../message/routes';
 import '../my/routes';
