@@ -12,6 +12,7 @@ import '../funding/routes';
 import '../message/routes';
 import '../my/routes';
 import '../partner/routes';
+import '../review/routes';
 import '../shop/routes';
 import '../signUp/routes';
 import '../star/routes';
