@@ -103,9 +103,15 @@ function PartnerPage({ partner, tag }: { partner: PartnerDetailGetx; tag: string
         {hasReviews && tabBar(partner, detail.totalReviewCount)}
         <div
           data-testid="partner-main"
+          // Kept while REVIEW shows, so the web page is not loaded again.
           hidden={partner.tabIndex !== 0}
           role={hasReviews ? 'tabpanel' : undefined}
-          style={{ flex: 1, minHeight: 0 }}
+          style={{
+            flex: 1,
+            minHeight: 0,
+            flexDirection: 'column',
+            display: partner.tabIndex === 0 ? 'flex' : 'none',
+          }}
         >
           {detail.partnerType === 'dooh' ? (
             <WebViewFrame

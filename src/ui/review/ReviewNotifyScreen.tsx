@@ -64,7 +64,7 @@ export function ReviewNotifyScreen({
                   gap: 10,
                   padding: '12px 15px',
                   borderRadius: 10,
-                  border: `1px solid ${chosen ? CustomColors.lumova_4 : CustomColors.g300}`,
+                  border: `1px solid ${CustomColors.g300}`,
                 }}
               >
                 <button
