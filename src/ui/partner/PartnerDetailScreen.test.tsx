@@ -5,7 +5,7 @@ import { appNavigator, NavigatorHost, registry, setLocale } from '../../framewor
 import { fundingDetailReviewInfoData } from '../../model/funding/fixtures';
 import { FundingDetailReviewInfoData } from '../../model/funding/FundingDetailReviewInfoData';
 import { partnerDetailData } from '../../model/partner/fixtures';
-import { PartnerDetailData } from '../../model/partner/PartnerDetailData';
+import type { PartnerDetailData } from '../../model/partner/PartnerDetailData';
 import { PartnerDetailReviewData } from '../../model/partner/PartnerDetailReviewData';
 import { AppUserData } from '../../model/user/AppUserData';
 import { createFakePlatform } from '../../platform/fakes';
