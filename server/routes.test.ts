@@ -39,6 +39,10 @@ import { ShopData } from '../src/model/shop/ShopData';
 import { ShopExchangeRateData } from '../src/model/shop/ShopExchangeRateData';
 import { ShipStorageData } from '../src/model/storage/ShipStorageData';
 import { InventoryData } from '../src/model/store/InventoryData';
+import { InventoryWithPinkEnergyData } from '../src/model/store/InventoryWithPinkEnergyData';
+import { PurchaseData } from '../src/model/store/PurchaseData';
+import { StoreData } from '../src/model/store/StoreData';
+import { UseData } from '../src/model/store/UseData';
 import { PostCategoryData } from '../src/model/universe/PostCategoryData';
 import { PostCommentData } from '../src/model/universe/PostCommentData';
 import { PostData } from '../src/model/universe/PostData';
@@ -247,6 +251,37 @@ const ROUTES: Record<string, Row> = {
     needs: 'member',
     reads: listOf(EnergBoxOpenResultData),
     params: { count: '99' },
+  },
+  'GET /api/store/items/app': { needs: 'session', reads: read(StoreData) },
+  // The e-mail member's purchase, as the fake store issues it.
+  'POST /api/store/item/:itemId': {
+    needs: 'member',
+    reads: read(AppUserData),
+    params: { itemId: 'purple_energy_100' },
+    request: async () => ({
+      data: {
+        price: 1200,
+        currency: 'KRW',
+        info: (
+          await control.storePurchase('purple_energy_100', '00000000-0000-4000-8000-000000000002')
+        ).info,
+      },
+    }),
+  },
+  'POST /api/store/buy/pink-energy': {
+    needs: 'member',
+    reads: read(InventoryWithPinkEnergyData),
+    request: () => ({ data: { purpleEnergy: 100 } }),
+  },
+  'GET /api/store/history/purchase': {
+    needs: 'member',
+    reads: listOf(PurchaseData),
+    request: () => ({ data: { skip: 0, limit: 20, sort: -1 } }),
+  },
+  'GET /api/store/history/use': {
+    needs: 'member',
+    reads: listOf(UseData),
+    request: () => ({ data: { skip: 0, limit: 20, sort: 1 } }),
   },
   'GET /api/user/friends/info': { needs: 'member', reads: read(FriendData) },
   'POST /api/user/friends/add/': {
@@ -553,6 +588,30 @@ const ROUTES: Record<string, Row> = {
     request: () => ({
       data: { nickname: 'MoonPebble', summary: '', profileImageId: null, backgroundImageId: null },
     }),
+  },
+  'POST /api/user/phone-verification/send-sms': {
+    needs: 'member',
+    reads: read(FailureData),
+    request: () => ({ data: { countryPhoneNumber: '82', phoneNumber: '1099998888' } }),
+  },
+  'POST /api/user/phone-verification': {
+    needs: 'member',
+    reads: read(AppUserData),
+    // The code of a send made first, as the member reads it from the text message.
+    request: async () => {
+      const number = { countryPhoneNumber: '82', phoneNumber: '1099998888' };
+      const token = (await control.session({ kind: 'member', userId: 'member-2' })).accessToken;
+      await axios.post(`${baseUrl}/api/user/phone-verification/send-sms`, number, {
+        headers: { authorization: `Bearer ${token}` },
+      });
+      const [text] = await control.sms('82', '1099998888');
+      return { data: { ...number, code: text?.code } };
+    },
+  },
+  'PATCH /api/user/language': {
+    needs: 'member',
+    reads: read(FailureData),
+    request: () => ({ data: { language: [69, 110, 103, 108, 105, 115, 104] } }),
   },
   'GET /api/certificates/vote': {
     needs: 'member',

@@ -44,6 +44,11 @@ export const settings = {
     'VITE_FAKE_PROVIDER_URL',
     `${read('VITE_API_BASE_URL', origin)}/fake-provider`,
   ),
+  /**
+   * The stand-in's fake in-app purchase store, which the purchase adapter talks to in a
+   * browser; where it does not answer, purchases are unavailable.
+   */
+  fakeStoreUrl: read('VITE_FAKE_STORE_URL', `${read('VITE_API_BASE_URL', origin)}/fake-store`),
   /** Pages of the video-sharing site the web view never opens (watch and channel pages). */
   refusedVideoUrlPrefixes: read(
     'VITE_REFUSED_VIDEO_URL_PREFIXES',
