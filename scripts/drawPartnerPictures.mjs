@@ -1,6 +1,6 @@
 // Draws the partner tab's pictures: the birthday-café category icon, the empty state and the
 // filter sheet's close mark; and the partner page's category icons of billboards and goods,
-// the review summary's fold arrow and the review menu's marks.
+// and the review menu's marks.
 // Run: node scripts/drawPartnerPictures.mjs
 import { blue, pink, svg, writePictures } from './writePictures.mjs';
 
@@ -44,13 +44,8 @@ const pictures = {
       `<circle cx="100" cy="100" r="8" fill="${blue}"/>`,
   ),
 };
-// The filter sheet's close mark, the fold arrow and the review menu's marks.
+// The filter sheet's close mark and the review menu's marks (the fold arrow is the funding page's).
 const icons = {
-  'arrow_down.svg': svg(
-    14,
-    14,
-    '<path d="M3 5 L7 9 L11 5" fill="none" stroke="#999999" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>',
-  ),
   'post_menu.svg': svg(
     24,
     24,
