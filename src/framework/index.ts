@@ -46,6 +46,7 @@ export {
   setLanguage,
   getLocale,
   setLocale,
+  whenLocale,
   setTranslations,
   useLanguage,
   useLocale,
