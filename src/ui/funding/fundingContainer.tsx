@@ -25,6 +25,7 @@ import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { ADDRESS_PREFIX, PageWithBinding } from '../router/PageWithBinding';
 import { textBadgeContainer } from '../constant/textBadgeContainer';
+import { windowWidth } from '../constant/screenWidth';
 
 export interface FundingContainerOptions {
   isBnbHome?: boolean;
@@ -35,7 +36,7 @@ export interface FundingContainerOptions {
 
 // Only for picture decoding sizes: the layout itself follows the width of the list.
 function cardWidth(): number {
-  return (typeof window === 'undefined' ? 390 : Math.min(window.innerWidth, 600)) - 30;
+  return Math.min(windowWidth(), 600) - 30;
 }
 
 /** The display name that picks per-language texts, the interface's own until it is known. */

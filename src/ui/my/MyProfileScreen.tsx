@@ -38,6 +38,7 @@ import {
 } from './profileViews';
 import { editProfileRoute, passwordChangeRoute, translationRoute } from './routes';
 import { PhoneAuthPage } from './phoneAuthPage';
+import { windowWidth } from '../constant/screenWidth';
 
 function tap(action: () => void) {
   return () => {
@@ -239,7 +240,7 @@ export function MyProfileScreen() {
   const user = my.userData;
   const headerLanguage = registry.tryFind(LumovaGetx)?.language ?? '';
   const language = my.currentLanguage ?? headerLanguage;
-  const width = Math.min(window.innerWidth, 480);
+  const width = Math.min(windowWidth(), 480);
   const openShop = (page: 'pay' | 'inquiry') => {
     platform.haptics.mediumImpact();
     void openWebview(shopPageAddress(headerLanguage, page));
