@@ -45,9 +45,12 @@ import { InventoryWithPinkEnergyData } from '../src/model/store/InventoryWithPin
 import { PurchaseData } from '../src/model/store/PurchaseData';
 import { StoreData } from '../src/model/store/StoreData';
 import { UseData } from '../src/model/store/UseData';
+import { CheckNotifyData } from '../src/model/universe/CheckNotifyData';
 import { PostCategoryData } from '../src/model/universe/PostCategoryData';
 import { PostCommentData } from '../src/model/universe/PostCommentData';
 import { PostData } from '../src/model/universe/PostData';
+import { PostNotifyCommentData } from '../src/model/universe/PostNotifyCommentData';
+import { PostNotifytData } from '../src/model/universe/PostNotifytData';
 import { ShipInfoData } from '../src/model/universe/ShipInfoData';
 import { SpaceShipData } from '../src/model/universe/SpaceShipData';
 import { UniverseData } from '../src/model/universe/UniverseData';
@@ -84,6 +87,8 @@ type Row = {
   request?: () => Promise<AxiosRequestConfig> | AxiosRequestConfig;
   /** The success status, when it is not 200. */
   status?: number;
+  /** The member who may use the route, when not the usual one (a ship's captain). */
+  as?: string;
 };
 
 const listOf =
@@ -564,6 +569,73 @@ const ROUTES: Record<string, Row> = {
     params: { commentId: 'comment-2' },
     request: () => ({ data: { type: 'etc', body: '광고성 댓글' } }),
   },
+  'GET /api/universe/post/comments/:postId': {
+    needs: 'session',
+    reads: listOf(PostCommentData),
+    params: { postId: 'post-1' },
+    request: () => ({ data: { skip: 0, limit: 20 } }),
+  },
+  // The second member is aboard ship 1, where post 4 is theirs.
+  'POST /api/universe/post/comment/:postId': {
+    needs: 'member',
+    reads: read(PostCommentData),
+    params: { postId: 'post-1' },
+    request: () => ({ data: { comment: '함께 응원해요' } }),
+  },
+  'DELETE /api/universe/post/comment/:commentId': {
+    needs: 'member',
+    reads: read(FailureData),
+    params: { commentId: 'comment-1' },
+  },
+  'POST /api/universe/post/like/:postId': {
+    needs: 'member',
+    reads: read(FailureData),
+    params: { postId: 'post-1' },
+  },
+  'DELETE /api/universe/post/:postId': {
+    needs: 'member',
+    reads: read(FailureData),
+    params: { postId: 'post-4' },
+  },
+  'GET /api/universe/post/report/:postId': {
+    needs: 'member',
+    reads: read(CheckNotifyData),
+    params: { postId: 'post-1' },
+  },
+  'GET /api/universe/post/comment/report/:commentId': {
+    needs: 'member',
+    reads: read(CheckNotifyData),
+    params: { commentId: 'comment-2' },
+  },
+  // The first member captains ship 1, whose first post and first comment were reported.
+  'GET /api/universe/ship/management/reported-post/:shipId': {
+    needs: 'member',
+    as: 'member-1',
+    reads: listOf(PostNotifytData),
+    params: { shipId: 'ship-1' },
+    request: () => ({ data: { limit: 20, lastPostId: null } }),
+  },
+  'GET /api/universe/ship/management/reported-comment/:shipId': {
+    needs: 'member',
+    as: 'member-1',
+    reads: listOf(PostNotifyCommentData),
+    params: { shipId: 'ship-1' },
+    request: () => ({ data: { limit: 20, lastCommentId: null } }),
+  },
+  'PATCH /api/universe/ship/management/reported-post/:postId': {
+    needs: 'member',
+    as: 'member-1',
+    reads: read(FailureData),
+    params: { postId: 'post-1' },
+    request: () => ({ data: { isWarning: false } }),
+  },
+  'PATCH /api/universe/ship/management/reported-comment/:commentId': {
+    needs: 'member',
+    as: 'member-1',
+    reads: read(FailureData),
+    params: { commentId: 'comment-1' },
+    request: () => ({ data: { isWarning: true } }),
+  },
   'POST /goods/api/users/verification/email': {
     needs: 'nothing',
     reads: textAt('verificationCode'),
@@ -734,10 +806,10 @@ afterAll(async () => {
   await new Promise<void>((resolve) => server.close(() => resolve()));
 });
 
-async function sessions(): Promise<Sessions> {
+async function sessions(userId = 'member-2'): Promise<Sessions> {
   // The e-mail member, so the password change has a password to check.
   return {
-    member: await control.session({ kind: 'member', userId: 'member-2' }),
+    member: await control.session({ kind: 'member', userId }),
     guest: await control.session({ kind: 'guest' }),
   };
 }
@@ -775,7 +847,7 @@ describe('every API route of the stand-in', () => {
   });
 
   it.each(rows)('%s answers what its record reads', async (route, row) => {
-    const token = row.needs === 'nothing' ? undefined : liveToken(row, await sessions());
+    const token = row.needs === 'nothing' ? undefined : liveToken(row, await sessions(row.as));
     const res = await ask(route, row, token);
     expect(res.status, JSON.stringify(res.data)).toBe(row.status ?? 200);
     expect(() => row.reads(res.data)).not.toThrow();
@@ -809,7 +881,7 @@ describe('every API route of the stand-in', () => {
   it.each(rows.filter(([route]) => route.startsWith('GET ')))(
     '%s links to no public address',
     async (route, row) => {
-      const token = row.needs === 'nothing' ? undefined : liveToken(row, await sessions());
+      const token = row.needs === 'nothing' ? undefined : liveToken(row, await sessions(row.as));
       const res = await ask(route, row, token);
       expect(foreignLinks(res.data)).toEqual([]);
     },

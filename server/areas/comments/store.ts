@@ -49,6 +49,26 @@ export class CommentStore extends SeededList<CommentRecord> {
   replace(comment: CommentRecord): void {
     this.items = this.items.map((c) => (c.commentId === comment.commentId ? comment : c));
   }
+
+  add(comment: CommentRecord): void {
+    this.items.push(comment);
+  }
+
+  remove(commentId: string): void {
+    this.items = this.items.filter((c) => c.commentId !== commentId);
+  }
+
+  private written = 0;
+
+  override reset(): void {
+    super.reset();
+    this.written = 0;
+  }
+
+  nextId(): string {
+    this.written += 1;
+    return `comment-new-${this.written}`;
+  }
 }
 
 export function commentsOf(ctx: StandInContext): CommentStore {
