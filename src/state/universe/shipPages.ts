@@ -24,3 +24,23 @@ export const CreatePostPage = new RouteName<{
 
 /** The ship's information page. */
 export const SpaceShipInfoPage = new RouteName<{ tag: string }>('SpaceShipInfoScreen');
+
+/**
+ * The captain's reported posts (`isPost`) or reported comments of the ship; `uniqueId` is the
+ * ship page's tag, under which the page's controller is registered.
+ */
+export const SpaceShipNotifyManagePage = new RouteName<{
+  uniqueId: string;
+  shipId: string;
+  isPost: boolean;
+}>('SpaceShipNotifyManageScreen');
+
+// The pages a post page opens, on the post page's controller found by the post page's tag.
+
+/** The report of the post, or of one of its comments when `commentId` is given. */
+export const NotifyPostPage = new RouteName<{ tag: string; commentId?: string }>(
+  'NotifyPostScreen',
+);
+
+/** The edit form of the post. */
+export const EditPostPage = new RouteName<{ tag: string }>('EditPostScreen');
