@@ -54,7 +54,12 @@ export function PostDetailScreen({
   const comments = c.comments;
   if (!post || !comments) {
     return (
-      <div data-testid="PostDetailScreen" data-post-id={opened.postId} style={pageStyle}>
+      <div
+        data-testid="PostDetailScreen"
+        data-post-id={opened.postId}
+        data-tag={tag}
+        style={pageStyle}
+      >
         {backAndTitleAppbar(tr('포스트'))}
         <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>{loadingWidget()}</div>
       </div>
@@ -91,6 +96,7 @@ export function PostDetailScreen({
       role="presentation"
       data-testid="PostDetailScreen"
       data-post-id={post.postId}
+      data-tag={tag}
       onClick={unfocusOutsideFields}
       style={pageStyle}
     >
