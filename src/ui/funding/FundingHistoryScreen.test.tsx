@@ -103,6 +103,9 @@ describe('FundingHistoryScreen', () => {
 });
 
 describe('the review sheet', () => {
+  // The first member still has a review to write.
+  beforeEach(() => signIn('member-1'));
+
   it('opens a new review empty with "등록", enabled by ten trimmed characters and one choice', async () => {
     const user = userEvent.setup();
     const sheet = await openSheet(user, '작성 가능');
