@@ -135,3 +135,35 @@ test('a member applies for a funding from the funding tab, lands on its page, fi
   await page.goBack();
   await expect(page.getByTestId('my-profile')).toBeVisible();
 });
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the form and the completed history speak English and keep to the phone width', async ({
+    page,
+    control,
+  }) => {
+    await signedIn(page, control, 'member-2');
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Support', exact: true }).tap();
+    await page.getByRole('button', { name: '펀딩 신청' }).tap();
+    const form = page.getByTestId('FundingCreateScreen');
+    await expect(form.getByRole('heading', { name: 'Prepare a SUPPORT' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Start SUPPORT' })).toBeVisible();
+    const body = form.getByTestId('funding-form-body');
+    await form.getByTestId('contact-line').scrollIntoViewIfNeeded();
+    expect(await body.evaluate((el) => el.scrollWidth - el.clientWidth)).toBe(0);
+    await page.screenshot({ path: 'test-results/funding-form-en.png' });
+
+    await page.goBack();
+    await page.getByRole('dialog').getByRole('button').last().tap();
+    await page
+      .getByRole('button', { name: /profile/i })
+      .first()
+      .tap();
+    await page.getByTestId('support-completed').tap();
+    await expect(page.getByRole('heading', { name: 'Completed funding history' })).toBeVisible();
+    await expect(page.getByTestId('funding-card').first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/funding-history-en.png' });
+  });
+});
