@@ -24,13 +24,13 @@ import { bold, regular } from '../constant/lumovaTextStyle';
 import { refreshCustomWidget } from '../constant/scrollLists';
 import { myPickCelebrity } from '../home/homeWidgets';
 import {
-  certificateRoute,
   fundingHistoryRoute,
   passwordChangeRoute,
   payHistoryRoute,
   translationRoute,
 } from '../router/routes';
 import { titleWithWidget } from '../universe/universeViews';
+import { certificateRoute } from '../vote/routes';
 import { policyAddress } from '../webview/policyAddress';
 import { energy, energyWithPinkContainer } from './myViews';
 import {
@@ -395,7 +395,7 @@ export function MyProfileScreen() {
               <div style={{ height: 15 }} />
               {certificate(
                 user,
-                tap(() => void certificateRoute.open({})),
+                tap(() => void certificateRoute.open()),
               )}
               <div style={{ display: 'flex', justifyContent: 'flex-end', marginRight: 15 }}>
                 {editBtn(() => void editPicks(), tr('My Pick 편집'))}
