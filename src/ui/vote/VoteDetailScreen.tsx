@@ -126,7 +126,7 @@ export function VoteDetailScreen({ tag }: { tag: string }) {
               onClick={tapped(() => vote.openDescript())}
             >
               <img src={asset('assets/images/vote/rank_one.png')} alt="" width={22} height={22} />
-              <span style={bold(14, CustomColors.lumova_5)}>
+              <span className="vote-page__descript-text" style={bold(14, CustomColors.lumova_5)}>
                 {tr('1등에겐 어떤 일이 생길까?')}
               </span>
               <span className={vote.isDescriptOpen ? 'vote-page__arrow--up' : undefined}>
@@ -157,7 +157,6 @@ export function VoteDetailScreen({ tag }: { tag: string }) {
               hint={tr('투표할 스타를 검색하세요!')}
               action="search"
               onSubmitted={() => void vote.searchCandidate()}
-              borderColor=""
               testId="vote-search"
               style={{ flex: 1, ...regular(14, CustomColors.lumova_5) }}
             />

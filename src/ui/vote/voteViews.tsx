@@ -18,7 +18,6 @@ import { circleThumbnail, voteCircleThumbnail } from '../constant/celebrityThumb
 import { CustomColors } from '../constant/CustomColors';
 import { CustomShadows } from '../constant/CustomShadows';
 import { gradientFill } from '../constant/gradientText';
-import { LumovaTextField } from '../constant/LumovaTextField';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { personName, safeAspectRatio, voteTitleText } from '../home/homeCards';
 import { energyContainer } from '../my/myViews';
@@ -281,16 +280,20 @@ function VotingSheet({ tag, context }: { tag: string; context: VoteViewContext }
         tr('투표할 에너지'),
         <>
           <div className="vote-sheet__amount">
-            <LumovaTextField
-              controller={vote.energyController}
-              hint=""
+            <input
               readOnly
-              keyboard="number"
-              action="done"
-              label={tr('투표할 에너지')}
-              testId="vote-amount"
-              borderColor=""
-              style={{ ...bold(18, CustomColors.lumova_4), flex: 1 }}
+              className="vote-sheet__amount-field"
+              value={vote.energyController.text}
+              inputMode="numeric"
+              enterKeyHint="done"
+              aria-label={tr('투표할 에너지')}
+              data-testid="vote-amount"
+              style={bold(18, CustomColors.lumova_4)}
+              onKeyDown={(event) => {
+                if (event.key !== 'Enter') return;
+                platform.haptics.mediumImpact();
+                event.currentTarget.blur();
+              }}
             />
             {vote.energyController.text.trim() !== '0' && (
               <button
