@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import { accessibleName, registry, tr, useController, useLanguage } from '../../framework';
 import { Share } from '../../platform/share/Share';
@@ -18,6 +18,7 @@ import { textBadgeContainer } from '../constant/textBadgeContainer';
 import { safeAspectRatio } from '../home/homeCards';
 import { useScreenWidth } from '../home/HomeScreen';
 import {
+  CandidateRow,
   candidateContainer,
   showVote,
   tapped,
@@ -64,8 +65,13 @@ export function VoteDetailScreen({ tag }: { tag: string }) {
   const detail = vote.voteDetailData;
   const list = vote.candidateList;
   const ended = vote.isEnded;
-  const openSheet = (celebrityId: string) =>
-    void vote.getCandidateState(celebrityId, { showVote: (t) => showVote(t, context) });
+  const openSheet = useCallback(
+    (celebrityId: string) =>
+      void vote.getCandidateState(celebrityId, {
+        showVote: (t) => showVote(t, { screenWidth, language }),
+      }),
+    [vote, screenWidth, language],
+  );
 
   let body: ReactNode;
   if (!detail || !list) {
@@ -194,14 +200,14 @@ export function VoteDetailScreen({ tag }: { tag: string }) {
           key="rows"
           scroll={scroll}
           count={list.length}
-          buildRow={(i) => {
-            const candidate = list[i]!;
-            return candidateContainer(
-              candidate,
-              context,
-              ended ? undefined : () => openSheet(candidate.celebrityId),
-            );
-          }}
+          buildRow={(i) => (
+            <CandidateRow
+              candidate={list[i]!}
+              screenWidth={screenWidth}
+              language={language}
+              onVote={ended ? undefined : openSheet}
+            />
+          )}
           options={{
             gap: ROW_GAP,
             estimateSize: () => ROW_HEIGHT,
@@ -249,7 +255,9 @@ export function VoteDetailScreen({ tag }: { tag: string }) {
             {selected.myRank !== undefined && (
               <div className="vote-page__my-rank">
                 <span style={regular(12, CustomColors.g600)}>{tr('내 지원 순위')}</span>
-                <strong style={{ ...bold(14, CustomColors.lumova_4), ...gradientFill(CustomColors.pg_1) }}>
+                <strong
+                  style={{ ...bold(14, CustomColors.lumova_4), ...gradientFill(CustomColors.pg_1) }}
+                >
                   {selected.myRank}
                   {tr('등!')}
                 </strong>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import {
   accessibleName,
@@ -132,6 +132,29 @@ export function candidateContainer(
   );
 }
 
+/**
+ * A row of the long list, drawn again only when its candidate, the screen or the vote's
+ * state changes: the page's countdown redraws the page every second.
+ */
+export const CandidateRow = memo(function CandidateRow({
+  candidate,
+  screenWidth,
+  language,
+  onVote,
+}: {
+  candidate: CandidateData;
+  screenWidth: number;
+  language: string;
+  /** Opens the sheet for a celebrity id; none while the vote counts as ended. */
+  onVote: ((celebrityId: string) => void) | undefined;
+}) {
+  return candidateContainer(
+    candidate,
+    { screenWidth, language },
+    onVote ? () => onVote(candidate.celebrityId) : undefined,
+  );
+});
+
 /** The candidate's row on the voting sheet: no rank cell and no vote button. */
 export function voteInfo(candidate: CandidateData, context: VoteViewContext) {
   return (
@@ -239,7 +262,9 @@ function VotingSheet({ tag, context }: { tag: string; context: VoteViewContext }
   const state = vote.candidateState;
   const candidate = state.candidate;
   const user = vote.userData;
-  const title = vote.voteDetailData ? voteTitleText(vote.voteDetailData.title, context.language) : '';
+  const title = vote.voteDetailData
+    ? voteTitleText(vote.voteDetailData.title, context.language)
+    : '';
   const showOwn = candidate.myRank !== undefined && user !== undefined;
   const hasRanking = candidate.myRank !== undefined || state.supporters.length > 0;
   const inert = vote.isVoting;
