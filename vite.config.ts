@@ -77,6 +77,9 @@ export default defineConfig({
     : undefined,
   test: {
     setupFiles: ['./vitest.setup.ts'],
+    // DOM tests that drive whole pages take seconds on a busy machine; a fault fails them
+    // anyway, a slow machine should not.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,

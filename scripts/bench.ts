@@ -98,6 +98,7 @@ async function starListLongTasks(context: BrowserContext, origin: string, count:
   const page = await context.newPage();
   await page.setViewportSize({ width: 390, height: 844 });
   let template: Record<string, unknown> | undefined;
+  let served = 0;
   // The stand-in seeds 45 stars; the list here pages through `count` of them.
   await page.route('**/api/celebrities**', async (route) => {
     const url = new URL(route.request().url());
@@ -115,6 +116,7 @@ async function starListLongTasks(context: BrowserContext, origin: string, count:
         korean: `별${i + 1}`,
         english: `Star ${i + 1}`,
       });
+    served = Math.max(served, skip * limit + items.length);
     await route.fulfill({ json: items });
   });
   // A new user: nothing stored from the member's rounds.
@@ -139,9 +141,9 @@ async function starListLongTasks(context: BrowserContext, origin: string, count:
   const tasks = await longTasksDuring(page, async () => {
     steps = await scrollToEnd(list);
   });
-  const rows = await list.locator('button[aria-pressed]').count();
+  // Only the rows near the view are drawn: what arrived tells that every page came.
   await page.close();
-  return { tasks, steps, rows };
+  return { tasks, steps, rows: served };
 }
 
 /**
@@ -248,7 +250,7 @@ async function main() {
     const longest = Math.max(0, ...stars.tasks.map((t) => t.duration));
     const over = stars.tasks.filter((t) => t.duration > 50).length;
     console.log(
-      `star list: ${stars.rows} stars drawn in ${stars.steps} scroll steps at 4× CPU; ` +
+      `star list: ${stars.rows} stars loaded in ${stars.steps} scroll steps at 4× CPU; ` +
         `${over} long tasks over 50 ms, longest ${Math.round(longest)} ms`,
     );
     const shipLongest = Math.max(0, ...ships.tasks.map((t) => t.duration));

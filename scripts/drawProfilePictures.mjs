@@ -1,5 +1,5 @@
 // Draws the profile pages' pictures: the row icons, the banner and badge marks, the
-// inventory tickets, the phone check, the withdrawal picture and the logos of the
+// inventory tickets, the phone check, the verification's completion, the withdrawal picture and the logos of the
 // providers that had none (Kakao under its "kakaotalk" name, the e-mail sign-in).
 // Run: node scripts/drawProfilePictures.mjs
 import { readFileSync } from 'node:fs';
@@ -102,6 +102,12 @@ const pictures = {
       '<circle cx="100" cy="84" r="26" fill="url(#w)"/><path d="M52 152 a48 40 0 0 1 96 0 Z" fill="url(#w)"/>' +
       `<circle cx="146" cy="142" r="20" fill="#FFFFFF" stroke="${pink}" stroke-width="5"/>` +
       `<path d="M136 142 H156" stroke="${pink}" stroke-width="6" stroke-linecap="round"/>`,
+  ),
+  'popup_confirm.png': svg(
+    100,
+    100,
+    `${gradient('c')}<circle cx="50" cy="50" r="44" fill="url(#c)"/>` +
+      '<path d="M30 51 L44 65 L71 36" fill="none" stroke="#FFFFFF" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>',
   ),
   // The Kakao mark already drawn as a vector, under the name the profile asks for.
   'kakaotalk_logo.png': readFileSync('public/assets/images/kakaotalk_logo.svg', 'utf8'),

@@ -1,4 +1,4 @@
-// Draws the vote pages' pictures and icons (countdown clock, fold arrow, download, the empty
+// Draws the vote pages' pictures and icons (countdown clock, download, the empty
 // certificate list).
 // Run: node scripts/drawVotePictures.mjs
 import { blue, pink, svg, writePictures } from './writePictures.mjs';
@@ -16,7 +16,6 @@ const icons = {
     `<circle cx="12.5" cy="12.5" r="8.5" fill="none" stroke="${grey}" stroke-width="1.8"/>` +
       line('M12.5 7.5 V12.5 L16 14.5', grey),
   ),
-  'arrow_down.svg': svg(25, 25, line('M7 10 L12.5 15.5 L18 10')),
   'download.svg': svg(
     25,
     25,

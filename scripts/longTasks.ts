@@ -48,14 +48,21 @@ export async function scrollToEnd(
 ): Promise<number> {
   let steps = 0;
   let stableAtEnd = 0;
-  while (steps < maxSteps && stableAtEnd < 8) {
-    const atEnd = await list.evaluate((el, by) => {
-      el.scrollBy({ top: by });
-      return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-    }, step);
-    stableAtEnd = atEnd ? stableAtEnd + 1 : 0;
-    steps++;
-    await list.page().waitForTimeout(pauseMs);
+  // Found once: resolving a locator runs the selector engine over the page's whole tree on its
+  // main thread, a cost of the measuring that a thumb does not have.
+  const view = await list.elementHandle();
+  try {
+    while (steps < maxSteps && stableAtEnd < 8) {
+      const atEnd = await view.evaluate((el, by) => {
+        el.scrollBy({ top: by });
+        return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+      }, step);
+      stableAtEnd = atEnd ? stableAtEnd + 1 : 0;
+      steps++;
+      await list.page().waitForTimeout(pauseMs);
+    }
+  } finally {
+    await view.dispose();
   }
   return steps;
 }

@@ -27,7 +27,11 @@ import { HomeData } from '../src/model/home/HomeData';
 import { SupportMessageData } from '../src/model/home/SupportMessageData';
 import { ProfileImageData } from '../src/model/image/ProfileImageData';
 import { HotPartnerData } from '../src/model/partner/HotPartnerData';
+import { FundingDetailReviewInfoData } from '../src/model/funding/FundingDetailReviewInfoData';
+import { PartnerBookmarkData } from '../src/model/partner/PartnerBookmarkData';
 import { PartnerData } from '../src/model/partner/PartnerData';
+import { PartnerDetailData } from '../src/model/partner/PartnerDetailData';
+import { PartnerDetailReviewData } from '../src/model/partner/PartnerDetailReviewData';
 import { PartnerFilterData } from '../src/model/partner/PartnerFilterData';
 import { LumovaVersionData } from '../src/model/lumova/LumovaVersionData';
 import { ShopBannerData } from '../src/model/shop/ShopBannerData';
@@ -35,6 +39,10 @@ import { ShopData } from '../src/model/shop/ShopData';
 import { ShopExchangeRateData } from '../src/model/shop/ShopExchangeRateData';
 import { ShipStorageData } from '../src/model/storage/ShipStorageData';
 import { InventoryData } from '../src/model/store/InventoryData';
+import { InventoryWithPinkEnergyData } from '../src/model/store/InventoryWithPinkEnergyData';
+import { PurchaseData } from '../src/model/store/PurchaseData';
+import { StoreData } from '../src/model/store/StoreData';
+import { UseData } from '../src/model/store/UseData';
 import { PostCategoryData } from '../src/model/universe/PostCategoryData';
 import { PostCommentData } from '../src/model/universe/PostCommentData';
 import { PostData } from '../src/model/universe/PostData';
@@ -244,6 +252,37 @@ const ROUTES: Record<string, Row> = {
     reads: listOf(EnergBoxOpenResultData),
     params: { count: '99' },
   },
+  'GET /api/store/items/app': { needs: 'session', reads: read(StoreData) },
+  // The e-mail member's purchase, as the fake store issues it.
+  'POST /api/store/item/:itemId': {
+    needs: 'member',
+    reads: read(AppUserData),
+    params: { itemId: 'purple_energy_100' },
+    request: async () => ({
+      data: {
+        price: 1200,
+        currency: 'KRW',
+        info: (
+          await control.storePurchase('purple_energy_100', '00000000-0000-4000-8000-000000000002')
+        ).info,
+      },
+    }),
+  },
+  'POST /api/store/buy/pink-energy': {
+    needs: 'member',
+    reads: read(InventoryWithPinkEnergyData),
+    request: () => ({ data: { purpleEnergy: 100 } }),
+  },
+  'GET /api/store/history/purchase': {
+    needs: 'member',
+    reads: listOf(PurchaseData),
+    request: () => ({ data: { skip: 0, limit: 20, sort: -1 } }),
+  },
+  'GET /api/store/history/use': {
+    needs: 'member',
+    reads: listOf(UseData),
+    request: () => ({ data: { skip: 0, limit: 20, sort: 1 } }),
+  },
   'GET /api/user/friends/info': { needs: 'member', reads: read(FriendData) },
   'POST /api/user/friends/add/': {
     needs: 'member',
@@ -364,6 +403,32 @@ const ROUTES: Record<string, Row> = {
     needs: 'session',
     reads: listOf(PartnerData),
     params: { partnerType: 'coffee_truck' },
+  },
+  'GET /api/partners/:partnerType/:partnerId': {
+    needs: 'session',
+    reads: read(PartnerDetailData),
+    params: { partnerType: 'coffee_truck', partnerId: 'partner-3' },
+  },
+  'GET /api/partners/reviews/info/:partnerId': {
+    needs: 'session',
+    reads: read(PartnerDetailReviewData),
+    params: { partnerId: 'partner-3' },
+  },
+  'GET /api/partners/reviews/:partnerId': {
+    needs: 'session',
+    reads: listOf(FundingDetailReviewInfoData),
+    params: { partnerId: 'partner-3' },
+    request: () => ({ data: { skip: 0, limit: 20 } }),
+  },
+  'GET /api/partners/favorite/:partnerId': {
+    needs: 'member',
+    reads: read(PartnerBookmarkData),
+    params: { partnerId: 'partner-3' },
+  },
+  'PUT /api/partners/favorite/:partnerId': {
+    needs: 'member',
+    reads: read(PartnerBookmarkData),
+    params: { partnerId: 'partner-3' },
   },
   'POST /api/universe/post-image': upload,
   'POST /api/universe/ship/profile-image': upload,
@@ -523,6 +588,30 @@ const ROUTES: Record<string, Row> = {
     request: () => ({
       data: { nickname: 'MoonPebble', summary: '', profileImageId: null, backgroundImageId: null },
     }),
+  },
+  'POST /api/user/phone-verification/send-sms': {
+    needs: 'member',
+    reads: read(FailureData),
+    request: () => ({ data: { countryPhoneNumber: '82', phoneNumber: '1099998888' } }),
+  },
+  'POST /api/user/phone-verification': {
+    needs: 'member',
+    reads: read(AppUserData),
+    // The code of a send made first, as the member reads it from the text message.
+    request: async () => {
+      const number = { countryPhoneNumber: '82', phoneNumber: '1099998888' };
+      const token = (await control.session({ kind: 'member', userId: 'member-2' })).accessToken;
+      await axios.post(`${baseUrl}/api/user/phone-verification/send-sms`, number, {
+        headers: { authorization: `Bearer ${token}` },
+      });
+      const [text] = await control.sms('82', '1099998888');
+      return { data: { ...number, code: text?.code } };
+    },
+  },
+  'PATCH /api/user/language': {
+    needs: 'member',
+    reads: read(FailureData),
+    request: () => ({ data: { language: [69, 110, 103, 108, 105, 115, 104] } }),
   },
   'GET /api/certificates/vote': {
     needs: 'member',

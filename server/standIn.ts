@@ -14,6 +14,7 @@ import { membersRoutes } from './areas/members/routes';
 import { messagesRoutes } from './areas/messages/routes';
 import { missionsRoutes } from './areas/missions/routes';
 import { pagesRoutes } from './areas/pages/routes';
+import { phoneRoutes } from './areas/phone/routes';
 import { partnersRoutes } from './areas/partners/routes';
 import { picturesRoutes } from './areas/pictures/routes';
 import { profileRoutes } from './areas/profile/routes';
@@ -22,6 +23,7 @@ import { reportsRoutes } from './areas/reports/routes';
 import { shipsRoutes } from './areas/ships/routes';
 import { shopRoutes } from './areas/shop/routes';
 import { starsRoutes } from './areas/stars/routes';
+import { storeRoutes } from './areas/store/routes';
 import { storagesRoutes } from './areas/storages/routes';
 import { uploadsRoutes } from './areas/uploads/routes';
 import { versionsRoutes } from './areas/versions/routes';
@@ -40,6 +42,7 @@ const modules: RouteModule[] = [
   starsRoutes,
   membersRoutes,
   profileRoutes,
+  phoneRoutes,
   homeRoutes,
   fundingsRoutes,
   votesRoutes,
@@ -54,6 +57,7 @@ const modules: RouteModule[] = [
   fakeProviderRoutes,
   mailRoutes,
   shopRoutes,
+  storeRoutes,
   partnersRoutes,
   pagesRoutes,
   shipsRoutes,

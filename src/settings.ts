@@ -21,6 +21,8 @@ export const settings = {
   shopBaseUrl: read('VITE_SHOP_BASE_URL', `${origin}/goods`),
   /** The service's own web address: share links and the web view's allow-list. */
   webUrl: read('VITE_WEB_URL', origin),
+  /** The service's page of an outdoor-advertising partner; the partner's id follows as "?id=". */
+  doohPageUrl: read('VITE_DOOH_PAGE_URL', `${read('VITE_WEB_URL', origin)}/ad.html`),
   /** The social network whose posts the shop banners open, as "/i/web/status/<id>" pages. */
   socialWebUrl: read('VITE_SOCIAL_WEB_URL', 'https://x.com'),
 
@@ -42,6 +44,11 @@ export const settings = {
     'VITE_FAKE_PROVIDER_URL',
     `${read('VITE_API_BASE_URL', origin)}/fake-provider`,
   ),
+  /**
+   * The stand-in's fake in-app purchase store, which the purchase adapter talks to in a
+   * browser; where it does not answer, purchases are unavailable.
+   */
+  fakeStoreUrl: read('VITE_FAKE_STORE_URL', `${read('VITE_API_BASE_URL', origin)}/fake-store`),
   /** Pages of the video-sharing site the web view never opens (watch and channel pages). */
   refusedVideoUrlPrefixes: read(
     'VITE_REFUSED_VIDEO_URL_PREFIXES',

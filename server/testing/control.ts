@@ -1,5 +1,6 @@
 import type { Fault } from '../faults';
 import type { Mail } from '../areas/mail/store';
+import type { TextMessage } from '../areas/phone/store';
 import type { RecordedRequest } from '../standIn';
 
 export type IssuedSession = {
@@ -36,6 +37,24 @@ export function standInControl(baseUrl: string) {
     /** Adds `count` generated partners of one type after the seeded ones. */
     generatePartners: async (type: string, count: number) =>
       void (await post('/__control/partners/generate', { type, count })),
+    /**
+     * A purchase the fake in-app store issued, as its purchase sheet's "Buy" gives it;
+     * `info` is what the app reports ("purchase id,verification data").
+     */
+    storePurchase: async (
+      productId: string,
+      applicationUserName: string,
+      account = 'test-device',
+    ): Promise<{ purchaseId: string; verificationData: string; info: string }> => {
+      const res = await post('/fake-store/purchases', { account, productId, applicationUserName });
+      const issued = (await res.json()) as { purchaseId: string; verificationData: string };
+      return { ...issued, info: `${issued.purchaseId},${issued.verificationData}` };
+    },
+    /** Adds `count` purchases of today to a member's payment history. */
+    generatePurchases: async (count: number, userId = 'member-1') =>
+      void (await post('/__control/store/purchases/generate', { count, userId })),
+    generatePartnerReviews: async (partnerId: string, count: number) =>
+      void (await post('/__control/partners/reviews', { partnerId, count })),
     /** The captain's answer to a waiting boarding request. */
     decideBoarding: async (shipId: string, userId: string, decision: 'approve' | 'block') =>
       (await post('/__control/ships/requests', { shipId, userId, decision })).status,
@@ -64,6 +83,14 @@ export function standInControl(baseUrl: string) {
     mail: async (to?: string): Promise<Mail[]> => {
       const query = to === undefined ? '' : `?to=${encodeURIComponent(to)}`;
       return (await (await fetch(`${baseUrl}/__control/mail${query}`)).json()) as Mail[];
+    },
+    /** The verification texts the service sent, oldest first; one number when both are given. */
+    sms: async (country?: string, phone?: string): Promise<TextMessage[]> => {
+      const query =
+        country === undefined || phone === undefined
+          ? ''
+          : `?country=${encodeURIComponent(country)}&phone=${encodeURIComponent(phone)}`;
+      return (await (await fetch(`${baseUrl}/__control/sms${query}`)).json()) as TextMessage[];
     },
   };
 }

@@ -35,6 +35,8 @@ export interface Dialogs {
   lumovaError(isApiError: boolean, retry: () => unknown): void;
   /** The page for a member who has left. */
   lumovaUserError(): void;
+  /** The phone verification is complete; the single button runs `confirm` after closing. */
+  phoneAuthConfirm(confirm: () => void): Promise<unknown>;
   /** Greets a new member. */
   welcomeDialog(user: AppUserData): Promise<unknown>;
   /** A finished purchase; answers the dialog's route, which the purchase's end closes. */
@@ -80,6 +82,7 @@ export const dialogs: Dialogs = {
     views().lumovaUpdateDialog(message, later, options),
   lumovaError: (isApiError, retry) => views().lumovaError(isApiError, retry),
   lumovaUserError: () => views().lumovaUserError(),
+  phoneAuthConfirm: (confirm) => views().phoneAuthConfirm(confirm),
   welcomeDialog: (user) => views().welcomeDialog(user),
   payCompleteDialog: (name, confirm) => views().payCompleteDialog(name, confirm),
   missionCompleteDialog: (reward) => views().missionCompleteDialog(reward),

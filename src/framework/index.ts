@@ -34,7 +34,7 @@ export {
 export { PageName, ADDRESS_PREFIX, type PageOptions } from './PageName';
 export { dialogs, installDialogs, type Dialogs, type MissionReward } from './dialogs';
 export { useController, useRouteController } from './useController';
-export { RouteContext, useRoute, useBlockBack } from './RouteContext';
+export { RouteContext, useRoute, useBlockBack, useRouteLeft } from './RouteContext';
 export { NavigatorHost } from './NavigatorHost';
 export { showSnackbar, hideSnackbar, getSnackbar, snackbarFloor } from './snackbar';
 export {

@@ -16,6 +16,7 @@ import { FakeClipboard } from './clipboard/FakeClipboard';
 import type { DeviceData, PackageData } from './device/DeviceInfo';
 import { FakeGallerySaver } from './gallery/GallerySaver';
 import { FakeImagePicker } from './imagePicker/ImagePicker';
+import { FakeInAppPurchase } from './inAppPurchase/FakeInAppPurchase';
 import { FakeDynamicLinks } from './dynamicLinks/FakeDynamicLinks';
 import { FakeLocalNotifications } from './localNotifications/FakeLocalNotifications';
 import { FakeNativeChannel } from './nativeChannel/FakeNativeChannel';
@@ -52,6 +53,7 @@ export interface FakePlatform extends Platform {
   lifecycle: FakeAppLifecycle;
   gallery: FakeGallerySaver;
   imagePicker: FakeImagePicker;
+  inAppPurchase: FakeInAppPurchase;
 }
 
 export function createFakePlatform(
@@ -141,5 +143,6 @@ export function createFakePlatform(
     clipboard: new FakeClipboard(),
     gallery: new FakeGallerySaver(),
     imagePicker: new FakeImagePicker(),
+    inAppPurchase: new FakeInAppPurchase(),
   };
 }

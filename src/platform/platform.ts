@@ -9,6 +9,7 @@ import { BrowserAppLifecycle, type AppLifecycle } from './appLifecycle/AppLifecy
 import { BrowserClipboard, type Clipboard } from './clipboard/Clipboard';
 import { BrowserGallerySaver, type GallerySaver } from './gallery/GallerySaver';
 import { BrowserImagePicker, type ImagePicker } from './imagePicker/ImagePicker';
+import { lazyInAppPurchase, type InAppPurchase } from './inAppPurchase/InAppPurchase';
 import { BrowserDeviceInfo, type DeviceInfo } from './device/DeviceInfo';
 import { BrowserDynamicLinks, type DynamicLinks } from './dynamicLinks/DynamicLinks';
 import { BrowserHaptics, type Haptics } from './haptics/Haptics';
@@ -58,6 +59,24 @@ export interface Platform {
   clipboard: Clipboard;
   gallery: GallerySaver;
   imagePicker: ImagePicker;
+  inAppPurchase: InAppPurchase;
+}
+
+// The device's account at the stand-in's store; its uncompleted purchases follow it.
+const STORE_ACCOUNT_KEY = 'lumova.standInStoreAccount';
+let memoryStoreAccount: string | undefined;
+
+function standInStoreAccount(): string {
+  const made = () => `device-${crypto.randomUUID()}`;
+  try {
+    const held = localStorage.getItem(STORE_ACCOUNT_KEY);
+    if (held) return held;
+    const account = made();
+    localStorage.setItem(STORE_ACCOUNT_KEY, account);
+    return account;
+  } catch {
+    return (memoryStoreAccount ??= made());
+  }
 }
 
 export function createBrowserPlatform(): Platform {
@@ -92,6 +111,20 @@ export function createBrowserPlatform(): Platform {
     clipboard: new BrowserClipboard(),
     gallery: new BrowserGallerySaver(),
     imagePicker: new BrowserImagePicker(),
+    // A browser has no purchase store: the stand-in plays one, loaded at the store page.
+    inAppPurchase: lazyInAppPurchase(() =>
+      Promise.all([
+        import('./inAppPurchase/StandInInAppPurchase'),
+        import('./inAppPurchase/standInPaymentSheet'),
+      ]).then(
+        ([{ StandInInAppPurchase }, { standInPaymentSheet }]) =>
+          new StandInInAppPurchase({
+            baseUrl: settings.fakeStoreUrl,
+            choose: standInPaymentSheet,
+            account: standInStoreAccount,
+          }),
+      ),
+    ),
   };
 }
 

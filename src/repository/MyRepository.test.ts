@@ -147,3 +147,52 @@ describe('MyRepository certificate pictures', () => {
     },
   );
 });
+
+describe('MyRepository phone verification and language', () => {
+  const SEND = '/api/user/phone-verification/send-sms';
+
+  it('sends the calling code and the number, and reads every refusal as a value', async () => {
+    const sent = await repository.sendPhoneAuthCode('387', '61234567');
+    expect(sent.isRight && sent.right.detail).toBe('Success');
+    expect(JSON.stringify((await lastRequest(SEND))?.params)).toBe(
+      '{"countryPhoneNumber":"387","phoneNumber":"61234567"}',
+    );
+    for (const [status, detail] of [
+      [400, 'Bad Request'],
+      [409, 'Conflict'],
+      [418, 'Refuse'],
+    ] as const) {
+      await control.fault({ path: SEND, status, body: { detail, statusCode: status } });
+      const refused = await repository.sendPhoneAuthCode('82', '1011112222');
+      expect(refused.isRight && refused.right.detail).toBe(detail);
+    }
+    await control.fault({ path: SEND, status: 403, body: { detail: 'Forbidden' } });
+    const failed = await repository.sendPhoneAuthCode('82', '1011112222');
+    expect(failed.isLeft && failed.left).toBe(Failure.apiError);
+  });
+
+  it('checks the code: the verified member, or a 400 as a value', async () => {
+    await repository.sendPhoneAuthCode('82', '1055556666');
+    const [text] = await control.sms('82', '1055556666');
+    const wrong = await repository.checkPhoneAuthCode('999999x', '82', '1055556666');
+    expect(wrong.isRight && wrong.right.appUserFailureData?.statusCode).toBe(400);
+    const right = await repository.checkPhoneAuthCode(text!.code, '82', '1055556666');
+    expect(right.isRight && right.right.appUserData?.isPhoneNumberVerified).toBe(true);
+    expect(JSON.stringify((await lastRequest('/api/user/phone-verification'))?.params)).toBe(
+      `{"countryPhoneNumber":"82","phoneNumber":"1055556666","code":"${text!.code}"}`,
+    );
+  });
+
+  it('sends the language as its bytes in numbers; an answer that is no object is a failure', async () => {
+    const changed = await repository.changeUserLanguage('English');
+    expect(changed.isRight && changed.right.detail).toBe('Success');
+    const sent = await lastRequest('/api/user/language');
+    expect(sent?.method).toBe('PATCH');
+    expect(JSON.stringify(sent?.params)).toBe('{"language":[69,110,103,108,105,115,104]}');
+    for (const body of [[{ detail: 'Success' }], 'Success']) {
+      await control.fault({ path: '/api/user/language', status: 200, body });
+      const odd = await repository.changeUserLanguage('日本語');
+      expect(odd.isLeft && odd.left).toBe(Failure.apiError);
+    }
+  });
+});

@@ -97,6 +97,58 @@ export class MyRepository {
     );
   }
 
+  /**
+   * Texts a code to the number. The refusals (400, 409 "Conflict", 418 "Refuse") are values
+   * like the answer itself; the caller tells them apart by their "detail".
+   */
+  sendPhoneAuthCode(
+    countryPhoneNumber: string,
+    phoneNumber: string,
+  ): Promise<RepositoryResult<FailureData>> {
+    return repositoryCall(
+      () =>
+        this.dio.post('/api/user/phone-verification/send-sms', { countryPhoneNumber, phoneNumber }),
+      (body) => FailureData.fromJson(body),
+      { refusals: { statuses: [400, 409, 418], read: (body) => FailureData.fromJson(body) } },
+    );
+  }
+
+  /** Checks the texted code; the verified member on success, a 400 refusal as a value. */
+  checkPhoneAuthCode(
+    code: string,
+    countryPhoneNumber: string,
+    phoneNumber: string,
+  ): Promise<RepositoryResult<AppUserRightOrFailureData>> {
+    return repositoryCall(
+      () =>
+        this.dio.post('/api/user/phone-verification', { countryPhoneNumber, phoneNumber, code }),
+      (json) =>
+        AppUserRightOrFailureData.empty.copyWith({ appUserData: AppUserData.fromJson(json) }),
+      {
+        refusals: {
+          statuses: [400],
+          read: (json) =>
+            AppUserRightOrFailureData.empty.copyWith({
+              appUserFailureData: FailureData.fromJson(json),
+            }),
+        },
+      },
+    );
+  }
+
+  /** The language goes as the UTF-8 bytes of its display name, as plain numbers. */
+  changeUserLanguage(language: string): Promise<RepositoryResult<FailureData>> {
+    const bytes = Array.from(new TextEncoder().encode(language));
+    return repositoryCall(
+      () => this.dio.patch('/api/user/language', { language: bytes }),
+      (body) => {
+        if (body === null || typeof body !== 'object' || Array.isArray(body))
+          throw new TypeError('the answer is not an object');
+        return FailureData.fromJson(body);
+      },
+    );
+  }
+
   /** One page (20) of the member's certificates; `skip` is the page index. */
   getMyCertificateList(skip: number): Promise<RepositoryResult<CertificateData[]>> {
     return repositoryCall(

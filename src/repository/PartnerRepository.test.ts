@@ -259,3 +259,49 @@ describe('PartnerRepository answers', () => {
     expect(await call()).toMatchObject({ left: failure });
   });
 });
+
+describe("the stand-in's partner pages", () => {
+  it.each([
+    ['dooh', 'partner-1'],
+    ['coffee_truck', 'partner-3'],
+    ['birthday_cafe', 'partner-5'],
+    ['goods', 'partner-7'],
+    ['etc', 'partner-9'],
+  ])('serves the page of a %s partner', async (type, id) => {
+    const detail = value(await repo().getPartnerDetailData(id, type));
+    expect(detail).toMatchObject({ partnerId: id, partnerType: type });
+    expect(detail.buttonTitle).not.toBe('');
+  });
+
+  it('refuses an unknown partner and a partner asked for under another type', async () => {
+    expect(await repo().getPartnerDetailData('partner-404', 'dooh')).toMatchObject({
+      left: Failure.apiError,
+    });
+    expect(await repo().getPartnerDetailData('partner-3', 'dooh')).toMatchObject({
+      left: Failure.apiError,
+    });
+  });
+
+  it('pages the reviews by 20 and counts them in the summary', async () => {
+    const summary = value(await repo().getPartnerDetailReviewData('partner-3'));
+    const first = value(await repo().getPartnerReviewData('partner-3', 0));
+    const second = value(await repo().getPartnerReviewData('partner-3', 1));
+    expect(first).toHaveLength(20);
+    expect(second).toHaveLength(summary.totalCount - 20);
+    expect(value(await repo().getPartnerDetailData('partner-3', 'coffee_truck'))).toMatchObject({
+      totalReviewCount: summary.totalCount,
+    });
+    expect(new Set([...first, ...second].map((r) => r.reviewId)).size).toBe(summary.totalCount);
+    for (const row of summary.list) expect(row.count).toBeLessThanOrEqual(summary.totalCount);
+  });
+
+  it("flips a member's bookmark and refuses a guest's", async () => {
+    expect(value(await repo().getBookmark('partner-3')).isFavorite).toBe(false);
+    expect(value(await repo().putBookmark('partner-3')).isFavorite).toBe(true);
+    expect(value(await repo().getBookmark('partner-3')).isFavorite).toBe(true);
+    expect(value(await repo().putBookmark('partner-3')).isFavorite).toBe(false);
+    await signIn('guest');
+    expect(await repo().getBookmark('partner-3')).toMatchObject({ left: Failure.apiError });
+    expect(await repo().putBookmark('partner-3')).toMatchObject({ left: Failure.apiError });
+  });
+});

@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import type { RouteModule } from '../../context';
 import { originOf } from '../../http';
+import { partnersOf } from '../partners/store';
 
 // The goods shop's and the service's web pages the app shows in its web view. They are
 // plain pages that call the app's bridge handlers, so the bridge runs for real.
@@ -84,7 +85,7 @@ function send(res: Response, html: string): void {
   res.type('html').set('Cache-Control', 'no-store').send(html);
 }
 
-export const pagesRoutes: RouteModule = (router) => {
+export const pagesRoutes: RouteModule = (router, ctx) => {
   router.get('/pages/fonts/:name', (req, res) => {
     const name = String(req.params['name']);
     const file = Object.hasOwn(FONTS, name) ? FONTS[name] : undefined;
@@ -162,6 +163,32 @@ ${button('이메일 문의', 'handleAppLink', { url: 'goods@lumova.test', scheme
   router.get('/goods/tracking', (req, res) => {
     const code = typeof req.query['code'] === 'string' ? req.query['code'] : '';
     send(res, page('배송조회', `<h1>배송조회</h1><p>운송장 ${escapeHtml(code)}: 배송 중</p>`));
+  });
+
+  // The service's page of an outdoor-advertising partner, shown inside its partner page.
+  router.get('/ad.html', (req, res) => {
+    const id = typeof req.query['id'] === 'string' ? req.query['id'] : '';
+    const card = partnersOf(ctx)
+      .all()
+      .find((partner) => partner.partnerId === id && partner.partnerType === 'dooh');
+    if (!card) {
+      res.status(404);
+      send(res, page('옥외광고', '<h1>광고를 찾을 수 없습니다.</h1>'));
+      return;
+    }
+    const location = (card.locationTags ?? []).map(escapeHtml).join(', ');
+    send(
+      res,
+      page(
+        card.title,
+        `<h1 data-testid="ad-title">${escapeHtml(card.title)}</h1>
+<img src="${escapeHtml(card.partnerThumbnailUrl)}" alt="" style="width:100%;border-radius:12px">
+<p>지역: ${location}</p>
+<p>시작가: ${escapeHtml(card.price ?? '문의')} 원</p>
+<p>하루, 일주일, 한 달 단위로 광고를 걸 수 있습니다. 시안은 광고 시작 5일 전까지 보내 주세요.</p>
+<p class="session"></p>`,
+      ),
+    );
   });
 
   router.get('/pages/notices/:noticeId', (req, res) => {

@@ -1,5 +1,5 @@
 import type { RouteModule } from '../../context';
-import { memberIdOf, pathParam, refuse, requireSession } from '../../http';
+import { memberIdOf, pageByIndex, pathParam, refuse, requireSession, sessionOf } from '../../http';
 import { input, type Input } from '../../input';
 import { DOOH_LOCATIONS, ETC_FILTERS, partnersOf, type DoohQuery } from './store';
 
@@ -64,6 +64,38 @@ export const partnersRoutes: RouteModule = (router, ctx) => {
     res.json(ETC_FILTERS);
   });
 
+  // A partner's page: its reviews with their summary, and the member's bookmark of it.
+  router.get('/api/partners/reviews/info/:partnerId', requireSession(), (req, res) => {
+    const summary = partners.reviewSummary(pathParam(req, 'partnerId'));
+    if (!summary) throw refuse(404);
+    res.json(summary);
+  });
+
+  router.get('/api/partners/reviews/:partnerId', requireSession(), (req, res) => {
+    const reviews = partners.reviews(pathParam(req, 'partnerId'));
+    if (!reviews) throw refuse(404);
+    res.json(pageByIndex(reviews, input(req)));
+  });
+
+  const bookmarkOf = (memberId: string, partnerId: string) => ({
+    partnerId,
+    isFavorite: partners.favoritesOf(memberId).has(partnerId),
+  });
+
+  router.get('/api/partners/favorite/:partnerId', requireSession('member'), (req, res) => {
+    const partnerId = pathParam(req, 'partnerId');
+    if (!partners.isKnown(partnerId)) throw refuse(404);
+    res.json(bookmarkOf(sessionOf(req).subject, partnerId));
+  });
+
+  router.put('/api/partners/favorite/:partnerId', requireSession('member'), (req, res) => {
+    const partnerId = pathParam(req, 'partnerId');
+    if (!partners.isKnown(partnerId)) throw refuse(404);
+    const memberId = sessionOf(req).subject;
+    partners.toggleFavorite(memberId, partnerId);
+    res.json(bookmarkOf(memberId, partnerId));
+  });
+
   router.get('/api/partners/:partnerType/filters/:filterKey', requireSession(), (req, res) => {
     const keys = pathParam(req, 'filterKey').split(',');
     res.json(partners.ofType(pathParam(req, 'partnerType'), memberIdOf(req), keys));
@@ -73,7 +105,21 @@ export const partnersRoutes: RouteModule = (router, ctx) => {
     res.json(partners.ofType(pathParam(req, 'partnerType'), memberIdOf(req)));
   });
 
+  // Declared after every fixed path of two segments ("etc/filters", "reviews/…", "favorite/…").
+  router.get('/api/partners/:partnerType/:partnerId', requireSession(), (req, res) => {
+    const detail = partners.detail(pathParam(req, 'partnerType'), pathParam(req, 'partnerId'));
+    if (!detail) throw refuse(404);
+    res.json(detail);
+  });
+
   if (ctx.testControl) {
+    router.post('/__control/partners/reviews', (req, res) => {
+      const params = input(req);
+      const count = Math.min(5000, Math.max(0, params.int('count') ?? 0));
+      partners.addGeneratedReviews(params.text('partnerId') ?? '', count);
+      res.status(204).end();
+    });
+
     // Long lists for measurements: generated partners of one type after the seeded ones.
     router.post('/__control/partners/generate', (req, res) => {
       const params = input(req);

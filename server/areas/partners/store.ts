@@ -5,6 +5,15 @@ import type { PartnerFilterData } from '../../../src/model/partner/PartnerFilter
 import type { JsonOfRecord } from '../../../src/model/record';
 import type { StandInContext } from '../../context';
 import { SeededList } from '../../seed';
+import {
+  detailOf,
+  reviewOf,
+  seededReviewCount,
+  summaryOf,
+  type PartnerDetailRecord,
+  type ReviewRecord,
+  type ReviewSummaryRecord,
+} from './pages';
 
 export type PartnerRecord = JsonOfRecord<typeof PartnerData>;
 export type HotPartnerRecord = JsonOfRecord<typeof HotPartnerData>;
@@ -91,7 +100,15 @@ const vendors: Vendor[] = [
   { type: 'etc', title: '리본 현수막', price: '55,000~', etcKey: 'banner' },
 ];
 
-type Entry = { card: PartnerRecord; dooh?: DoohTerms; etcKey?: string };
+type Entry = {
+  card: PartnerRecord;
+  dooh?: DoohTerms;
+  etcKey?: string;
+  /** Its position among every partner: what its page and reviews are drawn from. */
+  index: number;
+  /** Newest first. */
+  reviews: ReviewRecord[];
+};
 
 const TITLES: Record<string, [string, string, string, string]> = {
   '강남역 대형 전광판': [
@@ -133,12 +150,21 @@ function cardOf(vendor: Vendor, i: number, id = `partner-${i + 1}`): PartnerReco
     .toJson();
 }
 
-function seedEntries(): Entry[] {
-  return vendors.map((vendor, i) => ({
-    card: cardOf(vendor, i),
-    dooh: vendor.dooh,
-    etcKey: vendor.etcKey,
-  }));
+function reviewsOf(partnerId: string, count: number, now: Date): ReviewRecord[] {
+  return Array.from({ length: count }, (_, k) => reviewOf(partnerId, k, now));
+}
+
+function seedEntries(now: Date): Entry[] {
+  return vendors.map((vendor, i) => {
+    const card = cardOf(vendor, i);
+    return {
+      card,
+      dooh: vendor.dooh,
+      etcKey: vendor.etcKey,
+      index: i,
+      reviews: reviewsOf(card.partnerId, seededReviewCount(i), now),
+    };
+  });
 }
 
 function hotOf(entry: Entry, i: number): HotPartnerRecord {
@@ -202,7 +228,7 @@ function hotOf(entry: Entry, i: number): HotPartnerRecord {
 
 /** The stand-in's advertising and event partners, with the members' bookmarks. */
 export class PartnerStore {
-  private entries = new SeededList<Entry>(seedEntries);
+  private readonly entries: SeededList<Entry>;
   private generated: Entry[] = [];
   private readonly favorites = new Map<string, Set<string>>();
 
@@ -213,7 +239,8 @@ export class PartnerStore {
     this.seedFavorites();
   }
 
-  constructor() {
+  constructor(private readonly now: () => Date = () => new Date()) {
+    this.entries = new SeededList<Entry>(() => seedEntries(this.now()));
     this.seedFavorites();
   }
 
@@ -233,6 +260,39 @@ export class PartnerStore {
 
   favoritesOf(memberId: string | undefined): ReadonlySet<string> {
     return (memberId && this.favorites.get(memberId)) || new Set();
+  }
+
+  private entryOf(partnerId: string): Entry | undefined {
+    return this.every().find((entry) => entry.card.partnerId === partnerId);
+  }
+
+  isKnown(partnerId: string): boolean {
+    return this.entryOf(partnerId) !== undefined;
+  }
+
+  /** A partner's page, when the partner is of that type. */
+  detail(type: string, partnerId: string): PartnerDetailRecord | undefined {
+    const entry = this.entryOf(partnerId);
+    if (!entry || entry.card.partnerType !== type) return undefined;
+    return detailOf(entry.card, entry.reviews.length, entry.index);
+  }
+
+  reviewSummary(partnerId: string): ReviewSummaryRecord | undefined {
+    const entry = this.entryOf(partnerId);
+    return entry && summaryOf(entry.reviews);
+  }
+
+  reviews(partnerId: string): readonly ReviewRecord[] | undefined {
+    return this.entryOf(partnerId)?.reviews;
+  }
+
+  /** Long review lists for measurements: `count` more reviews of a partner. */
+  addGeneratedReviews(partnerId: string, count: number): void {
+    const entry = this.entryOf(partnerId);
+    if (!entry) return;
+    const start = entry.reviews.length;
+    for (let k = 0; k < count; k += 1)
+      entry.reviews.push(reviewOf(partnerId, start + k, this.now()));
   }
 
   /** Sets a member's bookmark of a partner and answers the state after the change. */
@@ -309,11 +369,13 @@ export class PartnerStore {
         card: cardOf(vendor, i, `partner-g${n + 1}`),
         dooh: vendor.dooh,
         etcKey: vendor.etcKey,
+        index: i,
+        reviews: [],
       });
     }
   }
 }
 
 export function partnersOf(ctx: StandInContext): PartnerStore {
-  return ctx.store('partners', () => new PartnerStore());
+  return ctx.store('partners', () => new PartnerStore(ctx.now));
 }

@@ -5,6 +5,7 @@ import { pageByIndex, refuse, requireSession, sessionOf } from '../../http';
 import { membersOf, type MemberRecord } from '../members/store';
 import { starsOf } from '../stars/store';
 import { uploadsOf } from '../uploads/store';
+import { isLanguageName } from '../../../src/model/lumova/languageTable';
 import { gradientPng } from './png';
 import { CERTIFICATE_PATH, certificatesOf } from './store';
 
@@ -129,6 +130,26 @@ export const profileRoutes: RouteModule = (router, ctx) => {
       }),
     }))!;
     res.json(withoutTokens(changed));
+  });
+
+  // The display name as the array of its UTF-8 bytes; only the five names are taken.
+  router.patch('/api/user/language', requireSession('member'), (req, res) => {
+    const member = memberOf(req);
+    const bytes = input(req).raw('language');
+    if (
+      !Array.isArray(bytes) ||
+      !bytes.every((b) => Number.isInteger(b) && (b as number) >= 0 && (b as number) <= 255)
+    )
+      throw refuse(400, '"language" must be a list of bytes');
+    let name: string;
+    try {
+      name = new TextDecoder('utf-8', { fatal: true }).decode(Uint8Array.from(bytes as number[]));
+    } catch {
+      throw refuse(400, '"language" is not UTF-8');
+    }
+    if (!isLanguageName(name)) throw refuse(400, 'Unknown language');
+    members.update(member.userId, (m) => ({ ...m, userLanguage: name }));
+    res.json({ detail: 'Success', statusCode: 200 });
   });
 
   router.get('/api/certificates/vote', requireSession('member'), (req, res) => {

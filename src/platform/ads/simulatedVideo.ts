@@ -4,21 +4,12 @@
  * viewer closes it. Closing before the end earns nothing. Its texts are the ad's, not the app's.
  */
 
+import { element } from '../standInSheet';
+
 export type SimulatedVideoEnd = 'earned' | 'closed';
 
 /** Seconds a simulated video plays before it earns its reward. */
 export const SIMULATED_VIDEO_SECONDS = 3;
-
-function element<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  style: Partial<CSSStyleDeclaration>,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  Object.assign(node.style, style);
-  if (text !== undefined) node.textContent = text;
-  return node;
-}
 
 export interface SimulatedSheet {
   /** Removes the sheet; the focus goes back where it was. */

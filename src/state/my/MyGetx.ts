@@ -1,19 +1,42 @@
-import { dialogs, registry, TextEditingController, Controller } from '../../framework';
+import {
+  appNavigator,
+  Controller,
+  dialogs,
+  localeOfLanguage,
+  isLanguageName,
+  registry,
+  setLocale,
+  TextEditingController,
+  tr,
+} from '../../framework';
 import type { CelebrityData } from '../../model/celebrity/CelebrityData';
 import type { Failure } from '../../model/failure/Failure';
 import type { AppUserData } from '../../model/user/AppUserData';
 import { isAllowed } from '../../platform/permissions/Permissions';
 import { platform } from '../../platform/platform';
+import { PHONE_AUTH_PAGE } from './pages';
 import { pickAndUpload } from './pickAndUpload';
 import { ActivityRepository } from '../../repository/ActivityRepository';
 import { FileRepository } from '../../repository/FileRepository';
 import { MyRepository } from '../../repository/MyRepository';
 import { AuthGetx } from '../auth/AuthGetx';
 import { profileReloaded } from '../changes';
-import { LumovaGetx } from '../constant/LumovaGetx';
+import { LANGUAGE_KEY, LumovaGetx } from '../constant/LumovaGetx';
 import { PermissionGetx } from '../constant/PermissionGetx';
 import { HomeGetx } from '../home/HomeGetx';
 import { UniverseGetx } from '../universe/UniverseGetx';
+
+/** The selected country's calling code: the last blank-separated part, without "+". */
+export function callingCodeOf(selectedCountry: string): string {
+  return (selectedCountry.split(' ').at(-1) ?? '').replaceAll('+', '');
+}
+
+/** How long the send and verify buttons stay grey after an answer or a failure. */
+const BUTTON_DELAY_MS = 10_000;
+const CODE_SECONDS = 300;
+
+// Not in the translation table: shown as written in every language.
+const NUMBER_TAKEN = '이미 등록된 전화번호 입니다.';
 
 export const LANGUAGE_LIST = [
   '한국어',
@@ -59,13 +82,12 @@ export class MyGetx extends Controller {
 
   private async started(): Promise<void> {
     await this.checkedDeviceAlarmStatus(false);
-    const language = registry.tryFind(LumovaGetx)?.language ?? '';
-    this.selectedLanguageIndex = Math.max(0, this.languageList.indexOf(language));
+    this.selectedLanguageIndex = this.headerLanguageIndex();
     this.own(platform.lifecycle.onResumed(() => void this.didChangeAppLifecycleState('resumed')));
   }
 
   override onClose(): void {
-    if (this.authTimer !== undefined) clearInterval(this.authTimer);
+    this.cancelAuthTimer();
     this.phoneNumberController.dispose();
     this.codeController.dispose();
   }
@@ -205,6 +227,186 @@ export class MyGetx extends Controller {
       this.userData = saved;
       registry.tryFind(HomeGetx)?.update();
     }
+    this.busy(false);
+  }
+
+  // ---- Phone verification ----
+
+  /** The flow as a new visit starts it: guide open, Korea, empty inputs, no pending code. */
+  async setPhoneAuth(): Promise<void> {
+    this.isOpenDescript = true;
+    this.selectedCountry = 'KOREA +82';
+    this.phoneNumberController.clear();
+    this.codeController.clear();
+    this.isSendEnabled = true;
+    this.cancelAuthTimer();
+    this.isCheckEnabled = true;
+    this.update();
+    return Promise.resolve();
+  }
+
+  openAndCloseDescript(): void {
+    this.isOpenDescript = !this.isOpenDescript;
+    this.update();
+  }
+
+  /** Takes the row picked in the country sheet and closes the sheet. */
+  setInternational(country: string): void {
+    this.selectedCountry = country;
+    this.update();
+    appNavigator.pop();
+  }
+
+  /** Stops the code's countdown and hides the code section. */
+  cancelAuthTimer(): void {
+    if (this.authTimer !== undefined) clearInterval(this.authTimer);
+    this.authTimer = undefined;
+    this.remainingSeconds = undefined;
+  }
+
+  /**
+   * Texts a code to the number. Each answer shows its message; "Success" starts the
+   * five-minute countdown. The send button comes back 10 s after any answer or failure, so
+   * that no answer leaves it grey for good.
+   */
+  async sendPhoneCode(): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    this.cancelAuthTimer();
+    this.isSendEnabled = false;
+    this.codeController.clear();
+    this.update();
+    const result = await this.myRepository.sendPhoneAuthCode(
+      callingCodeOf(this.selectedCountry),
+      this.phoneNumberController.text.trim(),
+    );
+    if (result.isLeft) {
+      dialogs.lumovaError(result.left.isApiError, () => this.sendPhoneCode());
+    } else {
+      const detail: unknown = result.right.detail;
+      if (detail !== undefined) {
+        if (detail === 'Success') {
+          this.startCountdown();
+          dialogs.lumovaSnackbar(
+            tr('인증번호를 발송하였습니다.\n5분 안에 인증하기를 진행해 주세요.'),
+          );
+        } else if (detail === 'Conflict') {
+          dialogs.lumovaSnackbar(NUMBER_TAKEN);
+        } else if (detail === 'Refuse') {
+          dialogs.lumovaSnackbar(
+            tr('하루에 시도할 수 있는 횟수를 초과 하였습니다.\n내일 다시 시도해주세요.'),
+          );
+        } else {
+          dialogs.lumovaSnackbar(
+            tr('인증번호 코드 발송에 실패했습니다.\n다시 시도하거나 고객센터로 문의주세요.'),
+          );
+        }
+      }
+    }
+    this.isLoading = false;
+    this.update();
+    this.afterDelay(() => (this.isSendEnabled = true));
+  }
+
+  /** Sends the typed code; a right one makes the member verified everywhere. */
+  async checkCode(): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    this.isCheckEnabled = false;
+    this.update();
+    const result = await this.myRepository.checkPhoneAuthCode(
+      this.codeController.text.trim(),
+      callingCodeOf(this.selectedCountry),
+      this.phoneNumberController.text.trim(),
+    );
+    if (result.isLeft) {
+      dialogs.lumovaError(result.left.isApiError, () => this.checkCode());
+    } else {
+      const user = result.right.appUserData;
+      if (user) {
+        registry.tryFind(AuthGetx)?.syncUserData(user);
+        this.userData = user;
+        this.update();
+        registry.tryFind(HomeGetx)?.update();
+        void dialogs.phoneAuthConfirm(() => {
+          this.cancelAuthTimer();
+          this.closePhoneAuthPage();
+        });
+      } else if (result.right.appUserFailureData) {
+        dialogs.lumovaSnackbar(tr('인증번호가 틀립니다.'));
+      }
+    }
+    this.isLoading = false;
+    this.update();
+    this.afterDelay(() => (this.isCheckEnabled = true));
+  }
+
+  private startCountdown(): void {
+    this.authTimer = setInterval(() => {
+      this.remainingSeconds =
+        this.remainingSeconds === undefined ? CODE_SECONDS : this.remainingSeconds - 1;
+      if (this.remainingSeconds <= 0) this.cancelAuthTimer();
+      this.update();
+    }, 1000);
+  }
+
+  /** Not cancelled with the page: the flag comes back even when the page was left. */
+  private afterDelay(enable: () => void): void {
+    setTimeout(() => {
+      enable();
+      if (!this.isClosed) this.update();
+    }, BUTTON_DELAY_MS);
+  }
+
+  private closePhoneAuthPage(): void {
+    const page = appNavigator.getRoutes().findLast((route) => route.name === PHONE_AUTH_PAGE);
+    if (page) appNavigator.remove(page);
+  }
+
+  // ---- Language ----
+
+  /** The row of the request headers' language; English for a name that is none of the five. */
+  private headerLanguageIndex(): number {
+    const index = this.languageList.indexOf(registry.tryFind(LumovaGetx)?.language ?? '');
+    return index >= 0 ? index : this.languageList.indexOf('English');
+  }
+
+  /** Whether the highlighted row differs from the language the headers carry. */
+  get isLanguageChanged(): boolean {
+    return this.languageList[this.selectedLanguageIndex] !== registry.tryFind(LumovaGetx)?.language;
+  }
+
+  changeLanguage(index: number): void {
+    if (index === this.selectedLanguageIndex) return;
+    this.selectedLanguageIndex = index;
+    this.update();
+  }
+
+  /**
+   * Saves the highlighted language on the server, then on the device, in the headers, in
+   * both member copies and in the lookup. `isShown` tells whether the language screen is
+   * still there once the new texts are drawn, for the message in the new language.
+   */
+  async changeUserLanguage(isShown: () => boolean = () => true): Promise<void> {
+    if (this.isLoading) return;
+    this.busy(true);
+    const preferences = platform.preferences;
+    const name = this.languageList[this.selectedLanguageIndex] ?? 'English';
+    const result = await this.myRepository.changeUserLanguage(name);
+    if (result.isLeft) {
+      this.failed(result.left, () => this.changeUserLanguage(isShown));
+      return;
+    }
+    void preferences.setString(LANGUAGE_KEY, name);
+    const auth = registry.tryFind(AuthGetx);
+    void registry.tryFind(LumovaGetx)?.setDioHeader(auth?.userData?.accessToken, { laungae: name });
+    if (auth?.userData) auth.syncUserData(auth.userData.copyWith({ userLanguage: name }));
+    this.userData = this.userData?.copyWith({ userLanguage: name });
+    this.currentLanguage = name;
+    void setLocale(isLanguageName(name) ? localeOfLanguage(name) : 'en_US').then(() => {
+      if (isShown()) dialogs.lumovaSnackbar(tr('언어가 변경되었습니다.'));
+    });
+    this.redrawOthers();
     this.busy(false);
   }
 

@@ -310,11 +310,11 @@ describe('VoteDetailGetx voting', () => {
     expect(await requestsTo('/api/vote/vote-1/star-1', 'POST')).toHaveLength(1);
   });
 
-  it('the store hands a new member back under the page tag', async () => {
+  it('the store hands a new member back and the sheet redraws', async () => {
     const page = await sheetFor('star-1');
     const redraws = vi.fn();
     page.subscribe(redraws);
-    page.syncUserData(page.tag, appUserData.read().copyWith({ pinkEnergy: 99_999 }));
+    page.syncUserData(appUserData.read().copyWith({ pinkEnergy: 99_999 }));
     expect(page.userData?.pinkEnergy).toBe(99_999);
     expect(redraws).toHaveBeenCalled();
   });

@@ -246,11 +246,13 @@ export class VoteDetailGetx extends Controller {
     this.redraw();
   }
 
-  /** The store hands the member back after a conversion; the sheet's balance follows. */
-  syncUserData(tag: string, user: AppUserData | undefined): void {
-    const target = registry.tryFind(VoteDetailGetx, tag) ?? this;
-    if (user) target.userData = user;
-    target.update();
+  /**
+   * The store hands the member back after a conversion, to the controller it found under
+   * this page's tag; the sheet's balance follows.
+   */
+  syncUserData(user: AppUserData | undefined): void {
+    if (user) this.userData = user;
+    this.update();
   }
 
   /** Gives the sheet's amount to its candidate; an amount of 0 sends nothing. */

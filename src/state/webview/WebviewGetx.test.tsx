@@ -77,12 +77,14 @@ describe('WebviewGetx', () => {
   it('after a payment reloads the member and refreshes the donation form under uniqueId', async () => {
     const form = registry.put(new CollectEnergyGetx('form-1'), { tag: 'form-1' });
     const store = registry.put(new PayGetx({ isVote: false, uniqueId: undefined }));
+    const shownByStore = store.userData;
     const { call } = openPage({ uniqueId: 'form-1' });
     call('paymentCallbackHandler', [{ result: 'Pink 100' }]);
     expect(screen.getByText('Pink 100')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: tr('CONFIRM') }));
     await waitFor(() => expect(form.userData?.userId).toBe('member-2'));
-    expect(store.userData).toBeUndefined();
+    // The store keeps the member it was opened with: the form was the page to refresh.
+    expect(store.userData).toBe(shownByStore);
     // The session's tokens stay those of the held member.
     expect(auth.userData?.accessToken).toBe('held');
     expect(appNavigator.getRoutes().map((r) => r.name)).toEqual(['WebviewScreen']);
@@ -90,10 +92,12 @@ describe('WebviewGetx', () => {
 
   it('refreshes the store after a payment on a page opened without uniqueId', async () => {
     const store = registry.put(new PayGetx({ isVote: false, uniqueId: undefined }));
+    const shownByStore = store.userData;
     const { web } = openPage();
     web.payComplete('Purple 10');
     await act(() => web.getProfile({ isStore: true }));
     expect(store.userData?.userId).toBe('member-2');
+    expect(store.userData).not.toBe(shownByStore);
   });
 
   it('ignores bridge calls from a foreign origin and calls without their arguments', async () => {

@@ -1,4 +1,6 @@
-import { ADDRESS_PREFIX, defineRoute, PageName } from '../../framework';
+import { ADDRESS_PREFIX, defineRoute, PageName, RouteName } from '../../framework';
+import type { FundingData } from '../../model/funding/FundingData';
+import type { FundingDetailData } from '../../model/funding/FundingDetailData';
 
 // "/boostDetail?<ship id>&<storage id>"; the card's record comes with it.
 defineRoute({
@@ -17,5 +19,23 @@ defineRoute({
       shipId: pieces[0] ?? '',
       storageId: pieces.at(-1) ?? '',
       tag,
+    }),
+});
+
+/** The donation form of a funding, under the funding page's tag; it closes with "support" after a donation. */
+export const collectEnergyRoute = defineRoute({
+  name: new RouteName<
+    { uniqueId: string; fundingData?: FundingData; detailData?: FundingDetailData },
+    string
+  >('CollectEnergyScreen'),
+  page: 'CollectEnergyScreen',
+  tag: 'opener',
+  screen: () => import('./CollectEnergyScreen'),
+  view: ({ CollectEnergyScreen }, { tag }) => <CollectEnergyScreen tag={tag} />,
+  controller: () => import('../../state/boost/CollectEnergyGetx'),
+  bind: ({ CollectEnergyGetx }, { tag, options }) =>
+    new CollectEnergyGetx(tag, {
+      fundingData: options.fundingData,
+      detailData: options.detailData,
     }),
 });

@@ -5,6 +5,7 @@ import { appNavigator, NavigatorHost, registry, setLocale } from '../../framewor
 import { BoostStaus } from '../../model/enums/BoostStaus';
 import { AppUserData } from '../../model/user/AppUserData';
 import { setPlatform } from '../../platform/platform';
+import { PaymentRepository } from '../../repository/PaymentRepository';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { LumovaGetx } from '../../state/constant/LumovaGetx';
 import { backAndTitleAppbar, missionGuideUrl } from './backAndTitleAppbar';
@@ -29,6 +30,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => appNavigator.popUntilRoot());
   registry.reset();
+  vi.restoreAllMocks();
 });
 
 describe('homeAppbar', () => {
@@ -42,6 +44,8 @@ describe('homeAppbar', () => {
   });
 
   it('opens the store for guests too', async () => {
+    // The store's load is held: no request of this session-less test outlives it.
+    vi.spyOn(PaymentRepository.instance, 'getStoreItem').mockReturnValue(new Promise(() => {}));
     render(<NavigatorHost root={<HomeBar />} useHistory={false} />);
     await userEvent.click(screen.getByRole('button', { name: '스토어 바로가기' }));
     await vi.waitFor(() => expect(routeNames()).toEqual(['StoreScreen']));

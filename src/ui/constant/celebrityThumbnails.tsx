@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
 import { tr } from '../../framework';
 import { asset } from './asset';
 import { chosenLanguage } from './chosenLanguage';
@@ -6,6 +6,7 @@ import { CustomColors } from './CustomColors';
 import { CustomShadows } from './CustomShadows';
 import { lumovaNetworkImage } from './lumovaNetworkImage';
 import { regular } from './lumovaTextStyle';
+import { VirtualRows } from './scrollLists';
 import './lumovaKit.css';
 
 /** The fields of a star that the thumbnails read. */
@@ -199,10 +200,15 @@ interface RowsProps {
   selected: readonly ThumbnailStar[];
   height: number;
   width: number;
+  /** The list's scroll view: given it, only the rows in and near the view are built. */
+  scroll?: RefObject<HTMLDivElement | null>;
 }
 
-// A page appended to a long list redraws only the new rows and those whose picks changed.
-function CelebrityRows({ stars, onTap, selected, height, width }: RowsProps) {
+/**
+ * The grid of `celebrityThumbnailList`. A page appended to a long list redraws only the new
+ * rows and those whose picks changed.
+ */
+export function CelebrityRows({ stars, onTap, selected, height, width, scroll }: RowsProps) {
   const language = chosenLanguage();
   const latestTap = useRef(onTap);
   useLayoutEffect(() => {
@@ -210,25 +216,35 @@ function CelebrityRows({ stars, onTap, selected, height, width }: RowsProps) {
   });
   const tap = useCallback((index: number) => latestTap.current(index), []);
   const rows = Math.ceil(stars.length / 3);
+  const row = (index: number) => {
+    const cells = stars.slice(index * 3, index * 3 + 3);
+    return (
+      <CelebrityRow
+        key={index}
+        first={index * 3}
+        cells={cells}
+        picked={cells.map((star) => (selected.some((s) => sameStar(star, s)) ? '1' : '0')).join('')}
+        onTap={tap}
+        height={height}
+        width={width}
+        language={language}
+        virtual={scroll !== undefined}
+      />
+    );
+  };
   return (
     <div role="list" data-testid="celebrity-rows">
-      {Array.from({ length: rows }, (_, row) => {
-        const cells = stars.slice(row * 3, row * 3 + 3);
-        return (
-          <CelebrityRow
-            key={row}
-            first={row * 3}
-            cells={cells}
-            picked={cells
-              .map((star) => (selected.some((s) => sameStar(star, s)) ? '1' : '0'))
-              .join('')}
-            onTap={tap}
-            height={height}
-            width={width}
-            language={language}
-          />
-        );
-      })}
+      {scroll ? (
+        <VirtualRows
+          scroll={scroll}
+          count={rows}
+          buildRow={row}
+          // The picture, the name's line and the gap under the row.
+          options={{ estimateSize: () => height + 37 }}
+        />
+      ) : (
+        Array.from({ length: rows }, (_, index) => row(index))
+      )}
     </div>
   );
 }
@@ -242,10 +258,21 @@ interface RowProps {
   height: number;
   width: number;
   language: string;
+  /** Drawn only near the view already: no need to skip its layout. */
+  virtual: boolean;
 }
 
 const CelebrityRow = memo(
-  function CelebrityRow({ first, cells, picked, onTap, height, width, language }: RowProps) {
+  function CelebrityRow({
+    first,
+    cells,
+    picked,
+    onTap,
+    height,
+    width,
+    language,
+    virtual,
+  }: RowProps) {
     return (
       <div
         role="listitem"
@@ -256,8 +283,9 @@ const CelebrityRow = memo(
           gap: 15,
           justifyContent: 'flex-start',
           paddingBottom: 15,
-          contentVisibility: 'auto',
-          containIntrinsicSize: `auto ${height + 40}px`,
+          ...(virtual
+            ? {}
+            : { contentVisibility: 'auto', containIntrinsicSize: `auto ${height + 40}px` }),
         }}
       >
         {cells.map((star, i) => (
@@ -283,6 +311,7 @@ const CelebrityRow = memo(
     a.height === b.height &&
     a.width === b.width &&
     a.language === b.language &&
+    a.virtual === b.virtual &&
     a.cells.length === b.cells.length &&
     a.cells.every((star, i) => star === b.cells[i]),
 );

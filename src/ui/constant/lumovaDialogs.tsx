@@ -175,6 +175,32 @@ export function phoneAuthCreateShipPopup(): Promise<unknown> {
 }
 
 /**
+ * The phone verification is complete. A tap beside it leaves it open, the back key closes
+ * it; its button closes it, then runs `confirm`.
+ */
+export function phoneAuthConfirm(confirm: () => void): Promise<unknown> {
+  const heading = tr('인증이 완료되었습니다.');
+  const holder = { confirm: () => {} };
+  const shown = lumovaAppTwoButtonDialogForm(
+    column(
+      picture('assets/images/popup_confirm.png', 100),
+      <div style={{ height: 15 }} />,
+      title(heading),
+    ),
+    tr('CONFIRM'),
+    () => holder.confirm(),
+    '',
+    { dismissible: false, isTwoButton: false, label: heading },
+  );
+  const route = appNavigator.top;
+  holder.confirm = () => {
+    closeRoute(route);
+    confirm();
+  };
+  return shown;
+}
+
+/**
  * The start-up network-error dialog. Its title and body are shown exactly as written (not
  * looked up); its buttons are looked up like any other text, and give no haptic impact.
  */

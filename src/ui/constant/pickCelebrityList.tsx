@@ -5,7 +5,7 @@ import { asset } from './asset';
 import { backAndTitleAppbar } from './backAndTitleAppbar';
 import { bottomBtn, unfocus } from './bottomBtn';
 import {
-  celebrityThumbnailList,
+  CelebrityRows,
   unSelectCelebrityThumbnail,
   type ThumbnailStar,
 } from './celebrityThumbnails';
@@ -111,6 +111,7 @@ function PickCelebrityPage<T extends ThumbnailStar>(props: PageProps<T>) {
     headline,
     onUnselect,
   } = props;
+  const scroll = useRef<HTMLDivElement>(null);
   const width = props.screenWidth ?? (typeof window === 'undefined' ? 390 : window.innerWidth);
   const cell = (width - 90) / 3;
 
@@ -127,15 +128,18 @@ function PickCelebrityPage<T extends ThumbnailStar>(props: PageProps<T>) {
       </div>
     );
   else
-    grid = celebrityThumbnailList(
-      stars,
-      (index) => {
-        const star = stars[index];
-        if (star) onSelect(star);
-      },
-      selected,
-      cell,
-      cell,
+    grid = (
+      <CelebrityRows
+        stars={stars}
+        onTap={(index) => {
+          const star = stars[index];
+          if (star) onSelect(star);
+        }}
+        selected={selected}
+        height={cell}
+        width={cell}
+        scroll={scroll}
+      />
     );
 
   const header = new SliverDelegate(
@@ -234,7 +238,7 @@ function PickCelebrityPage<T extends ThumbnailStar>(props: PageProps<T>) {
               </div>
             ) : null,
           ],
-          { key: storageKey },
+          { key: storageKey, controller: scroll },
         )}
       </main>
       {bottomBtn(enabled, mainText, mainAction)}

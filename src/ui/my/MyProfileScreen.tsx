@@ -337,7 +337,11 @@ export function MyProfileScreen() {
               </div>
               <div style={{ height: 15 }} />
               {user.isPhoneNumberVerified !== true &&
-                phoneAuth(tap(() => void openPage(PhoneAuthPage, undefined)))}
+                phoneAuth(
+                  tap(() => {
+                    void my.setPhoneAuth().then(() => openPage(PhoneAuthPage));
+                  }),
+                )}
               {introduce(user.summary)}
               {profileShopContainer(openShop)}
               {titleWithWidget(

@@ -1,8 +1,11 @@
 import { defineRoute, PageName, RouteName } from '../../framework';
+import { PHONE_AUTH_PAGE } from '../../state/my/pages';
 
+// From the profile the page works on the profile's controller (kept first); opened from
+// elsewhere it has its own, removed with the page.
 defineRoute({
   name: PageName.authPhone,
-  page: 'PhoneAuthScreen',
+  page: PHONE_AUTH_PAGE,
   screen: () => import('./PhoneAuthScreen'),
   view: ({ PhoneAuthScreen }) => <PhoneAuthScreen />,
   controller: () => import('../../state/my/MyGetx'),

@@ -1,12 +1,16 @@
-import { ADDRESS_PREFIX, defineRoute, PageName } from '../../framework';
+import { ADDRESS_PREFIX, addressPieces, defineRoute, PageName } from '../../framework';
+import { isPartnerType } from '../../model/partner/partnerTypes';
 
-// "/partner?<partner type>&<partner id>"
+// "/partner?<partner type>&<partner id>". The address arrives from links and pushes too: a
+// page opens only for a type it knows.
 defineRoute({
   name: PageName.partner,
   page: 'PartnerDetailScreen',
   address: ADDRESS_PREFIX.partner,
   tag: 'time',
   stackable: true,
+  requires: ({ url }) =>
+    url !== undefined && isPartnerType(addressPieces(url, ADDRESS_PREFIX.partner)[0]),
   screen: () => import('./PartnerDetailScreen'),
   view: ({ PartnerDetailScreen }, { tag }) => <PartnerDetailScreen tag={tag} />,
   controller: () => import('../../state/partner/PartnerDetailGetx'),

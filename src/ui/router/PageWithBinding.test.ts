@@ -31,6 +31,8 @@ describe('goToPageWithBinding', () => {
     ['spaceShip', PageName.spaceShip, {}],
     ['fundingDetail', PageName.fundingDetail, {}],
     ['partner', PageName.partner, {}],
+    ['a partner of an unknown type', PageName.partner, { url: '/partner?ship&501' }],
+    ['a partner without a type', PageName.partner, { url: '/partner?' }],
     ['vote', PageName.vote, {}],
     ['boostDetail without url', PageName.boostDetail, { boostData: {} }],
     ['boostDetail without boostData', PageName.boostDetail, { url: '/boostDetail?1&2' }],

@@ -6,6 +6,7 @@ export {
   loadingDialog,
   lumovaInternetErrorDialogWithSplash,
   lumovaUpdateDialog,
+  phoneAuthConfirm,
   warning,
   withdrawnAccountDialog,
 } from '../constant/lumovaDialogs';

@@ -34,12 +34,15 @@ const screens: Record<string, [() => Promise<Record<string, unknown>>, string]> 
   vote: [() => import('../vote/VoteDetailScreen'), 'VoteDetailScreen'],
 };
 
+// Ids of each address; a partner page opens only for a type it knows.
+const addressIds: Record<string, string> = { partner: 'coffee_truck&2' };
+
 describe('the route table', () => {
   it.each(PageName.values.map((page) => [page.name, page] as const))(
     'opens %s on its screen with its controller',
     async (name, page) => {
       const prefix = (ADDRESS_PREFIX as Record<string, string>)[name] ?? '';
-      await openPage(page, { url: `${prefix}1&2`, boostData: {} });
+      await openPage(page, { url: `${prefix}${addressIds[name] ?? '1&2'}`, boostData: {} });
       const [load, exported] = screens[name]!;
       const top = appNavigator.top;
       expect(top?.name).toBe(exported);
