@@ -29,7 +29,8 @@ export class CertificateGetx extends Controller {
     this.update();
     const result = await this.myRepository.getMyCertificateList(this.skip);
     if (result.isLeft) {
-      dialogs.lumovaError(result.left.isApiError, () => this.getCertificateData());
+      if (!this.isClosed)
+        dialogs.lumovaError(result.left.isApiError, () => this.getCertificateData());
     } else {
       const page = result.right;
       this.certificateList = this.skip !== 0 ? [...(this.certificateList ?? []), ...page] : page;

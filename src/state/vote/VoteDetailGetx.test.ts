@@ -142,6 +142,15 @@ describe('VoteDetailGetx loading', () => {
     expect(page.voteDetailData?.voteId).toBe('vote-1');
     expect(page.isBusy).toBe(false);
   });
+
+  it('a load that fails after the page closed opens no error page', async () => {
+    await control.fault({ path: '/api/vote/vote-1', status: 500, body: {}, delayMs: 50 });
+    const page = openPage();
+    const load = page.getVoteDetailData();
+    registry.remove(VoteDetailGetx, page.tag);
+    await load;
+    expect(retries).toEqual([]);
+  });
 });
 
 describe('VoteDetailGetx countdown', () => {

@@ -100,8 +100,9 @@ export class VoteDetailGetx extends Controller {
     (registry.tryFind(VoteDetailGetx, this.tag) ?? this).update();
   }
 
+  // A request that ends after the page closed shows nothing: its page is gone.
   private fail(failure: Failure, retry: () => unknown): void {
-    dialogs.lumovaError(failure.isApiError, retry);
+    if (!this.isClosed) dialogs.lumovaError(failure.isApiError, retry);
   }
 
   async started(): Promise<void> {

@@ -22,7 +22,8 @@ export class VoteHistoryGetx extends Controller {
     this.update();
     const result = await this.voteRepository.getAllVotes();
     if (result.isLeft) {
-      dialogs.lumovaError(result.left.isApiError, () => this.getAllVoteHistory());
+      if (!this.isClosed)
+        dialogs.lumovaError(result.left.isApiError, () => this.getAllVoteHistory());
     } else {
       this.voteList = result.right;
       this.restartCountdown(result.right);

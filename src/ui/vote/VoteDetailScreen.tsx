@@ -1,7 +1,15 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
-import { accessibleName, registry, tr, useController, useLanguage } from '../../framework';
+import {
+  accessibleName,
+  ADDRESS_PREFIX,
+  registry,
+  tr,
+  useController,
+  useLanguage,
+} from '../../framework';
 import { Share } from '../../platform/share/Share';
+import type { CandidateData } from '../../model/vote/CandidateData';
 import { LumovaGetx } from '../../state/constant/LumovaGetx';
 import { ENDED_COUNTDOWN, VoteDetailGetx } from '../../state/vote/VoteDetailGetx';
 import { asset } from '../constant/asset';
@@ -41,11 +49,49 @@ async function shareVote(vote: VoteDetailGetx, language: string): Promise<void> 
   if (!detail) return;
   const link = await createShipShareLink(
     voteTitleText(detail.title, language),
-    `/vote?${detail.voteId}`,
+    `${ADDRESS_PREFIX.vote}${detail.voteId}`,
     detail.thumbnail.imageUrl,
   );
   if (link !== '') await Share.share(link);
 }
+
+/**
+ * The candidates, built only as they come into view. Kept out of the page's redraws: the
+ * countdown redraws the page every second, and the list only changes with its candidates.
+ */
+const CandidateList = memo(function CandidateList({
+  list,
+  scroll,
+  screenWidth,
+  language,
+  onVote,
+}: {
+  list: readonly CandidateData[];
+  scroll: RefObject<HTMLDivElement | null>;
+  screenWidth: number;
+  language: string;
+  onVote: ((celebrityId: string) => void) | undefined;
+}) {
+  return (
+    <VirtualRows
+      scroll={scroll}
+      count={list.length}
+      buildRow={(i) => (
+        <CandidateRow
+          candidate={list[i]!}
+          screenWidth={screenWidth}
+          language={language}
+          onVote={onVote}
+        />
+      )}
+      options={{
+        gap: ROW_GAP,
+        estimateSize: () => ROW_HEIGHT,
+        rowKey: (i) => `${list[i]!.celebrityId}-${i}`,
+      }}
+    />
+  );
+});
 
 /** The page of one vote: picture, state and countdown, prize, search and ranked candidates. */
 export function VoteDetailScreen({ tag }: { tag: string }) {
@@ -196,23 +242,13 @@ export function VoteDetailScreen({ tag }: { tag: string }) {
           <span style={regular(12, CustomColors.g600)}>{tr('올바른 검색어로 검색해 주세요.')}</span>
         </div>
       ) : (
-        <VirtualRows
+        <CandidateList
           key="rows"
+          list={list}
           scroll={scroll}
-          count={list.length}
-          buildRow={(i) => (
-            <CandidateRow
-              candidate={list[i]!}
-              screenWidth={screenWidth}
-              language={language}
-              onVote={ended ? undefined : openSheet}
-            />
-          )}
-          options={{
-            gap: ROW_GAP,
-            estimateSize: () => ROW_HEIGHT,
-            rowKey: (i) => `${list[i]!.celebrityId}-${i}`,
-          }}
+          screenWidth={screenWidth}
+          language={language}
+          onVote={ended ? undefined : openSheet}
         />
       );
     const slivers: ReactNode[] = [

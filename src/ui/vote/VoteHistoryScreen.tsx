@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { registry, trText, useController, useLanguage } from '../../framework';
+import { registry, useController, useLanguage } from '../../framework';
 import { LumovaGetx } from '../../state/constant/LumovaGetx';
 import { VoteHistoryGetx } from '../../state/vote/VoteHistoryGetx';
 import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
@@ -31,7 +31,8 @@ export function VoteHistoryScreen() {
   }
   return (
     <main className="vote-history" data-testid="VoteHistoryScreen">
-      {backAndTitleAppbar(trText('Ranking'))}
+      {/* The table has no entry for the title: every language shows it as written. */}
+      {backAndTitleAppbar('Ranking')}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="vote-history-list">
         <div style={{ height: 15 }} />
         {list.map((vote, i) => (
