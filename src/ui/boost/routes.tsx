@@ -1,6 +1,7 @@
 import { ADDRESS_PREFIX, defineRoute, PageName, RouteName } from '../../framework';
 import type { FundingData } from '../../model/funding/FundingData';
 import type { FundingDetailData } from '../../model/funding/FundingDetailData';
+import { CreateEnergyStoragePage, EnergyStorageDetailPage } from '../../state/universe/shipPages';
 
 // "/boostDetail?<ship id>&<storage id>"; the card's record comes with it.
 defineRoute({
@@ -38,4 +39,31 @@ export const collectEnergyRoute = defineRoute({
       fundingData: options.fundingData,
       detailData: options.detailData,
     }),
+});
+
+// The storage page and the storage form stand in until they are built.
+const placeholder = () => import('../router/PlaceholderScreen');
+
+defineRoute({
+  name: EnergyStorageDetailPage,
+  page: 'EnergyStorageDetailScreen',
+  screen: placeholder,
+  view: ({ PlaceholderScreen, Detail }, { options }) => (
+    <PlaceholderScreen name="EnergyStorageDetailScreen">
+      <Detail label="tag" value={options.tag} />
+      <Detail label="storageId" value={options.storageId} />
+    </PlaceholderScreen>
+  ),
+});
+
+defineRoute({
+  name: CreateEnergyStoragePage,
+  page: 'CreateEnergyStorageScreen',
+  screen: placeholder,
+  view: ({ PlaceholderScreen, Detail }, { options }) => (
+    <PlaceholderScreen name="CreateEnergyStorageScreen">
+      <Detail label="tag" value={options.tag} />
+      <Detail label="shipId" value={options.shipId} />
+    </PlaceholderScreen>
+  ),
 });
