@@ -101,6 +101,30 @@ const LISTS: ListJourney[] = [
       }),
   },
   {
+    name: 'partner reviews',
+    seed: (control) => control.generatePartnerReviews('partner-3', COUNT),
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Partner', exact: true }).click();
+      const tab = page.getByTestId('PartnerScreen');
+      await tab.getByTestId('partner-item').first().waitFor();
+      await tab.getByTestId('partner-categories').getByRole('button', { name: '커피차' }).click();
+      await tab.getByTestId('partner-item').filter({ hasText: '별빛 커피차' }).click();
+      const detail = page.getByTestId('PartnerDetailScreen');
+      await detail.getByRole('tab', { name: /REVIEW/ }).click();
+      const list = detail.getByTestId('review-view');
+      await list.getByTestId('review-card').first().waitFor();
+      return list;
+    },
+    rows: (list) => list.getByTestId('review-card'),
+    loaded: (page) =>
+      page.evaluate(async () => {
+        const requests = await (await fetch('/__control/requests')).json();
+        return (requests as { path: string }[]).filter(
+          (r) => r.path === '/api/partners/reviews/partner-3',
+        ).length;
+      }),
+  },
+  {
     name: 'ship posts',
     seed: (control) => control.generatePosts('ship-1', COUNT),
     open: async (page) => {

@@ -5,6 +5,7 @@
  */
 export { Controller } from './Controller';
 export { Listeners } from './Listeners';
+export { Timers } from './Timers';
 export { TextEditingController, characterCount, limitCharacters } from './TextEditingController';
 export { PageController, CarouselController } from './pageViewControllers';
 export { TabController } from './TabController';
@@ -45,6 +46,7 @@ export {
   setLanguage,
   getLocale,
   setLocale,
+  whenLocale,
   setTranslations,
   useLanguage,
   useLocale,

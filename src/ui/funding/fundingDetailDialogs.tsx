@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { appNavigator, registry, tr, useController, type Route } from '../../framework';
 import { denyAll, LumovaRegExp } from '../../core/LumovaRegExp';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
@@ -15,6 +15,7 @@ import { CustomColors } from '../constant/CustomColors';
 import { LumovaTextField, unfocusOutsideFields } from '../constant/LumovaTextField';
 import { closeRoute, lumovaAppTwoButtonDialogForm } from '../constant/lumovaAppTwoButtonDialogForm';
 import { bold, centredLines, kitButtonStyle, regular } from '../constant/lumovaTextStyle';
+import { VirtualRows } from '../constant/scrollLists';
 
 function picture(path: string, size: number, testId?: string) {
   return (
@@ -77,6 +78,7 @@ function FundingMemberSheet({
   donors: readonly FundingUserData[];
 }) {
   const page = useController(FundingDetailGetx, tag);
+  const scroll = useRef<HTMLDivElement>(null);
   const hostForm = seesDeliveryInfo(
     page.detailData?.userId ?? hostUserId,
     page.detailData?.hasOption ?? false,
@@ -105,31 +107,35 @@ function FundingMemberSheet({
           {tr('명')}
         </span>
       </header>
-      <ul
+      <div
+        ref={scroll}
+        role="list"
         className="lumova-scroll-thumb"
         style={{
-          listStyle: 'none',
-          margin: 0,
-          padding: '0 15px calc(15px + env(safe-area-inset-bottom))',
           overflowY: 'auto',
-          display: 'grid',
-          gap: 10,
-          alignContent: 'start',
           flex: 1,
+          minHeight: 0,
+          padding: '0 15px calc(15px + env(safe-area-inset-bottom))',
         }}
       >
-        {donors.map((donor, i) => (
-          <li key={i} data-testid="funding-member">
-            {donorCard(
-              donor,
-              i,
-              hostUserId,
-              hostForm ? (page.userInfoOpen?.[i] ?? false) : undefined,
-              page,
-            )}
-          </li>
-        ))}
-      </ul>
+        {/* A funding may have thousands of donors: only the rows in view are built. */}
+        <VirtualRows
+          scroll={scroll}
+          count={donors.length}
+          buildRow={(i) => (
+            <div role="listitem" data-testid="funding-member">
+              {donorCard(
+                donors[i]!,
+                i,
+                hostUserId,
+                hostForm ? (page.userInfoOpen?.[i] ?? false) : undefined,
+                page,
+              )}
+            </div>
+          )}
+          options={{ gap: 10, estimateSize: () => 60 }}
+        />
+      </div>
     </div>
   );
 }

@@ -32,5 +32,3 @@ const later = (name: string) =>
 export const fundingHistoryRoute = later('FundingHistoryScreen');
 export const certificateRoute = later('CertificateScreen');
 export const payHistoryRoute = later('PayHistoryScreen');
-export const passwordChangeRoute = later('PasswordChangeScreen');
-export const translationRoute = later('TranslationScreen');
