@@ -34,12 +34,19 @@ interface ListJourney {
   rows: (list: Locator) => Locator;
   /** What tells that every page arrived. */
   loaded: (page: Page) => Promise<number>;
+  /** The list is for members: this seeded member's session is stored before the start. */
+  member?: string;
 }
 
 async function asGuest(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: '다른 방법으로 계속하기' }).click();
   await page.getByRole('button', { name: '로그인 없이 둘러보기' }).click();
+  await page.getByTestId('HomeScreen').waitFor();
+}
+
+async function asMember(page: Page): Promise<void> {
+  await page.goto('/');
   await page.getByTestId('HomeScreen').waitFor();
 }
 
@@ -125,6 +132,31 @@ const LISTS: ListJourney[] = [
       }),
   },
   {
+    // The stand-in's seed holds a vote with 1,000 stars; it opens from the ranking page.
+    name: 'vote candidates',
+    member: 'member-2',
+    seed: async () => {},
+    open: async (page) => {
+      await page.getByRole('button', { name: '랭킹' }).click();
+      await page
+        .getByTestId('VoteHistoryScreen')
+        .getByTestId('vote-card')
+        .filter({ hasText: '올해의 신인 1000' })
+        .click();
+      const list = page.getByTestId('VoteDetailScreen').getByTestId('scroll-list');
+      await list.getByTestId('candidate-row').first().waitFor();
+      return list;
+    },
+    rows: (list) => list.getByTestId('candidate-row'),
+    loaded: (page) =>
+      page.evaluate(async () => {
+        const requests = await (await fetch('/__control/requests')).json();
+        return (requests as { path: string }[]).filter(
+          (r) => r.path === '/api/vote/vote-4/candidates',
+        ).length;
+      }),
+  },
+  {
     name: 'ship posts',
     seed: (control) => control.generatePosts('ship-1', COUNT),
     open: async (page) => {
@@ -184,8 +216,18 @@ async function main() {
             : { path: PHOTO, contentType: 'image/png' },
         );
       });
+      if (journey.member) {
+        const { accessToken, refreshToken } = await control.session({ userId: journey.member });
+        await context.addInitScript(
+          (tokens) => {
+            localStorage.setItem('LUMOVA_TOKEN', tokens.accessToken);
+            localStorage.setItem('REFRESH_TOKEN', tokens.refreshToken);
+          },
+          { accessToken, refreshToken },
+        );
+      }
       const page = await context.newPage();
-      await asGuest(page);
+      await (journey.member ? asMember(page) : asGuest(page));
       const list = await journey.open(page);
       let steps = 0;
       const tasks = await longTasksDuring(page, async () => {
