@@ -23,6 +23,7 @@ export {
   defineRoute,
   openPage,
   openPageUntilClosed,
+  replacePage,
   declaredRoutes,
   loadRoutes,
   timeTag,

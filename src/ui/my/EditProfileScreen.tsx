@@ -11,6 +11,7 @@ import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { regular } from '../constant/lumovaTextStyle';
 import { signUpFormPage } from '../signUp/signUpFormPage';
 import { userInfoWithTitle } from './userInfoWithTitle';
+import { windowWidth } from '../constant/screenWidth';
 
 const PAGE_SIDES = 30;
 
@@ -37,7 +38,7 @@ function SummaryField({ profile }: { profile: ProfielGetx }) {
 export function EditProfileScreen() {
   const profile = useController(ProfielGetx);
   const user = useController(AuthGetx).userData;
-  const width = Math.min(window.innerWidth, 480) - PAGE_SIDES;
+  const width = Math.min(windowWidth(), 480) - PAGE_SIDES;
   const photo = profile.newProfileImage?.imageUrl ?? user?.profileImageUrl;
   const background = profile.newBackgroundImage?.imageUrl ?? user?.backgroundImageUrl;
   const body = (

@@ -14,8 +14,9 @@ import { CustomColors } from '../constant/CustomColors';
 import { lumovaAppTwoButtonDialogForm } from '../constant/lumovaAppTwoButtonDialogForm';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { refreshCustomWidget } from '../constant/scrollLists';
+import { fundingHistoryRoute } from '../funding/routes';
 import { myPickCelebrity } from '../home/homeWidgets';
-import { certificateRoute, fundingHistoryRoute, payHistoryRoute } from '../router/routes';
+import { certificateRoute, payHistoryRoute } from '../router/routes';
 import { titleWithWidget } from '../universe/universeViews';
 import { policyAddress } from '../webview/policyAddress';
 import { energy, energyWithPinkContainer } from './myViews';
@@ -37,6 +38,7 @@ import {
 } from './profileViews';
 import { editProfileRoute, passwordChangeRoute, translationRoute } from './routes';
 import { PhoneAuthPage } from './phoneAuthPage';
+import { windowWidth } from '../constant/screenWidth';
 
 function tap(action: () => void) {
   return () => {
@@ -238,7 +240,7 @@ export function MyProfileScreen() {
   const user = my.userData;
   const headerLanguage = registry.tryFind(LumovaGetx)?.language ?? '';
   const language = my.currentLanguage ?? headerLanguage;
-  const width = Math.min(window.innerWidth, 480);
+  const width = Math.min(windowWidth(), 480);
   const openShop = (page: 'pay' | 'inquiry') => {
     platform.haptics.mediumImpact();
     void openWebview(shopPageAddress(headerLanguage, page));

@@ -10,7 +10,7 @@ import { CustomColors } from '../constant/CustomColors';
 import { gradientFill } from '../constant/gradientText';
 import { loadingWidget } from '../constant/loadingWidget';
 import { bold } from '../constant/lumovaTextStyle';
-import { useScreenWidth } from '../home/HomeScreen';
+import { useScreenWidth } from '../constant/screenWidth';
 import { reviewView } from '../review/reviewView';
 import { WebViewFrame } from '../webview/WebViewFrame';
 import { partnerDetailMainView } from './partnerDetailMainView';

@@ -16,7 +16,7 @@ import { loadingWidget } from '../constant/loadingWidget';
 import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { SliverDelegate } from '../constant/scrollLists';
-import { useScreenWidth } from '../home/HomeScreen';
+import { useScreenWidth } from '../constant/screenWidth';
 import { PageWithBinding } from '../router/PageWithBinding';
 import { filter, partnerList } from './partnerWidget';
 import { showPartnerFilter } from './showPartnerFilter';

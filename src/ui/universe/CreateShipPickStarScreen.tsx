@@ -4,7 +4,7 @@ import { platform } from '../../platform/platform';
 import { CreateShipGetx } from '../../state/universe/CreateShipGetx';
 import { unfocus } from '../constant/bottomBtn';
 import { pickCelebrityList } from '../constant/pickCelebrityList';
-import { useScreenWidth } from '../home/HomeScreen';
+import { useScreenWidth } from '../constant/screenWidth';
 
 /** The ship's star picker over the creation page, sharing its controller. */
 export function CreateShipPickStarScreen({ tag }: { tag: string }) {

@@ -21,7 +21,7 @@ import { LumovaTextArea } from '../constant/LumovaTextArea';
 import { LumovaTextField, unfocusOutsideFields } from '../constant/LumovaTextField';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { selectCountryBottomSheet } from '../constant/selectCountryBottomSheet';
-import { useScreenWidth } from '../home/HomeScreen';
+import { useScreenWidth } from '../constant/screenWidth';
 import { myPickCelebrity } from '../home/homeWidgets';
 import { createShipPickStarRoute } from './routes';
 import { contentsWithText, type UniverseViewContext } from './universeViews';

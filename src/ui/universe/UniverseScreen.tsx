@@ -22,7 +22,7 @@ import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { floatingBtn } from '../constant/placeholders';
 import { refreshInfiniteScrollCustomSliver } from '../constant/scrollLists';
 import { swipeWithIndicatorWidget } from '../constant/swipePageViews';
-import { useScreenWidth } from '../home/HomeScreen';
+import { useScreenWidth } from '../constant/screenWidth';
 import { PageWithBinding } from '../router/PageWithBinding';
 import { bestSpaceShip } from './bestSpaceShip';
 import { hotPostSwipe, takeSpaceShip, type UniverseViewContext } from './universeViews';
