@@ -34,8 +34,8 @@ interface ListJourney {
   rows: (list: Locator) => Locator;
   /** What tells that every page arrived. */
   loaded: (page: Page) => Promise<number>;
-  /** Opened by a signed-in member rather than a guest. */
-  member?: boolean;
+  /** The list is for members: this seeded member's session is stored before the start. */
+  member?: string;
 }
 
 async function asGuest(page: Page): Promise<void> {
@@ -45,17 +45,7 @@ async function asGuest(page: Page): Promise<void> {
   await page.getByTestId('HomeScreen').waitFor();
 }
 
-/** A member's stored session, which the app restores at start-up. */
-async function asMember(page: Page, control: Control): Promise<void> {
-  const { accessToken, refreshToken } = await control.session({ userId: 'member-2' });
-  await page.addInitScript(
-    (tokens) => {
-      if (localStorage.getItem('REFRESH_TOKEN') !== null) return;
-      localStorage.setItem('LUMOVA_TOKEN', tokens.accessToken);
-      localStorage.setItem('REFRESH_TOKEN', tokens.refreshToken);
-    },
-    { accessToken, refreshToken },
-  );
+async function asMember(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByTestId('HomeScreen').waitFor();
 }
@@ -150,7 +140,7 @@ const LISTS: ListJourney[] = [
   {
     // Not long itself: its pagers and sections scroll under a member's floating buttons.
     name: 'universe page',
-    member: true,
+    member: 'member-2',
     seed: async () => {},
     open: async (page) => {
       await page.getByTestId('go-universe').click();
@@ -163,7 +153,7 @@ const LISTS: ListJourney[] = [
   },
   {
     name: 'ship search',
-    member: true,
+    member: 'member-2',
     seed: (control) => control.generateShips(COUNT),
     open: async (page) => {
       await page.getByTestId('go-universe').click();
@@ -177,6 +167,31 @@ const LISTS: ListJourney[] = [
     },
     rows: (list) => list.getByTestId('ship-row'),
     loaded: (page) => requestsTo(page, '/api/universe/ships'),
+  },
+  {
+    // The stand-in's seed holds a vote with 1,000 stars; it opens from the ranking page.
+    name: 'vote candidates',
+    member: 'member-2',
+    seed: async () => {},
+    open: async (page) => {
+      await page.getByRole('button', { name: '랭킹' }).click();
+      await page
+        .getByTestId('VoteHistoryScreen')
+        .getByTestId('vote-card')
+        .filter({ hasText: '올해의 신인 1000' })
+        .click();
+      const list = page.getByTestId('VoteDetailScreen').getByTestId('scroll-list');
+      await list.getByTestId('candidate-row').first().waitFor();
+      return list;
+    },
+    rows: (list) => list.getByTestId('candidate-row'),
+    loaded: (page) =>
+      page.evaluate(async () => {
+        const requests = await (await fetch('/__control/requests')).json();
+        return (requests as { path: string }[]).filter(
+          (r) => r.path === '/api/vote/vote-4/candidates',
+        ).length;
+      }),
   },
 ];
 
@@ -217,9 +232,18 @@ async function main() {
             : { path: PHOTO, contentType: 'image/png' },
         );
       });
+      if (journey.member) {
+        const { accessToken, refreshToken } = await control.session({ userId: journey.member });
+        await context.addInitScript(
+          (tokens) => {
+            localStorage.setItem('LUMOVA_TOKEN', tokens.accessToken);
+            localStorage.setItem('REFRESH_TOKEN', tokens.refreshToken);
+          },
+          { accessToken, refreshToken },
+        );
+      }
       const page = await context.newPage();
-      if (journey.member) await asMember(page, control);
-      else await asGuest(page);
+      await (journey.member ? asMember(page) : asGuest(page));
       const list = await journey.open(page);
       let steps = 0;
       const tasks = await longTasksDuring(page, async () => {
