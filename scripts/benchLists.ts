@@ -193,6 +193,27 @@ const LISTS: ListJourney[] = [
         ).length;
       }),
   },
+  {
+    name: 'ship posts',
+    seed: (control) => control.generatePosts('ship-1', COUNT),
+    open: async (page) => {
+      const home = page.getByTestId('HomeScreen');
+      await home.getByTestId('post-ship-name').first().click();
+      const ship = page.getByTestId('SpaceShipHomeScreen');
+      await ship.getByTestId('ship-header').waitFor();
+      await ship.getByRole('tab', { name: 'POST' }).click();
+      await ship.getByTestId('post-card').first().waitFor();
+      return ship.getByTestId('ship-scroll');
+    },
+    rows: (list) => list.getByTestId('post-card'),
+    loaded: (page) =>
+      page.evaluate(async () => {
+        const requests = await (await fetch('/__control/requests')).json();
+        return (requests as { path: string }[]).filter(
+          (r) => r.path === '/api/universe/posts/ship-1',
+        ).length;
+      }),
+  },
 ];
 
 async function main() {

@@ -55,6 +55,9 @@ export function standInControl(baseUrl: string) {
       void (await post('/__control/store/purchases/generate', { count, userId })),
     generatePartnerReviews: async (partnerId: string, count: number) =>
       void (await post('/__control/partners/reviews', { partnerId, count })),
+    /** Adds `count` generated posts to a ship, older than its own. */
+    generatePosts: async (shipId: string, count: number) =>
+      void (await post('/__control/posts/generate', { shipId, count })),
     /** The captain's answer to a waiting boarding request. */
     decideBoarding: async (shipId: string, userId: string, decision: 'approve' | 'block') =>
       (await post('/__control/ships/requests', { shipId, userId, decision })).status,
