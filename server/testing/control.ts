@@ -62,6 +62,9 @@ export function standInControl(baseUrl: string) {
     decideBoarding: async (shipId: string, userId: string, decision: 'approve' | 'block') =>
       (await post('/__control/ships/requests', { shipId, userId, decision })).status,
     expireTokens: async () => void (await post('/__control/expire-tokens')),
+    /** Adds `count` open ships that a search for "항해" finds, after the seeded ones. */
+    generateShips: async (count: number) =>
+      void (await post('/__control/ships/generate', { count })),
     /** Changes a member's phone verification or ship creation tickets. */
     updateMember: async (
       userId: string,
