@@ -21,6 +21,16 @@ import { LumovaGetx } from '../../state/constant/LumovaGetx';
 import { FundingCreateGetx } from '../../state/funding/FundingCreateGetx';
 import { FundingCreateScreen } from './FundingCreateScreen';
 
+/** Puts the text into the field as one paste: typing key by key is slow on a loaded machine. */
+async function typeInto(
+  user: ReturnType<typeof userEvent.setup>,
+  field: HTMLElement,
+  text: string,
+) {
+  await user.click(field);
+  await user.paste(text);
+}
+
 const control = standInControl(standInUrl());
 let fake: FakePlatform;
 let auth: AuthGetx;
@@ -34,11 +44,11 @@ async function openForm() {
 }
 
 async function fill(user: ReturnType<typeof userEvent.setup>) {
-  await user.type(screen.getByTestId('funding-title'), '생일 기념 커피차');
+  await typeInto(user, screen.getByTestId('funding-title'), '생일 기념 커피차');
   fake.datePicker.queue.push(new Date(2027, 2, 1));
   await user.click(screen.getByTestId('deadline-picker'));
   await user.click(screen.getByTestId('contact-x'));
-  await user.type(screen.getByTestId('funding-sns-id'), 'star_x');
+  await typeInto(user, screen.getByTestId('funding-sns-id'), 'star_x');
 }
 
 beforeEach(async () => {
@@ -107,9 +117,9 @@ describe('FundingCreateScreen', () => {
   it('counts an emoji as one character and keeps emoji out of the messenger id', async () => {
     const user = userEvent.setup();
     await openForm();
-    await user.type(screen.getByTestId('funding-title'), '생일👩‍👩‍👧‍👦');
+    await typeInto(user, screen.getByTestId('funding-title'), '생일👩‍👩‍👧‍👦');
     expect(screen.getAllByTestId('text-count')[0]).toHaveTextContent('3/100');
-    await user.type(screen.getByTestId('funding-sns-id'), 'id😀');
+    await typeInto(user, screen.getByTestId('funding-sns-id'), 'id😀');
     expect(screen.getByTestId('funding-sns-id')).toHaveValue('id');
   });
 
@@ -119,7 +129,7 @@ describe('FundingCreateScreen', () => {
     await user.click(screen.getByRole('button', { name: '특전 등록하기' }));
     expect(screen.getAllByTestId('option-row')).toHaveLength(1);
     expect(screen.queryByTestId('option-remove')).toBeNull();
-    await user.type(screen.getByTestId('option-description'), '엽서');
+    await typeInto(user, screen.getByTestId('option-description'), '엽서');
     await user.click(screen.getByRole('button', { name: '+ 특전 추가하기' }));
     await user.click(screen.getByRole('button', { name: '+ 특전 추가하기' }));
     const rows = screen.getAllByTestId('option-row');

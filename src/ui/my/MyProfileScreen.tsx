@@ -16,8 +16,9 @@ import { bold, regular } from '../constant/lumovaTextStyle';
 import { refreshCustomWidget } from '../constant/scrollLists';
 import { fundingHistoryRoute } from '../funding/routes';
 import { myPickCelebrity } from '../home/homeWidgets';
-import { certificateRoute, payHistoryRoute } from '../router/routes';
+import { payHistoryRoute } from '../router/routes';
 import { titleWithWidget } from '../universe/universeViews';
+import { certificateRoute } from '../vote/routes';
 import { policyAddress } from '../webview/policyAddress';
 import { energy, energyWithPinkContainer } from './myViews';
 import {
@@ -349,7 +350,7 @@ export function MyProfileScreen() {
               <div style={{ height: 15 }} />
               {certificate(
                 user,
-                tap(() => void certificateRoute.open({})),
+                tap(() => void certificateRoute.open()),
               )}
               <div style={{ display: 'flex', justifyContent: 'flex-end', marginRight: 15 }}>
                 {editBtn(() => void editPicks(), tr('My Pick 편집'))}

@@ -29,5 +29,4 @@ const later = (name: string) =>
   });
 
 // The profile's rows whose pages come later.
-export const certificateRoute = later('CertificateScreen');
 export const payHistoryRoute = later('PayHistoryScreen');
