@@ -74,6 +74,19 @@ export const commentsRoutes: RouteModule = (router, ctx) => {
     res.json(seen(edited, userId));
   });
 
+  if (ctx.testControl) {
+    // Long comment lists for measurements.
+    router.post('/__control/comments/generate', (req, res) => {
+      const params = input(req);
+      const post = posts.get(params.text('postId') ?? '');
+      if (!post) throw refuse(404);
+      const count = Math.min(5000, Math.max(0, params.int('count') ?? 0));
+      comments.addGenerated(post.postId, count, members);
+      posts.countComments(post.postId, count);
+      res.status(204).end();
+    });
+  }
+
   router.delete('/api/universe/post/comment/:commentId', requireSession('member'), (req, res) => {
     const comment = own(pathParam(req, 'commentId'), sessionOf(req).subject);
     comments.remove(comment.commentId);

@@ -58,6 +58,28 @@ export class CommentStore extends SeededList<CommentRecord> {
     this.items = this.items.filter((c) => c.commentId !== commentId);
   }
 
+  /** `count` comments on the post, written before its own, by the seeded members in turn. */
+  addGenerated(postId: string, count: number, members: MemberStore): void {
+    const crew = members.all();
+    const older: CommentRecord[] = [];
+    for (let i = 0; i < count; i++) {
+      const writer = crew[i % crew.length] ?? members.first();
+      older.push({
+        comment: i % 3 === 0 ? `오늘도 함께 응원해요 ${i + 1}` : `댓글 ${i + 1}`,
+        commentId: `comment-gen-${postId}-${i + 1}`,
+        userId: writer.userId,
+        nickname: writer.nickname,
+        isMyComment: false,
+        profileImageUrl: writer.profileImageUrl,
+        profileImageAspectRatio: writer.profileImageAspectRatio,
+        createdAt: '2026-12-01T00:00:00',
+        postId,
+      });
+    }
+    // Oldest first, as stored: the generated ones come before the post's own.
+    this.items = [...older.reverse(), ...this.items];
+  }
+
   private written = 0;
 
   override reset(): void {
