@@ -2,7 +2,7 @@ import { Controller, dialogs, PageController, registry } from '../../framework';
 import type { HomeData } from '../../model/home/HomeData';
 import { UniverseData } from '../../model/universe/UniverseData';
 import { UniverseRepository } from '../../repository/UniverseRepository';
-import { memberChanged } from '../changes';
+import { blocksChanged, homeShipsSynced, memberChanged, universeRedraw } from '../changes';
 import type { AnimationState } from '../home/HomeGetx';
 
 const timeKey = (prefix: string) => `${prefix}${Date.now()}`;
@@ -10,7 +10,7 @@ const timeKey = (prefix: string) => `${prefix}${Date.now()}`;
 const BANNER_TURN_MS = 5_000;
 
 /**
- * The universe page's controller, registered once at start-up and never removed. Its
+ * The universe page's controller, registered once when the shell loads and never removed. Its
  * creation starts no load: `universeData` stays undefined until the page first loads it, and
  * every opening of the page loads again while the data held stays on screen.
  */
@@ -35,6 +35,9 @@ export class UniverseGetx extends Controller {
   override onInit(): void {
     this.animController = { value: 0, durationMs: 300 };
     this.own(memberChanged.add(() => this.update()));
+    this.own(universeRedraw.add(() => this.update()));
+    this.own(blocksChanged.add(() => this.update()));
+    this.own(homeShipsSynced.add((home) => this.spaceShipSync(home)));
     this.own(() => clearInterval(this.bannerTimer));
   }
 
