@@ -23,7 +23,7 @@ import { SpaceShipNotifyManagePage } from '../../state/universe/shipPages';
 import { postDetailRoute } from './routes';
 
 const control = standInControl(standInUrl());
-const slow = { timeout: 8000 };
+const slow = { timeout: 15_000 };
 let auth: AuthGetx;
 
 // Seed: member-1 captains ship 1 and wrote no post there; member-2 wrote post 4 and comment

@@ -1,7 +1,7 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
-import { openPage, tr, trText, useController, useLanguage } from '../../framework';
+import { openPage, snackbarFloor, tr, trText, useController, useLanguage } from '../../framework';
 import type { PostCommentData } from '../../model/universe/PostCommentData';
 import type { PostData } from '../../model/universe/PostData';
 import { platform } from '../../platform/platform';
@@ -315,6 +315,7 @@ function CommentBar({ c }: { c: PostGetx }) {
   const send = tap(() => (editing ? c.editMyComment(editing.commentId) : c.createComments()));
   return (
     <div
+      {...snackbarFloor}
       data-testid="comment-bar"
       style={{
         flexShrink: 0,
