@@ -49,7 +49,7 @@ export function storePageJson(): JsonOfRecord<typeof StoreData> {
   return base
     .copyWith({
       webPaymentInfo: base.webPaymentInfo.copyWith({
-        bannerImageUrl: '/assets/images/seed/banner-web-payment.png',
+        bannerImageUrl: '/assets/images/store/web_payment_banner.png',
         bannerImageAspectRatio: 5.14,
         bannerLinkUrl: `${SEED_ORIGIN}/pages/web-payment`,
         isActive: true,

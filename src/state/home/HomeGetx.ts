@@ -23,6 +23,7 @@ import { ActivityRepository } from '../../repository/ActivityRepository';
 import type { RepositoryResult } from '../../repository/Either';
 import { HomeRepository } from '../../repository/HomeRepository';
 import { MessageRepository } from '../../repository/MessageRepository';
+import { PaymentRepository } from '../../repository/PaymentRepository';
 import { ShopRepository } from '../../repository/ShopRepository';
 import { TrackingRepository } from '../../repository/TrackingRepository';
 import { openWebLink } from '../webview/webPages';
@@ -32,6 +33,7 @@ import { LumovaGetx } from '../constant/LumovaGetx';
 import { NotificationGetx } from '../constant/NotificationGetx';
 import { FreeEnergyGetx } from '../freeEnergy/FreeEnergyGetx';
 import { MainGetx } from '../main/MainGetx';
+import { isReceiptStored, readReceipt, removeReceipts, storedReceipts } from '../shop/receipts';
 import { UniverseGetx } from '../universe/UniverseGetx';
 import {
   captainedShipNames,
@@ -126,7 +128,42 @@ export class HomeGetx extends Controller {
     await this.getShopData();
     if (session !== this.session) return;
     await this.getHomeData();
+    if (session !== this.session) return;
+    await this.resendStoredReceipts(session);
     this.update();
+  }
+
+  /**
+   * Sends the signed-in member's stored purchase receipts again, one after another, in their
+   * stored order; other members' receipts stay for them. A guest sends nothing.
+   */
+  private async resendStoredReceipts(session: number): Promise<void> {
+    const user = this.member();
+    if (!user) return;
+    for (const text of await storedReceipts()) {
+      if (session !== this.session) return;
+      const receipt = readReceipt(text);
+      if (!receipt || receipt.userId !== user.userId) continue;
+      await this.resendReceipt(receipt.currency, receipt.info, receipt.itemId, receipt.price);
+    }
+  }
+
+  /**
+   * Reports one stored purchase again; a 200 or a 409 (credited before) confirms it and
+   * removes its receipt. The retry sends only while the receipt is still stored.
+   */
+  async resendReceipt(currency: string, info: string, itemId: string, price: number) {
+    const answer = await this.load(
+      () => PaymentRepository.instance.postPay({ currency, info, itemId, price }),
+      async () => {
+        if (await isReceiptStored(info)) await this.resendReceipt(currency, info, itemId, price);
+      },
+    );
+    if (!answer) return;
+    const user = answer.value.appUserData;
+    if (user) registry.tryFind(AuthGetx)?.syncUserData(user);
+    await removeReceipts(info);
+    this.done();
   }
 
   async clearData(): Promise<void> {

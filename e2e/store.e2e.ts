@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+import { expect, signedIn, test } from './fixtures';
+
+// member-2 holds 1,300 purple and 3,410 pink.
+const amount = (value: number) => new Intl.NumberFormat('en-US').format(value);
+
+async function openStore(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: '스토어 바로가기' }).tap();
+  const store = page.getByTestId('StoreScreen');
+  await expect(store.getByTestId('store-item').first()).toBeVisible();
+  return store;
+}
+
+/** Taps the item and answers the stand-in store's payment sheet. */
+async function pay(page: Page, choice: 'confirm' | 'cancel' | 'fail', shot?: string) {
+  await page.getByTestId('store-item').first().tap();
+  const sheet = page.getByTestId('stand-in-payment');
+  await expect(sheet).toBeVisible();
+  if (shot) await page.screenshot({ path: `test-results/${shot}` });
+  await sheet.locator(`[data-choice="${choice}"]`).tap();
+}
+
+test('a member buys purple energy, converts some and finds the purchase in the history', async ({
+  page,
+  control,
+}) => {
+  await signedIn(page, control);
+  const store = await openStore(page);
+  await page.screenshot({ path: 'test-results/store-items.png' });
+
+  await pay(page, 'cancel', 'store-payment-sheet.png');
+  await expect(page.getByTestId('stand-in-payment')).toBeHidden();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/store-cancelled.png' });
+
+  await pay(page, 'fail');
+  await expect(page.getByText('결제에 실패했습니다')).toBeVisible();
+  await page.screenshot({ path: 'test-results/store-failed.png' });
+
+  await pay(page, 'confirm');
+  const popup = page.getByTestId('payment-loading-popup');
+  await expect(popup.getByRole('button', { name: '결제완료' })).toBeVisible({ timeout: 10_000 });
+  await expect(popup).toContainText('[퍼플에너지 100]');
+  await page.screenshot({ path: 'test-results/store-confirmed.png' });
+  await popup.getByRole('button', { name: '결제완료' }).tap();
+  await expect(popup).toBeHidden();
+  expect(await page.evaluate(() => localStorage.getItem('LUMOVA_RECEIPT'))).toBeNull();
+
+  await store.getByRole('tab', { name: '전환하기' }).tap();
+  await expect(store.getByTestId('energy-tile-purple-amount')).toHaveText(amount(1400));
+  await store.getByTestId('store-plus').tap();
+  await expect(store.getByTestId('store-purple')).toHaveValue('100');
+  await expect(store.getByTestId('store-pink')).toHaveValue('1,000');
+  await page.screenshot({ path: 'test-results/store-conversion.png' });
+  await store.getByRole('button', { name: '변환하기' }).tap();
+  const confirm = page.getByRole('dialog', { name: '변환 이후는 취소 불가능합니다.' });
+  await expect(confirm).toContainText('100퍼플에너지를 1,000핑크에너지');
+  await page.screenshot({ path: 'test-results/store-conversion-dialog.png' });
+  await confirm.getByRole('button', { name: '확인' }).tap();
+  await expect(page.getByText('에너지 변환이 완료되었습니다!')).toBeVisible();
+  await expect(store.getByTestId('energy-tile-purple-amount')).toHaveText(amount(1300));
+  await expect(store.getByTestId('energy-tile-pink-amount')).toHaveText(amount(4410));
+  await page.screenshot({ path: 'test-results/store-converted.png' });
+});
+
+test('a purchase whose report was lost is credited once after a reload', async ({
+  page,
+  control,
+}) => {
+  await signedIn(page, control);
+  await openStore(page);
+  await control.fault({ path: '/api/store/item/purple_energy_100', dropAfter: true });
+  await pay(page, 'confirm');
+  await expect(page.getByTestId('LumovaErrorScreen')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('LUMOVA_RECEIPT'))).toContain(
+    'member-2&purple_energy_100&1200&KRW&',
+  );
+  await page.reload();
+  await expect(page.getByTestId('energy-tile-purple-amount')).toHaveText(amount(1400));
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('LUMOVA_RECEIPT'))).toBeNull();
+  await page.reload();
+  await expect(page.getByTestId('energy-tile-purple-amount')).toHaveText(amount(1400));
+});
