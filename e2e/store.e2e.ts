@@ -62,6 +62,26 @@ test('a member buys purple energy, converts some and finds the purchase in the h
   await expect(store.getByTestId('energy-tile-purple-amount')).toHaveText(amount(1300));
   await expect(store.getByTestId('energy-tile-pink-amount')).toHaveText(amount(4410));
   await page.screenshot({ path: 'test-results/store-converted.png' });
+
+  await page.goBack();
+  await page.getByRole('button', { name: '내 프로필' }).tap();
+  // The settings card's row; the shop card above has a row of the same name for the shop's page.
+  await page
+    .getByTestId('my-profile')
+    .locator('section', { has: page.getByRole('heading', { name: '설정' }) })
+    .getByRole('button', { name: '내 결제 내역' })
+    .tap();
+  const history = page.getByTestId('PayHistoryScreen');
+  const today = history.getByTestId('pay-history-list-0').getByTestId('pay-history-entry');
+  await expect(today).toHaveCount(1);
+  await expect(today.first()).toContainText('퍼플에너지 100');
+  await expect(today.first()).toContainText('1,200 KRW');
+  await page.screenshot({ path: 'test-results/store-history.png' });
+  await history.getByRole('tab', { name: '사용' }).tap();
+  await expect(
+    history.getByTestId('pay-history-list-1').getByTestId('pay-history-entry').first(),
+  ).toContainText('핑크에너지 전환');
+  await page.screenshot({ path: 'test-results/store-history-uses.png' });
 });
 
 test('a purchase whose report was lost is credited once after a reload', async ({
@@ -70,12 +90,16 @@ test('a purchase whose report was lost is credited once after a reload', async (
 }) => {
   await signedIn(page, control);
   await openStore(page);
-  await control.fault({ path: '/api/store/item/purple_energy_100', dropAfter: true });
+  // Several times: the browser sends a request again by itself when a connection it reused
+  // closes unanswered.
+  await control.fault({ path: '/api/store/item/purple_energy_100', dropAfter: true, times: 10 });
   await pay(page, 'confirm');
-  await expect(page.getByTestId('LumovaErrorScreen')).toBeVisible();
+  await expect(page.getByRole('button', { name: '다시 시도하기' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/store-report-lost.png' });
   expect(await page.evaluate(() => localStorage.getItem('LUMOVA_RECEIPT'))).toContain(
     'member-2&purple_energy_100&1200&KRW&',
   );
+  await control.clearFaults();
   await page.reload();
   await expect(page.getByTestId('energy-tile-purple-amount')).toHaveText(amount(1400));
   await expect.poll(() => page.evaluate(() => localStorage.getItem('LUMOVA_RECEIPT'))).toBeNull();

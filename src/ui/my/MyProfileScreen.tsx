@@ -27,9 +27,9 @@ import {
   certificateRoute,
   fundingHistoryRoute,
   passwordChangeRoute,
-  payHistoryRoute,
   translationRoute,
 } from '../router/routes';
+import { payHistoryRoute } from '../shop/routes';
 import { titleWithWidget } from '../universe/universeViews';
 import { policyAddress } from '../webview/policyAddress';
 import { energy, energyWithPinkContainer } from './myViews';
@@ -204,7 +204,7 @@ function Info({ my, user, language }: { my: MyGetx; user: AppUserData; language:
         tr('설정'),
         <>
           {infoItem(tr('내 결제 내역'), 'bill', {
-            infoTap: tap(() => void payHistoryRoute.open({})),
+            infoTap: tap(() => void payHistoryRoute.open()),
           })}
           {infoItem(tr('마케팅 및 광고성 알림'), 'notice', {
             widget: toggleBtn(

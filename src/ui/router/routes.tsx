@@ -31,6 +31,5 @@ const later = (name: string) =>
 // The profile's rows whose pages come later.
 export const fundingHistoryRoute = later('FundingHistoryScreen');
 export const certificateRoute = later('CertificateScreen');
-export const payHistoryRoute = later('PayHistoryScreen');
 export const passwordChangeRoute = later('PasswordChangeScreen');
 export const translationRoute = later('TranslationScreen');
