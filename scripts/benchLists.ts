@@ -34,6 +34,8 @@ interface ListJourney {
   rows: (list: Locator) => Locator;
   /** What tells that every page arrived. */
   loaded: (page: Page) => Promise<number>;
+  /** Lists of a member open signed in as this seeded member; the others as a guest. */
+  member?: string;
 }
 
 async function asGuest(page: Page): Promise<void> {
@@ -42,6 +44,27 @@ async function asGuest(page: Page): Promise<void> {
   await page.getByRole('button', { name: '로그인 없이 둘러보기' }).click();
   await page.getByTestId('HomeScreen').waitFor();
 }
+
+/** A seeded member's session stored as a sign-in leaves it; the app restores it at start. */
+async function asMember(page: Page, control: Control, userId: string): Promise<void> {
+  const { accessToken, refreshToken } = await control.session({ userId });
+  await page.addInitScript(
+    (tokens) => {
+      if (localStorage.getItem('REFRESH_TOKEN') !== null) return;
+      localStorage.setItem('LUMOVA_TOKEN', tokens.accessToken);
+      localStorage.setItem('REFRESH_TOKEN', tokens.refreshToken);
+    },
+    { accessToken, refreshToken },
+  );
+  await page.goto('/');
+  await page.getByTestId('HomeScreen').waitFor();
+}
+
+const countRequests = (page: Page, path: string) =>
+  page.evaluate(async (wanted) => {
+    const requests = await (await fetch('/__control/requests')).json();
+    return (requests as { path: string }[]).filter((r) => r.path === wanted).length;
+  }, path);
 
 const fundingTab = (page: Page) => page.getByTestId('FundingScreen');
 
@@ -100,6 +123,25 @@ const LISTS: ListJourney[] = [
         ).length;
       }),
   },
+  {
+    name: 'payment history',
+    member: 'member-1',
+    seed: (control) => control.generatePurchases(COUNT, 'member-1'),
+    open: async (page) => {
+      await page.getByRole('button', { name: '내 프로필' }).click();
+      await page
+        .getByTestId('my-profile')
+        .locator('section', { has: page.getByRole('heading', { name: '설정' }) })
+        .getByRole('button', { name: '내 결제 내역' })
+        .click();
+      const list = page.getByTestId('PayHistoryScreen').getByTestId('pay-history-list-0');
+      await list.getByTestId('pay-history-entry').first().waitFor();
+      return list;
+    },
+    rows: (list) => list.getByTestId('pay-history-entry'),
+    // The recorded requests keep the last 200: the first-page request is among them.
+    loaded: (page) => countRequests(page, '/api/store/history/purchase'),
+  },
 ];
 
 async function main() {
@@ -140,8 +182,12 @@ async function main() {
         );
       });
       const page = await context.newPage();
-      await asGuest(page);
-      const list = await journey.open(page);
+      if (journey.member === undefined) await asGuest(page);
+      else await asMember(page, control, journey.member);
+      const list = await journey.open(page).catch(async (error: unknown) => {
+        await page.screenshot({ path: 'test-results/bench-list-failed.png' });
+        throw error;
+      });
       let steps = 0;
       const tasks = await longTasksDuring(page, async () => {
         steps = await scrollToEnd(list, { maxSteps: 1500 });
