@@ -1,4 +1,10 @@
-import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -53,4 +59,15 @@ export async function signedIn(
     },
     { accessToken, refreshToken },
   );
+}
+
+/** The addresses of the pictures under `root` that failed to load (shown as broken boxes). */
+export function brokenPictures(root: Locator): Promise<(string | null)[]> {
+  return root
+    .locator('img')
+    .evaluateAll((images) =>
+      (images as HTMLImageElement[])
+        .filter((image) => image.complete && image.naturalWidth === 0)
+        .map((image) => image.getAttribute('src')),
+    );
 }

@@ -1,4 +1,4 @@
-import { expect, signedIn, test } from './fixtures';
+import { brokenPictures, expect, signedIn, test } from './fixtures';
 
 test('a member opens the profile from the avatar, changes photo and introduction, the marketing consent, opens the FAQ and copies the friend code', async ({
   page,
@@ -12,17 +12,7 @@ test('a member opens the profile from the avatar, changes photo and introduction
   const profile = page.getByTestId('my-profile');
   await expect(profile).toBeVisible();
   // Every picture the page drew arrived: none shows as a broken box.
-  await expect
-    .poll(() =>
-      profile
-        .locator('img')
-        .evaluateAll((images) =>
-          (images as HTMLImageElement[])
-            .filter((image) => image.complete && image.naturalWidth === 0)
-            .map((image) => image.getAttribute('src')),
-        ),
-    )
-    .toEqual([]);
+  await expect.poll(() => brokenPictures(profile)).toEqual([]);
   await page.screenshot({ path: 'test-results/my-profile.png' });
 
   // The photo: the page's file chooser takes a picture.

@@ -65,7 +65,7 @@ test('a member sees the boarded ships and hot posts, and finds a ship by a keywo
   await search.getByTestId('ship-search-field').fill('정거장');
   await search.getByRole('button', { name: 'Search' }).tap();
   await search.getByTestId('ship-row').first().tap();
-  await expect(page.getByTestId('SpaceShipHomeScreen')).toContainText('ship-3');
+  await expect(page.getByTestId('ship-header')).toContainText('은하수 정거장');
 });
 
 test("a guest's tap on a hot post asks for a sign-in", async ({ page }) => {

@@ -38,6 +38,8 @@ export const settings = {
    * longer (sooner when the token carries its own expiry).
    */
   accessTokenSeconds: Number(read('VITE_ACCESS_TOKEN_SECONDS', '3600')),
+  /** The one spaceship (a 24-digit hexadecimal id) whose page never offers its settings. */
+  settingslessShipId: read('VITE_SETTINGSLESS_SHIP_ID', '000000000000000000000000'),
   storeListingUrl: read('VITE_STORE_LISTING_URL', `${origin}/store-listing`),
   /** The stand-in's fake sign-in providers, which the sign-in adapter talks to. */
   fakeProviderUrl: read(

@@ -45,6 +45,7 @@ export {
   setLanguage,
   getLocale,
   setLocale,
+  whenLocale,
   setTranslations,
   useLanguage,
   useLocale,

@@ -11,6 +11,7 @@ import {
   subscribeLanguage,
   tr,
   trText,
+  whenLocale,
 } from './translation';
 
 afterEach(async () => {
@@ -104,5 +105,27 @@ describe('trText', () => {
     await setLanguage('English');
     expect(trText('승인 불가')).toBe('Not approved');
     expect(trText('서버가 보낸 문장')).toBe('서버가 보낸 문장');
+  });
+});
+
+describe('whenLocale', () => {
+  it('waits for the change that applies the locale, also when a later call applies it', async () => {
+    let release: () => void = () => {};
+    const real = Languages.load.bind(Languages);
+    vi.spyOn(Languages, 'load')
+      .mockImplementationOnce((...args) => real(...args))
+      .mockImplementationOnce(async (...args) => {
+        await new Promise<void>((resolve) => (release = resolve));
+        return real(...args);
+      });
+    // The first call is superseded by the second: it settles before anything is applied.
+    const first = setLocale('ja_JP').then(() => getLocale());
+    const reached = whenLocale('ja_JP').then(() => tr('취소'));
+    const second = setLocale('ja_JP');
+    expect(await first).toBe('ko_KR');
+    release();
+    await second;
+    expect(await reached).toBe('キャンセル');
+    await expect(whenLocale('ja_JP')).resolves.toBeUndefined();
   });
 });

@@ -121,6 +121,22 @@ export async function setLocale(value: string): Promise<void> {
   if (ticket === change) applyLocale(value, parsed);
 }
 
+/**
+ * Settles once `value` is the current locale and the views have been told: at once when it
+ * is already, else at the change that makes it so (a later call of `setLocale` for the same
+ * locale may be the one that applies it).
+ */
+export function whenLocale(value: string): Promise<void> {
+  if (locale === value) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = listeners.add(() => {
+      if (locale !== value) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
 export function setLanguage(language: LanguageName): Promise<void> {
   return setLocale(localeOfLanguage(language));
 }

@@ -120,20 +120,24 @@ export class AuthRepository {
     );
   }
 
-  /** A 403 ("Forbidden": the current password was wrong) is a value, not a failure. */
+  /**
+   * A 403 ("Forbidden": the current password was wrong) is a value, not a failure. The
+   * value's `statusCode` is the status that carried it (200 or 403), whatever the body says,
+   * so that only a change the server made ends the session.
+   */
   changePassword(
     currentPassword: string,
     newPassword: string,
   ): Promise<RepositoryResult<FailureData>> {
     return repositoryCall(
       () => this.dio.post('/api/auth/password', { currentPassword, newPassword }),
-      (body) => FailureData.fromJson(body),
+      (body) => FailureData.fromJson(body).copyWith({ statusCode: 200 }),
       {
         refusals: {
           statuses: [403],
           read: (body) => {
             logger.e('password change refused');
-            return FailureData.fromJson(body);
+            return FailureData.fromJson(body).copyWith({ statusCode: 403 });
           },
         },
       },

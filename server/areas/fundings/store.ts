@@ -140,6 +140,9 @@ function fundingEntry(index: number, now: Date, stars: StarStore): FundingEntry 
     options: hasOption ? base.options : null,
     optionNotice: hasOption ? base.optionNotice : null,
     youtubeUrl: index % 4 === 0 ? base.youtubeUrl : null,
+    // One running funding told in its title alone: no details, so no cheering chat either.
+    summary: index === 6 ? null : base.summary,
+    images: index === 6 ? null : base.images,
     partner: partner
       ? {
           id: `pt-${partner.type}-1`,

@@ -1,12 +1,23 @@
 import { Controller } from '../../framework';
+import type { FundingData } from '../../model/funding/FundingData';
+import type { FundingDetailData } from '../../model/funding/FundingDetailData';
 import type { AppUserData } from '../../model/user/AppUserData';
+
+/** The funding a donation goes to, as its page holds it. */
+export interface CollectEnergyFunding {
+  fundingData?: FundingData;
+  detailData?: FundingDetailData;
+}
 
 /** The energy-donation form's controller, registered under the form's tag. */
 export class CollectEnergyGetx extends Controller {
   /** The member the form shows the balances of. */
   userData: AppUserData | undefined = undefined;
 
-  constructor(readonly tag: string) {
+  constructor(
+    readonly tag: string,
+    readonly funding: CollectEnergyFunding = {},
+  ) {
     super();
   }
 

@@ -1,10 +1,19 @@
-import { Controller, dialogs } from '../../framework';
+import { Controller, dialogs, registry, TextEditingController, tr } from '../../framework';
+import { convertYoutubeUrlToId } from '../../core/LumovaRegExp';
+import { SnsContactType } from '../../model/enums/SnsContactType';
 import type { Failure } from '../../model/failure/Failure';
 import { FundingData, fundingCardFields } from '../../model/funding/FundingData';
 import type { FundingDetailData } from '../../model/funding/FundingDetailData';
 import type { FundingUserData } from '../../model/funding/FundingUserData';
 import type { SupportDetailChatData } from '../../model/funding/SupportDetailChatData';
+import { platform } from '../../platform/platform';
+import type { VideoPlayer } from '../../platform/videoPlayer/VideoPlayers';
+import type { RepositoryResult } from '../../repository/Either';
 import { FUNDING_PAGE_SIZE, FundingRepository } from '../../repository/FundingRepository';
+import { HomeGetx } from '../home/HomeGetx';
+import { StarGetx } from '../star/StarGetx';
+import { FundingGetx } from './FundingGetx';
+import { fundingDetailViews, type OpenDialog } from './fundingDetailViews';
 
 export interface FundingDetailArgs {
   /** The card the user tapped, shown until the detail has loaded; anything else is ignored. */
@@ -23,26 +32,83 @@ export function fundingDataOf(detail: FundingDetailData): FundingData {
   return new FundingData(card as ConstructorParameters<typeof FundingData>[0]);
 }
 
+/** The card fields a closed funding brings; status, reviews and partner stay the card's own. */
+const CLOSED_FIELDS = [
+  'fundingId',
+  'thumbnailUrl',
+  'thumbnailAspectRatio',
+  'title',
+  'userId',
+  'nickname',
+  'profileImageUrl',
+  'profileImageAspectRatio',
+  'fundingFinish',
+  'finishAt',
+  'currentFundingEnergy',
+  'isInfinite',
+  'purpleEnergy',
+  'progress',
+  'hasOption',
+] as const satisfies readonly (keyof FundingData & keyof FundingDetailData)[];
+
+export function closedCardOf(card: FundingData, closed: FundingDetailData): FundingData {
+  const changes: Record<string, unknown> = {};
+  for (const key of CLOSED_FIELDS) changes[key] = closed[key];
+  return card.copyWith(changes as Parameters<FundingData['copyWith']>[0]);
+}
+
+/** The text shown once a funding is closed; shown as written in every language. */
+export const CLOSED_MESSAGE =
+  '모금이 완료 되었습니다.\n알려주신 채팅 ID 로 24h 안에 연락 드리겠습니다.';
+
+const NO_TYPE: readonly boolean[] = [false, false, false, false, false];
+
 /**
- * The funding page's controller; the page finds it by type and tag. The page loads in a
- * chain (detail, donors, chat); a failed step's retry resumes the chain from that step.
+ * The funding page's controller; the page, the donor sheet and the contact dialog find it by
+ * type and tag. The page loads in a chain (detail, donors, chat); a failed step's retry
+ * resumes the chain from that step. One busy flag covers every request: an action that comes
+ * while another runs is dropped.
  */
 export class FundingDetailGetx extends Controller {
   readonly fundingRepository = FundingRepository.instance;
+  readonly tag: string;
   readonly fundingId: string;
+  /** Opened from a star page under its tag: that page hears of changes too. */
+  readonly isFromStar: boolean;
   fundingData: FundingData | undefined;
   detailData: FundingDetailData | undefined = undefined;
   fundingUsers: FundingUserData[] | undefined = undefined;
   userInfoOpen: boolean[] | undefined = undefined;
   supportChats: SupportDetailChatData[] | undefined = undefined;
+  /** The contact types in `SnsContactType` order; at most one is set. */
+  contactTypeChecks: readonly boolean[] = NO_TYPE;
+  readonly snsIdController = new TextEditingController();
+  readonly chatController = new TextEditingController();
+  youtubeController: VideoPlayer | undefined = undefined;
+  /** The cheering chat's title, set by the page: the invitation scrolls to it. */
+  readonly chatTitleKey: { current: HTMLElement | null } = { current: null };
   isLoading = false;
   isChatLoading = false;
   isChatEnd = false;
+  private contactDialog: OpenDialog | undefined;
 
   constructor(readonly args: FundingDetailArgs) {
     super();
+    this.tag = args.tag;
     this.fundingId = args.fundingId;
+    this.isFromStar = args.hasOpenerTag;
     this.fundingData = args.fundingData instanceof FundingData ? args.fundingData : undefined;
+  }
+
+  override onInit(): void {
+    this.own(this.snsIdController.addListener(() => this.update()));
+    this.own(this.chatController.addListener(() => this.update()));
+  }
+
+  override onClose(): void {
+    this.chatController.dispose();
+    this.snsIdController.dispose();
+    this.youtubeController?.dispose();
   }
 
   /** Whether the page has all it shows: until then only the loading view. */
@@ -58,27 +124,52 @@ export class FundingDetailGetx extends Controller {
     dialogs.lumovaError(failure.isApiError, retry);
   }
 
+  /** Sets the busy flag and redraws; false when a request runs already (the call is dropped). */
+  private begin(): boolean {
+    if (this.isLoading) return false;
+    this.isLoading = true;
+    this.update();
+    return true;
+  }
+
   async getFundingDetailData(): Promise<void> {
-    if (this.isLoading) return;
+    if (!this.begin()) return;
     const result = await this.fundingRepository.getFundingDetailData(this.fundingId);
+    // A page closed meanwhile takes nothing further.
+    if (this.isClosed) return;
+    this.isLoading = false;
     if (result.isLeft) {
       this.showFailure(result.left, () => this.getFundingDetailData());
+      this.update();
       return;
     }
-    this.detailData = result.right;
-    this.fundingData ??= fundingDataOf(result.right);
+    const detail = result.right;
+    this.detailData = detail;
+    this.fundingData ??= fundingDataOf(detail);
+    const videoId = detail.youtubeUrl ? convertYoutubeUrlToId(detail.youtubeUrl) : null;
+    if (videoId !== null) {
+      this.youtubeController?.dispose();
+      this.youtubeController = platform.videoPlayers.create(videoId, {
+        autoPlay: false,
+        captionLanguage: 'en',
+        startAt: 0,
+      });
+    }
     this.update();
-    await this.getFundingUserData(result.right.donatorCount);
+    await this.getFundingUserData(detail.donatorCount);
   }
 
   async getFundingUserData(count: number): Promise<void> {
-    if (this.isLoading) return;
+    if (!this.begin()) return;
     const result = await this.fundingRepository.getFundingUserData(
       this.fundingId,
       Math.max(count, FUNDING_PAGE_SIZE),
     );
+    if (this.isClosed) return;
+    this.isLoading = false;
     if (result.isLeft) {
       this.showFailure(result.left, () => this.getFundingUserData(count));
+      this.update();
       return;
     }
     this.fundingUsers = result.right;
@@ -93,12 +184,14 @@ export class FundingDetailGetx extends Controller {
     this.isLoading = true;
     if (!isMore) this.isChatEnd = false;
     this.isChatLoading = true;
+    this.update();
     const held = this.supportChats ?? [];
     const lastChatId = isMore && held.length > 0 ? held[held.length - 1]!.id : '';
     const result = await this.fundingRepository.getSupportDetailChatData(
       this.fundingId,
       lastChatId,
     );
+    if (this.isClosed) return;
     if (result.isLeft) {
       this.showFailure(result.left, () => this.getSupportDetailChatData({ isMore }));
     } else {
@@ -109,5 +202,141 @@ export class FundingDetailGetx extends Controller {
     this.isChatLoading = false;
     this.isLoading = false;
     this.update();
+  }
+
+  /** Posts the chat input without its surrounding blanks, then shows the first page again. */
+  async sendChatData(): Promise<void> {
+    if (!this.begin()) return;
+    const result = await this.fundingRepository.addSupportDetailChat(
+      this.fundingId,
+      this.chatController.text.trim(),
+    );
+    if (this.isClosed) return;
+    this.isLoading = false;
+    if (result.isLeft) {
+      // The input keeps its text for the retry.
+      this.showFailure(result.left, () => this.sendChatData());
+      this.update();
+      return;
+    }
+    this.chatController.clear();
+    this.update();
+    await this.getSupportDetailChatData();
+  }
+
+  /** Opens the contact editor preset with the funding's messenger. */
+  setContactEdit(detail: FundingDetailData): void {
+    if (detail.userSnsType !== undefined && detail.userSnsId !== undefined) {
+      this.checkContactType(detail.userSnsType.index);
+      this.snsIdController.text = detail.userSnsId;
+    }
+    this.update();
+    const opened = fundingDetailViews().fundingContactEdit(tr('취소'), tr('변경하기'), this.tag);
+    this.contactDialog = opened;
+    void opened.closed.then(() => {
+      if (this.contactDialog === opened) this.contactDialog = undefined;
+    });
+  }
+
+  checkContactType(index: number): void {
+    this.contactTypeChecks = NO_TYPE.map((_, i) => i === index);
+    this.update();
+  }
+
+  /** Sends the chosen messenger and ID; the editor closes once the funding carries them. */
+  async editContact(): Promise<void> {
+    const detail = this.detailData;
+    const type = SnsContactType.values[this.contactTypeChecks.indexOf(true)];
+    if (!detail || !type) return;
+    if (!this.begin()) return;
+    const result = await this.fundingRepository.editFundingContact(
+      detail.fundingId,
+      this.snsIdController.text.trim(),
+      type,
+    );
+    if (this.isClosed) return;
+    this.isLoading = false;
+    if (result.isLeft) {
+      // The editor stays open with what was typed.
+      this.showFailure(result.left, () => this.editContact());
+      this.update();
+      return;
+    }
+    this.detailData = result.right;
+    this.update();
+    this.contactDialog?.close();
+    this.contactDialog = undefined;
+  }
+
+  openCloseUserInfo(index: number): void {
+    const open = this.userInfoOpen;
+    if (!open || index < 0 || index >= open.length) return;
+    this.userInfoOpen = open.map((flag, i) => (i === index ? !flag : flag));
+    this.update();
+  }
+
+  checkCloseFunding(): void {
+    void fundingDetailViews().closeFundingDialog(() => void this.closeFunding());
+  }
+
+  /**
+   * Closes the funding. A retry first reads the funding again: when the lost answer's close
+   * took effect, that funding is the result and nothing is sent twice.
+   */
+  async closeFunding({ isRetry = false }: { isRetry?: boolean } = {}): Promise<void> {
+    const detail = this.detailData;
+    if (!detail) return;
+    if (this.isLoading) return;
+    this.isLoading = true;
+    void dialogs.loadingDialog();
+    this.update();
+    const result = await this.closedFunding(detail.fundingId, isRetry);
+    dialogs.closeLoadingDialog();
+    if (this.isClosed) return;
+    this.isLoading = false;
+    if (result.isLeft) {
+      this.showFailure(result.left, () => this.closeFunding({ isRetry: true }));
+      this.update();
+      return;
+    }
+    const closed = result.right;
+    this.detailData = closed;
+    const card = closedCardOf(this.fundingData ?? fundingDataOf(closed), closed);
+    this.fundingData = card;
+    this.update();
+    this.handBack(card);
+    dialogs.lumovaSnackbar(CLOSED_MESSAGE);
+  }
+
+  private async closedFunding(
+    fundingId: string,
+    isRetry: boolean,
+  ): Promise<RepositoryResult<FundingDetailData>> {
+    if (isRetry) {
+      const current = await this.fundingRepository.getFundingDetailData(fundingId);
+      if (current.isLeft || current.right.fundingFinish) return current;
+    }
+    return this.fundingRepository.closeFunding(fundingId);
+  }
+
+  /** Hands the changed card to the funding tab, home and the star page that opened this one. */
+  private handBack(card: FundingData): void {
+    registry.tryFind(FundingGetx)?.syncFundingData(card);
+    void registry.tryFind(HomeGetx)?.syncFundingData(card);
+    if (this.isFromStar)
+      void registry.tryFind(StarGetx, this.tag)?.syncStarData({ getFundingData: card });
+  }
+
+  /** After a donation: invites the donor to the cheering chat. */
+  successSupportMessage(): void {
+    void fundingDetailViews().supportInvitation(this.chatTitleKey);
+  }
+
+  /** Takes over the funding a donation answered, reloads the donors (and chat) and hands it back. */
+  async syncFundingDetailData(detail: FundingDetailData, funding: FundingData): Promise<void> {
+    this.fundingData = funding;
+    this.detailData = detail;
+    await this.getFundingUserData(detail.donatorCount);
+    this.handBack(funding);
   }
 }

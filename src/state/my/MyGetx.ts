@@ -7,6 +7,8 @@ import {
   registry,
   setLocale,
   TextEditingController,
+  whenLocale,
+  FALLBACK_LOCALE,
   tr,
 } from '../../framework';
 import type { CelebrityData } from '../../model/celebrity/CelebrityData';
@@ -403,9 +405,13 @@ export class MyGetx extends Controller {
     if (auth?.userData) auth.syncUserData(auth.userData.copyWith({ userLanguage: name }));
     this.userData = this.userData?.copyWith({ userLanguage: name });
     this.currentLanguage = name;
-    void setLocale(isLanguageName(name) ? localeOfLanguage(name) : 'en_US').then(() => {
-      if (isShown()) dialogs.lumovaSnackbar(tr('언어가 변경되었습니다.'));
-    });
+    // The message is looked up once the new texts are in, so it shows in the new language.
+    const locale = isLanguageName(name) ? localeOfLanguage(name) : FALLBACK_LOCALE;
+    void setLocale(locale)
+      .then(() => whenLocale(locale))
+      .then(() => {
+        if (isShown()) dialogs.lumovaSnackbar(tr('언어가 변경되었습니다.'));
+      });
     this.redrawOthers();
     this.busy(false);
   }

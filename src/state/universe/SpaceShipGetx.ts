@@ -1,6 +1,38 @@
-import { Controller } from '../../framework';
+import type { ScrollState } from '../../core/shouldAskNextPage';
+import {
+  Controller,
+  dialogs,
+  getLanguage,
+  openPage,
+  PageController,
+  registry,
+  TabController,
+  TextEditingController,
+  tr,
+} from '../../framework';
+import { BoardingStatus } from '../../model/enums/BoardingStatus';
+import { SpaceShipStatus } from '../../model/enums/SpaceShipStatus';
+import type { Failure } from '../../model/failure/Failure';
+import type { ShipStorageData } from '../../model/storage/ShipStorageData';
+import type { StorageData } from '../../model/storage/StorageData';
+import { NoticeData } from '../../model/universe/NoticeData';
+import { PostCategoryData } from '../../model/universe/PostCategoryData';
 import type { PostData } from '../../model/universe/PostData';
+import type { ShipInfoData } from '../../model/universe/ShipInfoData';
+import type { SpaceShipData } from '../../model/universe/SpaceShipData';
+import { Share } from '../../platform/share/Share';
+import { ActivityRepository } from '../../repository/ActivityRepository';
+import { BoostRepository } from '../../repository/BoostRepository';
+import type { RepositoryResult } from '../../repository/Either';
+import { UniverseRepository } from '../../repository/UniverseRepository';
+import { AuthGetx } from '../auth/AuthGetx';
 import { blocksChanged, postChanged } from '../changes';
+import type { AnimationState } from '../home/HomeGetx';
+import { HomeGetx } from '../home/HomeGetx';
+import { MainGetx } from '../main/MainGetx';
+import { StarGetx } from '../star/StarGetx';
+import { BOARDING_LIMIT, BOARDING_LIMIT_TEXT, boardedShipCount } from './boardingLimit';
+import { EnergyStorageDetailPage } from './shipPages';
 
 export interface SpaceShipArgs {
   /** Whether an opener's tag was given. */
@@ -10,19 +42,480 @@ export interface SpaceShipArgs {
   tag: string;
 }
 
-/** The spaceship page's controller; the page finds it by type and tag. */
+/**
+ * What the ship page's view lends its controller to show the boarding dialogs over it (the
+ * controller builds no view), and whether it is still shown.
+ */
+export interface ShipPageContext {
+  readonly mounted: boolean;
+  /** The boarding dialog, bound to the controller under `tag`; settles when it closes. */
+  boardingDialog(cancelText: string, confirmText: string, tag: string): Promise<unknown>;
+  /** The dialog that asks before a waiting request is cancelled; `confirm` runs on its button. */
+  cancelDialog(ship: SpaceShipData, confirm: () => void): Promise<unknown>;
+  /** Closes the dialog this context opened last, when it is still open. */
+  closeDialog(): void;
+}
+
+/** A scroll of the page, and whether it came from the shown tab's own list. */
+export interface ShipScrollNotification extends ScrollState {
+  fromTabList: boolean;
+}
+
+const PAGE_SIZE = 20;
+const POST_TAB = 2;
+const STAR_BOOST_TAB = 1;
+const INFO_SETTLE_MS = 300;
+/** The one chip for every category. */
+const ALL_CATEGORIES = new PostCategoryData({ categoryId: '', index: 0, name: '전체' });
+const NOTICE = '공지';
+
+/**
+ * The spaceship page's controller, one per open page under its tag; the pages that hang off
+ * the ship page find it by type and that tag. One busy flag covers every load and action:
+ * whatever starts while one runs is dropped, not queued.
+ */
 export class SpaceShipGetx extends Controller {
+  readonly universeRepository = UniverseRepository.instance;
+  readonly boostRepository = BoostRepository.instance;
+
+  readonly uniqueId: string;
+  readonly shipId: string;
+  /** The title from the address until the ship has loaded (a name with "&" is cut there). */
+  readonly shipName: string;
+  readonly postListKey = `SPACE_SHIP_POST_${Date.now()}`;
+
+  readonly spaceShipTabController = new TabController(3);
+  readonly animController: AnimationState = { value: 0, durationMs: 300 };
+  readonly boostPageController = new PageController();
+  readonly hotPostPageController = new PageController();
+  readonly tabTitles = [tr('MAIN'), tr('STAR BOOST'), tr('POST')];
+  /** The tab the tab view shows while it moves. */
+  shownTabIndex = 0;
+
+  isLoading = false;
+  spaceShipData: SpaceShipData | undefined = undefined;
+  shipInfoData: ShipInfoData | undefined = undefined;
+  shipStorageData: ShipStorageData | undefined = undefined;
+  /** The standing a boarding action on this page gave the viewer. */
+  shipBoardingStatus: BoardingStatus | undefined = undefined;
+
+  categories: PostCategoryData[] | undefined = undefined;
+  /** The POST tab's chips: "전체" first, then the categories as received. */
+  categoryTabs: PostCategoryData[] = [];
+  /** The categories a post may be written in: all but "공지". */
+  postCategories: PostCategoryData[] | undefined = undefined;
+  selectedCategoryIndex = 0;
+  selectedCategoryId: string | undefined = undefined;
+  postList: PostData[] | undefined = undefined;
+  isPostEnd = false;
+  isPostMoreLoading = false;
+
+  readonly boardingPasswordController = new TextEditingController();
+  /** Unset: the dialog has not been confirmed; false: not ticked when it was. */
+  boardingAgreed: boolean | undefined = undefined;
+  /** Unset: nothing typed since the dialog opened; true: empty, or refused by the server. */
+  boardingPasswordMismatch: boolean | undefined = undefined;
+
   constructor(readonly args: SpaceShipArgs) {
     super();
+    this.uniqueId = args.tag;
+    this.shipId = args.shipId;
+    this.shipName = args.shipName;
+  }
+
+  /** The page was opened from a star page (or another page that passed its tag). */
+  get isFromStar(): boolean {
+    return this.args.hasOpenerTag;
   }
 
   override onInit(): void {
-    this.own(postChanged.add((post) => this.syncPostData(post, this.args.tag)));
+    this.own(
+      this.spaceShipTabController.addAnimationListener(() => {
+        const tabs = this.spaceShipTabController;
+        this.shownTabIndex = Math.round(tabs.index + tabs.offset);
+        this.redraw();
+      }),
+    );
+    // The join password is judged by the server; the field only has to be filled.
+    this.own(
+      this.boardingPasswordController.addListener(() => {
+        if (this.spaceShipData?.passwordInfo.usePassword === true) {
+          this.boardingPasswordMismatch = this.boardingPasswordController.text.trim() === '';
+        }
+        this.redraw();
+      }),
+    );
+    this.own(() => this.boardingPasswordController.dispose());
+    this.own(postChanged.add((post) => this.syncPostData(post, this.uniqueId)));
     this.own(blocksChanged.add(() => this.update()));
   }
 
-  /** Takes a changed post into the page's lists (the page's own lists come with the page). */
-  async syncPostData(_post: PostData, _tag: string): Promise<void> {
-    this.update();
+  override onClose(): void {
+    const main = registry.tryFind(MainGetx);
+    if (main?.openShipTags.includes(this.uniqueId)) main.openAndCloseShipScreen(this.uniqueId);
   }
+
+  /** Redraws the pages of this ship only: the controller under its own tag. */
+  private redraw(): void {
+    registry.tryFind(SpaceShipGetx, this.uniqueId)?.update();
+  }
+
+  private get member() {
+    return registry.tryFind(AuthGetx)?.userData;
+  }
+
+  /** The first load: each load awaited in turn; a failed one stops none of the others. */
+  async started(): Promise<void> {
+    await this.getSpaceShipMain();
+    await this.getStarBoostData();
+    await this.getShipPostData();
+    await this.getCategory();
+  }
+
+  /** One load under the busy flag; a failure opens the error page with this load as retry. */
+  private async load<T>(
+    request: () => Promise<RepositoryResult<T>>,
+    store: (value: T) => void,
+    retry: () => unknown,
+  ): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    this.redraw();
+    const result = await request();
+    if (result.isRight) store(result.right);
+    else this.showFailure(result.left, retry);
+    this.isLoading = false;
+    this.redraw();
+  }
+
+  private showFailure(failure: Failure, retry: () => unknown): void {
+    dialogs.lumovaError(failure.isApiError, retry);
+  }
+
+  getSpaceShipMain(): Promise<void> {
+    return this.load(
+      () => this.universeRepository.getSpaceShipMain(this.shipId),
+      (ship) => (this.spaceShipData = ship),
+      () => this.getSpaceShipMain(),
+    );
+  }
+
+  getStarBoostData(): Promise<void> {
+    return this.load(
+      () => this.boostRepository.getStorage(this.shipId),
+      (storages) => (this.shipStorageData = storages),
+      () => this.getStarBoostData(),
+    );
+  }
+
+  getCategory(): Promise<void> {
+    return this.load(
+      () => this.universeRepository.getPostCategoryData(this.shipId),
+      (received) => {
+        this.categories = [...received];
+        this.categoryTabs = [ALL_CATEGORIES, ...received];
+        this.postCategories = received.filter((category) => category.name !== NOTICE);
+      },
+      () => this.getCategory(),
+    );
+  }
+
+  /** The first page of posts of the selected category, or with `isMore` the next one. */
+  async getShipPostData({ isMore = false }: { isMore?: boolean } = {}): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    if (isMore) this.isPostMoreLoading = true;
+    else this.isPostEnd = false;
+    this.redraw();
+    const cursor = isMore ? (this.postList?.at(-1)?.postId ?? null) : null;
+    const result = await this.universeRepository.getShipPostList(
+      this.selectedCategoryId ?? null,
+      cursor,
+      this.shipId,
+    );
+    if (result.isRight) {
+      const page = result.right;
+      this.postList = isMore ? [...(this.postList ?? []), ...page] : [...page];
+      if (page.length < PAGE_SIZE) this.isPostEnd = true;
+    } else {
+      this.showFailure(result.left, () => this.getShipPostData({ isMore }));
+    }
+    this.isLoading = false;
+    this.isPostMoreLoading = false;
+    this.redraw();
+  }
+
+  /** The page's scroll: near the end of the POST tab's own list, the next page of posts. */
+  homeScrollListner(notification: ShipScrollNotification): void {
+    if (!notification.fromTabList || this.spaceShipTabController.index !== POST_TAB) return;
+    if (this.isPostEnd || this.isPostMoreLoading) return;
+    if (notification.position > notification.maxScrollExtent * 0.85) {
+      void this.getShipPostData({ isMore: true });
+    }
+  }
+
+  /** Selects a chip (kept even when its reload is dropped) and reloads from the first page. */
+  selectCategory(index: number): Promise<void> {
+    this.selectedCategoryIndex = index;
+    this.selectedCategoryId = index > 0 ? this.categoryTabs[index]?.categoryId : undefined;
+    return this.getShipPostData();
+  }
+
+  moveTab(index: number): void {
+    this.spaceShipTabController.animateTo(index);
+  }
+
+  /**
+   * The ship's profile, then what the page was opened for: a shared storage, or the offer to
+   * board. The page is listed with the main shell once a profile load succeeds, the error
+   * page's retry included, so that the list holds exactly the open pages.
+   */
+  async getSpaceShipInfo(
+    context: ShipPageContext | undefined,
+    storageId: string,
+    // The first load passes `isStart`; the listing no longer depends on it (see above).
+    _start: { isStart?: boolean } = {},
+  ): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    this.redraw();
+    const result = await this.universeRepository.getSpaceShipInfo(this.shipId);
+    if (result.isLeft) {
+      this.showFailure(result.left, () => this.getSpaceShipInfo(context, storageId));
+      this.isLoading = false;
+      this.redraw();
+      return;
+    }
+    await this.settle(INFO_SETTLE_MS);
+    if (this.isClosed) return;
+    this.shipInfoData = result.right;
+    this.isLoading = false;
+    this.redraw();
+    const shown = context?.mounted === true;
+    if (storageId !== '') {
+      if (this.spaceShipData) {
+        this.moveTab(STAR_BOOST_TAB);
+        if (shown) this.openSharedStorage(context, storageId);
+      }
+    } else if (context && shown && this.member) {
+      this.boardingShip(context);
+    }
+    const main = registry.tryFind(MainGetx);
+    if (main && !main.openShipTags.includes(this.uniqueId)) {
+      main.openAndCloseShipScreen(this.uniqueId);
+    }
+  }
+
+  /** Waits, or less when the controller closes first. */
+  private settle(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        release();
+        resolve();
+      }, ms);
+      const release = this.own(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+  }
+
+  private openSharedStorage(context: ShipPageContext, storageId: string): void {
+    const ship = this.spaceShipData;
+    if (!ship || ship.status === SpaceShipStatus.paused || !this.member) return;
+    switch (ship.boardingStatus) {
+      case BoardingStatus.boarding:
+        void openPage(EnergyStorageDetailPage, { tag: this.uniqueId, storageId });
+        return;
+      case BoardingStatus.block:
+        dialogs.lumovaSnackbar(tr('상세보기 권한이 없습니다.'));
+        return;
+      case BoardingStatus.waiting:
+        dialogs.lumovaSnackbar(tr('승인 후 상세보기가 가능합니다.'));
+        return;
+      default:
+        if (boardedShipCount() < BOARDING_LIMIT) this.boardingShip(context);
+        else dialogs.lumovaSnackbar(tr(BOARDING_LIMIT_TEXT));
+    }
+  }
+
+  /** Shares a link to one storage of the ship; a link that cannot be built shares nothing. */
+  async shareStorage(storage: StorageData): Promise<void> {
+    const ship = this.spaceShipData;
+    if (this.isLoading || !ship) return;
+    this.isLoading = true;
+    this.redraw();
+    try {
+      // The link builder puts the path after the web address, so it starts with "/".
+      const link = await ActivityRepository.instance.createShareDynamicLink(
+        tr('우주 최강으로 만드는데 함께해주세요!'),
+        `/spaceship/storage?${ship.shipId}&${ship.name}&${storage.storageId}`,
+      );
+      if (link) await Share.share(link);
+    } catch {
+      // Nothing shared: the page stays as it was.
+    } finally {
+      this.isLoading = false;
+      this.redraw();
+    }
+  }
+
+  /** Takes what other pages changed: the storages, a post just written, or only a redraw. */
+  spaceShipDataSync({
+    shipStorageData,
+    postData,
+    isNotice = false,
+  }: { shipStorageData?: ShipStorageData; postData?: PostData; isNotice?: boolean } = {}): void {
+    if (shipStorageData) {
+      this.shipStorageData = shipStorageData;
+      this.redraw();
+    }
+    if (this.spaceShipData) {
+      this.redraw();
+      this.tellStarPage();
+    }
+    if (!postData) return;
+    void this.selectCategory(0);
+    let ship = this.spaceShipData;
+    if (ship && isNotice) {
+      const notice = new NoticeData({ title: postData.title, createdAt: postData.createdAt });
+      ship = ship.copyWith({ notices: [notice, ...(ship.notices ?? [])] });
+    }
+    if (this.postList) this.postList = [postData, ...this.postList];
+    if (ship) this.spaceShipData = ship.copyWith({ postCount: ship.postCount + 1 });
+    this.redraw();
+    this.tellStarPage();
+  }
+
+  /** A changed post replaces its copy in the lists; a post the page does not hold adds none. */
+  async syncPostData(post: PostData, tag: string): Promise<void> {
+    if (this.postList?.some((p) => p.postId === post.postId)) {
+      this.postList = this.postList.map((p) => (p.postId === post.postId ? post : p));
+    }
+    const ship = this.spaceShipData;
+    if (ship?.bestPosts?.some((p) => p.postId === post.postId)) {
+      this.spaceShipData = ship.copyWith({
+        bestPosts: ship.bestPosts.map((p) => (p.postId === post.postId ? post : p)),
+      });
+    }
+    registry.tryFind(SpaceShipGetx, tag)?.update();
+  }
+
+  private tellStarPage(): void {
+    const ship = this.spaceShipData;
+    if (!this.isFromStar || !ship) return;
+    void registry.tryFind(StarGetx, this.uniqueId)?.syncStarData({ getShipData: ship });
+  }
+
+  // Boarding.
+
+  /** Opens the boarding dialog, or with `isCancleTap` the dialog that cancels the request. */
+  boardingShip(context: ShipPageContext, { isCancleTap }: { isCancleTap?: () => void } = {}): void {
+    const ship = this.spaceShipData;
+    if (isCancleTap) {
+      if (ship) void context.cancelDialog(ship, isCancleTap);
+      return;
+    }
+    if (ship?.status === SpaceShipStatus.paused) return;
+    this.setPasswordDialog();
+    if (!context.mounted) return;
+    void context.boardingDialog(tr('취소'), tr('확인'), this.uniqueId);
+  }
+
+  /** A fresh dialog: the field emptied first, so that its listener leaves no trace. */
+  setPasswordDialog(): void {
+    this.boardingPasswordController.clear();
+    this.boardingAgreed = undefined;
+    this.boardingPasswordMismatch = undefined;
+    this.redraw();
+  }
+
+  boardingAgree(): void {
+    this.boardingAgreed = this.boardingAgreed !== true;
+    this.redraw();
+  }
+
+  /** The confirm button: a password ship needs a filled field, every ship the tick. */
+  boardingCheck(context: ShipPageContext): void {
+    if (this.boardingPasswordMismatch === undefined) {
+      this.boardingPasswordMismatch =
+        this.spaceShipData?.passwordInfo.usePassword === true
+          ? this.boardingPasswordController.text.trim() === ''
+          : true;
+      this.redraw();
+    }
+    if (this.boardingAgreed === true) {
+      const usesPassword = this.spaceShipData?.passwordInfo.usePassword === true;
+      if (usesPassword && this.boardingPasswordMismatch) return;
+      void this.boardingSpaceShip(context, false);
+      return;
+    }
+    this.boardingAgreed = false;
+    this.redraw();
+  }
+
+  /**
+   * Sends the boarding or the cancelling and applies the answer. The server judges the join
+   * password: its "Forbidden" keeps the dialog with the mismatch shown.
+   */
+  async boardingSpaceShip(context: ShipPageContext, isCancel: boolean): Promise<void> {
+    const ship = this.spaceShipData;
+    if (this.isLoading || !ship) return;
+    this.isLoading = true;
+    const password =
+      !isCancel && ship.passwordInfo.usePassword
+        ? this.boardingPasswordController.text.trim()
+        : null;
+    const result = await this.universeRepository.boardingShip(isCancel, password, this.shipId);
+    if (result.isLeft) {
+      this.showFailure(result.left, () => this.boardingSpaceShip(context, isCancel));
+      this.isLoading = false;
+      this.redraw();
+      return;
+    }
+    const detail = result.right.detail;
+    if (!isCancel && detail === 'Forbidden') {
+      this.isLoading = false;
+      if (ship.passwordInfo.usePassword) this.boardingPasswordMismatch = true;
+      else dialogs.lumovaSnackbar('해당 우주선에 탑승이 불가능 합니다.');
+      this.redraw();
+      return;
+    }
+    // A cancel answered at all is a cancel, whatever its detail says.
+    const outcome = isCancel ? 'cancelled' : detail === 'Success' ? 'boarded' : 'waiting';
+    const current = this.spaceShipData ?? ship;
+    const changed = current.copyWith(
+      outcome === 'cancelled'
+        ? { memberCount: current.memberCount - 1, boardingStatus: BoardingStatus.none }
+        : {
+            memberCount: current.memberCount + 1,
+            boardingStatus:
+              outcome === 'boarded' ? BoardingStatus.boarding : BoardingStatus.waiting,
+          },
+    );
+    this.spaceShipData = changed;
+    this.isLoading = false;
+    this.shipBoardingStatus = changed.boardingStatus;
+    this.redraw();
+    registry
+      .tryFind(HomeGetx)
+      ?.spaceShipSync(changed, { isGoMain: false, isAdd: outcome !== 'cancelled' });
+    this.tellStarPage();
+    context.closeDialog();
+    if (outcome === 'waiting') {
+      dialogs.lumovaSnackbar(
+        `${tr('캡틴')} ${changed.captain.nickname}${tr('의 승인 후 탑승 절차가 완료됩니다.')}`,
+      );
+    } else if (outcome === 'boarded') {
+      dialogs.lumovaSnackbar(boardedText(changed.name, getLanguage()));
+    }
+  }
+}
+
+/** The ship's name first where the language puts it first, else last with "!". */
+export function boardedText(shipName: string, language: string): string {
+  const text = tr('의 선원이 되었습니다!');
+  return ['한국어', '日本語', '简体中文'].includes(language)
+    ? `${shipName}${text}`
+    : `${text}${shipName}!`;
 }

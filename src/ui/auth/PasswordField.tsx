@@ -2,6 +2,9 @@ import { accessibleName, tr, type TextEditingController } from '../../framework'
 import { platform } from '../../platform/platform';
 import { asset } from '../constant/asset';
 import { filterPassword } from '../../core/LumovaRegExp';
+
+/** The longest password the inputs take. */
+export const PASSWORD_MAX_LENGTH = 25;
 import { LumovaTextField } from '../constant/LumovaTextField';
 
 /**
@@ -15,6 +18,9 @@ export function PasswordField({
   borderColor,
   label,
   testId,
+  hint,
+  autoComplete = 'current-password',
+  onSubmitted,
 }: {
   controller: TextEditingController;
   hidden: boolean;
@@ -22,18 +28,24 @@ export function PasswordField({
   borderColor: string;
   label?: string;
   testId?: string;
+  /** "비밀번호를 입력해주세요." when absent. */
+  hint?: string;
+  autoComplete?: string;
+  /** Runs on the keyboard's done key, after the field has let go of the focus. */
+  onSubmitted?: () => void;
 }) {
   return (
     <LumovaTextField
       controller={controller}
-      hint={tr('비밀번호를 입력해주세요.')}
+      hint={hint ?? tr('비밀번호를 입력해주세요.')}
       label={label}
-      maxLength={25}
+      maxLength={PASSWORD_MAX_LENGTH}
       filter={filterPassword}
       obscure={hidden}
       borderColor={borderColor}
-      autoComplete="current-password"
+      autoComplete={autoComplete}
       testId={testId}
+      onSubmitted={onSubmitted}
       suffix={
         <button
           type="button"

@@ -1,4 +1,7 @@
-import { ADDRESS_PREFIX, defineRoute, PageName } from '../../framework';
+import { ADDRESS_PREFIX, defineRoute, PageName, RouteName } from '../../framework';
+import type { FundingData } from '../../model/funding/FundingData';
+import type { FundingDetailData } from '../../model/funding/FundingDetailData';
+import { CreateEnergyStoragePage, EnergyStorageDetailPage } from '../../state/universe/shipPages';
 
 // "/boostDetail?<ship id>&<storage id>"; the card's record comes with it.
 defineRoute({
@@ -18,4 +21,49 @@ defineRoute({
       storageId: pieces.at(-1) ?? '',
       tag,
     }),
+});
+
+/** The donation form of a funding, under the funding page's tag; it closes with "support" after a donation. */
+export const collectEnergyRoute = defineRoute({
+  name: new RouteName<
+    { uniqueId: string; fundingData?: FundingData; detailData?: FundingDetailData },
+    string
+  >('CollectEnergyScreen'),
+  page: 'CollectEnergyScreen',
+  tag: 'opener',
+  screen: () => import('./CollectEnergyScreen'),
+  view: ({ CollectEnergyScreen }, { tag }) => <CollectEnergyScreen tag={tag} />,
+  controller: () => import('../../state/boost/CollectEnergyGetx'),
+  bind: ({ CollectEnergyGetx }, { tag, options }) =>
+    new CollectEnergyGetx(tag, {
+      fundingData: options.fundingData,
+      detailData: options.detailData,
+    }),
+});
+
+// The storage page and the storage form stand in until they are built.
+const placeholder = () => import('../router/PlaceholderScreen');
+
+defineRoute({
+  name: EnergyStorageDetailPage,
+  page: 'EnergyStorageDetailScreen',
+  screen: placeholder,
+  view: ({ PlaceholderScreen, Detail }, { options }) => (
+    <PlaceholderScreen name="EnergyStorageDetailScreen">
+      <Detail label="tag" value={options.tag} />
+      <Detail label="storageId" value={options.storageId} />
+    </PlaceholderScreen>
+  ),
+});
+
+defineRoute({
+  name: CreateEnergyStoragePage,
+  page: 'CreateEnergyStorageScreen',
+  screen: placeholder,
+  view: ({ PlaceholderScreen, Detail }, { options }) => (
+    <PlaceholderScreen name="CreateEnergyStorageScreen">
+      <Detail label="tag" value={options.tag} />
+      <Detail label="shipId" value={options.shipId} />
+    </PlaceholderScreen>
+  ),
 });

@@ -37,7 +37,7 @@ export interface LumovaTextFieldProps {
   style?: CSSProperties;
   testId?: string;
   /** The label of the keyboard's action key. */
-  action?: 'done' | 'search';
+  action?: 'done' | 'search' | 'send';
   /** Runs when the action key is pressed, after the field has lost focus. */
   onSubmitted?: () => void;
 }

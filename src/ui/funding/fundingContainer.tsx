@@ -215,7 +215,10 @@ export function fundingProgress(funding: FundingData) {
   );
 }
 
-async function shareFunding(funding: FundingData): Promise<void> {
+/** Shares a funding's address with its title and thumbnail as the preview. */
+export async function shareFunding(
+  funding: Pick<FundingData, 'title' | 'fundingId' | 'thumbnailUrl'>,
+): Promise<void> {
   platform.haptics.mediumImpact();
   const link = await createShipShareLink(
     funding.title,

@@ -8,7 +8,7 @@ import { AuthGetx } from '../../state/auth/AuthGetx';
 import { asset } from '../constant/asset';
 import { circleThumbnail } from '../constant/celebrityThumbnails';
 import { CustomColors } from '../constant/CustomColors';
-import { gradientText } from '../constant/gradientText';
+import { gradientFill, gradientText } from '../constant/gradientText';
 import { guestLoginPopup } from '../constant/lumovaDialogs';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { PageWithBinding } from '../router/PageWithBinding';
@@ -104,6 +104,8 @@ export function starGridRows<T>(stars: readonly T[]): T[][] {
 export interface MyPickCelebrityOptions {
   deleteHorizontalMargin?: boolean;
   title?: TranslationKey;
+  /** A title without an entry in the table, shown as written in place of `title`. */
+  writtenTitle?: string;
   topMargin?: number;
 }
 
@@ -111,14 +113,25 @@ export interface MyPickCelebrityOptions {
 export function myPickCelebrity(
   context: HomeViewContext,
   stars: readonly CelebrityData[] | undefined,
-  { deleteHorizontalMargin = false, title, topMargin = 30 }: MyPickCelebrityOptions = {},
+  {
+    deleteHorizontalMargin = false,
+    title,
+    writtenTitle,
+    topMargin = 30,
+  }: MyPickCelebrityOptions = {},
 ) {
   const side = deleteHorizontalMargin ? 0 : 15;
   const s = starGridCellWidth(context.screenWidth, stars?.length ?? 0);
   return (
     <div style={{ margin: `${topMargin}px ${side}px 0`, padding: '10px 0' }}>
       <div className="home-grid__card" data-testid="my-pick-celebrity">
-        {gradientText(CustomColors.pg_1, title ?? 'My PICK ♥ STARS', bold(16))}
+        {writtenTitle !== undefined ? (
+          <div style={{ textAlign: 'center' }}>
+            <span style={{ ...bold(16), ...gradientFill(CustomColors.pg_1) }}>{writtenTitle}</span>
+          </div>
+        ) : (
+          gradientText(CustomColors.pg_1, title ?? 'My PICK ♥ STARS', bold(16))
+        )}
         <div style={{ height: 10 }} />
         {stars === undefined ? (
           <div className="home-grid__row">{guestCelebrity()}</div>

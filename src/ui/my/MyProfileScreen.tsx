@@ -1,13 +1,5 @@
 import { useEffect } from 'react';
-import {
-  appNavigator,
-  dialogs,
-  openPage,
-  registry,
-  tr,
-  useController,
-  useRoute,
-} from '../../framework';
+import { openPage, registry, tr, useController } from '../../framework';
 import type { AppUserData } from '../../model/user/AppUserData';
 import { platform } from '../../platform/platform';
 import { AuthGetx } from '../../state/auth/AuthGetx';
@@ -23,12 +15,7 @@ import { lumovaAppTwoButtonDialogForm } from '../constant/lumovaAppTwoButtonDial
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { refreshCustomWidget } from '../constant/scrollLists';
 import { myPickCelebrity } from '../home/homeWidgets';
-import {
-  certificateRoute,
-  fundingHistoryRoute,
-  passwordChangeRoute,
-  translationRoute,
-} from '../router/routes';
+import { certificateRoute, fundingHistoryRoute } from '../router/routes';
 import { payHistoryRoute } from '../shop/routes';
 import { titleWithWidget } from '../universe/universeViews';
 import { policyAddress } from '../webview/policyAddress';
@@ -37,6 +24,7 @@ import {
   backgroundAndProfile,
   certificate,
   editBtn,
+  FriendCodeValue,
   infoCard,
   infoItem,
   introduce,
@@ -48,7 +36,7 @@ import {
   toggleBtn,
   userInventory,
 } from './profileViews';
-import { editProfileRoute } from './routes';
+import { editProfileRoute, passwordChangeRoute, translationRoute } from './routes';
 import { PhoneAuthPage } from './phoneAuthPage';
 
 function tap(action: () => void) {
@@ -127,18 +115,6 @@ function withdrawalDialog(user: AppUserData) {
 }
 
 function Info({ my, user, language }: { my: MyGetx; user: AppUserData; language: string }) {
-  const route = useRoute();
-  const copyCode = (code: string) => {
-    platform.haptics.mediumImpact();
-    platform.clipboard.setText(code).then(
-      () => {
-        if (route === undefined || appNavigator.getRoutes().includes(route))
-          dialogs.lumovaSnackbar(tr('친구코드가 복사되었습니다.'));
-      },
-      () => undefined,
-    );
-  };
-  const code = user.friendCode;
   return (
     <>
       {infoCard(
@@ -169,34 +145,7 @@ function Info({ my, user, language }: { my: MyGetx; user: AppUserData; language:
           })}
           {infoItem(tr('친구코드'), 'friend_code', {
             bottonLine: false,
-            widget:
-              code === undefined || code === null || code === '' ? (
-                <span data-testid="friend-code-missing" style={regular(12, CustomColors.lumova_6)}>
-                  {tr('인증되지 않은 계정입니다.')}
-                </span>
-              ) : (
-                <span style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
-                  <span style={regular(12, CustomColors.g700)}>{code}</span>
-                  <button
-                    type="button"
-                    aria-label={tr('친구코드')}
-                    data-testid="copy-friend-code"
-                    onClick={() => copyCode(code)}
-                    style={{
-                      width: 20,
-                      height: 20,
-                      borderRadius: '50%',
-                      border: 0,
-                      background: CustomColors.g300,
-                      display: 'grid',
-                      placeItems: 'center',
-                      padding: 0,
-                    }}
-                  >
-                    <img src={asset('assets/svg/icons/copy.svg')} alt="" width={10} height={10} />
-                  </button>
-                </span>
-              ),
+            widget: <FriendCodeValue code={user.friendCode} />,
           })}
         </>,
       )}
@@ -222,7 +171,7 @@ function Info({ my, user, language }: { my: MyGetx; user: AppUserData; language:
           })}
           {infoItem(tr('언어 설정'), 'lang', {
             bottonLine: false,
-            infoTap: tap(() => void translationRoute.open({})),
+            infoTap: tap(() => void translationRoute.open()),
             widget: (
               <span style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
                 <span style={regular(12, CustomColors.g700)}>{language}</span>
@@ -264,7 +213,7 @@ function Info({ my, user, language }: { my: MyGetx; user: AppUserData; language:
           })}
           {user.provider === 'credentials' &&
             infoItem(tr('비밀번호 변경'), 'password', {
-              infoTap: tap(() => void passwordChangeRoute.open({})),
+              infoTap: tap(() => void passwordChangeRoute.open()),
             })}
           {infoItem(tr('로그아웃'), 'logout', {
             infoTap: tap(() => void registry.tryFind(AuthGetx)?.signOut()),

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { tr } from '../../framework';
+import { appNavigator, dialogs, tr, useRoute } from '../../framework';
+import { platform } from '../../platform/platform';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import type { AppUserData } from '../../model/user/AppUserData';
@@ -42,8 +43,24 @@ function Icon({ path, size }: { path: string; size: number }) {
 
 /** The header picture with the photo over its lower edge, and the nickname line. */
 export function backgroundAndProfile(photoTap: () => void, screenWidth: number, user: AppUserData) {
+  return header(screenWidth, user, photoTap);
+}
+
+/** Another user's header and nickname line: the same, with nothing to tap. */
+export function otherBackgroundAndProfile(screenWidth: number, user: AppUserData) {
+  return header(screenWidth, user, undefined);
+}
+
+function header(screenWidth: number, user: AppUserData, photoTap: (() => void) | undefined) {
   const high = screenWidth / 3;
   const verified = user.isPhoneNumberVerified === true;
+  const photo = circleThumbnail(user.profileImageUrl, 100, user.profileImageAspectRatio, 100);
+  const photoPlace: CSSProperties = {
+    position: 'absolute',
+    left: '50%',
+    bottom: 0,
+    transform: 'translateX(-50%)',
+  };
   return (
     <>
       <div style={{ position: 'relative', height: high + 50 }}>
@@ -53,21 +70,19 @@ export function backgroundAndProfile(photoTap: () => void, screenWidth: number, 
           user.backgroundImageAspectRatio,
           screenWidth,
         )}
-        <button
-          type="button"
-          aria-label={tr('프로필 사진')}
-          data-testid="profile-photo"
-          onClick={photoTap}
-          style={{
-            ...plainButton,
-            position: 'absolute',
-            left: '50%',
-            bottom: 0,
-            transform: 'translateX(-50%)',
-          }}
-        >
-          {circleThumbnail(user.profileImageUrl, 100, user.profileImageAspectRatio, 100)}
-        </button>
+        {photoTap ? (
+          <button
+            type="button"
+            aria-label={tr('프로필 사진')}
+            data-testid="profile-photo"
+            onClick={photoTap}
+            style={{ ...plainButton, ...photoPlace }}
+          >
+            {photo}
+          </button>
+        ) : (
+          <div style={photoPlace}>{photo}</div>
+        )}
       </div>
       <div
         style={{
@@ -332,19 +347,32 @@ export interface InfoItemOptions {
   bottomSpace?: boolean;
 }
 
-/** One row of an information card: icon, title, and the arrow unless a widget is given. */
+/**
+ * One row of an information card: icon, title, and the arrow unless a widget is given.
+ * Without an icon (another user's card) the title is grey and the right end holds only the
+ * widget.
+ */
 export function infoItem(
   title: string,
-  icon: string,
+  icon: string | undefined,
   { widget, infoTap, bottonLine = true, bottomSpace = true }: InfoItemOptions = {},
 ) {
   const content = (
     <>
-      <Icon path={`assets/svg/icons/profile/profile_${icon}.svg`} size={20} />
-      <span style={{ ...regular(14, CustomColors.lumova_5), flex: 1, textAlign: 'left' }}>
+      {icon !== undefined && (
+        <Icon path={`assets/svg/icons/profile/profile_${icon}.svg`} size={20} />
+      )}
+      <span
+        style={{
+          ...regular(14, icon === undefined ? CustomColors.g600 : CustomColors.lumova_5),
+          flex: 1,
+          textAlign: 'left',
+        }}
+      >
         {title}
       </span>
-      {widget ?? <Icon path="assets/svg/icons/arrow_right.svg" size={15} />}
+      {widget ??
+        (icon === undefined ? null : <Icon path="assets/svg/icons/arrow_right.svg" size={15} />)}
     </>
   );
   const style: CSSProperties = {
@@ -361,6 +389,76 @@ export function infoItem(
     </button>
   ) : (
     <div style={style}>{content}</div>
+  );
+}
+
+/**
+ * The friend code with its copy button, or the red unverified-account text without one. The
+ * message after a copy shows only while the page is still open.
+ */
+export function FriendCodeValue({ code }: { code: string | undefined }) {
+  const route = useRoute();
+  if (code === undefined || code === '') {
+    return (
+      <span data-testid="friend-code-missing" style={regular(12, CustomColors.lumova_6)}>
+        {tr('인증되지 않은 계정입니다.')}
+      </span>
+    );
+  }
+  const copy = () => {
+    platform.haptics.mediumImpact();
+    platform.clipboard.setText(code).then(
+      () => {
+        if (route === undefined || appNavigator.getRoutes().includes(route))
+          dialogs.lumovaSnackbar(tr('친구코드가 복사되었습니다.'));
+      },
+      () => undefined,
+    );
+  };
+  return (
+    <span style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
+      <span style={regular(12, CustomColors.g700)}>{code}</span>
+      <button
+        type="button"
+        aria-label={tr('친구코드')}
+        data-testid="copy-friend-code"
+        onClick={copy}
+        style={{
+          width: 20,
+          height: 20,
+          borderRadius: '50%',
+          border: 0,
+          background: CustomColors.g300,
+          display: 'grid',
+          placeItems: 'center',
+          padding: 0,
+        }}
+      >
+        <img src={asset('assets/svg/icons/copy.svg')} alt="" width={10} height={10} />
+      </button>
+    </span>
+  );
+}
+
+/** Another user's "유저정보" card: the join date and the friend code. */
+export function otherInfo(user: AppUserData) {
+  return infoCard(
+    tr('유저정보'),
+    <>
+      {infoItem(tr('가입일'), undefined, {
+        bottonLine: false,
+        bottomSpace: false,
+        widget: (
+          <span data-testid="join-date" style={regular(12, CustomColors.g700)}>
+            {signUpDate(user.createdAt)}
+          </span>
+        ),
+      })}
+      {infoItem(tr('친구코드'), undefined, {
+        bottonLine: false,
+        widget: <FriendCodeValue code={user.friendCode} />,
+      })}
+    </>,
   );
 }
 

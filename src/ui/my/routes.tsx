@@ -31,3 +31,34 @@ export const myProfileRoute = defineRoute({
   controller: () => import('../../state/my/MyGetx'),
   bind: ({ MyGetx }) => new MyGetx(),
 });
+
+/** The e-mail member's password change, with a controller of its own per visit. */
+export const passwordChangeRoute = defineRoute({
+  name: new RouteName('PasswordChangeScreen'),
+  page: 'PasswordChangeScreen',
+  screen: () => import('./PasswordChangeScreen'),
+  view: ({ PasswordChangeScreen }) => <PasswordChangeScreen />,
+  controller: () => import('../../state/auth/PasswordGetx'),
+  bind: ({ PasswordGetx }) => new PasswordGetx(),
+});
+
+/** The language screen, pushed from the profile: it works on the profile's controller. */
+export const translationRoute = defineRoute({
+  name: new RouteName('TranslationScreen'),
+  page: 'TranslationScreen',
+  screen: () => import('./TranslationScreen'),
+  view: ({ TranslationScreen }) => <TranslationScreen />,
+});
+
+/** Another user's profile; each page has its own controller, so several can stand. */
+export const otherProfileRoute = defineRoute({
+  name: new RouteName<{ userId: string }>('OtherProfile'),
+  page: 'OtherProfile',
+  tag: 'time',
+  stackable: true,
+  requires: ({ userId }) => typeof userId === 'string' && userId !== '',
+  screen: () => import('./OtherProfile'),
+  view: ({ OtherProfile }, { options, tag }) => <OtherProfile userId={options.userId} tag={tag} />,
+  controller: () => import('../../state/my/OtherGetx'),
+  bind: ({ OtherGetx }, { options }) => new OtherGetx(options.userId),
+});

@@ -31,5 +31,3 @@ const later = (name: string) =>
 // The profile's rows whose pages come later.
 export const fundingHistoryRoute = later('FundingHistoryScreen');
 export const certificateRoute = later('CertificateScreen');
-export const passwordChangeRoute = later('PasswordChangeScreen');
-export const translationRoute = later('TranslationScreen');

@@ -4,29 +4,20 @@ import { BoardingStatus } from '../../model/enums/BoardingStatus';
 import type { PostData } from '../../model/universe/PostData';
 import { platform } from '../../platform/platform';
 import { AuthGetx } from '../../state/auth/AuthGetx';
-import { HomeGetx } from '../../state/home/HomeGetx';
+import {
+  BOARDING_LIMIT,
+  BOARDING_LIMIT_TEXT,
+  boardedShipCount,
+} from '../../state/universe/boardingLimit';
 import { guestLoginPopup } from '../constant/lumovaDialogs';
 import { lumovaSnackbar } from '../constant/lumovaSnackbar';
-import { offerTakeShip } from './offerTakeShip';
+import type { OfferTakeShipOptions } from './offerTakeShip';
 import { postDetailRoute } from './routes';
 
-/** How many ships a member may be aboard or waiting for at once. */
-export const BOARDING_LIMIT = 5;
-
-/**
- * Ships the member is aboard or waiting for, from the home payload. A payload that has not
- * loaded counts as none: the server refuses a boarding over the limit anyway.
- */
-export function boardedShipCount(): number {
-  return registry.tryFind(HomeGetx)?.homeData?.boardedShips.length ?? 0;
-}
+export { BOARDING_LIMIT, boardedShipCount } from '../../state/universe/boardingLimit';
 
 export function boardingLimitSnackbar(): void {
-  lumovaSnackbar(
-    tr(
-      '우주선 탑승은 최대 5개 까지 가능합니다.\n우주선 생성을 원하시면 우주선 하나를 탈퇴 후 진행 해주세요.',
-    ),
-  );
+  lumovaSnackbar(tr(BOARDING_LIMIT_TEXT));
 }
 
 /**
@@ -64,6 +55,13 @@ function gate(
   }
 }
 
+// The offer comes with the ship page's code, which the cards' screens do not load up front.
+function offer(uniqueId: string | undefined, item: OfferTakeShipOptions): void {
+  void import('./offerTakeShip').then(({ offerTakeShip }) =>
+    offerTakeShip(undefined, uniqueId, item),
+  );
+}
+
 export interface PostGateOptions {
   celebId?: string;
   logEvent?: string;
@@ -79,7 +77,7 @@ export function openPostGate(
   gate(
     status,
     () => void postDetailRoute.open({ post, uniqueId, celebrityId: celebId }),
-    () => void offerTakeShip(undefined, { uniqueId, postData: post }),
+    () => offer(uniqueId, { postData: post }),
     logEvent,
   );
 }
@@ -98,6 +96,6 @@ export function openBoostGate(
         boostData: boost,
         uniqueId,
       }),
-    () => void offerTakeShip(undefined, { uniqueId, boosData: boost }),
+    () => offer(uniqueId, { boosData: boost }),
   );
 }

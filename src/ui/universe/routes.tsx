@@ -1,5 +1,6 @@
 import { ADDRESS_PREFIX, defineRoute, PageName, RouteName } from '../../framework';
 import type { PostData } from '../../model/universe/PostData';
+import { CreatePostPage, SpaceShipInfoPage } from '../../state/universe/shipPages';
 
 defineRoute({
   name: PageName.search,
@@ -44,8 +45,29 @@ defineRoute({
   },
 });
 
-// The post page stands in until it is built.
+defineRoute({
+  name: SpaceShipInfoPage,
+  page: 'SpaceShipInfoScreen',
+  screen: () => import('./SpaceShipInfoScreen'),
+  view: ({ SpaceShipInfoScreen }, { options }) => <SpaceShipInfoScreen tag={options.tag} />,
+});
+
+// The post page and the post form stand in until they are built.
 const placeholder = () => import('../router/PlaceholderScreen');
+
+defineRoute({
+  name: CreatePostPage,
+  page: 'CreatePostScreen',
+  screen: placeholder,
+  view: ({ PlaceholderScreen, Detail }, { options }) => (
+    <PlaceholderScreen name="CreatePostScreen">
+      <Detail label="tag" value={options.tag} />
+      <Detail label="shipId" value={options.shipId} />
+      <Detail label="categories" value={options.categories.map((c) => c.name).join(',')} />
+      <Detail label="postCategories" value={options.postCategories.map((c) => c.name).join(',')} />
+    </PlaceholderScreen>
+  ),
+});
 
 export const postDetailRoute = defineRoute({
   name: new RouteName<{ post: PostData; uniqueId?: string; celebrityId?: string }>(

@@ -17,6 +17,7 @@ import { AuthGetx } from '../../state/auth/AuthGetx';
 import { HomeGetx } from '../../state/home/HomeGetx';
 import { MainGetx } from '../../state/main/MainGetx';
 import { PostGetx } from '../../state/universe/PostGetx';
+import { SpaceShipGetx } from '../../state/universe/SpaceShipGetx';
 import { CustomColors } from '../constant/CustomColors';
 import {
   boostInfo,
@@ -55,6 +56,12 @@ const show = (view: ReactNode) =>
   render(<NavigatorHost root={<div>{view}</div>} useHistory={false} />);
 
 const post = postData.read(); // video link and two pictures
+
+/** The controller of the ship page on the stack. */
+const openedShip = () => {
+  const route = appNavigator.getRoutes().find((r) => r.name === 'SpaceShipHomeScreen');
+  return registry.tryFind(SpaceShipGetx, route?.owned[0]?.tag);
+};
 const card = (
   p: PostData,
   status: BoardingStatus = BoardingStatus.boarding,
@@ -101,9 +108,8 @@ describe('the post card', () => {
     auth.userData = undefined;
     show(card(post, BoardingStatus.none));
     await userEvent.click(screen.getByTestId('post-ship-name'));
-    const page = await screen.findByTestId('SpaceShipHomeScreen');
-    expect(within(page).getByTestId('detail-shipId')).toHaveTextContent(post.shipId!);
-    expect(within(page).getByTestId('detail-tag')).toHaveTextContent('ship-page-tag');
+    await screen.findByTestId('SpaceShipHomeScreen');
+    expect(openedShip()).toMatchObject({ shipId: post.shipId, uniqueId: 'ship-page-tag' });
     expect(screen.queryByText('로그인 필요')).toBeNull();
   });
 });
@@ -153,7 +159,8 @@ describe('the boarding gate of a post card', () => {
     await userEvent.click(screen.getByRole('button', { name: post.title }));
     if (outcome === 'offer') {
       const offer = await screen.findByTestId('offerTakeShip');
-      expect(within(offer).getByTestId('detail-postId')).toHaveTextContent(post.postId);
+      expect(offer).toHaveTextContent(`${post.shipName}에 탑승하시면`);
+      expect(offer).toHaveTextContent('전체 포스트를 읽을 수 있습니다.');
     } else if (outcome === 'post') {
       const page = await screen.findByTestId('PostDetailScreen');
       expect(within(page).getByTestId('detail-tag')).toHaveTextContent('ship-page-tag');
@@ -256,8 +263,8 @@ describe('the boarded-ships row', () => {
     expect(screen.queryByTestId('SpaceShipHomeScreen')).toBeNull();
     act(() => appNavigator.pop());
     await userEvent.click(screen.getByRole('button', { name: /선원 우주선/ }));
-    const page = await screen.findByTestId('SpaceShipHomeScreen');
-    expect(within(page).getByTestId('detail-shipName')).toHaveTextContent('선원 우주선');
+    await screen.findByTestId('SpaceShipHomeScreen');
+    expect(openedShip()?.shipName).toBe('선원 우주선');
     expect(fake.calls.filter((c) => c.name === 'analytics.logEvent').map((c) => c.args[0])).toEqual(
       ['bnb_home_boarding_spaceship', 'bnb_home_boarding_spaceship'],
     );

@@ -1,0 +1,102 @@
+import { brokenPictures, expect, signedIn, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+async function openFromTab(page: Page, fundingId: string) {
+  await expect(page.getByTestId('HomeScreen')).not.toHaveAttribute('aria-busy', 'true');
+  await page.getByRole('tab', { name: 'Support', exact: true }).tap();
+  await page.getByTestId('FundingScreen').locator(`[data-funding-id="${fundingId}"]`).tap();
+  const detail = page.getByTestId('FundingDetailScreen');
+  await expect(detail).not.toHaveAttribute('aria-busy', 'true');
+  return detail;
+}
+
+test('a member opens a running funding from the tab and leaves a cheering message', async ({
+  page,
+  control,
+}) => {
+  await signedIn(page, control, 'member-2');
+  await page.goto('/');
+  const detail = await openFromTab(page, 'fd-1001');
+  // Every picture the page drew arrived: none shows as a broken box.
+  await expect.poll(() => brokenPictures(detail)).toEqual([]);
+  await expect(detail.getByText('마감 신청')).toHaveCount(0);
+  await expect(detail.getByTestId('funding-contact')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/funding-page-member.png' });
+
+  const input = detail.getByTestId('support-chat-input');
+  await input.scrollIntoViewIfNeeded();
+  await input.fill('  모두 함께 응원해요!  ');
+  await detail.getByTestId('support-chat-send').tap();
+  await expect(input).toHaveValue('');
+  const newest = detail.getByTestId('support-chat-row').first();
+  await expect(newest).toHaveText('모두 함께 응원해요!');
+  await expect(newest).toHaveAttribute('data-author', 'own');
+  await expect(newest).toBeInViewport();
+  await page.screenshot({ path: 'test-results/funding-page-chat.png' });
+
+  // The donation form answers "support": the invitation's button brings the chat title up.
+  await detail.getByTestId('funding-detail-scroll').evaluate((el) => el.scrollTo({ top: 0 }));
+  await page.getByText('참여하기').tap();
+  await page.getByRole('button', { name: 'support' }).tap();
+  await page.getByRole('button', { name: '응원 한마디 남기기' }).tap();
+  await expect(detail.getByText('서포트 응원 채팅')).toBeInViewport();
+});
+
+test('a host edits the contact, closes the funding and finds it finished on the tab', async ({
+  page,
+  control,
+}) => {
+  await signedIn(page, control, 'member-1');
+  await page.goto('/');
+  const detail = await openFromTab(page, 'fd-1001');
+  await page.screenshot({ path: 'test-results/funding-page-host.png' });
+
+  const contact = detail.getByTestId('funding-contact');
+  await contact.scrollIntoViewIfNeeded();
+  await contact.getByRole('button', { name: '연락수단 수정' }).tap();
+  const editor = page.getByTestId('funding-contact-edit');
+  await editor.getByTestId('contact-type-line').tap();
+  await editor.getByTestId('contact-id').fill('host_line_id');
+  await page.screenshot({ path: 'test-results/funding-page-contact.png' });
+  await editor.getByTestId('contact-confirm').tap();
+  await expect(editor).toHaveCount(0);
+  await expect(contact.getByTestId('contact-id-text')).toHaveText('ID : host_line_id');
+  await expect(contact.getByTestId('contact-logo-line')).toHaveAttribute('data-selected', 'true');
+
+  await detail.getByTestId('funding-donors').tap();
+  const sheet = page.getByTestId('funding-member-sheet');
+  await sheet.getByTestId('funding-member-open').first().tap();
+  await expect(sheet.getByTestId('funding-member-delivery')).toContainText('donor1@example.test');
+  await page.screenshot({ path: 'test-results/funding-page-donors.png' });
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+
+  await detail.getByText('마감 신청').tap();
+  await page.getByRole('button', { name: '마감', exact: true }).tap();
+  await expect(page.getByText(/모금이 완료 되었습니다/)).toBeVisible();
+  await expect(detail.getByTestId('funding-complete-stamp')).toBeVisible();
+  await expect(detail.getByText('마감 신청')).toHaveCount(0);
+  await expect(page.getByText('참여하기')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/funding-page-closed.png' });
+
+  await page.getByRole('button', { name: '뒤로' }).first().tap();
+  const card = page.getByTestId('FundingScreen').locator('[data-funding-id="fd-1001"]');
+  await expect(card).toContainText('모금완료');
+  await expect(card.getByTestId('funding-complete-stamp')).toBeVisible();
+});
+
+test('a guest reads a funding; joining and cheering ask for a sign-in', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: '다른 방법으로 계속하기' }).tap();
+  await page.getByRole('button', { name: '로그인 없이 둘러보기' }).tap();
+  const detail = await openFromTab(page, 'fd-1001');
+  await page.screenshot({ path: 'test-results/funding-page-guest.png' });
+  await page.getByText('참여하기').tap();
+  await expect(page.getByText('로그인 필요')).toBeVisible();
+  await page.getByRole('button', { name: '취소' }).tap();
+  const input = detail.getByTestId('support-chat-input');
+  await input.scrollIntoViewIfNeeded();
+  await input.fill('안녕하세요');
+  await input.press('Enter');
+  await expect(page.getByText('로그인 필요')).toBeVisible();
+});

@@ -1,0 +1,26 @@
+import { RouteName } from '../../framework';
+import type { PostCategoryData } from '../../model/universe/PostCategoryData';
+
+// The pages a ship page opens; each is registered under the ship page's tag and reads the
+// ship page's controller by that tag. Their views are in src/ui.
+
+/** One energy storage of the ship. */
+export const EnergyStorageDetailPage = new RouteName<{ tag: string; storageId: string }>(
+  'EnergyStorageDetailScreen',
+);
+
+/** A new energy storage of the ship (the captain's). */
+export const CreateEnergyStoragePage = new RouteName<{ tag: string; shipId: string }>(
+  'CreateEnergyStorageScreen',
+);
+
+/** A new post on the ship (its crew's). */
+export const CreatePostPage = new RouteName<{
+  tag: string;
+  shipId: string;
+  categories: readonly PostCategoryData[];
+  postCategories: readonly PostCategoryData[];
+}>('CreatePostScreen');
+
+/** The ship's information page. */
+export const SpaceShipInfoPage = new RouteName<{ tag: string }>('SpaceShipInfoScreen');

@@ -1,0 +1,516 @@
+import { useRef, type ReactNode } from 'react';
+import { appNavigator, registry, tr, useController, type Route } from '../../framework';
+import { denyAll, LumovaRegExp } from '../../core/LumovaRegExp';
+import { NumberFormatUtil } from '../../core/NumberFormatUtil';
+import { SnsContactType } from '../../model/enums/SnsContactType';
+import type { FundingUserData } from '../../model/funding/FundingUserData';
+import { platform } from '../../platform/platform';
+import { AuthGetx } from '../../state/auth/AuthGetx';
+import { FundingDetailGetx } from '../../state/funding/FundingDetailGetx';
+import { installFundingDetailViews, type OpenDialog } from '../../state/funding/fundingDetailViews';
+import { asset } from '../constant/asset';
+import { unfocus } from '../constant/bottomBtn';
+import { circleThumbnail } from '../constant/celebrityThumbnails';
+import { CustomColors } from '../constant/CustomColors';
+import { LumovaTextField, unfocusOutsideFields } from '../constant/LumovaTextField';
+import { closeRoute, lumovaAppTwoButtonDialogForm } from '../constant/lumovaAppTwoButtonDialogForm';
+import { bold, centredLines, kitButtonStyle, regular } from '../constant/lumovaTextStyle';
+import { VirtualRows } from '../constant/scrollLists';
+
+function picture(path: string, size: number, testId?: string) {
+  return (
+    <img
+      src={asset(path)}
+      alt=""
+      width={size}
+      height={size}
+      data-testid={testId}
+      style={{ display: 'block', width: size, height: size, objectFit: 'contain', flexShrink: 0 }}
+    />
+  );
+}
+
+/** The logo of a messenger: in colour when chosen, else its "_disable" form. */
+export function snsLogoPath(type: SnsContactType, selected: boolean): string {
+  return `assets/images/${type.name}_logo${selected ? '' : '_disable'}.png`;
+}
+
+/** The labels of the messengers, in `SnsContactType` order; shown as written. */
+export const SNS_LABELS: readonly string[] = [
+  'LINE',
+  'WECHAT',
+  'WHATSAPP',
+  'Kakao Talk',
+  'X(Twitter)',
+];
+
+// ---- Donor sheet ----
+
+/** Whether the viewer sees the donors' delivery data: the host of a funding with benefits. */
+export function seesDeliveryInfo(hostUserId: string, hasOption: boolean): boolean {
+  const member = registry.tryFind(AuthGetx)?.userData;
+  return member !== undefined && member.userId === hostUserId && hasOption;
+}
+
+/** The donors of a funding; the host of one with benefits also sees where to send them. */
+export function showFundingMember(
+  hostUserId: string,
+  tag: string,
+  donors: readonly FundingUserData[],
+): Promise<unknown> {
+  return appNavigator.sheet(
+    <FundingMemberSheet hostUserId={hostUserId} tag={tag} donors={donors} />,
+    {
+      name: 'showFundingMember',
+      barrierColor: 'transparent',
+      label: tr('에너지 지원한 유저 '),
+    },
+  );
+}
+
+function FundingMemberSheet({
+  hostUserId,
+  tag,
+  donors,
+}: {
+  hostUserId: string;
+  tag: string;
+  donors: readonly FundingUserData[];
+}) {
+  const page = useController(FundingDetailGetx, tag);
+  const scroll = useRef<HTMLDivElement>(null);
+  const hostForm = seesDeliveryInfo(
+    page.detailData?.userId ?? hostUserId,
+    page.detailData?.hasOption ?? false,
+  );
+  return (
+    <div
+      data-testid="funding-member-sheet"
+      style={{
+        height: `${100 / 1.5}dvh`,
+        display: 'flex',
+        flexDirection: 'column',
+        background: CustomColors.scBg_1,
+        borderRadius: '15px 15px 0 0',
+        boxShadow: '0 -2px 10px rgb(0 0 0 / 10%)',
+        overflow: 'hidden',
+      }}
+    >
+      <header
+        style={{ flexShrink: 0, padding: '20px 15px 15px', textAlign: 'center' }}
+        data-testid="funding-member-count"
+      >
+        <span style={bold(15, CustomColors.g600)}>{tr('에너지 지원한 ')}</span>
+        <span style={bold(15, CustomColors.lumova_4)}>{tr('유저 ')}</span>
+        <span style={bold(15, CustomColors.lumova_3)}>
+          {NumberFormatUtil.convert1000Number(donors.length)}
+          {tr('명')}
+        </span>
+      </header>
+      <div
+        ref={scroll}
+        role="list"
+        className="lumova-scroll-thumb"
+        style={{
+          overflowY: 'auto',
+          flex: 1,
+          minHeight: 0,
+          padding: '0 15px calc(15px + env(safe-area-inset-bottom))',
+        }}
+      >
+        {/* A funding may have thousands of donors: only the rows in view are built. */}
+        <VirtualRows
+          scroll={scroll}
+          count={donors.length}
+          buildRow={(i) => (
+            <div role="listitem" data-testid="funding-member">
+              {donorCard(
+                donors[i]!,
+                i,
+                hostUserId,
+                hostForm ? (page.userInfoOpen?.[i] ?? false) : undefined,
+                page,
+              )}
+            </div>
+          )}
+          options={{ gap: 10, estimateSize: () => 60 }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** One donor: `open` is undefined for the plain form, else whether the delivery data shows. */
+function donorCard(
+  donor: FundingUserData,
+  index: number,
+  hostUserId: string,
+  open: boolean | undefined,
+  page: FundingDetailGetx,
+) {
+  const energy = (
+    <span style={{ whiteSpace: 'nowrap' }}>
+      <span style={bold(13, CustomColors.lumova_3)}>
+        {NumberFormatUtil.convert1000Number(donor.purpleEnergy)}
+      </span>{' '}
+      <span style={regular(11, CustomColors.g500)}>PURPLE</span>
+    </span>
+  );
+  const name = (
+    <span style={{ display: 'flex', alignItems: 'center', gap: 3, minWidth: 0, flex: 1 }}>
+      {donor.userid !== undefined && donor.userid === hostUserId
+        ? picture('assets/images/icons/captain_badge.png', 20, 'captain-badge')
+        : null}
+      <span
+        style={{
+          ...regular(13, CustomColors.lumova_5),
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {donor.nickname}
+      </span>
+    </span>
+  );
+  const card = {
+    borderRadius: 10,
+    background: CustomColors.g100,
+    padding: '10px 15px',
+    boxSizing: 'border-box',
+  } as const;
+  if (open === undefined) {
+    return (
+      <div style={{ ...card, height: 60, display: 'flex', alignItems: 'center', gap: 10 }}>
+        {circleThumbnail(donor.profileImageUrl, 40, donor.profileImageAspectRatio, 40)}
+        {name}
+        {energy}
+      </div>
+    );
+  }
+  const info = donor.deliveryInfo;
+  const rows: [string, string | undefined][] = [
+    [tr('이메일 주소'), info?.email],
+    [tr('받으실 분 이름'), info?.name],
+    [tr('받으실 분 연락처'), info?.phoneNumber],
+    [tr('특전 받으실 주소'), info?.address],
+  ];
+  return (
+    <div style={{ ...card, display: 'grid', gap: 10 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+        {circleThumbnail(donor.profileImageUrl, 40, donor.profileImageAspectRatio, 40)}
+        <div style={{ flex: 1, minWidth: 0, display: 'grid', gap: 3 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
+            {name}
+            <button
+              type="button"
+              className="lumova-tap lumova-hit"
+              aria-label={donor.nickname}
+              aria-expanded={open}
+              data-testid="funding-member-open"
+              onClick={() => {
+                platform.haptics.mediumImpact();
+                page.openCloseUserInfo(index);
+              }}
+              style={{ border: 0, background: 'none', padding: 0, display: 'flex' }}
+            >
+              {picture('assets/svg/icons/arrow_down.svg', 20)}
+            </button>
+          </div>
+          {energy}
+        </div>
+      </div>
+      {open ? (
+        <dl data-testid="funding-member-delivery" style={{ margin: 0, display: 'grid', gap: 8 }}>
+          {rows.map(([label, value]) => (
+            <div key={label}>
+              <dt style={regular(11, CustomColors.g600)}>{label}</dt>
+              <dd
+                style={{
+                  margin: 0,
+                  minHeight: 18,
+                  overflowWrap: 'anywhere',
+                  ...regular(13, CustomColors.lumova_5),
+                }}
+              >
+                {value ?? ''}
+              </dd>
+            </div>
+          ))}
+        </dl>
+      ) : null}
+    </div>
+  );
+}
+
+// ---- Contact editor ----
+
+/** The host's messenger editor, bound to the page's controller; its opener may close it. */
+export function fundingContactEdit(cancel: string, confirm: string, tag: string): OpenDialog {
+  const holder: { route?: Route } = {};
+  const closed = appNavigator.dialog(
+    <ContactEdit
+      cancel={cancel}
+      confirm={confirm}
+      tag={tag}
+      close={() => closeRoute(holder.route)}
+    />,
+    { name: 'fundingContactEdit', label: tr('연락수단 수정') },
+  );
+  holder.route = appNavigator.top;
+  return { closed, close: () => closeRoute(holder.route) };
+}
+
+/** What the ID field takes: emoji never get in, typed or pasted. */
+export function contactIdFilter(text: string): string {
+  return denyAll(text, LumovaRegExp.withOutEmoji);
+}
+
+function ContactEdit({
+  cancel,
+  confirm,
+  tag,
+  close,
+}: {
+  cancel: string;
+  confirm: string;
+  tag: string;
+  close: () => void;
+}) {
+  const page = useController(FundingDetailGetx, tag);
+  const ready = page.snsIdController.text.trim() !== '';
+  const choice = (index: number) => {
+    const type = SnsContactType.values[index]!;
+    const checked = page.contactTypeChecks[index] ?? false;
+    return (
+      <div key={type.name} style={{ display: 'flex', alignItems: 'center', gap: 5, minWidth: 0 }}>
+        <button
+          type="button"
+          role="radio"
+          aria-checked={checked}
+          aria-label={SNS_LABELS[index]}
+          data-testid={`contact-type-${type.name}`}
+          className="lumova-tap lumova-hit"
+          onClick={() => {
+            platform.haptics.mediumImpact();
+            unfocus();
+            page.checkContactType(index);
+          }}
+          style={{ border: 0, background: 'none', padding: 0, display: 'flex' }}
+        >
+          <span key={String(checked)} className="lumova-scale-in" style={{ display: 'block' }}>
+            {picture(
+              checked ? 'assets/svg/icons/check_active.svg' : 'assets/svg/icons/check_disable.svg',
+              20,
+            )}
+          </span>
+        </button>
+        <span style={{ borderRadius: '50%', overflow: 'hidden', display: 'flex' }}>
+          {picture(snsLogoPath(type, checked), 30)}
+        </span>
+        <span style={regular(12, CustomColors.g700)}>{SNS_LABELS[index]}</span>
+      </div>
+    );
+  };
+  const row = (...children: ReactNode[]) => (
+    <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>{children}</div>
+  );
+  return (
+    // A tap on the dialog outside its fields closes the keyboard.
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
+    <div
+      data-testid="funding-contact-edit"
+      onClick={unfocusOutsideFields}
+      style={{
+        margin: '0 15px',
+        width: 'calc(100vw - 30px)',
+        maxWidth: 570,
+        boxSizing: 'border-box',
+        background: CustomColors.g100,
+        borderRadius: 10,
+        padding: '30px 15px 15px',
+        display: 'grid',
+        gap: 15,
+      }}
+    >
+      <h2 style={{ margin: 0, ...bold(16, CustomColors.g700), ...centredLines }}>
+        {tr('연락수단 수정')}
+      </h2>
+      <p
+        style={{
+          margin: 0,
+          padding: 15,
+          borderRadius: 10,
+          background: CustomColors.g200,
+          whiteSpace: 'pre-line',
+          ...regular(12, CustomColors.g600),
+        }}
+      >
+        {tr(
+          '루모바 담당자와 원활한 소통을 하기 위하여, 사용중인 채팅의 ID 를 입력해주세요.\n대신 총대가 되어 A to Z  진행합니다!\n연락 가능 어플 : 라인, 위챗, 왓츠앱, 카카오톡, X(트위터)',
+        )}
+      </p>
+      <div
+        role="radiogroup"
+        aria-label={tr('연락수단 수정')}
+        style={{
+          display: 'grid',
+          gap: 12,
+          padding: 15,
+          borderRadius: 10,
+          background: CustomColors.g100,
+          border: `1px solid ${CustomColors.g300}`,
+        }}
+      >
+        {row(choice(0), choice(1))}
+        {row(choice(2), choice(3))}
+        {row(choice(4))}
+      </div>
+      <LumovaTextField
+        controller={page.snsIdController}
+        hint={tr('ID를 입력해 주세요.')}
+        filter={contactIdFilter}
+        borderColor={CustomColors.g400}
+        testId="contact-id"
+        onSubmitted={() => platform.haptics.mediumImpact()}
+      />
+      <div style={{ display: 'flex', gap: 10 }}>
+        <button
+          type="button"
+          className="lumova-tap"
+          onClick={() => {
+            platform.haptics.mediumImpact();
+            unfocus();
+            close();
+          }}
+          style={{
+            ...kitButtonStyle,
+            flex: 1,
+            background: CustomColors.g300,
+            color: CustomColors.g600,
+          }}
+        >
+          {cancel}
+        </button>
+        <button
+          type="button"
+          className="lumova-tap"
+          aria-disabled={!ready}
+          data-testid="contact-confirm"
+          onClick={() => {
+            unfocus();
+            if (ready) void page.editContact();
+          }}
+          style={{
+            ...kitButtonStyle,
+            flex: 1,
+            background: ready ? CustomColors.pg_1 : CustomColors.g500,
+            color: CustomColors.g100,
+          }}
+        >
+          {confirm}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+// ---- Closing and the invitation ----
+
+function closeFundingDialog(confirm: () => void): Promise<unknown> {
+  const holder: { route?: Route } = {};
+  const text = tr('모금을 마감하시겠습니까?\n마감 이후에는 모금이 불가능 합니다.');
+  const shown = lumovaAppTwoButtonDialogForm(
+    <div style={{ display: 'grid', justifyItems: 'center', gap: 15 }}>
+      {picture('assets/images/popup_warning.png', 100)}
+      <p style={{ margin: 0, ...regular(14, CustomColors.g700), ...centredLines }}>{text}</p>
+    </div>,
+    tr('취소'),
+    () => {
+      closeRoute(holder.route);
+      confirm();
+    },
+    tr('마감'),
+    { label: text },
+  );
+  holder.route = appNavigator.top;
+  return shown;
+}
+
+const SCROLL_MS = 500;
+
+/** The ease curve (0.25, 0.1, 0.25, 1) at t in [0, 1]. */
+function ease(t: number): number {
+  // Solve the curve's x for t by bisection, then read its y.
+  const bezier = (a: number, b: number, s: number) =>
+    3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 20; i++) {
+    const mid = (lo + hi) / 2;
+    if (bezier(0.25, 0.25, mid) < t) lo = mid;
+    else hi = mid;
+  }
+  return bezier(0.1, 1, (lo + hi) / 2);
+}
+
+function scrollParent(element: Element): HTMLElement | undefined {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if ((overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight)
+      return node;
+  }
+  return undefined;
+}
+
+/** Scrolls the page until `target` stands at the top, over 500 ms on the ease curve. */
+export function scrollToElement(target: Element): void {
+  const parent = scrollParent(target);
+  if (!parent) {
+    target.scrollIntoView?.({ block: 'start' });
+    return;
+  }
+  const from = parent.scrollTop;
+  const offset = target.getBoundingClientRect().top - parent.getBoundingClientRect().top;
+  const to = Math.min(Math.max(0, from + offset), parent.scrollHeight - parent.clientHeight);
+  const reduced =
+    typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+  if (reduced || typeof requestAnimationFrame !== 'function') {
+    parent.scrollTop = to;
+    return;
+  }
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / SCROLL_MS);
+    parent.scrollTop = from + (to - from) * ease(t);
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+function supportInvitation(chatTitle: { readonly current: Element | null }): Promise<unknown> {
+  const holder: { route?: Route } = {};
+  const heading = tr('응원 채팅 남기기');
+  const shown = lumovaAppTwoButtonDialogForm(
+    <div style={{ display: 'grid', justifyItems: 'center', gap: 10 }}>
+      {picture('assets/images/popup_post_message.png', 200)}
+      <h2 style={{ margin: 0, ...bold(16, CustomColors.g700), ...centredLines }}>{heading}</h2>
+      <p style={{ margin: 0, ...regular(12, CustomColors.g600), ...centredLines }}>
+        {tr('서포트 응원채팅에서\n다른 팬들과 성공을 기원해봐요!')}
+      </p>
+    </div>,
+    tr('응원 한마디 남기기'),
+    () => {
+      // A funding without details shows no chat: then the button only closes.
+      const target = chatTitle.current;
+      if (target?.isConnected) scrollToElement(target);
+      closeRoute(holder.route);
+    },
+    '',
+    { isTwoButton: false, label: heading },
+  );
+  holder.route = appNavigator.top;
+  return shown;
+}
+
+installFundingDetailViews({ closeFundingDialog, fundingContactEdit, supportInvitation });

@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import { asset } from '../constant/asset';
+import { CustomColors } from '../constant/CustomColors';
+import { bold, centredLines } from '../constant/lumovaTextStyle';
+import '../constant/lumovaKit.css';
+
+export interface BtnOptions {
+  backgroundColor?: string;
+  gradient?: string;
+  shadow?: string;
+  /** The button's name for assistive technology. */
+  label?: string;
+}
+
+/** A round 50×50 button with its 30×30 icon centred; colour, gradient and shadow paint it. */
+export function btn(
+  iconAsset: string,
+  onTap: () => void,
+  { backgroundColor, gradient, shadow, label }: BtnOptions = {},
+) {
+  return (
+    <button
+      type="button"
+      className="lumova-tap"
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        width: 50,
+        height: 50,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        backgroundColor,
+        backgroundImage: gradient,
+        boxShadow: shadow,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+      }}
+    >
+      <img src={asset(iconAsset)} alt="" width={30} height={30} style={{ display: 'block' }} />
+    </button>
+  );
+}
+
+export interface ShipFloatingBtnOptions {
+  bubbleImage?: string;
+  bubbleText?: string;
+}
+
+/** The floating buttons in a row at the right, led by a speech bubble when one is given. */
+export function shipFloatingBtn(
+  buttons: readonly ReactNode[],
+  { bubbleImage, bubbleText }: ShipFloatingBtnOptions = {},
+) {
+  return (
+    <div
+      data-testid="ship-floating-btn"
+      style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 15 }}
+    >
+      {bubbleImage !== undefined && bubbleText !== undefined && (
+        <div
+          data-testid="floating-bubble"
+          style={{
+            width: 160,
+            height: 40,
+            backgroundImage: `url("${asset(bubbleImage)}")`,
+            backgroundSize: '100% 100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            paddingRight: 6,
+            boxSizing: 'border-box',
+            ...bold(12, CustomColors.g100),
+            ...centredLines,
+          }}
+        >
+          {bubbleText}
+        </div>
+      )}
+      {buttons.map((button, i) => (
+        <div key={i}>{button}</div>
+      ))}
+    </div>
+  );
+}
