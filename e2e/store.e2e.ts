@@ -4,9 +4,9 @@ import { expect, signedIn, test } from './fixtures';
 // member-2 holds 1,300 purple and 3,410 pink.
 const amount = (value: number) => new Intl.NumberFormat('en-US').format(value);
 
-async function openStore(page: Page) {
+async function openStore(page: Page, storeButton = '스토어 바로가기') {
   await page.goto('/');
-  await page.getByRole('button', { name: '스토어 바로가기' }).tap();
+  await page.getByRole('button', { name: storeButton }).tap();
   const store = page.getByTestId('StoreScreen');
   await expect(store.getByTestId('store-item').first()).toBeVisible();
   return store;
@@ -38,8 +38,12 @@ test('a member buys purple energy, converts some and finds the purchase in the h
   await expect(page.getByText('결제에 실패했습니다')).toBeVisible();
   await page.screenshot({ path: 'test-results/store-failed.png' });
 
+  // The server takes its time: the popup counts while it waits.
+  await control.fault({ path: '/api/store/item/purple_energy_100', delayMs: 2500 });
   await pay(page, 'confirm');
   const popup = page.getByTestId('payment-loading-popup');
+  await expect(popup.getByTestId('store-progress')).toHaveText(/^[1-9]\d?% 진행중$/);
+  await page.screenshot({ path: 'test-results/store-progress.png' });
   await expect(popup.getByRole('button', { name: '결제완료' })).toBeVisible({ timeout: 10_000 });
   await expect(popup).toContainText('[퍼플에너지 100]');
   await page.screenshot({ path: 'test-results/store-confirmed.png' });
@@ -105,4 +109,30 @@ test('a purchase whose report was lost is credited once after a reload', async (
   await expect.poll(() => page.evaluate(() => localStorage.getItem('LUMOVA_RECEIPT'))).toBeNull();
   await page.reload();
   await expect(page.getByTestId('energy-tile-purple-amount')).toHaveText(amount(1400));
+});
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the store speaks English, and a web payment refreshes its balances', async ({
+    page,
+    control,
+  }) => {
+    await signedIn(page, control);
+    const store = await openStore(page, 'Go to the store');
+    await expect(page.getByText('Item store')).toBeVisible();
+    await page.screenshot({ path: 'test-results/store-items-en.png' });
+    await store.getByTestId('store-web-payment').tap();
+    const web = page.frameLocator('iframe.webview-frame');
+    await web.getByRole('button', { name: '퍼플에너지 1,000 결제하기' }).tap();
+    const done = page.getByRole('dialog').filter({ hasText: '퍼플에너지 1,000' });
+    await expect(done).toBeVisible();
+    await page.screenshot({ path: 'test-results/store-web-payment-en.png' });
+    await done.getByRole('button').tap();
+    await expect(done).toHaveCount(0);
+    await page.goBack();
+    await store.getByRole('tab', { name: 'Convert' }).tap();
+    await expect(store.getByTestId('energy-tile-purple-amount')).toHaveText(amount(1300));
+    await page.screenshot({ path: 'test-results/store-conversion-en.png' });
+  });
 });
