@@ -12,6 +12,7 @@ import path from 'node:path';
 import { build } from 'vite';
 import { createAppServer } from '../server/appServer';
 import { standInControl } from '../server/testing/control';
+import { signedIn } from '../e2e/storedSession';
 import { findChromium, missingChromiumMessage } from './chromium.mjs';
 import { longTasksDuring, scrollToEnd } from './longTasks';
 
@@ -45,17 +46,8 @@ async function asGuest(page: Page): Promise<void> {
   await page.getByTestId('HomeScreen').waitFor();
 }
 
-/** A seeded member's session stored as a sign-in leaves it; the app restores it at start. */
 async function asMember(page: Page, control: Control, userId: string): Promise<void> {
-  const { accessToken, refreshToken } = await control.session({ userId });
-  await page.addInitScript(
-    (tokens) => {
-      if (localStorage.getItem('REFRESH_TOKEN') !== null) return;
-      localStorage.setItem('LUMOVA_TOKEN', tokens.accessToken);
-      localStorage.setItem('REFRESH_TOKEN', tokens.refreshToken);
-    },
-    { accessToken, refreshToken },
-  );
+  await signedIn(page, control, userId);
   await page.goto('/');
   await page.getByTestId('HomeScreen').waitFor();
 }

@@ -80,7 +80,7 @@ function HistoryList({ getx, tab }: { getx: PayHistoryGetx; tab: 0 | 1 }) {
     <section
       key={getx.listKeys[tab]}
       ref={scroll}
-      className="pay-history__page"
+      className="store-pages__page"
       aria-label={getx.tabTitles[tab]}
       data-testid={`pay-history-list-${tab}`}
       onScroll={onScroll}
@@ -143,7 +143,7 @@ export function PayHistoryScreen() {
           <img src={asset('assets/svg/icons/triangle_down.svg')} alt="" width={12} height={12} />
         </button>
       </div>
-      <div className="pay-history__pages" ref={pages} onScroll={onScroll}>
+      <div className="store-pages" ref={pages} onScroll={onScroll}>
         <HistoryList getx={getx} tab={0} />
         <HistoryList getx={getx} tab={1} />
       </div>
