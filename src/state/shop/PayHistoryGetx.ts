@@ -4,10 +4,15 @@ import { Controller, dialogs, TabController, tr } from '../../framework';
 import { Failure } from '../../model/failure/Failure';
 import type { PurchaseData } from '../../model/store/PurchaseData';
 import type { UseData } from '../../model/store/UseData';
-import { platform } from '../../platform/platform';
 import { PAY_HISTORY_PAGE_SIZE, PaymentRepository } from '../../repository/PaymentRepository';
 
 type Pair<T> = [T, T];
+
+export interface DatePickRequest {
+  initial: Date;
+  first: Date;
+  last: Date;
+}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -47,7 +52,12 @@ export class PayHistoryGetx extends Controller {
   readonly listKeys: Pair<string> = [listKey(0), listKey(1)];
   private inFlight: Promise<void> | undefined = undefined;
 
-  constructor(private readonly now: () => Date = () => new Date()) {
+  constructor(
+    private readonly now: () => Date = () => new Date(),
+    // Until the platform's date picker is wired in, a pick is dismissed.
+    private readonly pickDate: (request: DatePickRequest) => Promise<Date | undefined> = () =>
+      Promise.resolve(undefined),
+  ) {
     super();
     const today = localDayText(now());
     this.dateRange = [today, today];
@@ -142,7 +152,7 @@ export class PayHistoryGetx extends Controller {
 
   /** Opens the date picker for `index` (0 start, 1 end) and reloads on a pick. */
   async datePick(index: 0 | 1): Promise<void> {
-    const day = await platform.datePicker.pickDate(this.pickerRange(index));
+    const day = await this.pickDate(this.pickerRange(index));
     if (day && !this.isClosed) await this.pickedDate(index, day);
   }
 
@@ -157,7 +167,7 @@ export class PayHistoryGetx extends Controller {
   }
 
   /** What the picker for `index` offers: from 1 January 2020 to today, the start up to the end. */
-  pickerRange(index: 0 | 1): { initial: Date; first: Date; last: Date } {
+  pickerRange(index: 0 | 1): DatePickRequest {
     return {
       initial: dayOfText(this.dateRange[index]),
       first: new Date(2020, 0, 1),
