@@ -68,10 +68,9 @@ export default defineConfig({
   server: proxy
     ? {
         proxy: Object.fromEntries(
-          ['/api', '/goods', '/pages', '/assets/images/seed', '/fake-provider'].map((p) => [
-            p,
-            proxy,
-          ]),
+          ['/api', '/goods', '/pages', '/ad.html', '/assets/images/seed', '/fake-provider'].map(
+            (p) => [p, proxy],
+          ),
         ),
       }
     : undefined,

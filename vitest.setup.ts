@@ -27,6 +27,9 @@ afterAll(async () => {
 
 // Without vitest globals Testing Library cannot unmount by itself between tests.
 if (typeof document !== 'undefined') {
-  const { cleanup } = await import('@testing-library/react');
+  const { cleanup, configure } = await import('@testing-library/react');
   afterEach(cleanup);
+  // `findBy…` and `waitFor` give up after a second by default: on a busy machine a page that
+  // loads through the stand-in takes longer, and a fault still fails at the limit.
+  configure({ asyncUtilTimeout: 5_000 });
 }

@@ -36,7 +36,10 @@ test('with a session the shell shows five tabs that can be switched', async ({ p
   await page.getByRole('tab', { name: 'Support', exact: true }).tap();
   await page.getByRole('button', { name: '펀딩 신청' }).tap();
   await expect(page.getByTestId('FundingCreateScreen')).toBeVisible();
+  // Leaving the form asks first, the browser's back included.
   await page.goBack();
+  await expect(page.getByText('정말로 나가시겠습니까?')).toBeVisible();
+  await page.getByRole('button', { name: '확인' }).tap();
   await expect(page.getByTestId('FundingCreateScreen')).toHaveCount(0);
   await expect(page.getByTestId('FundingScreen')).toBeVisible();
 });

@@ -12,7 +12,6 @@ import path from 'node:path';
 import { build } from 'vite';
 import { createAppServer } from '../server/appServer';
 import { standInControl } from '../server/testing/control';
-import { signedIn } from '../e2e/storedSession';
 import { findChromium, missingChromiumMessage } from './chromium.mjs';
 import { longTasksDuring, scrollToEnd } from './longTasks';
 
@@ -35,7 +34,7 @@ interface ListJourney {
   rows: (list: Locator) => Locator;
   /** What tells that every page arrived. */
   loaded: (page: Page) => Promise<number>;
-  /** Lists of a member open signed in as this seeded member; the others as a guest. */
+  /** The list is for members: this seeded member's session is stored before the start. */
   member?: string;
 }
 
@@ -46,17 +45,10 @@ async function asGuest(page: Page): Promise<void> {
   await page.getByTestId('HomeScreen').waitFor();
 }
 
-async function asMember(page: Page, control: Control, userId: string): Promise<void> {
-  await signedIn(page, control, userId);
+async function asMember(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByTestId('HomeScreen').waitFor();
 }
-
-const countRequests = (page: Page, path: string) =>
-  page.evaluate(async (wanted) => {
-    const requests = await (await fetch('/__control/requests')).json();
-    return (requests as { path: string }[]).filter((r) => r.path === wanted).length;
-  }, path);
 
 const fundingTab = (page: Page) => page.getByTestId('FundingScreen');
 
@@ -132,7 +124,62 @@ const LISTS: ListJourney[] = [
     },
     rows: (list) => list.getByTestId('pay-history-entry'),
     // The recorded requests keep the last 200: the first-page request is among them.
-    loaded: (page) => countRequests(page, '/api/store/history/purchase'),
+    loaded: (page) =>
+      page.evaluate(async () => {
+        const requests = await (await fetch('/__control/requests')).json();
+        return (requests as { path: string }[]).filter(
+          (r) => r.path === '/api/store/history/purchase',
+        ).length;
+      }),
+  },
+  {
+    name: 'partner reviews',
+    seed: (control) => control.generatePartnerReviews('partner-3', COUNT),
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Partner', exact: true }).click();
+      const tab = page.getByTestId('PartnerScreen');
+      await tab.getByTestId('partner-item').first().waitFor();
+      await tab.getByTestId('partner-categories').getByRole('button', { name: '커피차' }).click();
+      await tab.getByTestId('partner-item').filter({ hasText: '별빛 커피차' }).click();
+      const detail = page.getByTestId('PartnerDetailScreen');
+      await detail.getByRole('tab', { name: /REVIEW/ }).click();
+      const list = detail.getByTestId('review-view');
+      await list.getByTestId('review-card').first().waitFor();
+      return list;
+    },
+    rows: (list) => list.getByTestId('review-card'),
+    loaded: (page) =>
+      page.evaluate(async () => {
+        const requests = await (await fetch('/__control/requests')).json();
+        return (requests as { path: string }[]).filter(
+          (r) => r.path === '/api/partners/reviews/partner-3',
+        ).length;
+      }),
+  },
+  {
+    // The stand-in's seed holds a vote with 1,000 stars; it opens from the ranking page.
+    name: 'vote candidates',
+    member: 'member-2',
+    seed: async () => {},
+    open: async (page) => {
+      await page.getByRole('button', { name: '랭킹' }).click();
+      await page
+        .getByTestId('VoteHistoryScreen')
+        .getByTestId('vote-card')
+        .filter({ hasText: '올해의 신인 1000' })
+        .click();
+      const list = page.getByTestId('VoteDetailScreen').getByTestId('scroll-list');
+      await list.getByTestId('candidate-row').first().waitFor();
+      return list;
+    },
+    rows: (list) => list.getByTestId('candidate-row'),
+    loaded: (page) =>
+      page.evaluate(async () => {
+        const requests = await (await fetch('/__control/requests')).json();
+        return (requests as { path: string }[]).filter(
+          (r) => r.path === '/api/vote/vote-4/candidates',
+        ).length;
+      }),
   },
 ];
 
@@ -173,13 +220,19 @@ async function main() {
             : { path: PHOTO, contentType: 'image/png' },
         );
       });
+      if (journey.member) {
+        const { accessToken, refreshToken } = await control.session({ userId: journey.member });
+        await context.addInitScript(
+          (tokens) => {
+            localStorage.setItem('LUMOVA_TOKEN', tokens.accessToken);
+            localStorage.setItem('REFRESH_TOKEN', tokens.refreshToken);
+          },
+          { accessToken, refreshToken },
+        );
+      }
       const page = await context.newPage();
-      if (journey.member === undefined) await asGuest(page);
-      else await asMember(page, control, journey.member);
-      const list = await journey.open(page).catch(async (error: unknown) => {
-        await page.screenshot({ path: 'test-results/bench-list-failed.png' });
-        throw error;
-      });
+      await (journey.member ? asMember(page) : asGuest(page));
+      const list = await journey.open(page);
       let steps = 0;
       const tasks = await longTasksDuring(page, async () => {
         steps = await scrollToEnd(list, { maxSteps: 1500 });

@@ -1,5 +1,6 @@
 // Draws the partner tab's pictures: the birthday-café category icon, the empty state and the
-// filter sheet's close mark.
+// filter sheet's close mark; and the partner page's category icons of billboards and goods,
+// and the review menu's marks.
 // Run: node scripts/drawPartnerPictures.mjs
 import { blue, pink, svg, writePictures } from './writePictures.mjs';
 
@@ -22,7 +23,17 @@ const gradient = (id, from, to) =>
   `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1">` +
   `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
 
+const billboard =
+  '<rect x="13" y="14" width="38" height="24" rx="3"/>' +
+  '<rect x="22" y="38" width="4" height="13" rx="1"/><rect x="38" y="38" width="4" height="13" rx="1"/>' +
+  '<rect x="17" y="49" width="30" height="3" rx="1.5"/>';
+const goods =
+  '<path d="M17 25 H47 L44 51 H20 Z"/>' +
+  '<path d="M25 25 V21 a7 7 0 0 1 14 0 V25" fill="none" stroke-width="3" stroke="currentColor"/>';
+
 const pictures = {
+  'boost/dooh.png': kind(billboard, true),
+  'boost/goods.png': kind(goods, true).replace('currentColor', purple),
   'boost/birthday_cafe.png': kind(cafe, true).replace('currentColor', purple),
   'boost/birthday_cafe_off.png': kind(cafe, false).replace('currentColor', '#BBBBBB'),
   'complete_charge.png': svg(
@@ -33,8 +44,19 @@ const pictures = {
       `<circle cx="100" cy="100" r="8" fill="${blue}"/>`,
   ),
 };
-// The filter sheet's close mark.
+// The filter sheet's close mark and the review menu's marks (the fold arrow is the funding page's).
 const icons = {
+  'post_menu.svg': svg(
+    24,
+    24,
+    '<g fill="#999999"><circle cx="12" cy="5.5" r="1.8"/><circle cx="12" cy="12" r="1.8"/><circle cx="12" cy="18.5" r="1.8"/></g>',
+  ),
+  'post_notify.svg': svg(
+    16,
+    16,
+    `<path d="M8 1.8 L15 14 H1 Z" fill="none" stroke="${pink}" stroke-width="1.5" stroke-linejoin="round"/>` +
+      `<path d="M8 6 V9.6" stroke="${pink}" stroke-width="1.5" stroke-linecap="round"/><circle cx="8" cy="11.8" r="0.9" fill="${pink}"/>`,
+  ),
   'keyword_clear.svg': svg(
     20,
     20,

@@ -1,5 +1,4 @@
-// Draws the item store's pictures and icons (the conversion dialog's picture, the date icon of
-// the payment history).
+// Draws the item store's pictures (the conversion dialog's picture, the web-payment banner).
 // Run: node scripts/drawStorePictures.mjs
 import { blue, pink, svg, writePictures } from './writePictures.mjs';
 
@@ -10,15 +9,7 @@ const gradient = (id, from, to) =>
   `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1">` +
   `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
 
-const icons = {
-  'calender.svg': svg(
-    20,
-    20,
-    `<rect x="2.5" y="4" width="15" height="13.5" rx="2.5" fill="none" stroke="#999999" stroke-width="1.5"/>` +
-      `<path d="M2.5 8 H17.5 M6.5 2.5 V5.5 M13.5 2.5 V5.5" stroke="#999999" stroke-width="1.5" stroke-linecap="round"/>` +
-      `<rect x="6" y="10.5" width="2.5" height="2.5" rx="0.6" fill="${pink}"/>`,
-  ),
-};
+const icons = {};
 
 // A purple coin turning into a pink one, with an arrow between them.
 const coin = (cx, id, from, to) =>

@@ -1,5 +1,5 @@
 // Draws the universe pieces' icons and pictures (post counts, ship row badges, boost kinds
-// and stamp, the universe button).
+// and stamp, the universe button, the create button and the creation form's radios).
 // Run: node scripts/drawUniversePictures.mjs
 import { blue, pink, svg, writePictures } from './writePictures.mjs';
 
@@ -12,6 +12,25 @@ const heart =
   'M12 20 C5 15 2.5 11.5 2.5 8.3 A4.6 4.6 0 0 1 12 6.4 A4.6 4.6 0 0 1 21.5 8.3 C21.5 11.5 19 15 12 20 Z';
 
 const icons = {
+  // White on the round gradient button of the universe page.
+  'create_space_ship.svg': svg(
+    30,
+    30,
+    `<g fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">` +
+      `<path d="M15 4 C20 8.5 21 15 19.5 21 H10.5 C9 15 10 8.5 15 4 Z"/><circle cx="15" cy="12.5" r="2"/>` +
+      `<path d="M10.5 18 L7 22.5 M19.5 18 L23 22.5 M13 24.5 H17"/></g>`,
+  ),
+  'radio_active.svg': svg(
+    20,
+    20,
+    `${gradient('r')}<circle cx="10" cy="10" r="9" fill="none" stroke="url(#r)" stroke-width="2"/>` +
+      `<circle cx="10" cy="10" r="5" fill="url(#r)"/>`,
+  ),
+  'radio_disable.svg': svg(
+    20,
+    20,
+    `<circle cx="10" cy="10" r="9" fill="none" stroke="#CCCCCC" stroke-width="2"/>`,
+  ),
   'post_like_active.svg': svg(24, 24, `<path d="${heart}" fill="${pink}"/>`),
   'post_like_disable.svg': svg(
     24,

@@ -20,6 +20,7 @@ import { MissionRwdData } from '../src/model/free/MissionRwdData';
 import { MissionStateData } from '../src/model/free/MissionStateData';
 import { FundingData } from '../src/model/funding/FundingData';
 import { FundingDetailData } from '../src/model/funding/FundingDetailData';
+import { FundingReviewData } from '../src/model/funding/FundingReviewData';
 import { FundingUserData } from '../src/model/funding/FundingUserData';
 import { SupportDetailChatData } from '../src/model/funding/SupportDetailChatData';
 import { SupportViewData } from '../src/model/funding/SupportViewData';
@@ -30,6 +31,7 @@ import { HotPartnerData } from '../src/model/partner/HotPartnerData';
 import { FundingDetailReviewInfoData } from '../src/model/funding/FundingDetailReviewInfoData';
 import { PartnerBookmarkData } from '../src/model/partner/PartnerBookmarkData';
 import { PartnerData } from '../src/model/partner/PartnerData';
+import { PartnerFeedbackTypeData } from '../src/model/partner/PartnerFeedbackTypeData';
 import { PartnerDetailData } from '../src/model/partner/PartnerDetailData';
 import { PartnerDetailReviewData } from '../src/model/partner/PartnerDetailReviewData';
 import { PartnerFilterData } from '../src/model/partner/PartnerFilterData';
@@ -356,6 +358,47 @@ const ROUTES: Record<string, Row> = {
     request: () => ({ data: { isLiked: true } }),
   },
   'POST /api/fundings/images': upload,
+  'POST /api/fundings/': {
+    needs: 'member',
+    reads: read(FundingData),
+    status: 201,
+    request: () => ({
+      data: {
+        favorite: 'star-1',
+        thumbnailId: null,
+        title: '생일 기념 커피차',
+        finishAt: '2027-03-01',
+        isInfinite: true,
+        purpleEnergy: 0,
+        options: null,
+        optionNotice: null,
+        summary: null,
+        userSnsType: 'line',
+        userSnsId: 'moon_line',
+        images: null,
+      },
+    }),
+  },
+  'GET /api/fundings/review/feedback/:partnerType': {
+    needs: 'member',
+    reads: listOf(PartnerFeedbackTypeData),
+    params: { partnerType: 'dooh' },
+  },
+  // The test member's review of the third funding was not approved: it may be written again.
+  'POST /api/fundings/review/:fundingId': {
+    needs: 'member',
+    reads: read(FundingReviewData),
+    status: 201,
+    params: { fundingId: 'fd-1003' },
+    request: () => ({
+      data: {
+        fundingId: 'fd-1003',
+        fundingEnergy: 3000,
+        feedbackSelections: ['fb-kind'],
+        content: '정말 친절하게 진행해 주셨어요.',
+      },
+    }),
+  },
   'GET /api/partners/dooh/filters': {
     needs: 'session',
     reads: (body) => {

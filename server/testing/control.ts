@@ -59,6 +59,11 @@ export function standInControl(baseUrl: string) {
     decideBoarding: async (shipId: string, userId: string, decision: 'approve' | 'block') =>
       (await post('/__control/ships/requests', { shipId, userId, decision })).status,
     expireTokens: async () => void (await post('/__control/expire-tokens')),
+    /** Changes a member's phone verification or ship creation tickets. */
+    updateMember: async (
+      userId: string,
+      changes: { isPhoneNumberVerified?: boolean; createShip?: number },
+    ) => void (await post(`/__control/members/${encodeURIComponent(userId)}`, changes)),
     /** An ID token of a fake provider for one of its accounts, as the sign-in adapter gets it. */
     providerToken: async (provider: string, sub: string): Promise<string> =>
       (

@@ -19,6 +19,7 @@ const NAMES = {
   search: { ko: '검색', en: 'Search', ja: '検索', id: 'Cari', zh: '搜索' },
   clear: { ko: '지우기', en: 'Clear', ja: 'クリア', id: 'Hapus', zh: '清除' },
   share: { ko: '공유하기', en: 'Share', ja: '共有', id: 'Bagikan', zh: '分享' },
+  download: { ko: '저장하기', en: 'Save', ja: '保存', id: 'Simpan', zh: '保存' },
   showPassword: {
     ko: '비밀번호 보기',
     en: 'Show password',

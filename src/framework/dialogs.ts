@@ -8,6 +8,7 @@
  *
  * A call before the views are installed is a programming fault and throws.
  */
+import type { FundingData } from '../model/funding/FundingData';
 import type { AppUserData } from '../model/user/AppUserData';
 import type { Route } from './navigator';
 
@@ -45,6 +46,16 @@ export interface Dialogs {
   missionCompleteDialog(reward: MissionReward): void;
   /** Asks before a support message spends a ticket, or offers the store without one. */
   supportMessageDialog(hasTicket: boolean, confirm: () => void): Promise<unknown>;
+  /** Invites the member to review a finished funding they supported; settles once open. */
+  fundingReviewPopup(funding: FundingData): Promise<unknown>;
+  /** Asks before a funding application is filed; its main button closes it, then `confirm`. */
+  fundingApplyDialog(confirm: () => void): Promise<unknown>;
+  /** A filed application; "CONFIRM" closes it, then `confirm` (the system back only closes it). */
+  fundingAppliedDialog(confirm: () => void): Promise<unknown>;
+  /** What a section of the funding form is for: 0 deadline, 1 target energy, 2 benefits. */
+  fundingExplanationSheet(kind: 0 | 1 | 2): Promise<unknown>;
+  /** A sent partner review; "CONFIRM" closes it, then `confirm`. */
+  reviewRegisteredDialog(confirm: () => void): Promise<unknown>;
 }
 
 /** What `missionCompleteDialog` shows: which reward, and its amounts (absent: not shown). */
@@ -87,4 +98,9 @@ export const dialogs: Dialogs = {
   payCompleteDialog: (name, confirm) => views().payCompleteDialog(name, confirm),
   missionCompleteDialog: (reward) => views().missionCompleteDialog(reward),
   supportMessageDialog: (hasTicket, confirm) => views().supportMessageDialog(hasTicket, confirm),
+  fundingReviewPopup: (funding) => views().fundingReviewPopup(funding),
+  fundingApplyDialog: (confirm) => views().fundingApplyDialog(confirm),
+  fundingAppliedDialog: (confirm) => views().fundingAppliedDialog(confirm),
+  fundingExplanationSheet: (kind) => views().fundingExplanationSheet(kind),
+  reviewRegisteredDialog: (confirm) => views().reviewRegisteredDialog(confirm),
 };

@@ -5,6 +5,7 @@
  */
 export { Controller } from './Controller';
 export { Listeners } from './Listeners';
+export { Timers } from './Timers';
 export { TextEditingController, characterCount, limitCharacters } from './TextEditingController';
 export { PageController, CarouselController } from './pageViewControllers';
 export { TabController } from './TabController';
@@ -22,6 +23,7 @@ export {
   defineRoute,
   openPage,
   openPageUntilClosed,
+  replacePage,
   declaredRoutes,
   loadRoutes,
   timeTag,

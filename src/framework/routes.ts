@@ -89,7 +89,10 @@ export interface RouteHandle<O, R> {
 }
 
 /** The pushed page's closing; undefined when nothing was pushed. */
-type Push = (options: unknown) => Promise<{ closed: Promise<unknown> } | undefined>;
+type Push = (
+  options: unknown,
+  replace?: boolean,
+) => Promise<{ closed: Promise<unknown> } | undefined>;
 
 const declared = new Map<RouteName<never, unknown>, { push: Push; load: () => Promise<unknown> }>();
 
@@ -146,9 +149,16 @@ export function defineRoute<O, R, S, C = undefined>(
     loaded ??= await Promise.all([route.screen(), route.controller?.()]);
     return loaded;
   };
-  const pushLoaded = (opening: Opening<O>, [screen, controller]: [S, C | undefined]) => {
+  const pushLoaded = (
+    opening: Opening<O>,
+    [screen, controller]: [S, C | undefined],
+    replace: boolean,
+  ) => {
     const bind = route.bind;
-    const closed = appNavigator.push<R>(route.view(screen, opening), {
+    const install = replace
+      ? appNavigator.replace.bind(appNavigator)
+      : appNavigator.push.bind(appNavigator);
+    const closed = install<R>(route.view(screen, opening), {
       name: typeof route.page === 'string' ? route.page : route.page(opening.options),
       preventDuplicates: !(route.stackable ?? false),
       binding: bind
@@ -160,13 +170,13 @@ export function defineRoute<O, R, S, C = undefined>(
     });
     return { closed };
   };
-  const push = (given: unknown) => {
+  const push = (given: unknown, replace = false) => {
     const opening = openingOf(route, given as O | undefined);
     if (!opening) return Promise.resolve(undefined);
     // Once loaded, a page is pushed at once, in the same turn as the call.
-    if (loaded) return Promise.resolve(pushLoaded(opening, loaded));
+    if (loaded) return Promise.resolve(pushLoaded(opening, loaded, replace));
     return load().then(
-      (modules) => pushLoaded(opening, modules),
+      (modules) => pushLoaded(opening, modules, replace),
       (error: unknown) => {
         // A chunk that did not arrive (offline): nothing opens, and the next tap tries again.
         logger.e(`${route.name.toString()} did not load`, error);
@@ -195,6 +205,22 @@ export async function openPage<O, R>(
     return;
   }
   await route.push(options[0]);
+}
+
+/**
+ * Opens the route of that name in place of the top page (a form that became what it made);
+ * settles once the page is in place, or nothing opened.
+ */
+export async function replacePage<O, R>(
+  name: RouteName<O, R>,
+  ...options: OptionsArgument<O>
+): Promise<void> {
+  const route = declared.get(name as RouteName<never, unknown>);
+  if (!route) {
+    logger.w(`no route is named ${name.toString()}`);
+    return;
+  }
+  await route.push(options[0], true);
 }
 
 /**

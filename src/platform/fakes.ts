@@ -16,6 +16,7 @@ import { FakeClipboard } from './clipboard/FakeClipboard';
 import type { DeviceData, PackageData } from './device/DeviceInfo';
 import { FakeGallerySaver } from './gallery/GallerySaver';
 import { FakeImagePicker } from './imagePicker/ImagePicker';
+import { FakeDatePicker } from './datePicker/DatePicker';
 import { FakeInAppPurchase } from './inAppPurchase/FakeInAppPurchase';
 import { FakeDynamicLinks } from './dynamicLinks/FakeDynamicLinks';
 import { FakeLocalNotifications } from './localNotifications/FakeLocalNotifications';
@@ -53,6 +54,7 @@ export interface FakePlatform extends Platform {
   lifecycle: FakeAppLifecycle;
   gallery: FakeGallerySaver;
   imagePicker: FakeImagePicker;
+  datePicker: FakeDatePicker;
   inAppPurchase: FakeInAppPurchase;
 }
 
@@ -143,6 +145,7 @@ export function createFakePlatform(
     clipboard: new FakeClipboard(),
     gallery: new FakeGallerySaver(),
     imagePicker: new FakeImagePicker(),
+    datePicker: new FakeDatePicker(),
     inAppPurchase: new FakeInAppPurchase(),
   };
 }

@@ -9,6 +9,7 @@ import { BrowserAppLifecycle, type AppLifecycle } from './appLifecycle/AppLifecy
 import { BrowserClipboard, type Clipboard } from './clipboard/Clipboard';
 import { BrowserGallerySaver, type GallerySaver } from './gallery/GallerySaver';
 import { BrowserImagePicker, type ImagePicker } from './imagePicker/ImagePicker';
+import type { DatePicker } from './datePicker/DatePicker';
 import { lazyInAppPurchase, type InAppPurchase } from './inAppPurchase/InAppPurchase';
 import { BrowserDeviceInfo, type DeviceInfo } from './device/DeviceInfo';
 import { BrowserDynamicLinks, type DynamicLinks } from './dynamicLinks/DynamicLinks';
@@ -59,6 +60,7 @@ export interface Platform {
   clipboard: Clipboard;
   gallery: GallerySaver;
   imagePicker: ImagePicker;
+  datePicker: DatePicker;
   inAppPurchase: InAppPurchase;
 }
 
@@ -111,6 +113,13 @@ export function createBrowserPlatform(): Platform {
     clipboard: new BrowserClipboard(),
     gallery: new BrowserGallerySaver(),
     imagePicker: new BrowserImagePicker(),
+    // The browser form comes with the first pick, not with the start.
+    datePicker: {
+      pickDate: (request) =>
+        import('./datePicker/BrowserDatePicker').then(({ BrowserDatePicker }) =>
+          new BrowserDatePicker().pickDate(request),
+        ),
+    },
     // A browser has no purchase store: the stand-in plays one, loaded at the store page.
     inAppPurchase: lazyInAppPurchase(() =>
       Promise.all([

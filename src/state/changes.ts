@@ -17,6 +17,9 @@ export const postChanged = new Listeners<PostData>();
 /** A post or a comment joined the block lists: pages that list them redraw. */
 export const blocksChanged = new Listeners();
 
+/** A review joined the block list: the partner page of this tag redraws. */
+export const reviewsBlocked = new Listeners<string>();
+
 /** The held member record was replaced: screens showing the member redraw. */
 export const memberChanged = new Listeners<AppUserData>();
 

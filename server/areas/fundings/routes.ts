@@ -3,8 +3,10 @@ import type { RouteModule } from '../../context';
 import { pageAfterId, pageByIndex, pathParam, refuse, requireSession, sessionOf } from '../../http';
 import { input } from '../../input';
 import { SnsContactType } from '../../../src/model/enums/SnsContactType';
+import type { Input } from '../../input';
 import { membersOf } from '../members/store';
-import { fundingsOf } from './store';
+import { uploadsOf } from '../uploads/store';
+import { fundingsOf, type NewFunding } from './store';
 
 function statusesOf(text: string | undefined): string[] {
   return (text ?? '')
@@ -17,9 +19,115 @@ function statusesOf(text: string | undefined): string[] {
  * The funding list, a member's history, a funding with its donors and chat, and the results
  * gallery with likes and view counts. "/my" and "/results" are declared before "/:fundingId".
  */
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+
+const nonBlank = (text: string | undefined) =>
+  text !== undefined && text.trim() !== '' ? text.trim() : undefined;
+
+/** The ids of a "," list; none for null or "". */
+const idList = (text: string | undefined) =>
+  (text ?? '')
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== '');
+
+/** A whole amount of energy the service can hold exactly, 0 or more. */
+const amountOf = (value: unknown) =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+
+function optionsOf(value: unknown): NewFunding['options'] | undefined {
+  if (value === null || value === undefined) return null;
+  if (!Array.isArray(value)) return undefined;
+  const options: NonNullable<NewFunding['options']> = [];
+  for (const item of value as unknown[]) {
+    const row = (item ?? {}) as { energy?: unknown; description?: unknown };
+    const energy = amountOf(row.energy);
+    if (energy === undefined || typeof row.description !== 'string') return undefined;
+    if (row.description.trim() === '') return undefined;
+    options.push({ energy, description: row.description });
+  }
+  return options;
+}
+
 export const fundingsRoutes: RouteModule = (router, ctx) => {
   const fundings = fundingsOf(ctx);
   const members = membersOf(ctx);
+  const uploads = uploadsOf(ctx);
+
+  /** The application as the form sends it: every key present, absent values null. */
+  const applicationOf = (params: Input): NewFunding => {
+    const title = nonBlank(params.text('title'));
+    const finishAt = params.text('finishAt') ?? '';
+    const isInfinite = params.raw('isInfinite');
+    const purpleEnergy = amountOf(params.raw('purpleEnergy'));
+    const userSnsType = SnsContactType.byName(params.text('userSnsType') ?? '');
+    const userSnsId = nonBlank(params.text('userSnsId'));
+    const options = optionsOf(params.raw('options'));
+    if (
+      title === undefined ||
+      !DAY_TEXT.test(finishAt) ||
+      typeof isInfinite !== 'boolean' ||
+      purpleEnergy === undefined ||
+      (!isInfinite && purpleEnergy === 0) ||
+      !userSnsType ||
+      userSnsId === undefined ||
+      options === undefined
+    ) {
+      throw refuse(400);
+    }
+    const image = (id: string) => {
+      const kept = uploads.get(id);
+      if (!kept) throw refuse(400, 'Unknown image');
+      return { imageUrl: kept.imageUrl, imageAspectRatio: kept.imageAspectRatio };
+    };
+    const thumbnailId = params.text('thumbnailId');
+    const images = idList(params.text('images'));
+    return {
+      favorite: idList(params.text('favorite')),
+      thumbnail: thumbnailId === undefined ? undefined : image(thumbnailId),
+      title,
+      finishAt,
+      isInfinite,
+      purpleEnergy,
+      options,
+      optionNotice: nonBlank(params.text('optionNotice')) ?? null,
+      summary: nonBlank(params.text('summary')) ?? null,
+      userSnsType: userSnsType.name,
+      userSnsId,
+      images: images.length === 0 ? null : images.map(image),
+    };
+  };
+
+  router.post('/api/fundings/', requireSession('member'), (req, res) => {
+    const form = applicationOf(input(req));
+    const member = members.get(sessionOf(req).subject);
+    if (!member) throw refuse(404);
+    const entry = fundings.create(member, form);
+    res.status(201).json(fundings.card(entry, member.userId));
+  });
+
+  router.get('/api/fundings/review/feedback/:partnerType', requireSession('member'), (req, res) => {
+    const choices = fundings.feedbackChoices(pathParam(req, 'partnerType'));
+    if (!choices) throw refuse(404);
+    res.json(choices);
+  });
+
+  // A supporter's review of the partner; 403 for anyone who did not support it, 409 once
+  // its reward was paid (or while it waits for moderation).
+  router.post('/api/fundings/review/:fundingId', requireSession('member'), (req, res) => {
+    const entry = fundings.get(pathParam(req, 'fundingId'));
+    if (!entry) throw refuse(404);
+    const params = input(req);
+    const content = params.text('content')?.trim() ?? '';
+    const raw = params.raw('feedbackSelections');
+    const ids = Array.isArray(raw) && raw.every((id) => typeof id === 'string') ? raw : undefined;
+    const selections = ids === undefined ? undefined : fundings.choicesOf(entry, ids);
+    if (content.length < 10 || !selections || selections.length === 0) throw refuse(400);
+    const answer = fundings.review(entry, sessionOf(req).subject, content, selections);
+    if (answer === 'not a supporter') throw refuse(403);
+    if (answer === 'closed') throw refuse(409);
+    res.status(201).json(answer);
+  });
 
   router.get('/api/fundings/', requireSession(), (req, res) => {
     const params = input(req);

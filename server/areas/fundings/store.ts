@@ -11,6 +11,7 @@ import {
 } from '../../../src/model/funding/fixtures';
 import type { SupportDetailChatData } from '../../../src/model/funding/SupportDetailChatData';
 import { SupportViewData } from '../../../src/model/funding/SupportViewData';
+import type { PartnerFeedbackTypeData } from '../../../src/model/partner/PartnerFeedbackTypeData';
 import type { JsonOfRecord } from '../../../src/model/record';
 import type { StandInContext } from '../../context';
 import { DAY, HOUR, serverTime } from '../../seed';
@@ -21,6 +22,7 @@ export type FundingDetailRecord = JsonOfRecord<typeof FundingDetailData>;
 type DonorRecord = JsonOfRecord<typeof FundingUserData>;
 type ChatRecord = JsonOfRecord<typeof SupportDetailChatData>;
 type ReviewRecord = JsonOfRecord<typeof FundingReviewData>;
+type FeedbackRecord = JsonOfRecord<typeof PartnerFeedbackTypeData>;
 export type ResultRecord = JsonOfRecord<typeof SupportViewData>;
 
 type PartnerTitle = Record<string, string>;
@@ -79,6 +81,12 @@ const TITLES = [
   '월드투어 응원 현수막',
 ];
 const STATUSES = ['starting', 'starting', 'finish', 'completed', 'starting', 'pending'];
+
+/** Applications filed at run time come before the seeded fundings; the seed keeps its order. */
+function createdOrder(entry: FundingEntry): number {
+  const n = Number(entry.detail.fundingId.slice(3));
+  return n >= 9000 ? n : 0;
+}
 
 function shuffleFree(index: number, length: number): number {
   return (index * 7 + 3) % length;
@@ -168,9 +176,11 @@ function fundingEntry(index: number, now: Date, stars: StarStore): FundingEntry 
     notice: c % 9 === 8 ? supportDetailChatNoticeData.json : null,
   }));
   const reviews = new Map<string, ReviewRecord>();
-  if (finished && partner) {
-    reviews.set('member-1', { ...fundingReviewData.json, reviewStatus: '작성 가능' });
-    reviews.set('member-2', { ...fundingReviewData.json, reviewStatus: '승인 불가' });
+  if (finished) {
+    // Each of the two seeded members meets every review state across the finished fundings.
+    const turn = Math.trunc(index / 6) * 2 + (status === 'completed' ? 1 : 0);
+    reviews.set('member-1', seededReview(turn));
+    reviews.set('member-2', seededReview(turn + 1));
   }
   return {
     detail: detail.toJson(),
@@ -181,6 +191,151 @@ function fundingEntry(index: number, now: Date, stars: StarStore): FundingEntry 
     reviews,
   };
 }
+
+/** The review states the service sets, in the order the seed hands them out. */
+const REVIEW_STATES = ['작성 가능', '승인 불가', '에너지 지급', '검수중'];
+
+function seededReview(turn: number): ReviewRecord {
+  const reviewStatus = REVIEW_STATES[turn % REVIEW_STATES.length]!;
+  if (reviewStatus === '작성 가능') {
+    return { ...fundingReviewData.json, reviewStatus, content: '', feedbackSelections: [] };
+  }
+  return { ...fundingReviewData.json, reviewStatus };
+}
+
+const choice = (
+  feedbackId: string,
+  ko: string,
+  en: string,
+  ja: string,
+  id: string,
+  zh: string,
+) => ({
+  feedbackId,
+  ko,
+  en,
+  ja,
+  id,
+  zh,
+});
+
+const FRIENDLY = choice('fb-kind', '친절해요', 'Friendly', '親切です', 'Ramah', '很亲切');
+const ON_TIME = choice(
+  'fb-time',
+  '시간을 잘 지켜요',
+  'On time',
+  '時間通りです',
+  'Tepat waktu',
+  '很准时',
+);
+const REPORT = choice(
+  'fb-report',
+  '인증 사진이 좋아요',
+  'Great proof photos',
+  '認証写真が良いです',
+  'Foto bukti bagus',
+  '认证照片很好',
+);
+
+/** The feedback choices a review of each partner type offers; "etc" for a funding without one. */
+export const FEEDBACK_CHOICES: Record<string, FeedbackRecord[]> = {
+  dooh: [
+    choice(
+      'fb-dooh-screen',
+      '화면이 선명해요',
+      'Clear screen',
+      '画面が鮮明です',
+      'Layar jernih',
+      '画面清晰',
+    ),
+    choice(
+      'fb-dooh-place',
+      '위치가 좋아요',
+      'Great spot',
+      '場所が良いです',
+      'Lokasi bagus',
+      '位置很好',
+    ),
+    REPORT,
+    FRIENDLY,
+  ],
+  cafe: [
+    choice(
+      'fb-cafe-deco',
+      '꾸밈이 예뻐요',
+      'Lovely decor',
+      '飾りが可愛いです',
+      'Dekor cantik',
+      '布置很漂亮',
+    ),
+    choice(
+      'fb-cafe-goods',
+      '특전이 좋아요',
+      'Nice gifts',
+      '特典が良いです',
+      'Hadiah bagus',
+      '特典很好',
+    ),
+    FRIENDLY,
+  ],
+  coffee_truck: [
+    choice(
+      'fb-truck-taste',
+      '음식이 맛있어요',
+      'Tasty food',
+      '美味しいです',
+      'Makanan enak',
+      '很好吃',
+    ),
+    ON_TIME,
+    FRIENDLY,
+  ],
+  birthday_cafe: [
+    choice(
+      'fb-cafe-deco',
+      '꾸밈이 예뻐요',
+      'Lovely decor',
+      '飾りが可愛いです',
+      'Dekor cantik',
+      '布置很漂亮',
+    ),
+    FRIENDLY,
+  ],
+  goods: [
+    choice(
+      'fb-goods-quality',
+      '품질이 좋아요',
+      'Good quality',
+      '品質が良いです',
+      'Kualitas bagus',
+      '质量很好',
+    ),
+    ON_TIME,
+  ],
+  etc: [FRIENDLY, ON_TIME, REPORT],
+};
+
+/** What a new funding's application carries, checked by the route. */
+export type NewFunding = {
+  favorite: readonly string[];
+  thumbnail?: { imageUrl: string; imageAspectRatio: number };
+  title: string;
+  finishAt: string;
+  isInfinite: boolean;
+  purpleEnergy: number;
+  options: Array<{ energy: number; description: string }> | null;
+  optionNotice: string | null;
+  summary: string | null;
+  userSnsType: FundingDetailRecord['userSnsType'];
+  userSnsId: string;
+  images: Array<{ imageUrl: string; imageAspectRatio: number }> | null;
+};
+
+/** Why a review was not taken. */
+export type ReviewRefusal = 'not a supporter' | 'closed';
+
+/** The states in which the member may (re)write a review. */
+const WRITABLE_REVIEWS = new Set(['작성 가능', '승인 불가']);
 
 const RATIOS = [0.8, 1, 1.33, 0.75, 1.5];
 
@@ -227,6 +382,7 @@ export class FundingStore {
   private fundings: FundingEntry[] = [];
   private results: ResultEntry[] = [];
   private chatSequence = 0;
+  private createdSequence = 0;
 
   constructor(
     private readonly now: () => Date,
@@ -241,6 +397,99 @@ export class FundingStore {
       fundingEntry(i, now, this.stars),
     );
     this.results = Array.from({ length: SEEDED_RESULTS }, (_, i) => resultEntry(i, this.fundings));
+    this.createdSequence = 0;
+  }
+
+  /** Files a member's application: a "pending" funding that only its host's history shows. */
+  create(
+    host: {
+      userId: string;
+      nickname: string;
+      profileImageUrl: string;
+      profileImageAspectRatio: number;
+    },
+    form: NewFunding,
+  ): FundingEntry {
+    this.createdSequence += 1;
+    const base = fundingDetailData.json;
+    const stars = form.favorite
+      .map((id) => this.stars.all().find((star) => star.celebrityId === id))
+      .filter((star) => star !== undefined);
+    const detail = FundingDetailData.fromJson({
+      ...base,
+      fundingId: `fd-${9000 + this.createdSequence}`,
+      thumbnailUrl: form.thumbnail?.imageUrl ?? '/assets/images/funding/funding_thumbnail.jpg',
+      thumbnailAspectRatio: form.thumbnail?.imageAspectRatio ?? 2,
+      title: form.title,
+      userId: host.userId,
+      nickname: host.nickname,
+      profileImageUrl: host.profileImageUrl,
+      profileImageAspectRatio: host.profileImageAspectRatio,
+      fundingFinish: false,
+      // The deadline's day ends at midnight in Seoul.
+      finishAt: `${form.finishAt}T14:59:59.000Z`,
+      currentFundingEnergy: 0,
+      isInfinite: form.isInfinite,
+      purpleEnergy: form.isInfinite ? 0 : form.purpleEnergy,
+      progress: form.isInfinite ? null : 0,
+      hasOption: form.options !== null && form.options.length > 0,
+      status: 'pending',
+      existReviews: 0,
+      avgRating: 0,
+      donatorCount: 0,
+      pick: stars,
+      options: form.options,
+      optionNotice: form.optionNotice,
+      summary: form.summary,
+      userSnsType: form.userSnsType,
+      userSnsId: form.userSnsId,
+      images: form.images,
+      youtubeUrl: null,
+      partner: null,
+    });
+    const entry: FundingEntry = {
+      detail: detail.toJson(),
+      donors: [],
+      chats: [],
+      reviews: new Map(),
+    };
+    this.fundings.push(entry);
+    return entry;
+  }
+
+  /** The feedback choices of a partner type; undefined for a type the service does not know. */
+  feedbackChoices(partnerType: string): FeedbackRecord[] | undefined {
+    return Object.hasOwn(FEEDBACK_CHOICES, partnerType) ? FEEDBACK_CHOICES[partnerType] : undefined;
+  }
+
+  /**
+   * Takes a supporter's review for moderation: the energy they gave stays the server's own
+   * figure, and a review whose reward was paid (or that waits for moderation) stays as it is.
+   */
+  review(
+    entry: FundingEntry,
+    memberId: string,
+    content: string,
+    selections: readonly FeedbackRecord[],
+  ): ReviewRecord | ReviewRefusal {
+    const own = entry.reviews.get(memberId);
+    if (!own) return 'not a supporter';
+    if (!WRITABLE_REVIEWS.has(own.reviewStatus)) return 'closed';
+    const written: ReviewRecord = {
+      reviewStatus: '검수중',
+      fundingEnergy: own.fundingEnergy,
+      feedbackSelections: [...selections],
+      content,
+    };
+    entry.reviews.set(memberId, written);
+    return written;
+  }
+
+  /** The choices of the funding's partner type by id, in the order given; undefined for an unknown id. */
+  choicesOf(entry: FundingEntry, ids: readonly string[]): FeedbackRecord[] | undefined {
+    const offered = FEEDBACK_CHOICES[entry.partnerType ?? 'etc'] ?? [];
+    const picked = ids.map((id) => offered.find((c) => c.feedbackId === id));
+    return picked.every((c) => c !== undefined) ? picked : undefined;
   }
 
   /** Adds generated fundings and results after the seeded ones (long-list measurements). */
@@ -299,13 +548,19 @@ export class FundingStore {
     );
   }
 
-  /** A member's own fundings of the given statuses: those they host or gave to. */
+  /**
+   * A member's own fundings of the given statuses: those they host or gave to, newest
+   * application first (an application collects nothing yet, so only its host has it).
+   */
   historyOf(memberId: string, statuses: readonly string[]): FundingEntry[] {
-    return this.fundings.filter(
-      (entry) =>
-        statuses.includes(entry.detail.status) &&
-        (entry.detail.userId === memberId || entry.donors.some((d) => d.userid === memberId)),
-    );
+    return this.fundings
+      .filter(
+        (entry) =>
+          statuses.includes(entry.detail.status) &&
+          (entry.detail.userId === memberId ||
+            (entry.detail.status !== 'pending' && entry.donors.some((d) => d.userid === memberId))),
+      )
+      .sort((a, b) => createdOrder(b) - createdOrder(a));
   }
 
   get(fundingId: string): FundingEntry | undefined {

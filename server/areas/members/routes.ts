@@ -15,4 +15,20 @@ export const membersRoutes: RouteModule = (router, ctx) => {
     const privateFields = own ? {} : { email: '', transactionUuid: '', allowMarketing: false };
     res.json({ ...member, ...privateFields, accessToken: null, refreshToken: null });
   });
+
+  if (ctx.testControl) {
+    // Puts a member in the state a journey starts from: a verified phone, creation tickets.
+    router.post('/__control/members/:userId', (req, res) => {
+      const member = members.get(pathParam(req, 'userId'));
+      if (!member) throw refuse(404, 'User not found');
+      const body = (req.body ?? {}) as { isPhoneNumberVerified?: boolean; createShip?: number };
+      if (typeof body.isPhoneNumberVerified === 'boolean') {
+        member.isPhoneNumberVerified = body.isPhoneNumberVerified;
+      }
+      if (typeof body.createShip === 'number') {
+        member.inventory = { ...member.inventory, createShip: body.createShip };
+      }
+      res.status(204).end();
+    });
+  }
 };

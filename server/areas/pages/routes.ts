@@ -184,7 +184,7 @@ ${button('이메일 문의', 'handleAppLink', { url: 'goods@lumova.test', scheme
         `<h1 data-testid="ad-title">${escapeHtml(card.title)}</h1>
 <img src="${escapeHtml(card.partnerThumbnailUrl)}" alt="" style="width:100%;border-radius:12px">
 <p>지역: ${location}</p>
-<p>시작가: ${escapeHtml(card.price ?? '문의')} 원</p>
+<p>시작가: ${escapeHtml(card.price ?? '문의')}</p>
 <p>하루, 일주일, 한 달 단위로 광고를 걸 수 있습니다. 시안은 광고 시작 5일 전까지 보내 주세요.</p>
 <p class="session"></p>`,
       ),

@@ -72,7 +72,7 @@ const PAGE_OF_TYPE: Record<
 export function seededReviewCount(index: number): number {
   if (index === 3) return 0;
   if (index === 2) return 23;
-  return (index * 7) % 13;
+  return ((index * 7) % 13) + 2;
 }
 
 // Authors: the seeded members, so a member meets their own review, and a few others.

@@ -1,4 +1,4 @@
-import { Controller, TextEditingController, tr } from '../../framework';
+import { Controller, TextEditingController, Timers, tr } from '../../framework';
 import type { CelebrityData } from '../../model/celebrity/CelebrityData';
 import { ActivityRepository } from '../../repository/ActivityRepository';
 import { hasLetter } from '../../core/LumovaRegExp';
@@ -7,8 +7,6 @@ import { dialogs } from '../../framework';
 
 const PAGE_SIZE = 20;
 const SETTLE_MS = 300;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The star list shared by the sign-up's first step and the star picker: pages of 20 stars,
@@ -31,6 +29,8 @@ export abstract class CelebrityListGetx extends Controller {
   isLoading = false;
   /** The pause after a page arrives, busy flag still set, before it is shown. */
   settleMs = SETTLE_MS;
+  /** Pending shows of arrived pages; dropped when the list starts afresh or the page closes. */
+  protected readonly settleTimers = new Timers();
 
   /** The keyword of the request about to be sent; none for the whole list. */
   protected abstract requestKeyword(isMore: boolean): string | undefined;
@@ -73,7 +73,7 @@ export abstract class CelebrityListGetx extends Controller {
       this.update();
       return;
     }
-    await wait(this.settleMs);
+    if (!(await this.settleTimers.wait(this.settleMs))) return;
     const stars = result.right;
     this.celebrityList = isMore ? [...(this.celebrityList ?? []), ...stars] : stars;
     if (stars.length < PAGE_SIZE) this.isLastPage = true;
@@ -109,5 +109,6 @@ export abstract class CelebrityListGetx extends Controller {
 
   override onInit(): void {
     this.own(() => this.searchController.dispose());
+    this.own(() => this.settleTimers.cancelAll());
   }
 }

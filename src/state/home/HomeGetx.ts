@@ -22,8 +22,8 @@ import { platform } from '../../platform/platform';
 import { ActivityRepository } from '../../repository/ActivityRepository';
 import type { RepositoryResult } from '../../repository/Either';
 import { HomeRepository } from '../../repository/HomeRepository';
+import { FundingRepository } from '../../repository/FundingRepository';
 import { MessageRepository } from '../../repository/MessageRepository';
-import { PaymentRepository } from '../../repository/PaymentRepository';
 import { ShopRepository } from '../../repository/ShopRepository';
 import { TrackingRepository } from '../../repository/TrackingRepository';
 import { openWebLink } from '../webview/webPages';
@@ -32,6 +32,7 @@ import { memberChanged, profileReloaded } from '../changes';
 import { LumovaGetx } from '../constant/LumovaGetx';
 import { NotificationGetx } from '../constant/NotificationGetx';
 import { FreeEnergyGetx } from '../freeEnergy/FreeEnergyGetx';
+import { reviewReminderSilencedUntil } from '../funding/reviewReminder';
 import { MainGetx } from '../main/MainGetx';
 import { isReceiptStored, readReceipt, removeReceipts, storedReceipts } from '../shop/receipts';
 import { UniverseGetx } from '../universe/UniverseGetx';
@@ -44,6 +45,7 @@ import {
 } from './homeSync';
 
 const BANNER_TURN_MS = 5_000;
+const DAY = 86_400_000;
 
 /** The hot-post pager's animation: its value and length. */
 export interface AnimationState {
@@ -129,8 +131,33 @@ export class HomeGetx extends Controller {
     if (session !== this.session) return;
     await this.getHomeData();
     if (session !== this.session) return;
+    await this.reviewCheck();
+    if (session !== this.session) return;
     await this.resendStoredReceipts(session);
     this.update();
+  }
+
+  /**
+   * A member is reminded of a finished funding to review unless the reminder was silenced:
+   * from one day before the end of the silence on, the check runs again.
+   */
+  private async reviewCheck(): Promise<void> {
+    if (!this.member()) return;
+    const until = await reviewReminderSilencedUntil();
+    const days = until === undefined ? 0 : Math.trunc((Date.now() - until.getTime()) / DAY);
+    if (days >= 0) await this.getMyFundingHistoryData();
+  }
+
+  /** The member's finished fundings: the first whose review can be written is offered. */
+  async getMyFundingHistoryData(): Promise<void> {
+    const answer = await this.load(
+      () => FundingRepository.instance.getMyFundingHistory(0, 'finish,completed'),
+      () => this.getMyFundingHistoryData(),
+    );
+    if (!answer) return;
+    const writable = answer.value.find((f) => f.myReview?.reviewStatus === '작성 가능');
+    if (writable) void dialogs.fundingReviewPopup(writable);
+    this.done();
   }
 
   /**
@@ -154,7 +181,14 @@ export class HomeGetx extends Controller {
    */
   async resendReceipt(currency: string, info: string, itemId: string, price: number) {
     const answer = await this.load(
-      () => PaymentRepository.instance.postPay({ currency, info, itemId, price }),
+      // Loaded with the first receipt: the store's records stay out of the start.
+      async () =>
+        (await import('../../repository/PaymentRepository')).PaymentRepository.instance.postPay({
+          currency,
+          info,
+          itemId,
+          price,
+        }),
       async () => {
         if (await isReceiptStored(info)) await this.resendReceipt(currency, info, itemId, price);
       },

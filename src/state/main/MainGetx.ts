@@ -2,8 +2,7 @@ import { appNavigator, Controller, openPage, PageName, registry } from '../../fr
 import type { PostData } from '../../model/universe/PostData';
 import { platform } from '../../platform/platform';
 import { HomeGetx } from '../home/HomeGetx';
-import { PartnerDetailGetx } from '../partner/PartnerDetailGetx';
-import { blocksChanged, postChanged, tabSelected } from '../changes';
+import { blocksChanged, postChanged, reviewsBlocked, tabSelected } from '../changes';
 import { UniverseGetx } from '../universe/UniverseGetx';
 
 export const TAB_COUNT = 5;
@@ -90,7 +89,8 @@ export class MainGetx extends Controller {
       this.blockedReviewIds.push(reviewId);
       this.update();
     }
-    registry.tryFind(PartnerDetailGetx, partnerTag)?.update();
+    // The partner page of that tag redraws through its own subscription.
+    reviewsBlocked.notify(partnerTag);
     appNavigator.pop();
   }
 

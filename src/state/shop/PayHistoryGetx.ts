@@ -4,15 +4,11 @@ import { Controller, dialogs, TabController, tr } from '../../framework';
 import { Failure } from '../../model/failure/Failure';
 import type { PurchaseData } from '../../model/store/PurchaseData';
 import type { UseData } from '../../model/store/UseData';
+import type { DatePickRequest } from '../../platform/datePicker/DatePicker';
+import { platform } from '../../platform/platform';
 import { PAY_HISTORY_PAGE_SIZE, PaymentRepository } from '../../repository/PaymentRepository';
 
 type Pair<T> = [T, T];
-
-export interface DatePickRequest {
-  initial: Date;
-  first: Date;
-  last: Date;
-}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -54,9 +50,9 @@ export class PayHistoryGetx extends Controller {
 
   constructor(
     private readonly now: () => Date = () => new Date(),
-    // Until the platform's date picker is wired in, a pick is dismissed.
-    private readonly pickDate: (request: DatePickRequest) => Promise<Date | undefined> = () =>
-      Promise.resolve(undefined),
+    private readonly pickDate: (request: DatePickRequest) => Promise<Date | undefined> = (
+      request,
+    ) => platform.datePicker.pickDate(request),
   ) {
     super();
     const today = localDayText(now());

@@ -1,8 +1,252 @@
-import { Controller } from '../../framework';
+import { commitKeywords } from '../../core/keywordInput';
+import {
+  appNavigator,
+  dialogs,
+  registry,
+  TextEditingController,
+  type Route,
+} from '../../framework';
+import type { CelebrityData } from '../../model/celebrity/CelebrityData';
+import { InternationalType } from '../../model/lumova/InternationalType';
+import type { SpaceShipData } from '../../model/universe/SpaceShipData';
+import { UniverseRepository, type NewShip } from '../../repository/UniverseRepository';
+import { AuthGetx } from '../auth/AuthGetx';
+import { CelebGetx } from '../auth/CelebGetx';
+import { HomeGetx } from '../home/HomeGetx';
 
-/** The ship creation form's controller; the page finds it by type and tag. */
-export class CreateShipGetx extends Controller {
+const KEYWORD_LIMIT = 10;
+const STEPS = 3;
+
+/** The picker page's kind on the stack; its "selection done" closes it. */
+export const PICK_STAR_PAGE = 'CreateShipPickStarScreen';
+
+/**
+ * The ship creation form's controller, one per creation page, found by type and tag. The star
+ * picker above the page shares it: its list is the shared star list (`page` is the next page
+ * index, `isListLoading` the first page, `isLastPage`, `isEmptyResult`), and the list's busy
+ * flag `isLoading` also keeps the name check and the creation from running at once. Whether
+ * the member may create a ship at all was settled by the opener.
+ */
+export class CreateShipGetx extends CelebGetx {
+  readonly universeRepository = UniverseRepository.instance;
+  /** The creation page's route, which a created ship closes with the ship as its result. */
+  route: Route | undefined = undefined;
+
+  stepIndex = 0;
+  language = 'KOREAN';
+  country = 'KOREA';
+  /** The confirmed stars of the ship; absent until some are confirmed. */
+  pickedCelebrities: CelebrityData[] | undefined = undefined;
+
+  readonly nameController = new TextEditingController();
+  readonly passwordHintController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  readonly summaryController = new TextEditingController();
+  readonly keywordController = new TextEditingController();
+  /** The last name check: absent before one, true when the name cannot be used. */
+  isNameExist: boolean | undefined = undefined;
+  /** [automatic joining, joining after approval]; exactly one is true. */
+  registerTypes: [boolean, boolean] = [true, false];
+  usePassword = false;
+  keywords: string[] = [];
+
   constructor(readonly tag: string) {
     super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    // The password too: the second step's button follows its length.
+    for (const field of [
+      this.nameController,
+      this.searchController,
+      this.summaryController,
+      this.passwordController,
+    ]) {
+      this.own(field.addListener(() => this.update()));
+    }
+    this.own(this.keywordController.addListener(() => this.validateKeywords()));
+    this.own(() => {
+      for (const field of [
+        this.nameController,
+        this.passwordHintController,
+        this.passwordController,
+        this.summaryController,
+        this.keywordController,
+      ]) {
+        field.dispose();
+      }
+    });
+  }
+
+  // The star picker.
+
+  /** Opens the picker afresh: the given stars preselected, the list from its first page. */
+  async pickStarSarted(stars?: readonly CelebrityData[]): Promise<void> {
+    // A page still waiting to be shown belongs to the previous opening.
+    this.settleTimers.cancelAll();
+    this.selectedCelebrities = stars ? [...stars] : [];
+    this.celebrityList = undefined;
+    this.page = 0;
+    this.isEmptyResult = false;
+    this.isListLoading = false;
+    this.isMoreLoading = false;
+    this.isLastPage = false;
+    this.isLoading = false;
+    this.searchController.clear();
+    this.update();
+    await this.getCelebrity();
+  }
+
+  /** The picker's "selection done": its stars become the ship's, and the picker closes. */
+  selectCelebrityComplete(): void {
+    this.pickedCelebrities =
+      this.selectedCelebrities.length > 0 ? [...this.selectedCelebrities] : undefined;
+    this.update();
+    if (appNavigator.top?.name === PICK_STAR_PAGE) appNavigator.pop();
+  }
+
+  /** The stars the page was opened with (from a star's page); they cannot be changed. */
+  setCelebrity(stars: readonly CelebrityData[]): void {
+    this.celebrityList = [...stars];
+    this.pickedCelebrities = [...stars];
+    this.update();
+  }
+
+  // The first step.
+
+  /** The language or country sheet's choice; the sheet closes. */
+  setInternational(type: InternationalType, text: string): void {
+    if (type === InternationalType.country) this.country = text;
+    else if (type === InternationalType.language) this.language = text;
+    this.update();
+    if (appNavigator.isOverlayOpen) appNavigator.pop();
+  }
+
+  // The second step.
+
+  /** Asks whether the trimmed name is free; the answer holds until the next check. */
+  async checkNameExist(): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    this.update();
+    const result = await this.universeRepository.checkShipName(this.nameController.text.trim());
+    this.isLoading = false;
+    if (result.isLeft) {
+      dialogs.lumovaError(result.left.isApiError, () => this.checkNameExist());
+    } else {
+      this.isNameExist = result.right.detail !== 'None';
+    }
+    this.update();
+  }
+
+  /** Swaps the two joining options, or with `changePassword` turns the password on or off. */
+  settingRegisterType({ changePassword = false }: { changePassword?: boolean } = {}): void {
+    if (changePassword) this.usePassword = !this.usePassword;
+    else this.registerTypes = [this.registerTypes[1], this.registerTypes[0]];
+    this.update();
+  }
+
+  // The third step.
+
+  /** The keyword field's change: a separator commits the words typed before it. */
+  validateKeywords(): void {
+    const change = commitKeywords(this.keywordController.text, this.keywords.length, KEYWORD_LIMIT);
+    if (change.words.length > 0) this.keywords = [...this.keywords, ...change.words];
+    this.keywordController.text = change.text;
+    this.update();
+  }
+
+  removeKeywords(index: number): void {
+    this.keywords = this.keywords.filter((_, i) => i !== index);
+    this.update();
+  }
+
+  // The steps.
+
+  /** Whether the bottom button of the step shown is enabled. */
+  get isStepReady(): boolean {
+    switch (this.stepIndex) {
+      case 0:
+        return (this.pickedCelebrities?.length ?? 0) > 0;
+      case 1:
+        // Lengths in UTF-16 units of the untrimmed text.
+        return (
+          this.nameController.text.length > 0 &&
+          this.isNameExist === false &&
+          (!this.usePassword || this.passwordController.text.length >= 2)
+        );
+      default:
+        return this.summaryController.text.length >= 5;
+    }
+  }
+
+  /** The enabled bottom button: the next step, or on the last one the creation. */
+  async nextStep(): Promise<void> {
+    if (!this.isStepReady) return;
+    if (this.stepIndex === 0) this.movePage(1);
+    else if (this.stepIndex === 1) {
+      if (this.nameController.text !== '') this.movePage(2);
+    } else if (this.summaryController.text !== '') await this.createSpcaeShip();
+  }
+
+  movePage(step: number): void {
+    if (step >= STEPS) return;
+    this.stepIndex = step;
+    this.update();
+  }
+
+  /** The app bar's back: the step before, or from the first step out of the page. */
+  backTab(): void {
+    if (this.stepIndex > 0) this.movePage(this.stepIndex - 1);
+    else this.closePage();
+  }
+
+  /** What the creation sends: trimmed texts, lists joined by ",", absent values as null. */
+  newShip(): NewShip {
+    const password = this.usePassword;
+    return {
+      name: this.nameController.text.trim(),
+      language: this.language,
+      country: this.country,
+      favorite: (this.pickedCelebrities ?? []).map((star) => star.celebrityId).join(','),
+      shipType: this.registerTypes[0] ? 'public' : 'private',
+      usePassword: password,
+      summary: this.summaryController.text.trim(),
+      password: password ? this.passwordController.text.trim() : null,
+      passwordHint: password ? this.passwordHintController.text.trim() : null,
+      keyword: this.keywords.length > 0 ? this.keywords.join(',') : null,
+    };
+  }
+
+  /**
+   * Creates the ship: the member holds one creation ticket fewer, home and the universe page
+   * list the ship, and the page closes with it. A failure keeps every entry for a retry.
+   */
+  async createSpcaeShip(): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    this.update();
+    const result = await this.universeRepository.createSpaceShip(this.newShip());
+    this.isLoading = false;
+    if (result.isLeft) {
+      dialogs.lumovaError(result.left.isApiError, () => this.createSpcaeShip());
+      this.update();
+      return;
+    }
+    const ship = result.right;
+    const auth = registry.tryFind(AuthGetx);
+    const user = auth?.userData;
+    if (auth && user) {
+      const inventory = user.inventory.copyWith({ createShip: user.inventory.createShip - 1 });
+      auth.syncUserData(user.copyWith({ inventory }));
+    }
+    registry.tryFind(HomeGetx)?.spaceShipSync(ship, { isGoMain: false });
+    this.update();
+    this.closePage(ship);
+  }
+
+  private closePage(ship?: SpaceShipData): void {
+    if (this.route) appNavigator.remove(this.route, ship);
   }
 }

@@ -11,7 +11,7 @@ import { CustomColors } from '../constant/CustomColors';
 import { loadingWidget } from '../constant/loadingWidget';
 import { LumovaTextField, unfocusOutsideFields } from '../constant/LumovaTextField';
 import { regular } from '../constant/lumovaTextStyle';
-import { useScreenWidth } from '../home/HomeScreen';
+import { useScreenWidth } from '../constant/screenWidth';
 import {
   botChat,
   isChatBotButton,

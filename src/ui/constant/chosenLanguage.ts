@@ -1,5 +1,5 @@
 import { registry } from '../../framework';
-import { languageOfCode } from '../../model/lumova/languageTable';
+import { languageNamed, languageOfCode, type LanguageCode } from '../../model/lumova/languageTable';
 import { LumovaLanguage } from '../../model/lumova/LumovaLanguage';
 import type { LumovaVersionData } from '../../model/lumova/LumovaVersionData';
 import { LumovaGetx } from '../../state/constant/LumovaGetx';
@@ -17,4 +17,12 @@ export function missionGuides(): LumovaVersionData | undefined {
 /** The key of a partner's title map: Chinese reads the English title. */
 export function partnerTitleKey(language: string): string {
   return languageOfCode(LumovaLanguage.textCode(language)).titleKey;
+}
+
+/** A text the server sends in the five languages, in the chosen one ("en" for any other). */
+export function fiveLanguageText(
+  texts: Readonly<Record<LanguageCode, string>>,
+  language: string,
+): string {
+  return texts[languageNamed(language).code];
 }

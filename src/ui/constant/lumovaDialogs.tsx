@@ -174,6 +174,31 @@ export function phoneAuthCreateShipPopup(): Promise<unknown> {
   return phoneDialog('전화번호를 인증해야\n우주선을 생성할 수 있습니다.');
 }
 
+/** Offers the item store to a member who holds no ship creation ticket. */
+export function noCreateShipItemPopup(): Promise<unknown> {
+  const heading = tr('보유하신 우주선 개설권이 없습니다.');
+  const holder = { go: () => {} };
+  const shown = lumovaAppTwoButtonDialogForm(
+    column(
+      picture('assets/images/popup_warning.png', 100),
+      <div style={{ height: 15 }} />,
+      title(heading),
+      body(tr('아이템 상점으로 이동하시겠습니까?')),
+    ),
+    tr('취소'),
+    () => holder.go(),
+    tr('상점 바로가기'),
+    { label: heading },
+  );
+  const route = appNavigator.top;
+  holder.go = () => {
+    platform.haptics.mediumImpact();
+    closeRoute(route);
+    void new PageWithBinding().goToPageWithBinding(PageName.store);
+  };
+  return shown;
+}
+
 /**
  * The phone verification is complete. A tap beside it leaves it open, the back key closes
  * it; its button closes it, then runs `confirm`.

@@ -15,6 +15,7 @@ import { loadingWidget } from './loadingWidget';
 import { bold, centredLines, inlineInputStyle, regular } from './lumovaTextStyle';
 import { infiniteScrollCustomSliver, SliverDelegate, type ScrollListener } from './scrollLists';
 import './lumovaKit.css';
+import { windowWidth } from './screenWidth';
 
 /** The search field's text, held by the page's controller. */
 export class SearchTextController {
@@ -112,7 +113,7 @@ function PickCelebrityPage<T extends ThumbnailStar>(props: PageProps<T>) {
     onUnselect,
   } = props;
   const scroll = useRef<HTMLDivElement>(null);
-  const width = props.screenWidth ?? (typeof window === 'undefined' ? 390 : window.innerWidth);
+  const width = props.screenWidth ?? windowWidth();
   const cell = (width - 90) / 3;
 
   let grid: ReactNode;

@@ -53,13 +53,14 @@ export interface FloatingBtnOptions {
   iconAsset?: string;
   /** The button's name for assistive technology. */
   label?: string;
+  testId?: string;
 }
 
 /** A 50×50 round floating button; the hero tag keeps several such buttons apart. */
 export function floatingBtn(
   onTap: () => void,
   heroTag: string,
-  { backgroundImage, color, gradient, iconAsset, label }: FloatingBtnOptions = {},
+  { backgroundImage, color, gradient, iconAsset, label, testId }: FloatingBtnOptions = {},
 ) {
   const images = [
     gradient,
@@ -70,6 +71,7 @@ export function floatingBtn(
       type="button"
       className="lumova-tap"
       data-hero-tag={heroTag}
+      data-testid={testId}
       aria-label={label}
       onClick={onTap}
       style={{

@@ -17,6 +17,7 @@ import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { infiniteScrollCustomSliver } from '../constant/scrollLists';
 import './energy.css';
+import { windowWidth } from '../constant/screenWidth';
 
 const haptic = () => platform.haptics.mediumImpact();
 
@@ -321,7 +322,7 @@ function GradeAnimation({ grade }: { grade: string }) {
 
 function SingleResult({ line, close }: { line: EnergBoxOpenResultData; close: () => void }) {
   const getx = useController(EnergyBoxGetx);
-  const width = typeof window === 'undefined' ? 390 : window.innerWidth;
+  const width = windowWidth();
   const gap = width * (width < 650 ? 0.75 : 0.65);
   return (
     <div

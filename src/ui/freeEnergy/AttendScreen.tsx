@@ -8,7 +8,7 @@ import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
 import { CustomColors } from '../constant/CustomColors';
 import { loadingWidget } from '../constant/loadingWidget';
 import { bold, regular } from '../constant/lumovaTextStyle';
-import { useScreenWidth } from '../home/HomeScreen';
+import { useScreenWidth } from '../constant/screenWidth';
 import './freeEnergy.css';
 
 const WEEK = 7;

@@ -21,7 +21,7 @@ import {
   SliverDelegate,
   VirtualRows,
 } from '../constant/scrollLists';
-import { useScreenWidth } from '../home/HomeScreen';
+import { useScreenWidth } from '../constant/screenWidth';
 import { emptyFunding } from './emptyFunding';
 import { fundingContainer } from './fundingContainer';
 import { supportViewDetailDialog } from './supportViewDetailDialog';

@@ -1,4 +1,4 @@
-import { memo, type CSSProperties } from 'react';
+import { memo, useEffect, useRef, type CSSProperties } from 'react';
 import {
   accessibleName,
   getLanguage,
@@ -25,6 +25,7 @@ import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { ADDRESS_PREFIX, PageWithBinding } from '../router/PageWithBinding';
 import { textBadgeContainer } from '../constant/textBadgeContainer';
+import { windowWidth } from '../constant/screenWidth';
 
 export interface FundingContainerOptions {
   isBnbHome?: boolean;
@@ -35,7 +36,7 @@ export interface FundingContainerOptions {
 
 // Only for picture decoding sizes: the layout itself follows the width of the list.
 function cardWidth(): number {
-  return (typeof window === 'undefined' ? 390 : Math.min(window.innerWidth, 600)) - 30;
+  return Math.min(windowWidth(), 600) - 30;
 }
 
 /** The display name that picks per-language texts, the interface's own until it is known. */
@@ -301,6 +302,13 @@ function reviewButtonText(status: string): string {
 function ReviewBox({ funding, review }: { funding: FundingData; review: FundingReviewData }) {
   const title = partnerTitleOf(funding, currentLanguage());
   const writable = review.reviewStatus === '작성 가능';
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   return (
     <div
       data-testid="funding-review-box"
@@ -325,9 +333,12 @@ function ReviewBox({ funding, review }: { funding: FundingData; review: FundingR
         className="lumova-tap"
         data-testid="funding-review-button"
         onClick={(event) => {
-          // The review sheet comes with the member's history page; until then only the tap.
           event.stopPropagation();
           platform.haptics.mediumImpact();
+          // The sheet's code comes with the first review, not with every list of cards.
+          void import('./openReviewSheet').then(({ openReviewSheet }) =>
+            openReviewSheet(funding, review, () => shown.current),
+          );
         }}
         style={{
           border: 0,

@@ -1,4 +1,4 @@
-import { ADDRESS_PREFIX, defineRoute, PageName } from '../../framework';
+import { ADDRESS_PREFIX, defineRoute, PageName, RouteName } from '../../framework';
 
 defineRoute({
   name: PageName.fundingDetail,
@@ -22,4 +22,14 @@ defineRoute({
   view: ({ FundingCreateScreen }) => <FundingCreateScreen />,
   controller: () => import('../../state/funding/FundingCreateGetx'),
   bind: ({ FundingCreateGetx }, { options }) => new FundingCreateGetx(options.whereIn ?? ''),
+});
+
+/** The member's applications, or with `completed` the completed supports; a new controller each time. */
+export const fundingHistoryRoute = defineRoute({
+  name: new RouteName<{ completed: boolean }>('FundingHistoryScreen'),
+  page: 'FundingHistoryScreen',
+  screen: () => import('./FundingHistoryScreen'),
+  view: ({ FundingHistoryScreen }) => <FundingHistoryScreen />,
+  controller: () => import('../../state/funding/FundingHistoryGetx'),
+  bind: ({ FundingHistoryGetx }, { options }) => new FundingHistoryGetx(options.completed),
 });

@@ -20,6 +20,7 @@ import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { swipePageViewWidget } from '../constant/swipePageViews';
 import { ADDRESS_PREFIX, PageWithBinding } from '../router/PageWithBinding';
+import { windowWidth } from '../constant/screenWidth';
 
 /** The content's width over its height. */
 const CONTENT_RATIO = 0.5741626794;
@@ -82,7 +83,7 @@ function SupportViewDetail({
 
   const result = funding.supportViewList?.[index];
   if (!result) return null;
-  const width = Math.min(window.innerWidth, 600) - 30;
+  const width = Math.min(windowWidth(), 600) - 30;
   const height = width / CONTENT_RATIO;
   const pictureHeight = height - 135;
   const count = player ? 1 : Math.max(1, result.images.length);

@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { accessibleName, registry, tr, useController, useLanguage } from '../../framework';
 import { platform } from '../../platform/platform';
 import { AuthGetx } from '../../state/auth/AuthGetx';
@@ -32,22 +32,10 @@ import {
 } from './homeCards';
 import { guestLoginBtn, homeBottomInfo, supportMessage } from './homeWidgets';
 import './home.css';
+import { useScreenWidth } from '../constant/screenWidth';
 
-const MAX_WIDTH = 600;
-
-function currentWidth(): number {
-  return typeof window === 'undefined' ? 390 : Math.min(window.innerWidth, MAX_WIDTH);
-}
-
-function subscribeWidth(listener: () => void): () => void {
-  window.addEventListener('resize', listener);
-  return () => window.removeEventListener('resize', listener);
-}
-
-/** The screen's logical width, following rotations and resizes. */
-export function useScreenWidth(): number {
-  return useSyncExternalStore(subscribeWidth, currentWidth, () => 390);
-}
+// Pages written against its earlier home take the width from here too.
+export { useScreenWidth };
 
 function openVoteHistory(): void {
   platform.haptics.mediumImpact();

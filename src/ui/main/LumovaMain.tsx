@@ -1,8 +1,8 @@
 import { Suspense, type ComponentType } from 'react';
-import { appNavigator, registry, snackbarFloor, trText, useController } from '../../framework';
+import { openPage, snackbarFloor, trText, useController } from '../../framework';
 import { platform } from '../../platform/platform';
 import { AuthGetx } from '../../state/auth/AuthGetx';
-import { ChatBotGetx } from '../../state/chatBot/ChatBotGetx';
+import { ChatBotPage } from '../../state/chatBot/chatBotPages';
 import type { MissionStateData } from '../../model/free/MissionStateData';
 import { FreeEnergyGetx } from '../../state/freeEnergy/FreeEnergyGetx';
 import { MainGetx } from '../../state/main/MainGetx';
@@ -20,7 +20,6 @@ const FreeEnergyScreen = lazyPage(
   'FreeEnergyScreen',
 );
 const PartnerScreen = lazyPage(() => import('../partner/PartnerScreen'), 'PartnerScreen');
-const ChatBotScreen = lazyPage(() => import('../chatBot/ChatBotScreen'), 'ChatBotScreen');
 
 export { bindShell } from '../router/bindShell';
 
@@ -99,10 +98,7 @@ export function bnbItem({ icon, activeIcon, label, selected, showNotice, onTap }
 
 function openChatBot(): void {
   platform.haptics.mediumImpact();
-  void appNavigator.push(<ChatBotScreen />, {
-    name: 'ChatBotScreen',
-    binding: () => registry.put(new ChatBotGetx()),
-  });
+  void openPage(ChatBotPage);
 }
 
 function floatingButton(main: MainGetx, isMember: boolean) {

@@ -9,7 +9,7 @@ import { loadingWidget } from '../constant/loadingWidget';
 import { LumovaTextField, unfocusOutsideFields } from '../constant/LumovaTextField';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { infiniteScrollCustomSliver } from '../constant/scrollLists';
-import { useScreenWidth } from '../home/HomeScreen';
+import { useScreenWidth } from '../constant/screenWidth';
 import { messageContainer, messageInfo, singleMessage } from './messageViews';
 
 const MESSAGE_LIMIT = 30;

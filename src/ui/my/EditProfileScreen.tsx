@@ -1,16 +1,17 @@
-import { useSyncExternalStore } from 'react';
-import { limitCharacters, tr, useController } from '../../framework';
+import { tr, useController } from '../../framework';
 import { platform } from '../../platform/platform';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { ProfielGetx, SUMMARY_MAX } from '../../state/my/ProfielGetx';
 import { bottomBtn, unfocus } from '../constant/bottomBtn';
 import { circleThumbnail } from '../constant/celebrityThumbnails';
 import { CustomColors } from '../constant/CustomColors';
+import { LumovaTextArea } from '../constant/LumovaTextArea';
 import { LumovaTextField } from '../constant/LumovaTextField';
 import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { regular } from '../constant/lumovaTextStyle';
 import { signUpFormPage } from '../signUp/signUpFormPage';
 import { userInfoWithTitle } from './userInfoWithTitle';
+import { windowWidth } from '../constant/screenWidth';
 
 const PAGE_SIDES = 30;
 
@@ -22,39 +23,14 @@ function tapped(action: () => void) {
 }
 
 function SummaryField({ profile }: { profile: ProfielGetx }) {
-  const controller = profile.summaryController;
-  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   return (
-    <div
-      style={{
-        height: 150,
-        boxSizing: 'border-box',
-        padding: 15,
-        borderRadius: 10,
-        border: `1px solid ${CustomColors.g300}`,
-        background: CustomColors.g100,
-      }}
-    >
-      <textarea
-        aria-label={tr('소개글')}
-        data-testid="summary-field"
-        value={text}
-        rows={10}
-        enterKeyHint="enter"
-        onChange={(event) => controller.setText(limitCharacters(event.target.value, SUMMARY_MAX))}
-        style={{
-          width: '100%',
-          height: '100%',
-          maxHeight: '10lh',
-          resize: 'none',
-          border: 0,
-          outline: 0,
-          padding: 0,
-          background: 'transparent',
-          ...regular(14, CustomColors.lumova_5),
-        }}
-      />
-    </div>
+    <LumovaTextArea
+      controller={profile.summaryController}
+      label={tr('소개글')}
+      testId="summary-field"
+      maxLength={SUMMARY_MAX}
+      height={150}
+    />
   );
 }
 
@@ -62,7 +38,7 @@ function SummaryField({ profile }: { profile: ProfielGetx }) {
 export function EditProfileScreen() {
   const profile = useController(ProfielGetx);
   const user = useController(AuthGetx).userData;
-  const width = Math.min(window.innerWidth, 480) - PAGE_SIDES;
+  const width = Math.min(windowWidth(), 480) - PAGE_SIDES;
   const photo = profile.newProfileImage?.imageUrl ?? user?.profileImageUrl;
   const background = profile.newBackgroundImage?.imageUrl ?? user?.backgroundImageUrl;
   const body = (

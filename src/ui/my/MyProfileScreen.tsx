@@ -14,10 +14,11 @@ import { CustomColors } from '../constant/CustomColors';
 import { lumovaAppTwoButtonDialogForm } from '../constant/lumovaAppTwoButtonDialogForm';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { refreshCustomWidget } from '../constant/scrollLists';
+import { fundingHistoryRoute } from '../funding/routes';
 import { myPickCelebrity } from '../home/homeWidgets';
-import { certificateRoute, fundingHistoryRoute } from '../router/routes';
 import { payHistoryRoute } from '../shop/routes';
 import { titleWithWidget } from '../universe/universeViews';
+import { certificateRoute } from '../vote/routes';
 import { policyAddress } from '../webview/policyAddress';
 import { energy, energyWithPinkContainer } from './myViews';
 import {
@@ -38,6 +39,7 @@ import {
 } from './profileViews';
 import { editProfileRoute, passwordChangeRoute, translationRoute } from './routes';
 import { PhoneAuthPage } from './phoneAuthPage';
+import { windowWidth } from '../constant/screenWidth';
 
 function tap(action: () => void) {
   return () => {
@@ -239,7 +241,7 @@ export function MyProfileScreen() {
   const user = my.userData;
   const headerLanguage = registry.tryFind(LumovaGetx)?.language ?? '';
   const language = my.currentLanguage ?? headerLanguage;
-  const width = Math.min(window.innerWidth, 480);
+  const width = Math.min(windowWidth(), 480);
   const openShop = (page: 'pay' | 'inquiry') => {
     platform.haptics.mediumImpact();
     void openWebview(shopPageAddress(headerLanguage, page));
@@ -348,7 +350,7 @@ export function MyProfileScreen() {
               <div style={{ height: 15 }} />
               {certificate(
                 user,
-                tap(() => void certificateRoute.open({})),
+                tap(() => void certificateRoute.open()),
               )}
               <div style={{ display: 'flex', justifyContent: 'flex-end', marginRight: 15 }}>
                 {editBtn(() => void editPicks(), tr('My Pick 편집'))}

@@ -8,7 +8,7 @@ import { platform } from '../../platform/platform';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { PartnerGetx } from '../../state/partner/PartnerGetx';
 import { asset } from '../constant/asset';
-import { chosenLanguage, partnerTitleKey } from '../constant/chosenLanguage';
+import { chosenLanguage, fiveLanguageText, partnerTitleKey } from '../constant/chosenLanguage';
 import { CustomColors } from '../constant/CustomColors';
 import { gradientFill } from '../constant/gradientText';
 import { homeAppbar } from '../constant/homeAppbar';
@@ -16,7 +16,7 @@ import { loadingWidget } from '../constant/loadingWidget';
 import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { SliverDelegate } from '../constant/scrollLists';
-import { useScreenWidth } from '../home/HomeScreen';
+import { useScreenWidth } from '../constant/screenWidth';
 import { PageWithBinding } from '../router/PageWithBinding';
 import { filter, partnerList } from './partnerWidget';
 import { showPartnerFilter } from './showPartnerFilter';
@@ -44,19 +44,7 @@ export function hotPartnerTitle(hot: HotPartnerData, language: string): string {
 
 /** A feedback label in the chosen language: "en" for any language without its own field. */
 export function feedbackLabel(feedback: PartnerFeedbackData, language: string): string {
-  const texts = feedback.feedbackSelections;
-  switch (language) {
-    case '한국어':
-      return texts.ko;
-    case '日本語':
-      return texts.ja;
-    case 'Bahasa Indonesia':
-      return texts.id;
-    case '简体中文':
-      return texts.zh;
-    default:
-      return texts.en;
-  }
+  return fiveLanguageText(feedback.feedbackSelections, language);
 }
 
 /** The two chip rows: the entries at even positions, then those at odd positions. */

@@ -14,6 +14,11 @@ defineRoute({
   screen: () => import('./PartnerDetailScreen'),
   view: ({ PartnerDetailScreen }, { tag }) => <PartnerDetailScreen tag={tag} />,
   controller: () => import('../../state/partner/PartnerDetailGetx'),
-  bind: ({ PartnerDetailGetx }, { tag, pieces }) =>
-    new PartnerDetailGetx({ partnerId: pieces.at(-1) ?? '', partnerType: pieces[0] ?? '', tag }),
+  bind: ({ PartnerDetailGetx }, { tag, pieces }, route) =>
+    new PartnerDetailGetx({
+      partnerId: pieces.at(-1) ?? '',
+      partnerType: pieces[0] ?? '',
+      tag,
+      route,
+    }),
 });

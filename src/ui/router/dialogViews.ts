@@ -13,6 +13,13 @@ export {
 export { lumovaSnackbar } from '../constant/lumovaSnackbar';
 export { lumovaError, lumovaUserError } from '../error/lumovaError';
 export { missionCompleteDialog } from '../freeEnergy/missionCompleteDialog';
+export {
+  fundingApplyDialog,
+  fundingAppliedDialog,
+  fundingExplanationSheet,
+  reviewRegisteredDialog,
+} from '../funding/fundingDialogs';
+export { fundingReviewPopup } from '../funding/fundingReviewPopup';
 export { supportMessageDialog } from '../message/supportMessageDialog';
 export { payCompleteDialog } from '../webview/payCompleteDialog';
 export { welcomeDialog } from '../webview/welcomeDialog';

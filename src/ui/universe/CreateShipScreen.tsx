@@ -1,12 +1,567 @@
-import { useController } from '../../framework';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { filterKeyword } from '../../core/keywordInput';
+import {
+  characterCount,
+  registry,
+  tr,
+  useBlockBack,
+  useController,
+  useLanguage,
+} from '../../framework';
+import type { CelebrityData } from '../../model/celebrity/CelebrityData';
+import { InternationalType } from '../../model/lumova/InternationalType';
+import { platform } from '../../platform/platform';
 import { CreateShipGetx } from '../../state/universe/CreateShipGetx';
-import { Detail, PlaceholderScreen } from '../router/PlaceholderScreen';
+import { asset } from '../constant/asset';
+import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
+import { bottomBtn, unfocus } from '../constant/bottomBtn';
+import { CustomColors } from '../constant/CustomColors';
+import { gradientFill } from '../constant/gradientText';
+import { LumovaTextArea } from '../constant/LumovaTextArea';
+import { LumovaTextField, unfocusOutsideFields } from '../constant/LumovaTextField';
+import { bold, regular } from '../constant/lumovaTextStyle';
+import { selectCountryBottomSheet } from '../constant/selectCountryBottomSheet';
+import { useScreenWidth } from '../constant/screenWidth';
+import { myPickCelebrity } from '../home/homeWidgets';
+import { createShipPickStarRoute } from './routes';
+import { contentsWithText, type UniverseViewContext } from './universeViews';
 
-export function CreateShipScreen({ tag }: { tag: string }) {
-  const controller = useController(CreateShipGetx, tag);
+const STEP_MS = 300;
+
+const tapped =
+  (action: () => void, { hideKeyboard = false } = {}) =>
+  () => {
+    platform.haptics.mediumImpact();
+    if (hideKeyboard) unfocus();
+    action();
+  };
+
+const form = (tag: string) => registry.find(CreateShipGetx, tag);
+
+/** Letters, numbers and space separators only: what a ship name may hold. */
+const filterShipName = (text: string) => text.replace(/[^\p{L}\p{N}\p{Zs}]/gu, '');
+
+const info = (lines: readonly string[]) => (
+  <ul style={{ margin: 0, padding: 0, listStyle: 'none', display: 'grid', gap: 4 }}>
+    {lines.map((line) => (
+      <li key={line} style={{ ...regular(12, CustomColors.g600), whiteSpace: 'pre-line' }}>
+        {line}
+      </li>
+    ))}
+  </ul>
+);
+
+function selectBox(text: string, label: string, onTap: () => void, testId: string) {
   return (
-    <PlaceholderScreen name="CreateShipScreen">
-      <Detail label="tag" value={controller.tag} />
-    </PlaceholderScreen>
+    <button
+      type="button"
+      className="lumova-tap"
+      data-testid={testId}
+      aria-label={`${label}: ${text}`}
+      onClick={onTap}
+      style={{
+        height: 47,
+        boxSizing: 'border-box',
+        padding: '0 15px',
+        borderRadius: 10,
+        border: `1px solid ${CustomColors.g400}`,
+        background: CustomColors.g100,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        ...regular(14, CustomColors.lumova_5),
+      }}
+    >
+      {text}
+      <img src={asset('assets/svg/icons/triangle_down.svg')} alt="" width={12} height={12} />
+    </button>
+  );
+}
+
+// The first step.
+
+function CreateStepStart({
+  stars,
+  context,
+  canPick,
+  tag,
+}: {
+  stars: readonly CelebrityData[] | undefined;
+  context: UniverseViewContext;
+  canPick: boolean;
+  tag: string;
+}) {
+  const ship = useController(CreateShipGetx, tag);
+  const language = useLanguage();
+  const sheet = (type: InternationalType) =>
+    tapped(() => {
+      void selectCountryBottomSheet((text) => ship.setInternational(type, text), type);
+    });
+  return (
+    <>
+      {contentsWithText(
+        true,
+        tr('주 언어 설정'),
+        selectBox(
+          ship.language,
+          tr('주 언어 설정'),
+          sheet(InternationalType.language),
+          'ship-language',
+        ),
+      )}
+      {contentsWithText(
+        true,
+        tr('주 활동 국가 설정'),
+        selectBox(
+          ship.country,
+          tr('주 활동 국가 설정'),
+          sheet(InternationalType.country),
+          'ship-country',
+        ),
+      )}
+      {contentsWithText(
+        true,
+        tr('우주선 PICK 설정'),
+        canPick ? (
+          <div style={{ display: 'grid', gap: 10 }}>
+            <p style={{ margin: 0, ...regular(13, CustomColors.g700) }}>
+              {tr('누구를 위한 우주선인가요? 스타를 선택해주세요.')}
+            </p>
+            <button
+              type="button"
+              className="lumova-tap"
+              data-testid="ship-pick-chip"
+              onClick={tapped(() => {
+                void ship.pickStarSarted(stars).then(() => createShipPickStarRoute.open({ tag }));
+              })}
+              style={{
+                justifySelf: 'end',
+                display: 'flex',
+                alignItems: 'center',
+                gap: 4,
+                padding: '6px 12px',
+                borderRadius: 15,
+                background: CustomColors.pg_1,
+                ...bold(12, CustomColors.g100),
+              }}
+            >
+              <img
+                src={asset('assets/svg/icons/edit.svg')}
+                alt=""
+                width={14}
+                height={14}
+                // The icon drawn white on the gradient chip.
+                style={{ filter: 'brightness(0) invert(1)' }}
+              />
+              {tr('우주선 PICK 설정')}
+            </button>
+          </div>
+        ) : null,
+      )}
+      {myPickCelebrity({ screenWidth: context.screenWidth, language }, ship.pickedCelebrities, {
+        title: '우주선 ♥ STARS',
+        topMargin: 10,
+        deleteHorizontalMargin: true,
+      })}
+    </>
+  );
+}
+
+/** Step 1: language, country and the ship's stars. */
+export function createStepStart(
+  stars: readonly CelebrityData[] | undefined,
+  context: UniverseViewContext,
+  canPick: boolean,
+  tag: string,
+) {
+  return <CreateStepStart stars={stars} context={context} canPick={canPick} tag={tag} />;
+}
+
+// The second step.
+
+function radio(chosen: boolean, label: string, onTap: () => void) {
+  return (
+    <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+      <button
+        type="button"
+        className="lumova-tap lumova-hit"
+        role="radio"
+        aria-checked={chosen}
+        aria-label={label}
+        onClick={onTap}
+      >
+        <img
+          src={asset(
+            chosen ? 'assets/svg/icons/radio_active.svg' : 'assets/svg/icons/radio_disable.svg',
+          )}
+          alt=""
+          width={20}
+          height={20}
+          style={{ display: 'block' }}
+        />
+      </button>
+      {/* The label itself does not react. */}
+      <span aria-hidden="true" style={regular(14, CustomColors.lumova_5)}>
+        {label}
+      </span>
+    </span>
+  );
+}
+
+function CreateStepMiddle({ tag }: { tag: string }) {
+  const ship = useController(CreateShipGetx, tag);
+  const name = ship.nameController.text;
+  const check = tapped(() => {
+    if (ship.nameController.text.trim() === '') return;
+    unfocus();
+    void ship.checkNameExist();
+  });
+  const options = [tr('자동가입'), tr('가입승인 후 가입')];
+  const swap = tapped(() => ship.settingRegisterType());
+  return (
+    <>
+      {contentsWithText(
+        true,
+        tr('이름'),
+        <div style={{ display: 'grid', gap: 10 }}>
+          <div style={{ display: 'flex', gap: 10 }}>
+            <LumovaTextField
+              controller={ship.nameController}
+              hint={tr('우주선 이름을 정해주세요.')}
+              filter={filterShipName}
+              maxLength={30}
+              borderColor={CustomColors.g400}
+              testId="ship-name-field"
+              // A zero basis: the field takes the room the check button leaves.
+              style={{ flex: 1, width: 0 }}
+            />
+            <button
+              type="button"
+              className="lumova-tap"
+              data-testid="ship-name-check"
+              onClick={check}
+              style={{
+                flexShrink: 0,
+                padding: '0 15px',
+                borderRadius: 10,
+                background: CustomColors.pg_1,
+                ...bold(14, CustomColors.g100),
+              }}
+            >
+              {tr('중복확인')}
+            </button>
+          </div>
+          {info([
+            tr('특수문자, 이모지 입력 불가합니다.'),
+            tr('최대 30자까지 가능합니다.'),
+            tr('우주선 이름은 나중에 변경이 불가합니다.'),
+          ])}
+          {ship.isNameExist !== undefined && (
+            <p
+              data-testid="ship-name-result"
+              role="status"
+              style={{
+                margin: 0,
+                ...regular(12, ship.isNameExist ? CustomColors.scFail : CustomColors.scSuccess),
+              }}
+            >
+              {ship.isNameExist
+                ? tr('사용할 수 없는 우주선 이름입니다. 다시 설정해 주세요.')
+                : tr('사용할 수 있는 우주선 이름입니다.')}
+            </p>
+          )}
+        </div>,
+        // Counted in UTF-16 units, as the button's rule counts it.
+        { nameCount: name.length },
+      )}
+      {contentsWithText(
+        false,
+        tr('가입설정'),
+        <div style={{ display: 'grid', gap: 15 }}>
+          <div role="radiogroup" aria-label={tr('가입설정')} style={{ display: 'flex', gap: 20 }}>
+            {radio(ship.registerTypes[0], options[0]!, swap)}
+            {radio(ship.registerTypes[1], options[1]!, swap)}
+          </div>
+          <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+            <button
+              type="button"
+              className="lumova-tap lumova-hit"
+              role="checkbox"
+              aria-checked={ship.usePassword}
+              aria-label={tr('비밀번호 사용하기')}
+              data-testid="ship-use-password"
+              onClick={tapped(() => ship.settingRegisterType({ changePassword: true }))}
+            >
+              <span
+                key={String(ship.usePassword)}
+                className="lumova-scale-in"
+                style={{ display: 'block' }}
+              >
+                <img
+                  src={asset(
+                    ship.usePassword
+                      ? 'assets/svg/icons/check_active.svg'
+                      : 'assets/svg/icons/check_disable.svg',
+                  )}
+                  alt=""
+                  width={20}
+                  height={20}
+                  style={{ display: 'block' }}
+                />
+              </span>
+            </button>
+            <span aria-hidden="true" style={regular(14, CustomColors.lumova_5)}>
+              {tr('비밀번호 사용하기')}
+            </span>
+          </span>
+          {ship.usePassword && (
+            <div style={{ display: 'grid', gap: 10 }}>
+              <LumovaTextField
+                controller={ship.passwordHintController}
+                hint={tr('비밀번호 힌트를 입력해주세요.')}
+                maxLength={20}
+                borderColor={CustomColors.g400}
+                testId="ship-password-hint"
+              />
+              {info([tr('최대 20자까지 입력가능합니다. EX) ***의 생일 8자리')])}
+              <LumovaTextField
+                controller={ship.passwordController}
+                hint={tr('비밀번호를 입력하세요.')}
+                keyboard="number"
+                filter={(text) => text.replace(/\D/g, '')}
+                maxLength={8}
+                borderColor={CustomColors.g400}
+                testId="ship-password"
+              />
+              {info([tr('최대 8자까지 입력가능합니다.'), tr('숫자만 입력가능합니다.')])}
+            </div>
+          )}
+        </div>,
+      )}
+    </>
+  );
+}
+
+/** Step 2: the name and its check, the joining rule and the join password. */
+export function createStepMiddle(_context: UniverseViewContext, tag: string) {
+  return <CreateStepMiddle tag={tag} />;
+}
+
+// The third step.
+
+function CreateStepEnd({ tag }: { tag: string }) {
+  const ship = useController(CreateShipGetx, tag);
+  return (
+    <>
+      {contentsWithText(
+        true,
+        tr('소개글'),
+        <LumovaTextArea
+          controller={ship.summaryController}
+          label={tr('소개글')}
+          hint={tr('우주선 소개 글을 입력해 주세요. 최소 5자 이상')}
+          maxLength={250}
+          height={127}
+          testId="ship-summary"
+        />,
+        { nameCount: characterCount(ship.summaryController.text), isName: false },
+      )}
+      {contentsWithText(
+        false,
+        tr('검색어 설정'),
+        <div style={{ display: 'grid', gap: 10 }}>
+          {ship.keywords.length > 0 && (
+            <ul
+              data-testid="ship-keywords"
+              style={{
+                margin: 0,
+                padding: 0,
+                listStyle: 'none',
+                display: 'flex',
+                gap: 5,
+                overflowX: 'auto',
+              }}
+            >
+              {ship.keywords.map((keyword, i) => (
+                <li
+                  key={`${keyword}-${i}`}
+                  style={{
+                    flexShrink: 0,
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: 4,
+                    padding: '5px 8px 5px 12px',
+                    borderRadius: 15,
+                    background: CustomColors.g200,
+                    ...regular(13, CustomColors.lumova_5),
+                  }}
+                >
+                  {keyword}
+                  <button
+                    type="button"
+                    className="lumova-tap lumova-hit"
+                    aria-label={`${keyword} ${tr('삭제')}`}
+                    onClick={tapped(() => ship.removeKeywords(i), { hideKeyboard: true })}
+                  >
+                    <img
+                      src={asset('assets/svg/icons/keyword_clear.svg')}
+                      alt=""
+                      width={16}
+                      height={16}
+                      style={{ display: 'block' }}
+                    />
+                  </button>
+                </li>
+              ))}
+            </ul>
+          )}
+          <LumovaTextField
+            controller={ship.keywordController}
+            hint={tr('검색이 쉽도록 키워드를 입력해주세요.')}
+            filter={filterKeyword}
+            maxLength={30}
+            borderColor={CustomColors.g400}
+            testId="ship-keyword-field"
+          />
+        </div>,
+      )}
+      {info([
+        tr('띄어쓰기로 구분하여 작성해주세요. EX) LUMOVA support'),
+        tr('특수문자, 이모지, 띄어쓰기는 사용이 불가능합니다.'),
+        tr('한 단어 당 두 글자 이상 입력해 주세요.'),
+        tr('최대 10개까지 입력할 수 있습니다.'),
+      ])}
+    </>
+  );
+}
+
+/** Step 3: the introduction and the search keywords. */
+export function createStepEnd(_context: UniverseViewContext, tag: string) {
+  return <CreateStepEnd tag={tag} />;
+}
+
+// The page.
+
+function stepIndicator(step: number, width: number) {
+  const box = width / 3;
+  return (
+    <div data-testid="ship-step" style={{ padding: '10px 15px 0' }}>
+      <div
+        style={{
+          width: box,
+          transform: `translateX(${step * box}px)`,
+          transition: `transform ${STEP_MS}ms ease-in-out`,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        <span style={{ ...bold(15), ...gradientFill(CustomColors.pg_1) }}>
+          {`${tr('STEP')}${step + 1}`}
+        </span>
+      </div>
+      <div style={{ height: 5 }} />
+      <div
+        style={{ height: 10, borderRadius: 5, background: CustomColors.g300, overflow: 'hidden' }}
+      >
+        <div
+          style={{
+            height: '100%',
+            width: `${((step + 1) / 3) * 100}%`,
+            borderRadius: 5,
+            background: CustomColors.pg_1,
+            transition: `width ${STEP_MS}ms ease-in-out`,
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The creation page: three steps side by side, moved only by the bottom button and the app
+ * bar's back. The system back does not leave a step.
+ */
+export function CreateShipScreen({
+  tag,
+  celebrities,
+}: {
+  tag: string;
+  celebrities?: readonly CelebrityData[];
+}) {
+  const ship = useController(CreateShipGetx, tag);
+  const w = useScreenWidth();
+  const context: UniverseViewContext = { screenWidth: w };
+  useBlockBack(() => false);
+  const preset = useRef(celebrities);
+  useEffect(() => {
+    if (preset.current) form(tag).setCelebrity(preset.current);
+  }, [tag]);
+
+  const step = ship.stepIndex;
+  const pages: ReactNode[] = [
+    createStepStart(celebrities ?? ship.pickedCelebrities, context, !celebrities, tag),
+    createStepMiddle(context, tag),
+    createStepEnd(context, tag),
+  ];
+  return (
+    <div
+      role="presentation"
+      data-testid="CreateShipScreen"
+      onClick={unfocusOutsideFields}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        background: CustomColors.g100,
+      }}
+    >
+      {backAndTitleAppbar(tr('새 우주선 만들기'), {
+        backTap: tapped(() => ship.backTab(), { hideKeyboard: true }),
+      })}
+      {/* Clipped, not hidden: focusing a field must not scroll the steps sideways. */}
+      <div style={{ flex: 1, minHeight: 0, overflow: 'clip' }}>
+        <div
+          style={{
+            display: 'flex',
+            width: '300%',
+            height: '100%',
+            transform: `translateX(${(-step * 100) / 3}%)`,
+            transition: `transform ${STEP_MS}ms ease-in-out`,
+          }}
+        >
+          {pages.map((page, i) => (
+            <section
+              key={i}
+              data-testid={`ship-step-${i + 1}`}
+              aria-hidden={i !== step}
+              inert={i !== step}
+              style={{
+                flex: `0 0 ${100 / 3}%`,
+                minWidth: 0,
+                gridTemplateColumns: 'minmax(0, 1fr)',
+                height: '100%',
+                overflowY: 'auto',
+                boxSizing: 'border-box',
+                padding: '0 15px 30px',
+                display: 'grid',
+                alignContent: 'start',
+                gap: 30,
+              }}
+            >
+              <div />
+              {page}
+            </section>
+          ))}
+        </div>
+      </div>
+      {stepIndicator(step, w - 30)}
+      <div style={{ height: 10 }} />
+      {bottomBtn(ship.isStepReady, step < 2 ? tr('다음 단계로') : tr('우주선 생성'), () => {
+        platform.haptics.mediumImpact();
+        unfocus();
+        void ship.nextStep();
+      })}
+    </div>
   );
 }

@@ -43,7 +43,7 @@ import { guestLoginPopup } from '../constant/lumovaDialogs';
 import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { closeShipBottomBtn } from '../constant/placeholders';
-import { useScreenWidth } from '../home/HomeScreen';
+import { useScreenWidth } from '../constant/screenWidth';
 import { shipPageContext } from './boardingDialogs';
 import { offerTakeShip } from './offerTakeShip';
 import { btn, shipFloatingBtn } from './shipButtons';

@@ -9,7 +9,7 @@ import { CustomColors } from '../constant/CustomColors';
 import { CustomShadows } from '../constant/CustomShadows';
 import { loadingWidget } from '../constant/loadingWidget';
 import { bold, regular } from '../constant/lumovaTextStyle';
-import { useScreenWidth } from '../home/HomeScreen';
+import { useScreenWidth } from '../constant/screenWidth';
 import { myPickCelebrity } from '../home/homeWidgets';
 
 const greyBox = { background: CustomColors.g200, borderRadius: 10, padding: 15 } as const;

@@ -19,7 +19,21 @@ defineRoute({
   screen: () => import('./CreateShipScreen'),
   view: ({ CreateShipScreen }, { tag }) => <CreateShipScreen tag={tag} />,
   controller: () => import('../../state/universe/CreateShipGetx'),
-  bind: ({ CreateShipGetx }, { tag }) => new CreateShipGetx(tag),
+  bind: ({ CreateShipGetx }, { tag }, route) => {
+    const form = new CreateShipGetx(tag);
+    form.route = route;
+    return form;
+  },
+});
+
+// Over the creation page, on the creation page's controller (found by its tag).
+export const createShipPickStarRoute = defineRoute({
+  name: new RouteName<{ tag: string }>('CreateShipPickStarScreen'),
+  page: 'CreateShipPickStarScreen',
+  screen: () => import('./CreateShipPickStarScreen'),
+  view: ({ CreateShipPickStarScreen }, { options }) => (
+    <CreateShipPickStarScreen tag={options.tag} />
+  ),
 });
 
 // "/spaceShip?<ship id>&<ship name>", with "&<storage id>" when a storage is to be selected.

@@ -21,3 +21,12 @@ export const voteHistoryRoute = defineRoute({
   controller: () => import('../../state/vote/VoteHistoryGetx'),
   bind: ({ VoteHistoryGetx }) => new VoteHistoryGetx(),
 });
+
+export const certificateRoute = defineRoute({
+  name: new RouteName('CertificateScreen'),
+  page: 'CertificateScreen',
+  screen: () => import('./CertificateScreen'),
+  view: ({ CertificateScreen }) => <CertificateScreen />,
+  controller: () => import('../../state/vote/CertificateGetx'),
+  bind: ({ CertificateGetx }) => new CertificateGetx(),
+});

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { WebViewController } from '../../platform/webView/WebViewController';
 import { WebviewServices } from '../../state/api/WebviewServices';
+// The frame's own rules, for every page that embeds it.
+import './WebviewScreen.css';
 
 export interface WebViewFrameProps {
   url: string;

@@ -1,0 +1,136 @@
+import { readFileSync } from 'node:fs';
+import { expect, signedIn, test } from './fixtures';
+
+// A picture of the app's own, so the uploaded one shows.
+const png = (name: string) => ({
+  name,
+  mimeType: 'image/png',
+  buffer: readFileSync('public/assets/images/popup_confirm.png'),
+});
+
+test('a member applies for a funding from the funding tab, lands on its page, finds it in the profile and reviews a completed one', async ({
+  page,
+  control,
+}) => {
+  // A long walk through four pages and their dialogs.
+  test.setTimeout(90_000);
+  await signedIn(page, control, 'member-2');
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Support', exact: true }).tap();
+  await page.getByRole('button', { name: '펀딩 신청' }).tap();
+
+  const form = page.getByTestId('FundingCreateScreen');
+  await expect(form).toBeVisible();
+  await expect(form.getByTestId('my-pick-celebrity')).toBeVisible();
+  await page.screenshot({ path: 'test-results/funding-form.png' });
+
+  // An incomplete form says so.
+  await page.getByRole('button', { name: 'SUPPORT 시작' }).tap();
+  await expect(page.getByText('필수값을 모두 입력하세요')).toBeVisible();
+
+  // The stars, through the picker: one more than the member's picks.
+  const before = await form.getByTestId('my-pick-celebrity').locator('img').count();
+  await form.getByRole('button', { name: 'SUPPORT 대상 설정' }).tap();
+  await expect(page.getByText('SUPPORT ♥ STAR 설정')).toBeVisible();
+  await page.locator('button[data-selected="false"]').first().tap();
+  await page.getByRole('button', { name: '수정 완료' }).tap();
+  await expect(form.getByTestId('my-pick-celebrity').locator('img')).toHaveCount(before + 1);
+
+  await form.getByTestId('funding-title').fill('생일 기념 지하철 광고 🎉');
+  await expect(form.getByTestId('text-count').first()).toHaveText('14/100');
+  await form.getByTestId('deadline-picker').tap();
+  await page.getByTestId('date-picker-input').fill('2027-03-01');
+  await expect(form.getByTestId('funding-deadline')).toHaveText('2027-03-01');
+  await form.getByRole('button', { name: '?' }).first().tap();
+  await expect(page.getByTestId('funding-explanation')).toBeVisible();
+  await page.screenshot({ path: 'test-results/funding-form-explanation.png' });
+  await page.getByTestId('funding-explanation').getByRole('button', { name: '닫기' }).tap();
+
+  await form.getByRole('button', { name: '특전 등록하기' }).tap();
+  await form.getByRole('button', { name: '+ 특전 추가하기' }).tap();
+  await expect(form.getByTestId('option-row')).toHaveCount(2);
+  await expect(form.getByTestId('option-remove')).toHaveCount(1);
+  await form.getByTestId('option-remove').tap();
+  await form.getByTestId('option-energy').fill('30000');
+  await form.getByTestId('option-description').fill('포토카드 1장');
+
+  await form.getByTestId('contact-line').tap();
+  await form.getByTestId('funding-sns-id').fill('star_line');
+
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByTestId('detail-images-upload').tap();
+  await (await chooser).setFiles(png('support.png'));
+  await expect(form.getByTestId('detail-image-count')).toHaveText('1/10');
+  // Nothing in the form is wider than the phone.
+  const body = form.getByTestId('funding-form-body');
+  expect(await body.evaluate((el) => el.scrollWidth - el.clientWidth)).toBe(0);
+  await form.getByTestId('detail-images').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/funding-form-images.png' });
+  await form.getByTestId('contact-line').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/funding-form-contact.png' });
+
+  await page.getByRole('button', { name: 'SUPPORT 시작' }).tap();
+  await page.getByRole('button', { name: '서포트 신청' }).tap();
+  await expect(page.getByText('서포트 개설이 신청되었습니다.')).toBeVisible();
+  await page.screenshot({ path: 'test-results/funding-form-filed.png' });
+  await page.getByRole('button', { name: 'CONFIRM' }).tap();
+  await expect(page.getByTestId('FundingDetailScreen')).toBeVisible();
+  await expect(form).toHaveCount(0);
+  const [filed] = (await control.requests()).filter(
+    (r) => r.path === '/api/fundings/' && r.method === 'POST',
+  );
+  expect(filed?.params).toMatchObject({
+    title: '생일 기념 지하철 광고 🎉',
+    finishAt: '2027-03-01',
+    isInfinite: true,
+    options: [{ energy: 30000, description: '포토카드 1장' }],
+    userSnsType: 'line',
+    userSnsId: 'star_line',
+    images: expect.stringMatching(/^files:support\.png:\d+$/),
+  });
+
+  // Back on the shell, the profile lists it among the applications.
+  await page.goBack();
+  await expect(page.getByTestId('FundingDetailScreen')).toHaveCount(0);
+  await page.getByRole('button', { name: '내 프로필' }).tap();
+  await page.getByTestId('support-pending').tap();
+  const history = page.getByTestId('FundingHistoryScreen');
+  await expect(history.getByRole('heading', { name: '서포트 신청 내역' })).toBeVisible();
+  await expect(history.getByTestId('funding-card').first()).toContainText(
+    '생일 기념 지하철 광고 🎉',
+  );
+  await expect(history.getByTestId('funding-card').first()).toContainText('신청 중');
+  await page.screenshot({ path: 'test-results/funding-history-pending.png' });
+  await page.goBack();
+
+  // A completed support whose review can be written.
+  await page.getByTestId('support-completed').tap();
+  await expect(history.getByRole('heading', { name: '완료 서포트 내역' })).toBeVisible();
+  const writable = history
+    .getByTestId('funding-card')
+    .filter({ has: page.getByRole('button', { name: '작성 하기' }) });
+  await expect(writable).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/funding-history-completed.png' });
+  await writable.getByRole('button', { name: '작성 하기' }).tap();
+
+  const sheet = page.getByTestId('review-sheet');
+  await expect(sheet.getByTestId('review-choice').first()).toBeVisible();
+  const send = sheet.getByRole('button', { name: '등록' });
+  await expect(send).toHaveAttribute('aria-disabled', 'true');
+  await sheet.getByTestId('review-choice').first().tap();
+  await sheet.getByTestId('review-text').fill('          ');
+  await expect(send).toHaveAttribute('aria-disabled', 'true');
+  await sheet.getByTestId('review-text').fill('시간 맞춰 잘 진행해 주셨어요!');
+  await expect(send).toHaveAttribute('aria-disabled', 'false');
+  await page.screenshot({ path: 'test-results/funding-review-sheet.png' });
+  await send.tap();
+  await page.getByTestId('lumova-dialog').getByRole('button', { name: '등록' }).tap();
+  await expect(page.getByText('리뷰가 등록되었어요!')).toBeVisible();
+  await page.screenshot({ path: 'test-results/funding-review-registered.png' });
+  await page.getByRole('button', { name: 'CONFIRM' }).tap();
+  await expect(sheet).toHaveCount(0);
+  await expect(history).toBeVisible();
+  await expect(writable).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('my-profile')).toBeVisible();
+});
