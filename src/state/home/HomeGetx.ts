@@ -22,7 +22,6 @@ import { platform } from '../../platform/platform';
 import { ActivityRepository } from '../../repository/ActivityRepository';
 import type { RepositoryResult } from '../../repository/Either';
 import { HomeRepository } from '../../repository/HomeRepository';
-import { FundingRepository } from '../../repository/FundingRepository';
 import { MessageRepository } from '../../repository/MessageRepository';
 import { ShopRepository } from '../../repository/ShopRepository';
 import { TrackingRepository } from '../../repository/TrackingRepository';
@@ -32,9 +31,7 @@ import { memberChanged, profileReloaded } from '../changes';
 import { LumovaGetx } from '../constant/LumovaGetx';
 import { NotificationGetx } from '../constant/NotificationGetx';
 import { FreeEnergyGetx } from '../freeEnergy/FreeEnergyGetx';
-import { reviewReminderSilencedUntil } from '../funding/reviewReminder';
 import { MainGetx } from '../main/MainGetx';
-import { isReceiptStored, readReceipt, removeReceipts, storedReceipts } from '../shop/receipts';
 import { UniverseGetx } from '../universe/UniverseGetx';
 import {
   captainedShipNames,
@@ -143,6 +140,7 @@ export class HomeGetx extends Controller {
    */
   private async reviewCheck(): Promise<void> {
     if (!this.member()) return;
+    const { reviewReminderSilencedUntil } = await import('../funding/reviewReminder');
     const until = await reviewReminderSilencedUntil();
     const days = until === undefined ? 0 : Math.trunc((Date.now() - until.getTime()) / DAY);
     if (days >= 0) await this.getMyFundingHistoryData();
@@ -151,7 +149,10 @@ export class HomeGetx extends Controller {
   /** The member's finished fundings: the first whose review can be written is offered. */
   async getMyFundingHistoryData(): Promise<void> {
     const answer = await this.load(
-      () => FundingRepository.instance.getMyFundingHistory(0, 'finish,completed'),
+      async () =>
+        (
+          await import('../../repository/FundingRepository')
+        ).FundingRepository.instance.getMyFundingHistory(0, 'finish,completed'),
       () => this.getMyFundingHistoryData(),
     );
     if (!answer) return;
@@ -167,6 +168,8 @@ export class HomeGetx extends Controller {
   private async resendStoredReceipts(session: number): Promise<void> {
     const user = this.member();
     if (!user) return;
+    // The receipts' code loads here, out of the start.
+    const { readReceipt, storedReceipts } = await import('../shop/receipts');
     for (const text of await storedReceipts()) {
       if (session !== this.session) return;
       const receipt = readReceipt(text);
@@ -190,13 +193,14 @@ export class HomeGetx extends Controller {
           price,
         }),
       async () => {
+        const { isReceiptStored } = await import('../shop/receipts');
         if (await isReceiptStored(info)) await this.resendReceipt(currency, info, itemId, price);
       },
     );
     if (!answer) return;
     const user = answer.value.appUserData;
     if (user) registry.tryFind(AuthGetx)?.syncUserData(user);
-    await removeReceipts(info);
+    await (await import('../shop/receipts')).removeReceipts(info);
     this.done();
   }
 
