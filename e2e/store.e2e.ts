@@ -25,6 +25,8 @@ test('a member buys purple energy, converts some and finds the purchase in the h
   page,
   control,
 }) => {
+  // A long walk: three purchases, a conversion and the history, on a busy machine too.
+  test.setTimeout(90_000);
   await signedIn(page, control);
   const store = await openStore(page);
   await page.screenshot({ path: 'test-results/store-items.png' });

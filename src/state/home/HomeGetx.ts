@@ -40,9 +40,11 @@ import {
   syncShip,
   type ShipSyncOptions,
 } from './homeSync';
+import type { StartChecksHost } from './startChecks';
 
 const BANNER_TURN_MS = 5_000;
-const DAY = 86_400_000;
+
+const startChecks = () => import('./startChecks');
 
 /** The hot-post pager's animation: its value and length. */
 export interface AnimationState {
@@ -128,80 +130,31 @@ export class HomeGetx extends Controller {
     if (session !== this.session) return;
     await this.getHomeData();
     if (session !== this.session) return;
-    await this.reviewCheck();
-    if (session !== this.session) return;
-    await this.resendStoredReceipts(session);
+    if (this.member()) await (await startChecks()).endOfStart(this.checksHost(session));
     this.update();
   }
 
-  /**
-   * A member is reminded of a finished funding to review unless the reminder was silenced:
-   * from one day before the end of the silence on, the check runs again.
-   */
-  private async reviewCheck(): Promise<void> {
-    if (!this.member()) return;
-    const { reviewReminderSilencedUntil } = await import('../funding/reviewReminder');
-    const until = await reviewReminderSilencedUntil();
-    const days = until === undefined ? 0 : Math.trunc((Date.now() - until.getTime()) / DAY);
-    if (days >= 0) await this.getMyFundingHistoryData();
+  // The end of the start (review reminder, receipt resend) loads with it, not with the page.
+  private checksHost(session = this.session): StartChecksHost {
+    return {
+      load: (send, retry) => this.load(send, retry),
+      done: () => this.done(),
+      member: () => this.member(),
+      isCurrent: () => session === this.session,
+      getMyFundingHistoryData: () => this.getMyFundingHistoryData(),
+      resendReceipt: (currency, info, itemId, price) =>
+        this.resendReceipt(currency, info, itemId, price),
+    };
   }
 
   /** The member's finished fundings: the first whose review can be written is offered. */
   async getMyFundingHistoryData(): Promise<void> {
-    const answer = await this.load(
-      async () =>
-        (
-          await import('../../repository/FundingRepository')
-        ).FundingRepository.instance.getMyFundingHistory(0, 'finish,completed'),
-      () => this.getMyFundingHistoryData(),
-    );
-    if (!answer) return;
-    const writable = answer.value.find((f) => f.myReview?.reviewStatus === '작성 가능');
-    if (writable) void dialogs.fundingReviewPopup(writable);
-    this.done();
+    await (await startChecks()).getMyFundingHistoryData(this.checksHost());
   }
 
-  /**
-   * Sends the signed-in member's stored purchase receipts again, one after another, in their
-   * stored order; other members' receipts stay for them. A guest sends nothing.
-   */
-  private async resendStoredReceipts(session: number): Promise<void> {
-    const user = this.member();
-    if (!user) return;
-    // The receipts' code loads here, out of the start.
-    const { readReceipt, storedReceipts } = await import('../shop/receipts');
-    for (const text of await storedReceipts()) {
-      if (session !== this.session) return;
-      const receipt = readReceipt(text);
-      if (!receipt || receipt.userId !== user.userId) continue;
-      await this.resendReceipt(receipt.currency, receipt.info, receipt.itemId, receipt.price);
-    }
-  }
-
-  /**
-   * Reports one stored purchase again; a 200 or a 409 (credited before) confirms it and
-   * removes its receipt. The retry sends only while the receipt is still stored.
-   */
+  /** Reports one stored purchase again; a 200 or a 409 confirms it and removes its receipt. */
   async resendReceipt(currency: string, info: string, itemId: string, price: number) {
-    const answer = await this.load(
-      // Loaded with the first receipt: the store's records stay out of the start.
-      async () =>
-        (await import('../../repository/PaymentRepository')).PaymentRepository.instance.postPay({
-          currency,
-          info,
-          itemId,
-          price,
-        }),
-      async () => {
-        const { isReceiptStored } = await import('../shop/receipts');
-        if (await isReceiptStored(info)) await this.resendReceipt(currency, info, itemId, price);
-      },
-    );
-    if (!answer) return;
-    const user = answer.value.appUserData;
-    if (user) registry.tryFind(AuthGetx)?.syncUserData(user);
-    await (await import('../shop/receipts')).removeReceipts(info);
-    this.done();
+    await (await startChecks()).resendReceipt(this.checksHost(), currency, info, itemId, price);
   }
 
   async clearData(): Promise<void> {

@@ -151,6 +151,21 @@ describe('the payment history', () => {
     );
   });
 
+  it('picks a date with the platform picker; a dismissed picker changes nothing', async () => {
+    const fake = createFakePlatform();
+    setPlatform(fake);
+    const history = await open();
+    fake.datePicker.queue.push(new Date(2026, 4, 5), undefined);
+    const offered = history.pickerRange(0);
+    await history.datePick(0);
+    expect(fake.datePicker.requests[0]).toEqual(offered);
+    expect(history.dateRange[0]).toBe('2026-05-05');
+    const asks = (await asked(PURCHASES)).length;
+    await history.datePick(1);
+    expect(history.dateRange[0]).toBe('2026-05-05');
+    expect(await asked(PURCHASES)).toHaveLength(asks);
+  });
+
   it('shows the error page on a failed load and clears its flags; the retry loads', async () => {
     await control.fault({ path: PURCHASES, status: 500 });
     const history = await open();

@@ -8,6 +8,9 @@ import { ActivityRepository } from '../../repository/ActivityRepository';
 import { HttpService } from '../api/HttpService';
 import { AuthGetx } from '../auth/AuthGetx';
 import { MainGetx } from '../main/MainGetx';
+import { localDateTimeText } from '../../core/localDateTime';
+import { fundingData, fundingReviewData } from '../../model/funding/fixtures';
+import { REVIEW_REMINDER_KEY } from '../funding/reviewReminder';
 import { RECEIPT_KEY } from '../shop/receipts';
 import { HomeGetx } from './HomeGetx';
 
@@ -143,5 +146,57 @@ describe('the receipt resend at the end of the start', () => {
     await home.started();
     expect(await reports()).toEqual([]);
     expect(stored()).toEqual([receipt('FAKE.a,x')]);
+  });
+});
+
+describe('the review reminder at the end of the start', () => {
+  const HOUR = 3_600_000;
+  const historyAsks = async () =>
+    (await control.requests()).filter((r) => r.path === '/api/fundings/my');
+  const finished = (fundingId: string, reviewStatus: string) => ({
+    ...fundingData.json,
+    fundingId,
+    myReview: { ...fundingReviewData.json, reviewStatus },
+  });
+
+  it.each([
+    ['nothing stored', undefined, 1],
+    ['a silence 3 days ahead', 72 * HOUR, 0],
+    ['a silence 10 hours ahead', 10 * HOUR, 1],
+    ['a silence that ended', -HOUR, 1],
+  ])('with %s asks the finished fundings %i times', async (_case, ahead, asks) => {
+    await signIn();
+    if (ahead !== undefined) {
+      fake.preferences.values.set(
+        REVIEW_REMINDER_KEY,
+        localDateTimeText(new Date(Date.now() + ahead)),
+      );
+    }
+    await home.started();
+    const sent = await historyAsks();
+    expect(sent).toHaveLength(asks);
+    if (asks > 0) expect(sent[0]?.params).toMatchObject({ status: 'finish,completed', skip: '0' });
+  });
+
+  it('offers the first funding whose review can be written, once', async () => {
+    await signIn();
+    const popup = vi.spyOn(dialogs, 'fundingReviewPopup').mockResolvedValue(undefined);
+    await control.fault({
+      path: '/api/fundings/my',
+      status: 200,
+      body: [
+        finished('f-1', '작성 완료'),
+        finished('f-2', '작성 가능'),
+        finished('f-3', '작성 가능'),
+      ],
+    });
+    await home.started();
+    expect(popup.mock.calls.map(([funding]) => funding.fundingId)).toEqual(['f-2']);
+  });
+
+  it('asks nothing for a guest', async () => {
+    await signIn('guest');
+    await home.started();
+    expect(await historyAsks()).toEqual([]);
   });
 });
