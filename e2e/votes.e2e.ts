@@ -110,3 +110,32 @@ test('a vote above the balance is refused and a finished vote has no vote button
   await expect(page.getByTestId('lumova-snackbar')).toHaveText('핑크 에너지가 부족합니다.');
   await expect(sheet).toBeHidden();
 });
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the vote page, its sheet and the ranking show English titles, names and texts', async ({
+    page,
+    control,
+  }) => {
+    await signedIn(page, control, 'member-2');
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Ranking' }).tap();
+    const history = page.getByTestId('VoteHistoryScreen');
+    await expect(history.getByTestId('vote-card').first()).toContainText(
+      'Stage Master of the Year',
+    );
+    await history.getByTestId('vote-card').first().tap();
+    const votePage = page.getByTestId('VoteDetailScreen');
+    await expect(votePage.getByRole('heading', { name: 'Stage Master of the Year' })).toBeVisible();
+    await expect(votePage.getByTestId('candidate-row').first()).toContainText('Hana');
+    await votePage.getByTestId('vote-button').first().tap();
+    const sheet = page.getByTestId('vote-sheet');
+    await expect(sheet).toBeVisible();
+    // Only the supporters' nicknames, which are the members' own, may be Korean.
+    for (const text of ['Energy to vote', 'My Energy', 'Go to the store', 'Vote'])
+      await expect(sheet).toContainText(text);
+    await expect(sheet).not.toContainText(/투표|에너지|스토어/);
+    await page.screenshot({ path: 'test-results/vote-sheet-english.png' });
+  });
+});

@@ -83,8 +83,8 @@ export class MyGetx extends Controller {
   }
 
   private async started(): Promise<void> {
-    await this.checkedDeviceAlarmStatus(false);
     this.selectedLanguageIndex = this.headerLanguageIndex();
+    await this.checkedDeviceAlarmStatus(false);
     this.own(platform.lifecycle.onResumed(() => void this.didChangeAppLifecycleState('resumed')));
   }
 

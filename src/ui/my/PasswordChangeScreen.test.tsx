@@ -121,6 +121,8 @@ describe('PasswordChangeScreen change', () => {
     await waitFor(() => expect(controller.isLoading).toBe(true));
     expect(controller.isWrongPassword).toBe(false);
     expect(screen.queryByTestId('wrong-password')).toBeNull();
+    // The change ends here, not in the next test.
+    await waitFor(() => expect(auth.userData).toBeUndefined());
   });
 
   it('a change with status 200 signs the member out; the new password then signs in', async () => {

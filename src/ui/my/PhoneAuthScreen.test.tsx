@@ -127,4 +127,21 @@ describe('PhoneAuthScreen', () => {
     expect(own.isClosed).toBe(true);
     expect(registry.tryFind(MyGetx)).toBeUndefined();
   });
+
+  it('the back key closes the completion dialog only: the page stays, its countdown runs on', async () => {
+    await act(() => openPage(PageName.authPhone));
+    await screen.findByTestId('phone-auth');
+    const my = registry.find(MyGetx);
+    fireEvent.change(screen.getByTestId('phone-number'), { target: { value: '1033334444' } });
+    await act(() => my.sendPhoneCode());
+    const [text] = await control.sms('82', '1033334444');
+    my.codeController.text = text!.code;
+    await act(() => my.checkCode());
+    await screen.findByText('인증이 완료되었습니다.');
+    await act(() => appNavigator.back());
+    await waitFor(() => expect(screen.queryByText('인증이 완료되었습니다.')).toBeNull());
+    expect(screen.getByTestId('phone-auth')).toBeTruthy();
+    expect(my.authTimer).toBeDefined();
+    expect(registry.find(AuthGetx).userData?.isPhoneNumberVerified).toBe(true);
+  });
 });

@@ -66,6 +66,7 @@ export function PhoneAuthScreen() {
   return (
     <div
       role="presentation"
+      data-testid="PhoneAuthScreen"
       onClick={unfocusOutsideFields}
       style={{
         height: '100%',
