@@ -9,7 +9,20 @@ export type Control = ReturnType<typeof standInControl>;
 
 // Each worker serves the built app with a stand-in of its own, so journeys running in
 // parallel never see each other's data; every test starts from freshly reset data.
-export const test = base.extend<{ control: Control }, { origin: string }>({
+export const test = base.extend<{ control: Control; reviewReminder: boolean }, { origin: string }>({
+  // Every seeded member has a finished funding to review, whose reminder would open over the
+  // home tab at each start: journeys start with it silenced unless they ask for it.
+  reviewReminder: [false, { option: true }],
+  context: async ({ context, reviewReminder }, use) => {
+    if (!reviewReminder) {
+      await context.addInitScript(() => {
+        if (localStorage.getItem('LUMOVA_REVIEW') === null) {
+          localStorage.setItem('LUMOVA_REVIEW', '2999-12-31 00:00:00.000');
+        }
+      });
+    }
+    await use(context);
+  },
   origin: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {

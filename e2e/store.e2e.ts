@@ -138,3 +138,15 @@ test.describe('in English', () => {
     await page.screenshot({ path: 'test-results/store-conversion-en.png' });
   });
 });
+
+test.describe('with the review reminder on', () => {
+  test.use({ reviewReminder: true });
+
+  test('a member’s start offers a finished funding to review', async ({ page, control }) => {
+    await signedIn(page, control);
+    await page.goto('/');
+    const reminder = page.getByTestId('funding-review-popup');
+    await expect(reminder).toBeVisible();
+    await page.screenshot({ path: 'test-results/home-review-reminder.png' });
+  });
+});
