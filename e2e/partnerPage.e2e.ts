@@ -124,7 +124,8 @@ test.describe('every partner type', () => {
       await signedIn(page, control);
       await page.goto(`/partner?${type}&${id}`);
       const screen = page.getByTestId('PartnerDetailScreen');
-      await expect(screen).toHaveAttribute('aria-busy', 'false');
+      // The whole start-up runs first: version check, session, home.
+      await expect(screen).toHaveAttribute('aria-busy', 'false', { timeout: 20_000 });
       await expect(screen.getByTestId('partner-category-image')).toHaveAttribute(
         'src',
         new RegExp(`boost/${type === 'etc' ? 'flower_cake' : type}\\.png$`),

@@ -107,7 +107,7 @@ test('the create button sends a member without a verified phone to the verificat
   await expect(page.getByText('인증하러 가기')).toBeVisible();
   await page.screenshot({ path: 'test-results/ship-gate-phone.png' });
   await page.getByRole('button', { name: '인증하러 가기' }).tap();
-  await expect(page.getByTestId('PhoneAuthScreen')).toBeVisible();
+  await expect(page.getByTestId('phone-auth')).toBeVisible();
 });
 
 test('a guest sees the universe page without the floating buttons', async ({ page }) => {

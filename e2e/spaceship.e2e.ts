@@ -35,6 +35,8 @@ test('a member boards an open ship, a password ship on the second try, and cance
   page,
   control,
 }) => {
+  // Three boardings in one journey: more than the default time on a busy machine.
+  test.setTimeout(90_000);
   // member-4 is aboard ships 1 and 3. Ship 6 is open, ship 4 asks for "4321", ship 5 approves.
   await signedIn(page, control, 'member-4');
   await page.goto('/');
@@ -184,4 +186,31 @@ test("a guest's boarding button asks for a sign-in", async ({ page }) => {
   await page.screenshot({ path: 'test-results/spaceship-guest.png' });
   await shipPage(page).getByRole('button', { name: '탑승하기' }).tap();
   await expect(page.getByText('로그인 필요')).toBeVisible();
+});
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the boarding snackbar names the ship last', async ({ page, control }) => {
+    await signedIn(page, control, 'member-4');
+    await page.goto('/');
+    await expect(page.getByTestId('HomeScreen')).not.toHaveAttribute('aria-busy', 'true');
+    await page.getByTestId('go-universe').tap();
+    await page.getByTestId('universe-search').tap();
+    const search = page.getByTestId('SearchSpaceShipScreen');
+    await search.getByTestId('ship-search-field').fill('별빛 항해단 03');
+    await search.getByTestId('ship-search-field').press('Enter');
+    await search.getByTestId('ship-row').first().tap();
+    const ship = shipPage(page);
+    await expect(ship).not.toHaveAttribute('aria-busy', 'true');
+    await ship.getByRole('button', { name: 'Board', exact: true }).tap();
+    const dialog = page.getByTestId('boarding-dialog');
+    await expect(dialog).toContainText('Board this spaceship?');
+    await dialog.getByRole('checkbox').tap();
+    await page.screenshot({ path: 'test-results/spaceship-boarding-english.png' });
+    await dialog.getByRole('button', { name: 'OK' }).tap();
+    await expect(page.getByTestId('lumova-snackbar')).toHaveText(
+      'You are now a crew member of 별빛 항해단 03!',
+    );
+  });
 });

@@ -1,6 +1,6 @@
 // `npm run bench:lists`: long lists scrolled end to end at 4× CPU, with the long tasks counted.
 // Serves the built app (`LUMOVA_SKIP_BUILD=1` keeps dist/) with a stand-in whose lists are
-// made long, opens each list as a guest in a 390×844 phone page and scrolls it to its end,
+// made long, opens each list as a guest (or a member) in a 390×844 phone page and scrolls it to its end,
 // every page appended on the way. It measures; it is not a test. Each list is one entry of
 // LISTS: what to make long, how to reach the list, and the list's scroll view.
 // `BENCH_LIST_ONLY=partner` runs only the lists whose names hold that text.
@@ -49,6 +49,12 @@ async function asMember(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByTestId('HomeScreen').waitFor();
 }
+
+const requestsTo = (page: Page, path: string) =>
+  page.evaluate(async (wanted) => {
+    const requests = await (await fetch('/__control/requests')).json();
+    return (requests as { path: string }[]).filter((r) => r.path === wanted).length;
+  }, path);
 
 const fundingTab = (page: Page) => page.getByTestId('FundingScreen');
 
@@ -157,6 +163,37 @@ const LISTS: ListJourney[] = [
       }),
   },
   {
+    // Not long itself: its pagers and sections scroll under a member's floating buttons.
+    name: 'universe page',
+    member: 'member-2',
+    seed: async () => {},
+    open: async (page) => {
+      await page.getByTestId('go-universe').click();
+      const universe = page.getByTestId('UniverseScreen');
+      await universe.getByTestId('post-card').first().waitFor();
+      return universe.getByTestId('scroll-list');
+    },
+    rows: (list) => list.locator('[data-section]'),
+    loaded: (page) => requestsTo(page, '/api/universe/home'),
+  },
+  {
+    name: 'ship search',
+    member: 'member-2',
+    seed: (control) => control.generateShips(COUNT),
+    open: async (page) => {
+      await page.getByTestId('go-universe').click();
+      await page.getByTestId('universe-search').click();
+      const search = page.getByTestId('SearchSpaceShipScreen');
+      await search.getByTestId('ship-row').first().waitFor();
+      await search.getByTestId('ship-search-field').fill('항해');
+      await search.getByTestId('ship-search-field').press('Enter');
+      await search.locator('[data-testid="ship-rows"][data-count="20"]').waitFor();
+      return search.getByTestId('scroll-list');
+    },
+    rows: (list) => list.getByTestId('ship-row'),
+    loaded: (page) => requestsTo(page, '/api/universe/ships'),
+  },
+  {
     // The stand-in's seed holds a vote with 1,000 stars; it opens from the ranking page.
     name: 'vote candidates',
     member: 'member-2',
@@ -178,6 +215,27 @@ const LISTS: ListJourney[] = [
         const requests = await (await fetch('/__control/requests')).json();
         return (requests as { path: string }[]).filter(
           (r) => r.path === '/api/vote/vote-4/candidates',
+        ).length;
+      }),
+  },
+  {
+    name: 'ship posts',
+    seed: (control) => control.generatePosts('ship-1', COUNT),
+    open: async (page) => {
+      const home = page.getByTestId('HomeScreen');
+      await home.getByTestId('post-ship-name').first().click();
+      const ship = page.getByTestId('SpaceShipHomeScreen');
+      await ship.getByTestId('ship-header').waitFor();
+      await ship.getByRole('tab', { name: 'POST' }).click();
+      await ship.getByTestId('post-card').first().waitFor();
+      return ship.getByTestId('ship-scroll');
+    },
+    rows: (list) => list.getByTestId('post-card'),
+    loaded: (page) =>
+      page.evaluate(async () => {
+        const requests = await (await fetch('/__control/requests')).json();
+        return (requests as { path: string }[]).filter(
+          (r) => r.path === '/api/universe/posts/ship-1',
         ).length;
       }),
   },
@@ -213,7 +271,7 @@ async function main() {
       // The stand-in draws its seed pictures as SVG, which Chromium rasterises on the page's
       // main thread; the service sends photos: a wide one per picture, a small one per avatar.
       await context.route('**/assets/images/seed/**', (route) => {
-        const avatar = /\/profile-[^/]*$/.test(new URL(route.request().url()).pathname);
+        const avatar = /\/(profile|ship)-[^/]*$/.test(new URL(route.request().url()).pathname);
         return route.fulfill(
           avatar
             ? { path: AVATAR, contentType: 'image/jpeg' }

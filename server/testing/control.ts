@@ -55,10 +55,16 @@ export function standInControl(baseUrl: string) {
       void (await post('/__control/store/purchases/generate', { count, userId })),
     generatePartnerReviews: async (partnerId: string, count: number) =>
       void (await post('/__control/partners/reviews', { partnerId, count })),
+    /** Adds `count` generated posts to a ship, older than its own. */
+    generatePosts: async (shipId: string, count: number) =>
+      void (await post('/__control/posts/generate', { shipId, count })),
     /** The captain's answer to a waiting boarding request. */
     decideBoarding: async (shipId: string, userId: string, decision: 'approve' | 'block') =>
       (await post('/__control/ships/requests', { shipId, userId, decision })).status,
     expireTokens: async () => void (await post('/__control/expire-tokens')),
+    /** Adds `count` open ships that a search for "항해" finds, after the seeded ones. */
+    generateShips: async (count: number) =>
+      void (await post('/__control/ships/generate', { count })),
     /** Changes a member's phone verification or ship creation tickets. */
     updateMember: async (
       userId: string,

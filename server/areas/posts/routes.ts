@@ -99,4 +99,15 @@ export const postsRoutes: RouteModule = (router, ctx) => {
     posts.replace(edited);
     res.json(seen(edited, userId));
   });
+
+  if (ctx.testControl) {
+    // Long lists for measurements: older posts after a ship's own, some with a picture.
+    router.post('/__control/posts/generate', (req, res) => {
+      const params = input(req);
+      const ship = ships.get(params.text('shipId') ?? '');
+      if (!ship) throw refuse(404);
+      posts.addGenerated(ship.shipId, Math.min(5000, Math.max(0, params.int('count') ?? 0)));
+      res.status(204).end();
+    });
+  }
 };

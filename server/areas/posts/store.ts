@@ -105,6 +105,28 @@ export class PostStore extends SeededList<PostRecord> {
     this.items = this.items.map((p) => (p.postId === post.postId ? post : p));
   }
 
+  /** `count` posts on the ship, each older than the ship's oldest post. */
+  addGenerated(shipId: string, count: number): void {
+    const own = this.ofShip(shipId);
+    const model = own[0] ?? this.items[0]!;
+    const oldest = Date.parse(own.at(-1)?.createdAt ?? new Date().toISOString());
+    for (let i = 0; i < count; i++) {
+      this.items.push({
+        ...model,
+        postId: `post-gen-${shipId}-${i + 1}`,
+        shipId,
+        title: `긴 항해 일지 ${i + 1}`,
+        body: i % 2 === 0 ? '오늘도 함께 응원했어요' : null,
+        youtubeUrl: null,
+        hashtag: null,
+        images: i % 3 === 0 ? model.images : null,
+        createdAt: serverTime(new Date(oldest - (i + 1) * HOUR)),
+        likeCount: i % 7,
+        commentCount: i % 5,
+      });
+    }
+  }
+
   private written = 0;
 
   override reset(): void {

@@ -164,4 +164,13 @@ export const shipsRoutes: RouteModule = (router, ctx) => {
     member.inventory = { ...member.inventory, createShip: member.inventory.createShip - 1 };
     res.status(201).json(seen(ship, member.userId));
   });
+
+  if (ctx.testControl) {
+    // Long lists for measurements: generated ships after the seeded ones.
+    router.post('/__control/ships/generate', (req, res) => {
+      const count = Number((req.body as { count?: unknown } | undefined)?.count ?? 0);
+      ships.generate(Math.max(0, Math.min(5000, Math.trunc(count) || 0)));
+      res.status(204).end();
+    });
+  }
 };

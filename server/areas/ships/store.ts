@@ -180,6 +180,24 @@ export class ShipStore extends SeededList<StoredShip> {
     if (ship) ship.memberCount = Math.max(0, ship.memberCount + by);
   }
 
+  /** Adds `count` open ships found by "항해" after the seeded ones (long-list measurements). */
+  generate(count: number): void {
+    const minimal = spaceShipDataMinimal.read().toJson();
+    for (let i = 0; i < count; i++) {
+      const shipId = `ship-gen-${i + 1}`;
+      this.items.push({
+        ...minimal,
+        shipId,
+        status: 'operation',
+        name: `항해 연습선 ${i + 1}`,
+        profileImageUrl: `/assets/images/seed/ship-gen-${i % 12}.png`,
+        memberCount: i,
+        boardingStatus: 'none',
+        details: details(shipId, [STARS[i % STARS.length]!], ['항해']),
+      });
+    }
+  }
+
   private created = 0;
 
   override reset(): void {

@@ -4,12 +4,16 @@ import { standInUrl } from '../../../server/testing/standInUrl';
 import { appNavigator, dialogs, registry, setLanguage } from '../../framework';
 import { BoardingStatus } from '../../model/enums/BoardingStatus';
 import { homeData } from '../../model/home/fixtures';
+import { storageData } from '../../model/storage/fixtures';
 import { postData, spaceShipData } from '../../model/universe/fixtures';
 import { appUserData } from '../../model/user/fixtures';
+import { FakeShare } from '../../platform/share/FakeShare';
+import { Share } from '../../platform/share/Share';
 import { HttpService } from '../api/HttpService';
 import { AuthGetx } from '../auth/AuthGetx';
 import { HomeGetx } from '../home/HomeGetx';
 import { MainGetx } from '../main/MainGetx';
+import { StarGetx } from '../star/StarGetx';
 import { SpaceShipGetx, boardedText, type ShipPageContext } from './SpaceShipGetx';
 
 const control = standInControl(standInUrl());
@@ -76,6 +80,7 @@ afterEach(() => {
   registry.reset();
   vi.restoreAllMocks();
   void setLanguage('한국어');
+  Share.reset();
 });
 
 describe('SpaceShipGetx first load', () => {
@@ -399,5 +404,32 @@ describe('SpaceShipGetx boarding', () => {
     expect([ship.boardingPasswordController.text, ship.boardingAgreed]).toEqual(['', undefined]);
     expect(ship.boardingPasswordMismatch).toBeUndefined();
     expect(calls).toEqual(['boarding dialog']);
+  });
+});
+
+describe('SpaceShipGetx hand-backs and sharing', () => {
+  it('shares a storage as "spaceship/storage?" + ship id, name and storage id', async () => {
+    const share = new FakeShare();
+    Share.use(share);
+    const ship = page('ship-1');
+    await ship.getSpaceShipMain();
+    await ship.shareStorage(storageData.read());
+    expect(share.shared.map(decodeURI)).toEqual([
+      expect.stringMatching(/\/spaceship\/storage\?ship-1&하나별 우주선&st-201$/),
+    ]);
+    expect(ship.isLoading).toBe(false);
+  });
+
+  it('hands the changed ship to the star page that opened it, after a boarding', async () => {
+    await signIn('member-4');
+    const ship = page('ship-6', { hasOpenerTag: true });
+    const star = registry.put(new StarGetx({ starId: 'star-1', tag: ship.uniqueId }), {
+      tag: ship.uniqueId,
+    });
+    const told = vi.spyOn(star, 'syncStarData');
+    await ship.getSpaceShipMain();
+    await ship.boardingSpaceShip(fakeContext().context, false);
+    expect(told).toHaveBeenCalledWith({ getShipData: ship.spaceShipData });
+    expect(ship.spaceShipData?.boardingStatus).toBe(BoardingStatus.boarding);
   });
 });

@@ -227,6 +227,21 @@ describe('PartnerDetailScreen reviews', () => {
     );
   });
 
+  it('hands the scrolls of the lists inside the tabs to the listener at depth 2', async () => {
+    const { partner } = await showReviews([review(1)]);
+    const listener = vi.spyOn(partner, 'partnerReviewScrollListner').mockReturnValue(false);
+    const list = screen.getByTestId('review-view');
+    Object.defineProperties(list, {
+      scrollHeight: { value: 2000 },
+      clientHeight: { value: 800 },
+      scrollTop: { value: 1100, writable: true },
+    });
+    act(() => void list.dispatchEvent(new Event('scroll')));
+    expect(listener).toHaveBeenLastCalledWith({ position: 1100, maxScrollExtent: 1200, depth: 2 });
+    act(() => void screen.getByTestId('partner-body').dispatchEvent(new Event('scroll')));
+    expect(listener).toHaveBeenLastCalledWith(expect.objectContaining({ depth: 0 }));
+  });
+
   it('shows the report menu only on other members’ reviews', async () => {
     await showReviews([review(1), review(2, 'member-2')]);
     const cards = screen.getAllByTestId('review-card');

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useBlockBack, useController, useLanguage } from '../../framework';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { FundingDetailReviewData } from '../../model/funding/FundingDetailReviewData';
@@ -75,6 +75,13 @@ function PartnerPage({ partner, tag }: { partner: PartnerDetailGetx; tag: string
   const width = useScreenWidth();
   const hasReviews = detail.totalReviewCount !== 0;
   const left = detail.leftButtonTitle;
+  const reviewList = partner.reviewList;
+  // Built again only when a page of reviews arrives, not on every redraw.
+  const reviewData = useMemo(
+    () =>
+      reviewList === undefined ? undefined : new FundingDetailReviewData({ reviews: reviewList }),
+    [reviewList],
+  );
   // Scrolls do not bubble: the body hears those of the lists inside it while they capture.
   const body = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -129,11 +136,11 @@ function PartnerPage({ partner, tag }: { partner: PartnerDetailGetx; tag: string
         </div>
         {hasReviews && partner.tabIndex === 1 && (
           <div data-testid="partner-reviews" role="tabpanel" style={{ flex: 1, minHeight: 0 }}>
-            {partner.reviewList === undefined || partner.reviewInfoData === undefined ? (
+            {reviewData === undefined || partner.reviewInfoData === undefined ? (
               <div style={{ paddingTop: 80 }}>{loadingWidget()}</div>
             ) : (
               reviewView(
-                new FundingDetailReviewData({ reviews: partner.reviewList }),
+                reviewData,
                 partner.isReviewOpen,
                 () => {
                   platform.haptics.mediumImpact();

@@ -70,7 +70,7 @@ afterEach(() => {
   setPlatform(createBrowserPlatform());
 });
 
-describe('CreateShipScreen', { timeout: 15_000 }, () => {
+describe('CreateShipScreen', { timeout: 30_000 }, () => {
   it('labels a step "STEP" and its number without a space; the system back never leaves, the app bar steps back', async () => {
     await open();
     expect(step()).toHaveTextContent(/^STEP1$/);

@@ -13,13 +13,14 @@ import {
   setLocale,
 } from '../../framework';
 import { shipStorageData } from '../../model/storage/fixtures';
-import { shipInfoData, spaceShipData } from '../../model/universe/fixtures';
+import { postData, shipInfoData, spaceShipData } from '../../model/universe/fixtures';
 import { appUserData } from '../../model/user/fixtures';
 import { HttpService } from '../../state/api/HttpService';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { HomeGetx } from '../../state/home/HomeGetx';
 import { MainGetx } from '../../state/main/MainGetx';
 import { SpaceShipGetx } from '../../state/universe/SpaceShipGetx';
+import { offerTakeShip } from './offerTakeShip';
 import { SpaceShipInfoScreen } from './SpaceShipInfoScreen';
 import { tabScrollTop } from './SpaceShipHomeScreen';
 
@@ -176,4 +177,39 @@ describe('SpaceShipInfoScreen', () => {
       expect(screen.getByTestId('info-days')).toHaveTextContent('운항 일로부터 0일 경과');
     },
   );
+});
+
+describe('offerTakeShip', () => {
+  const post = postData.read();
+
+  it("opens the post's ship page to offer boarding there when no ship page is open", async () => {
+    await signIn('member-4');
+    render(<NavigatorHost root={<p>home</p>} useHistory={false} />);
+    await offerTakeShip(undefined, undefined, { postData: post });
+    const dialog = await screen.findByTestId('offerTakeShip');
+    expect(dialog).toHaveTextContent(`${post.shipName}에 탑승하시면`);
+    await userEvent.click(screen.getByRole('button', { name: '탑승 하러 가기' }));
+    const shipRoute = () => appNavigator.getRoutes().find((r) => r.name === 'SpaceShipHomeScreen');
+    await vi.waitFor(() => expect(shipRoute()).toBeDefined());
+    expect(shipRoute()?.element.props).toMatchObject({ isOfferTakeShip: true, storageId: '' });
+    // Once the ship has loaded, the page offers boarding by itself.
+    expect(await screen.findByTestId('boarding-dialog', {}, slow)).toBeInTheDocument();
+    expect(screen.queryByTestId('offerTakeShip')).toBeNull();
+  });
+
+  it('opens the boarding dialog of the open ship page that gave its tag', async () => {
+    const ship = registry.put(
+      new SpaceShipGetx({ hasOpenerTag: false, shipName: 'x', shipId: 'ship-6', tag: 'open' }),
+      { tag: 'open' },
+    );
+    const boarding = vi.spyOn(ship, 'boardingShip').mockImplementation(() => {});
+    render(<NavigatorHost root={<p>ship page</p>} useHistory={false} />);
+    await offerTakeShip(undefined, 'open', { storageShipData: spaceShipData.read() });
+    expect(await screen.findByTestId('offerTakeShip')).toHaveTextContent(
+      '저장소 참여가 가능합니다.',
+    );
+    await userEvent.click(screen.getByRole('button', { name: '탑승 하러 가기' }));
+    expect(boarding).toHaveBeenCalledOnce();
+    expect(appNavigator.isAtRoot).toBe(true);
+  });
 });

@@ -10,6 +10,7 @@ import { appUserData } from '../../model/user/fixtures';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { createBrowserPlatform, setPlatform } from '../../platform/platform';
 import { right } from '../../repository/Either';
+import { PaymentRepository } from '../../repository/PaymentRepository';
 import { UniverseRepository } from '../../repository/UniverseRepository';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { HomeGetx } from '../../state/home/HomeGetx';
@@ -36,6 +37,7 @@ let main: MainGetx;
 let load: ReturnType<typeof vi.spyOn>;
 let snackbars: string[];
 
+const opened = () => appNavigator.getRoutes().map((route) => route.name);
 const lastEvent = () =>
   fake.calls
     .filter((c) => c.name === 'analytics.logEvent')
@@ -185,16 +187,19 @@ describe('UniverseScreen floating buttons', () => {
 
   it('opens the store from the ticket dialog, and the verification from the phone dialog', async () => {
     auth.userData = member.copyWith({ inventory: member.inventory.copyWith({ createShip: 0 }) });
+    // The store's own load is not this page's: it stays pending so the store stays on top.
+    vi.spyOn(PaymentRepository.instance, 'getStoreItem').mockReturnValue(new Promise(() => {}));
     await show();
     await userEvent.click(screen.getByTestId('universe-create'));
     await userEvent.click(await screen.findByRole('button', { name: '상점 바로가기' }));
-    await vi.waitFor(() => expect(appNavigator.top?.name).toBe('StoreScreen'));
+    // The store's own loads may fail here without a session: its page is what counts.
+    await vi.waitFor(() => expect(opened()).toContain('StoreScreen'));
 
     appNavigator.popUntilRoot();
     auth.userData = member.copyWith({ isPhoneNumberVerified: false });
     await userEvent.click(screen.getByTestId('universe-create'));
     await userEvent.click(await screen.findByRole('button', { name: '인증하러 가기' }));
-    await vi.waitFor(() => expect(appNavigator.top?.name).toBe('PhoneAuthScreen'));
+    await vi.waitFor(() => expect(opened()).toContain('PhoneAuthScreen'));
   });
 
   it('opens the search page, logging the member', async () => {

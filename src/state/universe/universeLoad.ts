@@ -1,0 +1,39 @@
+import { dialogs } from '../../framework';
+import { UniverseRepository } from '../../repository/UniverseRepository';
+import type { UniverseGetx } from './UniverseGetx';
+
+const BANNER_TURN_MS = 5_000;
+
+/**
+ * The universe page's load (see `UniverseGetx.getUniverseData`), on the shared repository:
+ * both come with the page, so the start carries neither.
+ */
+export async function loadUniverse(universe: UniverseGetx): Promise<void> {
+  if (universe.isLoading) return;
+  universe.isLoading = true;
+  universe.update();
+  const result = await UniverseRepository.instance.getUniverseData();
+  if (result.isLeft) {
+    dialogs.lumovaError(result.left.isApiError, () => universe.getUniverseData());
+    universe.isLoading = false;
+    universe.update();
+    return;
+  }
+  universe.universeData = result.right;
+  if (result.right.universeBanners.length >= 2) {
+    clearInterval(universe.bannerTimer);
+    universe.bannerTimer = setInterval(() => turnBanner(universe), BANNER_TURN_MS);
+  }
+  universe.isLoading = false;
+  universe.update();
+}
+
+// Kept running when the page closes: without a carousel attached a tick does nothing.
+function turnBanner(universe: UniverseGetx): void {
+  const pager = universe.bannerController;
+  if (!pager.hasClients) return;
+  const count = universe.universeData?.universeBanners.length ?? 0;
+  const index = Math.trunc(pager.page);
+  universe.bannerIndex = index < count - 1 ? index + 1 : 0;
+  pager.animateToPage(universe.bannerIndex);
+}
