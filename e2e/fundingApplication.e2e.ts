@@ -103,34 +103,67 @@ test('a member applies for a funding from the funding tab, lands on its page, fi
   await page.screenshot({ path: 'test-results/funding-history-pending.png' });
   await page.goBack();
 
-  // A completed support whose review can be written.
+  // A completed support whose review was not approved is written again.
   await page.getByTestId('support-completed').tap();
   await expect(history.getByRole('heading', { name: '완료 서포트 내역' })).toBeVisible();
-  const writable = history
+  const refused = history
     .getByTestId('funding-card')
-    .filter({ has: page.getByRole('button', { name: '작성 하기' }) });
-  await expect(writable).toHaveCount(1);
+    .filter({ has: page.getByRole('button', { name: '다시 작성' }) });
+  await expect(refused).toHaveCount(2);
   await page.screenshot({ path: 'test-results/funding-history-completed.png' });
-  await writable.getByRole('button', { name: '작성 하기' }).tap();
+  await refused.first().getByRole('button', { name: '다시 작성' }).tap();
 
   const sheet = page.getByTestId('review-sheet');
   await expect(sheet.getByTestId('review-choice').first()).toBeVisible();
-  const send = sheet.getByRole('button', { name: '등록' });
+  const send = sheet.getByRole('button', { name: '수정' });
+  const text = sheet.getByTestId('review-text');
+  await expect(text).not.toHaveValue('');
+  await expect(send).toHaveAttribute('aria-disabled', 'false');
+  await text.fill('          ');
   await expect(send).toHaveAttribute('aria-disabled', 'true');
-  await sheet.getByTestId('review-choice').first().tap();
-  await sheet.getByTestId('review-text').fill('          ');
-  await expect(send).toHaveAttribute('aria-disabled', 'true');
-  await sheet.getByTestId('review-text').fill('시간 맞춰 잘 진행해 주셨어요!');
+  await text.fill('시간 맞춰 잘 진행해 주셨어요!');
   await expect(send).toHaveAttribute('aria-disabled', 'false');
   await page.screenshot({ path: 'test-results/funding-review-sheet.png' });
   await send.tap();
-  await page.getByTestId('lumova-dialog').getByRole('button', { name: '등록' }).tap();
+  await page.getByTestId('lumova-dialog').getByRole('button', { name: '재등록' }).tap();
   await expect(page.getByText('리뷰가 등록되었어요!')).toBeVisible();
   await page.screenshot({ path: 'test-results/funding-review-registered.png' });
   await page.getByRole('button', { name: 'CONFIRM' }).tap();
   await expect(sheet).toHaveCount(0);
   await expect(history).toBeVisible();
-  await expect(writable).toHaveCount(0);
+  await expect(refused).toHaveCount(1);
   await page.goBack();
   await expect(page.getByTestId('my-profile')).toBeVisible();
+});
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the form and the completed history speak English and keep to the phone width', async ({
+    page,
+    control,
+  }) => {
+    await signedIn(page, control, 'member-2');
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Support', exact: true }).tap();
+    await page.getByRole('button', { name: '펀딩 신청' }).tap();
+    const form = page.getByTestId('FundingCreateScreen');
+    await expect(form.getByRole('heading', { name: 'Prepare a SUPPORT' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Start SUPPORT' })).toBeVisible();
+    const body = form.getByTestId('funding-form-body');
+    await form.getByTestId('contact-line').scrollIntoViewIfNeeded();
+    expect(await body.evaluate((el) => el.scrollWidth - el.clientWidth)).toBe(0);
+    await page.screenshot({ path: 'test-results/funding-form-en.png' });
+
+    await page.goBack();
+    await page.getByRole('dialog').getByRole('button').last().tap();
+    await page
+      .getByRole('button', { name: /profile/i })
+      .first()
+      .tap();
+    await page.getByTestId('support-completed').tap();
+    await expect(page.getByRole('heading', { name: 'Completed funding history' })).toBeVisible();
+    await expect(page.getByTestId('funding-card').first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/funding-history-en.png' });
+  });
 });

@@ -8,7 +8,7 @@ import { BrowserAnalytics, type Analytics } from './analytics/Analytics';
 import { BrowserAppLifecycle, type AppLifecycle } from './appLifecycle/AppLifecycle';
 import { BrowserClipboard, type Clipboard } from './clipboard/Clipboard';
 import { BrowserGallerySaver, type GallerySaver } from './gallery/GallerySaver';
-import { BrowserImagePicker, type ImagePicker } from './imagePicker/ImagePicker';
+import type { ImagePicker } from './imagePicker/ImagePicker';
 import type { DatePicker } from './datePicker/DatePicker';
 import { lazyInAppPurchase, type InAppPurchase } from './inAppPurchase/InAppPurchase';
 import { BrowserDeviceInfo, type DeviceInfo } from './device/DeviceInfo';
@@ -112,8 +112,17 @@ export function createBrowserPlatform(): Platform {
     videoPlayers: new BrowserVideoPlayers(),
     clipboard: new BrowserClipboard(),
     gallery: new BrowserGallerySaver(),
-    imagePicker: new BrowserImagePicker(),
-    // The browser form comes with the first pick, not with the start.
+    // The browser forms of the gallery and the date picker come with their first use.
+    imagePicker: {
+      pickImage: (options) =>
+        import('./imagePicker/BrowserImagePicker').then(({ BrowserImagePicker }) =>
+          new BrowserImagePicker().pickImage(options),
+        ),
+      pickMultiImage: (options) =>
+        import('./imagePicker/BrowserImagePicker').then(({ BrowserImagePicker }) =>
+          new BrowserImagePicker().pickMultiImage(options),
+        ),
+    },
     datePicker: {
       pickDate: (request) =>
         import('./datePicker/BrowserDatePicker').then(({ BrowserDatePicker }) =>

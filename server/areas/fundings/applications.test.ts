@@ -123,13 +123,13 @@ describe('partner reviews on the stand-in', () => {
     expect(unknown.status).toBe(404);
   });
 
-  it('seeds every review state in each member completed history', async () => {
-    for (const viewer of [MEMBER, FIRST]) {
-      const states = (await history(viewer, 'finish,completed')).map(
-        (f) => f.myReview?.reviewStatus,
-      );
-      expect(new Set(states)).toEqual(new Set(['작성 가능', '승인 불가', '에너지 지급', '검수중']));
-    }
+  it('seeds every review state, and none left to write for the second member', async () => {
+    const states = async (viewer: { userId: string }) =>
+      new Set((await history(viewer, 'finish,completed')).map((f) => f.myReview?.reviewStatus));
+    expect(await states(FIRST)).toEqual(
+      new Set(['작성 가능', '승인 불가', '에너지 지급', '검수중']),
+    );
+    expect(await states(MEMBER)).toEqual(new Set(['승인 불가', '에너지 지급', '검수중']));
   });
 
   const review = (fundingId: string, change: object = {}) => ({
@@ -140,7 +140,7 @@ describe('partner reviews on the stand-in', () => {
     ...change,
   });
 
-  // member-2: fd-1003 not approved, fd-1004 paid, fd-1010 can be written (seed order).
+  // member-2: fd-1003 and fd-1010 not approved, fd-1004 paid (seed order).
   it('takes a review for moderation, keeps the server figure of the energy, then refuses a repeat', async () => {
     const choices = { feedbackSelections: ['fb-cafe-goods', 'fb-kind'] };
     const res = await ask(

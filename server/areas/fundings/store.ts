@@ -177,10 +177,11 @@ function fundingEntry(index: number, now: Date, stars: StarStore): FundingEntry 
   }));
   const reviews = new Map<string, ReviewRecord>();
   if (finished) {
-    // Each of the two seeded members meets every review state across the finished fundings.
+    // The first member meets every review state across the finished fundings; the second
+    // has written all of theirs, so no review reminder greets the member most journeys use.
     const turn = Math.trunc(index / 6) * 2 + (status === 'completed' ? 1 : 0);
-    reviews.set('member-1', seededReview(turn));
-    reviews.set('member-2', seededReview(turn + 1));
+    reviews.set('member-1', seededReview(REVIEW_STATES, turn));
+    reviews.set('member-2', seededReview(REVIEW_STATES.slice(1), turn));
   }
   return {
     detail: detail.toJson(),
@@ -195,8 +196,8 @@ function fundingEntry(index: number, now: Date, stars: StarStore): FundingEntry 
 /** The review states the service sets, in the order the seed hands them out. */
 const REVIEW_STATES = ['작성 가능', '승인 불가', '에너지 지급', '검수중'];
 
-function seededReview(turn: number): ReviewRecord {
-  const reviewStatus = REVIEW_STATES[turn % REVIEW_STATES.length]!;
+function seededReview(states: readonly string[], turn: number): ReviewRecord {
+  const reviewStatus = states[turn % states.length]!;
   if (reviewStatus === '작성 가능') {
     return { ...fundingReviewData.json, reviewStatus, content: '', feedbackSelections: [] };
   }

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
@@ -389,5 +390,23 @@ describe('uploading the form images', () => {
     expect([first, second, fake.imagePicker.picks]).toEqual([false, false, 1]);
     expect(await form.upLoadImage()).toBe(false);
     expect(await sent('/api/fundings/images')).toHaveLength(1);
+  });
+
+  it('leaves the form open when the loading dialog was closed early by the back key', async () => {
+    vi.mocked(dialogs.loadingDialog).mockRestore();
+    vi.mocked(dialogs.closeLoadingDialog).mockRestore();
+    const form = opened();
+    void appNavigator.push(createElement('p', null, 'form'), { name: 'FundingCreateScreen' });
+    let release: (files: File[]) => void = () => {};
+    vi.spyOn(fake.imagePicker, 'pickMultiImage').mockReturnValue(
+      new Promise((resolve) => (release = resolve)),
+    );
+    const uploading = form.upLoadImage();
+    await vi.waitFor(() => expect(appNavigator.top?.name).toBe('loadingDialog'));
+    await appNavigator.back();
+    release([picture('late.png')]);
+    await uploading;
+    expect(appNavigator.getRoutes().map((r) => r.name)).toEqual(['FundingCreateScreen']);
+    expect(form.detailImages?.map((i) => i.imageId)).toEqual(['files:late.png:4']);
   });
 });

@@ -100,6 +100,9 @@ describe('the member funding history', () => {
 });
 
 describe('writing a partner review', () => {
+  // The first member still has a review to write.
+  beforeEach(() => signIn('member-1'));
+
   const entry = (own: FundingHistoryGetx, status: string) =>
     own.historyList!.find((f) => f.myReview?.reviewStatus === status)!;
 

@@ -27,12 +27,11 @@ import { ShopRepository } from '../../repository/ShopRepository';
 import { TrackingRepository } from '../../repository/TrackingRepository';
 import { openWebLink } from '../webview/webPages';
 import { AuthGetx } from '../auth/AuthGetx';
-import { memberChanged, profileReloaded } from '../changes';
+import { homeShipsSynced, memberChanged, profileReloaded, universeRedraw } from '../changes';
 import { LumovaGetx } from '../constant/LumovaGetx';
 import { NotificationGetx } from '../constant/NotificationGetx';
 import { FreeEnergyGetx } from '../freeEnergy/FreeEnergyGetx';
 import { MainGetx } from '../main/MainGetx';
-import { UniverseGetx } from '../universe/UniverseGetx';
 import {
   captainedShipNames,
   insertSupportPlaceholders,
@@ -230,7 +229,7 @@ export class HomeGetx extends Controller {
     if (user) {
       registry.tryFind(AuthGetx)?.syncUserData(user);
       this.update();
-      registry.tryFind(UniverseGetx)?.update();
+      universeRedraw.notify();
     } else {
       dialogs.lumovaUserError();
     }
@@ -247,7 +246,7 @@ export class HomeGetx extends Controller {
       if (isProfile) profileReloaded.notify(user);
     }
     this.update();
-    registry.tryFind(UniverseGetx)?.update();
+    universeRedraw.notify();
     registry.tryFind(MainGetx)?.update();
   }
 
@@ -256,7 +255,7 @@ export class HomeGetx extends Controller {
   async syncFundingData(funding: FundingData): Promise<void> {
     this.replaceInHome('fundings', funding, (f) => f.fundingId);
     this.update();
-    registry.tryFind(UniverseGetx)?.update();
+    universeRedraw.notify();
   }
 
   async syncVoteData(vote: VoteData): Promise<void> {
@@ -267,7 +266,7 @@ export class HomeGetx extends Controller {
   async syncPostData(post: PostData): Promise<void> {
     this.replaceInHome('bestPosts', post, (p) => p.postId);
     this.update();
-    registry.tryFind(UniverseGetx)?.update();
+    universeRedraw.notify();
   }
 
   /** A boarding, cancellation, leave, captaincy handover or settings change of a ship. */
@@ -275,7 +274,7 @@ export class HomeGetx extends Controller {
     const { isGoMain = true, ...change } = options;
     if (this.homeData) this.homeData = syncShip(this.homeData, ship, change);
     this.update();
-    if (this.homeData) registry.tryFind(UniverseGetx)?.spaceShipSync(this.homeData);
+    if (this.homeData) homeShipsSynced.notify(this.homeData);
     if (isGoMain) registry.tryFind(NotificationGetx)?.routerHandlerToMain();
   }
 

@@ -312,6 +312,25 @@ describe('VoteDetailGetx voting', () => {
     expect(page.userData?.pinkEnergy).toBe(before - 100);
   });
 
+  it('a vote whose answer is lost after its page closed reads the balance again', async () => {
+    const home = registry.put(new HomeGetx(), { permanent: true });
+    const page = await sheetFor('star-1');
+    const before = auth.userData!.pinkEnergy;
+    await control.fault({
+      path: '/api/vote/vote-1/star-1',
+      method: 'POST',
+      dropAfter: true,
+      delayMs: 50,
+    });
+    page.addPinkEnergy(100, false);
+    const voting = page.vote();
+    registry.remove(VoteDetailGetx, page.tag);
+    await voting;
+    expect(retries).toEqual([]);
+    await vi.waitFor(() => expect(auth.userData?.pinkEnergy).toBe(before - 100));
+    expect(home.isLoading).toBe(false);
+  });
+
   it('a second tap while the vote runs sends nothing more', async () => {
     const page = await sheetFor('star-1');
     page.addPinkEnergy(100, false);

@@ -274,7 +274,9 @@ export class VoteDetailGetx extends Controller {
     this.isBusy = false;
     this.isVoting = false;
     if (result.isLeft) {
-      // The vote may have been counted although its answer was lost.
+      // The vote may have been counted although its answer was lost. With the page gone
+      // there is no retry: the member's balances are read again instead.
+      if (this.isClosed) void registry.tryFind(HomeGetx)?.getEnergyData();
       this.fail(result.left, () => this.retryVote(celebrityId, amount, givenBefore));
       this.redraw();
       return;

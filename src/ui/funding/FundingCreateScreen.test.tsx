@@ -19,7 +19,17 @@ import { HttpService } from '../../state/api/HttpService';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { LumovaGetx } from '../../state/constant/LumovaGetx';
 import { FundingCreateGetx } from '../../state/funding/FundingCreateGetx';
-import { FundingCreateScreen } from './FundingCreateScreen';
+import { createFundingForStarRoute } from './routes';
+
+/** Puts the text into the field as one paste: typing key by key is slow on a loaded machine. */
+async function typeInto(
+  user: ReturnType<typeof userEvent.setup>,
+  field: HTMLElement,
+  text: string,
+) {
+  await user.click(field);
+  await user.paste(text);
+}
 
 const control = standInControl(standInUrl());
 let fake: FakePlatform;
@@ -34,11 +44,11 @@ async function openForm() {
 }
 
 async function fill(user: ReturnType<typeof userEvent.setup>) {
-  await user.type(screen.getByTestId('funding-title'), '생일 기념 커피차');
+  await typeInto(user, screen.getByTestId('funding-title'), '생일 기념 커피차');
   fake.datePicker.queue.push(new Date(2027, 2, 1));
   await user.click(screen.getByTestId('deadline-picker'));
   await user.click(screen.getByTestId('contact-x'));
-  await user.type(screen.getByTestId('funding-sns-id'), 'star_x');
+  await typeInto(user, screen.getByTestId('funding-sns-id'), 'star_x');
 }
 
 beforeEach(async () => {
@@ -107,9 +117,9 @@ describe('FundingCreateScreen', () => {
   it('counts an emoji as one character and keeps emoji out of the messenger id', async () => {
     const user = userEvent.setup();
     await openForm();
-    await user.type(screen.getByTestId('funding-title'), '생일👩‍👩‍👧‍👦');
+    await typeInto(user, screen.getByTestId('funding-title'), '생일👩‍👩‍👧‍👦');
     expect(screen.getAllByTestId('text-count')[0]).toHaveTextContent('3/100');
-    await user.type(screen.getByTestId('funding-sns-id'), 'id😀');
+    await typeInto(user, screen.getByTestId('funding-sns-id'), 'id😀');
     expect(screen.getByTestId('funding-sns-id')).toHaveValue('id');
   });
 
@@ -119,7 +129,7 @@ describe('FundingCreateScreen', () => {
     await user.click(screen.getByRole('button', { name: '특전 등록하기' }));
     expect(screen.getAllByTestId('option-row')).toHaveLength(1);
     expect(screen.queryByTestId('option-remove')).toBeNull();
-    await user.type(screen.getByTestId('option-description'), '엽서');
+    await typeInto(user, screen.getByTestId('option-description'), '엽서');
     await user.click(screen.getByRole('button', { name: '+ 특전 추가하기' }));
     await user.click(screen.getByRole('button', { name: '+ 특전 추가하기' }));
     const rows = screen.getAllByTestId('option-row');
@@ -136,11 +146,12 @@ describe('FundingCreateScreen', () => {
 
   it('shows the star of a star page, without the edit button', async () => {
     const star = celebrityData.read();
-    registry.put(new FundingCreateGetx('star'));
-    render(<NavigatorHost root={<FundingCreateScreen stars={[star]} />} useHistory={false} />);
+    render(<NavigatorHost root={<p>star</p>} useHistory={false} />);
+    act(() => void createFundingForStarRoute.open({ stars: [star] }));
     await screen.findByTestId('my-pick-celebrity');
     expect(screen.queryByRole('button', { name: 'SUPPORT 대상 설정' })).toBeNull();
-    expect(registry.find(FundingCreateGetx).fundingStars).toEqual([star]);
+    const form = registry.find(FundingCreateGetx);
+    expect([form.fundingStars, form.whereIn]).toEqual([[star], 'star']);
   });
 
   it('shows the ten-image message at once with ten images held', async () => {

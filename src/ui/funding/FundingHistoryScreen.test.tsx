@@ -20,6 +20,16 @@ import {
 import { fundingReviewPopup } from './fundingReviewPopup';
 import { fundingHistoryRoute } from './routes';
 
+/** Puts the text into the field as one paste: typing key by key is slow on a loaded machine. */
+async function typeInto(
+  user: ReturnType<typeof userEvent.setup>,
+  field: HTMLElement,
+  text: string,
+) {
+  await user.click(field);
+  await user.paste(text);
+}
+
 const control = standInControl(standInUrl());
 let fake: FakePlatform;
 let auth: AuthGetx;
@@ -103,6 +113,9 @@ describe('FundingHistoryScreen', () => {
 });
 
 describe('the review sheet', () => {
+  // The first member still has a review to write.
+  beforeEach(() => signIn('member-1'));
+
   it('opens a new review empty with "등록", enabled by ten trimmed characters and one choice', async () => {
     const user = userEvent.setup();
     const sheet = await openSheet(user, '작성 가능');
@@ -112,10 +125,10 @@ describe('the review sheet', () => {
     expect(within(sheet).queryByTestId('review-chip')).toBeNull();
     expect(send).toHaveAttribute('aria-disabled', 'true');
     await user.click(within(sheet).getAllByTestId('review-choice')[0]!);
-    await user.type(text, '          ');
+    await typeInto(user, text, '          ');
     expect(send).toHaveAttribute('aria-disabled', 'true');
     await user.clear(text);
-    await user.type(text, '정말 좋았어요 감사해요');
+    await typeInto(user, text, '정말 좋았어요 감사해요');
     expect(send).toHaveAttribute('aria-disabled', 'false');
     expect(within(sheet).getByTestId('review-rules')).toBeVisible();
   });
@@ -153,7 +166,7 @@ describe('the review sheet', () => {
     const user = userEvent.setup();
     const sheet = await openSheet(user, '작성 가능');
     await user.click(within(sheet).getAllByTestId('review-choice')[0]!);
-    await user.type(within(sheet).getByTestId('review-text'), '정말 좋았어요 감사해요');
+    await typeInto(user, within(sheet).getByTestId('review-text'), '정말 좋았어요 감사해요');
     await user.click(within(sheet).getByRole('button', { name: '등록' }));
     const confirm = await screen.findByTestId('lumova-dialog');
     await user.click(within(confirm).getByRole('button', { name: '등록' }));
