@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { standInControl } from '../../server/testing/control';
 import { standInUrl } from '../../server/testing/standInUrl';
 import { hotBoostData } from '../model/boost/fixtures';
+import { SnsContactType } from '../model/enums/SnsContactType';
 import { Failure } from '../model/failure/Failure';
 import { shipStorageData } from '../model/storage/fixtures';
 import { HttpService } from '../state/api/HttpService';
@@ -196,7 +197,7 @@ const wire: Record<string, WireRow> = {
         boostAt: '2027-02-01',
         title: '생일 커피차',
         request: '',
-        snsType: 'line',
+        snsType: SnsContactType.line,
         snsId: 'hana',
       }),
     method: 'POST',
@@ -232,7 +233,7 @@ const wire: Record<string, WireRow> = {
   },
   'a boost contact': {
     who: 'captain',
-    call: () => repository.editBoostContact(key, 'kakaotalk', 'hana'),
+    call: () => repository.editBoostContact(key, SnsContactType.kakaotalk, 'hana'),
     method: 'PATCH',
     path: '/api/universe/ship/boost/ship-1/st-201/bs-st-201-1',
     params: { snsType: 'kakaotalk', snsId: 'hana' },
@@ -294,7 +295,7 @@ describe('BoostRepository failures and edges', () => {
       boostAt: '2027-02-01',
       title: '생일 커피차',
       request: '',
-      snsType: 'line',
+      snsType: SnsContactType.line,
       snsId: 'hana',
     });
   const boosts = () =>

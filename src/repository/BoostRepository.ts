@@ -194,7 +194,7 @@ export class BoostRepository {
       boostAt: rest.boostAt,
       title: rest.title,
       request: rest.request,
-      snsType: rest.snsType,
+      snsType: rest.snsType.name,
       snsId: rest.snsId,
     };
     return repositoryCall(
@@ -232,7 +232,7 @@ export class BoostRepository {
     return repositoryCall(
       () =>
         this.dio.patch(`${BOOST}/${ids(key.shipId, key.storageId, key.boostId)}`, {
-          snsType,
+          snsType: snsType.name,
           snsId,
         }),
       (body) => BoostDetailData.fromJson(body),
