@@ -1,4 +1,5 @@
 import { ADDRESS_PREFIX, defineRoute, PageName, RouteName } from '../../framework';
+import { presetStarsOf } from '../router/presetStars';
 
 defineRoute({
   name: PageName.fundingDetail,
@@ -19,7 +20,9 @@ defineRoute({
   name: PageName.createFunding,
   page: 'FundingCreateScreen',
   screen: () => import('./FundingCreateScreen'),
-  view: ({ FundingCreateScreen }) => <FundingCreateScreen />,
+  view: ({ FundingCreateScreen }, { options }) => (
+    <FundingCreateScreen stars={presetStarsOf(options.presetStars)} />
+  ),
   controller: () => import('../../state/funding/FundingCreateGetx'),
   bind: ({ FundingCreateGetx }, { options }) => new FundingCreateGetx(options.whereIn ?? ''),
 });
