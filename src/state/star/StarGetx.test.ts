@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
 import { dialogs, registry } from '../../framework';
-import { CelebrityData } from '../../model/celebrity/CelebrityData';
 import { AppUserData } from '../../model/user/AppUserData';
 import { appUserData } from '../../model/user/fixtures';
 import { HttpService } from '../api/HttpService';
@@ -27,12 +26,8 @@ beforeEach(async () => {
   HttpService.instance.init({ Authorization: `Bearer ${session.accessToken}` });
   auth.userData = appUserData.read().copyWith({
     pick: [
-      new CelebrityData({ ...appUserData.read().pick![0]!.toJson(), celebrityId: 'star-9' }),
-      new CelebrityData({
-        ...appUserData.read().pick![0]!.toJson(),
-        celebrityId: STAR,
-        newContents: true,
-      }),
+      appUserData.read().pick![0]!.copyWith({ celebrityId: 'star-9' }),
+      appUserData.read().pick![0]!.copyWith({ celebrityId: STAR, newContents: true }),
     ],
   });
 });
@@ -163,7 +158,7 @@ describe('StarGetx.floatingTap', () => {
   };
 
   it.each([
-    ['no verified phone', { isPhoneNumberVerified: false }, 'phone'],
+    ['no verified phone', { isPhoneNumberVerified: false, createShip: 1 }, 'phone'],
     ['no creation item', { isPhoneNumberVerified: true, createShip: 0 }, 'item'],
   ])('the ship tab with %s shows its dialog', async (_name, member, shown) => {
     const star = page();
@@ -171,7 +166,7 @@ describe('StarGetx.floatingTap', () => {
     const user = auth.userData!;
     auth.userData = user.copyWith({
       isPhoneNumberVerified: member.isPhoneNumberVerified,
-      inventory: user.inventory.copyWith({ createShip: member.createShip ?? 1 }),
+      inventory: user.inventory.copyWith({ createShip: member.createShip }),
     });
     star.moveTab(1);
     const ctx = context();

@@ -7,7 +7,6 @@ import {
   registry,
   TabController,
   tr,
-  trText,
 } from '../../framework';
 import { CelebrityData } from '../../model/celebrity/CelebrityData';
 import type { Failure } from '../../model/failure/Failure';
@@ -73,7 +72,7 @@ export class StarGetx extends Controller {
   readonly celebrityId: string;
 
   // The first two labels read the same in every language and have no table row.
-  readonly starTabs = [trText('SUPPORT'), trText('UNIVERSE'), tr('POST'), tr('RANKING')];
+  readonly starTabs = ['SUPPORT', 'UNIVERSE', tr('POST'), tr('RANKING')];
   readonly starTabController = new TabController(4);
   starTabIndex = FUNDING_TAB;
 
