@@ -152,6 +152,7 @@ describe('StarGetx.floatingTap', () => {
     const calls: string[] = [];
     return {
       calls,
+      openCreateFunding: () => calls.push('funding'),
       phoneAuthCreateShipPopup: () => calls.push('phone'),
       noCreateShipItemPopup: () => calls.push('item'),
     };

@@ -40,6 +40,8 @@ export interface StarArgs {
 
 /** What the page lends its controller for the ship action's two dialogs (views of the UI). */
 export interface StarPageContext {
+  /** The funding application with the star as its only target. */
+  openCreateFunding(stars: readonly CelebrityData[]): unknown;
   phoneAuthCreateShipPopup(): unknown;
   noCreateShipItemPopup(): unknown;
 }
@@ -357,10 +359,7 @@ export class StarGetx extends Controller {
     switch (this.starTabIndex) {
       case FUNDING_TAB:
         platform.analytics.logEvent('create_funding_at_star', { user_id: user.userId });
-        void openPageUntilClosed(PageName.createFunding, {
-          whereIn: 'star',
-          presetStars: [this.presetStar(star)],
-        });
+        void context.openCreateFunding([this.presetStar(star)]);
         return;
       case UNIVERSE_TAB: {
         switch (createShipVerdict(user, registry.tryFind(HomeGetx)?.homeData)) {
