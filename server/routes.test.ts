@@ -57,6 +57,7 @@ import { UseData } from '../src/model/store/UseData';
 import { PostCategoryData } from '../src/model/universe/PostCategoryData';
 import { PostCommentData } from '../src/model/universe/PostCommentData';
 import { PostData } from '../src/model/universe/PostData';
+import { StarData } from '../src/model/star/StarData';
 import { ShipInfoData } from '../src/model/universe/ShipInfoData';
 import { SpaceShipData } from '../src/model/universe/SpaceShipData';
 import { UniverseData } from '../src/model/universe/UniverseData';
@@ -778,6 +779,36 @@ const ROUTES: Record<string, Row> = {
     request: () => ({ data: { skip: 0, limit: 20 } }),
   },
   'GET /api/votes/': { needs: 'session', reads: listOf(VoteData) },
+  'GET /api/star/:celebrityId': {
+    needs: 'session',
+    reads: read(StarData),
+    params: { celebrityId: 'star-3' },
+  },
+  'GET /api/star/fundings/:celebrityId': {
+    needs: 'session',
+    reads: listOf(FundingData),
+    params: { celebrityId: 'star-1' },
+    request: () => ({
+      data: { lastFundingId: null, limit: 20, status: 'starting,finish,completed' },
+    }),
+  },
+  'GET /api/star/ships/:celebrityId': {
+    needs: 'session',
+    reads: listOf(SpaceShipData),
+    params: { celebrityId: 'star-1' },
+    request: () => ({ data: { celebrityId: 'star-1', skip: 0, limit: 20 } }),
+  },
+  'GET /api/star/posts/:celebrityId': {
+    needs: 'session',
+    reads: listOf(PostData),
+    params: { celebrityId: 'star-1' },
+    request: () => ({ data: { celebrityId: 'star-1', lastPostId: null, limit: 20 } }),
+  },
+  'GET /api/star/votes/:celebrityId': {
+    needs: 'session',
+    reads: listOf(VoteData),
+    params: { celebrityId: 'star-1' },
+  },
   'GET /api/vote/:voteId': {
     needs: 'session',
     reads: read(VoteDetailData),

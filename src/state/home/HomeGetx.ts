@@ -39,8 +39,11 @@ import {
   syncShip,
   type ShipSyncOptions,
 } from './homeSync';
+import type { StartChecksHost } from './startChecks';
 
 const BANNER_TURN_MS = 5_000;
+
+const startChecks = () => import('./startChecks');
 
 /** The hot-post pager's animation: its value and length. */
 export interface AnimationState {
@@ -125,7 +128,32 @@ export class HomeGetx extends Controller {
     await this.getShopData();
     if (session !== this.session) return;
     await this.getHomeData();
+    if (session !== this.session) return;
+    if (this.member()) await (await startChecks()).endOfStart(this.checksHost(session));
     this.update();
+  }
+
+  // The end of the start (review reminder, receipt resend) loads with it, not with the page.
+  private checksHost(session = this.session): StartChecksHost {
+    return {
+      load: (send, retry) => this.load(send, retry),
+      done: () => this.done(),
+      member: () => this.member(),
+      isCurrent: () => session === this.session,
+      getMyFundingHistoryData: () => this.getMyFundingHistoryData(),
+      resendReceipt: (currency, info, itemId, price) =>
+        this.resendReceipt(currency, info, itemId, price),
+    };
+  }
+
+  /** The member's finished fundings: the first whose review can be written is offered. */
+  async getMyFundingHistoryData(): Promise<void> {
+    await (await startChecks()).getMyFundingHistoryData(this.checksHost());
+  }
+
+  /** Reports one stored purchase again; a 200 or a 409 confirms it and removes its receipt. */
+  async resendReceipt(currency: string, info: string, itemId: string, price: number) {
+    await (await startChecks()).resendReceipt(this.checksHost(), currency, info, itemId, price);
   }
 
   async clearData(): Promise<void> {
