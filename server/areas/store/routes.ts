@@ -34,6 +34,11 @@ export const storeRoutes: RouteModule = (router, ctx) => {
   const userOf = (req: Parameters<typeof sessionOf>[0]) => sessionOf(req).subject;
 
   // Guests see the store too; buying asks them to sign in first.
+  // The energy form tells of a tap on its free-energy button; nothing is credited here.
+  router.get('/api/store/free-energy', requireSession(), (_req, res) => {
+    res.json({ detail: 'OK', statusCode: 200 });
+  });
+
   router.get('/api/store/items/app', requireSession(), (_req, res) => {
     res.json({ ...storePageJson(), items: items.items() });
   });
