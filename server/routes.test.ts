@@ -48,7 +48,10 @@ import { UseData } from '../src/model/store/UseData';
 import { PostCategoryData } from '../src/model/universe/PostCategoryData';
 import { PostCommentData } from '../src/model/universe/PostCommentData';
 import { PostData } from '../src/model/universe/PostData';
+import { CrewCountData } from '../src/model/universe/CrewCountData';
+import { MemberData } from '../src/model/universe/MemberData';
 import { ShipInfoData } from '../src/model/universe/ShipInfoData';
+import { SpaceShipEditData } from '../src/model/universe/SpaceShipEditData';
 import { SpaceShipData } from '../src/model/universe/SpaceShipData';
 import { UniverseData } from '../src/model/universe/UniverseData';
 import { AppUserData } from '../src/model/user/AppUserData';
@@ -84,6 +87,8 @@ type Row = {
   request?: () => Promise<AxiosRequestConfig> | AxiosRequestConfig;
   /** The success status, when it is not 200. */
   status?: number;
+  /** The member whose session asks, when not the second one (a ship's captain, say). */
+  member?: string;
 };
 
 const listOf =
@@ -130,6 +135,30 @@ function image(): AxiosRequestConfig {
 
 const KAKAO_NEWCOMER = { sub: '4100000091', email: 'new.kakao@example.test' };
 const KAKAO_MEMBER = { sub: '4100000001', email: 'fan1@example.test' };
+
+/** The second member's first ship (it holds the one creation item): "ship-new-1". */
+async function newShipOfSecondMember(): Promise<void> {
+  const { accessToken } = await control.session({ kind: 'member', userId: 'member-2' });
+  await axios.post(`${baseUrl}/api/universe/ship`, shipForm('닫을 우주선'), {
+    headers: { authorization: `Bearer ${accessToken}` },
+    validateStatus: () => true,
+  });
+}
+
+/** A whole profile edit, every key present, as the settings page sends it. */
+const shipEdit = () => ({
+  language: 'ENGLISH',
+  country: 'KOREA',
+  favorite: 'cel-hana',
+  shipType: 'public',
+  usePassword: false,
+  summary: '새로 쓴 우주선 소개',
+  password: null,
+  passwordHint: null,
+  keyword: null,
+  profileImageId: null,
+  backgroundImageId: null,
+});
 
 const upload: Row = { needs: 'member', reads: read(ProfileImageData), request: image };
 
@@ -564,6 +593,99 @@ const ROUTES: Record<string, Row> = {
     params: { commentId: 'comment-2' },
     request: () => ({ data: { type: 'etc', body: '광고성 댓글' } }),
   },
+  // The first member captains ship 1, which every seeded member has boarded; the second
+  // member's own new ship has no crew and no boosts, so it may be closed.
+  'GET /api/universe/ship/boost/count/:shipId': {
+    needs: 'member',
+    member: 'member-1',
+    reads: (body) => {
+      if (typeof (body as { count?: unknown }).count !== 'number') throw new Error('no count');
+    },
+    params: { shipId: 'ship-1' },
+  },
+  'DELETE /api/universe/ship/:shipId': {
+    needs: 'member',
+    reads: read(FailureData),
+    params: { shipId: 'ship-new-1' },
+    request: async () => {
+      await newShipOfSecondMember();
+      return {};
+    },
+  },
+  'DELETE /api/universe/ship/crew/:shipId': {
+    needs: 'member',
+    reads: read(FailureData),
+    params: { shipId: 'ship-1' },
+  },
+  'GET /api/universe/search/crew/:shipId': {
+    needs: 'member',
+    member: 'member-1',
+    reads: read(AppUserData),
+    params: { shipId: 'ship-1' },
+    request: () => ({ data: { nickname: 'MoonPebble' } }),
+  },
+  'PATCH /api/universe/ship/management/delegation/:shipId': {
+    needs: 'member',
+    member: 'member-1',
+    reads: read(SpaceShipData),
+    params: { shipId: 'ship-1' },
+    request: () => ({ data: { delegateUserNickname: 'MoonPebble' } }),
+  },
+  'PUT /api/universe/ship/management/category/:shipId': {
+    needs: 'member',
+    member: 'member-1',
+    reads: listOf(PostCategoryData),
+    params: { shipId: 'ship-1' },
+    request: () => ({ data: { category: '자유,공지,New' } }),
+  },
+  'PATCH /api/universe/ship/:shipId': {
+    needs: 'member',
+    member: 'member-1',
+    reads: read(SpaceShipEditData),
+    params: { shipId: 'ship-1' },
+    request: () => ({ data: shipEdit() }),
+  },
+  'GET /api/universe/ship/management/:list/crew/:shipId': {
+    needs: 'member',
+    member: 'member-1',
+    reads: listOf(MemberData),
+    params: { list: 'active', shipId: 'ship-1' },
+    request: () => ({ data: { limit: 20, skip: 0, sortBy: 'recentlyLogin', keyword: null } }),
+  },
+  'GET /api/universe/crew/count/:shipId': {
+    needs: 'member',
+    member: 'member-1',
+    reads: read(CrewCountData),
+    params: { shipId: 'ship-1' },
+  },
+  'POST /api/universe/ship/management/ban/:shipId': {
+    needs: 'member',
+    member: 'member-1',
+    reads: read(FailureData),
+    params: { shipId: 'ship-1' },
+    request: () => ({ data: { banUserId: 'member-2' } }),
+  },
+  // The third member is put in place first: banned, then waiting.
+  'DELETE /api/universe/ship/management/ban/:shipId': {
+    needs: 'member',
+    member: 'member-1',
+    reads: read(FailureData),
+    params: { shipId: 'ship-1' },
+    request: async () => {
+      await control.shipCrew('ship-1', 'member-3', 'block');
+      return { data: { banUserId: 'member-3' } };
+    },
+  },
+  'PATCH /api/universe/ship/management/waiting/crew/:shipId': {
+    needs: 'member',
+    member: 'member-1',
+    reads: read(FailureData),
+    params: { shipId: 'ship-1' },
+    request: async () => {
+      await control.shipCrew('ship-1', 'member-3', 'waiting');
+      return { data: { userId: 'member-3', isApprove: true } };
+    },
+  },
   'POST /goods/api/users/verification/email': {
     needs: 'nothing',
     reads: textAt('verificationCode'),
@@ -734,10 +856,10 @@ afterAll(async () => {
   await new Promise<void>((resolve) => server.close(() => resolve()));
 });
 
-async function sessions(): Promise<Sessions> {
+async function sessions(userId = 'member-2'): Promise<Sessions> {
   // The e-mail member, so the password change has a password to check.
   return {
-    member: await control.session({ kind: 'member', userId: 'member-2' }),
+    member: await control.session({ kind: 'member', userId }),
     guest: await control.session({ kind: 'guest' }),
   };
 }
@@ -775,7 +897,7 @@ describe('every API route of the stand-in', () => {
   });
 
   it.each(rows)('%s answers what its record reads', async (route, row) => {
-    const token = row.needs === 'nothing' ? undefined : liveToken(row, await sessions());
+    const token = row.needs === 'nothing' ? undefined : liveToken(row, await sessions(row.member));
     const res = await ask(route, row, token);
     expect(res.status, JSON.stringify(res.data)).toBe(row.status ?? 200);
     expect(() => row.reads(res.data)).not.toThrow();
@@ -809,7 +931,8 @@ describe('every API route of the stand-in', () => {
   it.each(rows.filter(([route]) => route.startsWith('GET ')))(
     '%s links to no public address',
     async (route, row) => {
-      const token = row.needs === 'nothing' ? undefined : liveToken(row, await sessions());
+      const token =
+        row.needs === 'nothing' ? undefined : liveToken(row, await sessions(row.member));
       const res = await ask(route, row, token);
       expect(foreignLinks(res.data)).toEqual([]);
     },
