@@ -1,10 +1,4 @@
-import {
-  test as base,
-  expect,
-  type BrowserContext,
-  type Locator,
-  type Page,
-} from '@playwright/test';
+import { test as base, expect, type Locator } from '@playwright/test';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -15,7 +9,20 @@ export type Control = ReturnType<typeof standInControl>;
 
 // Each worker serves the built app with a stand-in of its own, so journeys running in
 // parallel never see each other's data; every test starts from freshly reset data.
-export const test = base.extend<{ control: Control }, { origin: string }>({
+export const test = base.extend<{ control: Control; reviewReminder: boolean }, { origin: string }>({
+  // Every seeded member has a finished funding to review, whose reminder would open over the
+  // home tab at each start: journeys start with it silenced unless they ask for it.
+  reviewReminder: [false, { option: true }],
+  context: async ({ context, reviewReminder }, use) => {
+    if (!reviewReminder) {
+      await context.addInitScript(() => {
+        if (localStorage.getItem('LUMOVA_REVIEW') === null) {
+          localStorage.setItem('LUMOVA_REVIEW', '2999-12-31 00:00:00.000');
+        }
+      });
+    }
+    await use(context);
+  },
   origin: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -43,23 +50,7 @@ export const test = base.extend<{ control: Control }, { origin: string }>({
 
 export { expect };
 
-/** A member's stored session, as a sign-in leaves it: the app restores it at start-up. */
-export async function signedIn(
-  page: Page | BrowserContext,
-  control: Control,
-  userId = 'member-2',
-): Promise<void> {
-  const { accessToken, refreshToken } = await control.session({ userId });
-  await page.addInitScript(
-    (tokens) => {
-      // Only once: a reload must find the pair the app stored after refreshing this one.
-      if (localStorage.getItem('REFRESH_TOKEN') !== null) return;
-      localStorage.setItem('LUMOVA_TOKEN', tokens.accessToken);
-      localStorage.setItem('REFRESH_TOKEN', tokens.refreshToken);
-    },
-    { accessToken, refreshToken },
-  );
-}
+export { signedIn } from './storedSession';
 
 /** The addresses of the pictures under `root` that failed to load (shown as broken boxes). */
 export function brokenPictures(root: Locator): Promise<(string | null)[]> {

@@ -114,6 +114,31 @@ const LISTS: ListJourney[] = [
       }),
   },
   {
+    name: 'payment history',
+    member: 'member-1',
+    seed: (control) => control.generatePurchases(COUNT, 'member-1'),
+    open: async (page) => {
+      await page.getByRole('button', { name: '내 프로필' }).click();
+      await page
+        .getByTestId('my-profile')
+        .locator('section', { has: page.getByRole('heading', { name: '설정' }) })
+        .getByRole('button', { name: '내 결제 내역' })
+        .click();
+      const list = page.getByTestId('PayHistoryScreen').getByTestId('pay-history-list-0');
+      await list.getByTestId('pay-history-entry').first().waitFor();
+      return list;
+    },
+    rows: (list) => list.getByTestId('pay-history-entry'),
+    // The recorded requests keep the last 200: the first-page request is among them.
+    loaded: (page) =>
+      page.evaluate(async () => {
+        const requests = await (await fetch('/__control/requests')).json();
+        return (requests as { path: string }[]).filter(
+          (r) => r.path === '/api/store/history/purchase',
+        ).length;
+      }),
+  },
+  {
     name: 'partner reviews',
     seed: (control) => control.generatePartnerReviews('partner-3', COUNT),
     open: async (page) => {

@@ -40,6 +40,15 @@ import { ShopBannerData } from '../src/model/shop/ShopBannerData';
 import { ShopData } from '../src/model/shop/ShopData';
 import { ShopExchangeRateData } from '../src/model/shop/ShopExchangeRateData';
 import { ShipStorageData } from '../src/model/storage/ShipStorageData';
+import { StorageDetailData } from '../src/model/storage/StorageDetailData';
+import { StorageDetailWithEnergyData } from '../src/model/storage/StorageDetailWithEnergyData';
+import { StorageHistoryItemData } from '../src/model/storage/StorageHistoryItemData';
+import { StorageMyHistoryData } from '../src/model/storage/StorageMyHistoryData';
+import { StoragePupleEnergyInfoData } from '../src/model/storage/StoragePupleEnergyInfoData';
+import { ApplyBoostMemberData } from '../src/model/boost/ApplyBoostMemberData';
+import { BoostDetailData } from '../src/model/boost/BoostDetailData';
+import { BoostMenuData } from '../src/model/boost/BoostMenuData';
+import { HotBoostData } from '../src/model/boost/HotBoostData';
 import { InventoryData } from '../src/model/store/InventoryData';
 import { InventoryWithPinkEnergyData } from '../src/model/store/InventoryWithPinkEnergyData';
 import { PurchaseData } from '../src/model/store/PurchaseData';
@@ -50,6 +59,7 @@ import { PostCommentData } from '../src/model/universe/PostCommentData';
 import { PostData } from '../src/model/universe/PostData';
 import { CrewCountData } from '../src/model/universe/CrewCountData';
 import { MemberData } from '../src/model/universe/MemberData';
+import { StarData } from '../src/model/star/StarData';
 import { ShipInfoData } from '../src/model/universe/ShipInfoData';
 import { SpaceShipEditData } from '../src/model/universe/SpaceShipEditData';
 import { SpaceShipData } from '../src/model/universe/SpaceShipData';
@@ -87,8 +97,8 @@ type Row = {
   request?: () => Promise<AxiosRequestConfig> | AxiosRequestConfig;
   /** The success status, when it is not 200. */
   status?: number;
-  /** The member whose session asks, when not the second one (a ship's captain, say). */
-  member?: string;
+  /** The member who may use the route, when it is not the table's member (a captain's). */
+  as?: string;
 };
 
 const listOf =
@@ -284,6 +294,7 @@ const ROUTES: Record<string, Row> = {
     params: { count: '99' },
   },
   'GET /api/store/items/app': { needs: 'session', reads: read(StoreData) },
+  'GET /api/store/free-energy': { needs: 'session', reads: read(FailureData) },
   // The e-mail member's purchase, as the fake store issues it.
   'POST /api/store/item/:itemId': {
     needs: 'member',
@@ -534,6 +545,110 @@ const ROUTES: Record<string, Row> = {
     reads: read(ShipStorageData),
     params: { shipId: 'ship-1' },
   },
+  // Creating and editing storages and applying for boosts are the captain's (member-1 on
+  // ship-1); a storage's contents are its crew's (member-2 is aboard ship-1).
+  'POST /api/universe/ship/storage/:shipId': {
+    needs: 'member',
+    as: 'member-1',
+    status: 201,
+    reads: read(ShipStorageData),
+    params: { shipId: 'ship-1' },
+    request: () => ({ data: { name: '새 저장소', summary: null } }),
+  },
+  'GET /api/universe/ship/storage/:shipId/:storageId': {
+    needs: 'member',
+    reads: read(StorageDetailData),
+    params: { shipId: 'ship-1', storageId: 'st-201' },
+  },
+  'PATCH /api/universe/ship/storage/:shipId/:storageId': {
+    needs: 'member',
+    as: 'member-1',
+    reads: read(StorageDetailData),
+    // Only a storage holding no energy may change: a new one, made first.
+    params: { shipId: 'ship-1', storageId: 'st-new-1' },
+    request: async () => {
+      const token = (await control.session({ kind: 'member', userId: 'member-1' })).accessToken;
+      await axios.post(
+        `${baseUrl}/api/universe/ship/storage/ship-1`,
+        { name: '새 저장소', summary: null },
+        { headers: { authorization: `Bearer ${token}` }, validateStatus: () => true },
+      );
+      return { data: { name: '생일 저장소', summary: '새 소개' } };
+    },
+  },
+  'POST /api/universe/ship/storage/recharge/:shipId/:storageId': {
+    needs: 'member',
+    reads: read(StorageDetailWithEnergyData),
+    params: { shipId: 'ship-1', storageId: 'st-201' },
+    request: () => ({ data: { purpleEnergy: 100, message: '응원해요' } }),
+  },
+  'GET /api/universe/ship/storage/purple-energy/info/:shipId/:storageId': {
+    needs: 'member',
+    reads: read(StoragePupleEnergyInfoData),
+    params: { shipId: 'ship-1', storageId: 'st-201' },
+  },
+  'GET /api/universe/ship/storage/history/:shipId/:storageId': {
+    needs: 'member',
+    reads: listOf(StorageHistoryItemData),
+    params: { shipId: 'ship-1', storageId: 'st-201' },
+    request: () => ({
+      data: { sortBy: 'recently', type: 'recharge,use', lastTransactionId: null, limit: 20 },
+    }),
+  },
+  'GET /api/universe/ship/storage/my/history/:shipId/:storageId': {
+    needs: 'member',
+    reads: read(StorageMyHistoryData),
+    params: { shipId: 'ship-1', storageId: 'st-201' },
+    request: () => ({ data: { sortBy: 'recently', lastTransactionId: null, limit: 20 } }),
+  },
+  'GET /api/universe/ship/boost/menu': { needs: 'session', reads: listOf(BoostMenuData) },
+  'GET /api/universe/ship/boost/:shipId/:storageId': {
+    needs: 'member',
+    reads: listOf(HotBoostData),
+    params: { shipId: 'ship-1', storageId: 'st-201' },
+    request: () => ({ data: { status: 'inprogress', sortBy: 'recently', skip: 0, limit: 20 } }),
+  },
+  'POST /api/universe/ship/boost/:shipId/:storageId': {
+    needs: 'member',
+    as: 'member-1',
+    reads: read(HotBoostData),
+    params: { shipId: 'ship-1', storageId: 'st-201' },
+    request: () => ({
+      data: {
+        favorite: 'cel-hana',
+        menuIds: 'mn-1,mn-3',
+        purpleEnergy: 50000,
+        boostAt: '2027-02-01',
+        title: '생일 커피차',
+        request: '',
+        snsType: 'line',
+        snsId: 'hana_galaxy',
+      },
+    }),
+  },
+  'GET /api/universe/ship/boost/:shipId/:storageId/:boostId': {
+    needs: 'member',
+    reads: read(BoostDetailData),
+    params: { shipId: 'ship-1', storageId: 'st-201', boostId: 'bs-st-201-1' },
+  },
+  'PATCH /api/universe/ship/boost/:shipId/:storageId/:boostId': {
+    needs: 'member',
+    as: 'member-1',
+    reads: read(BoostDetailData),
+    params: { shipId: 'ship-1', storageId: 'st-201', boostId: 'bs-st-201-1' },
+    request: () => ({ data: { snsType: 'kakaotalk', snsId: 'hana' } }),
+  },
+  'GET /api/universe/ship/boost/crews/:shipId/:storageId/:boostId': {
+    needs: 'member',
+    reads: listOf(ApplyBoostMemberData),
+    params: { shipId: 'ship-1', storageId: 'st-201', boostId: 'bs-st-201-1' },
+    request: () => ({ data: { skip: 0, limit: 5 } }),
+  },
+  'POST /api/universe/ship/boost/support/read/:shipId/:storageId/:boostId': {
+    needs: 'member',
+    reads: read(FailureData),
+    params: { shipId: 'ship-1', storageId: 'st-201', boostId: 'bs-st-201-1' },
+  },
   'GET /api/universe/validate/name': {
     needs: 'member',
     reads: read(FailureData),
@@ -597,7 +712,7 @@ const ROUTES: Record<string, Row> = {
   // member's own new ship has no crew and no boosts, so it may be closed.
   'GET /api/universe/ship/boost/count/:shipId': {
     needs: 'member',
-    member: 'member-1',
+    as: 'member-1',
     reads: (body) => {
       if (typeof (body as { count?: unknown }).count !== 'number') throw new Error('no count');
     },
@@ -619,48 +734,48 @@ const ROUTES: Record<string, Row> = {
   },
   'GET /api/universe/search/crew/:shipId': {
     needs: 'member',
-    member: 'member-1',
+    as: 'member-1',
     reads: read(AppUserData),
     params: { shipId: 'ship-1' },
     request: () => ({ data: { nickname: 'MoonPebble' } }),
   },
   'PATCH /api/universe/ship/management/delegation/:shipId': {
     needs: 'member',
-    member: 'member-1',
+    as: 'member-1',
     reads: read(SpaceShipData),
     params: { shipId: 'ship-1' },
     request: () => ({ data: { delegateUserNickname: 'MoonPebble' } }),
   },
   'PUT /api/universe/ship/management/category/:shipId': {
     needs: 'member',
-    member: 'member-1',
+    as: 'member-1',
     reads: listOf(PostCategoryData),
     params: { shipId: 'ship-1' },
     request: () => ({ data: { category: '자유,공지,New' } }),
   },
   'PATCH /api/universe/ship/:shipId': {
     needs: 'member',
-    member: 'member-1',
+    as: 'member-1',
     reads: read(SpaceShipEditData),
     params: { shipId: 'ship-1' },
     request: () => ({ data: shipEdit() }),
   },
   'GET /api/universe/ship/management/:list/crew/:shipId': {
     needs: 'member',
-    member: 'member-1',
+    as: 'member-1',
     reads: listOf(MemberData),
     params: { list: 'active', shipId: 'ship-1' },
     request: () => ({ data: { limit: 20, skip: 0, sortBy: 'recentlyLogin', keyword: null } }),
   },
   'GET /api/universe/crew/count/:shipId': {
     needs: 'member',
-    member: 'member-1',
+    as: 'member-1',
     reads: read(CrewCountData),
     params: { shipId: 'ship-1' },
   },
   'POST /api/universe/ship/management/ban/:shipId': {
     needs: 'member',
-    member: 'member-1',
+    as: 'member-1',
     reads: read(FailureData),
     params: { shipId: 'ship-1' },
     request: () => ({ data: { banUserId: 'member-2' } }),
@@ -668,7 +783,7 @@ const ROUTES: Record<string, Row> = {
   // The third member is put in place first: banned, then waiting.
   'DELETE /api/universe/ship/management/ban/:shipId': {
     needs: 'member',
-    member: 'member-1',
+    as: 'member-1',
     reads: read(FailureData),
     params: { shipId: 'ship-1' },
     request: async () => {
@@ -678,7 +793,7 @@ const ROUTES: Record<string, Row> = {
   },
   'PATCH /api/universe/ship/management/waiting/crew/:shipId': {
     needs: 'member',
-    member: 'member-1',
+    as: 'member-1',
     reads: read(FailureData),
     params: { shipId: 'ship-1' },
     request: async () => {
@@ -784,6 +899,36 @@ const ROUTES: Record<string, Row> = {
     request: () => ({ data: { skip: 0, limit: 20 } }),
   },
   'GET /api/votes/': { needs: 'session', reads: listOf(VoteData) },
+  'GET /api/star/:celebrityId': {
+    needs: 'session',
+    reads: read(StarData),
+    params: { celebrityId: 'star-3' },
+  },
+  'GET /api/star/fundings/:celebrityId': {
+    needs: 'session',
+    reads: listOf(FundingData),
+    params: { celebrityId: 'star-1' },
+    request: () => ({
+      data: { lastFundingId: null, limit: 20, status: 'starting,finish,completed' },
+    }),
+  },
+  'GET /api/star/ships/:celebrityId': {
+    needs: 'session',
+    reads: listOf(SpaceShipData),
+    params: { celebrityId: 'star-1' },
+    request: () => ({ data: { celebrityId: 'star-1', skip: 0, limit: 20 } }),
+  },
+  'GET /api/star/posts/:celebrityId': {
+    needs: 'session',
+    reads: listOf(PostData),
+    params: { celebrityId: 'star-1' },
+    request: () => ({ data: { celebrityId: 'star-1', lastPostId: null, limit: 20 } }),
+  },
+  'GET /api/star/votes/:celebrityId': {
+    needs: 'session',
+    reads: listOf(VoteData),
+    params: { celebrityId: 'star-1' },
+  },
   'GET /api/vote/:voteId': {
     needs: 'session',
     reads: read(VoteDetailData),
@@ -856,17 +1001,21 @@ afterAll(async () => {
   await new Promise<void>((resolve) => server.close(() => resolve()));
 });
 
-async function sessions(userId = 'member-2'): Promise<Sessions> {
+async function sessions(): Promise<Sessions> {
   // The e-mail member, so the password change has a password to check.
   return {
-    member: await control.session({ kind: 'member', userId }),
+    member: await control.session({ kind: 'member', userId: 'member-2' }),
     guest: await control.session({ kind: 'guest' }),
   };
 }
 
 /** The token a caller who may use the route sends: the refresh token to the refresh. */
-const liveToken = (row: Row, given: Sessions) =>
-  row.needs === 'refresh token' ? given.member.refreshToken : given.member.accessToken;
+const liveToken = async (row: Row, given: Sessions) =>
+  row.as !== undefined
+    ? (await control.session({ kind: 'member', userId: row.as })).accessToken
+    : row.needs === 'refresh token'
+      ? given.member.refreshToken
+      : given.member.accessToken;
 
 /** Asks a route with its row's request and the given bearer token (none when undefined). */
 async function ask(route: string, row: Row, token: string | undefined) {
@@ -897,7 +1046,7 @@ describe('every API route of the stand-in', () => {
   });
 
   it.each(rows)('%s answers what its record reads', async (route, row) => {
-    const token = row.needs === 'nothing' ? undefined : liveToken(row, await sessions(row.member));
+    const token = row.needs === 'nothing' ? undefined : await liveToken(row, await sessions());
     const res = await ask(route, row, token);
     expect(res.status, JSON.stringify(res.data)).toBe(row.status ?? 200);
     expect(() => row.reads(res.data)).not.toThrow();
@@ -931,8 +1080,7 @@ describe('every API route of the stand-in', () => {
   it.each(rows.filter(([route]) => route.startsWith('GET ')))(
     '%s links to no public address',
     async (route, row) => {
-      const token =
-        row.needs === 'nothing' ? undefined : liveToken(row, await sessions(row.member));
+      const token = row.needs === 'nothing' ? undefined : await liveToken(row, await sessions());
       const res = await ask(route, row, token);
       expect(foreignLinks(res.data)).toEqual([]);
     },

@@ -9,6 +9,8 @@ export interface PageOptions {
   isOfferTakeShip?: boolean;
   isVote?: boolean;
   isVoteHistory?: boolean;
+  /** The stars a creation form opens with, fixed (`CelebrityData` list; from a star's page). */
+  presetStars?: readonly unknown[];
   /** An energy storage to select when the spaceship page opens. */
   storageId?: string;
   /** The opener's tag. */

@@ -64,23 +64,6 @@ export interface Platform {
   inAppPurchase: InAppPurchase;
 }
 
-// The device's account at the stand-in's store; its uncompleted purchases follow it.
-const STORE_ACCOUNT_KEY = 'lumova.standInStoreAccount';
-let memoryStoreAccount: string | undefined;
-
-function standInStoreAccount(): string {
-  const made = () => `device-${crypto.randomUUID()}`;
-  try {
-    const held = localStorage.getItem(STORE_ACCOUNT_KEY);
-    if (held) return held;
-    const account = made();
-    localStorage.setItem(STORE_ACCOUNT_KEY, account);
-    return account;
-  } catch {
-    return (memoryStoreAccount ??= made());
-  }
-}
-
 export function createBrowserPlatform(): Platform {
   return {
     messaging: new BrowserMessagingService(),
@@ -131,17 +114,7 @@ export function createBrowserPlatform(): Platform {
     },
     // A browser has no purchase store: the stand-in plays one, loaded at the store page.
     inAppPurchase: lazyInAppPurchase(() =>
-      Promise.all([
-        import('./inAppPurchase/StandInInAppPurchase'),
-        import('./inAppPurchase/standInPaymentSheet'),
-      ]).then(
-        ([{ StandInInAppPurchase }, { standInPaymentSheet }]) =>
-          new StandInInAppPurchase({
-            baseUrl: settings.fakeStoreUrl,
-            choose: standInPaymentSheet,
-            account: standInStoreAccount,
-          }),
-      ),
+      import('./inAppPurchase/standInPaymentSheet').then((m) => m.browserStore()),
     ),
   };
 }

@@ -8,6 +8,7 @@
  * `MainGetx.addBlockPost` / `addBlockComments` (a block), `AuthGetx.syncUserData` (the member).
  */
 import { Listeners } from '../framework';
+import type { HomeData } from '../model/home/HomeData';
 import type { PostData } from '../model/universe/PostData';
 import type { AppUserData } from '../model/user/AppUserData';
 
@@ -35,6 +36,18 @@ export const TAB = { home: 0, funding: 1, shop: 2, freeEnergy: 3, partner: 4 } a
  * the shell's controller needs none of their code.
  */
 export const tabSelected = new Listeners<number>();
+
+// The universe page and the funding tab hear these instead of being called: the start-up's
+// controllers (home, the member, the blocks) then need none of their code.
+
+/** Something the universe page also shows changed (a card handed to home, the member): it redraws. */
+export const universeRedraw = new Listeners();
+
+/** Home took a ship change into its payload: the universe page takes ships and posts from it. */
+export const homeShipsSynced = new Listeners<HomeData>();
+
+/** The member is signing out: the funding tab forgets its search. */
+export const signingOut = new Listeners();
 
 /** An e-mail sign-in was refused for its password: the e-mail sign-in page blocks its button. */
 export const emailSignInRefused = new Listeners();

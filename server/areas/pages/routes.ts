@@ -202,6 +202,19 @@ ${button('이메일 문의', 'handleAppLink', { url: 'goods@lumova.test', scheme
     send(res, page('이벤트', `<h1>이벤트 ${slug}</h1><p>시험용 이벤트 페이지입니다.</p>`));
   });
 
+  // Where the item store's web-payment banner leads: a stand-in of the payment page, whose
+  // button reports a finished payment; it charges nothing.
+  router.get('/pages/web-payment', (_req, res) => {
+    send(
+      res,
+      page(
+        '웹 결제',
+        `<h1>웹 결제</h1><p class="session"></p><p>시험용 결제 페이지입니다. 실제로 결제되지 않습니다.</p>
+${button('퍼플에너지 1,000 결제하기', 'paymentCallbackHandler', { result: '퍼플에너지 1,000' })}`,
+      ),
+    );
+  });
+
   router.get('/pages/welcome', (_req, res) => {
     send(
       res,

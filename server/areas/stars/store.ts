@@ -1,8 +1,11 @@
 import type { CelebrityData } from '../../../src/model/celebrity/CelebrityData';
 import { celebrityWithoutOptionals } from '../../../src/model/celebrity/fixtures';
 import type { JsonOfRecord } from '../../../src/model/record';
+import type { StarData } from '../../../src/model/star/StarData';
+import { starPostData } from '../../../src/model/universe/fixtures';
+import type { PostData } from '../../../src/model/universe/PostData';
 import type { StandInContext } from '../../context';
-import { SeededList } from '../../seed';
+import { SeededList, serverTime } from '../../seed';
 
 export type StarRecord = JsonOfRecord<typeof CelebrityData>;
 
@@ -65,4 +68,72 @@ export class StarStore extends SeededList<StarRecord> {
 
 export function starsOf(ctx: StandInContext): StarStore {
   return ctx.store('stars', () => new StarStore());
+}
+
+export type StarPageRecord = JsonOfRecord<typeof StarData>;
+export type StarPostRecord = JsonOfRecord<typeof PostData>;
+
+const AWARD_TITLES = ['올해의 무대 장인', '이달의 스타', '팬들이 뽑은 최고의 목소리'];
+
+/** A star's page header: 0, 1 or 3 awards in turn, so each award chip shows. */
+export function starPageOf(star: StarRecord, index: number): StarPageRecord {
+  const count = [0, 1, 3][index % 3]!;
+  const awards = Array.from({ length: count }, (_, i) => ({
+    rank: [1, 2, 5][i]!,
+    title: AWARD_TITLES[i]!,
+    date: `2026.${String(12 - i).padStart(2, '0')}.01`,
+    votes: 152_000 - i * 31_000,
+    hasDoubleWin: i === 0,
+  }));
+  return {
+    celebrityId: star.celebrityId,
+    name: star.english,
+    korean: star.korean,
+    profileImageUrl: star.imageUrl,
+    profileImageAspectRatio: star.imageAspectRatio,
+    backgroundImageUrl: star.imageUrl,
+    backgroundImageAspectRatio: star.imageAspectRatio,
+    fanCount: 1000 + index * 137,
+    awards,
+    awardCount: String(count),
+  };
+}
+
+/** Posts written on star pages: star-1 has enough for two pages, star-2 a few, others none. */
+export class StarPostStore {
+  private byStar = new Map<string, StarPostRecord[]>();
+
+  constructor(private readonly now: () => Date) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.byStar = new Map([
+      ['star-1', this.seeded('star-1', 25)],
+      ['star-2', this.seeded('star-2', 3)],
+    ]);
+  }
+
+  /** Newest first. */
+  of(celebrityId: string): readonly StarPostRecord[] {
+    return this.byStar.get(celebrityId) ?? [];
+  }
+
+  private seeded(celebrityId: string, count: number): StarPostRecord[] {
+    const base = starPostData.read().toJson();
+    const start = this.now().getTime();
+    return Array.from({ length: count }, (_, i) => ({
+      ...base,
+      postId: `post-${celebrityId}-${i + 1}`,
+      title: `응원 글 ${i + 1}`,
+      body: i % 2 === 0 ? '오늘도 응원해요' : null,
+      createdAt: serverTime(new Date(start - (i + 1) * 3_600_000)),
+      likeCount: i % 4,
+      commentCount: i % 3,
+    }));
+  }
+}
+
+export function starPostsOf(ctx: StandInContext): StarPostStore {
+  return ctx.store('starPosts', () => new StarPostStore(ctx.now));
 }

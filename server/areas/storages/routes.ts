@@ -1,17 +1,314 @@
+import type { Request } from 'express';
+import { boostDetailData, boostMenuData } from '../../../src/model/boost/fixtures';
+import { BoostDetailData } from '../../../src/model/boost/BoostDetailData';
+import { SnsContactType } from '../../../src/model/enums/SnsContactType';
 import { ShipStorageData } from '../../../src/model/storage/ShipStorageData';
+import { StorageDetailData } from '../../../src/model/storage/StorageDetailData';
 import type { RouteModule } from '../../context';
-import { pathParam, refuse, requireSession } from '../../http';
+import {
+  limitOf,
+  memberIdOf,
+  pageAfterId,
+  pageByIndex,
+  pathParam,
+  refuse,
+  requireSession,
+} from '../../http';
+import { input } from '../../input';
+import { crewsOf } from '../crews/store';
+import { membersOf } from '../members/store';
 import { shipsOf } from '../ships/store';
-import { storagesOf } from './store';
+import { STORAGE_LIMIT, storagesOf } from './store';
 
-/** A ship's energy storages, which every viewer may see; taking part is for its crew. */
+const NAME_MAX = 20;
+const SUMMARY_MAX = 50;
+const MESSAGE_MAX = 50;
+
+const MENUS = ['커피차', '꽃케이크', '옥외광고', '그 외 이벤트 (생일카페, 선물 등)'].map(
+  (name, i) => ({ ...boostMenuData.json, menuId: `mn-${i + 1}`, name }),
+);
+
+/**
+ * A ship's energy storages and boosts. The list is every viewer's; a storage's contents are
+ * its boarded crew's; creating and editing storages and applying for boosts are the
+ * captain's.
+ */
 export const storagesRoutes: RouteModule = (router, ctx) => {
   const ships = shipsOf(ctx);
   const storages = storagesOf(ctx);
+  const crews = crewsOf(ctx);
+  const members = membersOf(ctx);
 
-  router.get('/api/universe/ship/storage/:shipId', requireSession(), (req, res) => {
+  const shipOf = (req: Request) => {
     const ship = ships.get(pathParam(req, 'shipId'));
     if (!ship) throw refuse(404);
-    res.json(ShipStorageData.fromJson(storages.ofShip(ship.shipId)).toJson());
+    return ship;
+  };
+  const asCaptain = (req: Request) => {
+    const ship = shipOf(req);
+    if (memberIdOf(req) === undefined || ship.captain.userId !== memberIdOf(req)) {
+      throw refuse(403);
+    }
+    return ship;
+  };
+  /** The storage of a ship the viewer has boarded. */
+  const asCrew = (req: Request) => {
+    const ship = shipOf(req);
+    const viewer = memberIdOf(req);
+    const boarded =
+      viewer !== undefined &&
+      (ship.captain.userId === viewer || crews.statusOf(ship.shipId, viewer) === 'boarding');
+    if (!boarded) throw refuse(403);
+    const storage = storages.get(ship.shipId, pathParam(req, 'storageId'));
+    if (!storage) throw refuse(404);
+    return { ship, storage, viewer };
+  };
+  const boostOf = (req: Request) => {
+    const found = asCrew(req);
+    const boost = found.storage.boosts.find((b) => b.boostId === pathParam(req, 'boostId'));
+    if (!boost) throw refuse(404);
+    return { ...found, boost };
+  };
+  /** The storage form: a trimmed name of 2 to 20 characters, an optional introduction. */
+  const formOf = (req: Request) => {
+    const params = input(req);
+    const name = params.text('name')?.trim() ?? '';
+    const summary = params.text('summary')?.trim() || null;
+    if ([...name].length < 2 || [...name].length > NAME_MAX) throw refuse(400, 'Invalid name');
+    if (summary !== null && [...summary].length > SUMMARY_MAX) throw refuse(400, 'Invalid summary');
+    return { name, summary };
+  };
+
+  router.get('/api/universe/ship/storage/:shipId', requireSession(), (req, res) => {
+    res.json(ShipStorageData.fromJson(storages.ofShip(shipOf(req).shipId)).toJson());
   });
+
+  router.post('/api/universe/ship/storage/:shipId', requireSession('member'), (req, res) => {
+    const ship = asCaptain(req);
+    const { name, summary } = formOf(req);
+    if (storages.count(ship.shipId) >= STORAGE_LIMIT) throw refuse(409, 'Storage limit');
+    storages.add(ship.shipId, name, summary);
+    res.status(201).json(storages.ofShip(ship.shipId));
+  });
+
+  router.get('/api/universe/ship/storage/:shipId/:storageId', requireSession(), (req, res) => {
+    const { storage } = asCrew(req);
+    res.json(StorageDetailData.fromJson(storages.detail(storage)).toJson());
+  });
+
+  router.patch(
+    '/api/universe/ship/storage/:shipId/:storageId',
+    requireSession('member'),
+    (req, res) => {
+      asCaptain(req);
+      const { storage } = asCrew(req);
+      const { name, summary } = formOf(req);
+      if (storage.purpleEnergy > 0) throw refuse(409, 'Storage holds energy');
+      storage.name = name;
+      storage.summary = summary;
+      res.json(storages.detail(storage));
+    },
+  );
+
+  // The member's purple energy moves into the storage in one step: both or neither change.
+  router.post(
+    '/api/universe/ship/storage/recharge/:shipId/:storageId',
+    requireSession('member'),
+    (req, res) => {
+      const { ship, storage, viewer } = asCrew(req);
+      const params = input(req);
+      const amount = params.raw('purpleEnergy');
+      const message = params.text('message')?.trim() ?? '';
+      if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0) {
+        throw refuse(400, 'Invalid amount');
+      }
+      if ([...message].length > MESSAGE_MAX) throw refuse(400, 'Invalid message');
+      const member = viewer === undefined ? undefined : members.get(viewer);
+      if (!member) throw refuse(403);
+      if (member.purpleEnergy < amount) throw refuse(409, 'Not enough energy');
+      members.credit(member.userId, { purpleEnergy: -amount }, '에너지 저장소 지원');
+      storage.purpleEnergy += amount;
+      const entry = {
+        profileImageUrl: member.profileImageUrl,
+        profileImageAspectRatio: member.profileImageAspectRatio,
+        name: member.nickname,
+        purpleEnergy: amount,
+        message,
+        createdAt: ctx.now().toISOString(),
+      };
+      storage.messages.unshift(entry);
+      const transactionId = Math.max(90000, ...storage.history.map((h) => h.transactionId)) + 1;
+      storage.history.unshift({ ...entry, transactionId, type: 'recharge', userId: member.userId });
+      res.json({
+        storage: storages.detail(storage),
+        totalPurpleEnergy: storages.ofShip(ship.shipId).totalPurpleEnergy,
+      });
+    },
+  );
+
+  router.get(
+    '/api/universe/ship/storage/purple-energy/info/:shipId/:storageId',
+    requireSession(),
+    (req, res) => {
+      const { storage } = asCrew(req);
+      res.json({
+        accumulatedPurpleEnergy: storage.purpleEnergy + storage.used,
+        usePurpleEnergy: storage.used,
+        purpleEnergy: storage.purpleEnergy,
+      });
+    },
+  );
+
+  const sorted = <T extends { createdAt: string }>(items: readonly T[], sortBy?: string) => {
+    const newestFirst = [...items].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+    return sortBy === 'oldest' ? newestFirst.reverse() : newestFirst;
+  };
+
+  router.get(
+    '/api/universe/ship/storage/history/:shipId/:storageId',
+    requireSession(),
+    (req, res) => {
+      const { storage } = asCrew(req);
+      const params = input(req);
+      const types = (params.text('type') ?? 'recharge,use').split(',');
+      const wanted = storage.history.filter((h) => types.includes(h.type));
+      const page = pageAfterId(
+        sorted(wanted, params.text('sortBy')),
+        params,
+        'lastTransactionId',
+        (h) => String(h.transactionId),
+      );
+      res.json(page.map(({ userId: _userId, ...item }) => item));
+    },
+  );
+
+  router.get(
+    '/api/universe/ship/storage/my/history/:shipId/:storageId',
+    requireSession(),
+    (req, res) => {
+      const { storage, viewer } = asCrew(req);
+      const params = input(req);
+      const mine = storage.history.filter((h) => h.userId === viewer);
+      const page = pageAfterId(
+        sorted(mine, params.text('sortBy')),
+        params,
+        'lastTransactionId',
+        (h) => String(h.transactionId),
+      );
+      res.json({
+        rechargedPurpleEnergy: mine.reduce((sum, h) => sum + h.purpleEnergy, 0),
+        history: page.map(({ userId: _userId, ...item }) => item),
+      });
+    },
+  );
+
+  router.get('/api/universe/ship/boost/menu', requireSession(), (_req, res) => {
+    res.json(MENUS);
+  });
+
+  router.get('/api/universe/ship/boost/:shipId/:storageId', requireSession(), (req, res) => {
+    const { storage } = asCrew(req);
+    const params = input(req);
+    const status = params.text('status') ?? 'inprogress';
+    if (status !== 'inprogress' && status !== 'completed') throw refuse(400, 'Invalid status');
+    const wanted = storage.boosts.filter((b) => b.status === status);
+    const ordered = params.text('sortBy') === 'oldest' ? wanted : [...wanted].reverse();
+    res.json(pageByIndex(ordered, params));
+  });
+
+  // The campaign's energy is settled later with the staff, so nothing moves here.
+  router.post(
+    '/api/universe/ship/boost/:shipId/:storageId',
+    requireSession('member'),
+    (req, res) => {
+      const ship = asCaptain(req);
+      const { storage } = asCrew(req);
+      const params = input(req);
+      const title = params.text('title')?.trim();
+      const menuIds = (params.text('menuIds') ?? '').split(',');
+      const menus = MENUS.filter((m) => menuIds.includes(m.menuId)).map((m) => m.name);
+      const boostAt = params.text('boostAt') ?? '';
+      if (!title || menus.length === 0 || !/^\d{4}-\d{2}-\d{2}$/.test(boostAt)) throw refuse(400);
+      const hot = {
+        boostId: `bs-${storage.storageId}-${storage.boosts.length + 1}`,
+        shipId: ship.shipId,
+        storageId: storage.storageId,
+        status: 'inprogress' as const,
+        menus,
+        boostAt: `${boostAt}T00:00:00.000Z`,
+        title,
+        images: [],
+        shipName: ship.name,
+        shipProfileImageUrl: ship.profileImageUrl,
+        shipProfileImageAspectRatio: ship.profileImageAspectRatio,
+        boardingStatus: 'boarding' as const,
+      };
+      storage.boosts.push(hot);
+      res.json(hot);
+    },
+  );
+
+  const detailOf = (found: ReturnType<typeof boostOf>) =>
+    BoostDetailData.fromJson({
+      ...boostDetailData.json,
+      ...found.boost,
+      ship: {
+        shipId: found.ship.shipId,
+        name: found.ship.name,
+        profileImageUrl: found.ship.profileImageUrl,
+        profileImageAspectRatio: found.ship.profileImageAspectRatio,
+      },
+    }).toJson();
+
+  router.get(
+    '/api/universe/ship/boost/:shipId/:storageId/:boostId',
+    requireSession(),
+    (req, res) => {
+      res.json(detailOf(boostOf(req)));
+    },
+  );
+
+  router.patch(
+    '/api/universe/ship/boost/:shipId/:storageId/:boostId',
+    requireSession('member'),
+    (req, res) => {
+      asCaptain(req);
+      const found = boostOf(req);
+      const params = input(req);
+      const snsType = SnsContactType.byName(params.text('snsType') ?? '');
+      const snsId = params.text('snsId')?.trim();
+      if (!snsType || !snsId) throw refuse(400);
+      res.json({ ...detailOf(found), snsType: snsType.name, snsId });
+    },
+  );
+
+  router.get(
+    '/api/universe/ship/boost/crews/:shipId/:storageId/:boostId',
+    requireSession(),
+    (req, res) => {
+      boostOf(req);
+      const limit = limitOf(input(req));
+      const crew = members
+        .all()
+        .slice(0, limit)
+        .map((m, i) => ({
+          userId: m.userId,
+          nickname: m.nickname,
+          role: i === 0 ? 'captain' : 'crew',
+          accumulatedPurpleEnergy: 40000 - i * 5000,
+          profileImageUrl: m.profileImageUrl,
+          profileImageAspectRatio: m.profileImageAspectRatio,
+        }));
+      res.json(crew);
+    },
+  );
+
+  router.post(
+    '/api/universe/ship/boost/support/read/:shipId/:storageId/:boostId',
+    requireSession('member'),
+    (req, res) => {
+      boostOf(req);
+      res.json({ detail: 'OK', statusCode: 200 });
+    },
+  );
 };

@@ -1,53 +1,160 @@
 import type { JsonOfRecord } from '../../../src/model/record';
-import { shipStorageData } from '../../../src/model/storage/fixtures';
+import { hotBoostData } from '../../../src/model/boost/fixtures';
+import type { HotBoostData } from '../../../src/model/boost/HotBoostData';
+import {
+  shipStorageData,
+  storageHistoryItemData,
+  storageHistoryItemDataUse,
+  storageMessageData,
+} from '../../../src/model/storage/fixtures';
 import type { ShipStorageData } from '../../../src/model/storage/ShipStorageData';
+import type { StorageHistoryItemData } from '../../../src/model/storage/StorageHistoryItemData';
+import type { StorageMessageData } from '../../../src/model/storage/StorageMessageData';
 import type { StandInContext } from '../../context';
 import { SEED_ORIGIN } from '../../http';
 import { SeededList } from '../../seed';
 
 export type ShipStorageRecord = JsonOfRecord<typeof ShipStorageData>;
-type StorageRecord = ShipStorageRecord['storages'][number];
-type StoredStorages = { shipId: string; storages: StorageRecord[]; banner: boolean };
+export type StorageRecord = ShipStorageRecord['storages'][number];
+export type StorageMessageRecord = JsonOfRecord<typeof StorageMessageData>;
+export type StorageHistoryRecord = JsonOfRecord<typeof StorageHistoryItemData> & {
+  userId: string | null;
+};
+export type BoostRecord = JsonOfRecord<typeof HotBoostData>;
+
+type StoredStorage = StorageRecord & {
+  messages: StorageMessageRecord[];
+  /** Newest first. */
+  history: StorageHistoryRecord[];
+  /** Oldest first. */
+  boosts: BoostRecord[];
+  used: number;
+};
+type StoredStorages = { shipId: string; storages: StoredStorage[]; banner: boolean };
+
+export const STORAGE_LIMIT = 3;
+const DAY = 24 * 60 * 60 * 1000;
+
+function boostsOf(shipId: string, storageId: string, count: number): BoostRecord[] {
+  const start = Date.parse(hotBoostData.json.boostAt);
+  return Array.from({ length: count }, (_, i) => ({
+    ...hotBoostData.json,
+    boostId: `bs-${storageId}-${i + 1}`,
+    shipId,
+    storageId,
+    status: i % 3 === 2 ? ('completed' as const) : ('inprogress' as const),
+    menus: i % 2 === 0 ? ['옥외광고', '커피차'] : ['꽃케이크'],
+    title: `${hotBoostData.json.title} ${i + 1}`,
+    boostAt: new Date(start + i * DAY).toISOString(),
+  }));
+}
+
+function stored(shipId: string, storage: StorageRecord, boosts: number): StoredStorage {
+  return {
+    ...storage,
+    messages: storage.purpleEnergy > 0 ? [storageMessageData.json] : [],
+    history:
+      storage.purpleEnergy > 0
+        ? [
+            { ...storageHistoryItemDataUse.json, userId: null },
+            { ...storageHistoryItemData.json, userId: 'member-2' },
+          ]
+        : [],
+    boosts: boostsOf(shipId, storage.storageId, boosts),
+    used: storage.purpleEnergy > 0 ? storageHistoryItemDataUse.json.purpleEnergy : 0,
+  };
+}
 
 /**
- * The first ship keeps two storages under the storage banner, the third a full three; every
- * other ship starts without any.
+ * The first ship keeps two storages under the storage banner (the first with enough boosts
+ * for a few pages, the second empty), the third a full three; every other ship starts
+ * without any.
  */
 function seed(): StoredStorages[] {
   const first = shipStorageData.read().toJson();
   return [
-    { shipId: 'ship-1', storages: first.storages, banner: true },
+    {
+      shipId: 'ship-1',
+      storages: first.storages.map((s, i) => stored('ship-1', s, i === 0 ? 45 : 0)),
+      banner: true,
+    },
     {
       shipId: 'ship-3',
-      storages: [1, 2, 3].map((n) => ({
-        name: `정거장 저장소 ${n}`,
-        summary: n === 1 ? '정거장 선원들의 첫 저장소' : null,
-        storageId: `st-3${String(n).padStart(2, '0')}`,
-        purpleEnergy: n * 1000,
-      })),
+      storages: [1, 2, 3].map((n) =>
+        stored(
+          'ship-3',
+          {
+            name: `정거장 저장소 ${n}`,
+            summary: n === 1 ? '정거장 선원들의 첫 저장소' : null,
+            storageId: `st-3${String(n).padStart(2, '0')}`,
+            purpleEnergy: n * 1000,
+          },
+          n,
+        ),
+      ),
       banner: false,
     },
   ];
 }
 
-/** The energy storages of the ships. */
+const plain = ({ name, summary, storageId, purpleEnergy }: StoredStorage): StorageRecord => ({
+  name,
+  summary,
+  storageId,
+  purpleEnergy,
+});
+
+/** The energy storages of the ships, with their messages, histories and boosts. */
 export class StorageStore extends SeededList<StoredStorages> {
   constructor() {
     super(seed);
   }
 
+  private created = 0;
+
+  override reset(): void {
+    super.reset();
+    this.created = 0;
+  }
+
   /** A ship's storages with their total, and the banner where the ship shows one. */
   ofShip(shipId: string): ShipStorageRecord {
-    const stored = this.items.find((entry) => entry.shipId === shipId);
-    const storages = stored?.storages ?? [];
+    const entry = this.items.find((e) => e.shipId === shipId);
+    const storages = entry?.storages ?? [];
     const banner = shipStorageData.json;
     return {
       totalPurpleEnergy: storages.reduce((sum, storage) => sum + storage.purpleEnergy, 0),
-      storages,
-      storageBannerUrl: stored?.banner ? banner.storageBannerUrl : null,
-      storageBannerAspectRatio: stored?.banner ? banner.storageBannerAspectRatio : null,
-      storageBannerLinkUrl: stored?.banner ? `${SEED_ORIGIN}/pages/events/storage-guide` : null,
+      storages: storages.map(plain),
+      storageBannerUrl: entry?.banner ? banner.storageBannerUrl : null,
+      storageBannerAspectRatio: entry?.banner ? banner.storageBannerAspectRatio : null,
+      storageBannerLinkUrl: entry?.banner ? `${SEED_ORIGIN}/pages/events/storage-guide` : null,
     };
+  }
+
+  get(shipId: string, storageId: string): StoredStorage | undefined {
+    return this.items
+      .find((e) => e.shipId === shipId)
+      ?.storages.find((s) => s.storageId === storageId);
+  }
+
+  count(shipId: string): number {
+    return this.items.find((e) => e.shipId === shipId)?.storages.length ?? 0;
+  }
+
+  add(shipId: string, name: string, summary: string | null): void {
+    let entry = this.items.find((e) => e.shipId === shipId);
+    if (!entry) {
+      entry = { shipId, storages: [], banner: false };
+      this.items.push(entry);
+    }
+    this.created += 1;
+    const storageId = `st-new-${this.created}`;
+    entry.storages.push(stored(shipId, { name, summary, storageId, purpleEnergy: 0 }, 0));
+  }
+
+  /** The storage as its detail answer reads it. */
+  detail(storage: StoredStorage) {
+    return { storage: plain(storage), messages: storage.messages };
   }
 }
 

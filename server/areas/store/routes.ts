@@ -3,7 +3,7 @@ import { pageByIndex, refuse, requireSession, pathParam, sessionOf } from '../..
 import { input, type Input } from '../../input';
 import { serverTime } from '../../seed';
 import { membersOf } from '../members/store';
-import { fakePurchaseStoreOf, itemStoreOf, serviceDay, storePageJson } from './store';
+import { fakePurchaseStoreOf, itemStoreOf, storePageJson, withinDays } from './store';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const UNIT = 100;
@@ -18,10 +18,7 @@ function historyPage<T extends { createdAt: string }>(oldestFirst: readonly T[],
   }
   const sort = params.int('sort') ?? -1;
   if (sort !== 1 && sort !== -1) throw refuse(400, 'Invalid sort');
-  const inRange = oldestFirst.filter((entry) => {
-    const day = serviceDay(entry.createdAt);
-    return (start === undefined || day >= start) && (end === undefined || day <= end);
-  });
+  const inRange = oldestFirst.filter((entry) => withinDays(entry.createdAt, start, end));
   return pageByIndex(sort === 1 ? inRange : [...inRange].reverse(), params);
 }
 
@@ -37,6 +34,11 @@ export const storeRoutes: RouteModule = (router, ctx) => {
   const userOf = (req: Parameters<typeof sessionOf>[0]) => sessionOf(req).subject;
 
   // Guests see the store too; buying asks them to sign in first.
+  // The energy form tells of a tap on its free-energy button; nothing is credited here.
+  router.get('/api/store/free-energy', requireSession(), (_req, res) => {
+    res.json({ detail: 'OK', statusCode: 200 });
+  });
+
   router.get('/api/store/items/app', requireSession(), (_req, res) => {
     res.json({ ...storePageJson(), items: items.items() });
   });

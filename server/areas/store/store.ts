@@ -49,7 +49,7 @@ export function storePageJson(): JsonOfRecord<typeof StoreData> {
   return base
     .copyWith({
       webPaymentInfo: base.webPaymentInfo.copyWith({
-        bannerImageUrl: '/assets/images/seed/banner-web-payment.png',
+        bannerImageUrl: '/assets/images/store/web_payment_banner.png',
         bannerImageAspectRatio: 5.14,
         bannerLinkUrl: `${SEED_ORIGIN}/pages/web-payment`,
         isActive: true,
@@ -58,12 +58,17 @@ export function storePageJson(): JsonOfRecord<typeof StoreData> {
     .toJson();
 }
 
-// The service keeps Korean days: the history's date range is read in its zone.
-const SERVICE_OFFSET = 9 * HOUR;
+// The range names the device's local days, whose zone the service is not told: an entry
+// counts when some zone on earth (UTC-12 to UTC+14) puts it within those days.
+const EARLIEST_OFFSET = 14 * HOUR;
+const LATEST_OFFSET = 12 * HOUR;
 
-/** The "yyyy-MM-dd" day of a server time text in the service's zone. */
-export function serviceDay(createdAt: string): string {
-  return new Date(Date.parse(`${createdAt}Z`) + SERVICE_OFFSET).toISOString().slice(0, 10);
+/** Whether a server time text falls within the "yyyy-MM-dd" days, read in some zone. */
+export function withinDays(createdAt: string, start?: string, end?: string): boolean {
+  const at = Date.parse(`${createdAt}Z`);
+  if (start !== undefined && at < Date.parse(`${start}T00:00:00Z`) - EARLIEST_OFFSET) return false;
+  if (end !== undefined && at >= Date.parse(`${end}T00:00:00Z`) + DAY + LATEST_OFFSET) return false;
+  return true;
 }
 
 /**

@@ -192,6 +192,13 @@ export class VoteStore {
     return this.entries.map((vote) => this.card(vote, memberId));
   }
 
+  /** The votes a star stands in, as cards. */
+  ofStar(celebrityId: string, memberId?: string): VoteRecord[] {
+    return this.entries
+      .filter((vote) => vote.standings.some((s) => s.celebrityId === celebrityId))
+      .map((vote) => this.card(vote, memberId));
+  }
+
   card(vote: VoteEntry, memberId?: string): VoteRecord {
     return {
       voteId: vote.voteId,

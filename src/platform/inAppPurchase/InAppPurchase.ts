@@ -64,31 +64,6 @@ export interface InAppPurchase {
   completePurchase(purchase: PurchaseDetails): Promise<void>;
 }
 
-/** A device without a store: nothing is available and nothing is ever delivered. */
-export class UnavailableInAppPurchase implements InAppPurchase {
-  listen(): () => void {
-    return () => {};
-  }
-
-  async isAvailable(): Promise<boolean> {
-    return false;
-  }
-
-  async queryProductDetails(ids: ReadonlySet<string>): Promise<ProductDetailsResponse> {
-    return { productDetails: [], notFoundIDs: [...ids], error: 'unavailable' };
-  }
-
-  async buyConsumable(): Promise<boolean> {
-    throw new Error('the store is unavailable');
-  }
-
-  async buyNonConsumable(): Promise<boolean> {
-    throw new Error('the store is unavailable');
-  }
-
-  async completePurchase(): Promise<void> {}
-}
-
 /**
  * The store, its code loaded at the first call: every operation waits for it, and a
  * listener subscribes once it has loaded (unless cancelled before).

@@ -1,5 +1,10 @@
+import { settings } from '../../settings';
 import { element, openStandInSheet, sheetButtonStyle } from '../standInSheet';
-import type { PurchaseChoice, PurchaseChooser } from './StandInInAppPurchase';
+import {
+  StandInInAppPurchase,
+  type PurchaseChoice,
+  type PurchaseChooser,
+} from './StandInInAppPurchase';
 
 const CHOICES: Array<[PurchaseChoice, string, string]> = [
   ['confirm', 'Buy', 'The payment goes through'],
@@ -26,3 +31,29 @@ export const standInPaymentSheet: PurchaseChooser = (product) =>
       }
     },
   });
+
+// The device's account at the stand-in's store; its uncompleted purchases follow it.
+const STORE_ACCOUNT_KEY = 'lumova.standInStoreAccount';
+let memoryStoreAccount: string | undefined;
+
+function storeAccount(): string {
+  const made = () => `device-${crypto.randomUUID()}`;
+  try {
+    const held = localStorage.getItem(STORE_ACCOUNT_KEY);
+    if (held) return held;
+    const account = made();
+    localStorage.setItem(STORE_ACCOUNT_KEY, account);
+    return account;
+  } catch {
+    return (memoryStoreAccount ??= made());
+  }
+}
+
+/** The browser's purchase store: the stand-in's, paid on its sheet, for this device's account. */
+export function browserStore(): StandInInAppPurchase {
+  return new StandInInAppPurchase({
+    baseUrl: settings.fakeStoreUrl,
+    choose: standInPaymentSheet,
+    account: storeAccount,
+  });
+}

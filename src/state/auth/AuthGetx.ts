@@ -17,10 +17,9 @@ import { AuthRepository, REFRESH_REFUSED } from '../../repository/AuthRepository
 import { settings } from '../../settings';
 import { logger } from '../../core/logger';
 import type { RefreshOutcome } from '../api/DioCustomLogInterceptor';
-import { emailSignInRefused, memberChanged } from '../changes';
+import { emailSignInRefused, memberChanged, signingOut } from '../changes';
 import { LumovaGetx } from '../constant/LumovaGetx';
 import { NotificationGetx } from '../constant/NotificationGetx';
-import { FundingGetx } from '../funding/FundingGetx';
 import { HomeGetx } from '../home/HomeGetx';
 import { loginCounterKey, readCounter } from './attemptCounter';
 import { LOGIN_ATTEMPTS } from './attemptCounter';
@@ -462,7 +461,7 @@ export class AuthGetx extends Controller {
         logger.w('google sign-out failed', errorName(error));
       });
     }
-    await registry.tryFind(FundingGetx)?.resetSearchKeyword();
+    signingOut.notify();
     closeEveryPage();
     void this.changedUserDataWithSignInAndOut(undefined);
     this.update();

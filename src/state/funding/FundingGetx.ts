@@ -11,7 +11,7 @@ import type { SupportViewData } from '../../model/funding/SupportViewData';
 import { platform } from '../../platform/platform';
 import { FUNDING_PAGE_SIZE, FundingRepository } from '../../repository/FundingRepository';
 import { formatDatePattern } from '../../core/formatDatePattern';
-import { memberChanged, TAB, tabSelected } from '../changes';
+import { memberChanged, signingOut, TAB, tabSelected } from '../changes';
 
 /** The status set each chip asks for, by chip index. */
 export const FUNDING_TAB_STATUSES = ['starting,finish,completed', 'starting', 'finish,completed'];
@@ -78,6 +78,7 @@ export class FundingGetx extends Controller {
 
   override onInit(): void {
     this.own(memberChanged.add(() => this.update()));
+    this.own(signingOut.add(() => this.resetSearchKeyword()));
     this.own(
       tabSelected.add((tab) => {
         if (tab === TAB.funding && this.fundingList === undefined) void this.started();

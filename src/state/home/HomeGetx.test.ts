@@ -85,7 +85,7 @@ afterEach(() => {
 });
 
 describe('HomeGetx.appInitDataSetting', () => {
-  it("selects Home and loads a member's messages, shop, home and mission state in order", async () => {
+  it("selects Home and loads a member's messages, shop, home, mission state and finished fundings in order", async () => {
     const session = await startSession('member');
     main.bnbIndex = 2;
     const before = (await control.requests()).length;
@@ -100,6 +100,8 @@ describe('HomeGetx.appInitDataSetting', () => {
       'GET /goods/api/shops/list',
       'GET /api/home',
       'GET /api/missions/',
+      // The review reminder's check.
+      'GET /api/fundings/my',
     ]);
     expect(home.firstLoading).toBe(false);
     expect(home.isLoading).toBe(false);

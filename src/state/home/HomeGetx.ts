@@ -27,12 +27,11 @@ import { ShopRepository } from '../../repository/ShopRepository';
 import { TrackingRepository } from '../../repository/TrackingRepository';
 import { openWebLink } from '../webview/webPages';
 import { AuthGetx } from '../auth/AuthGetx';
-import { memberChanged, profileReloaded } from '../changes';
+import { homeShipsSynced, memberChanged, profileReloaded, universeRedraw } from '../changes';
 import { LumovaGetx } from '../constant/LumovaGetx';
 import { NotificationGetx } from '../constant/NotificationGetx';
 import { FreeEnergyGetx } from '../freeEnergy/FreeEnergyGetx';
 import { MainGetx } from '../main/MainGetx';
-import { UniverseGetx } from '../universe/UniverseGetx';
 import {
   captainedShipNames,
   insertSupportPlaceholders,
@@ -40,8 +39,11 @@ import {
   syncShip,
   type ShipSyncOptions,
 } from './homeSync';
+import type { StartChecksHost } from './startChecks';
 
 const BANNER_TURN_MS = 5_000;
+
+const startChecks = () => import('./startChecks');
 
 /** The hot-post pager's animation: its value and length. */
 export interface AnimationState {
@@ -126,7 +128,32 @@ export class HomeGetx extends Controller {
     await this.getShopData();
     if (session !== this.session) return;
     await this.getHomeData();
+    if (session !== this.session) return;
+    if (this.member()) await (await startChecks()).endOfStart(this.checksHost(session));
     this.update();
+  }
+
+  // The end of the start (review reminder, receipt resend) loads with it, not with the page.
+  private checksHost(session = this.session): StartChecksHost {
+    return {
+      load: (send, retry) => this.load(send, retry),
+      done: () => this.done(),
+      member: () => this.member(),
+      isCurrent: () => session === this.session,
+      getMyFundingHistoryData: () => this.getMyFundingHistoryData(),
+      resendReceipt: (currency, info, itemId, price) =>
+        this.resendReceipt(currency, info, itemId, price),
+    };
+  }
+
+  /** The member's finished fundings: the first whose review can be written is offered. */
+  async getMyFundingHistoryData(): Promise<void> {
+    await (await startChecks()).getMyFundingHistoryData(this.checksHost());
+  }
+
+  /** Reports one stored purchase again; a 200 or a 409 confirms it and removes its receipt. */
+  async resendReceipt(currency: string, info: string, itemId: string, price: number) {
+    await (await startChecks()).resendReceipt(this.checksHost(), currency, info, itemId, price);
   }
 
   async clearData(): Promise<void> {
@@ -230,7 +257,7 @@ export class HomeGetx extends Controller {
     if (user) {
       registry.tryFind(AuthGetx)?.syncUserData(user);
       this.update();
-      registry.tryFind(UniverseGetx)?.update();
+      universeRedraw.notify();
     } else {
       dialogs.lumovaUserError();
     }
@@ -247,7 +274,7 @@ export class HomeGetx extends Controller {
       if (isProfile) profileReloaded.notify(user);
     }
     this.update();
-    registry.tryFind(UniverseGetx)?.update();
+    universeRedraw.notify();
     registry.tryFind(MainGetx)?.update();
   }
 
@@ -256,7 +283,7 @@ export class HomeGetx extends Controller {
   async syncFundingData(funding: FundingData): Promise<void> {
     this.replaceInHome('fundings', funding, (f) => f.fundingId);
     this.update();
-    registry.tryFind(UniverseGetx)?.update();
+    universeRedraw.notify();
   }
 
   async syncVoteData(vote: VoteData): Promise<void> {
@@ -267,7 +294,7 @@ export class HomeGetx extends Controller {
   async syncPostData(post: PostData): Promise<void> {
     this.replaceInHome('bestPosts', post, (p) => p.postId);
     this.update();
-    registry.tryFind(UniverseGetx)?.update();
+    universeRedraw.notify();
   }
 
   /** A boarding, cancellation, leave, captaincy handover or settings change of a ship. */
@@ -275,7 +302,7 @@ export class HomeGetx extends Controller {
     const { isGoMain = true, ...change } = options;
     if (this.homeData) this.homeData = syncShip(this.homeData, ship, change);
     this.update();
-    if (this.homeData) registry.tryFind(UniverseGetx)?.spaceShipSync(this.homeData);
+    if (this.homeData) homeShipsSynced.notify(this.homeData);
     if (isGoMain) registry.tryFind(NotificationGetx)?.routerHandlerToMain();
   }
 

@@ -3,7 +3,6 @@ import type { PostData } from '../../model/universe/PostData';
 import { platform } from '../../platform/platform';
 import { HomeGetx } from '../home/HomeGetx';
 import { blocksChanged, postChanged, reviewsBlocked, tabSelected } from '../changes';
-import { UniverseGetx } from '../universe/UniverseGetx';
 
 export const TAB_COUNT = 5;
 
@@ -102,6 +101,5 @@ export class MainGetx extends Controller {
     // Every list that shows posts or comments tests the block lists when it redraws.
     blocksChanged.notify();
     registry.tryFind(HomeGetx)?.update();
-    registry.tryFind(UniverseGetx)?.update();
   }
 }

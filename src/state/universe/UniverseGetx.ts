@@ -1,13 +1,13 @@
 import { Controller, PageController, registry } from '../../framework';
 import type { HomeData } from '../../model/home/HomeData';
 import { UniverseData } from '../../model/universe/UniverseData';
-import { memberChanged } from '../changes';
+import { blocksChanged, homeShipsSynced, memberChanged, universeRedraw } from '../changes';
 import type { AnimationState } from '../home/HomeGetx';
 
 const timeKey = (prefix: string) => `${prefix}${Date.now()}`;
 
 /**
- * The universe page's controller, registered once at start-up and never removed. Its
+ * The universe page's controller, registered once when the shell loads and never removed. Its
  * creation starts no load: `universeData` stays undefined until the page first loads it, and
  * every opening of the page loads again while the data held stays on screen.
  */
@@ -31,6 +31,9 @@ export class UniverseGetx extends Controller {
   override onInit(): void {
     this.animController = { value: 0, durationMs: 300 };
     this.own(memberChanged.add(() => this.update()));
+    this.own(universeRedraw.add(() => this.update()));
+    this.own(blocksChanged.add(() => this.update()));
+    this.own(homeShipsSynced.add((home) => this.spaceShipSync(home)));
     this.own(() => clearInterval(this.bannerTimer));
   }
 

@@ -18,6 +18,8 @@ export const CreateEnergyStoragePage = new RouteName<{ tag: string; shipId: stri
 export const CreatePostPage = new RouteName<{
   tag: string;
   shipId: string;
+  /** A post on a star's page: the star's id, with no ship. */
+  celebrityId?: string;
   categories: readonly PostCategoryData[];
   postCategories: readonly PostCategoryData[];
 }>('CreatePostScreen');

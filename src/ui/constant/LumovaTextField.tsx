@@ -24,6 +24,8 @@ export interface LumovaTextFieldProps {
   /** Shows dots in place of the text. */
   obscure?: boolean;
   readOnly?: boolean;
+  /** The text's colour, in place of the default (grey when read-only). */
+  textColor?: string;
   /** The frame's colour; none draws no frame. */
   borderColor?: string;
   background?: string;
@@ -63,6 +65,7 @@ export function LumovaTextField({
   filter,
   obscure = false,
   readOnly = false,
+  textColor,
   borderColor,
   background = CustomColors.g100,
   suffix,
@@ -123,7 +126,7 @@ export function LumovaTextField({
         className="lumova-text-field"
         style={{
           ...inlineInputStyle(
-            readOnly ? CustomColors.g600 : CustomColors.lumova_5,
+            textColor ?? (readOnly ? CustomColors.g600 : CustomColors.lumova_5),
             CustomColors.pcDefault,
           ),
           // The whole height of the frame takes the tap, not only the line of text.

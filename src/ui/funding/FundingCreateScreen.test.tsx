@@ -19,7 +19,7 @@ import { HttpService } from '../../state/api/HttpService';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { LumovaGetx } from '../../state/constant/LumovaGetx';
 import { FundingCreateGetx } from '../../state/funding/FundingCreateGetx';
-import { FundingCreateScreen } from './FundingCreateScreen';
+import { createFundingForStarRoute } from './routes';
 
 /** Puts the text into the field as one paste: typing key by key is slow on a loaded machine. */
 async function typeInto(
@@ -146,11 +146,12 @@ describe('FundingCreateScreen', () => {
 
   it('shows the star of a star page, without the edit button', async () => {
     const star = celebrityData.read();
-    registry.put(new FundingCreateGetx('star'));
-    render(<NavigatorHost root={<FundingCreateScreen stars={[star]} />} useHistory={false} />);
+    render(<NavigatorHost root={<p>star</p>} useHistory={false} />);
+    act(() => void createFundingForStarRoute.open({ stars: [star] }));
     await screen.findByTestId('my-pick-celebrity');
     expect(screen.queryByRole('button', { name: 'SUPPORT 대상 설정' })).toBeNull();
-    expect(registry.find(FundingCreateGetx).fundingStars).toEqual([star]);
+    const form = registry.find(FundingCreateGetx);
+    expect([form.fundingStars, form.whereIn]).toEqual([[star], 'star']);
   });
 
   it('shows the ten-image message at once with ten images held', async () => {

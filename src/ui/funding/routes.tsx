@@ -1,4 +1,5 @@
 import { ADDRESS_PREFIX, defineRoute, PageName, RouteName } from '../../framework';
+import type { CelebrityData } from '../../model/celebrity/CelebrityData';
 
 defineRoute({
   name: PageName.fundingDetail,
@@ -32,4 +33,14 @@ export const fundingHistoryRoute = defineRoute({
   view: ({ FundingHistoryScreen }) => <FundingHistoryScreen />,
   controller: () => import('../../state/funding/FundingHistoryGetx'),
   bind: ({ FundingHistoryGetx }, { options }) => new FundingHistoryGetx(options.completed),
+});
+
+/** The application from a star's page: that star as the only target, without the picker. */
+export const createFundingForStarRoute = defineRoute({
+  name: new RouteName<{ stars: readonly CelebrityData[] }>('FundingCreateScreen:star'),
+  page: 'FundingCreateScreen',
+  screen: () => import('./FundingCreateScreen'),
+  view: ({ FundingCreateScreen }, { options }) => <FundingCreateScreen stars={options.stars} />,
+  controller: () => import('../../state/funding/FundingCreateGetx'),
+  bind: ({ FundingCreateGetx }) => new FundingCreateGetx('star'),
 });

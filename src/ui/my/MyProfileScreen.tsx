@@ -16,7 +16,7 @@ import { bold, regular } from '../constant/lumovaTextStyle';
 import { refreshCustomWidget } from '../constant/scrollLists';
 import { fundingHistoryRoute } from '../funding/routes';
 import { myPickCelebrity } from '../home/homeWidgets';
-import { payHistoryRoute } from '../router/routes';
+import { payHistoryRoute } from '../shop/routes';
 import { titleWithWidget } from '../universe/universeViews';
 import { certificateRoute } from '../vote/routes';
 import { policyAddress } from '../webview/policyAddress';
@@ -155,7 +155,7 @@ function Info({ my, user, language }: { my: MyGetx; user: AppUserData; language:
         tr('설정'),
         <>
           {infoItem(tr('내 결제 내역'), 'bill', {
-            infoTap: tap(() => void payHistoryRoute.open({})),
+            infoTap: tap(() => void payHistoryRoute.open()),
           })}
           {infoItem(tr('마케팅 및 광고성 알림'), 'notice', {
             widget: toggleBtn(

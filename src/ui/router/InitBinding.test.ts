@@ -15,8 +15,10 @@ import { NotificationGetx } from '../../state/constant/NotificationGetx';
 import { PermissionGetx } from '../../state/constant/PermissionGetx';
 import { HomeGetx } from '../../state/home/HomeGetx';
 import { MainGetx } from '../../state/main/MainGetx';
+import { FundingGetx } from '../../state/funding/FundingGetx';
 import { PartnerGetx } from '../../state/partner/PartnerGetx';
 import { ShopGetx } from '../../state/shop/ShopGetx';
+import { UniverseGetx } from '../../state/universe/UniverseGetx';
 import { bindShell } from './bindShell';
 import { InitBinding } from './InitBinding';
 import { standInUrl } from '../../../server/testing/standInUrl';
@@ -50,9 +52,7 @@ describe('InitBinding', () => {
       'AuthGetx',
       'NotificationGetx',
       'HomeGetx',
-      'FundingGetx',
       'FreeEnergyGetx',
-      'UniverseGetx',
     ]);
     expect(put.mock.calls[5]?.[1]).toEqual({ permanent: true });
     expect(registry.remove(HomeGetx)).toBe(false);
@@ -114,17 +114,18 @@ describe('InitBinding', () => {
     expect(isFirstFrameDeferred()).toBe(false);
   });
 
-  it('leaves the shell-only tabs to the shell, which registers them once and keeps their lists', async () => {
+  it('leaves the shell-only tabs and the universe to the shell, which registers them once and keeps their lists', async () => {
     versionCheckStubbed();
     InitBinding.dependencies();
-    expect(registry.isRegistered(ShopGetx)).toBe(false);
-    expect(registry.isRegistered(PartnerGetx)).toBe(false);
+    for (const type of [ShopGetx, PartnerGetx, FundingGetx, UniverseGetx])
+      expect(registry.isRegistered(type)).toBe(false);
     bindShell();
     const shop = registry.find(ShopGetx);
     const started = vi.spyOn(shop, 'started').mockResolvedValue();
     bindShell();
     expect(registry.find(ShopGetx)).toBe(shop);
-    expect(registry.isRegistered(PartnerGetx)).toBe(true);
+    for (const type of [PartnerGetx, FundingGetx, UniverseGetx])
+      expect(registry.isRegistered(type)).toBe(true);
     // The shell's tab selection still reaches a tab registered after the shell's controller.
     registry.find(MainGetx).bnbChanged(2);
     expect(started).toHaveBeenCalledOnce();

@@ -4,10 +4,8 @@ import { NotificationGetx } from '../../state/constant/NotificationGetx';
 import { LumovaGetx } from '../../state/constant/LumovaGetx';
 import { PermissionGetx } from '../../state/constant/PermissionGetx';
 import { FreeEnergyGetx } from '../../state/freeEnergy/FreeEnergyGetx';
-import { FundingGetx } from '../../state/funding/FundingGetx';
 import { HomeGetx } from '../../state/home/HomeGetx';
 import { MainGetx } from '../../state/main/MainGetx';
-import { UniverseGetx } from '../../state/universe/UniverseGetx';
 import { logger } from '../../core/logger';
 
 function started(name: string, task: Promise<void>): void {
@@ -16,8 +14,8 @@ function started(name: string, task: Promise<void>): void {
 
 /**
  * Creates the global controllers, once, in their order, before the root page is built. The
- * shop and partner tabs' controllers come with the shell's code (`bindShell`), which the
- * sign-in screen never waits for.
+ * funding, shop and partner tabs' and the universe page's controllers come with the shell's
+ * code (`bindShell`), which the sign-in screen never waits for.
  */
 export class InitBinding {
   private constructor() {}
@@ -36,8 +34,6 @@ export class InitBinding {
     registry.put(new AuthGetx());
     registry.put(new NotificationGetx());
     registry.put(new HomeGetx(), { permanent: true });
-    registry.put(new FundingGetx());
     registry.put(new FreeEnergyGetx());
-    registry.put(new UniverseGetx());
   }
 }

@@ -13,20 +13,3 @@ export const shipSettingsRoute = defineRoute({
     </PlaceholderScreen>
   ),
 });
-
-const later = (name: string) =>
-  defineRoute({
-    name: new RouteName<{ completed?: boolean }>(name),
-    page: name,
-    screen: placeholder,
-    view: ({ PlaceholderScreen, Detail }, { options }) => (
-      <PlaceholderScreen name={name}>
-        {options.completed !== undefined && (
-          <Detail label="completed" value={String(options.completed)} />
-        )}
-      </PlaceholderScreen>
-    ),
-  });
-
-// The profile's rows whose pages come later.
-export const payHistoryRoute = later('PayHistoryScreen');

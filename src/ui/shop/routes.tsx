@@ -1,4 +1,4 @@
-import { defineRoute, PageName, tr } from '../../framework';
+import { defineRoute, PageName, RouteName, tr } from '../../framework';
 import { DeliveryTrackingPage } from '../../state/webview/webPages';
 
 defineRoute({
@@ -21,4 +21,14 @@ defineRoute({
   controller: () => import('../../state/shop/DeliveryTrackingGetx'),
   bind: ({ DeliveryTrackingGetx }, { options }) =>
     new DeliveryTrackingGetx(options.code, options.url),
+});
+
+/** The member's payment history, opened from the profile. */
+export const payHistoryRoute = defineRoute({
+  name: new RouteName('PayHistoryScreen'),
+  page: 'PayHistoryScreen',
+  screen: () => import('./PayHistoryScreen'),
+  view: ({ PayHistoryScreen }) => <PayHistoryScreen />,
+  controller: () => import('../../state/shop/PayHistoryGetx'),
+  bind: ({ PayHistoryGetx }) => new PayHistoryGetx(),
 });

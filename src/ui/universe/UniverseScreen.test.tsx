@@ -10,6 +10,7 @@ import { appUserData } from '../../model/user/fixtures';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { createBrowserPlatform, setPlatform } from '../../platform/platform';
 import { right } from '../../repository/Either';
+import { PaymentRepository } from '../../repository/PaymentRepository';
 import { UniverseRepository } from '../../repository/UniverseRepository';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { HomeGetx } from '../../state/home/HomeGetx';
@@ -186,6 +187,8 @@ describe('UniverseScreen floating buttons', () => {
 
   it('opens the store from the ticket dialog, and the verification from the phone dialog', async () => {
     auth.userData = member.copyWith({ inventory: member.inventory.copyWith({ createShip: 0 }) });
+    // The store's own load is not this page's: it stays pending so the store stays on top.
+    vi.spyOn(PaymentRepository.instance, 'getStoreItem').mockReturnValue(new Promise(() => {}));
     await show();
     await userEvent.click(screen.getByTestId('universe-create'));
     await userEvent.click(await screen.findByRole('button', { name: '상점 바로가기' }));

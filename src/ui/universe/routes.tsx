@@ -1,5 +1,6 @@
 import { ADDRESS_PREFIX, defineRoute, PageName, RouteName } from '../../framework';
 import type { PostData } from '../../model/universe/PostData';
+import { presetStarsOf } from '../router/presetStars';
 import { CreatePostPage, SpaceShipInfoPage } from '../../state/universe/shipPages';
 
 defineRoute({
@@ -17,7 +18,9 @@ defineRoute({
   page: 'CreateShipScreen',
   tag: 'time',
   screen: () => import('./CreateShipScreen'),
-  view: ({ CreateShipScreen }, { tag }) => <CreateShipScreen tag={tag} />,
+  view: ({ CreateShipScreen }, { tag, options }) => (
+    <CreateShipScreen tag={tag} celebrities={presetStarsOf(options.presetStars)} />
+  ),
   controller: () => import('../../state/universe/CreateShipGetx'),
   bind: ({ CreateShipGetx }, { tag }, route) => {
     const form = new CreateShipGetx(tag);
