@@ -64,6 +64,11 @@ export function standInControl(baseUrl: string) {
     /** The captain's answer to a waiting boarding request. */
     decideBoarding: async (shipId: string, userId: string, decision: 'approve' | 'block') =>
       (await post('/__control/ships/requests', { shipId, userId, decision })).status,
+    shipCrew: async (
+      shipId: string,
+      userId: string,
+      boardingStatus: 'boarding' | 'waiting' | 'block',
+    ) => void (await post('/__control/ships/crew', { shipId, userId, boardingStatus })),
     expireTokens: async () => void (await post('/__control/expire-tokens')),
     /** Adds `count` open ships that a search for "항해" finds, after the seeded ones. */
     generateShips: async (count: number) =>

@@ -7,7 +7,12 @@ import { FailureData } from '../model/failure/FailureData';
 import { postData } from '../model/universe/fixtures';
 import { HttpService } from '../state/api/HttpService';
 import type { RepositoryResult } from './Either';
-import { UniverseRepository, type NewShip, type WrittenPost } from './UniverseRepository';
+import {
+  UniverseRepository,
+  type NewShip,
+  type ShipProfileEdit,
+  type WrittenPost,
+} from './UniverseRepository';
 
 const control = standInControl(standInUrl());
 const repository = UniverseRepository.instance;
@@ -468,5 +473,162 @@ describe('UniverseRepository answers', () => {
     await calls.reportPost();
     const again = await calls.reportPost();
     expect(again.isRight && again.right.detail).toBe('Conflict');
+  });
+});
+
+describe("UniverseRepository on the captain's side", () => {
+  // member-1 captains ship 1, which every seeded member (MoonPebble is member-2) has boarded.
+  beforeEach(() => signInAs('member-1'));
+
+  const edit: ShipProfileEdit = {
+    backgroundImageId: null,
+    country: 'KOREA',
+    favorite: 'cel-hana',
+    keyword: null,
+    language: 'ENGLISH',
+    password: null,
+    passwordHint: null,
+    profileImageId: null,
+    shipId: 'ship-1',
+    shipType: 'public',
+    summary: '새 소개글',
+    usePassword: false,
+  };
+  const captainCalls: [
+    string,
+    () => Promise<RepositoryResult<unknown>>,
+    string,
+    string,
+    unknown,
+  ][] = [
+    [
+      'boost count',
+      () => repository.getShipBoostCount('ship-1'),
+      'GET',
+      '/api/universe/ship/boost/count/ship-1',
+      {},
+    ],
+    [
+      'search',
+      () => repository.searchMember('  MoonPebble ', 'ship-1'),
+      'GET',
+      '/api/universe/search/crew/ship-1',
+      { nickname: 'MoonPebble' },
+    ],
+    [
+      'hand-over',
+      () => repository.delegateShip('MoonPebble', 'ship-1'),
+      'PATCH',
+      '/api/universe/ship/management/delegation/ship-1',
+      { delegateUserNickname: 'MoonPebble' },
+    ],
+    [
+      'categories',
+      () => repository.mangeCategory('자유,공지,New', 'ship-1'),
+      'PUT',
+      '/api/universe/ship/management/category/ship-1',
+      { category: '자유,공지,New' },
+    ],
+    [
+      'profile',
+      () => repository.editShipProfile(edit),
+      'PATCH',
+      '/api/universe/ship/ship-1',
+      {
+        language: 'ENGLISH',
+        country: 'KOREA',
+        favorite: 'cel-hana',
+        shipType: 'public',
+        usePassword: false,
+        summary: '새 소개글',
+        password: null,
+        passwordHint: null,
+        keyword: null,
+        profileImageId: null,
+        backgroundImageId: null,
+      },
+    ],
+    [
+      'active crew',
+      () => repository.getManageMember(null, 'ship-1', 'recentlyLogin', 'active', 0),
+      'GET',
+      '/api/universe/ship/management/active/crew/ship-1',
+      { limit: '20', skip: '0', sortBy: 'recentlyLogin' },
+    ],
+    [
+      'waiting crew',
+      () => repository.getManageMember('별', 'ship-1', 'recentlyLogin', 'waiting', 1),
+      'GET',
+      '/api/universe/ship/management/waiting/crew/ship-1',
+      { limit: '20', skip: '1', keyword: '별' },
+    ],
+    [
+      'crew count',
+      () => repository.getCrewCount('ship-1'),
+      'GET',
+      '/api/universe/crew/count/ship-1',
+      {},
+    ],
+    [
+      'ban',
+      () => repository.banCrew(true, 'ship-1', 'member-2'),
+      'POST',
+      '/api/universe/ship/management/ban/ship-1',
+      { banUserId: 'member-2' },
+    ],
+  ];
+
+  it.each(captainCalls)(
+    '%s sends its request and reads the answer',
+    async (_n, call, method, path, body) => {
+      const result = await call();
+      expect(result.isRight, JSON.stringify(result)).toBe(true);
+      const seen = (await control.requests()).at(-1);
+      expect([seen?.method, seen?.path]).toEqual([method, path]);
+      expect(Object.entries(seen?.params ?? {})).toEqual(Object.entries(body as object));
+    },
+  );
+
+  it('lifts a ban with a DELETE that carries the JSON body, and answers applications', async () => {
+    await control.shipCrew('ship-1', 'member-3', 'block');
+    await control.shipCrew('ship-1', 'member-4', 'waiting');
+    const lifted = await repository.banCrew(false, 'ship-1', 'member-3');
+    expect(lifted.isRight).toBe(true);
+    const seen = (await control.requests()).at(-1);
+    expect([seen?.method, seen?.params]).toEqual(['DELETE', { banUserId: 'member-3' }]);
+    const approved = await repository.manageWating(true, 'ship-1', 'member-4');
+    expect(approved.isRight).toBe(true);
+    expect((await control.requests()).at(-1)?.params).toEqual({
+      userId: 'member-4',
+      isApprove: true,
+    });
+    const counts = await repository.getCrewCount('ship-1');
+    expect(counts.isRight && counts.right).toMatchObject({
+      waitingCrewCount: 0,
+      blockCrewCount: 0,
+    });
+  });
+
+  it('reads an unknown nickname as the refusal, and any other error as a failure', async () => {
+    const unknown = await repository.searchMember('nobody', 'ship-1');
+    expect(unknown.isRight && unknown.right.appUserData).toBeUndefined();
+    expect(unknown.isRight && unknown.right.appUserFailureData?.statusCode).toBe(404);
+    const found = await repository.searchMember('MoonPebble', 'ship-1');
+    expect(found.isRight && found.right.appUserData?.userId).toBe('member-2');
+    await control.fault({
+      path: '/api/universe/search/crew/ship-1',
+      status: 403,
+      body: { detail: 'Forbidden' },
+    });
+    expect(outcomeOf(await repository.searchMember('MoonPebble', 'ship-1'))).toBe(Failure.apiError);
+  });
+
+  it('gives a failure for a boost count that is not an integer', async () => {
+    await control.fault({
+      path: '/api/universe/ship/boost/count/ship-1',
+      status: 200,
+      body: { count: '3' },
+    });
+    expect(outcomeOf(await repository.getShipBoostCount('ship-1'))).toBe(Failure.apiError);
   });
 });
