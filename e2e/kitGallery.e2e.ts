@@ -66,7 +66,8 @@ for (const [show, name] of dialogs) {
     page.on('pageerror', (e) => console.log('pageerror:', e.message));
     await page.goto(`${gallery}/?show=${show}`);
     const dialog = page.getByRole('dialog', { name });
-    await expect(dialog).toBeVisible();
+    // The gallery's dev server may reload the first pages once as it finds their modules.
+    await expect(dialog).toBeVisible({ timeout: 15_000 });
     await page.waitForTimeout(300); // let the fade-in end before the picture is taken
     await page.screenshot({ path: info.outputPath(`${show}.png`) });
     const result = await axe(page).analyze();
