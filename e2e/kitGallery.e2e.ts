@@ -31,6 +31,9 @@ const test = base.extend<object, { gallery: string }>({
   ],
 });
 
+// In one worker: gallery servers started side by side rewrite each other's optimised modules.
+test.describe.configure({ mode: 'default' });
+
 // The palette is the product's fixed design: its grey secondary texts and white labels on the
 // pink gradient are below the contrast ratio axe asks for, so that one rule is left out here.
 const axe = (page: Page) => new AxeBuilder({ page }).disableRules(['color-contrast']);
