@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { createServer, type ViteDevServer } from 'vite';
+import { fontModuleStubs } from '../scripts/build/fontSlices';
 import { expect, test as base } from './fixtures';
 
 // The shared dialogs, the sheet and the error pages, opened one at a time on a small gallery
@@ -11,15 +12,18 @@ import { expect, test as base } from './fixtures';
 const test = base.extend<object, { gallery: string }>({
   gallery: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
+    async ({}, use, worker) => {
       const server: ViteDevServer = await createServer({
         configFile: false,
         root: path.resolve('e2e/gallery'),
         publicDir: path.resolve('public'),
-        plugins: [react()],
+        // The font modules too: a module the dependency scan cannot resolve stops the scan, and
+        // the server then finds its dependencies page by page, reloading the first pages.
+        plugins: [react(), fontModuleStubs()],
         logLevel: 'error',
         server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
-        cacheDir: path.resolve('node_modules/.vite-gallery'),
+        // One per worker: servers sharing a cache rewrite each other's optimised modules.
+        cacheDir: path.resolve(`node_modules/.vite-gallery-${worker.workerIndex}`),
         optimizeDeps: { include: ['react', 'react-dom/client', 'react/jsx-dev-runtime'] },
       });
       await server.listen();
@@ -30,9 +34,6 @@ const test = base.extend<object, { gallery: string }>({
     { scope: 'worker' },
   ],
 });
-
-// In one worker: gallery servers started side by side rewrite each other's optimised modules.
-test.describe.configure({ mode: 'default' });
 
 // The palette is the product's fixed design: its grey secondary texts and white labels on the
 // pink gradient are below the contrast ratio axe asks for, so that one rule is left out here.
