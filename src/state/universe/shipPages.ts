@@ -26,3 +26,19 @@ export const CreatePostPage = new RouteName<{
 
 /** The ship's information page. */
 export const SpaceShipInfoPage = new RouteName<{ tag: string }>('SpaceShipInfoScreen');
+
+/** The ship's settings menu, and the pages it opens. */
+export const SpaceShipSettingPage = new RouteName<{ tag: string }>('SpaceShipSettingScreen');
+export const SpaceShipClosePage = new RouteName<{ tag: string }>('SpaceShipCloseScreen');
+export const SpaceShipWithdrawPage = new RouteName<{ tag: string }>('SpaceShipWithdrawScreen');
+export const SpaceShipDetailSettingPage = new RouteName<{ tag: string }>(
+  'SpaceShipDetailSettingScreen',
+);
+export const SpaceShipMemberManagePage = new RouteName<{ tag: string }>(
+  'SpaceShipMemberManageScreen',
+);
+export const SpaceShipPostManagePage = new RouteName<{ tag: string }>('SpaceShipPostManageScreen');
+/** The reported posts (`isPost`) or comments of the ship. */
+export const SpaceShipNotifyManagePage = new RouteName<{ tag: string; isPost: boolean }>(
+  'SpaceShipNotifyManageScreen',
+);

@@ -1,7 +1,17 @@
 import { ADDRESS_PREFIX, defineRoute, PageName, RouteName } from '../../framework';
 import type { PostData } from '../../model/universe/PostData';
 import { presetStarsOf } from '../router/presetStars';
-import { CreatePostPage, SpaceShipInfoPage } from '../../state/universe/shipPages';
+import {
+  CreatePostPage,
+  SpaceShipClosePage,
+  SpaceShipDetailSettingPage,
+  SpaceShipInfoPage,
+  SpaceShipMemberManagePage,
+  SpaceShipNotifyManagePage,
+  SpaceShipPostManagePage,
+  SpaceShipSettingPage,
+  SpaceShipWithdrawPage,
+} from '../../state/universe/shipPages';
 
 defineRoute({
   name: PageName.search,
@@ -114,4 +124,56 @@ export const universeRoute = defineRoute({
   view: ({ UniverseScreen }) => <UniverseScreen />,
   controller: () => import('../../state/universe/UniverseGetx'),
   bind: ({ UniverseGetx }) => new UniverseGetx(),
+});
+
+// The ship's settings, each over the ship page's controller (found by its tag).
+defineRoute({
+  name: SpaceShipSettingPage,
+  page: 'SpaceShipSettingScreen',
+  screen: () => import('./SpaceShipSettingScreen'),
+  view: ({ SpaceShipSettingScreen }, { options }) => <SpaceShipSettingScreen tag={options.tag} />,
+});
+
+defineRoute({
+  name: SpaceShipClosePage,
+  page: 'SpaceShipCloseScreen',
+  screen: () => import('./SpaceShipCloseScreen'),
+  view: ({ SpaceShipCloseScreen }, { options }) => <SpaceShipCloseScreen tag={options.tag} />,
+});
+
+defineRoute({
+  name: SpaceShipWithdrawPage,
+  page: 'SpaceShipWithdrawScreen',
+  screen: () => import('./SpaceShipWithdrawScreen'),
+  view: ({ SpaceShipWithdrawScreen }, { options }) => <SpaceShipWithdrawScreen tag={options.tag} />,
+});
+
+// The manage pages that come later stand in under their own names.
+for (const [name, page] of [
+  [SpaceShipDetailSettingPage, 'SpaceShipDetailSettingScreen'],
+  [SpaceShipMemberManagePage, 'SpaceShipMemberManageScreen'],
+  [SpaceShipPostManagePage, 'SpaceShipPostManageScreen'],
+] as const) {
+  defineRoute({
+    name,
+    page,
+    screen: placeholder,
+    view: ({ PlaceholderScreen, Detail }, { options }) => (
+      <PlaceholderScreen name={page}>
+        <Detail label="tag" value={options.tag} />
+      </PlaceholderScreen>
+    ),
+  });
+}
+
+defineRoute({
+  name: SpaceShipNotifyManagePage,
+  page: 'SpaceShipNotifyManageScreen',
+  screen: placeholder,
+  view: ({ PlaceholderScreen, Detail }, { options }) => (
+    <PlaceholderScreen name="SpaceShipNotifyManageScreen">
+      <Detail label="tag" value={options.tag} />
+      <Detail label="isPost" value={String(options.isPost)} />
+    </PlaceholderScreen>
+  ),
 });
