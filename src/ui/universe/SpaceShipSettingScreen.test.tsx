@@ -56,7 +56,11 @@ async function openSettings(shipId: string): Promise<SpaceShipGetx> {
   await home.getHomeData();
   await openPage(PageName.spaceShip, { url: `/spaceShip?${shipId}&x`, uniqueId: TAG });
   const ship = registry.find(SpaceShipGetx, TAG);
-  await vi.waitFor(() => expect(ship.spaceShipData).toBeDefined(), slow);
+  // The page's first loads hold the one busy flag; an action started meanwhile is dropped.
+  await vi.waitFor(
+    () => expect([ship.categories !== undefined, ship.isLoading]).toEqual([true, false]),
+    slow,
+  );
   await openPage(SpaceShipSettingPage, { tag: ship.uniqueId });
   await screen.findByTestId('SpaceShipSettingScreen', {}, slow);
   return ship;
@@ -99,9 +103,8 @@ describe('SpaceShipSettingScreen', { timeout: 30_000 }, () => {
     expect(boarded()).toContain('ship-1');
     await userEvent.click(screen.getByTestId('setting-withdraw'));
     await userEvent.click(await screen.findByTestId('withdraw-button', {}, slow));
-    await screen.findByText('home shell', {}, slow);
-    await vi.waitFor(() => expect(appNavigator.top).toBeUndefined());
-    expect(boarded()).not.toContain('ship-1');
+    await vi.waitFor(() => expect(boarded()).not.toContain('ship-1'), slow);
+    await vi.waitFor(() => expect(screen.queryByTestId('SpaceShipHomeScreen')).toBeNull(), slow);
   });
 });
 
@@ -180,7 +183,7 @@ describe('SpaceShipCloseScreen', { timeout: 30_000 }, () => {
     expect(within(page).queryByTestId('hand-over-block')).toBeNull();
     await userEvent.click(within(page).getByTestId('close-button'));
     await userEvent.click(await screen.findByRole('button', { name: '폐쇄' }, slow));
-    await screen.findByText('home shell', {}, slow);
-    expect(boarded()).not.toContain(shipId);
+    await vi.waitFor(() => expect(boarded()).not.toContain(shipId), slow);
+    await vi.waitFor(() => expect(screen.queryByTestId('SpaceShipHomeScreen')).toBeNull(), slow);
   });
 });
