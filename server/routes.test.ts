@@ -57,6 +57,9 @@ import { UseData } from '../src/model/store/UseData';
 import { PostCategoryData } from '../src/model/universe/PostCategoryData';
 import { PostCommentData } from '../src/model/universe/PostCommentData';
 import { PostData } from '../src/model/universe/PostData';
+import { PostNotifytData } from '../src/model/universe/PostNotifytData';
+import { PostNotifyCommentData } from '../src/model/universe/PostNotifyCommentData';
+import { CheckNotifyData } from '../src/model/universe/CheckNotifyData';
 import { CrewCountData } from '../src/model/universe/CrewCountData';
 import { MemberData } from '../src/model/universe/MemberData';
 import { StarData } from '../src/model/star/StarData';
@@ -800,6 +803,73 @@ const ROUTES: Record<string, Row> = {
       await control.shipCrew('ship-1', 'member-3', 'waiting');
       return { data: { userId: 'member-3', isApprove: true } };
     },
+  },
+  'GET /api/universe/post/comments/:postId': {
+    needs: 'session',
+    reads: listOf(PostCommentData),
+    params: { postId: 'post-1' },
+    request: () => ({ data: { skip: 0, limit: 20 } }),
+  },
+  // The second member is aboard ship 1, where post 4 is theirs.
+  'POST /api/universe/post/comment/:postId': {
+    needs: 'member',
+    reads: read(PostCommentData),
+    params: { postId: 'post-1' },
+    request: () => ({ data: { comment: '함께 응원해요' } }),
+  },
+  'DELETE /api/universe/post/comment/:commentId': {
+    needs: 'member',
+    reads: read(FailureData),
+    params: { commentId: 'comment-1' },
+  },
+  'POST /api/universe/post/like/:postId': {
+    needs: 'member',
+    reads: read(FailureData),
+    params: { postId: 'post-1' },
+  },
+  'DELETE /api/universe/post/:postId': {
+    needs: 'member',
+    reads: read(FailureData),
+    params: { postId: 'post-4' },
+  },
+  'GET /api/universe/post/report/:postId': {
+    needs: 'member',
+    reads: read(CheckNotifyData),
+    params: { postId: 'post-1' },
+  },
+  'GET /api/universe/post/comment/report/:commentId': {
+    needs: 'member',
+    reads: read(CheckNotifyData),
+    params: { commentId: 'comment-2' },
+  },
+  // The first member captains ship 1, whose first post and first comment were reported.
+  'GET /api/universe/ship/management/reported-post/:shipId': {
+    needs: 'member',
+    as: 'member-1',
+    reads: listOf(PostNotifytData),
+    params: { shipId: 'ship-1' },
+    request: () => ({ data: { limit: 20, lastPostId: null } }),
+  },
+  'GET /api/universe/ship/management/reported-comment/:shipId': {
+    needs: 'member',
+    as: 'member-1',
+    reads: listOf(PostNotifyCommentData),
+    params: { shipId: 'ship-1' },
+    request: () => ({ data: { limit: 20, lastCommentId: null } }),
+  },
+  'PATCH /api/universe/ship/management/reported-post/:postId': {
+    needs: 'member',
+    as: 'member-1',
+    reads: read(FailureData),
+    params: { postId: 'post-1' },
+    request: () => ({ data: { isWarning: false } }),
+  },
+  'PATCH /api/universe/ship/management/reported-comment/:commentId': {
+    needs: 'member',
+    as: 'member-1',
+    reads: read(FailureData),
+    params: { commentId: 'comment-1' },
+    request: () => ({ data: { isWarning: true } }),
   },
   'POST /goods/api/users/verification/email': {
     needs: 'nothing',

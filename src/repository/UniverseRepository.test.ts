@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../server/faults';
 import { standInControl } from '../../server/testing/control';
 import { standInUrl } from '../../server/testing/standInUrl';
@@ -69,6 +69,21 @@ const calls = {
   comment: () => repository.editComment('고친 댓글', 'comment-1'),
   reportPost: () => repository.notifyPost('', 'post-1', 'swear'),
   reportComment: () => repository.notifyComment('광고', 'comment-2', 'advertisement'),
+  writeComment: () => repository.createPostComments('함께해요', 'post-1'),
+  comments: () => repository.getPostComments('post-1', 0),
+  checkComment: () => repository.checkNotifyComment('comment-2'),
+  deleteComment: () => repository.deleteComment('comment-1'),
+  like: () => repository.postLike('post-1'),
+  checkPost: () => repository.checkNotifyPost('post-1'),
+  deletePost: () => repository.deletePost('post-4'),
+};
+
+// The first member captains ship 1, whose first post and first comment were reported.
+const captainCalls = {
+  reportedPosts: () => repository.getNotifyPostList(null, 'ship-1'),
+  reportedComments: () => repository.getNotifyCommentList(null, 'ship-1'),
+  rejectPost: () => repository.notifyPostManage(false, 'post-1'),
+  deleteReportedComment: () => repository.notifyCommentManage('comment-1', true),
 };
 type Name = keyof typeof calls;
 
@@ -211,6 +226,55 @@ describe('UniverseRepository on the wire', () => {
       { type: 'advertisement', body: '광고' },
       (v) => expect((v as FailureData).detail).toBe('Success'),
     ],
+    [
+      'writeComment',
+      'POST',
+      '/api/universe/post/comment/post-1',
+      { comment: '함께해요' },
+      (v) => expect(v).toMatchObject({ comment: '함께해요', userId: 'member-2' }),
+    ],
+    [
+      'comments',
+      'GET',
+      '/api/universe/post/comments/post-1',
+      { skip: '0', limit: '20' },
+      (v) => expect(v).toHaveLength(2),
+    ],
+    [
+      'checkComment',
+      'GET',
+      '/api/universe/post/comment/report/comment-2',
+      {},
+      (v) => expect(v).toMatchObject({ isReported: false }),
+    ],
+    [
+      'deleteComment',
+      'DELETE',
+      '/api/universe/post/comment/comment-1',
+      {},
+      (v) => expect((v as FailureData).detail).toBe('Success'),
+    ],
+    [
+      'like',
+      'POST',
+      '/api/universe/post/like/post-1',
+      {},
+      (v) => expect((v as FailureData).detail).toBe('On'),
+    ],
+    [
+      'checkPost',
+      'GET',
+      '/api/universe/post/report/post-1',
+      {},
+      (v) => expect(v).toMatchObject({ isReported: false }),
+    ],
+    [
+      'deletePost',
+      'DELETE',
+      '/api/universe/post/post-4',
+      {},
+      (v) => expect((v as FailureData).detail).toBe('Success'),
+    ],
   ];
 
   it.each(rows)('%s sends %s %s with its body', async (name, method, path, body, check) => {
@@ -220,6 +284,64 @@ describe('UniverseRepository on the wire', () => {
     const seen = (await control.requests()).at(-1);
     expect([seen?.method, seen?.path]).toEqual([method, path]);
     expect(Object.entries(seen?.params ?? {})).toEqual(Object.entries(body));
+  });
+
+  const captainRows: [keyof typeof captainCalls, string, string, Record<string, unknown>][] = [
+    [
+      'reportedPosts',
+      'GET',
+      '/api/universe/ship/management/reported-post/ship-1',
+      // In the query the null cursor is left out, as a browser sends it.
+      { limit: '20' },
+    ],
+    [
+      'reportedComments',
+      'GET',
+      '/api/universe/ship/management/reported-comment/ship-1',
+      { limit: '20' },
+    ],
+    [
+      'rejectPost',
+      'PATCH',
+      '/api/universe/ship/management/reported-post/post-1',
+      { isWarning: false },
+    ],
+    [
+      'deleteReportedComment',
+      'PATCH',
+      '/api/universe/ship/management/reported-comment/comment-1',
+      { isWarning: true },
+    ],
+  ];
+
+  it.each(captainRows)("the captain's %s sends %s %s", async (name, method, path, body) => {
+    await signInAs('member-1');
+    const result = await captainCalls[name]();
+    expect(result.isRight, JSON.stringify(result)).toBe(true);
+    const seen = (await control.requests()).at(-1);
+    expect([seen?.method, seen?.path]).toEqual([method, path]);
+    expect(Object.entries(seen?.params ?? {})).toEqual(Object.entries(body));
+  });
+
+  it('hands the reported lists their body with "limit" first and the cursor as null', async () => {
+    const dio = HttpService.instance.dio;
+    const get = vi.spyOn(dio, 'get');
+    await signInAs('member-1');
+    await captainCalls.reportedPosts();
+    await captainCalls.reportedComments();
+    await repository.getNotifyPostList('post-9', 'ship-1');
+    const bodies = get.mock.calls.map(([, config]) => JSON.stringify(config?.data));
+    expect(bodies).toEqual([
+      '{"limit":20,"lastPostId":null}',
+      '{"limit":20,"lastCommentId":null}',
+      '{"limit":20,"lastPostId":"post-9"}',
+    ]);
+    get.mockRestore();
+  });
+
+  it("refuses a crew member the captain's lists as a failure", async () => {
+    const result = await captainCalls.reportedPosts();
+    expect(result.isLeft && result.left).toBe(Failure.apiError);
   });
 
   it('sends a cancelled boarding without any body, even with a password given', async () => {

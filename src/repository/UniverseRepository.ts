@@ -1,11 +1,14 @@
 import type { HttpClient } from '../state/api/httpClient';
 import { FailureData } from '../model/failure/FailureData';
+import { CheckNotifyData } from '../model/universe/CheckNotifyData';
 import { CrewCountData } from '../model/universe/CrewCountData';
 import type { ManageType } from '../model/universe/ManageType';
 import { MemberData } from '../model/universe/MemberData';
 import { PostCategoryData } from '../model/universe/PostCategoryData';
 import { PostCommentData } from '../model/universe/PostCommentData';
 import { PostData } from '../model/universe/PostData';
+import { PostNotifyCommentData } from '../model/universe/PostNotifyCommentData';
+import { PostNotifytData } from '../model/universe/PostNotifytData';
 import { ShipInfoData } from '../model/universe/ShipInfoData';
 import { UniverseData } from '../model/universe/UniverseData';
 import { SpaceShipData } from '../model/universe/SpaceShipData';
@@ -206,6 +209,116 @@ export class UniverseRepository {
       });
     }
     return repositoryCall(() => this.dio.patch('/api/universe/post', { ...data, postId }), read);
+  }
+
+  /** The new comment, answered 200. */
+  createPostComments(comment: string, postId: string): Promise<RepositoryResult<PostCommentData>> {
+    return repositoryCall(
+      () => this.dio.post(`/api/universe/post/comment/${pathSegment(postId)}`, { comment }),
+      (body) => PostCommentData.fromJson(body),
+    );
+  }
+
+  /** One page of a post's comments; `skip` is the page index. */
+  getPostComments(postId: string, skip: number): Promise<RepositoryResult<PostCommentData[]>> {
+    return repositoryCall(
+      () =>
+        this.dio.get(`/api/universe/post/comments/${pathSegment(postId)}`, {
+          data: { skip, limit: 20 },
+        }),
+      (body) => PostCommentData.listFromJson(body),
+    );
+  }
+
+  /** Whether the member has reported the comment already; sent without a body. */
+  checkNotifyComment(commentId: string): Promise<RepositoryResult<CheckNotifyData>> {
+    return repositoryCall(
+      () => this.dio.get(`/api/universe/post/comment/report/${pathSegment(commentId)}`),
+      (body) => CheckNotifyData.fromJson(body),
+    );
+  }
+
+  deleteComment(commentId: string): Promise<RepositoryResult<FailureData>> {
+    return repositoryCall(
+      () => this.dio.delete(`/api/universe/post/comment/${pathSegment(commentId)}`),
+      failureData,
+    );
+  }
+
+  /** Likes the post or takes the like back: the answer's detail is "On" or "Off". */
+  postLike(postId: string): Promise<RepositoryResult<FailureData>> {
+    return repositoryCall(
+      () => this.dio.post(`/api/universe/post/like/${pathSegment(postId)}`),
+      failureData,
+    );
+  }
+
+  /** Whether the member has reported the post already; sent without a body. */
+  checkNotifyPost(postId: string): Promise<RepositoryResult<CheckNotifyData>> {
+    return repositoryCall(
+      () => this.dio.get(`/api/universe/post/report/${pathSegment(postId)}`),
+      (body) => CheckNotifyData.fromJson(body),
+    );
+  }
+
+  deletePost(postId: string): Promise<RepositoryResult<FailureData>> {
+    return repositoryCall(
+      () => this.dio.delete(`/api/universe/post/${pathSegment(postId)}`),
+      failureData,
+    );
+  }
+
+  /** A page of the ship's reported posts (the captain's); null last id for the first page. */
+  getNotifyPostList(
+    lastPostId: string | null,
+    shipId: string,
+  ): Promise<RepositoryResult<PostNotifytData[]>> {
+    return repositoryCall(
+      () =>
+        this.dio.get(`/api/universe/ship/management/reported-post/${pathSegment(shipId)}`, {
+          data: { limit: 20, lastPostId },
+        }),
+      (body) => PostNotifytData.listFromJson(body),
+    );
+  }
+
+  /** A page of the ship's reported comments (the captain's); null last id for the first page. */
+  getNotifyCommentList(
+    lastCommentId: string | null,
+    shipId: string,
+  ): Promise<RepositoryResult<PostNotifyCommentData[]>> {
+    return repositoryCall(
+      () =>
+        this.dio.get(`/api/universe/ship/management/reported-comment/${pathSegment(shipId)}`, {
+          data: { limit: 20, lastCommentId },
+        }),
+      (body) => PostNotifyCommentData.listFromJson(body),
+    );
+  }
+
+  /** The captain's decision on a reported post: `isWarning` true deletes it. */
+  notifyPostManage(isWarning: boolean, postId: string): Promise<RepositoryResult<FailureData>> {
+    return repositoryCall(
+      () =>
+        this.dio.patch(`/api/universe/ship/management/reported-post/${pathSegment(postId)}`, {
+          isWarning,
+        }),
+      failureData,
+    );
+  }
+
+  /** The captain's decision on a reported comment: `isWarning` true deletes it. */
+  notifyCommentManage(
+    commentId: string,
+    isWarning: boolean,
+  ): Promise<RepositoryResult<FailureData>> {
+    return repositoryCall(
+      () =>
+        this.dio.patch(`/api/universe/ship/management/reported-comment/${pathSegment(commentId)}`, {
+          isWarning,
+        }),
+      failureData,
+    );
   }
 
   editComment(comment: string, commentId: string): Promise<RepositoryResult<PostCommentData>> {

@@ -103,12 +103,22 @@ export function SpaceShipSettingScreen({ tag }: { tag: string }) {
               )}
               {entry(
                 tr('포스트 신고 관리'),
-                () => void openPage(SpaceShipNotifyManagePage, { tag, isPost: true }),
+                () =>
+                  void openPage(SpaceShipNotifyManagePage, {
+                    uniqueId: tag,
+                    shipId: ship.shipId,
+                    isPost: true,
+                  }),
                 'setting-post-reports',
               )}
               {entry(
                 tr('댓글 신고 관리'),
-                () => void openPage(SpaceShipNotifyManagePage, { tag, isPost: false }),
+                () =>
+                  void openPage(SpaceShipNotifyManagePage, {
+                    uniqueId: tag,
+                    shipId: ship.shipId,
+                    isPost: false,
+                  }),
                 'setting-comment-reports',
               )}
               <hr
