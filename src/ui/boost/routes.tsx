@@ -31,7 +31,8 @@ defineRoute({
 
 /**
  * The energy form, under its opener's tag: a funding's donation (it closes with "support" after
- * a donation) or, with `shipId` and `storageId`, a gift to a ship's storage.
+ * a donation) or, with `shipId` and `storageId`, a gift to a ship's storage, whose name
+ * `storageName` titles the amount.
  */
 export const collectEnergyRoute = defineRoute({
   name: new RouteName<
@@ -41,18 +42,24 @@ export const collectEnergyRoute = defineRoute({
       detailData?: FundingDetailData;
       shipId?: string;
       storageId?: string;
+      storageName?: string;
     },
     string
   >('CollectEnergyScreen'),
   page: 'CollectEnergyScreen',
   tag: 'opener',
   screen: () => import('./CollectEnergyScreen'),
-  view: ({ CollectEnergyScreen }, { tag }) => <CollectEnergyScreen tag={tag} />,
+  view: ({ CollectEnergyScreen }, { tag, options }) => (
+    <CollectEnergyScreen tag={tag} storageName={options.storageName} />
+  ),
   controller: () => import('../../state/boost/CollectEnergyGetx'),
-  bind: ({ CollectEnergyGetx }, { tag, options }) =>
+  bind: ({ CollectEnergyGetx }, { tag, options }, page) =>
     new CollectEnergyGetx(tag, {
       fundingData: options.fundingData,
       detailData: options.detailData,
+      shipId: options.shipId,
+      storageId: options.storageId,
+      page,
     }),
 });
 
