@@ -295,18 +295,23 @@ describe('a lost answer is checked before anything is sent again', () => {
   });
 });
 
+/** The funding page the form was opened from; what it was handed is recorded. */
+function fundingPage() {
+  const funding = registry.put(
+    new FundingDetailGetx({
+      fundingData: undefined,
+      fundingId: 'fd-1007',
+      hasOpenerTag: false,
+      tag: TAG,
+    }),
+    { tag: TAG },
+  );
+  return vi.spyOn(funding, 'syncFundingDetailData').mockResolvedValue();
+}
+
 describe('a donation', () => {
   it('sends the trimmed delivery texts and closes with "support"', async () => {
-    const funding = registry.put(
-      new FundingDetailGetx({
-        fundingData: undefined,
-        fundingId: 'fd-1007',
-        hasOpenerTag: false,
-        tag: TAG,
-      }),
-      { tag: TAG },
-    );
-    const synced = vi.spyOn(funding, 'syncFundingDetailData').mockResolvedValue();
+    const synced = fundingPage();
     const { form, closed } = await fundingForm();
     form.emailController.text = ' fan@example.test ';
     form.nameController.text = ' 문 ';
@@ -356,16 +361,7 @@ describe('a donation', () => {
   });
 
   it('closes with "Refuse" once the funding has closed, handing the page the closed funding', async () => {
-    const funding = registry.put(
-      new FundingDetailGetx({
-        fundingData: undefined,
-        fundingId: 'fd-1007',
-        hasOpenerTag: false,
-        tag: TAG,
-      }),
-      { tag: TAG },
-    );
-    const synced = vi.spyOn(funding, 'syncFundingDetailData').mockResolvedValue();
+    const synced = fundingPage();
     const { form, closed } = await fundingForm();
     form.emailController.text = 'fan@example.test';
     await control.fault({ path: DONATE, status: 418, body: { detail: 'Refuse', statusCode: 418 } });
