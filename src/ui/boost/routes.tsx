@@ -63,7 +63,7 @@ export const collectEnergyRoute = defineRoute({
     }),
 });
 
-// The storage pages, the storage history, the receipt and the boost application stand in until they are built.
+// The storage pages, the receipt and the boost application stand in until they are built.
 const placeholder = () => import('../router/PlaceholderScreen');
 
 defineRoute({
@@ -90,16 +90,16 @@ defineRoute({
   ),
 });
 
+// The history of a storage, under the storage page's tag.
 defineRoute({
   name: CollectEnergyHistoryPage,
   page: 'CollectEnergyHistoryScreen',
-  screen: placeholder,
-  view: ({ PlaceholderScreen, Detail }, { options }) => (
-    <PlaceholderScreen name="CollectEnergyHistoryScreen">
-      <Detail label="tag" value={options.tag} />
-      <Detail label="storageId" value={options.storageId} />
-    </PlaceholderScreen>
-  ),
+  tag: 'opener',
+  screen: () => import('./CollectEnergyHistoryScreen'),
+  view: ({ CollectEnergyHistoryScreen }, { tag }) => <CollectEnergyHistoryScreen uniqueId={tag} />,
+  controller: () => import('../../state/boost/CollectEnergyHistoryGetx'),
+  bind: ({ CollectEnergyHistoryGetx }, { tag, options }) =>
+    new CollectEnergyHistoryGetx(tag, options.shipId, options.storageId, options.storageDetail),
 });
 
 defineRoute({
