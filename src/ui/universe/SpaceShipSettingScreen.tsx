@@ -93,7 +93,14 @@ export function SpaceShipSettingScreen({ tag }: { tag: string }) {
               )}
               {entry(
                 tr('선원 관리'),
-                () => void openPage(SpaceShipMemberManagePage, { tag }),
+                () => {
+                  if (data) {
+                    void openPage(SpaceShipMemberManagePage, {
+                      uniqueId: tag,
+                      spaceShipData: data,
+                    });
+                  }
+                },
                 'setting-crew',
               )}
               {entry(
