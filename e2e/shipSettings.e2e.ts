@@ -50,4 +50,15 @@ test('the captain manages the crew, adds a category, saves the detail settings a
   await crew.getByTestId('crew-tab-0').tap();
   await expect(crew.getByTestId('crew-row').nth(1)).toContainText('솜사탕구름');
   await back(page);
+
+  // Categories: a new one, saved, is a chip of the ship's POST tab.
+  await settings.getByRole('button', { name: '포스트 관리' }).tap();
+  const posts = top(page, 'SpaceShipPostManageScreen');
+  await posts.getByRole('button', { name: '+ 새 카테고리 만들기' }).tap();
+  await posts.getByTestId('category-name').fill(' 응원 ');
+  await page.screenshot({ path: 'test-results/ship-categories-adding.png' });
+  await posts.getByRole('button', { name: '저장' }).tap();
+  await expect(posts.getByTestId('category-row')).toHaveText(['자유', '공지', '응원']);
+  await expect(posts.getByTestId('category-name')).toHaveCount(0);
+  await back(page);
 });

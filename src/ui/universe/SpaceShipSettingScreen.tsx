@@ -105,7 +105,10 @@ export function SpaceShipSettingScreen({ tag }: { tag: string }) {
               )}
               {entry(
                 tr('포스트 관리'),
-                () => void openPage(SpaceShipPostManagePage, { tag }),
+                () => {
+                  ship.mangePostStart();
+                  void openPage(SpaceShipPostManagePage, { tag });
+                },
                 'setting-posts',
               )}
               {entry(

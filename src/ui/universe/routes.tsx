@@ -192,6 +192,15 @@ defineRoute({
   view: ({ SpaceShipWithdrawScreen }, { options }) => <SpaceShipWithdrawScreen tag={options.tag} />,
 });
 
+defineRoute({
+  name: SpaceShipPostManagePage,
+  page: 'SpaceShipPostManageScreen',
+  screen: () => import('./SpaceShipPostManageScreen'),
+  view: ({ SpaceShipPostManageScreen }, { options }) => (
+    <SpaceShipPostManageScreen tag={options.tag} />
+  ),
+});
+
 // From the settings menu: a new crew controller for each visit, under the ship page's tag.
 defineRoute({
   name: SpaceShipMemberManagePage,
@@ -207,7 +216,6 @@ defineRoute({
 // The manage pages that come later stand in under their own names.
 for (const [name, page] of [
   [SpaceShipDetailSettingPage, 'SpaceShipDetailSettingScreen'],
-  [SpaceShipPostManagePage, 'SpaceShipPostManageScreen'],
 ] as const) {
   defineRoute({
     name,
