@@ -103,9 +103,7 @@ test('a member opens a picked star from home, goes through its tabs and a fundin
   // Scrolled to the end, the posts page on.
   const scroll = star.getByTestId('star-scroll');
   await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect
-    .poll(async () => (await starRequests(control, '/api/star/posts/')).length)
-    .toBe(2);
+  await expect.poll(async () => (await starRequests(control, '/api/star/posts/')).length).toBe(2);
 
   await star.getByRole('tab', { name: 'RANKING' }).tap();
   await expect(star.getByTestId('empty-data')).toContainText('현재 진행중인 투표가 없습니다');
@@ -141,9 +139,7 @@ test.describe('in English', () => {
     await star.getByRole('tab', { name: 'RANKING' }).tap();
     const cards = star.getByTestId('star-vote-card');
     await expect(cards).toHaveCount(4);
-    await expect(star.getByTestId('star-vote-title')).toContainText([
-      'Best Vocal of the Winter',
-    ]);
+    await expect(star.getByTestId('star-vote-title')).toContainText(['Best Vocal of the Winter']);
     // The ended vote reads so, with no countdown.
     const ended = cards.filter({ hasText: 'Best Stage Moment of the Year' });
     await expect(ended.getByTestId('star-vote-badges')).toHaveText('Ended');
