@@ -41,7 +41,7 @@ async function opened() {
  * What the list reads sent, in order. Under jsdom a GET's body goes out as its query string,
  * where numbers arrive as texts and null is left out.
  */
-const asked = async (path: string) =>
+const asked = async (path: string): Promise<Record<string, unknown>[]> =>
   (await control.requests())
     .filter((r) => r.path === path)
     .map(({ params }) => ({
