@@ -94,6 +94,8 @@ test('a guest reads a funding; joining and cheering ask for a sign-in', async ({
   await page.getByText('참여하기').tap();
   await expect(page.getByText('로그인 필요')).toBeVisible();
   await page.getByRole('button', { name: '취소' }).tap();
+  // The first dialog fades out before the chat asks again.
+  await expect(page.getByText('로그인 필요')).toHaveCount(0);
   const input = detail.getByTestId('support-chat-input');
   await input.scrollIntoViewIfNeeded();
   await input.fill('안녕하세요');

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { createServer, type ViteDevServer } from 'vite';
+import { fontModuleStubs } from '../scripts/build/fontSlices';
 import { expect, test as base } from './fixtures';
 
 // The shared dialogs, the sheet and the error pages, opened one at a time on a small gallery
@@ -11,15 +12,18 @@ import { expect, test as base } from './fixtures';
 const test = base.extend<object, { gallery: string }>({
   gallery: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
+    async ({}, use, worker) => {
       const server: ViteDevServer = await createServer({
         configFile: false,
         root: path.resolve('e2e/gallery'),
         publicDir: path.resolve('public'),
-        plugins: [react()],
+        // The font modules too: a module the dependency scan cannot resolve stops the scan, and
+        // the server then finds its dependencies page by page, reloading the first pages.
+        plugins: [react(), fontModuleStubs()],
         logLevel: 'error',
         server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
-        cacheDir: path.resolve('node_modules/.vite-gallery'),
+        // One per worker: servers sharing a cache rewrite each other's optimised modules.
+        cacheDir: path.resolve(`node_modules/.vite-gallery-${worker.workerIndex}`),
         optimizeDeps: { include: ['react', 'react-dom/client', 'react/jsx-dev-runtime'] },
       });
       await server.listen();
@@ -66,7 +70,8 @@ for (const [show, name] of dialogs) {
     page.on('pageerror', (e) => console.log('pageerror:', e.message));
     await page.goto(`${gallery}/?show=${show}`);
     const dialog = page.getByRole('dialog', { name });
-    await expect(dialog).toBeVisible();
+    // The gallery's dev server may reload the first pages once as it finds their modules.
+    await expect(dialog).toBeVisible({ timeout: 15_000 });
     await page.waitForTimeout(300); // let the fade-in end before the picture is taken
     await page.screenshot({ path: info.outputPath(`${show}.png`) });
     const result = await axe(page).analyze();

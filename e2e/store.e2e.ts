@@ -143,7 +143,8 @@ test.describe('with the review reminder on', () => {
   test.use({ reviewReminder: true });
 
   test('a member’s start offers a finished funding to review', async ({ page, control }) => {
-    await signedIn(page, control);
+    // The first member holds a finished funding whose review can still be written.
+    await signedIn(page, control, 'member-1');
     await page.goto('/');
     const reminder = page.getByTestId('funding-review-popup');
     await expect(reminder).toBeVisible();

@@ -239,6 +239,20 @@ const LISTS: ListJourney[] = [
         ).length;
       }),
   },
+  {
+    name: 'post comments',
+    member: 'member-2',
+    seed: (control) => control.generateComments('post-1', COUNT),
+    open: async (page) => {
+      const home = page.getByTestId('HomeScreen');
+      await home.getByRole('button', { name: '첫 번째 게시글' }).first().click();
+      const post = page.getByTestId('PostDetailScreen');
+      await post.getByTestId('post-comment').first().waitFor();
+      return post.getByTestId('scroll-list');
+    },
+    rows: (list) => list.getByTestId('post-comment'),
+    loaded: (page) => requestsTo(page, '/api/universe/post/comments/post-1'),
+  },
 ];
 
 async function main() {

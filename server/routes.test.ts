@@ -57,8 +57,14 @@ import { UseData } from '../src/model/store/UseData';
 import { PostCategoryData } from '../src/model/universe/PostCategoryData';
 import { PostCommentData } from '../src/model/universe/PostCommentData';
 import { PostData } from '../src/model/universe/PostData';
+import { PostNotifytData } from '../src/model/universe/PostNotifytData';
+import { PostNotifyCommentData } from '../src/model/universe/PostNotifyCommentData';
+import { CheckNotifyData } from '../src/model/universe/CheckNotifyData';
+import { CrewCountData } from '../src/model/universe/CrewCountData';
+import { MemberData } from '../src/model/universe/MemberData';
 import { StarData } from '../src/model/star/StarData';
 import { ShipInfoData } from '../src/model/universe/ShipInfoData';
+import { SpaceShipEditData } from '../src/model/universe/SpaceShipEditData';
 import { SpaceShipData } from '../src/model/universe/SpaceShipData';
 import { UniverseData } from '../src/model/universe/UniverseData';
 import { AppUserData } from '../src/model/user/AppUserData';
@@ -142,6 +148,30 @@ function image(): AxiosRequestConfig {
 
 const KAKAO_NEWCOMER = { sub: '4100000091', email: 'new.kakao@example.test' };
 const KAKAO_MEMBER = { sub: '4100000001', email: 'fan1@example.test' };
+
+/** The second member's first ship (it holds the one creation item): "ship-new-1". */
+async function newShipOfSecondMember(): Promise<void> {
+  const { accessToken } = await control.session({ kind: 'member', userId: 'member-2' });
+  await axios.post(`${baseUrl}/api/universe/ship`, shipForm('닫을 우주선'), {
+    headers: { authorization: `Bearer ${accessToken}` },
+    validateStatus: () => true,
+  });
+}
+
+/** A whole profile edit, every key present, as the settings page sends it. */
+const shipEdit = () => ({
+  language: 'ENGLISH',
+  country: 'KOREA',
+  favorite: 'cel-hana',
+  shipType: 'public',
+  usePassword: false,
+  summary: '새로 쓴 우주선 소개',
+  password: null,
+  passwordHint: null,
+  keyword: null,
+  profileImageId: null,
+  backgroundImageId: null,
+});
 
 const upload: Row = { needs: 'member', reads: read(ProfileImageData), request: image };
 
@@ -680,6 +710,166 @@ const ROUTES: Record<string, Row> = {
     reads: read(FailureData),
     params: { commentId: 'comment-2' },
     request: () => ({ data: { type: 'etc', body: '광고성 댓글' } }),
+  },
+  // The first member captains ship 1, which every seeded member has boarded; the second
+  // member's own new ship has no crew and no boosts, so it may be closed.
+  'GET /api/universe/ship/boost/count/:shipId': {
+    needs: 'member',
+    as: 'member-1',
+    reads: (body) => {
+      if (typeof (body as { count?: unknown }).count !== 'number') throw new Error('no count');
+    },
+    params: { shipId: 'ship-1' },
+  },
+  'DELETE /api/universe/ship/:shipId': {
+    needs: 'member',
+    reads: read(FailureData),
+    params: { shipId: 'ship-new-1' },
+    request: async () => {
+      await newShipOfSecondMember();
+      return {};
+    },
+  },
+  'DELETE /api/universe/ship/crew/:shipId': {
+    needs: 'member',
+    reads: read(FailureData),
+    params: { shipId: 'ship-1' },
+  },
+  'GET /api/universe/search/crew/:shipId': {
+    needs: 'member',
+    as: 'member-1',
+    reads: read(AppUserData),
+    params: { shipId: 'ship-1' },
+    request: () => ({ data: { nickname: 'MoonPebble' } }),
+  },
+  'PATCH /api/universe/ship/management/delegation/:shipId': {
+    needs: 'member',
+    as: 'member-1',
+    reads: read(SpaceShipData),
+    params: { shipId: 'ship-1' },
+    request: () => ({ data: { delegateUserNickname: 'MoonPebble' } }),
+  },
+  'PUT /api/universe/ship/management/category/:shipId': {
+    needs: 'member',
+    as: 'member-1',
+    reads: listOf(PostCategoryData),
+    params: { shipId: 'ship-1' },
+    request: () => ({ data: { category: '자유,공지,New' } }),
+  },
+  'PATCH /api/universe/ship/:shipId': {
+    needs: 'member',
+    as: 'member-1',
+    reads: read(SpaceShipEditData),
+    params: { shipId: 'ship-1' },
+    request: () => ({ data: shipEdit() }),
+  },
+  'GET /api/universe/ship/management/:list/crew/:shipId': {
+    needs: 'member',
+    as: 'member-1',
+    reads: listOf(MemberData),
+    params: { list: 'active', shipId: 'ship-1' },
+    request: () => ({ data: { limit: 20, skip: 0, sortBy: 'recentlyLogin', keyword: null } }),
+  },
+  'GET /api/universe/crew/count/:shipId': {
+    needs: 'member',
+    as: 'member-1',
+    reads: read(CrewCountData),
+    params: { shipId: 'ship-1' },
+  },
+  'POST /api/universe/ship/management/ban/:shipId': {
+    needs: 'member',
+    as: 'member-1',
+    reads: read(FailureData),
+    params: { shipId: 'ship-1' },
+    request: () => ({ data: { banUserId: 'member-2' } }),
+  },
+  // The third member is put in place first: banned, then waiting.
+  'DELETE /api/universe/ship/management/ban/:shipId': {
+    needs: 'member',
+    as: 'member-1',
+    reads: read(FailureData),
+    params: { shipId: 'ship-1' },
+    request: async () => {
+      await control.shipCrew('ship-1', 'member-3', 'block');
+      return { data: { banUserId: 'member-3' } };
+    },
+  },
+  'PATCH /api/universe/ship/management/waiting/crew/:shipId': {
+    needs: 'member',
+    as: 'member-1',
+    reads: read(FailureData),
+    params: { shipId: 'ship-1' },
+    request: async () => {
+      await control.shipCrew('ship-1', 'member-3', 'waiting');
+      return { data: { userId: 'member-3', isApprove: true } };
+    },
+  },
+  'GET /api/universe/post/comments/:postId': {
+    needs: 'session',
+    reads: listOf(PostCommentData),
+    params: { postId: 'post-1' },
+    request: () => ({ data: { skip: 0, limit: 20 } }),
+  },
+  // The second member is aboard ship 1, where post 4 is theirs.
+  'POST /api/universe/post/comment/:postId': {
+    needs: 'member',
+    reads: read(PostCommentData),
+    params: { postId: 'post-1' },
+    request: () => ({ data: { comment: '함께 응원해요' } }),
+  },
+  'DELETE /api/universe/post/comment/:commentId': {
+    needs: 'member',
+    reads: read(FailureData),
+    params: { commentId: 'comment-1' },
+  },
+  'POST /api/universe/post/like/:postId': {
+    needs: 'member',
+    reads: read(FailureData),
+    params: { postId: 'post-1' },
+  },
+  'DELETE /api/universe/post/:postId': {
+    needs: 'member',
+    reads: read(FailureData),
+    params: { postId: 'post-4' },
+  },
+  'GET /api/universe/post/report/:postId': {
+    needs: 'member',
+    reads: read(CheckNotifyData),
+    params: { postId: 'post-1' },
+  },
+  'GET /api/universe/post/comment/report/:commentId': {
+    needs: 'member',
+    reads: read(CheckNotifyData),
+    params: { commentId: 'comment-2' },
+  },
+  // The first member captains ship 1, whose first post and first comment were reported.
+  'GET /api/universe/ship/management/reported-post/:shipId': {
+    needs: 'member',
+    as: 'member-1',
+    reads: listOf(PostNotifytData),
+    params: { shipId: 'ship-1' },
+    request: () => ({ data: { limit: 20, lastPostId: null } }),
+  },
+  'GET /api/universe/ship/management/reported-comment/:shipId': {
+    needs: 'member',
+    as: 'member-1',
+    reads: listOf(PostNotifyCommentData),
+    params: { shipId: 'ship-1' },
+    request: () => ({ data: { limit: 20, lastCommentId: null } }),
+  },
+  'PATCH /api/universe/ship/management/reported-post/:postId': {
+    needs: 'member',
+    as: 'member-1',
+    reads: read(FailureData),
+    params: { postId: 'post-1' },
+    request: () => ({ data: { isWarning: false } }),
+  },
+  'PATCH /api/universe/ship/management/reported-comment/:commentId': {
+    needs: 'member',
+    as: 'member-1',
+    reads: read(FailureData),
+    params: { commentId: 'comment-1' },
+    request: () => ({ data: { isWarning: true } }),
   },
   'POST /goods/api/users/verification/email': {
     needs: 'nothing',

@@ -4,6 +4,7 @@ import { authRoutes } from './areas/auth/routes';
 import { chatBotRoutes } from './areas/chatbot/routes';
 import { commentsRoutes } from './areas/comments/routes';
 import { crewsRoutes } from './areas/crews/routes';
+import { managementRoutes } from './areas/management/routes';
 import { energyRoutes } from './areas/energy/routes';
 import { fakeProviderRoutes } from './areas/fakeProvider/routes';
 import { friendsRoutes } from './areas/friends/routes';
@@ -62,6 +63,7 @@ const modules: RouteModule[] = [
   pagesRoutes,
   shipsRoutes,
   crewsRoutes,
+  managementRoutes,
   storagesRoutes,
   postsRoutes,
   commentsRoutes,

@@ -181,11 +181,20 @@ async function writeFonts(
 const isFontModule = (id: string) =>
   id === FONTS_MODULE || (id.startsWith(CJK_PREFIX) && id.endsWith('.css'));
 
+/** The font modules as empty ones: for builds that draw no text worth a minute of slicing. */
+export function fontModuleStubs(): Plugin {
+  return {
+    name: 'lumova-font-stubs',
+    resolveId: (id) => (isFontModule(id) ? `\0${id}` : undefined),
+    load: (id) => (id.startsWith('\0') && isFontModule(id.slice(1)) ? '' : undefined),
+  };
+}
+
 export function fontSlices(options: FontSlicesOptions): Plugin {
+  // Unit tests draw no text.
+  if (process.env.VITEST) return fontModuleStubs();
   let root = process.cwd();
   let files: Promise<Record<string, string>> | undefined;
-  // Unit tests draw no text: they get an empty module instead of a minute of slicing.
-  const stub = Boolean(process.env.VITEST);
   return {
     name: 'lumova-font-slices',
     configResolved(config) {
@@ -193,12 +202,8 @@ export function fontSlices(options: FontSlicesOptions): Plugin {
     },
     async resolveId(id) {
       if (!isFontModule(id)) return undefined;
-      if (stub) return `\0${id}`;
       files ??= writeFonts(root, options);
       return (await files)[id];
-    },
-    load(id) {
-      return id.startsWith('\0') && isFontModule(id.slice(1)) ? '' : undefined;
     },
   };
 }

@@ -58,9 +58,17 @@ export function standInControl(baseUrl: string) {
     /** Adds `count` generated posts to a ship, older than its own. */
     generatePosts: async (shipId: string, count: number) =>
       void (await post('/__control/posts/generate', { shipId, count })),
+    /** Adds `count` comments of seeded members to the post, older than its own. */
+    generateComments: async (postId: string, count: number) =>
+      void (await post('/__control/comments/generate', { postId, count })),
     /** The captain's answer to a waiting boarding request. */
     decideBoarding: async (shipId: string, userId: string, decision: 'approve' | 'block') =>
       (await post('/__control/ships/requests', { shipId, userId, decision })).status,
+    shipCrew: async (
+      shipId: string,
+      userId: string,
+      boardingStatus: 'boarding' | 'waiting' | 'block',
+    ) => void (await post('/__control/ships/crew', { shipId, userId, boardingStatus })),
     expireTokens: async () => void (await post('/__control/expire-tokens')),
     /** Adds `count` open ships that a search for "항해" finds, after the seeded ones. */
     generateShips: async (count: number) =>

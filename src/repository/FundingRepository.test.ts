@@ -12,22 +12,16 @@ import {
   fundingOptionData,
   fundingReviewData,
 } from '../model/funding/fixtures';
-import { HttpService } from '../state/api/HttpService';
 import type { RepositoryResult } from './Either';
 import { FundingRepository } from './FundingRepository';
 import { RepositoryServices } from './RepositoryServices';
+import { signInAs, value } from './repositoryTesting';
 
 const control = standInControl(standInUrl());
 const repo = () => FundingRepository.instance;
 
 async function signIn(kind: 'member' | 'guest' = 'member') {
-  const session = await control.session({ kind, userId: 'member-2' });
-  HttpService.instance.init({ Authorization: `Bearer ${session.accessToken}` });
-}
-
-function value<T>(result: RepositoryResult<T>): T {
-  if (!result.isRight) throw new Error(`expected a value, got ${result.left.toString()}`);
-  return result.right;
+  await signInAs(control, { kind, userId: 'member-2' });
 }
 
 async function lastRequest() {

@@ -9,22 +9,16 @@ import {
   partnerDetailData,
   partnerDetailReviewData,
 } from '../model/partner/fixtures';
-import { HttpService } from '../state/api/HttpService';
 import type { RepositoryResult } from './Either';
 import { PartnerRepository, type DoohFilterValues } from './PartnerRepository';
 import { toQueryParameters } from '../state/api/requestEncoding';
+import { signInAs, value } from './repositoryTesting';
 
 const control = standInControl(standInUrl());
 const repo = () => PartnerRepository.instance;
 
 async function signIn(kind: 'member' | 'guest' = 'member') {
-  const session = await control.session({ kind, userId: 'member-2' });
-  HttpService.instance.init({ Authorization: `Bearer ${session.accessToken}` });
-}
-
-function value<T>(result: RepositoryResult<T>): T {
-  if (!result.isRight) throw new Error(`expected a value, got ${result.left.toString()}`);
-  return result.right;
+  await signInAs(control, { kind, userId: 'member-2' });
 }
 
 async function lastRequest() {

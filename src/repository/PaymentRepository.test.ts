@@ -3,8 +3,8 @@ import { standInControl } from '../../server/testing/control';
 import { standInUrl } from '../../server/testing/standInUrl';
 import { Failure } from '../model/failure/Failure';
 import { FailureData } from '../model/failure/FailureData';
-import { HttpService } from '../state/api/HttpService';
 import { PaymentRepository } from './PaymentRepository';
+import { signInAs } from './repositoryTesting';
 
 const control = standInControl(standInUrl());
 const repository = () => PaymentRepository.instance;
@@ -12,8 +12,7 @@ const BUYER_UUID = '00000000-0000-4000-8000-000000000001';
 
 beforeEach(async () => {
   await control.reset();
-  const session = await control.session({ kind: 'member', userId: 'member-1' });
-  HttpService.instance.init({ Authorization: `Bearer ${session.accessToken}` });
+  await signInAs(control, { kind: 'member', userId: 'member-1' });
 });
 
 const lastRequest = async () => (await control.requests()).at(-1);

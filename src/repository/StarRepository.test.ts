@@ -2,24 +2,17 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { standInControl } from '../../server/testing/control';
 import { standInUrl } from '../../server/testing/standInUrl';
 import { Failure } from '../model/failure/Failure';
-import { HttpService } from '../state/api/HttpService';
-import type { RepositoryResult } from './Either';
 import { StarFundingStatus, StarRepository } from './StarRepository';
+import { signInAs, value } from './repositoryTesting';
 
 const control = standInControl(standInUrl());
 const repo = () => StarRepository.instance;
-
-function value<T>(result: RepositoryResult<T>): T {
-  if (!result.isRight) throw new Error(`expected a value, got ${result.left.toString()}`);
-  return result.right;
-}
 
 const lastRequest = async () => (await control.requests()).at(-1);
 
 beforeEach(async () => {
   await control.reset();
-  const session = await control.session({ kind: 'member', userId: 'member-2' });
-  HttpService.instance.init({ Authorization: `Bearer ${session.accessToken}` });
+  await signInAs(control, { kind: 'member', userId: 'member-2' });
 });
 
 describe('StarRepository', () => {

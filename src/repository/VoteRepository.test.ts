@@ -3,24 +3,17 @@ import { standInControl } from '../../server/testing/control';
 import { standInUrl } from '../../server/testing/standInUrl';
 import { Failure } from '../model/failure/Failure';
 import { FailureData } from '../model/failure/FailureData';
-import { HttpService } from '../state/api/HttpService';
-import type { RepositoryResult } from './Either';
 import { VoteRepository } from './VoteRepository';
+import { signInAs, value } from './repositoryTesting';
 
 const control = standInControl(standInUrl());
 const repo = () => VoteRepository.instance;
-
-function value<T>(result: RepositoryResult<T>): T {
-  if (!result.isRight) throw new Error(`expected a value, got ${result.left.toString()}`);
-  return result.right;
-}
 
 const lastRequest = async () => (await control.requests()).at(-1);
 
 beforeEach(async () => {
   await control.reset();
-  const session = await control.session({ kind: 'member', userId: 'member-2' });
-  HttpService.instance.init({ Authorization: `Bearer ${session.accessToken}` });
+  await signInAs(control, { kind: 'member', userId: 'member-2' });
 });
 
 describe('VoteRepository reads', () => {

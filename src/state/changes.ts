@@ -40,7 +40,7 @@ export const tabSelected = new Listeners<number>();
 // The universe page and the funding tab hear these instead of being called: the start-up's
 // controllers (home, the member, the blocks) then need none of their code.
 
-/** Something the universe page also shows changed (a card handed to home, the member): it redraws. */
+/** Something the universe page also shows changed (a card, the member, the energy): it redraws. */
 export const universeRedraw = new Listeners();
 
 /** Home took a ship change into its payload: the universe page takes ships and posts from it. */

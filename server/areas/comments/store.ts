@@ -49,6 +49,48 @@ export class CommentStore extends SeededList<CommentRecord> {
   replace(comment: CommentRecord): void {
     this.items = this.items.map((c) => (c.commentId === comment.commentId ? comment : c));
   }
+
+  add(comment: CommentRecord): void {
+    this.items.push(comment);
+  }
+
+  remove(commentId: string): void {
+    this.items = this.items.filter((c) => c.commentId !== commentId);
+  }
+
+  /** `count` comments on the post, written before its own, by the seeded members in turn. */
+  addGenerated(postId: string, count: number, members: MemberStore): void {
+    const crew = members.all();
+    const older: CommentRecord[] = [];
+    for (let i = 0; i < count; i++) {
+      const writer = crew[i % crew.length] ?? members.first();
+      older.push({
+        comment: i % 3 === 0 ? `오늘도 함께 응원해요 ${i + 1}` : `댓글 ${i + 1}`,
+        commentId: `comment-gen-${postId}-${i + 1}`,
+        userId: writer.userId,
+        nickname: writer.nickname,
+        isMyComment: false,
+        profileImageUrl: writer.profileImageUrl,
+        profileImageAspectRatio: writer.profileImageAspectRatio,
+        createdAt: '2026-12-01T00:00:00',
+        postId,
+      });
+    }
+    // Oldest first, as stored: the generated ones come before the post's own.
+    this.items = [...older.reverse(), ...this.items];
+  }
+
+  private written = 0;
+
+  override reset(): void {
+    super.reset();
+    this.written = 0;
+  }
+
+  nextId(): string {
+    this.written += 1;
+    return `comment-new-${this.written}`;
+  }
 }
 
 export function commentsOf(ctx: StandInContext): CommentStore {

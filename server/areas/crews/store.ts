@@ -62,6 +62,17 @@ export class CrewStore extends SeededList<CrewRecord> {
     );
   }
 
+  /** A ship's places of one standing, in the order they were taken. */
+  onShip(shipId: string, boardingStatus: CrewRecord['boardingStatus']): CrewRecord[] {
+    return this.items.filter(
+      (crew) => crew.shipId === shipId && crew.boardingStatus === boardingStatus,
+    );
+  }
+
+  removeShip(shipId: string): void {
+    this.items = this.items.filter((crew) => crew.shipId !== shipId);
+  }
+
   set(shipId: string, userId: string, boardingStatus: CrewRecord['boardingStatus']): void {
     this.remove(shipId, userId);
     this.items.push({ shipId, userId, boardingStatus });

@@ -30,8 +30,9 @@ function written(params: Input, images: PostRecord['images']) {
 }
 
 /**
- * A ship's posts, which every viewer may read (guests too), and writing and editing posts:
- * only the ship's crew may write, only a post's author may edit it.
+ * A ship's posts, which every viewer may read (guests too), and writing, editing, liking and
+ * deleting posts: only the ship's crew may write and like, only a post's author may edit or
+ * delete it.
  */
 export const postsRoutes: RouteModule = (router, ctx) => {
   const posts = postsOf(ctx);
@@ -42,6 +43,7 @@ export const postsRoutes: RouteModule = (router, ctx) => {
   const seen = (post: PostRecord, viewerId: string | undefined): PostRecord => ({
     ...post,
     boardingStatus: crews.statusOf(post.shipId ?? '', viewerId),
+    isLiked: post.isLiked || posts.isLikedBy(post.postId, viewerId),
   });
 
   router.get('/api/universe/posts/:shipId', requireSession(), (req, res) => {
@@ -98,6 +100,24 @@ export const postsRoutes: RouteModule = (router, ctx) => {
     const edited = PostData.fromJson({ ...post, ...written(params, images ?? null) }).toJson();
     posts.replace(edited);
     res.json(seen(edited, userId));
+  });
+
+  // Likes are the crew's: "On" when the member now likes the post, "Off" when taken back.
+  router.post('/api/universe/post/like/:postId', requireSession('member'), (req, res) => {
+    const userId = sessionOf(req).subject;
+    const post = posts.get(pathParam(req, 'postId'));
+    if (!post) throw refuse(404);
+    if (crews.statusOf(post.shipId ?? '', userId) !== 'boarding') throw refuse(403);
+    const liked = posts.toggleLike(post.postId, userId);
+    res.json({ detail: liked ? 'On' : 'Off', statusCode: 200 });
+  });
+
+  router.delete('/api/universe/post/:postId', requireSession('member'), (req, res) => {
+    const post = posts.get(pathParam(req, 'postId'));
+    if (!post) throw refuse(404);
+    if (post.author.userId !== sessionOf(req).subject) throw refuse(403);
+    posts.remove(post.postId);
+    res.json({ detail: 'Success', statusCode: 200 });
   });
 
   if (ctx.testControl) {

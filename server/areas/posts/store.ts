@@ -105,6 +105,38 @@ export class PostStore extends SeededList<PostRecord> {
     this.items = this.items.map((p) => (p.postId === post.postId ? post : p));
   }
 
+  /** Takes a post off every list: deleted by its author, or by the captain over a report. */
+  remove(postId: string): void {
+    this.items = this.items.filter((post) => post.postId !== postId);
+    this.likes.delete(postId);
+  }
+
+  /** Changes a post's comment count by `by` (a comment written or deleted). */
+  countComments(postId: string, by: number): void {
+    const post = this.get(postId);
+    if (post) this.replace({ ...post, commentCount: Math.max(0, post.commentCount + by) });
+  }
+
+  // Who liked which post; the seeded counts stand for likes of no known member.
+  private likes = new Map<string, Set<string>>();
+
+  isLikedBy(postId: string, userId: string | undefined): boolean {
+    return userId !== undefined && (this.likes.get(postId)?.has(userId) ?? false);
+  }
+
+  /** Likes the post for the member, or takes the like back; answers whether it is now liked. */
+  toggleLike(postId: string, userId: string): boolean {
+    const post = this.get(postId);
+    if (!post) return false;
+    const likers = this.likes.get(postId) ?? new Set<string>();
+    this.likes.set(postId, likers);
+    const liked = !likers.has(userId);
+    if (liked) likers.add(userId);
+    else likers.delete(userId);
+    this.replace({ ...post, likeCount: Math.max(0, post.likeCount + (liked ? 1 : -1)) });
+    return liked;
+  }
+
   /** `count` posts on the ship, each older than the ship's oldest post. */
   addGenerated(shipId: string, count: number): void {
     const own = this.ofShip(shipId);
@@ -131,6 +163,7 @@ export class PostStore extends SeededList<PostRecord> {
 
   override reset(): void {
     super.reset();
+    this.likes = new Map();
     this.written = 0;
   }
 

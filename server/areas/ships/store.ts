@@ -174,6 +174,20 @@ export class ShipStore extends SeededList<StoredShip> {
     this.items.unshift({ ...ship, details: shipDetails });
   }
 
+  remove(shipId: string): void {
+    this.items = this.items.filter((ship) => ship.shipId !== shipId);
+  }
+
+  /** Replaces the given fields of a ship's record; its profile stays. */
+  update(shipId: string, fields: Partial<ShipRecord>): ShipRecord | undefined {
+    const index = this.items.findIndex((ship) => ship.shipId === shipId);
+    const ship = this.items[index];
+    if (!ship) return undefined;
+    const updated = { ...ship, ...fields };
+    this.items[index] = updated;
+    return updated;
+  }
+
   /** Changes the crew count by `by` (a boarding, a request, a cancelled request). */
   countCrew(shipId: string, by: number): void {
     const ship = this.items.find((s) => s.shipId === shipId);

@@ -7,10 +7,9 @@ import { platform } from '../../platform/platform';
 import { ActivityRepository } from '../../repository/ActivityRepository';
 import { FreeEnergyRepository } from '../../repository/FreeEnergyRepository';
 import { AuthGetx } from '../auth/AuthGetx';
-import { memberChanged } from '../changes';
+import { memberChanged, universeRedraw } from '../changes';
 import { HomeGetx } from '../home/HomeGetx';
 import { MainGetx } from '../main/MainGetx';
-import { UniverseGetx } from '../universe/UniverseGetx';
 import { TILE_PAGES } from './freeEnergyPages';
 
 /** How long the loading dialog stands over the offer wall the host opens. */
@@ -92,7 +91,7 @@ export class FreeEnergyGetx extends Controller {
     if (fresh) registry.tryFind(AuthGetx)?.syncUserData(fresh);
     this.update();
     registry.tryFind(HomeGetx)?.update();
-    registry.tryFind(UniverseGetx)?.update();
+    universeRedraw.notify();
     registry.tryFind(MainGetx)?.update();
   }
 

@@ -22,11 +22,10 @@ import { ActivityRepository } from '../../repository/ActivityRepository';
 import { FileRepository } from '../../repository/FileRepository';
 import { MyRepository } from '../../repository/MyRepository';
 import { AuthGetx } from '../auth/AuthGetx';
-import { profileReloaded } from '../changes';
+import { profileReloaded, universeRedraw } from '../changes';
 import { LANGUAGE_KEY, LumovaGetx } from '../constant/LumovaGetx';
 import { PermissionGetx } from '../constant/PermissionGetx';
 import { HomeGetx } from '../home/HomeGetx';
-import { UniverseGetx } from '../universe/UniverseGetx';
 
 /** The selected country's calling code: the last blank-separated part, without "+". */
 export function callingCodeOf(selectedCountry: string): string {
@@ -428,6 +427,6 @@ export class MyGetx extends Controller {
 
   private redrawOthers(): void {
     registry.tryFind(HomeGetx)?.update();
-    registry.tryFind(UniverseGetx)?.update();
+    universeRedraw.notify();
   }
 }

@@ -6,12 +6,12 @@ import {
   registry,
   TextEditingController,
 } from '../../framework';
+import { universeRedraw } from '../changes';
 import type { UploadImageData } from '../../model/image/UploadImageData';
 import { FileRepository } from '../../repository/FileRepository';
 import { MyRepository } from '../../repository/MyRepository';
 import { AuthGetx } from '../auth/AuthGetx';
 import { HomeGetx } from '../home/HomeGetx';
-import { UniverseGetx } from '../universe/UniverseGetx';
 import { MyGetx } from './MyGetx';
 import { pickAndUpload } from './pickAndUpload';
 
@@ -95,7 +95,7 @@ export class ProfielGetx extends Controller {
       this.newBackgroundImage = undefined;
       registry.tryFind(MyGetx)?.syncUserData(user);
       registry.tryFind(HomeGetx)?.update();
-      registry.tryFind(UniverseGetx)?.update();
+      universeRedraw.notify();
       appNavigator.pop();
     }
     this.isLoading = false;

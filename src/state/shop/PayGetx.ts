@@ -1,4 +1,5 @@
 import { logger } from '../../core/logger';
+import { universeRedraw } from '../changes';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import {
   appNavigator,
@@ -22,7 +23,6 @@ import { AuthGetx } from '../auth/AuthGetx';
 import { CollectEnergyGetx } from '../boost/CollectEnergyGetx';
 import { HomeGetx } from '../home/HomeGetx';
 import { MainGetx } from '../main/MainGetx';
-import { UniverseGetx } from '../universe/UniverseGetx';
 import { VoteDetailGetx } from '../vote/VoteDetailGetx';
 import { appendReceipt, infoOf, isReceiptStored, receiptText, removeReceipts } from './receipts';
 import { storeViews } from './storeViews';
@@ -377,7 +377,7 @@ export class PayGetx extends Controller {
   private redrawGlobals(): void {
     registry.tryFind(MainGetx)?.update();
     registry.tryFind(HomeGetx)?.update();
-    registry.tryFind(UniverseGetx)?.update();
+    universeRedraw.notify();
   }
 
   /** Closes the purchase dialog, when one is open, by its handle. */

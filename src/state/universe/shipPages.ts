@@ -1,5 +1,7 @@
 import { RouteName } from '../../framework';
+import type { StorageDetailData } from '../../model/storage/StorageDetailData';
 import type { PostCategoryData } from '../../model/universe/PostCategoryData';
+import type { ShipInfoData } from '../../model/universe/ShipInfoData';
 
 // The pages a ship page opens; each is registered under the ship page's tag and reads the
 // ship page's controller by that tag. Their views are in src/ui.
@@ -14,6 +16,26 @@ export const CreateEnergyStoragePage = new RouteName<{ tag: string; shipId: stri
   'CreateEnergyStorageScreen',
 );
 
+/** The received, used and given energy of one storage, opened from the storage page. */
+export const CollectEnergyHistoryPage = new RouteName<{
+  tag: string;
+  shipId: string;
+  storageId: string;
+  storageDetail: StorageDetailData;
+}>('CollectEnergyHistoryScreen');
+
+/** A new STAR BOOST campaign paid from one storage (the captain's), opened from the storage page. */
+export const CreateBoostPage = new RouteName<{
+  tag: string;
+  shipId: string;
+  storageId: string;
+  shipInfo: ShipInfoData;
+  storageDetail: StorageDetailData;
+}>('CreateBoostScreen');
+
+/** The receipt picture of a storage history item; it has no controller. */
+export const BillPage = new RouteName<{ imageUrl: string; imageAspectRatio: number }>('BillScreen');
+
 /** A new post on the ship (its crew's). */
 export const CreatePostPage = new RouteName<{
   tag: string;
@@ -26,3 +48,23 @@ export const CreatePostPage = new RouteName<{
 
 /** The ship's information page. */
 export const SpaceShipInfoPage = new RouteName<{ tag: string }>('SpaceShipInfoScreen');
+
+/**
+ * The captain's reported posts (`isPost`) or reported comments of the ship; `uniqueId` is the
+ * ship page's tag, under which the page's controller is registered.
+ */
+export const SpaceShipNotifyManagePage = new RouteName<{
+  uniqueId: string;
+  shipId: string;
+  isPost: boolean;
+}>('SpaceShipNotifyManageScreen');
+
+// The pages a post page opens, on the post page's controller found by the post page's tag.
+
+/** The report of the post, or of one of its comments when `commentId` is given. */
+export const NotifyPostPage = new RouteName<{ tag: string; commentId?: string }>(
+  'NotifyPostScreen',
+);
+
+/** The edit form of the post. */
+export const EditPostPage = new RouteName<{ tag: string }>('EditPostScreen');

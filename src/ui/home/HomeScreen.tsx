@@ -34,9 +34,6 @@ import { guestLoginBtn, homeBottomInfo, supportMessage } from './homeWidgets';
 import './home.css';
 import { useScreenWidth } from '../constant/screenWidth';
 
-// Pages written against its earlier home take the width from here too.
-export { useScreenWidth };
-
 function openVoteHistory(): void {
   platform.haptics.mediumImpact();
   const user = registry.tryFind(AuthGetx)?.userData;

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { getLanguage, NavigatorHost, useFirstFrameShown, useLocale } from '../../framework';
 import { languageNamed } from '../../model/lumova/languageTable';
+import { loadChineseFaces, loadJapaneseFaces } from '../constant/cjkFaces';
 import { loadDialogViews } from '../router/installViews';
 import { LumovaApp } from './LumovaApp';
 import '../constant/theme.css';
@@ -27,12 +28,12 @@ export function Lumova() {
   useEffect(() => {
     if (!shown) return;
     document.getElementById(SPLASH_ID)?.remove();
-    import('virtual:lumova-cjk-ja.css').catch(() => undefined);
+    loadJapaneseFaces();
     loadDialogViews().catch(() => undefined);
   }, [shown]);
   const chinese = languageNamed(getLanguage()).code === 'zh';
   useEffect(() => {
-    if (shown && chinese) import('virtual:lumova-cjk-zh.css').catch(() => undefined);
+    if (shown && chinese) loadChineseFaces();
   }, [shown, chinese]);
   return (
     <div

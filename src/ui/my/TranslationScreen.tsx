@@ -5,6 +5,7 @@ import { LumovaGetx } from '../../state/constant/LumovaGetx';
 import { MyGetx } from '../../state/my/MyGetx';
 import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
 import { bottomBtn } from '../constant/bottomBtn';
+import { loadChineseFaces } from '../constant/cjkFaces';
 import { CustomColors } from '../constant/CustomColors';
 import { bold } from '../constant/lumovaTextStyle';
 
@@ -15,9 +16,7 @@ export function TranslationScreen() {
   const route = useRoute();
   const isShown = () => route === undefined || appNavigator.getRoutes().includes(route);
   // Every row is drawn as written, "简体中文" too, whose first letter only the Chinese faces hold.
-  useEffect(() => {
-    import('virtual:lumova-cjk-zh.css').catch(() => undefined);
-  }, []);
+  useEffect(loadChineseFaces, []);
   return (
     <div
       style={{

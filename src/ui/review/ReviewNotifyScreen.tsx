@@ -1,23 +1,15 @@
 import { useState } from 'react';
 import { limitCharacters, registry, tr } from '../../framework';
-import { NotifyType } from '../../model/enums/NotifyType';
 import { platform } from '../../platform/platform';
 import { MainGetx } from '../../state/main/MainGetx';
-import { asset } from '../constant/asset';
 import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
 import { bottomBtn, unfocus } from '../constant/bottomBtn';
 import { CustomColors } from '../constant/CustomColors';
 import { unfocusOutsideFields } from '../constant/LumovaTextField';
 import { bold, regular } from '../constant/lumovaTextStyle';
-import { notifyTypeToString } from '../universe/notifyTypeToString';
+import { canReport, NotifyReasons } from '../universe/notifyForm';
 
 const TEXT_MAX = 200;
-const TEXT_MIN = 5;
-
-/** Whether a report may be sent: a reason, and at least five code units once trimmed. */
-export function canReport(selectIndex: number, text: string): boolean {
-  return selectIndex !== -1 && text.trim().length >= TEXT_MIN;
-}
 
 /**
  * The report of a partner review. Neither the reason nor the text leaves the device: the
@@ -32,7 +24,6 @@ export function ReviewNotifyScreen({
 }) {
   const [selectIndex, setSelectIndex] = useState(-1);
   const [text, setText] = useState('');
-  const labels = notifyTypeToString();
   const checkNotify = (index: number) => setSelectIndex(index === selectIndex ? -1 : index);
   const report = () => {
     platform.haptics.mediumImpact();
@@ -51,53 +42,7 @@ export function ReviewNotifyScreen({
         <p style={{ margin: '0 0 20px', textAlign: 'center', ...bold(16, CustomColors.g800) }}>
           {tr('신고내용을 작성해주세요.')}
         </p>
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'grid', gap: 10 }}>
-          {NotifyType.values.map((type) => {
-            const chosen = type.index === selectIndex;
-            const label = labels.get(type) ?? type.name;
-            return (
-              <li
-                key={type.name}
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 10,
-                  padding: '12px 15px',
-                  borderRadius: 10,
-                  border: `1px solid ${CustomColors.g300}`,
-                }}
-              >
-                <button
-                  type="button"
-                  role="radio"
-                  aria-checked={chosen}
-                  aria-label={label}
-                  className="lumova-tap lumova-hit"
-                  onClick={() => {
-                    platform.haptics.mediumImpact();
-                    unfocus();
-                    checkNotify(type.index);
-                  }}
-                  style={{ border: 0, padding: 0, background: 'none', display: 'flex' }}
-                >
-                  <img
-                    key={String(chosen)}
-                    className="lumova-scale-in"
-                    src={asset(
-                      chosen
-                        ? 'assets/svg/icons/check_active.svg'
-                        : 'assets/svg/icons/check_disable.svg',
-                    )}
-                    alt=""
-                    width={20}
-                    height={20}
-                  />
-                </button>
-                <span style={regular(14, CustomColors.g800)}>{label}</span>
-              </li>
-            );
-          })}
-        </ul>
+        <NotifyReasons selectIndex={selectIndex} choose={checkNotify} />
         <textarea
           data-testid="review-notify-text"
           aria-label={tr('신고내용을 5자 이상 입력해주세요.')}

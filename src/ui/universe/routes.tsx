@@ -1,7 +1,13 @@
 import { ADDRESS_PREFIX, defineRoute, PageName, RouteName } from '../../framework';
 import type { PostData } from '../../model/universe/PostData';
 import { presetStarsOf } from '../router/presetStars';
-import { CreatePostPage, SpaceShipInfoPage } from '../../state/universe/shipPages';
+import {
+  CreatePostPage,
+  EditPostPage,
+  NotifyPostPage,
+  SpaceShipInfoPage,
+  SpaceShipNotifyManagePage,
+} from '../../state/universe/shipPages';
 
 defineRoute({
   name: PageName.search,
@@ -69,7 +75,7 @@ defineRoute({
   view: ({ SpaceShipInfoScreen }, { options }) => <SpaceShipInfoScreen tag={options.tag} />,
 });
 
-// The post page and the post form stand in until they are built.
+// The post form stands in until it is built.
 const placeholder = () => import('../router/PlaceholderScreen');
 
 defineRoute({
@@ -86,24 +92,66 @@ defineRoute({
   ),
 });
 
+/**
+ * The post page, under the opener's tag or a time tag. `readOnly` (the captain's report
+ * management) leaves out the post's menu and the comment bar.
+ */
 export const postDetailRoute = defineRoute({
-  name: new RouteName<{ post: PostData; uniqueId?: string; celebrityId?: string }>(
-    'PostDetailScreen',
-  ),
+  name: new RouteName<{
+    post: PostData;
+    uniqueId?: string;
+    celebrityId?: string;
+    readOnly?: boolean;
+  }>('PostDetailScreen'),
   page: 'PostDetailScreen',
   tag: 'opener',
   stackable: true,
-  screen: placeholder,
-  view: ({ PlaceholderScreen, Detail }, { tag, options }) => (
-    <PlaceholderScreen name="PostDetailScreen">
-      <Detail label="tag" value={tag} />
-      <Detail label="postId" value={options.post.postId} />
-      <Detail label="celebrityId" value={options.celebrityId} />
-    </PlaceholderScreen>
+  screen: () => import('./PostDetailScreen'),
+  view: ({ PostDetailScreen }, { tag, options }) => (
+    <PostDetailScreen post={options.post} readOnly={options.readOnly ?? false} tag={tag} />
   ),
   controller: () => import('../../state/universe/PostGetx'),
-  bind: ({ PostGetx }, { tag, options }) =>
-    new PostGetx({ post: options.post, tag, celebrityId: options.celebrityId }),
+  bind: ({ PostGetx }, { tag, options }, route) => {
+    const post = new PostGetx({ post: options.post, tag, celebrityId: options.celebrityId });
+    post.route = route;
+    return post;
+  },
+});
+
+// Over the post page, on the post page's controller (found by its tag).
+defineRoute({
+  name: NotifyPostPage,
+  page: 'NotifyPostScreen',
+  screen: () => import('./NotifyPostScreen'),
+  view: ({ NotifyPostScreen }, { options }) => (
+    <NotifyPostScreen tag={options.tag} commentId={options.commentId} />
+  ),
+});
+
+// The post's edit form stands in until it is built.
+defineRoute({
+  name: EditPostPage,
+  page: 'EditPostScreen',
+  screen: placeholder,
+  view: ({ PlaceholderScreen, Detail }, { options }) => (
+    <PlaceholderScreen name="EditPostScreen">
+      <Detail label="tag" value={options.tag} />
+    </PlaceholderScreen>
+  ),
+});
+
+// From the ship's settings: the controller goes under the ship page's tag.
+defineRoute({
+  name: SpaceShipNotifyManagePage,
+  page: 'SpaceShipNotifyManageScreen',
+  tag: 'opener',
+  screen: () => import('./SpaceShipNotifyManageScreen'),
+  view: ({ SpaceShipNotifyManageScreen }, { tag, options }) => (
+    <SpaceShipNotifyManageScreen tag={tag} isPost={options.isPost} />
+  ),
+  controller: () => import('../../state/universe/ShipNotifyManageGetx'),
+  bind: ({ ShipNotifyManageGetx }, { tag, options }) =>
+    new ShipNotifyManageGetx({ isPost: options.isPost, shipId: options.shipId, tag }),
 });
 
 // The binding offers a second universe controller; the one registered at start-up stays.

@@ -163,7 +163,7 @@ describe('the boarding gate of a post card', () => {
       expect(offer).toHaveTextContent('전체 포스트를 읽을 수 있습니다.');
     } else if (outcome === 'post') {
       const page = await screen.findByTestId('PostDetailScreen');
-      expect(within(page).getByTestId('detail-tag')).toHaveTextContent('ship-page-tag');
+      expect(page).toHaveAttribute('data-tag', 'ship-page-tag');
       expect(registry.find(PostGetx, 'ship-page-tag').post).toBe(post);
     } else {
       expect(
@@ -179,7 +179,7 @@ describe('the boarding gate of a post card', () => {
     show(universePost(undefined, context, post, BoardingStatus.boarding, null));
     await userEvent.click(screen.getByRole('button', { name: post.title }));
     const page = await screen.findByTestId('PostDetailScreen');
-    expect(within(page).getByTestId('detail-tag').textContent).toMatch(/^\d{13}$/);
+    expect(page.dataset.tag).toMatch(/^\d{13}$/);
   });
 });
 

@@ -212,7 +212,7 @@ function playIcon(animation: AnimationState | undefined) {
   );
 }
 
-function postMedia(
+export function postMedia(
   post: PostData,
   videoId: string | null,
   width: number,

@@ -24,7 +24,7 @@ import { bold, regular } from '../constant/lumovaTextStyle';
 import { infiniteScrollCustomSliver, VirtualRows } from '../constant/scrollLists';
 import { textBadgeContainer } from '../constant/textBadgeContainer';
 import { safeAspectRatio } from '../home/homeCards';
-import { useScreenWidth } from '../home/HomeScreen';
+import { useScreenWidth } from '../constant/screenWidth';
 import {
   CandidateRow,
   candidateContainer,

@@ -5,7 +5,7 @@ import { VoteHistoryGetx } from '../../state/vote/VoteHistoryGetx';
 import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
 import { loadingWidget } from '../constant/loadingWidget';
 import { voteContainer } from '../home/homeCards';
-import { useScreenWidth } from '../home/HomeScreen';
+import { useScreenWidth } from '../constant/screenWidth';
 import './vote.css';
 
 /** "Ranking": every vote, running or ended, as vote cards with a live countdown. */
