@@ -6,11 +6,10 @@ import { ShipStorageData } from '../../model/storage/ShipStorageData';
 import type { StorageDetailData } from '../../model/storage/StorageDetailData';
 import type { ShipInfoData } from '../../model/universe/ShipInfoData';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';
-import { Share } from '../../platform/share/Share';
-import { ActivityRepository } from '../../repository/ActivityRepository';
 import { BOOST_PAGE_SIZE, BoostRepository } from '../../repository/BoostRepository';
 import { AuthGetx } from '../auth/AuthGetx';
 import { SpaceShipGetx } from '../universe/SpaceShipGetx';
+import { shareStorageLink } from '../universe/storageShare';
 
 export interface EnergyStorageArgs {
   shipData: SpaceShipData;
@@ -157,14 +156,7 @@ export class EnergyStorageGetx extends Controller {
     this.isLoading = true;
     this.update();
     try {
-      if (this.storageCardShown) {
-        // The link builder puts the path after the web address, so it starts with "/".
-        const link = await ActivityRepository.instance.createShareDynamicLink(
-          tr('우주 최강으로 만드는데 함께해주세요!'),
-          `/spaceship/storage?${this.shipData.shipId}&${this.shipData.name}&${this.storageId}`,
-        );
-        if (link) await Share.share(link);
-      }
+      if (this.storageCardShown) await shareStorageLink(this.shipData, this.storageId);
     } catch {
       // Nothing shared: the page stays as it was.
     } finally {

@@ -20,8 +20,6 @@ import { PostCategoryData } from '../../model/universe/PostCategoryData';
 import type { PostData } from '../../model/universe/PostData';
 import type { ShipInfoData } from '../../model/universe/ShipInfoData';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';
-import { Share } from '../../platform/share/Share';
-import { ActivityRepository } from '../../repository/ActivityRepository';
 import { BoostRepository } from '../../repository/BoostRepository';
 import type { RepositoryResult } from '../../repository/Either';
 import { UniverseRepository } from '../../repository/UniverseRepository';
@@ -33,6 +31,7 @@ import { MainGetx } from '../main/MainGetx';
 import { StarGetx } from '../star/StarGetx';
 import { BOARDING_LIMIT, BOARDING_LIMIT_TEXT, boardedShipCount } from './boardingLimit';
 import { EnergyStorageDetailPage } from './shipPages';
+import { shareStorageLink } from './storageShare';
 
 export interface SpaceShipArgs {
   /** Whether an opener's tag was given. */
@@ -325,7 +324,7 @@ export class SpaceShipGetx extends Controller {
     if (!ship || ship.status === SpaceShipStatus.paused || !this.member) return;
     switch (ship.boardingStatus) {
       case BoardingStatus.boarding:
-        void openPage(EnergyStorageDetailPage, { tag: this.uniqueId, storageId });
+        void openPage(EnergyStorageDetailPage, { uniqueId: this.uniqueId, storageId });
         return;
       case BoardingStatus.block:
         dialogs.lumovaSnackbar(tr('상세보기 권한이 없습니다.'));
@@ -346,12 +345,7 @@ export class SpaceShipGetx extends Controller {
     this.isLoading = true;
     this.redraw();
     try {
-      // The link builder puts the path after the web address, so it starts with "/".
-      const link = await ActivityRepository.instance.createShareDynamicLink(
-        tr('우주 최강으로 만드는데 함께해주세요!'),
-        `/spaceship/storage?${ship.shipId}&${ship.name}&${storage.storageId}`,
-      );
-      if (link) await Share.share(link);
+      await shareStorageLink(ship, storage.storageId);
     } catch {
       // Nothing shared: the page stays as it was.
     } finally {

@@ -6,15 +6,27 @@ import type { ShipInfoData } from '../../model/universe/ShipInfoData';
 // The pages a ship page opens; each is registered under the ship page's tag and reads the
 // ship page's controller by that tag. Their views are in src/ui.
 
-/** One energy storage of the ship. */
-export const EnergyStorageDetailPage = new RouteName<{ tag: string; storageId: string }>(
+/** One energy storage of the ship; `uniqueId` is the ship page's tag. */
+export const EnergyStorageDetailPage = new RouteName<{ uniqueId: string; storageId: string }>(
   'EnergyStorageDetailScreen',
 );
 
-/** A new energy storage of the ship (the captain's). */
-export const CreateEnergyStoragePage = new RouteName<{ tag: string; shipId: string }>(
+/** A new energy storage of the ship (the captain's), under the ship page's tag. */
+export const CreateEnergyStoragePage = new RouteName<{ uniqueId: string; shipId: string }>(
   'CreateEnergyStorageScreen',
 );
+
+/**
+ * The edit form of a storage that holds no energy (the captain's), opened from the storage
+ * page under the ship page's tag, with the storage's current texts.
+ */
+export const EnergyStorageEditPage = new RouteName<{
+  uniqueId: string;
+  shipId: string;
+  storageId: string;
+  name: string;
+  summary: string | undefined;
+}>('EnergyStorageEditScreen');
 
 /** The received, used and given energy of one storage, opened from the storage page. */
 export const CollectEnergyHistoryPage = new RouteName<{

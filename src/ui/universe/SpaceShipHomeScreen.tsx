@@ -373,7 +373,10 @@ function storageAction(ship: SpaceShipGetx, context: ShipPageContext, index: num
   }
   switch (data.boardingStatus) {
     case BoardingStatus.boarding:
-      void openPage(EnergyStorageDetailPage, { tag: ship.uniqueId, storageId: storage.storageId });
+      void openPage(EnergyStorageDetailPage, {
+        uniqueId: ship.uniqueId,
+        storageId: storage.storageId,
+      });
       return;
     case BoardingStatus.block:
       dialogs.lumovaSnackbar(tr('상세보기 권한이 없습니다.'));
@@ -404,7 +407,10 @@ function floatingButton(ship: SpaceShipGetx, data: SpaceShipData) {
           () => {
             platform.haptics.mediumImpact();
             if (underLimit) {
-              void openPage(CreateEnergyStoragePage, { tag: ship.uniqueId, shipId: ship.shipId });
+              void openPage(CreateEnergyStoragePage, {
+                uniqueId: ship.uniqueId,
+                shipId: ship.shipId,
+              });
             } else {
               dialogs.lumovaSnackbar(tr('에너지 저장소는 최대 3개까지만 생성 가능합니다.'));
             }
