@@ -4,6 +4,7 @@ import { standInUrl } from '../../../server/testing/standInUrl';
 import { dialogs, registry } from '../../framework';
 import { hotBoostData } from '../../model/boost/fixtures';
 import { storageDetailData } from '../../model/storage/fixtures';
+import { shipInfoData } from '../../model/universe/fixtures';
 import { appUserData } from '../../model/user/fixtures';
 import { FakeShare } from '../../platform/share/FakeShare';
 import { Share } from '../../platform/share/Share';
@@ -42,7 +43,7 @@ async function storagePage(storageId = 'st-201') {
     new EnergyStorageGetx({
       shipData: ship.spaceShipData!,
       shipId: 'ship-1',
-      shipInfo: undefined,
+      shipInfo: shipInfoData.read(),
       shipStorageData: ship.shipStorageData!,
       storageId,
       uniqueId: t,

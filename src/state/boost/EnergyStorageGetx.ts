@@ -14,7 +14,7 @@ import { shareStorageLink } from '../universe/storageShare';
 export interface EnergyStorageArgs {
   shipData: SpaceShipData;
   shipId: string;
-  shipInfo: ShipInfoData | undefined;
+  shipInfo: ShipInfoData;
   shipStorageData: ShipStorageData;
   storageId: string;
   uniqueId: string;
@@ -31,7 +31,7 @@ export class EnergyStorageGetx extends Controller {
   readonly shipId: string;
   readonly storageId: string;
   readonly shipData: SpaceShipData;
-  readonly shipInfo: ShipInfoData | undefined;
+  readonly shipInfo: ShipInfoData;
   /** The list as the ship page held it on opening; every list handed back starts from it. */
   readonly shipStorageData: ShipStorageData;
 

@@ -324,7 +324,7 @@ export class SpaceShipGetx extends Controller {
     if (!ship || ship.status === SpaceShipStatus.paused || !this.member) return;
     switch (ship.boardingStatus) {
       case BoardingStatus.boarding:
-        void openPage(EnergyStorageDetailPage, { uniqueId: this.uniqueId, storageId });
+        this.openStorage(storageId);
         return;
       case BoardingStatus.block:
         dialogs.lumovaSnackbar(tr('상세보기 권한이 없습니다.'));
@@ -336,6 +336,23 @@ export class SpaceShipGetx extends Controller {
         if (boardedShipCount() < BOARDING_LIMIT) this.boardingShip(context);
         else dialogs.lumovaSnackbar(tr(BOARDING_LIMIT_TEXT));
     }
+  }
+
+  /**
+   * Opens one storage's page under this page's tag, built from what this page holds; nothing
+   * opens before the ship, its information and its storages have loaded.
+   */
+  openStorage(storageId: string): void {
+    const { spaceShipData, shipInfoData, shipStorageData } = this;
+    if (!spaceShipData || !shipInfoData || !shipStorageData) return;
+    void openPage(EnergyStorageDetailPage, {
+      uniqueId: this.uniqueId,
+      storageId,
+      shipId: this.shipId,
+      shipData: spaceShipData,
+      shipInfo: shipInfoData,
+      shipStorageData,
+    });
   }
 
   /** Shares a link to one storage of the ship; a link that cannot be built shares nothing. */

@@ -1,15 +1,25 @@
 import { RouteName } from '../../framework';
+import type { ShipStorageData } from '../../model/storage/ShipStorageData';
 import type { StorageDetailData } from '../../model/storage/StorageDetailData';
 import type { PostCategoryData } from '../../model/universe/PostCategoryData';
 import type { ShipInfoData } from '../../model/universe/ShipInfoData';
+import type { SpaceShipData } from '../../model/universe/SpaceShipData';
 
 // The pages a ship page opens; each is registered under the ship page's tag and reads the
 // ship page's controller by that tag. Their views are in src/ui.
 
-/** One energy storage of the ship; `uniqueId` is the ship page's tag. */
-export const EnergyStorageDetailPage = new RouteName<{ uniqueId: string; storageId: string }>(
-  'EnergyStorageDetailScreen',
-);
+/**
+ * One energy storage of the ship, under the ship page's tag (`uniqueId`), with the ship, its
+ * information and its storage list as the ship page holds them.
+ */
+export const EnergyStorageDetailPage = new RouteName<{
+  uniqueId: string;
+  storageId: string;
+  shipId: string;
+  shipData: SpaceShipData;
+  shipInfo: ShipInfoData;
+  shipStorageData: ShipStorageData;
+}>('EnergyStorageDetailScreen');
 
 /** A new energy storage of the ship (the captain's), under the ship page's tag. */
 export const CreateEnergyStoragePage = new RouteName<{ uniqueId: string; shipId: string }>(

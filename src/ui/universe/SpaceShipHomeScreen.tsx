@@ -25,7 +25,6 @@ import {
 import {
   CreateEnergyStoragePage,
   CreatePostPage,
-  EnergyStorageDetailPage,
   SpaceShipInfoPage,
 } from '../../state/universe/shipPages';
 import { SpaceShipGetx, type ShipPageContext } from '../../state/universe/SpaceShipGetx';
@@ -373,10 +372,7 @@ function storageAction(ship: SpaceShipGetx, context: ShipPageContext, index: num
   }
   switch (data.boardingStatus) {
     case BoardingStatus.boarding:
-      void openPage(EnergyStorageDetailPage, {
-        uniqueId: ship.uniqueId,
-        storageId: storage.storageId,
-      });
+ship.openStorage(storage.storageId);
       return;
     case BoardingStatus.block:
       dialogs.lumovaSnackbar(tr('상세보기 권한이 없습니다.'));
