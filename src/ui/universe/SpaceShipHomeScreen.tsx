@@ -372,7 +372,7 @@ function storageAction(ship: SpaceShipGetx, context: ShipPageContext, index: num
   }
   switch (data.boardingStatus) {
     case BoardingStatus.boarding:
-ship.openStorage(storage.storageId);
+      ship.openStorage(storage.storageId);
       return;
     case BoardingStatus.block:
       dialogs.lumovaSnackbar(tr('상세보기 권한이 없습니다.'));
