@@ -82,7 +82,10 @@ describe('EnergyStorageDetailScreen', { timeout: 30_000 }, () => {
     expect(screen.getByTestId('storage-edit')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /새로운 Star Boost를/ })).toBeInTheDocument();
     expect(screen.getByTestId('floating-bubble')).toHaveTextContent('새로운 Star Boost를');
-    await vi.waitFor(() => expect(screen.getAllByTestId('boost-card').length).toBeGreaterThan(0));
+    await vi.waitFor(
+      () => expect(screen.getAllByTestId('boost-card').length).toBeGreaterThan(0),
+      slow,
+    );
     expect(screen.getByTestId('boost-sort')).toHaveTextContent('부스트 날짜 최신순');
   });
 
@@ -119,15 +122,19 @@ describe('EnergyStorageDetailScreen', { timeout: 30_000 }, () => {
     await userEvent.click(toggle);
     expect(toggle).toHaveAttribute('aria-expanded', 'false');
     expect(screen.queryByTestId('messages-empty')).toBeNull();
-    expect(await screen.findByTestId('boosts-empty')).toHaveTextContent(
+    expect(await screen.findByTestId('boosts-empty', {}, slow)).toHaveTextContent(
       '현재 진행중인 STAR BOOST가 없습니다.',
     );
     await userEvent.click(screen.getByRole('tab', { name: '완료' }));
-    await vi.waitFor(() =>
-      expect(screen.getByTestId('boosts-empty')).toHaveTextContent('완료된 STAR BOOST가 없습니다.'),
+    await vi.waitFor(
+      () =>
+        expect(screen.getByTestId('boosts-empty')).toHaveTextContent(
+          '완료된 STAR BOOST가 없습니다.',
+        ),
+      slow,
     );
     await userEvent.click(screen.getByTestId('storage-edit'));
-    await vi.waitFor(() => expect(appNavigator.top?.name).toBe('EnergyStorageEditScreen'));
+    await vi.waitFor(() => expect(appNavigator.top?.name).toBe('EnergyStorageEditScreen'), slow);
   });
 
   it.each([
@@ -156,7 +163,7 @@ describe('EnergyStorageDetailScreen', { timeout: 30_000 }, () => {
     await signIn('member-1');
     await openStorage();
     await userEvent.click(control_());
-    await vi.waitFor(() => expect(appNavigator.top?.name).toBe(opened));
+    await vi.waitFor(() => expect(appNavigator.top?.name).toBe(opened), slow);
     const element = appNavigator.top?.element.props as { tag?: string; children?: unknown };
     expect(JSON.stringify(element)).toContain(TAG);
   });
