@@ -78,9 +78,11 @@ export const SpaceShipWithdrawPage = new RouteName<{ tag: string }>('SpaceShipWi
 export const SpaceShipDetailSettingPage = new RouteName<{ tag: string }>(
   'SpaceShipDetailSettingScreen',
 );
-export const SpaceShipMemberManagePage = new RouteName<{ tag: string }>(
-  'SpaceShipMemberManageScreen',
-);
+/** Crew management; its controller goes under the ship page's tag (`uniqueId`). */
+export const SpaceShipMemberManagePage = new RouteName<{
+  uniqueId: string;
+  spaceShipData: SpaceShipData;
+}>('SpaceShipMemberManageScreen');
 export const SpaceShipPostManagePage = new RouteName<{ tag: string }>('SpaceShipPostManageScreen');
 /**
  * The captain's reported posts (`isPost`) or reported comments of the ship; `uniqueId` is the
