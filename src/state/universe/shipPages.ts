@@ -1,5 +1,6 @@
 import { RouteName } from '../../framework';
 import type { PostCategoryData } from '../../model/universe/PostCategoryData';
+import type { PostData } from '../../model/universe/PostData';
 
 // The pages a ship page opens; each is registered under the ship page's tag and reads the
 // ship page's controller by that tag. Their views are in src/ui.
@@ -14,15 +15,21 @@ export const CreateEnergyStoragePage = new RouteName<{ tag: string; shipId: stri
   'CreateEnergyStorageScreen',
 );
 
-/** A new post on the ship (its crew's). */
-export const CreatePostPage = new RouteName<{
-  tag: string;
-  shipId: string;
-  /** A post on a star's page: the star's id, with no ship. */
-  celebrityId?: string;
-  categories: readonly PostCategoryData[];
-  postCategories: readonly PostCategoryData[];
-}>('CreatePostScreen');
+/**
+ * A new post, under the opening page's tag: on the ship (its crew's; the ship and its two
+ * category lists given), or on a star's page (`celebrityId` given; it closes with the post).
+ */
+export const CreatePostPage = new RouteName<
+  {
+    tag: string;
+    shipId?: string;
+    /** A post on a star's page: the star's id, with no ship. */
+    celebrityId?: string;
+    categories?: readonly PostCategoryData[];
+    postCategories?: readonly PostCategoryData[];
+  },
+  PostData
+>('CreatePostScreen');
 
 /** The ship's information page. */
 export const SpaceShipInfoPage = new RouteName<{ tag: string }>('SpaceShipInfoScreen');
