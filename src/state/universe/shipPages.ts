@@ -1,6 +1,8 @@
 import { RouteName } from '../../framework';
+import type { StorageDetailData } from '../../model/storage/StorageDetailData';
 import type { PostCategoryData } from '../../model/universe/PostCategoryData';
 import type { PostData } from '../../model/universe/PostData';
+import type { ShipInfoData } from '../../model/universe/ShipInfoData';
 
 // The pages a ship page opens; each is registered under the ship page's tag and reads the
 // ship page's controller by that tag. Their views are in src/ui.
@@ -14,6 +16,26 @@ export const EnergyStorageDetailPage = new RouteName<{ tag: string; storageId: s
 export const CreateEnergyStoragePage = new RouteName<{ tag: string; shipId: string }>(
   'CreateEnergyStorageScreen',
 );
+
+/** The received, used and given energy of one storage, opened from the storage page. */
+export const CollectEnergyHistoryPage = new RouteName<{
+  tag: string;
+  shipId: string;
+  storageId: string;
+  storageDetail: StorageDetailData;
+}>('CollectEnergyHistoryScreen');
+
+/** A new STAR BOOST campaign paid from one storage (the captain's), opened from the storage page. */
+export const CreateBoostPage = new RouteName<{
+  tag: string;
+  shipId: string;
+  storageId: string;
+  shipInfo: ShipInfoData;
+  storageDetail: StorageDetailData;
+}>('CreateBoostScreen');
+
+/** The receipt picture of a storage history item; it has no controller. */
+export const BillPage = new RouteName<{ imageUrl: string; imageAspectRatio: number }>('BillScreen');
 
 /**
  * A new post, under the opening page's tag: on the ship (its crew's; the ship and its two
@@ -34,6 +56,17 @@ export const CreatePostPage = new RouteName<
 /** The ship's information page. */
 export const SpaceShipInfoPage = new RouteName<{ tag: string }>('SpaceShipInfoScreen');
 
+/** The ship's settings menu, and the pages it opens. */
+export const SpaceShipSettingPage = new RouteName<{ tag: string }>('SpaceShipSettingScreen');
+export const SpaceShipClosePage = new RouteName<{ tag: string }>('SpaceShipCloseScreen');
+export const SpaceShipWithdrawPage = new RouteName<{ tag: string }>('SpaceShipWithdrawScreen');
+export const SpaceShipDetailSettingPage = new RouteName<{ tag: string }>(
+  'SpaceShipDetailSettingScreen',
+);
+export const SpaceShipMemberManagePage = new RouteName<{ tag: string }>(
+  'SpaceShipMemberManageScreen',
+);
+export const SpaceShipPostManagePage = new RouteName<{ tag: string }>('SpaceShipPostManageScreen');
 /**
  * The captain's reported posts (`isPost`) or reported comments of the ship; `uniqueId` is the
  * ship page's tag, under which the page's controller is registered.

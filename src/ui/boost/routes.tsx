@@ -1,7 +1,13 @@
 import { ADDRESS_PREFIX, defineRoute, PageName, RouteName } from '../../framework';
 import type { FundingData } from '../../model/funding/FundingData';
 import type { FundingDetailData } from '../../model/funding/FundingDetailData';
-import { CreateEnergyStoragePage, EnergyStorageDetailPage } from '../../state/universe/shipPages';
+import {
+  BillPage,
+  CollectEnergyHistoryPage,
+  CreateBoostPage,
+  CreateEnergyStoragePage,
+  EnergyStorageDetailPage,
+} from '../../state/universe/shipPages';
 
 // "/boostDetail?<ship id>&<storage id>"; the card's record comes with it.
 defineRoute({
@@ -23,10 +29,19 @@ defineRoute({
     }),
 });
 
-/** The donation form of a funding, under the funding page's tag; it closes with "support" after a donation. */
+/**
+ * The energy form, under its opener's tag: a funding's donation (it closes with "support" after
+ * a donation) or, with `shipId` and `storageId`, a gift to a ship's storage.
+ */
 export const collectEnergyRoute = defineRoute({
   name: new RouteName<
-    { uniqueId: string; fundingData?: FundingData; detailData?: FundingDetailData },
+    {
+      uniqueId: string;
+      fundingData?: FundingData;
+      detailData?: FundingDetailData;
+      shipId?: string;
+      storageId?: string;
+    },
     string
   >('CollectEnergyScreen'),
   page: 'CollectEnergyScreen',
@@ -41,7 +56,7 @@ export const collectEnergyRoute = defineRoute({
     }),
 });
 
-// The storage page and the storage form stand in until they are built.
+// The storage pages, the storage history, the receipt and the boost application stand in until they are built.
 const placeholder = () => import('../router/PlaceholderScreen');
 
 defineRoute({
@@ -64,6 +79,41 @@ defineRoute({
     <PlaceholderScreen name="CreateEnergyStorageScreen">
       <Detail label="tag" value={options.tag} />
       <Detail label="shipId" value={options.shipId} />
+    </PlaceholderScreen>
+  ),
+});
+
+defineRoute({
+  name: CollectEnergyHistoryPage,
+  page: 'CollectEnergyHistoryScreen',
+  screen: placeholder,
+  view: ({ PlaceholderScreen, Detail }, { options }) => (
+    <PlaceholderScreen name="CollectEnergyHistoryScreen">
+      <Detail label="tag" value={options.tag} />
+      <Detail label="storageId" value={options.storageId} />
+    </PlaceholderScreen>
+  ),
+});
+
+defineRoute({
+  name: CreateBoostPage,
+  page: 'CreateBoostScreen',
+  screen: placeholder,
+  view: ({ PlaceholderScreen, Detail }, { options }) => (
+    <PlaceholderScreen name="CreateBoostScreen">
+      <Detail label="tag" value={options.tag} />
+      <Detail label="storageId" value={options.storageId} />
+    </PlaceholderScreen>
+  ),
+});
+
+defineRoute({
+  name: BillPage,
+  page: 'BillScreen',
+  screen: placeholder,
+  view: ({ PlaceholderScreen, Detail }, { options }) => (
+    <PlaceholderScreen name="BillScreen">
+      <Detail label="imageUrl" value={options.imageUrl} />
     </PlaceholderScreen>
   ),
 });
