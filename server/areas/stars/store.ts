@@ -124,6 +124,15 @@ export class StarPostStore {
     return this.of(celebrityId).find((post) => post.postId === postId);
   }
 
+  /** A post of any star's page. */
+  find(postId: string): StarPostRecord | undefined {
+    for (const list of this.byStar.values()) {
+      const post = list.find((p) => p.postId === postId);
+      if (post) return post;
+    }
+    return undefined;
+  }
+
   /** A new post, first on the star's page. */
   add(celebrityId: string, post: StarPostRecord): void {
     this.byStar.set(celebrityId, [post, ...this.of(celebrityId)]);

@@ -144,18 +144,12 @@ defineRoute({
   ),
 });
 
-// The post's edit form stands in until it is built.
-const placeholder = () => import('../router/PlaceholderScreen');
-
+// Over the post page, a view of the post page's controller (found by its tag).
 defineRoute({
   name: EditPostPage,
   page: 'EditPostScreen',
-  screen: placeholder,
-  view: ({ PlaceholderScreen, Detail }, { options }) => (
-    <PlaceholderScreen name="EditPostScreen">
-      <Detail label="tag" value={options.tag} />
-    </PlaceholderScreen>
-  ),
+  screen: () => import('./EditPostScreen'),
+  view: ({ EditPostScreen }, { options }) => <EditPostScreen tag={options.tag} />,
 });
 
 // From the ship's settings: the controller goes under the ship page's tag.
@@ -205,6 +199,8 @@ defineRoute({
 });
 
 // The manage pages that come later stand in under their own names.
+const placeholder = () => import('../router/PlaceholderScreen');
+
 for (const [name, page] of [
   [SpaceShipDetailSettingPage, 'SpaceShipDetailSettingScreen'],
   [SpaceShipMemberManagePage, 'SpaceShipMemberManageScreen'],
