@@ -3,6 +3,7 @@ import type { StorageDetailData } from '../../model/storage/StorageDetailData';
 import type { PostCategoryData } from '../../model/universe/PostCategoryData';
 import type { PostData } from '../../model/universe/PostData';
 import type { ShipInfoData } from '../../model/universe/ShipInfoData';
+import type { SpaceShipData } from '../../model/universe/SpaceShipData';
 
 // The pages a ship page opens; each is registered under the ship page's tag and reads the
 // ship page's controller by that tag. Their views are in src/ui.
@@ -63,9 +64,11 @@ export const SpaceShipWithdrawPage = new RouteName<{ tag: string }>('SpaceShipWi
 export const SpaceShipDetailSettingPage = new RouteName<{ tag: string }>(
   'SpaceShipDetailSettingScreen',
 );
-export const SpaceShipMemberManagePage = new RouteName<{ tag: string }>(
-  'SpaceShipMemberManageScreen',
-);
+/** Crew management; its controller goes under the ship page's tag (`uniqueId`). */
+export const SpaceShipMemberManagePage = new RouteName<{
+  uniqueId: string;
+  spaceShipData: SpaceShipData;
+}>('SpaceShipMemberManageScreen');
 export const SpaceShipPostManagePage = new RouteName<{ tag: string }>('SpaceShipPostManageScreen');
 /**
  * The captain's reported posts (`isPost`) or reported comments of the ship; `uniqueId` is the

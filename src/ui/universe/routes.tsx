@@ -198,13 +198,32 @@ defineRoute({
   view: ({ SpaceShipWithdrawScreen }, { options }) => <SpaceShipWithdrawScreen tag={options.tag} />,
 });
 
+defineRoute({
+  name: SpaceShipPostManagePage,
+  page: 'SpaceShipPostManageScreen',
+  screen: () => import('./SpaceShipPostManageScreen'),
+  view: ({ SpaceShipPostManageScreen }, { options }) => (
+    <SpaceShipPostManageScreen tag={options.tag} />
+  ),
+});
+
+// From the settings menu: a new crew controller for each visit, under the ship page's tag.
+defineRoute({
+  name: SpaceShipMemberManagePage,
+  page: 'SpaceShipMemberManageScreen',
+  tag: 'opener',
+  screen: () => import('./SpaceShipMemberManageScreen'),
+  view: ({ SpaceShipMemberManageScreen }, { tag }) => <SpaceShipMemberManageScreen tag={tag} />,
+  controller: () => import('../../state/universe/ShipManageMemberGetx'),
+  bind: ({ ShipManageMemberGetx }, { tag, options }) =>
+    new ShipManageMemberGetx(options.spaceShipData, tag),
+});
+
 // The manage pages that come later stand in under their own names.
 const placeholder = () => import('../router/PlaceholderScreen');
 
 for (const [name, page] of [
   [SpaceShipDetailSettingPage, 'SpaceShipDetailSettingScreen'],
-  [SpaceShipMemberManagePage, 'SpaceShipMemberManageScreen'],
-  [SpaceShipPostManagePage, 'SpaceShipPostManageScreen'],
 ] as const) {
   defineRoute({
     name,
