@@ -2,6 +2,7 @@ import { RouteName } from '../../framework';
 import type { ShipStorageData } from '../../model/storage/ShipStorageData';
 import type { StorageDetailData } from '../../model/storage/StorageDetailData';
 import type { PostCategoryData } from '../../model/universe/PostCategoryData';
+import type { PostData } from '../../model/universe/PostData';
 import type { ShipInfoData } from '../../model/universe/ShipInfoData';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';
 
@@ -58,15 +59,21 @@ export const CreateBoostPage = new RouteName<{
 /** The receipt picture of a storage history item; it has no controller. */
 export const BillPage = new RouteName<{ imageUrl: string; imageAspectRatio: number }>('BillScreen');
 
-/** A new post on the ship (its crew's). */
-export const CreatePostPage = new RouteName<{
-  tag: string;
-  shipId: string;
-  /** A post on a star's page: the star's id, with no ship. */
-  celebrityId?: string;
-  categories: readonly PostCategoryData[];
-  postCategories: readonly PostCategoryData[];
-}>('CreatePostScreen');
+/**
+ * A new post, under the opening page's tag: on the ship (its crew's; the ship and its two
+ * category lists given), or on a star's page (`celebrityId` given; it closes with the post).
+ */
+export const CreatePostPage = new RouteName<
+  {
+    tag: string;
+    shipId?: string;
+    /** A post on a star's page: the star's id, with no ship. */
+    celebrityId?: string;
+    categories?: readonly PostCategoryData[];
+    postCategories?: readonly PostCategoryData[];
+  },
+  PostData
+>('CreatePostScreen');
 
 /** The ship's information page. */
 export const SpaceShipInfoPage = new RouteName<{ tag: string }>('SpaceShipInfoScreen');
