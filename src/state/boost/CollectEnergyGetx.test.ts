@@ -10,7 +10,10 @@ import { FundingRepository } from '../../repository/FundingRepository';
 import { signInAs, value } from '../../repository/repositoryTesting';
 import { AuthGetx } from '../auth/AuthGetx';
 import { FundingDetailGetx, fundingDataOf } from '../funding/FundingDetailGetx';
+import { shipStorageData } from '../../model/storage/fixtures';
+import { shipInfoData, spaceShipData } from '../../model/universe/fixtures';
 import { CollectEnergyGetx, REFUSED, SUPPORTED } from './CollectEnergyGetx';
+import { EnergyStorageGetx } from './EnergyStorageGetx';
 import { installCollectEnergyViews } from './collectEnergyViews';
 
 const control = standInControl(standInUrl());
@@ -213,6 +216,18 @@ describe('the checks of a submit', () => {
 
 describe('a gift to a storage', () => {
   it('sends the trimmed message, updates the balance at once, and closes all on CONFIRM', async () => {
+    const storagePage = registry.put(
+      new EnergyStorageGetx({
+        uniqueId: TAG,
+        shipId: 'ship-1',
+        storageId: 'st-201',
+        shipData: spaceShipData.read(),
+        shipInfo: shipInfoData.read(),
+        shipStorageData: shipStorageData.read(),
+      }),
+      { tag: TAG },
+    );
+    const handed = vi.spyOn(storagePage, 'spaceShipDataSync');
     const { form, closed } = storageForm();
     const before = auth.userData!.purpleEnergy;
     await giveAndConfirm(form, '300', '  go!  ');
@@ -224,6 +239,13 @@ describe('a gift to a storage', () => {
     expect(auth.userData?.purpleEnergy).toBe(before - 300);
     expect(auth.userData?.accessToken).toBe('held');
     expect(form.userData?.purpleEnergy).toBe(before - 300);
+    const [[synced]] = handed.mock.calls as [
+      [{ storageData: { messages: { message: string }[] } }],
+    ];
+    expect(synced.storageData.messages[0]?.message).toBe('go!');
+    expect(handed.mock.calls[0]?.[0]?.storageTotalEnergy).toBe(
+      shipStorageData.read().totalPurpleEnergy + 300,
+    );
     expect(routeNames()).toEqual([
       'Opener',
       'CollectEnergyScreen',

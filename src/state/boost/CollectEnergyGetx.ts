@@ -28,6 +28,7 @@ import { FundingDetailGetx, fundingDataOf } from '../funding/FundingDetailGetx';
 import { HomeGetx } from '../home/HomeGetx';
 import { MainGetx } from '../main/MainGetx';
 import { collectEnergyViews } from './collectEnergyViews';
+import { EnergyStorageGetx } from './EnergyStorageGetx';
 
 /** The most digits the amount field takes, and the most characters of a cheer message. */
 export const AMOUNT_MAX_LENGTH = 25;
@@ -345,7 +346,12 @@ export class CollectEnergyGetx extends Controller {
   }
 
   /** Hands the storage page the storage after the gift and the ship's new total. */
-  private handStorageBack(_answer: StorageDetailWithEnergyData): void {}
+  private handStorageBack(answer: StorageDetailWithEnergyData): void {
+    registry.tryFind(EnergyStorageGetx, this.uniqueId)?.spaceShipDataSync({
+      storageData: answer.storage,
+      storageTotalEnergy: answer.totalPurpleEnergy,
+    });
+  }
 
   private async sendDonation(
     gift: SentGift,
