@@ -94,3 +94,74 @@ test('a donation past the target is stopped on the form and sends nothing', asyn
   const posts = (await control.requests()).filter((r) => r.path.startsWith('/api/fundings/donate'));
   expect(posts).toEqual([]);
 });
+
+test('a crew member gives 300 purple to a storage with a message and finds it in the messages and the history', async ({
+  page,
+  control,
+}) => {
+  await signedIn(page, control, 'member-2');
+  await page.goto('/');
+  const home = page.getByTestId('HomeScreen');
+  await expect(home).not.toHaveAttribute('aria-busy', 'true');
+  await home.getByTestId('boarded-ship').first().tap();
+  const ship = page.getByTestId('SpaceShipHomeScreen').last();
+  await expect(ship).not.toHaveAttribute('aria-busy', 'true');
+  await ship.getByRole('tab', { name: 'STAR BOOST' }).tap();
+  await ship.getByTestId('storage-join').first().tap();
+  const storage = page.getByTestId('EnergyStorageDetailScreen');
+  await expect(storage.getByTestId('storage-detail-card')).toContainText('3주년 광고 저장소');
+  const held = Number(
+    (await storage.getByTestId('storage-energy').textContent())!.replace(/,/g, ''),
+  );
+
+  await storage.getByTestId('storage-pills').getByRole('button', { name: '에너지 지원' }).tap();
+  const form = page.getByTestId('CollectEnergyScreen');
+  await expect(form).toHaveAttribute('data-case', 'storage');
+  await expect(form.getByText('3주년 광고 저장소')).toBeVisible();
+  await form.getByTestId('energy-amount').fill('300');
+  await form.getByTestId('energy-message').fill('g');
+  const submit = page.getByRole('button', { name: '지원하기', exact: true });
+  await submit.tap();
+  await expect(form.getByTestId('message-error')).toBeVisible();
+  await form.getByTestId('energy-message').fill('go!');
+  await expect(form.getByTestId('message-count')).toHaveText('3/25');
+  await page.screenshot({ path: 'test-results/energy-form-storage.png' });
+  await submit.tap();
+  await expect(page.getByTestId('check-charge-energy')).toContainText('저장소로');
+  await page.getByRole('button', { name: 'CONFIRM' }).tap();
+
+  const thanks = page.getByTestId('complete-charge-energy');
+  await expect(thanks).toContainText('참가해 주셔서 감사합니다!');
+  await page.screenshot({ path: 'test-results/energy-form-thanks.png' });
+  // The balance is spent, once, before the thanks are confirmed.
+  expect(await balanceOf(control, page)).toBe(1000);
+  await page.getByRole('button', { name: 'CONFIRM' }).tap();
+  await expect(form).toHaveCount(0);
+  await expect(thanks).toHaveCount(0);
+  await expect(storage.getByTestId('storage-energy')).toHaveText(
+    (held + 300).toLocaleString('en-US'),
+  );
+  await expect(storage.getByTestId('storage-message').first()).toContainText('go!');
+  await expect(storage.getByTestId('storage-message').first()).toContainText('300 PURPLE');
+
+  await storage.getByTestId('storage-pills').getByRole('button', { name: '저장소 내역' }).tap();
+  const history = page.getByTestId('CollectEnergyHistoryScreen');
+  await expect(history).not.toHaveAttribute('aria-busy', 'true');
+  await expect(history.getByTestId('total-held')).toContainText(
+    (held + 300).toLocaleString('en-US'),
+  );
+  const newest = history.getByTestId('history-row').first();
+  await expect(newest).toContainText('go!');
+  await expect(newest.getByTestId('history-amount')).toHaveText('300 PURPLE');
+  await expect.poll(() => brokenPictures(history)).toEqual([]);
+  await page.screenshot({ path: 'test-results/energy-history-storage.png' });
+  await history.getByTestId('type-chip-0').tap();
+  await expect(history.getByTestId('history-row')).toHaveCount(1);
+  await expect(history.getByTestId('history-amount')).toHaveText('-50,000 PURPLE');
+  await history.getByTestId('history-bill').tap();
+  await expect(page.getByTestId('BillScreen')).toBeVisible();
+  await page.getByRole('button', { name: '뒤로' }).last().tap();
+  await history.getByRole('tab', { name: '내 에너지 지원 내역' }).tap();
+  await expect(history.getByTestId('my-total')).toContainText('2,300');
+  await page.screenshot({ path: 'test-results/energy-history-mine.png' });
+});
