@@ -239,13 +239,9 @@ describe('a gift to a storage', () => {
     expect(auth.userData?.purpleEnergy).toBe(before - 300);
     expect(auth.userData?.accessToken).toBe('held');
     expect(form.userData?.purpleEnergy).toBe(before - 300);
-    const [[synced]] = handed.mock.calls as [
-      [{ storageData: { messages: { message: string }[] } }],
-    ];
-    expect(synced.storageData.messages[0]?.message).toBe('go!');
-    expect(handed.mock.calls[0]?.[0]?.storageTotalEnergy).toBe(
-      shipStorageData.read().totalPurpleEnergy + 300,
-    );
+    const synced = handed.mock.calls[0]?.[0];
+    expect(synced?.storageData?.messages[0]?.message).toBe('go!');
+    expect(synced?.storageTotalEnergy).toBe(shipStorageData.read().totalPurpleEnergy + 300);
     expect(routeNames()).toEqual([
       'Opener',
       'CollectEnergyScreen',
