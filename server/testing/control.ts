@@ -72,6 +72,12 @@ export function standInControl(baseUrl: string) {
       userId: string,
       boardingStatus: 'boarding' | 'waiting' | 'block',
     ) => void (await post('/__control/ships/crew', { shipId, userId, boardingStatus })),
+    /** Adds `count` new members to one of a ship's crew lists. */
+    generateCrew: async (
+      shipId: string,
+      count: number,
+      boardingStatus: 'boarding' | 'waiting' | 'block' = 'boarding',
+    ) => void (await post('/__control/ships/crew/generate', { shipId, count, boardingStatus })),
     expireTokens: async () => void (await post('/__control/expire-tokens')),
     /** Adds `count` open ships that a search for "항해" finds, after the seeded ones. */
     generateShips: async (count: number) =>

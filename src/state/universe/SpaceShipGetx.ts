@@ -21,8 +21,6 @@ import type { PostData } from '../../model/universe/PostData';
 import type { ShipInfoData } from '../../model/universe/ShipInfoData';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';
 import type { AppUserData } from '../../model/user/AppUserData';
-import { Share } from '../../platform/share/Share';
-import { ActivityRepository } from '../../repository/ActivityRepository';
 import { BoostRepository } from '../../repository/BoostRepository';
 import type { RepositoryResult } from '../../repository/Either';
 import { UniverseRepository } from '../../repository/UniverseRepository';
@@ -34,6 +32,7 @@ import { MainGetx } from '../main/MainGetx';
 import { StarGetx } from '../star/StarGetx';
 import { BOARDING_LIMIT, BOARDING_LIMIT_TEXT, boardedShipCount } from './boardingLimit';
 import { EnergyStorageDetailPage } from './shipPages';
+import { shareStorageLink } from './storageShare';
 
 export interface SpaceShipArgs {
   /** Whether an opener's tag was given. */
@@ -113,6 +112,11 @@ export class SpaceShipGetx extends Controller {
 
   readonly boardingPasswordController = new TextEditingController();
 
+  /** The new category's name on the post management page. */
+  readonly categoryNameController = new TextEditingController();
+  /** The name field of the post management page is shown. */
+  isAddingCategory = false;
+
   /** The boosts the ship has had; closing needs none. */
   boostCount = 0;
   /** The hand-over nickname; nothing clears it, so a reopened close page shows it again. */
@@ -154,6 +158,8 @@ export class SpaceShipGetx extends Controller {
       }),
     );
     this.own(() => this.boardingPasswordController.dispose());
+    this.own(this.categoryNameController.addListener(() => this.redraw()));
+    this.own(() => this.categoryNameController.dispose());
     this.own(this.delegateNicknameController.addListener(() => this.redraw()));
     this.own(() => this.delegateNicknameController.dispose());
     this.own(postChanged.add((post) => this.syncPostData(post, this.uniqueId)));
@@ -221,13 +227,52 @@ export class SpaceShipGetx extends Controller {
   getCategory(): Promise<void> {
     return this.load(
       () => this.universeRepository.getPostCategoryData(this.shipId),
-      (received) => {
-        this.categories = [...received];
-        this.categoryTabs = [ALL_CATEGORIES, ...received];
-        this.postCategories = received.filter((category) => category.name !== NOTICE);
-      },
+      (received) => this.takeCategories(received),
       () => this.getCategory(),
     );
+  }
+
+  /** The ship's whole category list, as the server gave it, into the three lists. */
+  private takeCategories(received: readonly PostCategoryData[]): void {
+    this.categories = [...received];
+    this.categoryTabs = [ALL_CATEGORIES, ...received];
+    this.postCategories = received.filter((category) => category.name !== NOTICE);
+  }
+
+  // Post management: the categories.
+
+  /** Each visit of the post management page starts with a hidden, empty name field. */
+  mangePostStart(): void {
+    this.categoryNameController.clear();
+    this.isAddingCategory = false;
+  }
+
+  addCategory(): void {
+    this.isAddingCategory = !this.isAddingCategory;
+    this.redraw();
+  }
+
+  /**
+   * Saves every category held and the new name, which replaces the ship's whole list. Inert
+   * while the categories never loaded: the new name alone would replace all of them.
+   */
+  async settingCategory(): Promise<void> {
+    const held = this.categories;
+    const name = this.categoryNameController.text.trim();
+    if (this.isLoading || !held || name === '') return;
+    this.isLoading = true;
+    this.redraw();
+    const joined = [...held.map((category) => category.name), name].join(',');
+    const result = await this.universeRepository.mangeCategory(joined, this.shipId);
+    if (result.isRight) {
+      this.takeCategories(result.right);
+      this.categoryNameController.clear();
+      this.isAddingCategory = false;
+    } else {
+      this.showFailure(result.left, () => this.settingCategory());
+    }
+    this.isLoading = false;
+    this.redraw();
   }
 
   /** The first page of posts of the selected category, or with `isMore` the next one. */
@@ -335,7 +380,7 @@ export class SpaceShipGetx extends Controller {
     if (!ship || ship.status === SpaceShipStatus.paused || !this.member) return;
     switch (ship.boardingStatus) {
       case BoardingStatus.boarding:
-        void openPage(EnergyStorageDetailPage, { tag: this.uniqueId, storageId });
+        this.openStorage(storageId);
         return;
       case BoardingStatus.block:
         dialogs.lumovaSnackbar(tr('상세보기 권한이 없습니다.'));
@@ -349,6 +394,23 @@ export class SpaceShipGetx extends Controller {
     }
   }
 
+  /**
+   * Opens one storage's page under this page's tag, built from what this page holds; nothing
+   * opens before the ship, its information and its storages have loaded.
+   */
+  openStorage(storageId: string): void {
+    const { spaceShipData, shipInfoData, shipStorageData } = this;
+    if (!spaceShipData || !shipInfoData || !shipStorageData) return;
+    void openPage(EnergyStorageDetailPage, {
+      uniqueId: this.uniqueId,
+      storageId,
+      shipId: this.shipId,
+      shipData: spaceShipData,
+      shipInfo: shipInfoData,
+      shipStorageData,
+    });
+  }
+
   /** Shares a link to one storage of the ship; a link that cannot be built shares nothing. */
   async shareStorage(storage: StorageData): Promise<void> {
     const ship = this.spaceShipData;
@@ -356,12 +418,7 @@ export class SpaceShipGetx extends Controller {
     this.isLoading = true;
     this.redraw();
     try {
-      // The link builder puts the path after the web address, so it starts with "/".
-      const link = await ActivityRepository.instance.createShareDynamicLink(
-        tr('우주 최강으로 만드는데 함께해주세요!'),
-        `/spaceship/storage?${ship.shipId}&${ship.name}&${storage.storageId}`,
-      );
-      if (link) await Share.share(link);
+      await shareStorageLink(ship, storage.storageId);
     } catch {
       // Nothing shared: the page stays as it was.
     } finally {
