@@ -2,15 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
 import { appNavigator, dialogs, openPage, registry } from '../../framework';
-import { shipInfoData } from '../../model/universe/fixtures';
-import { appUserData } from '../../model/user/fixtures';
 import { CreateEnergyStoragePage, EnergyStorageEditPage } from '../universe/shipPages';
-import { HttpService } from '../api/HttpService';
 import { AuthGetx } from '../auth/AuthGetx';
 import { MainGetx } from '../main/MainGetx';
-import { SpaceShipGetx } from '../universe/SpaceShipGetx';
 import { codePoints, CreateAndEditStorageGetx, limitCodePoints } from './CreateAndEditStorageGetx';
 import { EnergyStorageGetx } from './EnergyStorageGetx';
+import { loadedShipPage, signInMember } from './storageTesting';
 
 const control = standInControl(standInUrl());
 
@@ -18,26 +15,10 @@ const control = standInControl(standInUrl());
 // member-2 is aboard it.
 const STORAGES = '/api/universe/ship/storage/ship-1';
 let tag = 2_000_000_000_000;
-let auth: AuthGetx;
 let errorPage: ReturnType<typeof vi.spyOn>;
 
-async function signIn(userId: string): Promise<void> {
-  const { accessToken } = await control.session({ userId });
-  HttpService.instance.dio.defaults.headers.common['Authorization'] = `Bearer ${accessToken}`;
-  auth.userData = appUserData.read().copyWith({ userId });
-}
-
-async function shipPage() {
-  const t = String((tag += 1));
-  const ship = registry.put(
-    new SpaceShipGetx({ hasOpenerTag: false, shipName: 'x', shipId: 'ship-1', tag: t }),
-    { tag: t },
-  );
-  await ship.getSpaceShipMain();
-  await ship.getStarBoostData();
-  ship.shipInfoData = shipInfoData.read();
-  return ship;
-}
+const signIn = (userId: string) => signInMember(control, userId);
+const shipPage = () => loadedShipPage(String((tag += 1)));
 
 /** The creation page opened from the ship page, as its button opens it. */
 async function creation() {
@@ -75,7 +56,7 @@ const sent = async (method: string, path: string) =>
 beforeEach(async () => {
   await control.reset();
   registry.put(new MainGetx());
-  auth = registry.put(new AuthGetx());
+  registry.put(new AuthGetx());
   await signIn('member-1');
   errorPage = vi.spyOn(dialogs, 'lumovaError').mockImplementation(() => {});
 });
