@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { tr } from '../../framework';
 import { platform } from '../../platform/platform';
 import type { CreateAndEditStorageGetx } from '../../state/boost/CreateAndEditStorageGetx';
@@ -24,6 +25,25 @@ const guidance = (text: string, color: string = CustomColors.g600) => (
 
 // The keyboard's done key: a haptic, and the field has already let the keyboard go.
 const done = () => platform.haptics.mediumImpact();
+
+/** One text of the form, counted against 30, with what stands under it. */
+function section(
+  isRequired: boolean,
+  title: string,
+  count: number,
+  field: ReactNode,
+  under: ReactNode,
+) {
+  return contentsWithText(
+    isRequired,
+    title,
+    <div style={{ display: 'grid', gap: 8 }}>
+      {field}
+      {under}
+    </div>,
+    { textCount: count, textCountLimit: STORAGE_TEXT_MAX },
+  );
+}
 
 /** The storage form of the creation and the edit page: a name and a short introduction. */
 export function storageForm(
@@ -54,18 +74,19 @@ export function storageForm(
           gap: 30,
         }}
       >
-        {contentsWithText(
+        {section(
           true,
           tr('저장소 이름'),
-          <div style={{ display: 'grid', gap: 8 }}>
-            <LumovaTextField
-              controller={form.nameController}
-              hint={tr('에너지를 모을 저장소 이름을 정해주세요.')}
-              filter={limitCodePoints}
-              borderColor={CustomColors.g400}
-              testId="storage-name-field"
-              onSubmitted={done}
-            />
+          form.nameLength,
+          <LumovaTextField
+            controller={form.nameController}
+            hint={tr('에너지를 모을 저장소 이름을 정해주세요.')}
+            filter={limitCodePoints}
+            borderColor={CustomColors.g400}
+            testId="storage-name-field"
+            onSubmitted={done}
+          />,
+          <>
             {guidance(tr('30자 이내로 작성해주세요.\n예) 여름에 태어난 햇살같은 xx의 23번째 생일'))}
             {guidance(tr('2자 이상 입력해주세요.'), CustomColors.scFail)}
             <p
@@ -87,24 +108,21 @@ export function storageForm(
               />
               {tr(' 를 모아 STAR BOOST 를 진행해 보세요!')}
             </p>
-          </div>,
-          { textCount: form.nameLength, textCountLimit: STORAGE_TEXT_MAX },
+          </>,
         )}
-        {contentsWithText(
+        {section(
           false,
           tr('에너지 저장소 소개'),
-          <div style={{ display: 'grid', gap: 8 }}>
-            <LumovaTextField
-              controller={form.summaryController}
-              hint={tr('저장소를 간단하게 설명해 보세요.')}
-              filter={limitCodePoints}
-              borderColor={CustomColors.g400}
-              testId="storage-summary-field"
-              onSubmitted={done}
-            />
-            {guidance(tr('30자 이내로 작성해주세요.\n예) 최고의 생카를 열어보자~!'))}
-          </div>,
-          { textCount: form.summaryLength, textCountLimit: STORAGE_TEXT_MAX },
+          form.summaryLength,
+          <LumovaTextField
+            controller={form.summaryController}
+            hint={tr('저장소를 간단하게 설명해 보세요.')}
+            filter={limitCodePoints}
+            borderColor={CustomColors.g400}
+            testId="storage-summary-field"
+            onSubmitted={done}
+          />,
+          guidance(tr('30자 이내로 작성해주세요.\n예) 최고의 생카를 열어보자~!')),
         )}
       </div>
       {bottomBtn(enabled, mainText, onMain, { backBtn: tr('취소') })}
