@@ -322,4 +322,13 @@ export const storagesRoutes: RouteModule = (router, ctx) => {
       res.json({ detail: 'OK', statusCode: 200 });
     },
   );
+
+  if (ctx.testControl) {
+    router.post('/__control/storages/boosts', (req, res) => {
+      const body = (req.body ?? {}) as { shipId?: unknown; storageId?: unknown; count?: unknown };
+      const count = Math.max(0, Math.min(5000, Math.trunc(Number(body.count ?? 0)) || 0));
+      storages.generateBoosts(String(body.shipId ?? ''), String(body.storageId ?? ''), count);
+      res.status(204).end();
+    });
+  }
 };
