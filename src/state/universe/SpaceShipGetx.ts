@@ -34,6 +34,7 @@ import { FileRepository } from '../../repository/FileRepository';
 import type { RepositoryResult } from '../../repository/Either';
 import { UniverseRepository } from '../../repository/UniverseRepository';
 import { AuthGetx } from '../auth/AuthGetx';
+import { toggledStar } from '../auth/CelebrityListGetx';
 import { pickChanged } from '../auth/CelebGetx';
 import { blocksChanged, postChanged } from '../changes';
 import type { AnimationState } from '../home/HomeGetx';
@@ -891,11 +892,7 @@ export class SpaceShipGetx extends Controller {
   }
 
   userSelectCelebrity(star: CelebrityData): void {
-    const index = this.selectedCelebrities.findIndex((picked) => picked.equals(star));
-    this.selectedCelebrities =
-      index >= 0
-        ? this.selectedCelebrities.filter((_, i) => i !== index)
-        : [...this.selectedCelebrities, star];
+    this.selectedCelebrities = toggledStar(this.selectedCelebrities, star);
     this.redraw();
   }
 

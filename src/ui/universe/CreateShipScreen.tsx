@@ -1,12 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import {
-  characterCount,
-  registry,
-  tr,
-  useBlockBack,
-  useController,
-  useLanguage,
-} from '../../framework';
+import { registry, tr, useBlockBack, useController, useLanguage } from '../../framework';
 import type { CelebrityData } from '../../model/celebrity/CelebrityData';
 import { InternationalType } from '../../model/lumova/InternationalType';
 import { platform } from '../../platform/platform';
@@ -15,7 +8,6 @@ import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
 import { bottomBtn, unfocus } from '../constant/bottomBtn';
 import { CustomColors } from '../constant/CustomColors';
 import { gradientFill } from '../constant/gradientText';
-import { LumovaTextArea } from '../constant/LumovaTextArea';
 import { LumovaTextField, unfocusOutsideFields } from '../constant/LumovaTextField';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { selectCountryBottomSheet } from '../constant/selectCountryBottomSheet';
@@ -29,6 +21,7 @@ import {
   pickStarChip,
   registerSettings,
   selectBox,
+  summarySection,
   tapped,
 } from './shipFormViews';
 import { contentsWithText, type UniverseViewContext } from './universeViews';
@@ -209,19 +202,7 @@ function CreateStepEnd({ tag }: { tag: string }) {
   const ship = useController(CreateShipGetx, tag);
   return (
     <>
-      {contentsWithText(
-        true,
-        tr('소개글'),
-        <LumovaTextArea
-          controller={ship.summaryController}
-          label={tr('소개글')}
-          hint={tr('우주선 소개 글을 입력해 주세요. 최소 5자 이상')}
-          maxLength={250}
-          height={127}
-          testId="ship-summary"
-        />,
-        { nameCount: characterCount(ship.summaryController.text), isName: false },
-      )}
+      {summarySection(ship.summaryController)}
       {contentsWithText(
         false,
         tr('검색어 설정'),

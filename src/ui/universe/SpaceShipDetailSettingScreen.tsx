@@ -1,4 +1,4 @@
-import { characterCount, tr, useController, useLanguage, useRoute } from '../../framework';
+import { tr, useController, useLanguage, useRoute } from '../../framework';
 import { InternationalType } from '../../model/lumova/InternationalType';
 import { platform } from '../../platform/platform';
 import { SpaceShipGetx } from '../../state/universe/SpaceShipGetx';
@@ -6,7 +6,6 @@ import { backAndTitleAppbar, closePage } from '../constant/backAndTitleAppbar';
 import { bottomBtn, unfocus } from '../constant/bottomBtn';
 import { circleThumbnail } from '../constant/celebrityThumbnails';
 import { CustomColors } from '../constant/CustomColors';
-import { LumovaTextArea } from '../constant/LumovaTextArea';
 import { unfocusOutsideFields } from '../constant/LumovaTextField';
 import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { regular } from '../constant/lumovaTextStyle';
@@ -20,6 +19,7 @@ import {
   pickStarChip,
   registerSettings,
   selectBox,
+  summarySection,
   tapped,
 } from './shipFormViews';
 import { contentsWithText } from './universeViews';
@@ -140,19 +140,7 @@ export function SpaceShipDetailSettingScreen({ tag }: { tag: string }) {
             })}
           </div>,
         )}
-        {contentsWithText(
-          true,
-          tr('소개글'),
-          <LumovaTextArea
-            controller={ship.summaryController}
-            label={tr('소개글')}
-            hint={tr('우주선 소개 글을 입력해 주세요. 최소 5자 이상')}
-            maxLength={250}
-            height={127}
-            testId="ship-summary"
-          />,
-          { nameCount: characterCount(ship.summaryController.text), isName: false },
-        )}
+        {summarySection(ship.summaryController)}
         {contentsWithText(
           false,
           tr('검색어 설정'),

@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
 import { filterKeyword } from '../../core/keywordInput';
 import type { TextEditingController } from '../../framework';
-import { tr } from '../../framework';
+import { characterCount, tr } from '../../framework';
 import { platform } from '../../platform/platform';
 import { asset } from '../constant/asset';
 import { unfocus } from '../constant/bottomBtn';
 import { CustomColors } from '../constant/CustomColors';
+import { LumovaTextArea } from '../constant/LumovaTextArea';
 import { LumovaTextField } from '../constant/LumovaTextField';
 import { bold, regular } from '../constant/lumovaTextStyle';
+import { contentsWithText } from './universeViews';
 
 // The parts the ship creation form and the ship's detail settings share.
 
@@ -274,3 +276,20 @@ export const keywordNotes = () =>
     tr('한 단어 당 두 글자 이상 입력해 주세요.'),
     tr('최대 10개까지 입력할 수 있습니다.'),
   ]);
+
+/** The required introduction, at most 250 characters, with its counter. */
+export function summarySection(controller: TextEditingController): ReactNode {
+  return contentsWithText(
+    true,
+    tr('소개글'),
+    <LumovaTextArea
+      controller={controller}
+      label={tr('소개글')}
+      hint={tr('우주선 소개 글을 입력해 주세요. 최소 5자 이상')}
+      maxLength={250}
+      height={127}
+      testId="ship-summary"
+    />,
+    { nameCount: characterCount(controller.text), isName: false },
+  );
+}
