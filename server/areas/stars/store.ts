@@ -131,6 +131,7 @@ export class StarPostStore {
   }
 
   reset(): void {
+    this.written = 0;
     this.byStar = new Map([
       [FIRST_MEMBER_PICK.celebrityId, this.seeded(FIRST_MEMBER_PICK.celebrityId, 25)],
       ['star-1', this.seeded('star-1', 25)],
@@ -141,6 +142,38 @@ export class StarPostStore {
   /** Newest first. */
   of(celebrityId: string): readonly StarPostRecord[] {
     return this.byStar.get(celebrityId) ?? [];
+  }
+
+  get(celebrityId: string, postId: string): StarPostRecord | undefined {
+    return this.of(celebrityId).find((post) => post.postId === postId);
+  }
+
+  /** A post of any star's page. */
+  find(postId: string): StarPostRecord | undefined {
+    for (const list of this.byStar.values()) {
+      const post = list.find((p) => p.postId === postId);
+      if (post) return post;
+    }
+    return undefined;
+  }
+
+  /** A new post, first on the star's page. */
+  add(celebrityId: string, post: StarPostRecord): void {
+    this.byStar.set(celebrityId, [post, ...this.of(celebrityId)]);
+  }
+
+  replace(celebrityId: string, post: StarPostRecord): void {
+    this.byStar.set(
+      celebrityId,
+      this.of(celebrityId).map((p) => (p.postId === post.postId ? post : p)),
+    );
+  }
+
+  private written = 0;
+
+  nextId(): string {
+    this.written += 1;
+    return `post-star-new-${this.written}`;
   }
 
   private seeded(celebrityId: string, count: number): StarPostRecord[] {

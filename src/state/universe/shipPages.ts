@@ -1,21 +1,43 @@
 import { RouteName } from '../../framework';
+import type { ShipStorageData } from '../../model/storage/ShipStorageData';
 import type { StorageDetailData } from '../../model/storage/StorageDetailData';
 import type { PostCategoryData } from '../../model/universe/PostCategoryData';
+import type { PostData } from '../../model/universe/PostData';
 import type { ShipInfoData } from '../../model/universe/ShipInfoData';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';
 
 // The pages a ship page opens; each is registered under the ship page's tag and reads the
 // ship page's controller by that tag. Their views are in src/ui.
 
-/** One energy storage of the ship. */
-export const EnergyStorageDetailPage = new RouteName<{ tag: string; storageId: string }>(
-  'EnergyStorageDetailScreen',
-);
+/**
+ * One energy storage of the ship, under the ship page's tag (`uniqueId`), with the ship, its
+ * information and its storage list as the ship page holds them.
+ */
+export const EnergyStorageDetailPage = new RouteName<{
+  uniqueId: string;
+  storageId: string;
+  shipId: string;
+  shipData: SpaceShipData;
+  shipInfo: ShipInfoData;
+  shipStorageData: ShipStorageData;
+}>('EnergyStorageDetailScreen');
 
-/** A new energy storage of the ship (the captain's). */
-export const CreateEnergyStoragePage = new RouteName<{ tag: string; shipId: string }>(
+/** A new energy storage of the ship (the captain's), under the ship page's tag. */
+export const CreateEnergyStoragePage = new RouteName<{ uniqueId: string; shipId: string }>(
   'CreateEnergyStorageScreen',
 );
+
+/**
+ * The edit form of a storage that holds no energy (the captain's), opened from the storage
+ * page under the ship page's tag, with the storage's current texts.
+ */
+export const EnergyStorageEditPage = new RouteName<{
+  uniqueId: string;
+  shipId: string;
+  storageId: string;
+  name: string;
+  summary: string | undefined;
+}>('EnergyStorageEditScreen');
 
 /** The received, used and given energy of one storage, opened from the storage page. */
 export const CollectEnergyHistoryPage = new RouteName<{
@@ -37,15 +59,21 @@ export const CreateBoostPage = new RouteName<{
 /** The receipt picture of a storage history item; it has no controller. */
 export const BillPage = new RouteName<{ imageUrl: string; imageAspectRatio: number }>('BillScreen');
 
-/** A new post on the ship (its crew's). */
-export const CreatePostPage = new RouteName<{
-  tag: string;
-  shipId: string;
-  /** A post on a star's page: the star's id, with no ship. */
-  celebrityId?: string;
-  categories: readonly PostCategoryData[];
-  postCategories: readonly PostCategoryData[];
-}>('CreatePostScreen');
+/**
+ * A new post, under the opening page's tag: on the ship (its crew's; the ship and its two
+ * category lists given), or on a star's page (`celebrityId` given; it closes with the post).
+ */
+export const CreatePostPage = new RouteName<
+  {
+    tag: string;
+    shipId?: string;
+    /** A post on a star's page: the star's id, with no ship. */
+    celebrityId?: string;
+    categories?: readonly PostCategoryData[];
+    postCategories?: readonly PostCategoryData[];
+  },
+  PostData
+>('CreatePostScreen');
 
 /** The ship's information page. */
 export const SpaceShipInfoPage = new RouteName<{ tag: string }>('SpaceShipInfoScreen');
