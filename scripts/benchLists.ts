@@ -240,6 +240,38 @@ const LISTS: ListJourney[] = [
       }),
   },
   {
+    name: 'storage boosts',
+    member: 'member-2',
+    seed: (control) => control.generateBoosts('ship-1', 'st-201', COUNT),
+    open: async (page) => {
+      await page.getByTestId('HomeScreen').getByTestId('boarded-ship').first().click();
+      const ship = page.getByTestId('SpaceShipHomeScreen');
+      await ship.getByTestId('ship-header').waitFor();
+      await ship.getByRole('tab', { name: 'STAR BOOST' }).click();
+      await ship.getByTestId('storage-join').first().click();
+      const storage = page.getByTestId('EnergyStorageDetailScreen');
+      await storage.getByTestId('boost-card').first().waitFor();
+      return storage.getByTestId('scroll-list');
+    },
+    rows: (list) => list.getByTestId('boost-card'),
+    loaded: (page) => requestsTo(page, '/api/universe/ship/boost/ship-1/st-201'),
+  },
+  {
+    name: 'star posts',
+    member: 'member-2',
+    seed: (control) => control.generateStarPosts('cel-hana', COUNT),
+    open: async (page) => {
+      await page.getByTestId('pick-star-card').first().click();
+      const star = page.getByTestId('StarHomeScreen');
+      await star.getByTestId('star-header').waitFor();
+      await star.getByRole('tab', { name: 'POST' }).click();
+      await star.getByTestId('post-card').first().waitFor();
+      return star.getByTestId('star-scroll');
+    },
+    rows: (list) => list.getByTestId('post-card'),
+    loaded: (page) => requestsTo(page, '/api/star/posts/cel-hana'),
+  },
+  {
     name: 'post comments',
     member: 'member-2',
     seed: (control) => control.generateComments('post-1', COUNT),
@@ -273,6 +305,24 @@ const LISTS: ListJourney[] = [
     },
     rows: (list) => list.getByTestId('history-row'),
     loaded: (page) => requestsTo(page, '/api/universe/ship/storage/history/ship-1/st-201'),
+  },
+  {
+    name: 'crew management',
+    member: 'member-1',
+    seed: (control) => control.generateCrew('ship-1', COUNT),
+    open: async (page) => {
+      const home = page.getByTestId('HomeScreen');
+      await home.getByTestId('boarded-ship').first().click();
+      const ship = page.getByTestId('SpaceShipHomeScreen');
+      await ship.getByTestId('ship-header').waitFor();
+      await ship.getByRole('button', { name: '설정' }).click();
+      await page.getByRole('button', { name: '선원 관리' }).click();
+      const crew = page.getByTestId('SpaceShipMemberManageScreen');
+      await crew.getByTestId('crew-row').first().waitFor();
+      return crew.getByTestId('crew-list-0').getByTestId('scroll-list');
+    },
+    rows: (list) => list.getByTestId('crew-row'),
+    loaded: (page) => requestsTo(page, '/api/universe/ship/management/active/crew/ship-1'),
   },
 ];
 
@@ -319,6 +369,8 @@ async function main() {
           (tokens) => {
             localStorage.setItem('LUMOVA_TOKEN', tokens.accessToken);
             localStorage.setItem('REFRESH_TOKEN', tokens.refreshToken);
+            // Every seeded member has a funding to review, whose reminder covers home.
+            localStorage.setItem('LUMOVA_REVIEW', '2999-12-31 00:00:00.000');
           },
           { accessToken, refreshToken },
         );

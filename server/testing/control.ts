@@ -61,6 +61,9 @@ export function standInControl(baseUrl: string) {
     /** Adds `count` entries to a storage's history, older than its own. */
     generateStorageHistory: async (shipId: string, storageId: string, count: number) =>
       void (await post('/__control/storages/history', { shipId, storageId, count })),
+    /** Adds `count` posts to a star's page, older than those it holds. */
+    generateStarPosts: async (celebrityId: string, count: number) =>
+      void (await post('/__control/stars/posts/generate', { celebrityId, count })),
     /** Adds `count` comments of seeded members to the post, older than its own. */
     generateComments: async (postId: string, count: number) =>
       void (await post('/__control/comments/generate', { postId, count })),
@@ -82,6 +85,9 @@ export function standInControl(baseUrl: string) {
     /** Adds `count` open ships that a search for "항해" finds, after the seeded ones. */
     generateShips: async (count: number) =>
       void (await post('/__control/ships/generate', { count })),
+    /** Makes a storage's boosts `count` boosts in progress. */
+    generateBoosts: async (shipId: string, storageId: string, count: number) =>
+      void (await post('/__control/storages/boosts', { shipId, storageId, count })),
     /** Changes a member's phone verification, ship creation tickets or picked stars. */
     updateMember: async (
       userId: string,
