@@ -38,7 +38,7 @@ function seededExtra(boostId: string): BoostExtraRecord {
     code: n % 4 === 0 ? null : `BOOST-${boostId.toUpperCase()}`,
     purpleEnergy: seeded.purpleEnergy,
     request: seeded.request,
-    youtubeUrl: n === 1 ? 'https://www.youtube.com/watch?v=lumovaBoost1' : null,
+    youtubeUrl: n === 1 ? 'https://www.youtube.com/watch?v=lumovaBst01' : null,
     snsType: seeded.snsType,
     snsId: seeded.snsId,
     support:
