@@ -92,7 +92,9 @@ function crewRow(crew: ApplyBoostMemberData) {
           ) : null}
           <span style={{ ...oneLine, ...regular(13, CustomColors.lumova_5) }}>{crew.nickname}</span>
         </span>
-        <span style={regular(11, CustomColors.g600)}>{isCaptain ? tr('캡틴') : trText('선원')}</span>
+        <span style={regular(11, CustomColors.g600)}>
+          {isCaptain ? tr('캡틴') : trText('선원')}
+        </span>
       </div>
       <span style={{ whiteSpace: 'nowrap' }}>
         <span style={bold(13, CustomColors.lumova_3)}>
