@@ -54,6 +54,10 @@ export interface Dialogs {
   fundingAppliedDialog(confirm: () => void): Promise<unknown>;
   /** What a section of the funding form is for: 0 deadline, 1 target energy, 2 benefits. */
   fundingExplanationSheet(kind: 0 | 1 | 2): Promise<unknown>;
+  /** Asks before the ship is closed; its "폐쇄" runs `confirm`, leaving the dialog open. */
+  closeShipDialog(confirm: () => void): Promise<unknown>;
+  /** Asks before the captaincy goes to `member`; "위임" runs `confirm`, leaving it open. */
+  delegateShipDialog(member: AppUserData, confirm: () => void): Promise<unknown>;
   /** A sent partner review; "CONFIRM" closes it, then `confirm`. */
   reviewRegisteredDialog(confirm: () => void): Promise<unknown>;
 }
@@ -109,4 +113,6 @@ export const dialogs: Dialogs = {
   fundingAppliedDialog: (confirm) => views().fundingAppliedDialog(confirm),
   fundingExplanationSheet: (kind) => views().fundingExplanationSheet(kind),
   reviewRegisteredDialog: (confirm) => views().reviewRegisteredDialog(confirm),
+  closeShipDialog: (confirm) => views().closeShipDialog(confirm),
+  delegateShipDialog: (member, confirm) => views().delegateShipDialog(member, confirm),
 };

@@ -20,6 +20,7 @@ import { PostCategoryData } from '../../model/universe/PostCategoryData';
 import type { PostData } from '../../model/universe/PostData';
 import type { ShipInfoData } from '../../model/universe/ShipInfoData';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';
+import type { AppUserData } from '../../model/user/AppUserData';
 import { Share } from '../../platform/share/Share';
 import { ActivityRepository } from '../../repository/ActivityRepository';
 import { BoostRepository } from '../../repository/BoostRepository';
@@ -111,6 +112,13 @@ export class SpaceShipGetx extends Controller {
   isPostMoreLoading = false;
 
   readonly boardingPasswordController = new TextEditingController();
+
+  /** The boosts the ship has had; closing needs none. */
+  boostCount = 0;
+  /** The hand-over nickname; nothing clears it, so a reopened close page shows it again. */
+  readonly delegateNicknameController = new TextEditingController();
+  /** The last hand-over search was refused. */
+  isCrewNotFound = false;
   /** Unset: the dialog has not been confirmed; false: not ticked when it was. */
   boardingAgreed: boolean | undefined = undefined;
   /** Unset: nothing typed since the dialog opened; true: empty, or refused by the server. */
@@ -146,6 +154,8 @@ export class SpaceShipGetx extends Controller {
       }),
     );
     this.own(() => this.boardingPasswordController.dispose());
+    this.own(this.delegateNicknameController.addListener(() => this.redraw()));
+    this.own(() => this.delegateNicknameController.dispose());
     this.own(postChanged.add((post) => this.syncPostData(post, this.uniqueId)));
     this.own(blocksChanged.add(() => this.update()));
   }
@@ -509,6 +519,104 @@ export class SpaceShipGetx extends Controller {
     } else if (outcome === 'boarded') {
       dialogs.lumovaSnackbar(boardedText(changed.name, getLanguage()));
     }
+  }
+
+  // Settings: closing, leaving and handing the captaincy over.
+
+  /** Loads how many boosts the ship has had; closing waits for none. */
+  async getBoostCount(): Promise<void> {
+    if (this.isLoading) return;
+    this.boostCount = 0;
+    this.isLoading = true;
+    this.redraw();
+    const result = await this.universeRepository.getShipBoostCount(this.shipId);
+    if (result.isRight) this.boostCount = result.right;
+    else this.showFailure(result.left, () => this.getBoostCount());
+    this.isLoading = false;
+    this.redraw();
+  }
+
+  /** Asks before the ship is closed; the dialog stays until the outcome. */
+  closeSpaceShip(): void {
+    void dialogs.closeShipDialog(() => void this.closeShip());
+  }
+
+  closeShip(): Promise<void> {
+    return this.leave(
+      () => this.universeRepository.deleteShip(this.shipId),
+      () => this.closeShip(),
+    );
+  }
+
+  withdrawShip(): Promise<void> {
+    return this.leave(
+      () => this.universeRepository.withdrawShip(this.shipId),
+      () => this.withdrawShip(),
+    );
+  }
+
+  /** Closing or leaving; on success the home drops the ship and the shell comes back. */
+  private async leave(
+    request: () => Promise<RepositoryResult<unknown>>,
+    retry: () => unknown,
+  ): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    this.redraw();
+    const result = await request();
+    this.isLoading = false;
+    this.redraw();
+    if (result.isLeft) {
+      this.showFailure(result.left, retry);
+      return;
+    }
+    const ship = this.spaceShipData;
+    if (!ship) return;
+    // Found before the return to the shell takes the pages, and their controllers, away.
+    const star = this.isFromStar ? registry.tryFind(StarGetx, this.uniqueId) : undefined;
+    registry.tryFind(HomeGetx)?.spaceShipSync(ship, { isAdd: false });
+    void star?.syncStarData({ getShipData: this.spaceShipData ?? ship });
+  }
+
+  /** Looks the typed nickname up among the crew; a found member is offered the captaincy. */
+  async searchMember(): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    this.redraw();
+    const nickname = this.delegateNicknameController.text.trim();
+    const result = await this.universeRepository.searchMember(nickname, this.shipId);
+    if (result.isLeft) {
+      this.showFailure(result.left, () => this.searchMember());
+      this.isLoading = false;
+      this.redraw();
+      return;
+    }
+    const found = result.right.appUserData;
+    this.isCrewNotFound = result.right.appUserFailureData !== undefined;
+    this.isLoading = false;
+    this.redraw();
+    if (found) this.giveToMember(found);
+  }
+
+  giveToMember(member: AppUserData): void {
+    void dialogs.delegateShipDialog(member, () => void this.delegateShip(member.nickname));
+  }
+
+  async delegateShip(nickname: string): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    this.redraw();
+    const result = await this.universeRepository.delegateShip(nickname, this.shipId);
+    this.isLoading = false;
+    this.redraw();
+    if (result.isLeft) {
+      this.showFailure(result.left, () => this.delegateShip(nickname));
+      return;
+    }
+    const ship = result.right;
+    registry
+      .tryFind(HomeGetx)
+      ?.spaceShipSync(ship, { captain: ship.captain, shipId: ship.shipId, isAdd: false });
   }
 }
 

@@ -49,6 +49,17 @@ export const CreatePostPage = new RouteName<{
 /** The ship's information page. */
 export const SpaceShipInfoPage = new RouteName<{ tag: string }>('SpaceShipInfoScreen');
 
+/** The ship's settings menu, and the pages it opens. */
+export const SpaceShipSettingPage = new RouteName<{ tag: string }>('SpaceShipSettingScreen');
+export const SpaceShipClosePage = new RouteName<{ tag: string }>('SpaceShipCloseScreen');
+export const SpaceShipWithdrawPage = new RouteName<{ tag: string }>('SpaceShipWithdrawScreen');
+export const SpaceShipDetailSettingPage = new RouteName<{ tag: string }>(
+  'SpaceShipDetailSettingScreen',
+);
+export const SpaceShipMemberManagePage = new RouteName<{ tag: string }>(
+  'SpaceShipMemberManageScreen',
+);
+export const SpaceShipPostManagePage = new RouteName<{ tag: string }>('SpaceShipPostManageScreen');
 /**
  * The captain's reported posts (`isPost`) or reported comments of the ship; `uniqueId` is the
  * ship page's tag, under which the page's controller is registered.

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode } from 'react';
-import { accessibleName, appNavigator, tr, useRoute, type Route } from '../../framework';
+import { accessibleName, appNavigator, openPage, tr, useRoute, type Route } from '../../framework';
+import { SpaceShipSettingPage } from '../../state/universe/shipPages';
 import { BoostStaus } from '../../model/enums/BoostStaus';
 import { LumovaLanguage } from '../../model/lumova/LumovaLanguage';
 import { platform } from '../../platform/platform';
@@ -9,7 +10,6 @@ import { PageWithBinding } from '../router/PageWithBinding';
 import { asset } from './asset';
 import { CustomColors } from './CustomColors';
 import { chosenLanguage, missionGuides } from './chosenLanguage';
-import { shipSettingsRoute } from '../router/routes';
 import { createShipShareLink, openMissionGuide } from './kitNavigation';
 import { appBarStyle, bold, regular } from './lumovaTextStyle';
 import './lumovaKit.css';
@@ -176,7 +176,7 @@ function BackAndTitleAppbar({
         'setting',
         tr('설정'),
         'assets/svg/icons/setting.svg',
-        withImpact(() => void shipSettingsRoute.open({ tag: shipUniqueId })),
+        withImpact(() => void openPage(SpaceShipSettingPage, { tag: shipUniqueId })),
       ),
     );
   }

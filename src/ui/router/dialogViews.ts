@@ -20,6 +20,7 @@ export {
   reviewRegisteredDialog,
 } from '../funding/fundingDialogs';
 export { fundingReviewPopup } from '../funding/fundingReviewPopup';
+export { closeShipDialog, delegateShipDialog } from '../universe/shipSettingDialogs';
 export { supportMessageDialog } from '../message/supportMessageDialog';
 export { payCompleteDialog } from '../webview/payCompleteDialog';
 export { welcomeDialog } from '../webview/welcomeDialog';

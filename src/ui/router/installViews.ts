@@ -19,7 +19,6 @@ import '../star/routes';
 import '../universe/routes';
 import '../vote/routes';
 import '../webview/routes';
-import './routes';
 
 type Views = typeof DialogViews;
 

@@ -5,8 +5,14 @@ import {
   CreatePostPage,
   EditPostPage,
   NotifyPostPage,
+  SpaceShipClosePage,
+  SpaceShipDetailSettingPage,
   SpaceShipInfoPage,
+  SpaceShipMemberManagePage,
   SpaceShipNotifyManagePage,
+  SpaceShipPostManagePage,
+  SpaceShipSettingPage,
+  SpaceShipWithdrawPage,
 } from '../../state/universe/shipPages';
 
 defineRoute({
@@ -163,3 +169,43 @@ export const universeRoute = defineRoute({
   controller: () => import('../../state/universe/UniverseGetx'),
   bind: ({ UniverseGetx }) => new UniverseGetx(),
 });
+
+// The ship's settings, each over the ship page's controller (found by its tag).
+defineRoute({
+  name: SpaceShipSettingPage,
+  page: 'SpaceShipSettingScreen',
+  screen: () => import('./SpaceShipSettingScreen'),
+  view: ({ SpaceShipSettingScreen }, { options }) => <SpaceShipSettingScreen tag={options.tag} />,
+});
+
+defineRoute({
+  name: SpaceShipClosePage,
+  page: 'SpaceShipCloseScreen',
+  screen: () => import('./SpaceShipCloseScreen'),
+  view: ({ SpaceShipCloseScreen }, { options }) => <SpaceShipCloseScreen tag={options.tag} />,
+});
+
+defineRoute({
+  name: SpaceShipWithdrawPage,
+  page: 'SpaceShipWithdrawScreen',
+  screen: () => import('./SpaceShipWithdrawScreen'),
+  view: ({ SpaceShipWithdrawScreen }, { options }) => <SpaceShipWithdrawScreen tag={options.tag} />,
+});
+
+// The manage pages that come later stand in under their own names.
+for (const [name, page] of [
+  [SpaceShipDetailSettingPage, 'SpaceShipDetailSettingScreen'],
+  [SpaceShipMemberManagePage, 'SpaceShipMemberManageScreen'],
+  [SpaceShipPostManagePage, 'SpaceShipPostManageScreen'],
+] as const) {
+  defineRoute({
+    name,
+    page,
+    screen: placeholder,
+    view: ({ PlaceholderScreen, Detail }, { options }) => (
+      <PlaceholderScreen name={page}>
+        <Detail label="tag" value={options.tag} />
+      </PlaceholderScreen>
+    ),
+  });
+}
