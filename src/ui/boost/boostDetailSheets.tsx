@@ -1,11 +1,4 @@
-import {
-  appNavigator,
-  tr,
-  trText,
-  useController,
-  type OpenDialog,
-  type Route,
-} from '../../framework';
+import { appNavigator, tr, useController, type OpenDialog, type Route } from '../../framework';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import type { ApplyBoostMemberData } from '../../model/boost/ApplyBoostMemberData';
@@ -93,7 +86,8 @@ function crewRow(crew: ApplyBoostMemberData) {
           <span style={{ ...oneLine, ...regular(13, CustomColors.lumova_5) }}>{crew.nickname}</span>
         </span>
         <span style={regular(11, CustomColors.g600)}>
-          {isCaptain ? tr('캡틴') : trText('선원')}
+          {/* "선원" has no entry in the table: it shows as written. */}
+          {isCaptain ? tr('캡틴') : '선원'}
         </span>
       </div>
       <span style={{ whiteSpace: 'nowrap' }}>

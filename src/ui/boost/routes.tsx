@@ -1,4 +1,5 @@
 import { ADDRESS_PREFIX, defineRoute, PageName, RouteName } from '../../framework';
+import { HotBoostData } from '../../model/boost/HotBoostData';
 import type { FundingData } from '../../model/funding/FundingData';
 import type { FundingDetailData } from '../../model/funding/FundingDetailData';
 import {
@@ -16,7 +17,7 @@ defineRoute({
   address: ADDRESS_PREFIX.boostDetail,
   tag: 'opener',
   stackable: true,
-  requires: (options) => options.boostData !== undefined,
+  requires: (options) => options.boostData instanceof HotBoostData,
   screen: () => import('./BoostDetailScreen'),
   view: ({ BoostDetailScreen }, { tag }) => <BoostDetailScreen tag={tag} />,
   controller: () => import('../../state/boost/BoostDetailGetx'),
