@@ -381,6 +381,18 @@ const ROUTES: Record<string, Row> = {
     reads: read(FundingDetailData),
     params: { fundingId: 'fd-1002' },
   },
+  // A running funding with benefits, far from its target.
+  'POST /api/fundings/donate/:fundingId': {
+    needs: 'member',
+    reads: read(FundingDetailData),
+    params: { fundingId: 'fd-1007' },
+    request: () => ({
+      data: {
+        purpleEnergy: 100,
+        deliveryInfo: { email: 'fan2@example.test', name: '', phoneNumber: '', address: '' },
+      },
+    }),
+  },
   'GET /api/fundings/results': {
     needs: 'session',
     reads: listOf(SupportViewData),

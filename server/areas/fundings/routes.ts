@@ -6,7 +6,7 @@ import { SnsContactType } from '../../../src/model/enums/SnsContactType';
 import type { Input } from '../../input';
 import { membersOf } from '../members/store';
 import { uploadsOf } from '../uploads/store';
-import { fundingsOf, type NewFunding } from './store';
+import { fundingsOf, type FundingEntry, type NewFunding } from './store';
 
 function statusesOf(text: string | undefined): string[] {
   return (text ?? '')
@@ -47,6 +47,17 @@ function optionsOf(value: unknown): NewFunding['options'] | undefined {
     options.push({ energy, description: row.description });
   }
   return options;
+}
+
+/** A donation's delivery record: null, or an e-mail with the optional name, phone and address. */
+function deliveryOf(value: unknown): FundingEntry['donors'][number]['deliveryInfo'] | undefined {
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const row = value as Record<string, unknown>;
+  const text = (key: string) => (typeof row[key] === 'string' ? (row[key] as string) : null);
+  const email = text('email');
+  if (email === null) return undefined;
+  return { email, name: text('name'), phoneNumber: text('phoneNumber'), address: text('address') };
 }
 
 export const fundingsRoutes: RouteModule = (router, ctx) => {
@@ -197,6 +208,29 @@ export const fundingsRoutes: RouteModule = (router, ctx) => {
     const id = params.text('userSnsId')?.trim();
     if (!type || !id) throw refuse(400);
     res.json(fundings.setContact(entry, type.name, id));
+  });
+
+  // The member's purple energy moves into the funding in one step. A closed funding answers
+  // 418 "Refuse", one the amount would take past its target 409 "Conflict" (the app reads
+  // both); a target of 0 has no ceiling.
+  router.post('/api/fundings/donate/:fundingId', requireSession('member'), (req, res) => {
+    const entry = fundings.get(pathParam(req, 'fundingId'));
+    if (!entry) throw refuse(404);
+    const params = input(req);
+    const amount = amountOf(params.raw('purpleEnergy'));
+    if (amount === undefined || amount === 0) throw refuse(400, 'Invalid amount');
+    const deliveryInfo = deliveryOf(params.raw('deliveryInfo'));
+    if (deliveryInfo === undefined) throw refuse(400, 'Invalid delivery info');
+    const member = members.get(sessionOf(req).subject);
+    if (!member) throw refuse(404);
+    const { detail } = entry;
+    if (detail.fundingFinish || detail.status !== 'starting') throw refuse(418, 'Refuse');
+    if (!detail.isInfinite && detail.purpleEnergy > 0) {
+      if (detail.currentFundingEnergy + amount > detail.purpleEnergy) throw refuse(409, 'Conflict');
+    }
+    if (member.purpleEnergy < amount) throw refuse(400, 'Not enough energy');
+    members.credit(member.userId, { purpleEnergy: -amount }, '펀딩 지원');
+    res.json(fundings.donate(entry, member, amount, deliveryInfo));
   });
 
   router.patch('/api/fundings/finish/:fundingId', requireSession('member'), (req, res) => {

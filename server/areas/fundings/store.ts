@@ -603,6 +603,47 @@ export class FundingStore {
     return entry.detail;
   }
 
+  /**
+   * Adds a member's donation: the funding's total, progress and donors change together. A
+   * donor who gave before is one donor still, with the new amount added to theirs.
+   */
+  donate(
+    entry: FundingEntry,
+    donor: {
+      userId: string;
+      nickname: string;
+      profileImageUrl: string;
+      profileImageAspectRatio: number;
+    },
+    amount: number,
+    deliveryInfo: DonorRecord['deliveryInfo'],
+  ): FundingDetailRecord {
+    const held = entry.donors.find((d) => d.userid === donor.userId);
+    if (held) {
+      held.purpleEnergy += amount;
+      if (deliveryInfo) held.deliveryInfo = deliveryInfo;
+    } else {
+      entry.donors.unshift({
+        userid: donor.userId,
+        nickname: donor.nickname,
+        purpleEnergy: amount,
+        profileImageUrl: donor.profileImageUrl,
+        profileImageAspectRatio: donor.profileImageAspectRatio,
+        deliveryInfo,
+      });
+    }
+    const current = entry.detail.currentFundingEnergy + amount;
+    const target = entry.detail.purpleEnergy;
+    entry.detail = {
+      ...entry.detail,
+      currentFundingEnergy: current,
+      progress:
+        entry.detail.isInfinite || target === 0 ? null : Math.trunc((current * 100) / target),
+      donatorCount: entry.donors.length,
+    };
+    return entry.detail;
+  }
+
   /** Closes a running funding now; a closed one stays as it is. */
   close(entry: FundingEntry): FundingDetailRecord {
     if (!entry.detail.fundingFinish) {

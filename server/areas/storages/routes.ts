@@ -164,9 +164,16 @@ export const storagesRoutes: RouteModule = (router, ctx) => {
     },
   );
 
-  const sorted = <T extends { createdAt: string }>(items: readonly T[], sortBy?: string) => {
-    const newestFirst = [...items].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-    return sortBy === 'oldest' ? newestFirst.reverse() : newestFirst;
+  // "recently" (the default), "most" or "least" energy. Transaction ids grow with time, so
+  // they give the newest first and break ties, and a page cursor always finds its place.
+  const sorted = <T extends { transactionId: number; purpleEnergy: number }>(
+    items: readonly T[],
+    sortBy?: string,
+  ) => {
+    const newestFirst = [...items].sort((a, b) => b.transactionId - a.transactionId);
+    if (sortBy === 'most') return newestFirst.sort((a, b) => b.purpleEnergy - a.purpleEnergy);
+    if (sortBy === 'least') return newestFirst.sort((a, b) => a.purpleEnergy - b.purpleEnergy);
+    return newestFirst;
   };
 
   router.get(
