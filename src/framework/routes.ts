@@ -20,7 +20,8 @@
  * Opening loads the screen and the controller together, so a feature's code stays out of
  * the start chunk; then the page is pushed and its binding registers `bind`'s controller
  * (under the page's tag when the route has one), removed again when the page closes.
- * `tag: 'opener'` takes the opener's tag (`uniqueId`) when one is given, else a time tag.
+ * `tag: 'opener'` takes the opener's tag (`uniqueId`) when one is given, else a time tag; a
+ * function reads the tag from the options of a page that is always opened with one.
  * A route with an address, or with `requires`, opens nothing without them; an unknown name
  * opens nothing.
  */
@@ -69,7 +70,7 @@ export interface RouteDeclaration<O, R, S, C> {
   /** The in-app address prefix: the route opens only with a `url` option. */
   address?: string;
   /** Whether the controller is registered under the page's tag, and which. */
-  tag?: 'time' | 'opener';
+  tag?: 'time' | 'opener' | ((options: O) => string);
   /** Pages of this kind may stand on each other; else a second one over the first is dropped. */
   stackable?: boolean;
   /** Options the route cannot open without. */
@@ -128,7 +129,12 @@ function openingOf<O>(
   const url = text(said.url);
   if (route.address !== undefined && url === undefined) return undefined;
   if (route.requires && !route.requires(options)) return undefined;
-  const openerTag = route.tag === 'opener' ? text(said.uniqueId) : undefined;
+  const openerTag =
+    typeof route.tag === 'function'
+      ? route.tag(options)
+      : route.tag === 'opener'
+        ? text(said.uniqueId)
+        : undefined;
   const ids =
     route.address === undefined || url === undefined ? '' : url.replaceAll(route.address, '');
   return {

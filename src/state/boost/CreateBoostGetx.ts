@@ -90,9 +90,12 @@ export class CreateBoostGetx extends Controller {
   }
 
   override onInit(): void {
-    for (const field of [this.titleController, this.requestController, this.snsIdController]) {
-      this.own(field.addListener(() => this.update()));
-    }
+    this.energyControllers.forEach((field, i) => {
+      this.own(field.addListener(() => this.boostValidate(i)));
+    });
+    this.own(this.titleController.addListener(() => this.boostTitleValidate()));
+    this.own(this.requestController.addListener(() => this.boostRequestValidate()));
+    this.own(this.snsIdController.addListener(() => this.update()));
   }
 
   override onClose(): void {

@@ -57,7 +57,7 @@ export const collectEnergyRoute = defineRoute({
     }),
 });
 
-// The storage pages, the storage history, the receipt and the boost application stand in until they are built.
+// The storage pages, the storage history and the receipt stand in until they are built.
 const placeholder = () => import('../router/PlaceholderScreen');
 
 defineRoute({
@@ -96,16 +96,22 @@ defineRoute({
   ),
 });
 
+// Under the storage page's tag, which its controller finds the storage page by.
 defineRoute({
   name: CreateBoostPage,
   page: 'CreateBoostScreen',
-  screen: placeholder,
-  view: ({ PlaceholderScreen, Detail }, { options }) => (
-    <PlaceholderScreen name="CreateBoostScreen">
-      <Detail label="tag" value={options.tag} />
-      <Detail label="storageId" value={options.storageId} />
-    </PlaceholderScreen>
-  ),
+  tag: (options) => options.tag,
+  screen: () => import('./CreateBoostScreen'),
+  view: ({ CreateBoostScreen }, { tag }) => <CreateBoostScreen tag={tag} />,
+  controller: () => import('../../state/boost/CreateBoostGetx'),
+  bind: ({ CreateBoostGetx }, { tag, options }) =>
+    new CreateBoostGetx({
+      tag,
+      shipId: options.shipId,
+      storageId: options.storageId,
+      shipInfo: options.shipInfo,
+      storageDetail: options.storageDetail,
+    }),
 });
 
 defineRoute({
