@@ -158,6 +158,24 @@ async function newShipOfSecondMember(): Promise<void> {
   });
 }
 
+/** A star post as the app writes it: every key, absent values as null. */
+const starPostForm = (title = '오늘도 응원해요') => ({
+  celebrityId: 'star-1',
+  title,
+  body: null,
+  youtubeUrl: null,
+  images: null,
+});
+
+/** The second member's first post on star-1's page: "post-star-new-1". */
+async function starPostOfSecondMember(): Promise<void> {
+  const { accessToken } = await control.session({ kind: 'member', userId: 'member-2' });
+  await axios.post(`${baseUrl}/api/star/posts/star-1`, starPostForm(), {
+    headers: { authorization: `Bearer ${accessToken}` },
+    validateStatus: () => true,
+  });
+}
+
 /** A whole profile edit, every key present, as the settings page sends it. */
 const shipEdit = () => ({
   language: 'ENGLISH',
@@ -1005,6 +1023,21 @@ const ROUTES: Record<string, Row> = {
     reads: listOf(PostData),
     params: { celebrityId: 'star-1' },
     request: () => ({ data: { celebrityId: 'star-1', lastPostId: null, limit: 20 } }),
+  },
+  'POST /api/star/posts/:celebrityId': {
+    needs: 'member',
+    reads: read(PostData),
+    params: { celebrityId: 'star-1' },
+    request: () => ({ data: starPostForm() }),
+  },
+  'PATCH /api/star/posts/:celebrityId/:postId': {
+    needs: 'member',
+    reads: read(PostData),
+    params: { celebrityId: 'star-1', postId: 'post-star-new-1' },
+    request: async () => {
+      await starPostOfSecondMember();
+      return { data: { ...starPostForm('고친 응원'), postId: 'post-star-new-1' } };
+    },
   },
   'GET /api/star/votes/:celebrityId': {
     needs: 'session',

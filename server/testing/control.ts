@@ -69,14 +69,20 @@ export function standInControl(baseUrl: string) {
       userId: string,
       boardingStatus: 'boarding' | 'waiting' | 'block',
     ) => void (await post('/__control/ships/crew', { shipId, userId, boardingStatus })),
+    /** Adds `count` new members to one of a ship's crew lists. */
+    generateCrew: async (
+      shipId: string,
+      count: number,
+      boardingStatus: 'boarding' | 'waiting' | 'block' = 'boarding',
+    ) => void (await post('/__control/ships/crew/generate', { shipId, count, boardingStatus })),
     expireTokens: async () => void (await post('/__control/expire-tokens')),
     /** Adds `count` open ships that a search for "항해" finds, after the seeded ones. */
     generateShips: async (count: number) =>
       void (await post('/__control/ships/generate', { count })),
-    /** Changes a member's phone verification or ship creation tickets. */
+    /** Changes a member's phone verification, ship creation tickets or picked stars. */
     updateMember: async (
       userId: string,
-      changes: { isPhoneNumberVerified?: boolean; createShip?: number },
+      changes: { isPhoneNumberVerified?: boolean; createShip?: number; pick?: string[] },
     ) => void (await post(`/__control/members/${encodeURIComponent(userId)}`, changes)),
     /** An ID token of a fake provider for one of its accounts, as the sign-in adapter gets it. */
     providerToken: async (provider: string, sub: string): Promise<string> =>

@@ -20,8 +20,8 @@
  * Opening loads the screen and the controller together, so a feature's code stays out of
  * the start chunk; then the page is pushed and its binding registers `bind`'s controller
  * (under the page's tag when the route has one), removed again when the page closes.
- * `tag: 'opener'` takes the opener's tag (`uniqueId`) when one is given, else a time tag; a
- * function reads the tag from the options of a page that is always opened with one.
+ * `tag: 'opener'` takes the opener's tag (`uniqueId`) when one is given, else a time tag;
+ * `tag: (options) => options.tag` takes the tag the options name.
  * A route with an address, or with `requires`, opens nothing without them; an unknown name
  * opens nothing.
  */
@@ -69,7 +69,10 @@ export interface RouteDeclaration<O, R, S, C> {
   page: string | ((options: O) => string);
   /** The in-app address prefix: the route opens only with a `url` option. */
   address?: string;
-  /** Whether the controller is registered under the page's tag, and which. */
+  /**
+   * Whether the controller is registered under the page's tag, and which; a function reads
+   * the opener's tag from the options (forms that live under their opener's tag).
+   */
   tag?: 'time' | 'opener' | ((options: O) => string);
   /** Pages of this kind may stand on each other; else a second one over the first is dropped. */
   stackable?: boolean;

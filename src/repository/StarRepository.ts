@@ -20,6 +20,16 @@ export const StarFundingStatus = {
 } as const;
 export type StarFundingStatus = (typeof StarFundingStatus)[keyof typeof StarFundingStatus];
 
+/** A post on a star's page as the form sends it; absent values go as null. */
+export interface StarPost {
+  celebrityId: string;
+  title: string;
+  body: string | null;
+  youtubeUrl: string | null;
+  /** Image ids (writing) or addresses (editing) joined by ","; null for none. */
+  images: string | null;
+}
+
 /**
  * A star's page: the star, its fundings, ships, posts and votes. GET parameters travel as a
  * JSON body, keys without a value sent as null. Only 200 carries a value.
@@ -85,6 +95,39 @@ export class StarRepository {
     return repositoryCall(
       () => this.dio.get(`/api/star/votes/${pathSegment(celebrityId)}`),
       (body) => VoteData.listFromJson(body),
+    );
+  }
+
+  /** A post on the star's page; the service answers 200, not 201. */
+  createStarPost(post: StarPost): Promise<RepositoryResult<PostData>> {
+    const { celebrityId } = post;
+    return repositoryCall(
+      () =>
+        this.dio.post(`/api/star/posts/${pathSegment(celebrityId)}`, {
+          celebrityId,
+          title: post.title,
+          body: post.body,
+          youtubeUrl: post.youtubeUrl,
+          images: post.images,
+        }),
+      (body) => PostData.fromJson(body),
+    );
+  }
+
+  /** The author's edit of a star post; answered with the post as stored. */
+  modifyStarPost(post: StarPost & { postId: string }): Promise<RepositoryResult<PostData>> {
+    const { celebrityId, postId } = post;
+    return repositoryCall(
+      () =>
+        this.dio.patch(`/api/star/posts/${pathSegment(celebrityId)}/${pathSegment(postId)}`, {
+          celebrityId,
+          postId,
+          title: post.title,
+          body: post.body,
+          youtubeUrl: post.youtubeUrl,
+          images: post.images,
+        }),
+      (body) => PostData.fromJson(body),
     );
   }
 }

@@ -5,6 +5,7 @@ import { input } from '../../input';
 import { crewsOf } from '../crews/store';
 import { membersOf } from '../members/store';
 import { postsOf } from '../posts/store';
+import { starPostsOf } from '../stars/store';
 import { commentsOf, type CommentRecord } from './store';
 
 /**
@@ -16,6 +17,7 @@ export const commentsRoutes: RouteModule = (router, ctx) => {
   const posts = postsOf(ctx);
   const crews = crewsOf(ctx);
   const members = membersOf(ctx);
+  const starPosts = starPostsOf(ctx);
 
   const seen = (comment: CommentRecord, viewerId: string | undefined) => {
     const { postId: _postId, ...record } = comment;
@@ -33,8 +35,10 @@ export const commentsRoutes: RouteModule = (router, ctx) => {
     return comment;
   };
 
+  // A star page's post is read through the same path.
   router.get('/api/universe/post/comments/:postId', requireSession(), (req, res) => {
-    const post = posts.get(pathParam(req, 'postId'));
+    const postId = pathParam(req, 'postId');
+    const post = posts.get(postId) ?? starPosts.find(postId);
     if (!post) throw refuse(404);
     const newestFirst = [...comments.of(post.postId)].reverse();
     const viewerId = memberIdOf(req);

@@ -15,7 +15,7 @@ import type { PartnerFeedbackTypeData } from '../../../src/model/partner/Partner
 import type { JsonOfRecord } from '../../../src/model/record';
 import type { StandInContext } from '../../context';
 import { DAY, HOUR, serverTime } from '../../seed';
-import { starsOf, type StarStore } from '../stars/store';
+import { FIRST_MEMBER_PICK, starsOf, type StarStore } from '../stars/store';
 
 export type FundingRecord = JsonOfRecord<typeof FundingData>;
 export type FundingDetailRecord = JsonOfRecord<typeof FundingDetailData>;
@@ -144,7 +144,8 @@ function fundingEntry(index: number, now: Date, stars: StarStore): FundingEntry 
     hasOption,
     status,
     donatorCount: donorCount,
-    pick: [star],
+    // Every third also names the members' first pick, so its star page has fundings to show.
+    pick: index % 3 === 0 ? [star, FIRST_MEMBER_PICK] : [star],
     options: hasOption ? base.options : null,
     optionNotice: hasOption ? base.optionNotice : null,
     youtubeUrl: index % 4 === 0 ? base.youtubeUrl : null,

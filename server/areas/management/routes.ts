@@ -261,5 +261,26 @@ export const managementRoutes: RouteModule = (router, ctx) => {
       crews.set(shipId, userId, status);
       res.status(204).end();
     });
+
+    // Adds `count` new members to one of a ship's crew lists (long-list measurements).
+    router.post('/__control/ships/crew/generate', (req, res) => {
+      const params = input(req);
+      const shipId = params.text('shipId') ?? '';
+      const count = params.int('count') ?? 0;
+      const status = params.text('boardingStatus') ?? 'boarding';
+      if (status !== 'boarding' && status !== 'waiting' && status !== 'block') {
+        throw refuse(422, 'boardingStatus is boarding, waiting or block');
+      }
+      if (!ships.get(shipId)) throw refuse(404);
+      for (let i = 1; i <= count; i++) {
+        const sub = `crew-${shipId}-${status}-${i}-${Date.now()}`;
+        const member = members.add(
+          { provider: 'kakao', sub, email: `${sub}@example.test` },
+          { nickname: `선원${status}${i}` },
+        );
+        crews.set(shipId, member.userId, status);
+      }
+      res.status(204).end();
+    });
   }
 };

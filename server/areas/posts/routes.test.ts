@@ -88,6 +88,74 @@ describe('the posts of a ship on the stand-in', () => {
   });
 });
 
+describe('posts on a star page on the stand-in', () => {
+  const form = (title: string, images: string | null = null) => ({
+    celebrityId: 'star-2',
+    title,
+    body: null,
+    youtubeUrl: null,
+    images,
+  });
+  const listed = async () =>
+    (
+      await ask({ userId: 'member-3' }, 'GET', '/api/star/posts/star-2', {
+        celebrityId: 'star-2',
+        lastPostId: null,
+        limit: 20,
+      })
+    ).data as Post[];
+
+  it('answers a new post with 200 and lists it first, its uploaded images with it', async () => {
+    const picture = new FormData();
+    picture.append('files', new Blob([new Uint8Array([1, 2])], { type: 'image/png' }), 'a.png');
+    const upload = await ask({ userId: 'member-2' }, 'POST', '/api/universe/post-image', picture);
+    const [image] = upload.data.images as { imageId: string; imageUrl: string }[];
+    const made = await ask(
+      { userId: 'member-2' },
+      'POST',
+      '/api/star/posts/star-2',
+      form('  별에게  ', image!.imageId),
+    );
+    expect(made.status).toBe(200);
+    expect(made.data).toMatchObject({ title: '별에게', hashtag: null, categoryId: null });
+    expect(made.data.images).toEqual([{ imageUrl: image!.imageUrl, imageAspectRatio: 1 }]);
+    expect((await listed())[0]?.postId).toBe(made.data.postId);
+    const unknown = await ask(
+      { userId: 'member-2' },
+      'POST',
+      '/api/star/posts/star-999',
+      form('x'),
+    );
+    expect(unknown.status).toBe(404);
+    expect((await ask({ kind: 'guest' }, 'POST', '/api/star/posts/star-2', form('x'))).status).toBe(
+      403,
+    );
+  });
+
+  it('lets only the author edit it, keeping the image addresses sent', async () => {
+    const made = await ask({ userId: 'member-2' }, 'POST', '/api/star/posts/star-2', form('처음'));
+    const path = `/api/star/posts/star-2/${made.data.postId as string}`;
+    const edit = (userId: string) =>
+      ask({ userId }, 'PATCH', path, {
+        ...form('고침', 'https://img.example/kept.png'),
+        postId: made.data.postId,
+      });
+    expect((await edit('member-3')).status).toBe(403);
+    const mine = await edit('member-2');
+    expect([mine.status, mine.data.title, mine.data.images]).toEqual([
+      200,
+      '고침',
+      [{ imageUrl: 'https://img.example/kept.png', imageAspectRatio: 1 }],
+    ]);
+    expect((await listed())[0]?.title).toBe('고침');
+    const missing = await ask({ userId: 'member-2' }, 'PATCH', '/api/star/posts/star-2/nope', {
+      ...form('x'),
+      postId: 'nope',
+    });
+    expect(missing.status).toBe(404);
+  });
+});
+
 describe('reports on the stand-in', () => {
   it.each([
     ['a post', '/api/universe/post/report/post-1'],

@@ -1,10 +1,22 @@
 import { PostData } from '../../../src/model/universe/PostData';
 import type { RouteModule } from '../../context';
-import { memberIdOf, pageAfterId, pathParam, refuse, requireSession, sessionOf } from '../../http';
+import type { Request } from 'express';
+import {
+  memberIdOf,
+  originOf,
+  pageAfterId,
+  pathParam,
+  refuse,
+  requireSession,
+  SEED_ORIGIN,
+  sessionOf,
+} from '../../http';
 import { input, type Input } from '../../input';
 import { crewsOf } from '../crews/store';
 import { membersOf } from '../members/store';
 import { shipsOf } from '../ships/store';
+import { starPostsOf, starsOf } from '../stars/store';
+import { uploadsOf, type UploadStore } from '../uploads/store';
 import { authorOf, postsOf, type PostRecord } from './store';
 
 const list = (text: string | undefined) => {
@@ -14,6 +26,42 @@ const list = (text: string | undefined) => {
     .filter((part) => part !== '');
   return parts.length === 0 ? null : parts;
 };
+
+/**
+ * A written post's image ids as the pictures they name. The stand-in keeps what was uploaded;
+ * an id it never took stands for a seed picture.
+ */
+function imagesOfIds(uploads: UploadStore, text: string | undefined): PostRecord['images'] {
+  return (
+    list(text)?.map((id, i) => {
+      const upload = uploads.get(id);
+      return upload
+        ? { imageUrl: upload.imageUrl, imageAspectRatio: upload.imageAspectRatio }
+        : { imageUrl: `/assets/images/seed/post-new-${i + 1}.png`, imageAspectRatio: 1 };
+    }) ?? null
+  );
+}
+
+/**
+ * An edited post's image addresses, the kept ones with their old proportions. Addresses of
+ * this stand-in are kept in their seed form, so later answers rebase them again.
+ */
+function imagesOfAddresses(
+  req: Request,
+  text: string | undefined,
+  before: PostRecord['images'],
+): PostRecord['images'] {
+  const origin = originOf(req);
+  return (
+    list(text)?.map((address) => {
+      const imageUrl = address.startsWith(`${origin}/`)
+        ? SEED_ORIGIN + address.slice(origin.length)
+        : address;
+      const kept = before?.find((image) => image.imageUrl === imageUrl);
+      return { imageUrl, imageAspectRatio: kept?.imageAspectRatio ?? 1 };
+    }) ?? null
+  );
+}
 
 /** The written fields of a post, as the writing and editing forms send them. */
 function written(params: Input, images: PostRecord['images']) {
@@ -39,6 +87,9 @@ export const postsRoutes: RouteModule = (router, ctx) => {
   const ships = shipsOf(ctx);
   const crews = crewsOf(ctx);
   const members = membersOf(ctx);
+  const uploads = uploadsOf(ctx);
+  const stars = starsOf(ctx);
+  const starPosts = starPostsOf(ctx);
 
   const seen = (post: PostRecord, viewerId: string | undefined): PostRecord => ({
     ...post,
@@ -62,11 +113,7 @@ export const postsRoutes: RouteModule = (router, ctx) => {
     const ship = ships.get(params.text('shipId') ?? '');
     if (!member || !ship) throw refuse(404);
     if (crews.statusOf(ship.shipId, member.userId) !== 'boarding') throw refuse(403);
-    // The stand-in keeps no uploaded files: each uploaded image id becomes a seed picture.
-    const images = list(params.text('images'))?.map((_id, i) => ({
-      imageUrl: `/assets/images/seed/post-new-${i + 1}.png`,
-      imageAspectRatio: 1,
-    }));
+    const images = imagesOfIds(uploads, params.text('images'));
     const post = PostData.fromJson({
       postId: posts.nextId(),
       shipId: ship.shipId,
@@ -75,7 +122,7 @@ export const postsRoutes: RouteModule = (router, ctx) => {
       shipProfileImageUrl: ship.profileImageUrl,
       shipProfileImageAspectRatio: ship.profileImageAspectRatio,
       author: authorOf(member, ship.captain.userId),
-      ...written(params, images ?? null),
+      ...written(params, images),
       createdAt: ctx.now().toISOString().slice(0, 19),
       boardingStatus: 'boarding',
       likeCount: 0,
@@ -92,12 +139,8 @@ export const postsRoutes: RouteModule = (router, ctx) => {
     const post = posts.get(params.text('postId') ?? '');
     if (!post) throw refuse(404);
     if (post.author.userId !== userId) throw refuse(403);
-    const images = list(params.text('images'))?.map((imageUrl) => ({
-      imageUrl,
-      imageAspectRatio:
-        post.images?.find((image) => image.imageUrl === imageUrl)?.imageAspectRatio ?? 1,
-    }));
-    const edited = PostData.fromJson({ ...post, ...written(params, images ?? null) }).toJson();
+    const images = imagesOfAddresses(req, params.text('images'), post.images);
+    const edited = PostData.fromJson({ ...post, ...written(params, images) }).toJson();
     posts.replace(edited);
     res.json(seen(edited, userId));
   });
@@ -118,6 +161,52 @@ export const postsRoutes: RouteModule = (router, ctx) => {
     if (post.author.userId !== sessionOf(req).subject) throw refuse(403);
     posts.remove(post.postId);
     res.json({ detail: 'Success', statusCode: 200 });
+  });
+
+  // Posts on a star's page: any member writes one (answered 200); only its author edits it.
+  const starOf = (req: Request) => {
+    const celebrityId = pathParam(req, 'celebrityId');
+    if (!stars.all().some((star) => star.celebrityId === celebrityId)) throw refuse(404);
+    return celebrityId;
+  };
+
+  router.post('/api/star/posts/:celebrityId', requireSession('member'), (req, res) => {
+    const celebrityId = starOf(req);
+    const params = input(req);
+    const member = members.get(sessionOf(req).subject);
+    if (!member) throw refuse(404);
+    const {
+      categoryId: _none,
+      hashtag: _tags,
+      ...fields
+    } = written(params, imagesOfIds(uploads, params.text('images')));
+    const post = PostData.fromJson({
+      postId: starPosts.nextId(),
+      author: authorOf(member, null),
+      ...fields,
+      createdAt: ctx.now().toISOString().slice(0, 19),
+      likeCount: 0,
+      isLiked: false,
+      commentCount: 0,
+    }).toJson();
+    starPosts.add(celebrityId, post);
+    res.json(post);
+  });
+
+  router.patch('/api/star/posts/:celebrityId/:postId', requireSession('member'), (req, res) => {
+    const celebrityId = starOf(req);
+    const params = input(req);
+    const post = starPosts.get(celebrityId, pathParam(req, 'postId'));
+    if (!post) throw refuse(404);
+    if (post.author.userId !== sessionOf(req).subject) throw refuse(403);
+    const {
+      categoryId: _none,
+      hashtag: _tags,
+      ...fields
+    } = written(params, imagesOfAddresses(req, params.text('images'), post.images));
+    const edited = PostData.fromJson({ ...post, ...fields }).toJson();
+    starPosts.replace(celebrityId, edited);
+    res.json(edited);
   });
 
   if (ctx.testControl) {

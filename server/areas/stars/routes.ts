@@ -12,7 +12,7 @@ import { crewsOf } from '../crews/store';
 import { fundingsOf } from '../fundings/store';
 import { shipFor, shipsOf } from '../ships/store';
 import { votesOf } from '../votes/store';
-import { starPageOf, starPostsOf, starsOf } from './store';
+import { starPostsOf, starsOf } from './store';
 
 const split = (text: string | undefined) =>
   (text ?? '')
@@ -31,7 +31,7 @@ export const starsRoutes: RouteModule = (router, ctx) => {
 
   const starIdOf = (req: Parameters<typeof pathParam>[0]) => {
     const celebrityId = pathParam(req, 'celebrityId');
-    if (!stars.all().some((star) => star.celebrityId === celebrityId)) throw refuse(404);
+    if (!stars.page(celebrityId)) throw refuse(404);
     return celebrityId;
   };
 
@@ -74,8 +74,6 @@ export const starsRoutes: RouteModule = (router, ctx) => {
 
   // Registered last: the paths above would otherwise read as a star id.
   router.get('/api/star/:celebrityId', requireSession(), (req, res) => {
-    const celebrityId = starIdOf(req);
-    const index = stars.all().findIndex((star) => star.celebrityId === celebrityId);
-    res.json(starPageOf(stars.all()[index]!, index));
+    res.json(stars.page(starIdOf(req)));
   });
 };

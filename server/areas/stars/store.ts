@@ -1,5 +1,5 @@
 import type { CelebrityData } from '../../../src/model/celebrity/CelebrityData';
-import { celebrityWithoutOptionals } from '../../../src/model/celebrity/fixtures';
+import { celebrityData, celebrityWithoutOptionals } from '../../../src/model/celebrity/fixtures';
 import type { JsonOfRecord } from '../../../src/model/record';
 import type { StarData } from '../../../src/model/star/StarData';
 import { starPostData } from '../../../src/model/universe/fixtures';
@@ -64,7 +64,27 @@ export class StarStore extends SeededList<StarRecord> {
   byIds(ids: readonly string[]): StarRecord[] {
     return this.items.filter((star) => ids.includes(star.celebrityId));
   }
+
+  /** A star with a page: a listed one, or one the seeded members picked (with its header). */
+  page(celebrityId: string): StarPageRecord | undefined {
+    const index = this.items.findIndex((star) => star.celebrityId === celebrityId);
+    if (index >= 0) return starPageOf(this.items[index]!, index);
+    const picked = MEMBER_PICKS.find(([star]) => star.celebrityId === celebrityId);
+    return picked && starPageOf(picked[0], picked[1]);
+  }
 }
+
+/**
+ * The stars the seeded members picked. The search does not list them, but their pages open
+ * from home; the number chooses the awards (the first pick has three).
+ */
+const MEMBER_PICKS: readonly (readonly [StarRecord, number])[] = [
+  [celebrityData.json, 2],
+  [celebrityWithoutOptionals.json, 1],
+];
+
+/** The star the seeded members picked first: a few seeded fundings name it too. */
+export const FIRST_MEMBER_PICK = celebrityData.json;
 
 export function starsOf(ctx: StandInContext): StarStore {
   return ctx.store('stars', () => new StarStore());
@@ -99,7 +119,10 @@ export function starPageOf(star: StarRecord, index: number): StarPageRecord {
   };
 }
 
-/** Posts written on star pages: star-1 has enough for two pages, star-2 a few, others none. */
+/**
+ * Posts written on star pages: the first member pick and star-1 have enough for two pages,
+ * star-2 a few, others none.
+ */
 export class StarPostStore {
   private byStar = new Map<string, StarPostRecord[]>();
 
@@ -108,7 +131,9 @@ export class StarPostStore {
   }
 
   reset(): void {
+    this.written = 0;
     this.byStar = new Map([
+      [FIRST_MEMBER_PICK.celebrityId, this.seeded(FIRST_MEMBER_PICK.celebrityId, 25)],
       ['star-1', this.seeded('star-1', 25)],
       ['star-2', this.seeded('star-2', 3)],
     ]);
@@ -117,6 +142,38 @@ export class StarPostStore {
   /** Newest first. */
   of(celebrityId: string): readonly StarPostRecord[] {
     return this.byStar.get(celebrityId) ?? [];
+  }
+
+  get(celebrityId: string, postId: string): StarPostRecord | undefined {
+    return this.of(celebrityId).find((post) => post.postId === postId);
+  }
+
+  /** A post of any star's page. */
+  find(postId: string): StarPostRecord | undefined {
+    for (const list of this.byStar.values()) {
+      const post = list.find((p) => p.postId === postId);
+      if (post) return post;
+    }
+    return undefined;
+  }
+
+  /** A new post, first on the star's page. */
+  add(celebrityId: string, post: StarPostRecord): void {
+    this.byStar.set(celebrityId, [post, ...this.of(celebrityId)]);
+  }
+
+  replace(celebrityId: string, post: StarPostRecord): void {
+    this.byStar.set(
+      celebrityId,
+      this.of(celebrityId).map((p) => (p.postId === post.postId ? post : p)),
+    );
+  }
+
+  private written = 0;
+
+  nextId(): string {
+    this.written += 1;
+    return `post-star-new-${this.written}`;
   }
 
   private seeded(celebrityId: string, count: number): StarPostRecord[] {

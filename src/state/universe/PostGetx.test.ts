@@ -3,12 +3,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
 import { appNavigator, dialogs, registry, setLanguage, type Route } from '../../framework';
+import { BoardingStatus } from '../../model/enums/BoardingStatus';
 import { Failure } from '../../model/failure/Failure';
+import { UploadImageData } from '../../model/image/UploadImageData';
 import { postCommentData, postData } from '../../model/universe/fixtures';
 import type { PostCommentData } from '../../model/universe/PostCommentData';
 import type { PostData } from '../../model/universe/PostData';
 import { appUserData } from '../../model/user/fixtures';
+import { createFakePlatform } from '../../platform/fakes';
+import { setPlatform } from '../../platform/platform';
+import { FakeVideoPlayers } from '../../platform/videoPlayer/VideoPlayers';
 import { left, right, type RepositoryResult } from '../../repository/Either';
+import { StarRepository } from '../../repository/StarRepository';
+import { UniverseRepository } from '../../repository/UniverseRepository';
 import { HttpService } from '../api/HttpService';
 import { AuthGetx } from '../auth/AuthGetx';
 import { HomeGetx } from '../home/HomeGetx';
@@ -463,5 +470,221 @@ describe('PostGetx edit form', () => {
     expect(c.images.map((i) => [i.imageId, i.imageUrl])).toEqual(
       post1.images!.map((i) => ['', i.imageUrl]),
     );
+  });
+});
+
+describe('PostGetx saving the edit form', () => {
+  /** Member-2's post 4, as the ship page lists it, with `images` stored on it first. */
+  async function ownPost(images: string | null = null): Promise<PostData> {
+    if (images !== null) {
+      await HttpService.instance.dio.patch('/api/universe/post', {
+        categoryId: 'cat-free',
+        shipId: 'ship-1',
+        title: '항해 일지 1',
+        body: null,
+        hashtag: null,
+        youtubeUrl: null,
+        images,
+        postId: 'post-4',
+      });
+    }
+    const list = await UniverseRepository.instance.getShipPostList(null, null, 'ship-1');
+    if (list.isLeft) throw new Error('no posts');
+    return list.right.find((p) => p.postId === 'post-4')!;
+  }
+
+  /** The edit form over the post page, as the post's menu opens it. */
+  function openForm(c: PostGetx): Route {
+    c.setPostData();
+    void appNavigator.push(element('edit'), { name: 'EditPostScreen' });
+    const form = appNavigator.top!;
+    c.showingEditForm(form);
+    return form;
+  }
+
+  const lastPatch = async (path = '/api/universe/post') =>
+    (await control.requests()).filter((r) => r.method === 'PATCH' && r.path === path).at(-1);
+
+  it('sends kept images as their addresses and empty parts as null, then hands the saved post on', async () => {
+    const ship = registry.put(
+      new SpaceShipGetx({ hasOpenerTag: false, shipName: 'x', shipId: 'ship-1', tag: 'ship' }),
+      { tag: 'ship' },
+    );
+    const post = await ownPost('https://img.example/kept.png');
+    ship.postList = [post];
+    const homeSync = vi.spyOn(home, 'syncPostData');
+    const { c } = await openPost(post);
+    const form = openForm(c);
+    c.titleController.text = ' 고친 제목 ';
+    c.bodyController.text = '   ';
+    c.hashtags = [];
+    await c.editPost();
+    expect((await lastPatch())?.params).toEqual({
+      categoryId: 'cat-free',
+      shipId: 'ship-1',
+      title: '고친 제목',
+      body: null,
+      hashtag: null,
+      youtubeUrl: null,
+      images: 'https://img.example/kept.png',
+      postId: 'post-4',
+    });
+    expect(appNavigator.getRoutes()).not.toContain(form);
+    expect(names()).toEqual(['SpaceShipHomeScreen', 'PostDetailScreen']);
+    expect(c.post?.title).toBe('고친 제목');
+    expect(c.post?.boardingStatus).toBe(BoardingStatus.boarding);
+    await vi.waitFor(() => expect(ship.postList?.[0]?.title).toBe('고친 제목'));
+    expect(homeSync.mock.calls.at(-1)?.[0].title).toBe('고친 제목');
+  });
+
+  it('sends no images when every one was removed', async () => {
+    const { c } = await openPost(
+      await ownPost('https://img.example/a.png,https://img.example/b.png'),
+    );
+    openForm(c);
+    expect(c.images).toHaveLength(2);
+    c.removeImage(0);
+    c.removeImage(0);
+    await c.editPost();
+    expect((await lastPatch())?.params['images']).toBeNull();
+  });
+
+  it('saves a notice into the first category; turned off, into the second', async () => {
+    const { c } = await openPost(await ownPost());
+    openForm(c);
+    const [first, second] = c.categories;
+    expect(c.isNotice).toBe(c.categoryId === first!.categoryId);
+    if (!c.isNotice) c.setNotice();
+    c.createPostChangeCategory(c.categories.at(-1)!.categoryId);
+    await c.editPost();
+    expect((await lastPatch())?.params['categoryId']).toBe(first!.categoryId);
+    c.setNotice();
+    expect([c.isNotice, c.categoryId]).toEqual([false, second!.categoryId]);
+  });
+
+  it('sends no category for a notice when the categories could not be loaded', async () => {
+    const { c } = await openPost(await ownPost());
+    openForm(c);
+    c.categories = [];
+    c.categoryId = '';
+    c.isNotice = true;
+    await c.editPost();
+    expect((await lastPatch())?.params['categoryId']).toBeNull();
+  });
+
+  it.each([
+    ['two letters and a blank', ['ab '], ['ab'], ''],
+    ['one letter and a blank', ['a '], [], 'a'],
+    ['digits and the number sign', ['#1a2b'], [], 'ab'],
+    ['two words pasted at once', ['별빛 응원 '], ['별빛', '응원'], ''],
+    ['a word not yet ended', ['별빛'], [], '별빛'],
+    ['an emoji', ['😀ab '], ['ab'], ''],
+  ])('commits hashtags from %s', async (_case, typed, hashtags, left) => {
+    const { c } = await openPost(await ownPost());
+    openForm(c);
+    c.hashtags = [];
+    for (const text of typed) c.hashtagController.text = text;
+    expect(c.hashtags).toEqual(hashtags);
+    expect(c.hashtagController.text).toBe(left);
+  });
+
+  it('empties the keyword field at every change once five hashtags exist', async () => {
+    const { c } = await openPost(await ownPost());
+    openForm(c);
+    c.hashtags = ['a', 'b', 'c', 'd', 'e'];
+    c.hashtagController.text = 'ab';
+    expect(c.hashtagController.text).toBe('');
+  });
+
+  it.each([
+    ['', '', false],
+    ['', 'https://youtu.be/abcdefghijk', false],
+    ['제목', 'https://example.com/x', false],
+    ['제목', '', true],
+    ['제목', ' https://youtu.be/abcdefghijk ', true],
+  ])(
+    'with the title %j and the link %j the save button is enabled: %s',
+    async (title, link, ok) => {
+      const { c } = await openPost(await ownPost());
+      openForm(c);
+      c.titleController.text = title;
+      c.youtubeController.text = link;
+      expect(c.canSaveEdit).toBe(ok);
+    },
+  );
+
+  it('plays the saved video in a new player, and the field shows the saved link', async () => {
+    const players = new FakeVideoPlayers();
+    setPlatform({ ...createFakePlatform(), videoPlayers: players });
+    const { c } = await openPost(post1.copyWith({ postId: 'post-4', youtubeUrl: undefined }));
+    openForm(c);
+    c.youtubeController.text = 'https://youtu.be/newvideo001';
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    await c.editPost();
+    expect(c.youtubePlayerController).toBeUndefined();
+    vi.advanceTimersByTime(100);
+    expect(c.youtubePlayerController?.videoId).toBe('newvideo001');
+    expect(players.options.at(-1)).toEqual({ autoPlay: false });
+    expect(c.youtubeController.text).toBe('https://youtu.be/newvideo001');
+  });
+
+  it("refuses another member's post, keeps everything typed and offers a retry", async () => {
+    const { c } = await openPost();
+    const form = openForm(c);
+    c.titleController.text = '남의 글';
+    await c.editPost();
+    expect(errorPage).toHaveBeenCalledTimes(1);
+    expect([c.isBusy, c.titleController.text, c.post?.title]).toEqual([
+      false,
+      '남의 글',
+      post1.title,
+    ]);
+    expect(appNavigator.getRoutes()).toContain(form);
+  });
+
+  it('saves a star post on its own path, without category or hashtags', async () => {
+    const made = await StarRepository.instance.createStarPost({
+      celebrityId: 'star-1',
+      title: '별에게',
+      body: null,
+      youtubeUrl: null,
+      images: null,
+    });
+    if (made.isLeft) throw new Error('not written');
+    const { c } = await openPost(made.right, { celebrityId: 'star-1' });
+    const form = openForm(c);
+    c.titleController.text = '별에게 다시';
+    c.hashtags = ['x'];
+    await c.editPost();
+    expect((await lastPatch(`/api/star/posts/star-1/${made.right.postId}`))?.params).toEqual({
+      celebrityId: 'star-1',
+      postId: made.right.postId,
+      title: '별에게 다시',
+      body: null,
+      youtubeUrl: null,
+      images: null,
+    });
+    expect(appNavigator.getRoutes()).not.toContain(form);
+    expect(c.post?.title).toBe('별에게 다시');
+  });
+
+  it('uploads the first 2 of 4 picked with 8 attached, and clears the busy flag when nothing is picked', async () => {
+    const fake = createFakePlatform();
+    setPlatform(fake);
+    vi.spyOn(dialogs, 'loadingDialog').mockResolvedValue(undefined);
+    const closeLoading = vi.spyOn(dialogs, 'closeLoadingDialog').mockImplementation(() => {});
+    const { c } = await openPost(await ownPost());
+    openForm(c);
+    c.images = Array.from(
+      { length: 8 },
+      (_, i) => new UploadImageData({ imageId: '', imageUrl: `/k${i}.png`, imageAspectRatio: 1 }),
+    );
+    fake.imagePicker.multiQueue.push(
+      Array.from({ length: 4 }, (_, i) => new File([new Uint8Array([i])], `p${i}.png`)),
+    );
+    expect(await c.upLoadImage(2)).toBe(true);
+    expect(c.images).toHaveLength(10);
+    expect(await c.upLoadImage(2)).toBe(false);
+    expect([c.isBusy, c.images.length, closeLoading.mock.calls.length]).toEqual([false, 10, 2]);
   });
 });

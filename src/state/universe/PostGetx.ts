@@ -9,6 +9,7 @@ import {
   tr,
   type Route,
 } from '../../framework';
+import { BoardingStatus } from '../../model/enums/BoardingStatus';
 import { NotifyType } from '../../model/enums/NotifyType';
 import type { Failure } from '../../model/failure/Failure';
 import { UploadImageData } from '../../model/image/UploadImageData';
@@ -17,9 +18,12 @@ import type { PostCommentData } from '../../model/universe/PostCommentData';
 import type { PostData } from '../../model/universe/PostData';
 import { platform } from '../../platform/platform';
 import type { VideoPlayer } from '../../platform/videoPlayer/VideoPlayers';
+import { FileRepository } from '../../repository/FileRepository';
+import { StarRepository } from '../../repository/StarRepository';
 import { UniverseRepository } from '../../repository/UniverseRepository';
 import { AuthGetx } from '../auth/AuthGetx';
 import { MainGetx } from '../main/MainGetx';
+import { joinedOrNull, pickAndUploadPostImages, trimmedOrNull } from './postImages';
 import { postViews } from './postViews';
 import { NotifyPostPage } from './shipPages';
 
@@ -32,6 +36,9 @@ export interface PostArgs {
 
 const PAGE_SIZE = 20;
 const COMMENT_PAUSE_MS = 60_000;
+const HASHTAG_LIMIT = 5;
+// The old player goes at once; the new one comes a moment later, so the frame is rebuilt.
+const NEW_PLAYER_DELAY_MS = 100;
 
 // These have no entry in the table, so they show as written in every language.
 export const ALREADY_REPORTED_POST = '이미 신고한 게시물입니다.';
@@ -48,6 +55,8 @@ export const REPORT_DONE = '신고가 완료되었습니다';
  */
 export class PostGetx extends Controller {
   readonly universeRepository = UniverseRepository.instance;
+  readonly starRepository = StarRepository.instance;
+  readonly fileRepository = FileRepository.instance;
 
   readonly tag: string;
   readonly openedPost: PostData;
@@ -57,6 +66,9 @@ export class PostGetx extends Controller {
   route: Route | undefined = undefined;
   /** The report form's route, given by the form while it is shown. */
   reportRoute: Route | undefined = undefined;
+  /** The edit form's route, given by the form while it is shown. */
+  editRoute: Route | undefined = undefined;
+  private playerTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   private confirmDialog: Route | undefined = undefined;
 
   post: PostData | undefined = undefined;
@@ -104,6 +116,14 @@ export class PostGetx extends Controller {
     };
   }
 
+  /** The edit form is shown in `route`; answers its release when the form goes. */
+  showingEditForm(route: Route | undefined): () => void {
+    this.editRoute = route;
+    return () => {
+      if (this.editRoute === route) this.editRoute = undefined;
+    };
+  }
+
   /** A post of a star's page: its reports stay on the device. */
   get isStarPost(): boolean {
     return this.celebrityId !== undefined;
@@ -126,12 +146,15 @@ export class PostGetx extends Controller {
         this.youtubePlayerController = platform.videoPlayers.create(videoId, { autoPlay: false });
       }
     }
-    for (const field of [this.reportController, this.titleController, this.youtubeController]) {
+    for (const field of [this.reportController, this.titleController]) {
       this.own(field.addListener(() => this.redraw()));
     }
+    this.own(this.youtubeController.addListener(() => this.validateYoutube()));
+    this.own(this.hashtagController.addListener(() => this.validateKeywords()));
     if (this.openedPost.body) this.bodyController.text = this.openedPost.body.trim();
     this.own(() => {
       this.cancelCommentTimer();
+      if (this.playerTimer !== undefined) clearTimeout(this.playerTimer);
       this.youtubePlayerController?.dispose();
       for (const field of this.fields) field.dispose();
     });
@@ -505,9 +528,148 @@ export class PostGetx extends Controller {
     this.redraw();
   }
 
-  /** Whether the edit form's video link gives a video id. */
+  /** Whether the edit form's trimmed video link gives a video id. */
   validateYoutube(): void {
-    this.isValidYoutube = convertYoutubeUrlToId(this.youtubeController.text) !== null;
+    this.isValidYoutube = convertYoutubeUrlToId(this.youtubeController.text.trim()) !== null;
+    this.redraw();
+  }
+
+  /** The edit form may save: a title, and no link or one that names a video. */
+  get canSaveEdit(): boolean {
+    const link = this.youtubeController.text;
+    return this.titleController.text !== '' && (link === '' || this.isValidYoutube);
+  }
+
+  /** Flips the notice mark; turned off, the post goes into the first category after it. */
+  setNotice(): void {
+    this.isNotice = !this.isNotice;
+    const second = this.categories[1];
+    if (!this.isNotice && second) this.categoryId = second.categoryId;
+    this.redraw();
+  }
+
+  createPostChangeCategory(categoryId: string): void {
+    this.categoryId = categoryId;
+    this.redraw();
+  }
+
+  /**
+   * Letters and space separators only (per UTF-16 unit: digits, signs and emoji go); a blank
+   * after at least two letters commits every word typed; from five on the field is cleared.
+   */
+  validateKeywords(): void {
+    const field = this.hashtagController;
+    if (this.hashtags.length >= HASHTAG_LIMIT) {
+      field.text = '';
+      this.redraw();
+      return;
+    }
+    let kept = '';
+    for (const unit of field.text.split('')) if (/[\p{L}\p{Zs}]/u.test(unit)) kept += unit;
+    // The field is written once: writing it runs this again, which must find nothing to do.
+    let next = kept;
+    if (kept.trim().length < 2) {
+      next = kept.replaceAll(' ', '');
+    } else {
+      const pieces = kept.split(' ');
+      if (pieces.length >= 2) {
+        this.hashtags = [...this.hashtags, ...pieces.filter((piece) => piece !== '')];
+        next = '';
+      }
+    }
+    field.text = next;
+    this.redraw();
+  }
+
+  removeKeywords(index: number): void {
+    this.hashtags = this.hashtags.filter((_, i) => i !== index);
+    this.redraw();
+  }
+
+  removeImage(index: number): void {
+    this.images = this.images.filter((_, i) => i !== index);
+    this.redraw();
+  }
+
+  /**
+   * Picks and uploads up to `allowed` images on the page's busy flag; answers whether more
+   * were picked than that. The busy flag and the loading dialog are cleared on every way out.
+   */
+  async upLoadImage(allowed: number): Promise<boolean> {
+    if (!this.begin()) return false;
+    void dialogs.loadingDialog();
+    try {
+      const { images, tooMany } = await pickAndUploadPostImages(this.fileRepository, allowed);
+      if (images.length > 0) this.images = [...this.images, ...images];
+      return tooMany;
+    } finally {
+      this.isBusy = false;
+      this.redraw();
+      dialogs.closeLoadingDialog();
+    }
+  }
+
+  /**
+   * Saves the edit form: a ship post with its category and hashtags, a star post without.
+   * Images go as their addresses, kept and new alike. Sending the same edit twice stores the
+   * same post, so a retry needs no re-read.
+   */
+  async editPost(): Promise<void> {
+    const post = this.post;
+    if (!post || !this.begin()) return;
+    const written = {
+      title: this.titleController.text.trim(),
+      body: trimmedOrNull(this.bodyController.text),
+      youtubeUrl: this.isValidYoutube ? this.youtubeController.text.trim() : null,
+      images: joinedOrNull(this.images.map((image) => image.imageUrl)),
+    };
+    const celebrityId = this.celebrityId;
+    const result =
+      celebrityId === undefined
+        ? await this.universeRepository.createAndEditPost(
+            {
+              ...written,
+              // Without categories (their load failed) there is none to send.
+              categoryId:
+                (this.isNotice ? this.categories[0]?.categoryId : this.categoryId) || null,
+              hashtag: joinedOrNull(this.hashtags),
+              shipId: post.shipId ?? '',
+            },
+            { postId: post.postId },
+          )
+        : await this.starRepository.modifyStarPost({
+            ...written,
+            celebrityId,
+            postId: post.postId,
+          });
+    if (result.isLeft) return this.fail(result.left, () => this.editPost());
+    const saved = result.right;
+    this.isBusy = false;
+    this.post = saved.copyWith({ boardingStatus: BoardingStatus.boarding });
+    if (saved.youtubeUrl) this.newVideo(saved.youtubeUrl);
+    if (celebrityId === undefined) {
+      const name = this.categories.find((c) => c.categoryId === saved.categoryId)?.name;
+      if (name !== undefined) this.categoryName = name;
+    }
+    this.redraw();
+    this.closeRoute(this.editRoute);
+    this.hand(saved);
+  }
+
+  /** The saved link in the field, and a player of its video in place of the old one. */
+  private newVideo(link: string): void {
+    this.youtubeController.text = link;
+    this.validateYoutube();
+    const videoId = convertYoutubeUrlToId(link);
+    if (videoId === null) return;
+    this.youtubePlayerController?.dispose();
+    this.youtubePlayerController = undefined;
+    if (this.playerTimer !== undefined) clearTimeout(this.playerTimer);
+    this.playerTimer = setTimeout(() => {
+      this.playerTimer = undefined;
+      this.youtubePlayerController = platform.videoPlayers.create(videoId, { autoPlay: false });
+      this.redraw();
+    }, NEW_PLAYER_DELAY_MS);
     this.redraw();
   }
 }

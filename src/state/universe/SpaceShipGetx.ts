@@ -113,6 +113,11 @@ export class SpaceShipGetx extends Controller {
 
   readonly boardingPasswordController = new TextEditingController();
 
+  /** The new category's name on the post management page. */
+  readonly categoryNameController = new TextEditingController();
+  /** The name field of the post management page is shown. */
+  isAddingCategory = false;
+
   /** The boosts the ship has had; closing needs none. */
   boostCount = 0;
   /** The hand-over nickname; nothing clears it, so a reopened close page shows it again. */
@@ -154,6 +159,8 @@ export class SpaceShipGetx extends Controller {
       }),
     );
     this.own(() => this.boardingPasswordController.dispose());
+    this.own(this.categoryNameController.addListener(() => this.redraw()));
+    this.own(() => this.categoryNameController.dispose());
     this.own(this.delegateNicknameController.addListener(() => this.redraw()));
     this.own(() => this.delegateNicknameController.dispose());
     this.own(postChanged.add((post) => this.syncPostData(post, this.uniqueId)));
@@ -221,13 +228,52 @@ export class SpaceShipGetx extends Controller {
   getCategory(): Promise<void> {
     return this.load(
       () => this.universeRepository.getPostCategoryData(this.shipId),
-      (received) => {
-        this.categories = [...received];
-        this.categoryTabs = [ALL_CATEGORIES, ...received];
-        this.postCategories = received.filter((category) => category.name !== NOTICE);
-      },
+      (received) => this.takeCategories(received),
       () => this.getCategory(),
     );
+  }
+
+  /** The ship's whole category list, as the server gave it, into the three lists. */
+  private takeCategories(received: readonly PostCategoryData[]): void {
+    this.categories = [...received];
+    this.categoryTabs = [ALL_CATEGORIES, ...received];
+    this.postCategories = received.filter((category) => category.name !== NOTICE);
+  }
+
+  // Post management: the categories.
+
+  /** Each visit of the post management page starts with a hidden, empty name field. */
+  mangePostStart(): void {
+    this.categoryNameController.clear();
+    this.isAddingCategory = false;
+  }
+
+  addCategory(): void {
+    this.isAddingCategory = !this.isAddingCategory;
+    this.redraw();
+  }
+
+  /**
+   * Saves every category held and the new name, which replaces the ship's whole list. Inert
+   * while the categories never loaded: the new name alone would replace all of them.
+   */
+  async settingCategory(): Promise<void> {
+    const held = this.categories;
+    const name = this.categoryNameController.text.trim();
+    if (this.isLoading || !held || name === '') return;
+    this.isLoading = true;
+    this.redraw();
+    const joined = [...held.map((category) => category.name), name].join(',');
+    const result = await this.universeRepository.mangeCategory(joined, this.shipId);
+    if (result.isRight) {
+      this.takeCategories(result.right);
+      this.categoryNameController.clear();
+      this.isAddingCategory = false;
+    } else {
+      this.showFailure(result.left, () => this.settingCategory());
+    }
+    this.isLoading = false;
+    this.redraw();
   }
 
   /** The first page of posts of the selected category, or with `isMore` the next one. */

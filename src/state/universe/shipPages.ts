@@ -1,7 +1,9 @@
 import { RouteName } from '../../framework';
 import type { StorageDetailData } from '../../model/storage/StorageDetailData';
 import type { PostCategoryData } from '../../model/universe/PostCategoryData';
+import type { PostData } from '../../model/universe/PostData';
 import type { ShipInfoData } from '../../model/universe/ShipInfoData';
+import type { SpaceShipData } from '../../model/universe/SpaceShipData';
 
 // The pages a ship page opens; each is registered under the ship page's tag and reads the
 // ship page's controller by that tag. Their views are in src/ui.
@@ -36,15 +38,21 @@ export const CreateBoostPage = new RouteName<{
 /** The receipt picture of a storage history item; it has no controller. */
 export const BillPage = new RouteName<{ imageUrl: string; imageAspectRatio: number }>('BillScreen');
 
-/** A new post on the ship (its crew's). */
-export const CreatePostPage = new RouteName<{
-  tag: string;
-  shipId: string;
-  /** A post on a star's page: the star's id, with no ship. */
-  celebrityId?: string;
-  categories: readonly PostCategoryData[];
-  postCategories: readonly PostCategoryData[];
-}>('CreatePostScreen');
+/**
+ * A new post, under the opening page's tag: on the ship (its crew's; the ship and its two
+ * category lists given), or on a star's page (`celebrityId` given; it closes with the post).
+ */
+export const CreatePostPage = new RouteName<
+  {
+    tag: string;
+    shipId?: string;
+    /** A post on a star's page: the star's id, with no ship. */
+    celebrityId?: string;
+    categories?: readonly PostCategoryData[];
+    postCategories?: readonly PostCategoryData[];
+  },
+  PostData
+>('CreatePostScreen');
 
 /** The ship's information page. */
 export const SpaceShipInfoPage = new RouteName<{ tag: string }>('SpaceShipInfoScreen');
@@ -56,9 +64,11 @@ export const SpaceShipWithdrawPage = new RouteName<{ tag: string }>('SpaceShipWi
 export const SpaceShipDetailSettingPage = new RouteName<{ tag: string }>(
   'SpaceShipDetailSettingScreen',
 );
-export const SpaceShipMemberManagePage = new RouteName<{ tag: string }>(
-  'SpaceShipMemberManageScreen',
-);
+/** Crew management; its controller goes under the ship page's tag (`uniqueId`). */
+export const SpaceShipMemberManagePage = new RouteName<{
+  uniqueId: string;
+  spaceShipData: SpaceShipData;
+}>('SpaceShipMemberManageScreen');
 export const SpaceShipPostManagePage = new RouteName<{ tag: string }>('SpaceShipPostManageScreen');
 /**
  * The captain's reported posts (`isPost`) or reported comments of the ship; `uniqueId` is the

@@ -434,3 +434,16 @@ function PullToRefresh({
     </div>
   );
 }
+
+/**
+ * Where a tab comes back when it is shown again: the tabs share the header, so while it is in
+ * view the new tab keeps the offset; once it is scrolled away, each tab keeps its own place.
+ */
+export function tabScrollTop(
+  current: number,
+  headerHeight: number,
+  stored: number | undefined,
+): number {
+  if (current < headerHeight) return current;
+  return Math.max(headerHeight, stored ?? headerHeight);
+}

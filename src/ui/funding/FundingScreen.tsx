@@ -13,6 +13,7 @@ import { CustomColors } from '../constant/CustomColors';
 import { CustomShadows } from '../constant/CustomShadows';
 import { homeAppbar } from '../constant/homeAppbar';
 import { loadingWidget } from '../constant/loadingWidget';
+import { gradientTabRow } from '../constant/gradientTabRow';
 import { guestLoginPopup } from '../constant/lumovaDialogs';
 import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, regular } from '../constant/lumovaTextStyle';
@@ -222,74 +223,15 @@ function searchBox(funding: FundingGetx) {
 }
 
 function statusChips(funding: FundingGetx) {
-  return (
-    <div
-      role="tablist"
-      aria-label="Status"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 20,
-        height: '100%',
-        padding: '0 15px',
-        overflowX: 'auto',
-        scrollbarWidth: 'none',
-        background: '#FFFFFF',
-      }}
-    >
-      {funding.fundingTabs.map((label, i) => {
-        const selected = funding.fundingTabIndex === i;
-        return (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className="lumova-tap"
-            data-testid="funding-chip"
-            onClick={() => {
-              platform.haptics.mediumImpact();
-              platform.analytics.logEvent('bnb_funding_filter', userIdParameter());
-              void funding.moveTab(i);
-            }}
-            style={{
-              flexShrink: 0,
-              border: 0,
-              padding: '6px 0',
-              background: 'none',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: 4,
-            }}
-          >
-            <span
-              style={
-                selected
-                  ? {
-                      ...bold(15),
-                      background: CustomColors.pg_1,
-                      WebkitBackgroundClip: 'text',
-                      backgroundClip: 'text',
-                      color: 'transparent',
-                    }
-                  : bold(15, CustomColors.g500)
-              }
-            >
-              {tr(label)}
-            </span>
-            <span
-              style={{
-                width: '100%',
-                height: 2,
-                borderRadius: 1,
-                background: selected ? CustomColors.pg_1 : 'transparent',
-              }}
-            />
-          </button>
-        );
-      })}
-    </div>
+  return gradientTabRow(
+    funding.fundingTabs.map((label) => tr(label)),
+    funding.fundingTabIndex,
+    (i) => {
+      platform.haptics.mediumImpact();
+      platform.analytics.logEvent('bnb_funding_filter', userIdParameter());
+      void funding.moveTab(i);
+    },
+    { label: 'Status', tabTestId: 'funding-chip' },
   );
 }
 

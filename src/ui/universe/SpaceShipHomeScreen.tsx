@@ -43,11 +43,14 @@ import { guestLoginPopup } from '../constant/lumovaDialogs';
 import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { closeShipBottomBtn } from '../constant/placeholders';
+import { tabScrollTop } from '../constant/scrollLists';
 import { useScreenWidth } from '../constant/screenWidth';
 import { shipPageContext } from './boardingDialogs';
 import { offerTakeShip } from './offerTakeShip';
 import { btn, shipFloatingBtn } from './shipButtons';
 import { shipHomeMainView, ShipHomePostView, shipHomeStarBoostView } from './spaceShipViews';
+
+export { tabScrollTop };
 
 const TAB_KEYS = ['SPACE_SHIP_MAIN', 'SPACE_SHIP_STAR_BOOST', 'SPACE_SHIP_POST'] as const;
 const MAX_STORAGES = 3;
@@ -216,19 +219,6 @@ export function SpaceShipHomeScreen({
       {bottomBar(ship, data, context)}
     </main>
   );
-}
-
-/**
- * Where a tab comes back when it is shown again: the tabs share the header, so while it is in
- * view the new tab keeps the offset; once it is scrolled away, each tab keeps its own place.
- */
-export function tabScrollTop(
-  current: number,
-  headerHeight: number,
-  stored: number | undefined,
-): number {
-  if (current < headerHeight) return current;
-  return Math.max(headerHeight, stored ?? headerHeight);
 }
 
 function chip(icon: string, text: ReactNode, onTap?: () => void, label?: string) {

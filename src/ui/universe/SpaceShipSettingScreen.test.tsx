@@ -20,6 +20,7 @@ import { HomeGetx } from '../../state/home/HomeGetx';
 import { MainGetx } from '../../state/main/MainGetx';
 import { SpaceShipGetx } from '../../state/universe/SpaceShipGetx';
 import { UniverseRepository } from '../../repository/UniverseRepository';
+import { ShipManageMemberGetx } from '../../state/universe/ShipManageMemberGetx';
 import { SpaceShipClosePage, SpaceShipSettingPage } from '../../state/universe/shipPages';
 
 const control = standInControl(standInUrl());
@@ -185,5 +186,265 @@ describe('SpaceShipCloseScreen', { timeout: 30_000 }, () => {
     await userEvent.click(await screen.findByRole('button', { name: '폐쇄' }, slow));
     await vi.waitFor(() => expect(boarded()).not.toContain(shipId), slow);
     await vi.waitFor(() => expect(screen.queryByTestId('SpaceShipHomeScreen')).toBeNull(), slow);
+  });
+});
+
+const LIST_PATH = (list: string) => `/api/universe/ship/management/${list}/crew/ship-1`;
+
+/** Ship 1's page, its settings menu, then crew management as its captain, loaded. */
+async function openCrew() {
+  await signIn('member-1');
+  const ship = await openSettings('ship-1');
+  await userEvent.click(screen.getByTestId('setting-crew'));
+  const page = await screen.findByTestId('crew-tab-0', {}, slow);
+  const crew = registry.find(ShipManageMemberGetx, TAG);
+  await vi.waitFor(() => expect(crew.isLoading).toBe(false), slow);
+  return { ship, crew, page: page.closest('main')! };
+}
+
+const badge = (i: number) => screen.getByTestId(`crew-count-${i}`).textContent;
+const rows = (tab: number) =>
+  within(screen.getByTestId(`crew-list-${tab}`)).queryAllByTestId('crew-row');
+const names = (tab: number) => rows(tab).map((row) => row.querySelector('span')?.textContent);
+
+/** The parameters of one list's requests since `since` (a browser sends them as a query). */
+async function listBodies(list: string, since: number) {
+  const requests = (await control.requests()).slice(since);
+  return requests.filter((r) => r.path === LIST_PATH(list)).map((r) => r.params);
+}
+
+describe('SpaceShipMemberManageScreen', { timeout: 30_000 }, () => {
+  it('lists the active crew with no "추방" on the captain\'s own row', async () => {
+    await openCrew();
+    expect([badge(0), badge(1), badge(2)]).toEqual(['5', '0', '0']);
+    const captainRow = rows(0).find((row) => row.textContent?.includes('별빛소다'))!;
+    expect(within(captainRow).queryByRole('button')).toBeNull();
+    const crewRow = rows(0).find((row) => row.textContent?.includes('MoonPebble'))!;
+    expect(within(crewRow).getByRole('button').textContent).toBe('추방');
+    expect(crewRow.textContent).toContain('신고0건');
+  });
+
+  it('approves an applicant second in the active list, with both badges and the ship page following', async () => {
+    await control.shipCrew('ship-1', 'member-5', 'waiting');
+    const { ship } = await openCrew();
+    expect([badge(0), badge(1)]).toEqual(['4', '1']);
+    const before = (await control.requests()).length;
+    await userEvent.click(screen.getByTestId('crew-tab-1'));
+    await userEvent.click(within(rows(1)[0]!).getByRole('button', { name: '승인' }));
+    await vi.waitFor(() => expect([badge(0), badge(1)]).toEqual(['5', '0']), slow);
+    expect(screen.getByTestId('crew-empty')).toBeTruthy();
+    expect(await listBodies('active', before)).toEqual([]);
+    await userEvent.click(screen.getByTestId('crew-tab-0'));
+    expect(names(0)[1]).toBe('솜사탕구름');
+    expect(ship.spaceShipData?.memberCount).toBe(5);
+  });
+
+  it('refuses an applicant: only the waiting count goes down', async () => {
+    await control.shipCrew('ship-1', 'member-5', 'waiting');
+    await openCrew();
+    await userEvent.click(screen.getByTestId('crew-tab-1'));
+    await userEvent.click(within(rows(1)[0]!).getByRole('button', { name: '거절' }));
+    await vi.waitFor(() => expect([badge(0), badge(1), badge(2)]).toEqual(['4', '0', '0']), slow);
+  });
+
+  it('bans a crew member onto the top of the banned list; lifting the ban lowers only that count', async () => {
+    await control.shipCrew('ship-1', 'member-4', 'block');
+    const { ship } = await openCrew();
+    expect([badge(0), badge(2)]).toEqual(['4', '1']);
+    const target = rows(0).find((row) => row.textContent?.includes('MoonPebble'))!;
+    await userEvent.click(within(target).getByRole('button', { name: '추방' }));
+    await vi.waitFor(() => expect([badge(0), badge(1), badge(2)]).toEqual(['3', '0', '2']), slow);
+    expect(names(0)).not.toContain('MoonPebble');
+    expect(ship.spaceShipData?.memberCount).toBe(3);
+    await userEvent.click(screen.getByTestId('crew-tab-2'));
+    expect(names(2)).toEqual(['MoonPebble', 'Tangerine']);
+    await userEvent.click(within(rows(2)[1]!).getByRole('button', { name: '차단 해제' }));
+    await vi.waitFor(() => expect([badge(0), badge(1), badge(2)]).toEqual(['3', '0', '1']), slow);
+    expect(names(2)).toEqual(['MoonPebble']);
+    expect(ship.spaceShipData?.memberCount).toBe(3);
+  });
+
+  it('reloads the banned list from its first page on a sort tap; the waiting tab ignores it', async () => {
+    await openCrew();
+    const before = (await control.requests()).length;
+    await userEvent.click(screen.getByTestId('crew-tab-1'));
+    expect(screen.getByTestId('crew-sort').textContent).toBe('최근 접속 순');
+    await userEvent.click(screen.getByTestId('crew-sort'));
+    await userEvent.click(screen.getByTestId('crew-tab-2'));
+    await userEvent.click(screen.getByTestId('crew-sort'));
+    await vi.waitFor(() =>
+      expect(screen.getByTestId('crew-sort').textContent).toBe('신고 많은 순'),
+    );
+    await vi.waitFor(async () =>
+      expect(await listBodies('ban', before)).toEqual([
+        { limit: '20', skip: '0', sortBy: 'mostReported' },
+      ]),
+    );
+    expect(await listBodies('waiting', before)).toEqual([]);
+  });
+
+  it('shows the empty state on the searched tab only; approving then puts the member first', async () => {
+    await control.shipCrew('ship-1', 'member-5', 'waiting');
+    await openCrew();
+    const before = (await control.requests()).length;
+    await userEvent.type(screen.getByTestId('crew-search'), ' 없는이름 {Enter}');
+    await screen.findByTestId('crew-empty', {}, slow);
+    expect(await listBodies('active', before)).toEqual([
+      { limit: '20', skip: '0', sortBy: 'recentlyLogin', keyword: '없는이름' },
+    ]);
+    await userEvent.click(screen.getByTestId('crew-tab-1'));
+    expect(screen.queryByTestId('crew-empty')).toBeNull();
+    await userEvent.click(within(rows(1)[0]!).getByRole('button', { name: '승인' }));
+    await vi.waitFor(() => expect(badge(0)).toBe('5'), slow);
+    await userEvent.click(screen.getByTestId('crew-tab-0'));
+    expect(names(0)).toEqual(['솜사탕구름']);
+  });
+
+  it('clears the search: the field empties and the list reloads unfiltered', async () => {
+    await openCrew();
+    await userEvent.type(screen.getByTestId('crew-search'), 'Moon{Enter}');
+    await vi.waitFor(() => expect(names(0)).toEqual(['MoonPebble']), slow);
+    await userEvent.click(screen.getByTestId('crew-search-clear'));
+    await vi.waitFor(() => expect(rows(0)).toHaveLength(5), slow);
+    expect(screen.getByTestId<HTMLInputElement>('crew-search').value).toBe('');
+  });
+
+  it('a failed action keeps the lists and counts, and its retry runs the same action', async () => {
+    await control.shipCrew('ship-1', 'member-5', 'waiting');
+    const { crew } = await openCrew();
+    const error = vi.spyOn(dialogs, 'lumovaError').mockImplementation(() => {});
+    await control.fault({ path: '/api/universe/ship/management/waiting/crew/ship-1', status: 500 });
+    const applicant = crew.waitingMembers![0]!;
+    await crew.waitingMember(applicant, true);
+    expect([badge(0), badge(1)]).toEqual(['4', '1']);
+    expect(crew.waitingMembers).toHaveLength(1);
+    const retry = error.mock.calls[0]![1] as () => Promise<void>;
+    await retry();
+    expect([badge(0), badge(1)]).toEqual(['5', '0']);
+  });
+});
+
+describe('ShipManageMemberGetx paging', { timeout: 30_000 }, () => {
+  it('asks for the next page of a searched list with the keyword, and ends on a short page', async () => {
+    await control.generateCrew('ship-1', 25);
+    const { crew } = await openCrew();
+    expect(crew.activeMembers).toHaveLength(20);
+    crew.memberSearchController.text = '선원';
+    await crew.getMemberList({ isActive: true, isSearch: true });
+    // The field may change afterwards; the list's pages keep the keyword it was loaded with.
+    crew.memberSearchController.text = '';
+    const before = (await control.requests()).length;
+    await crew.getMemberList({ isActive: true, isMore: true });
+    expect(await listBodies('active', before)).toEqual([
+      { limit: '20', skip: '1', sortBy: 'recentlyLogin', keyword: '선원' },
+    ]);
+    expect(crew.activeMembers).toHaveLength(25);
+    expect(crew.activeMembers!.every((m) => m.nickname.startsWith('선원'))).toBe(true);
+    expect(crew.listOf(0).isComplete).toBe(true);
+  });
+
+  it('drops a second action while one runs', async () => {
+    await control.shipCrew('ship-1', 'member-5', 'waiting');
+    const { crew } = await openCrew();
+    const calls = vi.spyOn(UniverseRepository.instance, 'manageWating');
+    const applicant = crew.waitingMembers![0]!;
+    await Promise.all([crew.waitingMember(applicant, true), crew.waitingMember(applicant, true)]);
+    expect(calls).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SpaceShipPostManageScreen', { timeout: 30_000 }, () => {
+  const CATEGORY_PATH = '/api/universe/ship/management/category/ship-1';
+
+  async function openPostManage() {
+    await signIn('member-1');
+    const ship = await openSettings('ship-1');
+    await userEvent.click(screen.getByTestId('setting-posts'));
+    const page = await screen.findByTestId('SpaceShipPostManageScreen', {}, slow);
+    return { ship, page };
+  }
+
+  const categoryNames = (page: HTMLElement) =>
+    within(page)
+      .getAllByTestId('category-row')
+      .map((row) => row.textContent);
+
+  it('saves the held names and the trimmed new one, and takes the answer into all three lists', async () => {
+    const { ship, page } = await openPostManage();
+    expect(categoryNames(page)).toEqual(['자유', '공지']);
+    await userEvent.click(within(page).getByTestId('category-add'));
+    // A comma would split the name in two on the wire: it is dropped as it is typed.
+    await userEvent.type(within(page).getByTestId('category-name'), '  New, Talk ');
+    const before = (await control.requests()).length;
+    await userEvent.click(within(page).getByTestId('category-save'));
+    await vi.waitFor(() => expect(categoryNames(page)).toEqual(['자유', '공지', 'New Talk']), slow);
+    const sent = (await control.requests()).slice(before).filter((r) => r.path === CATEGORY_PATH);
+    expect(sent.map((r) => [r.method, r.params])).toEqual([
+      ['PUT', { category: '자유,공지,New Talk' }],
+    ]);
+    expect(ship.categoryTabs.map((c) => c.name)).toEqual(['전체', '자유', '공지', 'New Talk']);
+    expect(ship.postCategories?.map((c) => c.name)).toEqual(['자유', 'New Talk']);
+    expect(within(page).queryByTestId('category-name')).toBeNull();
+  });
+
+  it('keeps "저장" grey for a blank name, and a tap sends nothing', async () => {
+    const { page } = await openPostManage();
+    await userEvent.click(within(page).getByTestId('category-add'));
+    await userEvent.type(within(page).getByTestId('category-name'), '   ');
+    const save = within(page).getByTestId('category-save');
+    expect(save.getAttribute('aria-disabled')).toBe('true');
+    const before = (await control.requests()).length;
+    await userEvent.click(save);
+    expect((await control.requests()).length).toBe(before);
+  });
+
+  it('shows the limit message with five categories, the notice counted, and opens no field', async () => {
+    const { ship, page } = await openPostManage();
+    const five = ['자유', '공지', 'A', 'B', 'C'].map((name, index) =>
+      ship.categories![0]!.copyWith({ categoryId: `c${index}`, name }),
+    );
+    ship.categories = five;
+    ship.update();
+    const snackbar = vi.spyOn(dialogs, 'lumovaSnackbar').mockImplementation(() => {});
+    await userEvent.click(within(page).getByTestId('category-add'));
+    expect(snackbar).toHaveBeenCalledWith('카테고리는 최대 5개까지만 생성됩니다.');
+    expect(within(page).queryByTestId('category-name')).toBeNull();
+  });
+
+  it('stays inert while the categories never loaded, so no save replaces them', async () => {
+    const { ship, page } = await openPostManage();
+    ship.categories = undefined;
+    ship.isAddingCategory = true;
+    ship.update();
+    await userEvent.type(await within(page).findByTestId('category-name'), 'New');
+    expect(within(page).getByTestId('category-save').getAttribute('aria-disabled')).toBe('true');
+    const before = (await control.requests()).length;
+    await ship.settingCategory();
+    expect((await control.requests()).length).toBe(before);
+  });
+
+  it('a failed save keeps the field and its text; the retry saves', async () => {
+    const { page } = await openPostManage();
+    const error = vi.spyOn(dialogs, 'lumovaError').mockImplementation(() => {});
+    await control.fault({ path: CATEGORY_PATH, status: 500 });
+    await userEvent.click(within(page).getByTestId('category-add'));
+    await userEvent.type(within(page).getByTestId('category-name'), 'Talk');
+    await userEvent.click(within(page).getByTestId('category-save'));
+    await vi.waitFor(() => expect(error).toHaveBeenCalled(), slow);
+    expect(within(page).getByTestId<HTMLInputElement>('category-name').value).toBe('Talk');
+    expect(categoryNames(page)).toEqual(['자유', '공지']);
+    await (error.mock.calls[0]![1] as () => Promise<void>)();
+    await vi.waitFor(() => expect(categoryNames(page)).toEqual(['자유', '공지', 'Talk']));
+  });
+
+  it('starts each visit with a hidden, empty name field', async () => {
+    const { ship, page } = await openPostManage();
+    await userEvent.click(within(page).getByTestId('category-add'));
+    await userEvent.type(within(page).getByTestId('category-name'), 'Left');
+    appNavigator.pop();
+    await userEvent.click(await screen.findByTestId('setting-posts', {}, slow));
+    const again = await screen.findByTestId('SpaceShipPostManageScreen', {}, slow);
+    expect(within(again).queryByTestId('category-name')).toBeNull();
+    expect(ship.categoryNameController.text).toBe('');
   });
 });

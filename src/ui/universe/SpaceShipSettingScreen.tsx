@@ -93,12 +93,22 @@ export function SpaceShipSettingScreen({ tag }: { tag: string }) {
               )}
               {entry(
                 tr('선원 관리'),
-                () => void openPage(SpaceShipMemberManagePage, { tag }),
+                () => {
+                  if (data) {
+                    void openPage(SpaceShipMemberManagePage, {
+                      uniqueId: tag,
+                      spaceShipData: data,
+                    });
+                  }
+                },
                 'setting-crew',
               )}
               {entry(
                 tr('포스트 관리'),
-                () => void openPage(SpaceShipPostManagePage, { tag }),
+                () => {
+                  ship.mangePostStart();
+                  void openPage(SpaceShipPostManagePage, { tag });
+                },
                 'setting-posts',
               )}
               {entry(

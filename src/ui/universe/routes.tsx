@@ -81,21 +81,31 @@ defineRoute({
   view: ({ SpaceShipInfoScreen }, { options }) => <SpaceShipInfoScreen tag={options.tag} />,
 });
 
-// The post form stands in until it is built.
-const placeholder = () => import('../router/PlaceholderScreen');
-
+// The post form, under the opening page's tag: a ship's (with its categories) or a star's.
 defineRoute({
   name: CreatePostPage,
   page: 'CreatePostScreen',
-  screen: placeholder,
-  view: ({ PlaceholderScreen, Detail }, { options }) => (
-    <PlaceholderScreen name="CreatePostScreen">
-      <Detail label="tag" value={options.tag} />
-      <Detail label="shipId" value={options.shipId} />
-      <Detail label="categories" value={options.categories.map((c) => c.name).join(',')} />
-      <Detail label="postCategories" value={options.postCategories.map((c) => c.name).join(',')} />
-    </PlaceholderScreen>
+  tag: (options) => options.tag,
+  screen: () => import('./CreatePostScreen'),
+  view: ({ CreatePostScreen }, { tag, options }) => (
+    <CreatePostScreen tag={tag} celebrityId={options.celebrityId} />
   ),
+  controller: () => import('../../state/universe/CreatePostGetx'),
+  bind: ({ CreatePostGetx }, { tag, options }, route) => {
+    // A star's post has no ship and no categories, whatever the opener passed.
+    const form = new CreatePostGetx(
+      options.celebrityId === undefined
+        ? {
+            tag,
+            shipId: options.shipId,
+            categories: options.categories,
+            postCategories: options.postCategories,
+          }
+        : { tag },
+    );
+    form.route = route;
+    return form;
+  },
 });
 
 /**
@@ -134,16 +144,12 @@ defineRoute({
   ),
 });
 
-// The post's edit form stands in until it is built.
+// Over the post page, a view of the post page's controller (found by its tag).
 defineRoute({
   name: EditPostPage,
   page: 'EditPostScreen',
-  screen: placeholder,
-  view: ({ PlaceholderScreen, Detail }, { options }) => (
-    <PlaceholderScreen name="EditPostScreen">
-      <Detail label="tag" value={options.tag} />
-    </PlaceholderScreen>
-  ),
+  screen: () => import('./EditPostScreen'),
+  view: ({ EditPostScreen }, { options }) => <EditPostScreen tag={options.tag} />,
 });
 
 // From the ship's settings: the controller goes under the ship page's tag.
@@ -192,11 +198,32 @@ defineRoute({
   view: ({ SpaceShipWithdrawScreen }, { options }) => <SpaceShipWithdrawScreen tag={options.tag} />,
 });
 
+defineRoute({
+  name: SpaceShipPostManagePage,
+  page: 'SpaceShipPostManageScreen',
+  screen: () => import('./SpaceShipPostManageScreen'),
+  view: ({ SpaceShipPostManageScreen }, { options }) => (
+    <SpaceShipPostManageScreen tag={options.tag} />
+  ),
+});
+
+// From the settings menu: a new crew controller for each visit, under the ship page's tag.
+defineRoute({
+  name: SpaceShipMemberManagePage,
+  page: 'SpaceShipMemberManageScreen',
+  tag: 'opener',
+  screen: () => import('./SpaceShipMemberManageScreen'),
+  view: ({ SpaceShipMemberManageScreen }, { tag }) => <SpaceShipMemberManageScreen tag={tag} />,
+  controller: () => import('../../state/universe/ShipManageMemberGetx'),
+  bind: ({ ShipManageMemberGetx }, { tag, options }) =>
+    new ShipManageMemberGetx(options.spaceShipData, tag),
+});
+
 // The manage pages that come later stand in under their own names.
+const placeholder = () => import('../router/PlaceholderScreen');
+
 for (const [name, page] of [
   [SpaceShipDetailSettingPage, 'SpaceShipDetailSettingScreen'],
-  [SpaceShipMemberManagePage, 'SpaceShipMemberManageScreen'],
-  [SpaceShipPostManagePage, 'SpaceShipPostManageScreen'],
 ] as const) {
   defineRoute({
     name,

@@ -1,0 +1,79 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expect, signedIn, test } from './fixtures';
+
+const png = (name: string) => ({
+  name,
+  mimeType: 'image/png',
+  buffer: readFileSync('public/assets/images/popup_confirm.png'),
+});
+
+const postPage = (page: Page) => page.getByTestId('PostDetailScreen').last();
+
+test('a crew member writes a post with two images on the ship page, opens it, edits it and sees the edit', async ({
+  page,
+  control,
+}) => {
+  test.setTimeout(90_000);
+  // member-2 is aboard ship 1.
+  await signedIn(page, control, 'member-2');
+  await page.goto('/');
+  const home = page.getByTestId('HomeScreen');
+  await expect(home).not.toHaveAttribute('aria-busy', 'true');
+  await home.getByTestId('boarded-ship').first().tap();
+  const ship = page.getByTestId('SpaceShipHomeScreen');
+  await expect(ship).not.toHaveAttribute('aria-busy', 'true');
+  await ship.getByRole('tab', { name: 'POST' }).tap();
+  await ship.getByRole('button', { name: '포스트 작성' }).tap();
+
+  const form = page.getByTestId('CreatePostScreen');
+  await expect(form.getByRole('checkbox', { name: '공지사항으로 등록' })).toBeVisible();
+  const submit = form.getByRole('button', { name: '포스트 작성' });
+  await expect(submit).toHaveAttribute('aria-disabled', 'true');
+  await form.getByTestId('post-title-field').fill('새 항해 일지');
+  await form.getByTestId('post-hashtag-field').pressSequentially('별빛 ');
+  await expect(form.getByTestId('post-hashtags')).toContainText('별빛');
+  await form.getByTestId('post-body-field').fill('함께 떠나요');
+  await form.getByTestId('post-youtube-field').fill('no link');
+  await expect(form.getByRole('alert')).toHaveText('올바른 유튜브링크를 입력해야합니다.');
+  await expect(submit).toHaveAttribute('aria-disabled', 'true');
+  await form.getByTestId('post-youtube-field').fill('');
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByTestId('post-image-upload').tap();
+  await (await chooser).setFiles([png('one.png'), png('two.png')]);
+  await expect(form.getByTestId('post-image-count')).toHaveText('2/10');
+  await expect(form.locator('[data-testid="post-images"] img[src*="upload-"]')).toHaveCount(2);
+  await page.screenshot({ path: 'test-results/post-writing-form.png' });
+  await submit.tap();
+
+  await expect(form).toHaveCount(0);
+  const written = ship.getByRole('button', { name: '새 항해 일지', exact: true });
+  await expect(written).toBeVisible();
+  await expect(ship.getByTestId('post-card').first()).toContainText('새 항해 일지');
+  await page.screenshot({ path: 'test-results/post-writing-ship.png' });
+
+  await written.tap();
+  let post = postPage(page);
+  await expect(post).toContainText('함께 떠나요');
+  await expect(post.locator('img[src*="upload-"]')).toHaveCount(2);
+  await post.getByTestId('post-menu').tap();
+  await post.getByRole('menuitem', { name: '수정' }).tap();
+
+  const edit = page.getByTestId('EditPostScreen');
+  await expect(edit.getByTestId('post-title-field')).toHaveValue('새 항해 일지');
+  await expect(edit.getByTestId('post-image-count')).toHaveText('2/10');
+  await edit.getByTestId('post-title-field').fill('고친 항해 일지');
+  await edit.getByTestId('post-image-delete').first().tap();
+  await expect(edit.getByTestId('post-image-count')).toHaveText('1/10');
+  await page.screenshot({ path: 'test-results/post-editing-form.png' });
+  await edit.getByRole('button', { name: '포스트 수정' }).tap();
+
+  await expect(edit).toHaveCount(0);
+  post = postPage(page);
+  await expect(post).toContainText('고친 항해 일지');
+  await expect(post.locator('img[src*="upload-"]')).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/post-edited-page.png' });
+  await page.getByRole('button', { name: '뒤로' }).last().tap();
+  await expect(ship.getByRole('button', { name: '고친 항해 일지', exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/post-edited-ship.png' });
+});
