@@ -133,7 +133,7 @@ test('the captain sees the storages with the creation bubble and the information
   await expect(page.getByTestId('floating-bubble')).toContainText('새로운 에너지 저장소를');
   await page.screenshot({ path: 'test-results/spaceship-captain-star-boost.png' });
   await ship.getByTestId('storage-join').first().tap();
-  await expect(page.getByTestId('EnergyStorageDetailScreen')).toContainText('st-201');
+  await expect(page.getByTestId('storage-detail-card')).toContainText('3주년 광고 저장소');
   await page.getByRole('button', { name: '뒤로' }).last().tap();
 
   await ship.getByRole('button', { name: '우주선 정보' }).tap();

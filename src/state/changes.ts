@@ -8,7 +8,6 @@
  * `MainGetx.addBlockPost` / `addBlockComments` (a block), `AuthGetx.syncUserData` (the member).
  */
 import { Listeners } from '../framework';
-import type { HotBoostData } from '../model/boost/HotBoostData';
 import type { HomeData } from '../model/home/HomeData';
 import type { PostData } from '../model/universe/PostData';
 import type { AppUserData } from '../model/user/AppUserData';
@@ -52,6 +51,3 @@ export const signingOut = new Listeners();
 
 /** An e-mail sign-in was refused for its password: the e-mail sign-in page blocks its button. */
 export const emailSignInRefused = new Listeners();
-
-/** A STAR BOOST application was filed from the storage page of this tag: it lists the campaign. */
-export const boostCreated = new Listeners<{ tag: string; boost: HotBoostData }>();

@@ -3,21 +3,23 @@ import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
 import { appNavigator, dialogs, registry } from '../../framework';
 import type { HotBoostData } from '../../model/boost/HotBoostData';
-import { storageDetailData } from '../../model/storage/fixtures';
-import { shipInfoData } from '../../model/universe/fixtures';
+import { shipStorageData, storageDetailData } from '../../model/storage/fixtures';
+import { shipInfoData, spaceShipData } from '../../model/universe/fixtures';
 import type { FakeDatePicker } from '../../platform/datePicker/DatePicker';
 import { createFakePlatform } from '../../platform/fakes';
 import { createBrowserPlatform, setPlatform } from '../../platform/platform';
 import { HttpService } from '../api/HttpService';
-import { boostCreated } from '../changes';
 import { BOOST_FORM_INCOMPLETE, CreateBoostGetx } from './CreateBoostGetx';
+import { EnergyStorageGetx } from './EnergyStorageGetx';
 
 const control = standInControl(standInUrl());
 // member-1 captains ship-1, whose storage st-201 holds 98,000 purple; every menu asks 50,000.
 const APPLY = '/api/universe/ship/boost/ship-1/st-201';
 const MENU = '/api/universe/ship/boost/menu';
 let messages: string[];
-let created: { tag: string; boost: HotBoostData }[];
+let storagePage: EnergyStorageGetx;
+/** The campaigns the storage page of the form's tag was handed. */
+let created: HotBoostData[];
 let picker: FakeDatePicker;
 
 beforeEach(async () => {
@@ -30,8 +32,22 @@ beforeEach(async () => {
   messages = [];
   vi.spyOn(dialogs, 'lumovaSnackbar').mockImplementation((text) => void messages.push(text));
   created = [];
-  const stop = boostCreated.add((value) => void created.push(value));
-  return stop;
+  storagePage = registry.put(
+    new EnergyStorageGetx({
+      shipData: spaceShipData.read(),
+      shipId: 'ship-1',
+      shipInfo: shipInfoData.read(),
+      shipStorageData: shipStorageData.read(),
+      storageId: 'st-201',
+      uniqueId: 'ship-tag',
+    }),
+    { tag: 'ship-tag' },
+  );
+  const sync = storagePage.spaceShipDataSync.bind(storagePage);
+  vi.spyOn(storagePage, 'spaceShipDataSync').mockImplementation((changes) => {
+    if (changes?.boostData) created.push(changes.boostData);
+    sync(changes);
+  });
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -184,9 +200,8 @@ describe('CreateBoostGetx sending', () => {
       snsType: 'kakaotalk',
       snsId: 'hana_kakao',
     });
-    expect(created).toHaveLength(1);
-    expect(created[0]?.tag).toBe('ship-tag');
-    expect(created[0]?.boost.title).toBe('생일 커피차');
+    expect(created.map((b) => b.title)).toEqual(['생일 커피차']);
+    expect(storagePage.boostList[0]?.boostId).toBe(created[0]?.boostId);
   });
 
   it('offers the date picker from today to 1 January 2100; a dismissed one keeps the date', async () => {
@@ -238,7 +253,7 @@ describe('CreateBoostGetx sending', () => {
       skip: 0,
     });
     const mine = listed.isRight ? listed.right.filter((b) => b.title === '생일 커피차') : [];
-    expect(mine.map((b) => b.boostId)).toEqual([created[0]?.boost.boostId]);
+    expect(mine.map((b) => b.boostId)).toEqual([created[0]?.boostId]);
   });
 
   it('sends again after a connection dropped before the server took it', async () => {

@@ -4,6 +4,7 @@ import {
   Controller,
   dialogs,
   limitCharacters,
+  registry,
   TextEditingController,
   tr,
 } from '../../framework';
@@ -19,7 +20,7 @@ import { right } from '../../repository/Either';
 import type { RepositoryResult } from '../../repository/Either';
 import { BoostRepository, type CreateBoostRequest } from '../../repository/BoostRepository';
 import { LAST_DEADLINE } from '../funding/FundingCreateGetx';
-import { boostCreated } from '../changes';
+import { EnergyStorageGetx } from './EnergyStorageGetx';
 
 /** The four boost kinds, each paired by position with the server's menu of that index. */
 export const BOOST_KIND_COUNT = 4;
@@ -270,7 +271,9 @@ export class CreateBoostGetx extends Controller {
     }
     this.unanswered = undefined;
     this.update();
-    boostCreated.notify({ tag: this.uniqueId, boost: result.right });
+    registry
+      .tryFind(EnergyStorageGetx, this.uniqueId)
+      ?.spaceShipDataSync({ boostData: result.right });
     this.closePage();
   }
 

@@ -21,8 +21,6 @@ import type { PostData } from '../../model/universe/PostData';
 import type { ShipInfoData } from '../../model/universe/ShipInfoData';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';
 import type { AppUserData } from '../../model/user/AppUserData';
-import { Share } from '../../platform/share/Share';
-import { ActivityRepository } from '../../repository/ActivityRepository';
 import { BoostRepository } from '../../repository/BoostRepository';
 import type { RepositoryResult } from '../../repository/Either';
 import { UniverseRepository } from '../../repository/UniverseRepository';
@@ -34,6 +32,7 @@ import { MainGetx } from '../main/MainGetx';
 import { StarGetx } from '../star/StarGetx';
 import { BOARDING_LIMIT, BOARDING_LIMIT_TEXT, boardedShipCount } from './boardingLimit';
 import { EnergyStorageDetailPage } from './shipPages';
+import { shareStorageLink } from './storageShare';
 
 export interface SpaceShipArgs {
   /** Whether an opener's tag was given. */
@@ -381,7 +380,7 @@ export class SpaceShipGetx extends Controller {
     if (!ship || ship.status === SpaceShipStatus.paused || !this.member) return;
     switch (ship.boardingStatus) {
       case BoardingStatus.boarding:
-        void openPage(EnergyStorageDetailPage, { tag: this.uniqueId, storageId });
+        this.openStorage(storageId);
         return;
       case BoardingStatus.block:
         dialogs.lumovaSnackbar(tr('상세보기 권한이 없습니다.'));
@@ -395,6 +394,23 @@ export class SpaceShipGetx extends Controller {
     }
   }
 
+  /**
+   * Opens one storage's page under this page's tag, built from what this page holds; nothing
+   * opens before the ship, its information and its storages have loaded.
+   */
+  openStorage(storageId: string): void {
+    const { spaceShipData, shipInfoData, shipStorageData } = this;
+    if (!spaceShipData || !shipInfoData || !shipStorageData) return;
+    void openPage(EnergyStorageDetailPage, {
+      uniqueId: this.uniqueId,
+      storageId,
+      shipId: this.shipId,
+      shipData: spaceShipData,
+      shipInfo: shipInfoData,
+      shipStorageData,
+    });
+  }
+
   /** Shares a link to one storage of the ship; a link that cannot be built shares nothing. */
   async shareStorage(storage: StorageData): Promise<void> {
     const ship = this.spaceShipData;
@@ -402,12 +418,7 @@ export class SpaceShipGetx extends Controller {
     this.isLoading = true;
     this.redraw();
     try {
-      // The link builder puts the path after the web address, so it starts with "/".
-      const link = await ActivityRepository.instance.createShareDynamicLink(
-        tr('우주 최강으로 만드는데 함께해주세요!'),
-        `/spaceship/storage?${ship.shipId}&${ship.name}&${storage.storageId}`,
-      );
-      if (link) await Share.share(link);
+      await shareStorageLink(ship, storage.storageId);
     } catch {
       // Nothing shared: the page stays as it was.
     } finally {

@@ -1,4 +1,5 @@
 import { RouteName } from '../../framework';
+import type { ShipStorageData } from '../../model/storage/ShipStorageData';
 import type { StorageDetailData } from '../../model/storage/StorageDetailData';
 import type { PostCategoryData } from '../../model/universe/PostCategoryData';
 import type { PostData } from '../../model/universe/PostData';
@@ -8,15 +9,35 @@ import type { SpaceShipData } from '../../model/universe/SpaceShipData';
 // The pages a ship page opens; each is registered under the ship page's tag and reads the
 // ship page's controller by that tag. Their views are in src/ui.
 
-/** One energy storage of the ship. */
-export const EnergyStorageDetailPage = new RouteName<{ tag: string; storageId: string }>(
-  'EnergyStorageDetailScreen',
-);
+/**
+ * One energy storage of the ship, under the ship page's tag (`uniqueId`), with the ship, its
+ * information and its storage list as the ship page holds them.
+ */
+export const EnergyStorageDetailPage = new RouteName<{
+  uniqueId: string;
+  storageId: string;
+  shipId: string;
+  shipData: SpaceShipData;
+  shipInfo: ShipInfoData;
+  shipStorageData: ShipStorageData;
+}>('EnergyStorageDetailScreen');
 
-/** A new energy storage of the ship (the captain's). */
-export const CreateEnergyStoragePage = new RouteName<{ tag: string; shipId: string }>(
+/** A new energy storage of the ship (the captain's), under the ship page's tag. */
+export const CreateEnergyStoragePage = new RouteName<{ uniqueId: string; shipId: string }>(
   'CreateEnergyStorageScreen',
 );
+
+/**
+ * The edit form of a storage that holds no energy (the captain's), opened from the storage
+ * page under the ship page's tag, with the storage's current texts.
+ */
+export const EnergyStorageEditPage = new RouteName<{
+  uniqueId: string;
+  shipId: string;
+  storageId: string;
+  name: string;
+  summary: string | undefined;
+}>('EnergyStorageEditScreen');
 
 /** The received, used and given energy of one storage, opened from the storage page. */
 export const CollectEnergyHistoryPage = new RouteName<{

@@ -8,6 +8,7 @@ import {
   CreateBoostPage,
   CreateEnergyStoragePage,
   EnergyStorageDetailPage,
+  EnergyStorageEditPage,
 } from '../../state/universe/shipPages';
 
 // "/boostDetail?<ship id>&<storage id>"; the card's record comes with it.
@@ -57,20 +58,20 @@ export const collectEnergyRoute = defineRoute({
     }),
 });
 
-// The storage pages, the storage history and the receipt stand in until they are built.
-const placeholder = () => import('../router/PlaceholderScreen');
-
+// The storage page, under the ship page's tag, built from what the ship page holds.
 defineRoute({
   name: EnergyStorageDetailPage,
   page: 'EnergyStorageDetailScreen',
-  screen: placeholder,
-  view: ({ PlaceholderScreen, Detail }, { options }) => (
-    <PlaceholderScreen name="EnergyStorageDetailScreen">
-      <Detail label="tag" value={options.tag} />
-      <Detail label="storageId" value={options.storageId} />
-    </PlaceholderScreen>
-  ),
+  tag: 'opener',
+  screen: () => import('./EnergyStorageDetailScreen'),
+  view: ({ EnergyStorageDetailScreen }, { tag }) => <EnergyStorageDetailScreen uniqueId={tag} />,
+  controller: () => import('../../state/boost/EnergyStorageGetx'),
+  bind: ({ EnergyStorageGetx }, { tag, options }) =>
+    new EnergyStorageGetx({ ...options, uniqueId: tag }),
 });
+
+// The storage forms and the storage history stand in until they are built.
+const placeholder = () => import('../router/PlaceholderScreen');
 
 defineRoute({
   name: CreateEnergyStoragePage,
@@ -78,8 +79,20 @@ defineRoute({
   screen: placeholder,
   view: ({ PlaceholderScreen, Detail }, { options }) => (
     <PlaceholderScreen name="CreateEnergyStorageScreen">
-      <Detail label="tag" value={options.tag} />
+      <Detail label="tag" value={options.uniqueId} />
       <Detail label="shipId" value={options.shipId} />
+    </PlaceholderScreen>
+  ),
+});
+
+defineRoute({
+  name: EnergyStorageEditPage,
+  page: 'EnergyStorageEditScreen',
+  screen: placeholder,
+  view: ({ PlaceholderScreen, Detail }, { options }) => (
+    <PlaceholderScreen name="EnergyStorageEditScreen">
+      <Detail label="tag" value={options.uniqueId} />
+      <Detail label="storageId" value={options.storageId} />
     </PlaceholderScreen>
   ),
 });
@@ -117,10 +130,8 @@ defineRoute({
 defineRoute({
   name: BillPage,
   page: 'BillScreen',
-  screen: placeholder,
-  view: ({ PlaceholderScreen, Detail }, { options }) => (
-    <PlaceholderScreen name="BillScreen">
-      <Detail label="imageUrl" value={options.imageUrl} />
-    </PlaceholderScreen>
+  screen: () => import('./BillScreen'),
+  view: ({ BillScreen }, { options }) => (
+    <BillScreen imageUrl={options.imageUrl} imageAspectRatio={options.imageAspectRatio} />
   ),
 });

@@ -25,7 +25,6 @@ import {
 import {
   CreateEnergyStoragePage,
   CreatePostPage,
-  EnergyStorageDetailPage,
   SpaceShipInfoPage,
 } from '../../state/universe/shipPages';
 import { SpaceShipGetx, type ShipPageContext } from '../../state/universe/SpaceShipGetx';
@@ -363,7 +362,7 @@ function storageAction(ship: SpaceShipGetx, context: ShipPageContext, index: num
   }
   switch (data.boardingStatus) {
     case BoardingStatus.boarding:
-      void openPage(EnergyStorageDetailPage, { tag: ship.uniqueId, storageId: storage.storageId });
+      ship.openStorage(storage.storageId);
       return;
     case BoardingStatus.block:
       dialogs.lumovaSnackbar(tr('상세보기 권한이 없습니다.'));
@@ -394,7 +393,10 @@ function floatingButton(ship: SpaceShipGetx, data: SpaceShipData) {
           () => {
             platform.haptics.mediumImpact();
             if (underLimit) {
-              void openPage(CreateEnergyStoragePage, { tag: ship.uniqueId, shipId: ship.shipId });
+              void openPage(CreateEnergyStoragePage, {
+                uniqueId: ship.uniqueId,
+                shipId: ship.shipId,
+              });
             } else {
               dialogs.lumovaSnackbar(tr('에너지 저장소는 최대 3개까지만 생성 가능합니다.'));
             }
