@@ -240,9 +240,19 @@ export function BoostDetailScreen({ tag }: { tag: string }) {
           aria-label="copy"
           data-testid="boost-code-copy"
           onClick={() => copy(code)}
-          style={{ border: 0, background: 'none', padding: 0, display: 'flex' }}
+          style={{
+            border: 0,
+            borderRadius: '50%',
+            background: CustomColors.pg_1,
+            width: 32,
+            height: 32,
+            padding: 0,
+            display: 'grid',
+            placeItems: 'center',
+            flexShrink: 0,
+          }}
         >
-          <img src={asset('assets/svg/icons/copy.svg')} alt="" width={20} height={20} />
+          <img src={asset('assets/svg/icons/copy.svg')} alt="" width={18} height={18} />
         </button>
       </div>,
     );
