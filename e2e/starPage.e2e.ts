@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, signedIn, test, type Control } from './fixtures';
 
@@ -117,7 +118,7 @@ test('a member opens a picked star from home, goes through its tabs and a fundin
 test.describe('in English', () => {
   test.use({ locale: 'en-US' });
 
-  test('a star page with votes: English labels and titles, a vote opened and the votes reloaded on return', async ({
+  test('a star page with votes: English labels and titles, a vote cast from RANKING and the votes reloaded on return', async ({
     page,
     control,
   }) => {
@@ -147,13 +148,26 @@ test.describe('in English', () => {
     await expect(cards.first().getByTestId('star-vote-badges')).toContainText(/\d{2}:\d{2}:\d{2}/);
     const text = await star.getByTestId('star-vote-tab').innerText();
     expect(text).not.toMatch(/[\uAC00-\uD7A3]/);
+    // The palette's grey labels are the product's; everything else must pass.
+    const audit = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+    expect(audit.violations.map((v) => v.id)).toEqual([]);
     await expectNoSidewaysOverflow(page);
     await page.screenshot({ path: 'test-results/star-page-votes-en.png' });
 
     const before = (await starRequests(control, '/api/star/votes/')).length;
+    // A vote from RANKING: the sheet, +1K, and back to the star page.
     await cards.first().tap();
     const vote = page.getByTestId('VoteDetailScreen');
-    await expect(vote).toBeVisible();
+    await expect(vote.getByRole('heading', { name: 'Stage Master of the Year' })).toBeVisible();
+    await vote.getByTestId('vote-button').first().tap();
+    const sheet = page.getByTestId('vote-sheet');
+    await sheet.getByRole('button', { name: '+1K' }).tap();
+    await sheet.getByTestId('vote-submit').tap();
+    await expect(sheet).toBeHidden();
+    const ballots = (await control.requests()).filter(
+      (r) => r.method === 'POST' && r.path.startsWith('/api/vote/'),
+    );
+    expect(ballots.map((r) => r.params)).toEqual([{ pinkEnergy: 1000 }]);
     await page.goBack();
     await expect(vote).toBeHidden();
     await expect

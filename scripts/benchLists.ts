@@ -240,6 +240,21 @@ const LISTS: ListJourney[] = [
       }),
   },
   {
+    name: 'star posts',
+    member: 'member-2',
+    seed: (control) => control.generateStarPosts('cel-hana', COUNT),
+    open: async (page) => {
+      await page.getByTestId('pick-star-card').first().click();
+      const star = page.getByTestId('StarHomeScreen');
+      await star.getByTestId('star-header').waitFor();
+      await star.getByRole('tab', { name: 'POST' }).click();
+      await star.getByTestId('post-card').first().waitFor();
+      return star.getByTestId('star-scroll');
+    },
+    rows: (list) => list.getByTestId('post-card'),
+    loaded: (page) => requestsTo(page, '/api/star/posts/cel-hana'),
+  },
+  {
     name: 'post comments',
     member: 'member-2',
     seed: (control) => control.generateComments('post-1', COUNT),

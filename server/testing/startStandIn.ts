@@ -16,6 +16,9 @@ export type RunningStandIn = {
  */
 export async function startStandIn(): Promise<RunningStandIn> {
   const server = createServer();
+  // Idle connections stay open until the client ends them: a server that ends them after its
+  // keep-alive time races a client about to reuse one, which a busy machine turns into resets.
+  server.keepAliveTimeout = 0;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(0, '127.0.0.1', () => resolve());

@@ -31,8 +31,9 @@ export interface StarPost {
 }
 
 /**
- * A star's page: the star, its fundings, ships, posts and votes. GET parameters travel as a
- * JSON body, keys without a value sent as null. Only 200 carries a value.
+ * A star's page: the star, its fundings, ships, posts and votes, and writing and editing its
+ * posts. GET parameters travel as a JSON body, keys without a value sent as null. Only 200
+ * carries a value, a new post's answer too.
  */
 export class StarRepository {
   private static shared: StarRepository | undefined;

@@ -72,6 +72,16 @@ export const starsRoutes: RouteModule = (router, ctx) => {
     res.json(votes.ofStar(starIdOf(req), memberIdOf(req)));
   });
 
+  if (ctx.testControl) {
+    router.post('/__control/stars/posts/generate', (req, res) => {
+      const params = input(req);
+      const celebrityId = params.text('celebrityId') ?? '';
+      if (!stars.page(celebrityId)) throw refuse(404);
+      starPosts.addGenerated(celebrityId, Math.min(5000, Math.max(0, params.int('count') ?? 0)));
+      res.status(204).end();
+    });
+  }
+
   // Registered last: the paths above would otherwise read as a star id.
   router.get('/api/star/:celebrityId', requireSession(), (req, res) => {
     res.json(stars.page(starIdOf(req)));

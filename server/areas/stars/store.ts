@@ -139,6 +139,13 @@ export class StarPostStore {
     ]);
   }
 
+  /** Adds `count` posts to the star's page, older than those it holds (for long lists). */
+  addGenerated(celebrityId: string, count: number): void {
+    const held = this.byStar.get(celebrityId) ?? [];
+    const made = this.seeded(celebrityId, held.length + count).slice(held.length);
+    this.byStar.set(celebrityId, [...held, ...made]);
+  }
+
   /** Newest first. */
   of(celebrityId: string): readonly StarPostRecord[] {
     return this.byStar.get(celebrityId) ?? [];

@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
-import { dialogs, registry } from '../../framework';
+import { appNavigator, dialogs, registry, tr } from '../../framework';
+import type { CelebrityData } from '../../model/celebrity/CelebrityData';
+import { homeData } from '../../model/home/fixtures';
+import { spaceShipData, starPostData } from '../../model/universe/fixtures';
+import { createFakePlatform } from '../../platform/fakes';
+import { setPlatform } from '../../platform/platform';
+import { HomeGetx } from '../home/HomeGetx';
+import { BOARDING_LIMIT_TEXT } from '../universe/boardingLimit';
 import { AppUserData } from '../../model/user/AppUserData';
 import { appUserData } from '../../model/user/fixtures';
 import { HttpService } from '../api/HttpService';
@@ -33,6 +40,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  appNavigator.popUntilRoot();
   vi.useRealTimers();
   vi.restoreAllMocks();
   registry.reset();
@@ -189,5 +197,107 @@ describe('StarGetx.floatingTap', () => {
     }
     expect(popup).toHaveBeenCalledTimes(3);
     expect(AppUserData).toBeDefined();
+  });
+});
+
+describe('StarGetx.floatingTap opens', () => {
+  const noDialogs: StarPageContext = {
+    openCreateFunding: () => {},
+    phoneAuthCreateShipPopup: () => {},
+    noCreateShipItemPopup: () => {},
+  };
+
+  async function startedOn(tab: number) {
+    const star = page();
+    await star.started();
+    star.moveTab(tab);
+    return star;
+  }
+
+  it('the funding application with the star as its only, preset target, and logs it', async () => {
+    const fake = createFakePlatform();
+    setPlatform(fake);
+    const opened: CelebrityData[][] = [];
+    const star = await startedOn(0);
+    await star.floatingTap({ ...noDialogs, openCreateFunding: (s) => opened.push([...s]) });
+    expect(opened.map((list) => list.map((s) => s.toJson()))).toEqual([
+      [
+        {
+          celebrityId: STAR,
+          korean: star.starData!.name,
+          english: star.starData!.name,
+          imageUrl: star.starData!.profileImageUrl,
+          imageAspectRatio: star.starData!.profileImageAspectRatio,
+          newContents: null,
+          key: null,
+          replyMessage: null,
+        },
+      ],
+    ]);
+    const events = fake.calls.filter((c) => c.name === 'analytics.logEvent');
+    expect(events.map((c) => c.args)).toEqual([
+      ['create_funding_at_star', { user_id: auth.userData!.userId }],
+    ]);
+  });
+
+  it.each([
+    [4, 'creation'],
+    [5, 'the limit snackbar'],
+  ])('with %i boarded ships: %s', async (boarded, expected) => {
+    const snackbar = vi.spyOn(dialogs, 'lumovaSnackbar').mockImplementation(() => {});
+    const home = registry.put(new HomeGetx(), { permanent: true });
+    home.homeData = homeData.read().copyWith({
+      boardedShips: Array.from({ length: boarded }, () => spaceShipData.read()),
+    });
+    const user = auth.userData!;
+    auth.userData = user.copyWith({
+      isPhoneNumberVerified: true,
+      inventory: user.inventory.copyWith({ createShip: 1 }),
+    });
+    const star = await startedOn(1);
+    const tapped = star.floatingTap(noDialogs);
+    if (expected === 'creation') {
+      await vi.waitFor(() => expect(appNavigator.top?.name).toBe('CreateShipScreen'));
+      appNavigator.pop();
+      await tapped;
+      expect(snackbar).not.toHaveBeenCalled();
+    } else {
+      await tapped;
+      expect(snackbar).toHaveBeenCalledWith(tr(BOARDING_LIMIT_TEXT));
+      expect(appNavigator.top).toBeUndefined();
+    }
+  });
+
+  it.each([
+    [1, 'CreateShipScreen', () => spaceShipData.read().copyWith({ shipId: 'new-ship' })],
+    [2, 'CreatePostScreen', () => starPostData.read().copyWith({ postId: 'new-post' })],
+  ])('on tab %i the form, whose made record leads its list', async (tab, page, made) => {
+    if (tab === 1) {
+      registry.put(new HomeGetx(), { permanent: true });
+      const user = auth.userData!;
+      auth.userData = user.copyWith({
+        isPhoneNumberVerified: true,
+        inventory: user.inventory.copyWith({ createShip: 1 }),
+      });
+    }
+    const star = await startedOn(tab);
+    const before = tab === 1 ? star.shipList!.length : star.postList!.length;
+    const tapped = star.floatingTap(noDialogs);
+    await vi.waitFor(() => expect(appNavigator.top?.name).toBe(page));
+    appNavigator.pop(made());
+    await tapped;
+    const list = tab === 1 ? star.shipList! : star.postList!;
+    expect(list).toHaveLength(before + 1);
+    expect(list[0]).toEqual(made());
+  });
+
+  it('changes no list when the form is left without a result', async () => {
+    const star = await startedOn(2);
+    const before = star.postList;
+    const tapped = star.floatingTap(noDialogs);
+    await vi.waitFor(() => expect(appNavigator.top?.name).toBe('CreatePostScreen'));
+    appNavigator.pop();
+    await tapped;
+    expect(star.postList).toBe(before);
   });
 });

@@ -340,6 +340,18 @@ describe('writing a star post', () => {
     expect((made.result as PostData).title).toBe('응원해요');
   });
 
+  it('closes with the stored post when the retry finds the one whose answer was lost', async () => {
+    const { form, closed } = await openStarForm();
+    form.titleController.text = '한 번만 응원';
+    await control.fault({ path: '/api/star/posts/star-1', method: 'POST', dropAfter: true });
+    await form.submitPost('star-1');
+    const retry = errorPage.mock.calls[0]![1] as () => Promise<void>;
+    await retry();
+    expect(await sent('/api/star/posts/star-1')).toHaveLength(1);
+    const made = (await closed) as { result: PostData };
+    expect(made.result.title).toBe('한 번만 응원');
+  });
+
   it('takes a 201 answer as a failure and keeps the form', async () => {
     const { form } = await openStarForm();
     form.titleController.text = '응원해요';

@@ -121,9 +121,9 @@ export function StarHomeScreen({ tag }: { tag: string }) {
           ? starAwardChip(data, () => void showStarAwardHistory(data.awards))
           : undefined,
         // Before the star has loaded there is nothing to share.
-        shareTap: () => {
+        shareTap: withImpact(() => {
           if (star.starData) void shareStar(star.starData);
-        },
+        }),
       })}
       {data === undefined ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

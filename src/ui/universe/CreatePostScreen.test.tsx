@@ -94,6 +94,15 @@ describe('CreatePostScreen', { timeout: 30_000 }, () => {
     expect(screen.getByTestId('post-title-field')).toBeInTheDocument();
   });
 
+  it('speaks English', async () => {
+    await setLocale('en_US');
+    await open('ship');
+    expect(screen.getAllByText('Write a post').length).toBeGreaterThan(0);
+    expect(screen.getByText('Post as a notice')).toBeInTheDocument();
+    expect(screen.getByText('Hashtags')).toBeInTheDocument();
+    expect(screen.getByText('YouTube link')).toBeInTheDocument();
+  });
+
   it('counts the title, and an invalid video link disables the button and shows the error line', async () => {
     await open('ship');
     const user = userEvent.setup();
