@@ -281,7 +281,8 @@ export const storagesRoutes: RouteModule = (router, ctx) => {
         favorite,
         pick: favorite.flatMap((id) => {
           // Ships may pick the fixture stars, which the star list does not hold.
-          const star = stars.byIds([id])[0] ?? FIXTURE_STARS.find((known) => known.celebrityId === id);
+          const star =
+            stars.byIds([id])[0] ?? FIXTURE_STARS.find((known) => known.celebrityId === id);
           return star ? [star] : [];
         }),
         code: `BOOST-${hot.boostId.toUpperCase()}`,
