@@ -33,8 +33,8 @@ test('the captain manages the crew, adds a category, saves the detail settings a
   const crew = top(page, 'SpaceShipMemberManageScreen');
   await expect(crew.getByTestId('crew-count-0')).toHaveText('3');
   await page.screenshot({ path: 'test-results/ship-crew-active.png' });
-  const moon = crew.getByTestId('crew-row').filter({ hasText: 'MoonPebble' });
-  await moon.getByRole('button', { name: '추방' }).tap();
+  const whale = crew.getByTestId('crew-row').filter({ hasText: '하늘고래' });
+  await whale.getByRole('button', { name: '추방' }).tap();
   await expect(crew.getByTestId('crew-count-2')).toHaveText('2');
   await crew.getByTestId('crew-tab-2').tap();
   const tangerine = crew.getByTestId('crew-row').filter({ hasText: 'Tangerine' });
@@ -61,4 +61,62 @@ test('the captain manages the crew, adds a category, saves the detail settings a
   await expect(posts.getByTestId('category-row')).toHaveText(['자유', '공지', '응원']);
   await expect(posts.getByTestId('category-name')).toHaveCount(0);
   await back(page);
+
+  // Detail settings: a new introduction and join type, saved.
+  await settings.getByRole('button', { name: '우주선 상세 설정' }).tap();
+  const detail = top(page, 'SpaceShipDetailSettingScreen');
+  const save = detail.getByRole('button', { name: '저장' });
+  await expect(save).toHaveAttribute('aria-disabled', 'true');
+  await detail.getByTestId('ship-summary').fill('함께 응원하는 우주선입니다');
+  // Ship 1 takes crew upon approval: it becomes a ship anyone boards at once.
+  await detail.getByRole('radio', { name: '자동가입' }).tap();
+  await expect(detail.getByRole('radio', { name: '자동가입' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await page.screenshot({ path: 'test-results/ship-detail-settings.png', fullPage: true });
+  await save.tap();
+  await expect(page.getByTestId('lumova-snackbar')).toContainText('변경된 내용이 저장되었습니다.');
+  await expect(page.getByTestId('SpaceShipDetailSettingScreen')).toHaveCount(0);
+
+  // The hand-over: an unknown nickname first, then a crew member.
+  await settings.getByRole('button', { name: '우주선 폐쇄/캡틴 위임하기' }).tap();
+  const close = top(page, 'SpaceShipCloseScreen');
+  await expect(close.getByTestId('close-button')).toHaveAttribute('aria-disabled', 'true');
+  await close.getByTestId('delegate-nickname').fill('nobody');
+  await close.getByRole('button', { name: '캡틴 위임' }).tap();
+  await expect(close.getByTestId('crew-not-found')).toBeVisible();
+  await page.screenshot({ path: 'test-results/ship-close-not-found.png' });
+  await close.getByTestId('delegate-nickname').fill('MoonPebble');
+  await close.getByRole('button', { name: '캡틴 위임' }).tap();
+  await page.screenshot({ path: 'test-results/ship-hand-over-dialog.png' });
+  await page.getByRole('button', { name: '위임' }).tap();
+
+  // Back on home, the boarded ship carries the new introduction and captain.
+  const home = page.getByTestId('HomeScreen');
+  await expect(home).toBeVisible();
+  await expect(page.getByTestId('SpaceShipHomeScreen')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/ship-hand-over-home.png' });
+  await home.getByTestId('boarded-ship').first().tap();
+  const ship = page.getByTestId('SpaceShipHomeScreen');
+  await expect(ship).not.toHaveAttribute('aria-busy', 'true');
+  await expect(ship).toContainText('함께 응원하는 우주선입니다');
+  await expect(ship).toContainText('MoonPebble');
+  await ship.getByRole('button', { name: '설정' }).tap();
+  await expect(top(page, 'SpaceShipSettingScreen').getByTestId('ship-manage-group')).toHaveCount(0);
+});
+
+test('a crew member leaves the ship and lands on home without it', async ({ page, control }) => {
+  await signedIn(page, control, 'member-2');
+  const settings = await openSettings(page);
+  await expect(settings.getByTestId('ship-manage-group')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/ship-settings-crew.png' });
+  const home = page.getByTestId('HomeScreen');
+  const before = await home.getByTestId('boarded-ship').count();
+  await settings.getByRole('button', { name: '선원 탈퇴' }).tap();
+  const leave = top(page, 'SpaceShipWithdrawScreen');
+  await page.screenshot({ path: 'test-results/ship-withdraw.png' });
+  await leave.getByRole('button', { name: '탈퇴' }).tap();
+  await expect(page.getByTestId('SpaceShipHomeScreen')).toHaveCount(0);
+  await expect(home.getByTestId('boarded-ship')).toHaveCount(before - 1);
 });

@@ -240,6 +240,23 @@ const LISTS: ListJourney[] = [
       }),
   },
   {
+    name: 'storage boosts',
+    member: 'member-2',
+    seed: (control) => control.generateBoosts('ship-1', 'st-201', COUNT),
+    open: async (page) => {
+      await page.getByTestId('HomeScreen').getByTestId('boarded-ship').first().click();
+      const ship = page.getByTestId('SpaceShipHomeScreen');
+      await ship.getByTestId('ship-header').waitFor();
+      await ship.getByRole('tab', { name: 'STAR BOOST' }).click();
+      await ship.getByTestId('storage-join').first().click();
+      const storage = page.getByTestId('EnergyStorageDetailScreen');
+      await storage.getByTestId('boost-card').first().waitFor();
+      return storage.getByTestId('scroll-list');
+    },
+    rows: (list) => list.getByTestId('boost-card'),
+    loaded: (page) => requestsTo(page, '/api/universe/ship/boost/ship-1/st-201'),
+  },
+  {
     name: 'star posts',
     member: 'member-2',
     seed: (control) => control.generateStarPosts('cel-hana', COUNT),
@@ -267,6 +284,24 @@ const LISTS: ListJourney[] = [
     },
     rows: (list) => list.getByTestId('post-comment'),
     loaded: (page) => requestsTo(page, '/api/universe/post/comments/post-1'),
+  },
+  {
+    name: 'crew management',
+    member: 'member-1',
+    seed: (control) => control.generateCrew('ship-1', COUNT),
+    open: async (page) => {
+      const home = page.getByTestId('HomeScreen');
+      await home.getByTestId('boarded-ship').first().click();
+      const ship = page.getByTestId('SpaceShipHomeScreen');
+      await ship.getByTestId('ship-header').waitFor();
+      await ship.getByRole('button', { name: '설정' }).click();
+      await page.getByRole('button', { name: '선원 관리' }).click();
+      const crew = page.getByTestId('SpaceShipMemberManageScreen');
+      await crew.getByTestId('crew-row').first().waitFor();
+      return crew.getByTestId('crew-list-0').getByTestId('scroll-list');
+    },
+    rows: (list) => list.getByTestId('crew-row'),
+    loaded: (page) => requestsTo(page, '/api/universe/ship/management/active/crew/ship-1'),
   },
 ];
 
@@ -313,6 +348,8 @@ async function main() {
           (tokens) => {
             localStorage.setItem('LUMOVA_TOKEN', tokens.accessToken);
             localStorage.setItem('REFRESH_TOKEN', tokens.refreshToken);
+            // Every seeded member has a funding to review, whose reminder covers home.
+            localStorage.setItem('LUMOVA_REVIEW', '2999-12-31 00:00:00.000');
           },
           { accessToken, refreshToken },
         );

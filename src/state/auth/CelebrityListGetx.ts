@@ -99,11 +99,7 @@ export abstract class CelebrityListGetx extends Controller {
 
   /** Picks a star, or drops it when an equal record is picked already. */
   userSelectCelebrity(star: CelebrityData): void {
-    const index = this.selectedCelebrities.findIndex((picked) => picked.equals(star));
-    this.selectedCelebrities =
-      index >= 0
-        ? this.selectedCelebrities.filter((_, i) => i !== index)
-        : [...this.selectedCelebrities, star];
+    this.selectedCelebrities = toggledStar(this.selectedCelebrities, star);
     this.update();
   }
 
@@ -111,4 +107,13 @@ export abstract class CelebrityListGetx extends Controller {
     this.own(() => this.searchController.dispose());
     this.own(() => this.settleTimers.cancelAll());
   }
+}
+
+/** The picked stars without an equal record of `star`, or with it appended when none is. */
+export function toggledStar(
+  picked: readonly CelebrityData[],
+  star: CelebrityData,
+): CelebrityData[] {
+  const index = picked.findIndex((p) => p.equals(star));
+  return index >= 0 ? picked.filter((_, i) => i !== index) : [...picked, star];
 }

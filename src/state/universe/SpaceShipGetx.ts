@@ -1,5 +1,7 @@
-import type { ScrollState } from '../../core/shouldAskNextPage';
+import { commitKeywords } from '../../core/keywordInput';
+import { shouldAskNextPage, type ScrollState } from '../../core/shouldAskNextPage';
 import {
+  appNavigator,
   Controller,
   dialogs,
   getLanguage,
@@ -8,8 +10,12 @@ import {
   registry,
   TabController,
   TextEditingController,
+  Timers,
   tr,
 } from '../../framework';
+import type { CelebrityData } from '../../model/celebrity/CelebrityData';
+import type { UploadImageData } from '../../model/image/UploadImageData';
+import { InternationalType } from '../../model/lumova/InternationalType';
 import { BoardingStatus } from '../../model/enums/BoardingStatus';
 import { SpaceShipStatus } from '../../model/enums/SpaceShipStatus';
 import type { Failure } from '../../model/failure/Failure';
@@ -21,14 +27,19 @@ import type { PostData } from '../../model/universe/PostData';
 import type { ShipInfoData } from '../../model/universe/ShipInfoData';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';
 import type { AppUserData } from '../../model/user/AppUserData';
+import { ActivityRepository } from '../../repository/ActivityRepository';
 import { BoostRepository } from '../../repository/BoostRepository';
+import { FileRepository } from '../../repository/FileRepository';
 import type { RepositoryResult } from '../../repository/Either';
 import { UniverseRepository } from '../../repository/UniverseRepository';
 import { AuthGetx } from '../auth/AuthGetx';
+import { toggledStar } from '../auth/CelebrityListGetx';
+import { pickChanged } from '../auth/CelebGetx';
 import { blocksChanged, postChanged } from '../changes';
 import type { AnimationState } from '../home/HomeGetx';
 import { HomeGetx } from '../home/HomeGetx';
 import { MainGetx } from '../main/MainGetx';
+import { pickAndUpload } from '../my/pickAndUpload';
 import { StarGetx } from '../star/StarGetx';
 import { BOARDING_LIMIT, BOARDING_LIMIT_TEXT, boardedShipCount } from './boardingLimit';
 import { EnergyStorageDetailPage } from './shipPages';
@@ -68,6 +79,16 @@ const INFO_SETTLE_MS = 300;
 /** The one chip for every category. */
 const ALL_CATEGORIES = new PostCategoryData({ categoryId: '', index: 0, name: '전체' });
 const NOTICE = '공지';
+const KEYWORD_LIMIT = 10;
+const SUMMARY_MIN = 5;
+const STAR_PAGE_SIZE = 20;
+const STAR_SETTLE_MS = 300;
+/** The page kinds the detail settings close on their own. */
+export const DETAIL_SETTING_PAGE = 'SpaceShipDetailSettingScreen';
+export const EDIT_PICK_PAGE = 'CreateShipEditPickScreen';
+
+const sameTexts = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((text, i) => text === b[i]);
 
 /**
  * The spaceship page's controller, one per open page under its tag; the pages that hang off
@@ -117,6 +138,36 @@ export class SpaceShipGetx extends Controller {
   /** The name field of the post management page is shown. */
   isAddingCategory = false;
 
+  // Detail settings: pending values, absent while unchanged; saving sends the whole profile.
+  editLanguage: string | undefined = undefined;
+  editCountry: string | undefined = undefined;
+  editUsePassword: boolean | undefined = undefined;
+  editProfileImage: UploadImageData | undefined = undefined;
+  editBackgroundImage: UploadImageData | undefined = undefined;
+  editPick: CelebrityData[] | undefined = undefined;
+  /** 0 automatic joining, 1 upon approval. */
+  editRegisterType: number | undefined = undefined;
+  /** The marks of the join-type choices. */
+  registerTypeChecks: boolean[] = [true, false, false];
+  readonly passwordHintController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  readonly summaryController = new TextEditingController();
+  readonly keywordController = new TextEditingController();
+  keywordList: string[] = [];
+
+  // The star pick page of the detail settings.
+  celebrityPage = 0;
+  celebrityList: CelebrityData[] | undefined = undefined;
+  selectedCelebrities: CelebrityData[] = [];
+  readonly celebritySearchController = new TextEditingController();
+  isCelebrityLoading = false;
+  isCelebrityMoreLoading = false;
+  isCelebrityComplete = false;
+  isCelebrityEmpty = false;
+  /** The pause after a star page arrives, busy flag still set, before it is shown. */
+  celebritySettleMs = STAR_SETTLE_MS;
+  private readonly celebrityTimers = new Timers();
+
   /** The boosts the ship has had; closing needs none. */
   boostCount = 0;
   /** The hand-over nickname; nothing clears it, so a reopened close page shows it again. */
@@ -158,6 +209,26 @@ export class SpaceShipGetx extends Controller {
       }),
     );
     this.own(() => this.boardingPasswordController.dispose());
+    for (const field of [
+      this.summaryController,
+      this.passwordController,
+      this.passwordHintController,
+    ]) {
+      this.own(field.addListener(() => this.redraw()));
+    }
+    this.own(this.keywordController.addListener(() => this.validateKeywords()));
+    this.own(() => {
+      for (const field of [
+        this.summaryController,
+        this.passwordController,
+        this.passwordHintController,
+        this.keywordController,
+        this.celebritySearchController,
+      ]) {
+        field.dispose();
+      }
+    });
+    this.own(() => this.celebrityTimers.cancelAll());
     this.own(this.categoryNameController.addListener(() => this.redraw()));
     this.own(() => this.categoryNameController.dispose());
     this.own(this.delegateNicknameController.addListener(() => this.redraw()));
@@ -576,6 +647,277 @@ export class SpaceShipGetx extends Controller {
     } else if (outcome === 'boarded') {
       dialogs.lumovaSnackbar(boardedText(changed.name, getLanguage()));
     }
+  }
+
+  // Detail settings.
+
+  /**
+   * Prepares the detail settings from the saved ship. Its information is loaded first when
+   * the ship page's load of it failed; answers whether the page has saved values to show.
+   */
+  async detailSettingStart(): Promise<boolean> {
+    if (!this.shipInfoData) await this.getSpaceShipInfo(undefined, '');
+    const ship = this.spaceShipData;
+    const info = this.shipInfoData;
+    if (!ship || !info) return false;
+    this.clearDetailSettingData();
+    this.summaryController.text = ship.summary;
+    if (info.keyword && info.keyword.length > 0) this.keywordList.push(...info.keyword);
+    const { passwordHint, password } = ship.passwordInfo;
+    if (passwordHint !== undefined) this.passwordHintController.text = passwordHint;
+    if (password !== undefined) this.passwordController.text = password;
+    this.redraw();
+    return true;
+  }
+
+  clearDetailSettingData(): void {
+    this.editLanguage = undefined;
+    this.editCountry = undefined;
+    this.editUsePassword = undefined;
+    this.editProfileImage = undefined;
+    this.editBackgroundImage = undefined;
+    this.editPick = undefined;
+    this.editRegisterType = undefined;
+    const isPrivate = this.spaceShipData?.shipType === 'private';
+    this.registerTypeChecks = [!isPrivate, isPrivate];
+    this.passwordHintController.clear();
+    this.passwordController.clear();
+    this.summaryController.clear();
+    this.keywordController.clear();
+    this.keywordList = [];
+  }
+
+  /** The pending "use password" flag, else the saved one. */
+  get isPasswordOn(): boolean {
+    return this.editUsePassword ?? this.spaceShipData?.passwordInfo.usePassword ?? false;
+  }
+
+  /** Flips password use, or swaps the join-type choice (kept as changed once swapped). */
+  settingRegisterType({ changePassword = false }: { changePassword?: boolean } = {}): void {
+    if (changePassword) {
+      this.editUsePassword = !this.isPasswordOn;
+    } else {
+      const [automatic = true, approval = false] = this.registerTypeChecks;
+      this.registerTypeChecks = [!automatic, !approval];
+      this.editRegisterType = this.registerTypeChecks[0] ? 0 : 1;
+    }
+    this.redraw();
+  }
+
+  /** The language or country sheet's choice (the saved one is no change); the sheet closes. */
+  setInternational(type: InternationalType, text: string): void {
+    const info = this.shipInfoData;
+    if (type === InternationalType.language) {
+      this.editLanguage = text === info?.language ? undefined : text;
+    } else if (type === InternationalType.country) {
+      this.editCountry = text === info?.country ? undefined : text;
+    }
+    this.redraw();
+    if (appNavigator.isOverlayOpen) appNavigator.pop();
+  }
+
+  /** The keyword field's change: a blank commits the word typed before it. */
+  validateKeywords(): void {
+    const change = commitKeywords(
+      this.keywordController.text,
+      this.keywordList.length,
+      KEYWORD_LIMIT,
+    );
+    if (change.words.length > 0) this.keywordList = [...this.keywordList, ...change.words];
+    this.keywordController.text = change.text;
+    this.redraw();
+  }
+
+  removeKeywords(index: number): void {
+    this.keywordList = this.keywordList.filter((_, i) => i !== index);
+    this.redraw();
+  }
+
+  /**
+   * Picks and uploads the ship's profile or background image; nothing changes when access is
+   * blocked, the pick is cancelled or the upload gives no image. Always answers false.
+   */
+  async upLoadShipImage({ isProfile = true }: { isProfile?: boolean } = {}): Promise<boolean> {
+    if (this.isLoading) return false;
+    this.isLoading = true;
+    void dialogs.loadingDialog();
+    this.redraw();
+    try {
+      const image = await pickAndUpload(FileRepository.instance, isProfile, { isShip: true });
+      if (image && isProfile) this.editProfileImage = image;
+      else if (image) this.editBackgroundImage = image;
+    } finally {
+      this.isLoading = false;
+      this.redraw();
+      dialogs.closeLoadingDialog();
+    }
+    return false;
+  }
+
+  /**
+   * Whether "저장" is enabled: something differs from the saved profile. A ship whose
+   * password use is on needs a password, or nobody could board it.
+   */
+  get isDetailSaveEnabled(): boolean {
+    const ship = this.spaceShipData;
+    const info = this.shipInfoData;
+    if (!ship || !info) return false;
+    const password = this.passwordController.text;
+    const hint = this.passwordHintController.text;
+    if (this.isPasswordOn && password.trim() === '') return false;
+    const saved = ship.passwordInfo;
+    const passwordMayChange = saved.usePassword || this.editUsePassword === true;
+    const summary = this.summaryController.text;
+    return (
+      [
+        this.editLanguage,
+        this.editCountry,
+        this.editProfileImage,
+        this.editBackgroundImage,
+        this.editPick,
+        this.editRegisterType,
+      ].some((value) => value !== undefined) ||
+      (summary !== ship.summary && summary.length >= SUMMARY_MIN) ||
+      !sameTexts(this.keywordList, info.keyword ?? []) ||
+      (this.editUsePassword !== undefined && this.editUsePassword !== saved.usePassword) ||
+      (password !== (saved.password ?? '') &&
+        password !== '' &&
+        hint !== '' &&
+        passwordMayChange) ||
+      (hint !== (saved.passwordHint ?? '') && hint !== '' && password !== '' && passwordMayChange)
+    );
+  }
+
+  /** Saves the whole profile; the page closes and home shows the changed ship. */
+  async settingSpaceShip(page: { close: () => void }): Promise<void> {
+    const ship = this.spaceShipData;
+    const info = this.shipInfoData;
+    if (this.isLoading || !ship || !info) return;
+    if (this.isPasswordOn && this.passwordController.text.trim() === '') return;
+    this.isLoading = true;
+    this.redraw();
+    const usePassword = this.isPasswordOn;
+    const shipType =
+      this.editRegisterType === undefined
+        ? (ship.shipType ?? null)
+        : this.editRegisterType === 0
+          ? 'public'
+          : 'private';
+    const result = await this.universeRepository.editShipProfile({
+      shipId: this.shipId,
+      language: this.editLanguage ?? info.language,
+      country: this.editCountry ?? info.country,
+      favorite: (this.editPick ?? info.pick).map((star) => star.celebrityId).join(','),
+      shipType,
+      usePassword,
+      summary: this.summaryController.text.trim(),
+      password: usePassword ? this.passwordController.text.trim() : null,
+      passwordHint: usePassword ? this.passwordHintController.text.trim() : null,
+      keyword: this.keywordList.length > 0 ? this.keywordList.join(',') : null,
+      profileImageId: this.editProfileImage?.imageId ?? null,
+      backgroundImageId: this.editBackgroundImage?.imageId ?? null,
+    });
+    this.isLoading = false;
+    if (result.isLeft) {
+      this.showFailure(result.left, () => this.settingSpaceShip(page));
+      this.redraw();
+      return;
+    }
+    const saved = result.right.main;
+    this.spaceShipData = saved;
+    this.shipInfoData = result.right.info;
+    this.redraw();
+    page.close();
+    registry
+      .tryFind(HomeGetx)
+      ?.spaceShipSync(saved, { shipId: saved.shipId, isGoMain: false, isEdit: true });
+    this.tellStarPage();
+    dialogs.lumovaSnackbar(tr('변경된 내용이 저장되었습니다.'));
+  }
+
+  // The star pick page of the detail settings.
+
+  /** Opens the pick page afresh: the pending stars, else the saved ones, selected. */
+  async pickStarStarted(): Promise<void> {
+    this.celebrityTimers.cancelAll();
+    this.selectedCelebrities = [...(this.editPick ?? this.shipInfoData?.pick ?? [])];
+    this.celebrityList = undefined;
+    this.celebrityPage = 0;
+    this.isCelebrityEmpty = false;
+    this.isCelebrityLoading = false;
+    this.isCelebrityMoreLoading = false;
+    this.isCelebrityComplete = false;
+    this.isLoading = false;
+    this.celebritySearchController.clear();
+    this.redraw();
+    await this.getCelebrity();
+  }
+
+  /** A page of stars; a search of an empty field shows the empty view without a request. */
+  async getCelebrity({ isMore = false, isSearch = false } = {}): Promise<void> {
+    const keyword = this.celebritySearchController.text.trim() || undefined;
+    if (keyword === undefined && isSearch) {
+      this.isCelebrityEmpty = true;
+      this.isCelebrityComplete = true;
+      this.celebrityPage = 0;
+      this.isCelebrityLoading = false;
+      this.redraw();
+      return;
+    }
+    if (this.isLoading) return;
+    this.isLoading = true;
+    if (isMore) {
+      this.isCelebrityMoreLoading = true;
+    } else {
+      this.celebrityPage = 0;
+      this.isCelebrityComplete = false;
+      this.isCelebrityLoading = true;
+    }
+    this.redraw();
+    const result = await ActivityRepository.instance.getCelebrityList(keyword, this.celebrityPage);
+    if (result.isLeft) {
+      this.showFailure(result.left, () => this.getCelebrity());
+      this.isCelebrityLoading = false;
+      this.isCelebrityMoreLoading = false;
+      this.isLoading = false;
+      this.redraw();
+      return;
+    }
+    if (!(await this.celebrityTimers.wait(this.celebritySettleMs))) return;
+    const stars = result.right;
+    this.celebrityList = isMore ? [...(this.celebrityList ?? []), ...stars] : [...stars];
+    if (stars.length < STAR_PAGE_SIZE) this.isCelebrityComplete = true;
+    this.celebrityPage += 1;
+    this.isCelebrityEmpty = keyword !== undefined && stars.length === 0;
+    this.isCelebrityLoading = false;
+    this.isCelebrityMoreLoading = false;
+    this.isLoading = false;
+    this.redraw();
+  }
+
+  /** The pick page's scroll: the next page of stars near the end. */
+  scrollListner(notification: ScrollState): boolean {
+    if (shouldAskNextPage(notification, this.isCelebrityLoading, this.isCelebrityComplete)) {
+      void this.getCelebrity({ isMore: true });
+    }
+    return false;
+  }
+
+  userSelectCelebrity(star: CelebrityData): void {
+    this.selectedCelebrities = toggledStar(this.selectedCelebrities, star);
+    this.redraw();
+  }
+
+  /** "선택 완료": a selection that differs from the saved stars. */
+  get isPickChanged(): boolean {
+    return pickChanged(this.selectedCelebrities, this.shipInfoData?.pick ?? []);
+  }
+
+  /** The selection becomes the pending stars, and the pick page closes. */
+  changePick(): void {
+    this.editPick = [...this.selectedCelebrities];
+    this.redraw();
+    if (appNavigator.top?.name === EDIT_PICK_PAGE) appNavigator.pop();
   }
 
   // Settings: closing, leaving and handing the captaincy over.

@@ -1,82 +1,37 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { filterKeyword } from '../../core/keywordInput';
-import {
-  characterCount,
-  registry,
-  tr,
-  useBlockBack,
-  useController,
-  useLanguage,
-} from '../../framework';
+import { registry, tr, useBlockBack, useController, useLanguage } from '../../framework';
 import type { CelebrityData } from '../../model/celebrity/CelebrityData';
 import { InternationalType } from '../../model/lumova/InternationalType';
 import { platform } from '../../platform/platform';
 import { CreateShipGetx } from '../../state/universe/CreateShipGetx';
-import { asset } from '../constant/asset';
 import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
 import { bottomBtn, unfocus } from '../constant/bottomBtn';
 import { CustomColors } from '../constant/CustomColors';
 import { gradientFill } from '../constant/gradientText';
-import { LumovaTextArea } from '../constant/LumovaTextArea';
 import { LumovaTextField, unfocusOutsideFields } from '../constant/LumovaTextField';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { selectCountryBottomSheet } from '../constant/selectCountryBottomSheet';
 import { useScreenWidth } from '../constant/screenWidth';
 import { myPickCelebrity } from '../home/homeWidgets';
 import { createShipPickStarRoute } from './routes';
+import {
+  info,
+  keywordInput,
+  keywordNotes,
+  pickStarChip,
+  registerSettings,
+  selectBox,
+  summarySection,
+  tapped,
+} from './shipFormViews';
 import { contentsWithText, type UniverseViewContext } from './universeViews';
 
 const STEP_MS = 300;
-
-const tapped =
-  (action: () => void, { hideKeyboard = false } = {}) =>
-  () => {
-    platform.haptics.mediumImpact();
-    if (hideKeyboard) unfocus();
-    action();
-  };
 
 const form = (tag: string) => registry.find(CreateShipGetx, tag);
 
 /** Letters, numbers and space separators only: what a ship name may hold. */
 const filterShipName = (text: string) => text.replace(/[^\p{L}\p{N}\p{Zs}]/gu, '');
-
-const info = (lines: readonly string[]) => (
-  <ul style={{ margin: 0, padding: 0, listStyle: 'none', display: 'grid', gap: 4 }}>
-    {lines.map((line) => (
-      <li key={line} style={{ ...regular(12, CustomColors.g600), whiteSpace: 'pre-line' }}>
-        {line}
-      </li>
-    ))}
-  </ul>
-);
-
-function selectBox(text: string, label: string, onTap: () => void, testId: string) {
-  return (
-    <button
-      type="button"
-      className="lumova-tap"
-      data-testid={testId}
-      aria-label={`${label}: ${text}`}
-      onClick={onTap}
-      style={{
-        height: 47,
-        boxSizing: 'border-box',
-        padding: '0 15px',
-        borderRadius: 10,
-        border: `1px solid ${CustomColors.g400}`,
-        background: CustomColors.g100,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        ...regular(14, CustomColors.lumova_5),
-      }}
-    >
-      {text}
-      <img src={asset('assets/svg/icons/triangle_down.svg')} alt="" width={12} height={12} />
-    </button>
-  );
-}
 
 // The first step.
 
@@ -127,34 +82,11 @@ function CreateStepStart({
             <p style={{ margin: 0, ...regular(13, CustomColors.g700) }}>
               {tr('누구를 위한 우주선인가요? 스타를 선택해주세요.')}
             </p>
-            <button
-              type="button"
-              className="lumova-tap"
-              data-testid="ship-pick-chip"
-              onClick={tapped(() => {
+            {pickStarChip(
+              tapped(() => {
                 void ship.pickStarSarted(stars).then(() => createShipPickStarRoute.open({ tag }));
-              })}
-              style={{
-                justifySelf: 'end',
-                display: 'flex',
-                alignItems: 'center',
-                gap: 4,
-                padding: '6px 12px',
-                borderRadius: 15,
-                background: CustomColors.pg_1,
-                ...bold(12, CustomColors.g100),
-              }}
-            >
-              <img
-                src={asset('assets/svg/icons/edit.svg')}
-                alt=""
-                width={14}
-                height={14}
-                // The icon drawn white on the gradient chip.
-                style={{ filter: 'brightness(0) invert(1)' }}
-              />
-              {tr('우주선 PICK 설정')}
-            </button>
+              }),
+            )}
           </div>
         ) : null,
       )}
@@ -179,35 +111,6 @@ export function createStepStart(
 
 // The second step.
 
-function radio(chosen: boolean, label: string, onTap: () => void) {
-  return (
-    <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-      <button
-        type="button"
-        className="lumova-tap lumova-hit"
-        role="radio"
-        aria-checked={chosen}
-        aria-label={label}
-        onClick={onTap}
-      >
-        <img
-          src={asset(
-            chosen ? 'assets/svg/icons/radio_active.svg' : 'assets/svg/icons/radio_disable.svg',
-          )}
-          alt=""
-          width={20}
-          height={20}
-          style={{ display: 'block' }}
-        />
-      </button>
-      {/* The label itself does not react. */}
-      <span aria-hidden="true" style={regular(14, CustomColors.lumova_5)}>
-        {label}
-      </span>
-    </span>
-  );
-}
-
 function CreateStepMiddle({ tag }: { tag: string }) {
   const ship = useController(CreateShipGetx, tag);
   const name = ship.nameController.text;
@@ -216,8 +119,6 @@ function CreateStepMiddle({ tag }: { tag: string }) {
     unfocus();
     void ship.checkNameExist();
   });
-  const options = [tr('자동가입'), tr('가입승인 후 가입')];
-  const swap = tapped(() => ship.settingRegisterType());
   return (
     <>
       {contentsWithText(
@@ -277,66 +178,14 @@ function CreateStepMiddle({ tag }: { tag: string }) {
       {contentsWithText(
         false,
         tr('가입설정'),
-        <div style={{ display: 'grid', gap: 15 }}>
-          <div role="radiogroup" aria-label={tr('가입설정')} style={{ display: 'flex', gap: 20 }}>
-            {radio(ship.registerTypes[0], options[0]!, swap)}
-            {radio(ship.registerTypes[1], options[1]!, swap)}
-          </div>
-          <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-            <button
-              type="button"
-              className="lumova-tap lumova-hit"
-              role="checkbox"
-              aria-checked={ship.usePassword}
-              aria-label={tr('비밀번호 사용하기')}
-              data-testid="ship-use-password"
-              onClick={tapped(() => ship.settingRegisterType({ changePassword: true }))}
-            >
-              <span
-                key={String(ship.usePassword)}
-                className="lumova-scale-in"
-                style={{ display: 'block' }}
-              >
-                <img
-                  src={asset(
-                    ship.usePassword
-                      ? 'assets/svg/icons/check_active.svg'
-                      : 'assets/svg/icons/check_disable.svg',
-                  )}
-                  alt=""
-                  width={20}
-                  height={20}
-                  style={{ display: 'block' }}
-                />
-              </span>
-            </button>
-            <span aria-hidden="true" style={regular(14, CustomColors.lumova_5)}>
-              {tr('비밀번호 사용하기')}
-            </span>
-          </span>
-          {ship.usePassword && (
-            <div style={{ display: 'grid', gap: 10 }}>
-              <LumovaTextField
-                controller={ship.passwordHintController}
-                hint={tr('비밀번호 힌트를 입력해주세요.')}
-                maxLength={20}
-                borderColor={CustomColors.g400}
-                testId="ship-password-hint"
-              />
-              {info([tr('최대 20자까지 입력가능합니다. EX) ***의 생일 8자리')])}
-              <LumovaTextField
-                controller={ship.passwordController}
-                hint={tr('비밀번호를 입력하세요.')}
-                keyboard="number"
-                filter={(text) => text.replace(/\D/g, '')}
-                maxLength={8}
-                borderColor={CustomColors.g400}
-                testId="ship-password"
-              />
-              {info([tr('최대 8자까지 입력가능합니다.'), tr('숫자만 입력가능합니다.')])}
-            </div>
-          )}
-        </div>,
+        registerSettings({
+          checks: ship.registerTypes,
+          onSwap: () => ship.settingRegisterType(),
+          usePassword: ship.usePassword,
+          onTogglePassword: () => ship.settingRegisterType({ changePassword: true }),
+          passwordHintController: ship.passwordHintController,
+          passwordController: ship.passwordController,
+        }),
       )}
     </>
   );
@@ -353,84 +202,13 @@ function CreateStepEnd({ tag }: { tag: string }) {
   const ship = useController(CreateShipGetx, tag);
   return (
     <>
-      {contentsWithText(
-        true,
-        tr('소개글'),
-        <LumovaTextArea
-          controller={ship.summaryController}
-          label={tr('소개글')}
-          hint={tr('우주선 소개 글을 입력해 주세요. 최소 5자 이상')}
-          maxLength={250}
-          height={127}
-          testId="ship-summary"
-        />,
-        { nameCount: characterCount(ship.summaryController.text), isName: false },
-      )}
+      {summarySection(ship.summaryController)}
       {contentsWithText(
         false,
         tr('검색어 설정'),
-        <div style={{ display: 'grid', gap: 10 }}>
-          {ship.keywords.length > 0 && (
-            <ul
-              data-testid="ship-keywords"
-              style={{
-                margin: 0,
-                padding: 0,
-                listStyle: 'none',
-                display: 'flex',
-                gap: 5,
-                overflowX: 'auto',
-              }}
-            >
-              {ship.keywords.map((keyword, i) => (
-                <li
-                  key={`${keyword}-${i}`}
-                  style={{
-                    flexShrink: 0,
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: 4,
-                    padding: '5px 8px 5px 12px',
-                    borderRadius: 15,
-                    background: CustomColors.g200,
-                    ...regular(13, CustomColors.lumova_5),
-                  }}
-                >
-                  {keyword}
-                  <button
-                    type="button"
-                    className="lumova-tap lumova-hit"
-                    aria-label={`${keyword} ${tr('삭제')}`}
-                    onClick={tapped(() => ship.removeKeywords(i), { hideKeyboard: true })}
-                  >
-                    <img
-                      src={asset('assets/svg/icons/keyword_clear.svg')}
-                      alt=""
-                      width={16}
-                      height={16}
-                      style={{ display: 'block' }}
-                    />
-                  </button>
-                </li>
-              ))}
-            </ul>
-          )}
-          <LumovaTextField
-            controller={ship.keywordController}
-            hint={tr('검색이 쉽도록 키워드를 입력해주세요.')}
-            filter={filterKeyword}
-            maxLength={30}
-            borderColor={CustomColors.g400}
-            testId="ship-keyword-field"
-          />
-        </div>,
+        keywordInput(ship.keywords, (i) => ship.removeKeywords(i), ship.keywordController),
       )}
-      {info([
-        tr('띄어쓰기로 구분하여 작성해주세요. EX) LUMOVA support'),
-        tr('특수문자, 이모지, 띄어쓰기는 사용이 불가능합니다.'),
-        tr('한 단어 당 두 글자 이상 입력해 주세요.'),
-        tr('최대 10개까지 입력할 수 있습니다.'),
-      ])}
+      {keywordNotes()}
     </>
   );
 }

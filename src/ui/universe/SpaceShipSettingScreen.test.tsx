@@ -12,7 +12,11 @@ import {
   registry,
   setLocale,
 } from '../../framework';
+import { ProfileImageData } from '../../model/image/ProfileImageData';
 import { appUserData } from '../../model/user/fixtures';
+import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
+import { createBrowserPlatform, setPlatform } from '../../platform/platform';
+import { FileRepository } from '../../repository/FileRepository';
 import { HttpService } from '../../state/api/HttpService';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { NotificationGetx } from '../../state/constant/NotificationGetx';
@@ -446,5 +450,254 @@ describe('SpaceShipPostManageScreen', { timeout: 30_000 }, () => {
     const again = await screen.findByTestId('SpaceShipPostManageScreen', {}, slow);
     expect(within(again).queryByTestId('category-name')).toBeNull();
     expect(ship.categoryNameController.text).toBe('');
+  });
+});
+
+describe('SpaceShipDetailSettingScreen', { timeout: 30_000 }, () => {
+  const PROFILE_PATH = '/api/universe/ship/ship-1';
+  let fake: FakePlatform;
+  let token: string;
+
+  beforeEach(() => {
+    fake = createFakePlatform();
+    setPlatform(fake);
+    vi.spyOn(dialogs, 'loadingDialog').mockResolvedValue(undefined);
+    vi.spyOn(dialogs, 'closeLoadingDialog').mockImplementation(() => {});
+  });
+
+  afterEach(() => setPlatform(createBrowserPlatform()));
+
+  async function openDetail() {
+    const session = await control.session({ userId: 'member-1' });
+    token = session.accessToken;
+    HttpService.instance.dio.defaults.headers.common['Authorization'] = `Bearer ${token}`;
+    auth.userData = appUserData.read().copyWith({ userId: 'member-1' });
+    const ship = await openSettings('ship-1');
+    await vi.waitFor(() => expect(ship.shipInfoData).toBeDefined(), slow);
+    await userEvent.click(screen.getByTestId('setting-detail'));
+    const page = await screen.findByTestId('SpaceShipDetailSettingScreen', {}, slow);
+    return { ship, page };
+  }
+
+  /** A real upload to the stand-in, its multipart body written out (jsdom's form data does not reach it). */
+  async function uploaded(path: string): Promise<ProfileImageData> {
+    const boundary = 'lumova-test-boundary';
+    const body = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="p.png"\r\nContent-Type: image/png\r\n\r\nPNG\r\n--${boundary}--\r\n`;
+    const res = await fetch(`${standInUrl()}${path}`, {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${token}`,
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+      },
+      body,
+    });
+    return ProfileImageData.fromJson(await res.json());
+  }
+
+  const save = (page: HTMLElement) => within(page).getByRole('button', { name: '저장' });
+  const saveEnabled = (page: HTMLElement) => save(page).getAttribute('aria-disabled') === 'false';
+  const sent = async (since: number) =>
+    (await control.requests())
+      .slice(since)
+      .filter((r) => r.path === PROFILE_PATH && r.method === 'PATCH');
+
+  it('leaves "저장" off for the saved language, and on after a join-type swap and back', async () => {
+    const { ship, page } = await openDetail();
+    expect(saveEnabled(page)).toBe(false);
+    await userEvent.click(within(page).getByTestId('ship-language'));
+    await userEvent.click(await screen.findByRole('button', { name: ship.shipInfoData!.language }));
+    expect(ship.editLanguage).toBeUndefined();
+    expect(saveEnabled(page)).toBe(false);
+    const radios = () => within(page).getAllByRole('radio');
+    const checked = () => radios().map((r) => r.getAttribute('aria-checked'));
+    const saved = checked();
+    // A tap on either choice, the selected one too, swaps the selection.
+    await userEvent.click(radios()[0]!);
+    expect(checked()).toEqual([...saved].reverse());
+    await userEvent.click(radios()[0]!);
+    expect(checked()).toEqual(saved);
+    expect(saveEnabled(page)).toBe(true);
+  });
+
+  it('sends a four-character introduction only with a new image; the body has all eleven keys', async () => {
+    const { ship, page } = await openDetail();
+    const summary = within(page).getByTestId('ship-summary');
+    await userEvent.clear(summary);
+    await userEvent.type(summary, '짧은소개');
+    expect(saveEnabled(page)).toBe(false);
+    const upload = vi
+      .spyOn(FileRepository.instance, 'uploadProfileImage')
+      .mockResolvedValue(await uploaded('/api/universe/ship/profile-image'));
+    fake.imagePicker.queue.push(new File([new Uint8Array([1])], 'p.png'));
+    await userEvent.click(within(page).getByTestId('ship-profile-image'));
+    await vi.waitFor(() => expect(saveEnabled(page)).toBe(true));
+    // The ship's profile picture, not the member's.
+    expect(upload.mock.calls[0]?.slice(1)).toEqual([false, false, false, false, true]);
+    while (ship.keywordList.length > 0) {
+      await userEvent.click(within(page).getAllByRole('button', { name: /삭제$/ })[0]!);
+    }
+    const before = (await control.requests()).length;
+    const snackbar = vi.spyOn(dialogs, 'lumovaSnackbar').mockImplementation(() => {});
+    await userEvent.click(save(page));
+    await vi.waitFor(
+      () => expect(screen.queryByTestId('SpaceShipDetailSettingScreen')).toBeNull(),
+      slow,
+    );
+    const [request] = await sent(before);
+    const info = ship.shipInfoData!;
+    expect(Object.keys(request!.params)).toEqual([
+      'language',
+      'country',
+      'favorite',
+      'shipType',
+      'usePassword',
+      'summary',
+      'password',
+      'passwordHint',
+      'keyword',
+      'profileImageId',
+      'backgroundImageId',
+    ]);
+    expect(request!.params).toMatchObject({
+      language: info.language,
+      summary: '짧은소개',
+      keyword: null,
+      backgroundImageId: null,
+    });
+    expect(request!.params['profileImageId']).toEqual(expect.any(String));
+    expect(ship.spaceShipData?.summary).toBe('짧은소개');
+    expect(snackbar).toHaveBeenCalledWith('변경된 내용이 저장되었습니다.');
+    const boarded = home.homeData?.boardedShips.find((s) => s.shipId === 'ship-1');
+    expect(boarded?.summary).toBe('짧은소개');
+  });
+
+  it('needs a password while password use is on; a typed one is sent with its hint', async () => {
+    const { ship, page } = await openDetail();
+    expect(ship.isPasswordOn).toBe(true);
+    await userEvent.click(within(page).getAllByRole('radio')[0]!);
+    expect(saveEnabled(page)).toBe(true);
+    // Saved, it would be a ship nobody can board.
+    await userEvent.clear(within(page).getByTestId('ship-password'));
+    expect(saveEnabled(page)).toBe(false);
+    const hint = within(page).getByTestId('ship-password-hint');
+    await userEvent.clear(hint);
+    await userEvent.type(hint, ' 생일 ');
+    await userEvent.type(within(page).getByTestId('ship-password'), '12a34');
+    expect(saveEnabled(page)).toBe(true);
+    const before = (await control.requests()).length;
+    await userEvent.click(save(page));
+    await vi.waitFor(
+      () => expect(screen.queryByTestId('SpaceShipDetailSettingScreen')).toBeNull(),
+      slow,
+    );
+    const [request] = await sent(before);
+    expect(request!.params).toMatchObject({
+      usePassword: true,
+      password: '1234',
+      passwordHint: '생일',
+    });
+  });
+
+  it('sends no password once password use is switched off', async () => {
+    const { page } = await openDetail();
+    await userEvent.click(within(page).getByTestId('ship-use-password'));
+    expect(within(page).queryByTestId('ship-password')).toBeNull();
+    expect(saveEnabled(page)).toBe(true);
+    const before = (await control.requests()).length;
+    await userEvent.click(save(page));
+    await vi.waitFor(async () => expect(await sent(before)).toHaveLength(1), slow);
+    const [request] = await sent(before);
+    expect(request!.params).toMatchObject({
+      usePassword: false,
+      password: null,
+      passwordHint: null,
+    });
+  });
+
+  it('commits a keyword on a blank, and takes no eleventh', async () => {
+    const { ship, page } = await openDetail();
+    ship.keywordList = [];
+    const field = within(page).getByTestId<HTMLInputElement>('ship-keyword-field');
+    await userEvent.type(field, 'abc ');
+    expect(ship.keywordList).toEqual(['abc']);
+    expect(field.value).toBe('');
+    ship.keywordList = Array.from({ length: 10 }, (_, i) => `word${'abcdefghij'[i]}`);
+    await userEvent.type(field, 'x');
+    expect(field.value).toBe('');
+    expect(ship.keywordList).toHaveLength(10);
+  });
+
+  it('shows the saved values again when opened a second time without saving', async () => {
+    const { ship, page } = await openDetail();
+    const saved = ship.spaceShipData!.summary;
+    await userEvent.type(within(page).getByTestId('ship-summary'), ' 더하기');
+    await userEvent.click(within(page).getByTestId('ship-use-password'));
+    await userEvent.click(within(page).getByRole('button', { name: '취소' }));
+    await userEvent.click(await screen.findByTestId('setting-detail', {}, slow));
+    const again = await screen.findByTestId('SpaceShipDetailSettingScreen', {}, slow);
+    expect(within(again).getByTestId<HTMLTextAreaElement>('ship-summary').value).toBe(saved);
+    expect(ship.editUsePassword).toBeUndefined();
+    expect(saveEnabled(again)).toBe(false);
+  });
+
+  it('keeps the previous image when the upload gives none', async () => {
+    const { ship, page } = await openDetail();
+    vi.spyOn(FileRepository.instance, 'uploadProfileImage').mockResolvedValue(
+      ProfileImageData.fromJson({ images: [], statusCode: 200 }),
+    );
+    fake.imagePicker.queue.push(new File([new Uint8Array([1])], 'p.png'));
+    await userEvent.click(within(page).getByTestId('ship-background-image'));
+    await vi.waitFor(() => expect(dialogs.closeLoadingDialog).toHaveBeenCalled());
+    expect(ship.editBackgroundImage).toBeUndefined();
+    expect(ship.isLoading).toBe(false);
+  });
+
+  it('does nothing on save while a ship page load runs', async () => {
+    const { ship } = await openDetail();
+    ship.editLanguage = 'ENGLISH';
+    ship.isLoading = true;
+    const before = (await control.requests()).length;
+    await ship.settingSpaceShip({ close: () => {} });
+    expect(await sent(before)).toEqual([]);
+  });
+});
+
+describe('CreateShipEditPickScreen', { timeout: 30_000 }, () => {
+  async function openPick() {
+    await signIn('member-1');
+    const ship = await openSettings('ship-1');
+    await vi.waitFor(() => expect(ship.shipInfoData).toBeDefined(), slow);
+    ship.celebritySettleMs = 0;
+    await userEvent.click(screen.getByTestId('setting-detail'));
+    const detail = await screen.findByTestId('SpaceShipDetailSettingScreen', {}, slow);
+    await userEvent.click(within(detail).getByTestId('ship-pick-chip'));
+    await vi.waitFor(() => expect(ship.celebrityList).toBeDefined(), slow);
+    return ship;
+  }
+
+  const done = () => screen.getByRole('button', { name: '선택 완료' });
+
+  it('enables "선택 완료" only for a selection other than the saved stars, and takes it', async () => {
+    const ship = await openPick();
+    const saved = ship.shipInfoData!.pick;
+    expect(ship.selectedCelebrities).toEqual(saved);
+    expect(done().getAttribute('aria-disabled')).toBe('true');
+    for (const star of saved) ship.userSelectCelebrity(star);
+    expect(ship.isPickChanged).toBe(false);
+    const other = ship.celebrityList!.find((star) => !saved.some((s) => s.equals(star)))!;
+    ship.userSelectCelebrity(other);
+    await vi.waitFor(() => expect(done().getAttribute('aria-disabled')).toBe('false'));
+    await userEvent.click(done());
+    await vi.waitFor(() => expect(ship.editPick).toEqual([other]));
+    await screen.findByTestId('SpaceShipDetailSettingScreen', {}, slow);
+  });
+
+  it('shows the empty view for an empty search without a request', async () => {
+    const ship = await openPick();
+    const before = (await control.requests()).length;
+    await ship.getCelebrity({ isSearch: true });
+    expect(ship.isCelebrityEmpty).toBe(true);
+    expect((await control.requests()).length).toBe(before);
+    expect(await screen.findByText('검색 결과가 없습니다.')).toBeTruthy();
   });
 });

@@ -88,7 +88,11 @@ export function SpaceShipSettingScreen({ tag }: { tag: string }) {
               {heading(tr('우주선 관리'))}
               {entry(
                 tr('우주선 상세 설정'),
-                () => void openPage(SpaceShipDetailSettingPage, { tag }),
+                async () => {
+                  if (await ship.detailSettingStart()) {
+                    void openPage(SpaceShipDetailSettingPage, { tag });
+                  }
+                },
                 'setting-detail',
               )}
               {entry(

@@ -219,20 +219,21 @@ defineRoute({
     new ShipManageMemberGetx(options.spaceShipData, tag),
 });
 
-// The manage pages that come later stand in under their own names.
-const placeholder = () => import('../router/PlaceholderScreen');
+defineRoute({
+  name: SpaceShipDetailSettingPage,
+  page: 'SpaceShipDetailSettingScreen',
+  screen: () => import('./SpaceShipDetailSettingScreen'),
+  view: ({ SpaceShipDetailSettingScreen }, { options }) => (
+    <SpaceShipDetailSettingScreen tag={options.tag} />
+  ),
+});
 
-for (const [name, page] of [
-  [SpaceShipDetailSettingPage, 'SpaceShipDetailSettingScreen'],
-] as const) {
-  defineRoute({
-    name,
-    page,
-    screen: placeholder,
-    view: ({ PlaceholderScreen, Detail }, { options }) => (
-      <PlaceholderScreen name={page}>
-        <Detail label="tag" value={options.tag} />
-      </PlaceholderScreen>
-    ),
-  });
-}
+// Over the detail settings, on the ship page's controller.
+export const editPickRoute = defineRoute({
+  name: new RouteName<{ tag: string }>('CreateShipEditPickScreen'),
+  page: 'CreateShipEditPickScreen',
+  screen: () => import('./CreateShipEditPickScreen'),
+  view: ({ CreateShipEditPickScreen }, { options }) => (
+    <CreateShipEditPickScreen tag={options.tag} />
+  ),
+});
