@@ -168,6 +168,7 @@ export function CollectEnergyScreen({ tag, storageName }: { tag: string; storage
             keyboard="email"
             borderColor={form.isEmailError ? red : CustomColors.g400}
             testId="delivery-email"
+            onSubmitted={() => platform.haptics.mediumImpact()}
           />
           {form.isEmailError ? (
             <p style={redLine} data-testid="email-error">
@@ -184,6 +185,7 @@ export function CollectEnergyScreen({ tag, storageName }: { tag: string; storage
           hint={tr('배송받으실 분의 이름을 입력해주세요.')}
           borderColor={CustomColors.g400}
           testId="delivery-name"
+          onSubmitted={() => platform.haptics.mediumImpact()}
         />,
       ),
       contentsWithText(
@@ -195,6 +197,7 @@ export function CollectEnergyScreen({ tag, storageName }: { tag: string; storage
           filter={phoneCharacters}
           borderColor={CustomColors.g400}
           testId="delivery-phone"
+          onSubmitted={() => platform.haptics.mediumImpact()}
         />,
       ),
       contentsWithText(
