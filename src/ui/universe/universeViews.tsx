@@ -95,6 +95,8 @@ export interface ContentsWithTextOptions {
   textCount?: number;
   textCountLimit?: number;
   titleRightWidget?: ReactNode;
+  /** The title's heading level: 2 where the sections stand right under the page's title. */
+  level?: 2 | 3;
 }
 
 const counterStyle = regular(12, CustomColors.g600);
@@ -116,20 +118,22 @@ export function contentsWithText(
     textCount,
     textCountLimit,
     titleRightWidget,
+    level = 3,
   }: ContentsWithTextOptions = {},
 ) {
+  const Heading = level === 2 ? 'h2' : 'h3';
   return (
     <section style={{ display: 'grid', gap: 10 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
         {!isNoTitle && (
-          <h3 style={{ margin: 0, ...bold(15, CustomColors.lumova_5) }}>
+          <Heading style={{ margin: 0, ...bold(15, CustomColors.lumova_5) }}>
             {title}
             {isRequired && (
               <span style={{ marginLeft: 3, ...regular(12, CustomColors.scFail) }}>
                 {tr('필수')}
               </span>
             )}
-          </h3>
+          </Heading>
         )}
         {!isNoTitle && titleRightWidget}
         <span style={{ flex: 1 }} />
