@@ -240,6 +240,23 @@ const LISTS: ListJourney[] = [
       }),
   },
   {
+    name: 'storage boosts',
+    member: 'member-2',
+    seed: (control) => control.generateBoosts('ship-1', 'st-201', COUNT),
+    open: async (page) => {
+      await page.getByTestId('HomeScreen').getByTestId('boarded-ship').first().click();
+      const ship = page.getByTestId('SpaceShipHomeScreen');
+      await ship.getByTestId('ship-header').waitFor();
+      await ship.getByRole('tab', { name: 'STAR BOOST' }).click();
+      await ship.getByTestId('storage-join').first().click();
+      const storage = page.getByTestId('EnergyStorageDetailScreen');
+      await storage.getByTestId('boost-card').first().waitFor();
+      return storage.getByTestId('scroll-list');
+    },
+    rows: (list) => list.getByTestId('boost-card'),
+    loaded: (page) => requestsTo(page, '/api/universe/ship/boost/ship-1/st-201'),
+  },
+  {
     name: 'star posts',
     member: 'member-2',
     seed: (control) => control.generateStarPosts('cel-hana', COUNT),

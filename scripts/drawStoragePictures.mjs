@@ -23,12 +23,12 @@ const icons = {
 };
 
 const pictures = {
-  // 160 by 40 on screen like the big one, lighter: the tail points right, at the button.
+  // 160 by 40 on screen like the big one, a little lower: the tail points right, at the button.
   'energy_bubble_small.png': svg(
     320,
     80,
     `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${pink}"/><stop offset="1" stop-color="${blue}"/></linearGradient></defs>` +
-      `<rect x="40" y="6" width="256" height="68" rx="22" fill="url(#b)"/><path d="M296 30 L316 40 L296 50 Z" fill="${blue}"/>`,
+      `<rect x="2" y="6" width="294" height="68" rx="22" fill="url(#b)"/><path d="M296 30 L316 40 L296 50 Z" fill="${blue}"/>`,
   ),
 };
 

@@ -82,6 +82,9 @@ export function standInControl(baseUrl: string) {
     /** Adds `count` open ships that a search for "항해" finds, after the seeded ones. */
     generateShips: async (count: number) =>
       void (await post('/__control/ships/generate', { count })),
+    /** Makes a storage's boosts `count` boosts in progress. */
+    generateBoosts: async (shipId: string, storageId: string, count: number) =>
+      void (await post('/__control/storages/boosts', { shipId, storageId, count })),
     /** Changes a member's phone verification, ship creation tickets or picked stars. */
     updateMember: async (
       userId: string,

@@ -118,3 +118,18 @@ describe('the history of a storage on the stand-in', () => {
     expect([...found].sort()).toEqual(types);
   });
 });
+
+describe('the storage form on the stand-in', () => {
+  const CAPTAIN = { userId: 'member-1' };
+  it.each([
+    ['two characters', 'ab', null, 201],
+    ['one emoji of two UTF-16 units', '🌟', null, 201],
+    ['30 code points', '🌟'.repeat(30), 'y'.repeat(30), 201],
+    ['one character between blanks', ' a ', null, 400],
+    ['31 code points', 'x'.repeat(31), null, 400],
+    ['an introduction of 31', 'ab', 'y'.repeat(31), 400],
+  ])('answers a name of %s with %i', async (_case, name, summary, status) => {
+    const res = await ask(CAPTAIN, 'POST', '/api/universe/ship/storage/ship-1', { name, summary });
+    expect(res.status).toBe(status);
+  });
+});

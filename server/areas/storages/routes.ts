@@ -20,8 +20,9 @@ import { membersOf } from '../members/store';
 import { shipsOf } from '../ships/store';
 import { STORAGE_LIMIT, storagesOf } from './store';
 
-const NAME_MAX = 20;
-const SUMMARY_MAX = 50;
+// The form takes 30 code points for each text.
+const NAME_MAX = 30;
+const SUMMARY_MAX = 30;
 const MESSAGE_MAX = 50;
 
 const MENUS = ['커피차', '꽃케이크', '옥외광고', '그 외 이벤트 (생일카페, 선물 등)'].map(
@@ -69,12 +70,15 @@ export const storagesRoutes: RouteModule = (router, ctx) => {
     if (!boost) throw refuse(404);
     return { ...found, boost };
   };
-  /** The storage form: a trimmed name of 2 to 20 characters, an optional introduction. */
+  /**
+   * The storage form: a trimmed name of at least two UTF-16 units (as the form counts them)
+   * and at most 30 code points, an optional introduction of at most 30.
+   */
   const formOf = (req: Request) => {
     const params = input(req);
     const name = params.text('name')?.trim() ?? '';
     const summary = params.text('summary')?.trim() || null;
-    if ([...name].length < 2 || [...name].length > NAME_MAX) throw refuse(400, 'Invalid name');
+    if (name.length < 2 || [...name].length > NAME_MAX) throw refuse(400, 'Invalid name');
     if (summary !== null && [...summary].length > SUMMARY_MAX) throw refuse(400, 'Invalid summary');
     return { name, summary };
   };
@@ -318,4 +322,13 @@ export const storagesRoutes: RouteModule = (router, ctx) => {
       res.json({ detail: 'OK', statusCode: 200 });
     },
   );
+
+  if (ctx.testControl) {
+    router.post('/__control/storages/boosts', (req, res) => {
+      const body = (req.body ?? {}) as { shipId?: unknown; storageId?: unknown; count?: unknown };
+      const count = Math.max(0, Math.min(5000, Math.trunc(Number(body.count ?? 0)) || 0));
+      storages.generateBoosts(String(body.shipId ?? ''), String(body.storageId ?? ''), count);
+      res.status(204).end();
+    });
+  }
 };

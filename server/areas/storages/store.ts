@@ -152,6 +152,16 @@ export class StorageStore extends SeededList<StoredStorages> {
     entry.storages.push(stored(shipId, { name, summary, storageId, purpleEnergy: 0 }, 0));
   }
 
+  /** Long lists for measurements: the storage's boosts become `count` boosts in progress. */
+  generateBoosts(shipId: string, storageId: string, count: number): void {
+    const storage = this.get(shipId, storageId);
+    if (!storage) return;
+    storage.boosts = boostsOf(shipId, storageId, count).map((b) => ({
+      ...b,
+      status: 'inprogress' as const,
+    }));
+  }
+
   /** The storage as its detail answer reads it. */
   detail(storage: StoredStorage) {
     return { storage: plain(storage), messages: storage.messages };

@@ -4,16 +4,13 @@ import { standInUrl } from '../../../server/testing/standInUrl';
 import { dialogs, registry } from '../../framework';
 import { hotBoostData } from '../../model/boost/fixtures';
 import { storageDetailData } from '../../model/storage/fixtures';
-import { shipInfoData } from '../../model/universe/fixtures';
-import { appUserData } from '../../model/user/fixtures';
 import { FakeShare } from '../../platform/share/FakeShare';
 import { Share } from '../../platform/share/Share';
 import { ActivityRepository } from '../../repository/ActivityRepository';
-import { HttpService } from '../api/HttpService';
 import { AuthGetx } from '../auth/AuthGetx';
 import { MainGetx } from '../main/MainGetx';
-import { SpaceShipGetx } from '../universe/SpaceShipGetx';
 import { EnergyStorageGetx } from './EnergyStorageGetx';
+import { loadedShipPage, signInMember } from './storageTesting';
 
 const control = standInControl(standInUrl());
 
@@ -21,29 +18,19 @@ const control = standInControl(standInUrl());
 // purple energy and 45 boosts (30 in progress, 15 completed); st-202 holds 30,000 and none.
 const BOOSTS = '/api/universe/ship/boost/ship-1/st-201';
 let tag = 1_900_000_000_000;
-let auth: AuthGetx;
 let errorPage: ReturnType<typeof vi.spyOn>;
 
-async function signIn(userId: string): Promise<void> {
-  const { accessToken } = await control.session({ userId });
-  HttpService.instance.dio.defaults.headers.common['Authorization'] = `Bearer ${accessToken}`;
-  auth.userData = appUserData.read().copyWith({ userId });
-}
+const signIn = (userId: string) => signInMember(control, userId);
 
 /** A ship page with its record and storages, and the storage page opened from it. */
 async function storagePage(storageId = 'st-201') {
   const t = String((tag += 1));
-  const ship = registry.put(
-    new SpaceShipGetx({ hasOpenerTag: false, shipName: 'ship-1', shipId: 'ship-1', tag: t }),
-    { tag: t },
-  );
-  await ship.getSpaceShipMain();
-  await ship.getStarBoostData();
+  const ship = await loadedShipPage(t);
   const storage = registry.put(
     new EnergyStorageGetx({
       shipData: ship.spaceShipData!,
       shipId: 'ship-1',
-      shipInfo: shipInfoData.read(),
+      shipInfo: ship.shipInfoData!,
       shipStorageData: ship.shipStorageData!,
       storageId,
       uniqueId: t,
@@ -65,7 +52,7 @@ const pastEnd = { position: 900, maxScrollExtent: 1000 };
 beforeEach(async () => {
   await control.reset();
   registry.put(new MainGetx());
-  auth = registry.put(new AuthGetx());
+  registry.put(new AuthGetx());
   await signIn('member-2');
   errorPage = vi.spyOn(dialogs, 'lumovaError').mockImplementation(() => {});
 });

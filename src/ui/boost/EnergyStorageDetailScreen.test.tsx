@@ -5,37 +5,23 @@ import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
 import { appNavigator, dialogs, NavigatorHost, registry, setLocale } from '../../framework';
 import { storageDetailData } from '../../model/storage/fixtures';
-import { shipInfoData } from '../../model/universe/fixtures';
-import { appUserData } from '../../model/user/fixtures';
-import { HttpService } from '../../state/api/HttpService';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { EnergyStorageGetx } from '../../state/boost/EnergyStorageGetx';
 import { MainGetx } from '../../state/main/MainGetx';
-import { SpaceShipGetx } from '../../state/universe/SpaceShipGetx';
+import { loadedShipPage, signInMember } from '../../state/boost/storageTesting';
 import { BillScreen } from './BillScreen';
 
 const control = standInControl(standInUrl());
 const slow = { timeout: 8000 };
 const TAG = 'ship-page';
-let auth: AuthGetx;
 
 // Seed: member-1 captains ship 1 and member-2 is aboard; st-201 holds 98,000 purple energy,
 // one message and 30 boosts in progress.
-async function signIn(userId: string): Promise<void> {
-  const { accessToken } = await control.session({ userId });
-  HttpService.instance.dio.defaults.headers.common['Authorization'] = `Bearer ${accessToken}`;
-  auth.userData = appUserData.read().copyWith({ userId });
-}
+const signIn = (userId: string) => signInMember(control, userId);
 
 /** The ship page's controller as loaded, and its storage page opened from it. */
 async function openStorage(storageId = 'st-201') {
-  const ship = registry.put(
-    new SpaceShipGetx({ hasOpenerTag: false, shipName: 'x', shipId: 'ship-1', tag: TAG }),
-    { tag: TAG },
-  );
-  await ship.getSpaceShipMain();
-  await ship.getStarBoostData();
-  ship.shipInfoData = shipInfoData.read();
+  const ship = await loadedShipPage(TAG);
   render(<NavigatorHost root={<p>ship page</p>} useHistory={false} />);
   ship.openStorage(storageId);
   const page = await screen.findByTestId('storage-detail-card', {}, slow);
@@ -63,7 +49,7 @@ beforeEach(async () => {
   await setLocale('ko_KR');
   await control.reset();
   registry.put(new MainGetx());
-  auth = registry.put(new AuthGetx());
+  registry.put(new AuthGetx());
 });
 
 afterEach(() => {

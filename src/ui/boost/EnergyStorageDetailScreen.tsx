@@ -17,12 +17,11 @@ import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
 import { circleThumbnail } from '../constant/celebrityThumbnails';
 import { CustomColors } from '../constant/CustomColors';
 import { CustomShadows } from '../constant/CustomShadows';
-import { gradientFill } from '../constant/gradientText';
 import { loadingWidget } from '../constant/loadingWidget';
 import { bold, centredLines, regular } from '../constant/lumovaTextStyle';
 import { infiniteScrollCustomSliver, SliverDelegate, VirtualRows } from '../constant/scrollLists';
 import { useScreenWidth } from '../constant/screenWidth';
-import { btn, shipFloatingBtn } from '../universe/shipButtons';
+import { btn, gradientTabBar, shipFloatingBtn } from '../universe/shipButtons';
 import { universeBoost } from '../universe/universeViews';
 import { collectEnergyRoute } from './routes';
 
@@ -367,37 +366,11 @@ function messageSection(storage: EnergyStorageGetx, messages: readonly StorageMe
 }
 
 function tabBar(storage: EnergyStorageGetx) {
-  return (
-    <div
-      role="tablist"
-      data-testid="storage-tab-bar"
-      style={{
-        height: 55,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 20,
-        padding: '0 15px',
-        background: CustomColors.g100,
-        borderBottom: `1px solid ${CustomColors.g300}`,
-      }}
-    >
-      {storage.storageTabTitles.map((title, i) => {
-        const selected = i === storage.tabIndex;
-        return (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className="lumova-tap"
-            onClick={withImpact(() => void storage.storageMoveTab(i))}
-            style={{ height: 55, ...bold(16, CustomColors.g500) }}
-          >
-            <span style={selected ? gradientFill(CustomColors.pg_1) : undefined}>{tr(title)}</span>
-          </button>
-        );
-      })}
-    </div>
+  return gradientTabBar(
+    storage.storageTabTitles.map((title) => tr(title)),
+    storage.tabIndex,
+    (i) => void storage.storageMoveTab(i),
+    { testId: 'storage-tab-bar' },
   );
 }
 

@@ -69,32 +69,39 @@ defineRoute({
     new EnergyStorageGetx({ ...options, uniqueId: tag }),
 });
 
-// The storage forms, the storage history and the boost application stand in until they are built.
-const placeholder = () => import('../router/PlaceholderScreen');
-
+// The storage forms go under the ship page's tag: creation from the ship page, editing from
+// the storage page.
 defineRoute({
   name: CreateEnergyStoragePage,
   page: 'CreateEnergyStorageScreen',
-  screen: placeholder,
-  view: ({ PlaceholderScreen, Detail }, { options }) => (
-    <PlaceholderScreen name="CreateEnergyStorageScreen">
-      <Detail label="tag" value={options.uniqueId} />
-      <Detail label="shipId" value={options.shipId} />
-    </PlaceholderScreen>
-  ),
+  tag: 'opener',
+  screen: () => import('./CreateEnergyStorageScreen'),
+  view: ({ CreateEnergyStorageScreen }, { tag }) => <CreateEnergyStorageScreen uniqueId={tag} />,
+  controller: () => import('../../state/boost/CreateAndEditStorageGetx'),
+  bind: ({ CreateAndEditStorageGetx }, { tag, options }, route) =>
+    new CreateAndEditStorageGetx({ shipId: options.shipId, uniqueId: tag, route }),
 });
 
 defineRoute({
   name: EnergyStorageEditPage,
   page: 'EnergyStorageEditScreen',
-  screen: placeholder,
-  view: ({ PlaceholderScreen, Detail }, { options }) => (
-    <PlaceholderScreen name="EnergyStorageEditScreen">
-      <Detail label="tag" value={options.uniqueId} />
-      <Detail label="storageId" value={options.storageId} />
-    </PlaceholderScreen>
+  tag: 'opener',
+  screen: () => import('./EnergyStorageEditScreen'),
+  view: ({ EnergyStorageEditScreen }, { tag, options }) => (
+    <EnergyStorageEditScreen
+      uniqueId={tag}
+      storageId={options.storageId}
+      name={options.name}
+      summary={options.summary}
+    />
   ),
+  controller: () => import('../../state/boost/CreateAndEditStorageGetx'),
+  bind: ({ CreateAndEditStorageGetx }, { tag, options }, route) =>
+    new CreateAndEditStorageGetx({ shipId: options.shipId, uniqueId: tag, route }),
 });
+
+// The storage history and the boost application stand in until they are built.
+const placeholder = () => import('../router/PlaceholderScreen');
 
 defineRoute({
   name: CollectEnergyHistoryPage,

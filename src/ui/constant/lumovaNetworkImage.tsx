@@ -8,6 +8,8 @@ export interface NetworkImageOptions {
   boxFit?: BoxFit;
   /** What the picture shows; without it the picture is decorative. */
   alt?: string;
+  /** The first screen's largest picture: fetched at once and first, not when laid out. */
+  priority?: boolean;
 }
 
 /** The decoded size: one side fixed in device pixels, the other following the picture. */
@@ -40,7 +42,7 @@ export function lumovaNetworkImage(
   height: number,
   aspectRatio: number,
   width: number,
-  { boxFit = 'cover', alt }: NetworkImageOptions = {},
+  { boxFit = 'cover', alt, priority = false }: NetworkImageOptions = {},
 ) {
   return (
     <NetworkImage
@@ -51,6 +53,7 @@ export function lumovaNetworkImage(
       width={width}
       boxFit={boxFit}
       alt={alt}
+      priority={priority}
     />
   );
 }
@@ -62,9 +65,10 @@ interface Props {
   width: number;
   boxFit: BoxFit;
   alt: string | undefined;
+  priority: boolean;
 }
 
-function NetworkImage({ url, height, aspectRatio, width, boxFit, alt }: Props) {
+function NetworkImage({ url, height, aspectRatio, width, boxFit, alt, priority }: Props) {
   const loadable = isLoadable(url);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(
     loadable ? 'loading' : 'failed',
@@ -95,7 +99,8 @@ function NetworkImage({ url, height, aspectRatio, width, boxFit, alt }: Props) {
           alt={alt ?? ''}
           width={width}
           height={height}
-          loading="lazy"
+          loading={priority ? 'eager' : 'lazy'}
+          fetchPriority={priority ? 'high' : 'auto'}
           decoding="async"
           referrerPolicy="strict-origin-when-cross-origin"
           onLoad={() => setState('loaded')}

@@ -116,6 +116,7 @@ export function HomeScreen() {
                   (w - 30) / 3,
                   safeAspectRatio(banner.bannerImageAspectRatio),
                   w - 30,
+                  { priority: i === 0 },
                 )}
               </button>
             );

@@ -36,7 +36,6 @@ import { circleThumbnail } from '../constant/celebrityThumbnails';
 import { chosenLanguage } from '../constant/chosenLanguage';
 import { CustomColors } from '../constant/CustomColors';
 import { CustomShadows } from '../constant/CustomShadows';
-import { gradientFill } from '../constant/gradientText';
 import { loadingWidget } from '../constant/loadingWidget';
 import { guestLoginPopup } from '../constant/lumovaDialogs';
 import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
@@ -46,7 +45,7 @@ import { tabScrollTop } from '../constant/scrollLists';
 import { useScreenWidth } from '../constant/screenWidth';
 import { shipPageContext } from './boardingDialogs';
 import { offerTakeShip } from './offerTakeShip';
-import { btn, shipFloatingBtn } from './shipButtons';
+import { btn, gradientTabBar, shipFloatingBtn } from './shipButtons';
 import { shipHomeMainView, ShipHomePostView, shipHomeStarBoostView } from './spaceShipViews';
 
 export { tabScrollTop };
@@ -311,44 +310,10 @@ function shipHeader(ship: SpaceShipData, width: number, tag: string) {
 }
 
 function tabBar(ship: SpaceShipGetx) {
-  return (
-    <div
-      role="tablist"
-      data-testid="ship-tab-bar"
-      style={{
-        position: 'sticky',
-        top: 0,
-        zIndex: 2,
-        height: 55,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 20,
-        padding: '0 15px',
-        background: CustomColors.g100,
-        borderBottom: `1px solid ${CustomColors.g300}`,
-      }}
-    >
-      {ship.tabTitles.map((title, i) => {
-        const selected = i === ship.shownTabIndex;
-        return (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className="lumova-tap"
-            onClick={() => {
-              platform.haptics.mediumImpact();
-              ship.moveTab(i);
-            }}
-            style={{ height: 55, ...bold(16, CustomColors.g500) }}
-          >
-            <span style={selected ? gradientFill(CustomColors.pg_1) : undefined}>{title}</span>
-          </button>
-        );
-      })}
-    </div>
-  );
+  return gradientTabBar(ship.tabTitles, ship.shownTabIndex, (i) => ship.moveTab(i), {
+    testId: 'ship-tab-bar',
+    style: { position: 'sticky', top: 0, zIndex: 2 },
+  });
 }
 
 /** A storage card's "참여하기", by the viewer's standing toward the ship. */

@@ -1,6 +1,8 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { platform } from '../../platform/platform';
 import { asset } from '../constant/asset';
 import { CustomColors } from '../constant/CustomColors';
+import { gradientFill } from '../constant/gradientText';
 import { bold, centredLines } from '../constant/lumovaTextStyle';
 import '../constant/lumovaKit.css';
 
@@ -80,6 +82,51 @@ export function shipFloatingBtn(
       )}
       {buttons.map((button, i) => (
         <div key={i}>{button}</div>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The ship pages' row of tabs, 55 high: the selected label in the pink-to-blue gradient, the
+ * others grey. Labels show as given: callers translate.
+ */
+export function gradientTabBar(
+  titles: readonly string[],
+  selected: number,
+  onTap: (index: number) => void,
+  { testId, style }: { testId: string; style?: CSSProperties },
+) {
+  return (
+    <div
+      role="tablist"
+      data-testid={testId}
+      style={{
+        height: 55,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 20,
+        padding: '0 15px',
+        background: CustomColors.g100,
+        borderBottom: `1px solid ${CustomColors.g300}`,
+        ...style,
+      }}
+    >
+      {titles.map((title, i) => (
+        <button
+          key={title}
+          type="button"
+          role="tab"
+          aria-selected={i === selected}
+          className="lumova-tap"
+          onClick={() => {
+            platform.haptics.mediumImpact();
+            onTap(i);
+          }}
+          style={{ height: 55, ...bold(16, CustomColors.g500) }}
+        >
+          <span style={i === selected ? gradientFill(CustomColors.pg_1) : undefined}>{title}</span>
+        </button>
       ))}
     </div>
   );
