@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, signedIn, test } from './fixtures';
@@ -7,6 +8,11 @@ const png = (name: string) => ({
   mimeType: 'image/png',
   buffer: readFileSync('public/assets/images/popup_confirm.png'),
 });
+
+const audit = async (page: Page) =>
+  (await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze()).violations.map(
+    (v) => v.id,
+  );
 
 const postPage = (page: Page) => page.getByTestId('PostDetailScreen').last();
 
@@ -44,6 +50,7 @@ test('a crew member writes a post with two images on the ship page, opens it, ed
   await expect(form.getByTestId('post-image-count')).toHaveText('2/10');
   await expect(form.locator('[data-testid="post-images"] img[src*="upload-"]')).toHaveCount(2);
   await page.screenshot({ path: 'test-results/post-writing-form.png' });
+  expect(await audit(page)).toEqual([]);
   await submit.tap();
 
   await expect(form).toHaveCount(0);
@@ -66,6 +73,7 @@ test('a crew member writes a post with two images on the ship page, opens it, ed
   await edit.getByTestId('post-image-delete').first().tap();
   await expect(edit.getByTestId('post-image-count')).toHaveText('1/10');
   await page.screenshot({ path: 'test-results/post-editing-form.png' });
+  expect(await audit(page)).toEqual([]);
   await edit.getByRole('button', { name: '포스트 수정' }).tap();
 
   await expect(edit).toHaveCount(0);

@@ -62,6 +62,12 @@ export interface Dialogs {
   reviewRegisteredDialog(confirm: () => void): Promise<unknown>;
 }
 
+/** A dialog that its opener can also close. */
+export interface OpenDialog {
+  readonly closed: Promise<unknown>;
+  close(): void;
+}
+
 /** What `missionCompleteDialog` shows: which reward, and its amounts (absent: not shown). */
 export interface MissionReward {
   isAttendance: boolean;

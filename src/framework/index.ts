@@ -34,7 +34,13 @@ export {
   type RouteHandle,
 } from './routes';
 export { PageName, ADDRESS_PREFIX, type PageOptions } from './PageName';
-export { dialogs, installDialogs, type Dialogs, type MissionReward } from './dialogs';
+export {
+  dialogs,
+  installDialogs,
+  type Dialogs,
+  type MissionReward,
+  type OpenDialog,
+} from './dialogs';
 export { useController, useRouteController } from './useController';
 export { RouteContext, useRoute, useBlockBack, useRouteLeft } from './RouteContext';
 export { NavigatorHost } from './NavigatorHost';

@@ -102,3 +102,36 @@ describe('comments and likes on the stand-in', () => {
     expect(await shipPost('post-4')).toBeUndefined();
   });
 });
+
+describe("a star page's posts on the stand-in", () => {
+  async function starPost(): Promise<Post> {
+    const res = await ask(other, 'GET', '/api/star/posts/star-2', { limit: 20 });
+    return (res.data as Post[])[0]!;
+  }
+
+  it('takes comments and likes from any member, not only a ship crew, and counts them', async () => {
+    const before = await starPost();
+    const written = await ask(other, 'POST', `/api/universe/post/comment/${before.postId}`, {
+      comment: '응원해요',
+    });
+    expect(written.status).toBe(200);
+    const liked = await ask(other, 'POST', `/api/universe/post/like/${before.postId}`);
+    expect(liked.data).toMatchObject({ detail: 'On' });
+    const after = await starPost();
+    expect(after).toMatchObject({
+      commentCount: before.commentCount + 1,
+      likeCount: before.likeCount + 1,
+      isLiked: true,
+    });
+
+    expect(
+      (await ask(other, 'POST', `/api/universe/post/like/${before.postId}`)).data,
+    ).toMatchObject({ detail: 'Off' });
+    await ask(other, 'DELETE', `/api/universe/post/comment/${written.data.commentId}`);
+    expect(await starPost()).toMatchObject({
+      commentCount: before.commentCount,
+      likeCount: before.likeCount,
+      isLiked: false,
+    });
+  });
+});

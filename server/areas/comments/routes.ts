@@ -10,7 +10,7 @@ import { commentsOf, type CommentRecord } from './store';
 
 /**
  * The comments of a post, newest first, paged by index: the crew of the post's ship write
- * them, only a comment's writer edits or deletes it.
+ * them (any member on a star page's post), only a comment's writer edits or deletes it.
  */
 export const commentsRoutes: RouteModule = (router, ctx) => {
   const comments = commentsOf(ctx);
@@ -45,11 +45,18 @@ export const commentsRoutes: RouteModule = (router, ctx) => {
     res.json(pageByIndex(newestFirst, input(req)).map((c) => seen(c, viewerId)));
   });
 
+  /** Counts a comment more or fewer on its post, a ship's or a star page's. */
+  const countComments = (postId: string, by: number) =>
+    posts.get(postId) ? posts.countComments(postId, by) : starPosts.countComments(postId, by);
+
   router.post('/api/universe/post/comment/:postId', requireSession('member'), (req, res) => {
     const member = members.get(sessionOf(req).subject);
-    const post = posts.get(pathParam(req, 'postId'));
+    const postId = pathParam(req, 'postId');
+    const shipPost = posts.get(postId);
+    const post = shipPost ?? starPosts.find(postId);
     if (!member || !post) throw refuse(404);
-    if (crews.statusOf(post.shipId ?? '', member.userId) !== 'boarding') throw refuse(403);
+    if (shipPost && crews.statusOf(shipPost.shipId ?? '', member.userId) !== 'boarding')
+      throw refuse(403);
     const text = (input(req).text('comment') ?? '').trim();
     if (text === '') throw refuse(422, 'comment required');
     const comment: CommentRecord = {
@@ -64,7 +71,7 @@ export const commentsRoutes: RouteModule = (router, ctx) => {
       postId: post.postId,
     };
     comments.add(comment);
-    posts.countComments(post.postId, 1);
+    countComments(post.postId, 1);
     res.json(seen(comment, member.userId));
   });
 
@@ -94,7 +101,7 @@ export const commentsRoutes: RouteModule = (router, ctx) => {
   router.delete('/api/universe/post/comment/:commentId', requireSession('member'), (req, res) => {
     const comment = own(pathParam(req, 'commentId'), sessionOf(req).subject);
     comments.remove(comment.commentId);
-    posts.countComments(comment.postId, -1);
+    countComments(comment.postId, -1);
     res.json({ detail: 'Success', statusCode: 200 });
   });
 };

@@ -145,11 +145,18 @@ export const postsRoutes: RouteModule = (router, ctx) => {
     res.json(seen(edited, userId));
   });
 
-  // Likes are the crew's: "On" when the member now likes the post, "Off" when taken back.
+  // Likes are the crew's (any member's on a star page's post): "On" when the member now likes
+  // the post, "Off" when taken back.
   router.post('/api/universe/post/like/:postId', requireSession('member'), (req, res) => {
     const userId = sessionOf(req).subject;
-    const post = posts.get(pathParam(req, 'postId'));
-    if (!post) throw refuse(404);
+    const postId = pathParam(req, 'postId');
+    const post = posts.get(postId);
+    if (!post) {
+      if (!starPosts.find(postId)) throw refuse(404);
+      const liked = starPosts.toggleLike(postId, userId);
+      res.json({ detail: liked ? 'On' : 'Off', statusCode: 200 });
+      return;
+    }
     if (crews.statusOf(post.shipId ?? '', userId) !== 'boarding') throw refuse(403);
     const liked = posts.toggleLike(post.postId, userId);
     res.json({ detail: liked ? 'On' : 'Off', statusCode: 200 });

@@ -65,7 +65,11 @@ export const starsRoutes: RouteModule = (router, ctx) => {
 
   router.get('/api/star/posts/:celebrityId', requireSession(), (req, res) => {
     const celebrityId = starIdOf(req);
-    res.json(pageAfterId(starPosts.of(celebrityId), input(req), 'lastPostId', (p) => p.postId));
+    const viewerId = memberIdOf(req);
+    const page = pageAfterId(starPosts.of(celebrityId), input(req), 'lastPostId', (p) => p.postId);
+    res.json(
+      page.map((post) => ({ ...post, isLiked: starPosts.isLikedBy(post.postId, viewerId) })),
+    );
   });
 
   router.get('/api/star/votes/:celebrityId', requireSession(), (req, res) => {

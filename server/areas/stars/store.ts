@@ -132,6 +132,7 @@ export class StarPostStore {
 
   reset(): void {
     this.written = 0;
+    this.likes = new Map();
     this.byStar = new Map([
       [FIRST_MEMBER_PICK.celebrityId, this.seeded(FIRST_MEMBER_PICK.celebrityId, 25)],
       ['star-1', this.seeded('star-1', 25)],
@@ -174,6 +175,42 @@ export class StarPostStore {
       celebrityId,
       this.of(celebrityId).map((p) => (p.postId === post.postId ? post : p)),
     );
+  }
+
+  /** Changes a post of any star's page in place. */
+  private change(postId: string, edit: (post: StarPostRecord) => StarPostRecord): void {
+    for (const [celebrityId, list] of this.byStar) {
+      if (list.some((p) => p.postId === postId))
+        this.byStar.set(
+          celebrityId,
+          list.map((p) => (p.postId === postId ? edit(p) : p)),
+        );
+    }
+  }
+
+  countComments(postId: string, by: number): void {
+    this.change(postId, (post) => ({ ...post, commentCount: Math.max(0, post.commentCount + by) }));
+  }
+
+  // Who liked which star post; the seeded counts stand for likes of no known member.
+  private likes = new Map<string, Set<string>>();
+
+  isLikedBy(postId: string, userId: string | undefined): boolean {
+    return userId !== undefined && (this.likes.get(postId)?.has(userId) ?? false);
+  }
+
+  /** Turns the member's like over; answers whether the member now likes the post. */
+  toggleLike(postId: string, userId: string): boolean {
+    const likers = this.likes.get(postId) ?? new Set<string>();
+    this.likes.set(postId, likers);
+    const liked = !likers.has(userId);
+    if (liked) likers.add(userId);
+    else likers.delete(userId);
+    this.change(postId, (post) => ({
+      ...post,
+      likeCount: Math.max(0, post.likeCount + (liked ? 1 : -1)),
+    }));
+    return liked;
   }
 
   private written = 0;

@@ -1,5 +1,6 @@
 import type { Request } from 'express';
-import { boostDetailData, boostMenuData } from '../../../src/model/boost/fixtures';
+import { boostMenuData } from '../../../src/model/boost/fixtures';
+import { celebrityData, celebrityWithoutOptionals } from '../../../src/model/celebrity/fixtures';
 import { BoostDetailData } from '../../../src/model/boost/BoostDetailData';
 import { SnsContactType } from '../../../src/model/enums/SnsContactType';
 import { ShipStorageData } from '../../../src/model/storage/ShipStorageData';
@@ -18,12 +19,16 @@ import { input } from '../../input';
 import { crewsOf } from '../crews/store';
 import { membersOf } from '../members/store';
 import { shipsOf } from '../ships/store';
+import { starsOf } from '../stars/store';
+import { boostDetailsOf, CAPTAIN_ONLY } from './boostStore';
 import { STORAGE_LIMIT, storagesOf } from './store';
 
 // The form takes 30 code points for each text.
 const NAME_MAX = 30;
 const SUMMARY_MAX = 30;
 const MESSAGE_MAX = 50;
+const TITLE_MAX = 20;
+const FIXTURE_STARS = [celebrityData.read().toJson(), celebrityWithoutOptionals.read().toJson()];
 
 const MENUS = ['커피차', '꽃케이크', '옥외광고', '그 외 이벤트 (생일카페, 선물 등)'].map(
   (name, i) => ({ ...boostMenuData.json, menuId: `mn-${i + 1}`, name }),
@@ -39,6 +44,8 @@ export const storagesRoutes: RouteModule = (router, ctx) => {
   const storages = storagesOf(ctx);
   const crews = crewsOf(ctx);
   const members = membersOf(ctx);
+  const stars = starsOf(ctx);
+  const boostDetails = boostDetailsOf(ctx);
 
   const shipOf = (req: Request) => {
     const ship = ships.get(pathParam(req, 'shipId'));
@@ -222,12 +229,16 @@ export const storagesRoutes: RouteModule = (router, ctx) => {
     const params = input(req);
     const status = params.text('status') ?? 'inprogress';
     if (status !== 'inprogress' && status !== 'completed') throw refuse(400, 'Invalid status');
-    const wanted = storage.boosts.filter((b) => b.status === status);
+    // The in-progress tab holds every campaign not completed: under review and rejected too.
+    const wanted = storage.boosts.filter((b) =>
+      status === 'completed' ? b.status === 'completed' : b.status !== 'completed',
+    );
     const ordered = params.text('sortBy') === 'oldest' ? wanted : [...wanted].reverse();
     res.json(pageByIndex(ordered, params));
   });
 
-  // The campaign's energy is settled later with the staff, so nothing moves here.
+  // An application is refused above the storage's energy but takes none: the energy is
+  // settled later with the staff.
   router.post(
     '/api/universe/ship/boost/:shipId/:storageId',
     requireSession('member'),
@@ -235,16 +246,31 @@ export const storagesRoutes: RouteModule = (router, ctx) => {
       const ship = asCaptain(req);
       const { storage } = asCrew(req);
       const params = input(req);
-      const title = params.text('title')?.trim();
+      const title = params.text('title')?.trim() ?? '';
       const menuIds = (params.text('menuIds') ?? '').split(',');
       const menus = MENUS.filter((m) => menuIds.includes(m.menuId)).map((m) => m.name);
       const boostAt = params.text('boostAt') ?? '';
-      if (!title || menus.length === 0 || !/^\d{4}-\d{2}-\d{2}$/.test(boostAt)) throw refuse(400);
+      const purpleEnergy = params.raw('purpleEnergy');
+      const snsType = SnsContactType.byName(params.text('snsType') ?? '');
+      const snsId = params.text('snsId')?.trim() ?? '';
+      const titleLength = [...title].length;
+      if (titleLength < 2 || titleLength > TITLE_MAX) throw refuse(400, 'Invalid title');
+      if (menus.length === 0 || !/^\d{4}-\d{2}-\d{2}$/.test(boostAt)) throw refuse(400);
+      if (!snsType || snsId === '') throw refuse(400, 'Invalid contact');
+      if (
+        typeof purpleEnergy !== 'number' ||
+        !Number.isSafeInteger(purpleEnergy) ||
+        purpleEnergy <= 0
+      ) {
+        throw refuse(400, 'Invalid amount');
+      }
+      if (purpleEnergy > storage.purpleEnergy) throw refuse(409, 'Not enough energy');
+      const favorite = (params.text('favorite') ?? '').split(',').filter((id) => id !== '');
       const hot = {
         boostId: `bs-${storage.storageId}-${storage.boosts.length + 1}`,
         shipId: ship.shipId,
         storageId: storage.storageId,
-        status: 'inprogress' as const,
+        status: 'inspection' as const,
         menus,
         boostAt: `${boostAt}T00:00:00.000Z`,
         title,
@@ -255,21 +281,72 @@ export const storagesRoutes: RouteModule = (router, ctx) => {
         boardingStatus: 'boarding' as const,
       };
       storage.boosts.push(hot);
+      boostDetails.set(hot.boostId, {
+        favorite,
+        pick: favorite.flatMap((id) => {
+          // Ships may pick the fixture stars, which the star list does not hold.
+          const star =
+            stars.byIds([id])[0] ?? FIXTURE_STARS.find((known) => known.celebrityId === id);
+          return star ? [star] : [];
+        }),
+        code: `BOOST-${hot.boostId.toUpperCase()}`,
+        purpleEnergy,
+        request: params.text('request')?.trim() ?? '',
+        youtubeUrl: null,
+        snsType: snsType.name,
+        snsId,
+        support: [],
+        hasNewSupport: false,
+        createdAt: ctx.now().toISOString(),
+      });
       res.json(hot);
     },
   );
 
-  const detailOf = (found: ReturnType<typeof boostOf>) =>
-    BoostDetailData.fromJson({
-      ...boostDetailData.json,
+  /** The crews who gave the storage energy, most first, the captain marked. */
+  const giversOf = (found: ReturnType<typeof boostOf>) => {
+    const given = new Map<string, number>();
+    for (const h of found.storage.history) {
+      if (h.type !== 'recharge' || h.userId === null) continue;
+      given.set(h.userId, (given.get(h.userId) ?? 0) + h.purpleEnergy);
+    }
+    return [...given]
+      .sort((a, b) => b[1] - a[1])
+      .flatMap(([userId, amount]) => {
+        const m = members.get(userId);
+        if (!m) return [];
+        return [
+          {
+            userId,
+            nickname: m.nickname,
+            role: userId === found.ship.captain.userId ? 'captain' : 'crew',
+            accumulatedPurpleEnergy: amount,
+            profileImageUrl: m.profileImageUrl,
+            profileImageAspectRatio: m.profileImageAspectRatio,
+          },
+        ];
+      });
+  };
+
+  // The applicant's contact and the talk with the staff are the captain's alone.
+  const detailOf = (found: ReturnType<typeof boostOf>) => {
+    const extra = boostDetails.get(found.boost.boostId);
+    const isCaptain = found.viewer === found.ship.captain.userId;
+    const hidden = isCaptain ? {} : Object.fromEntries(CAPTAIN_ONLY.map((key) => [key, null]));
+    return BoostDetailData.fromJson({
       ...found.boost,
+      ...extra,
+      ...hidden,
+      hasNewSupport: isCaptain && extra.hasNewSupport,
       ship: {
         shipId: found.ship.shipId,
         name: found.ship.name,
         profileImageUrl: found.ship.profileImageUrl,
         profileImageAspectRatio: found.ship.profileImageAspectRatio,
       },
+      rechargeCrewCount: giversOf(found).length,
     }).toJson();
+  };
 
   router.get(
     '/api/universe/ship/boost/:shipId/:storageId/:boostId',
@@ -289,7 +366,9 @@ export const storagesRoutes: RouteModule = (router, ctx) => {
       const snsType = SnsContactType.byName(params.text('snsType') ?? '');
       const snsId = params.text('snsId')?.trim();
       if (!snsType || !snsId) throw refuse(400);
-      res.json({ ...detailOf(found), snsType: snsType.name, snsId });
+      const extra = boostDetails.get(found.boost.boostId);
+      boostDetails.set(found.boost.boostId, { ...extra, snsType: snsType.name, snsId });
+      res.json(detailOf(found));
     },
   );
 
@@ -297,20 +376,8 @@ export const storagesRoutes: RouteModule = (router, ctx) => {
     '/api/universe/ship/boost/crews/:shipId/:storageId/:boostId',
     requireSession(),
     (req, res) => {
-      boostOf(req);
-      const limit = limitOf(input(req));
-      const crew = members
-        .all()
-        .slice(0, limit)
-        .map((m, i) => ({
-          userId: m.userId,
-          nickname: m.nickname,
-          role: i === 0 ? 'captain' : 'crew',
-          accumulatedPurpleEnergy: 40000 - i * 5000,
-          profileImageUrl: m.profileImageUrl,
-          profileImageAspectRatio: m.profileImageAspectRatio,
-        }));
-      res.json(crew);
+      const found = boostOf(req);
+      res.json(giversOf(found).slice(0, limitOf(input(req))));
     },
   );
 
@@ -318,7 +385,11 @@ export const storagesRoutes: RouteModule = (router, ctx) => {
     '/api/universe/ship/boost/support/read/:shipId/:storageId/:boostId',
     requireSession('member'),
     (req, res) => {
-      boostOf(req);
+      const found = boostOf(req);
+      if (found.viewer === found.ship.captain.userId) {
+        const extra = boostDetails.get(found.boost.boostId);
+        boostDetails.set(found.boost.boostId, { ...extra, hasNewSupport: false });
+      }
       res.json({ detail: 'OK', statusCode: 200 });
     },
   );

@@ -45,6 +45,14 @@ function boostsOf(shipId: string, storageId: string, count: number): BoostRecord
     status: i % 3 === 2 ? ('completed' as const) : ('inprogress' as const),
     menus: i % 2 === 0 ? ['옥외광고', '커피차'] : ['꽃케이크'],
     title: `${hotBoostData.json.title} ${i + 1}`,
+    // The first campaign also carries the pictures its page shows below the video.
+    images:
+      i === 0
+        ? [1, 2, 3].map((n) => ({
+            imageUrl: `/assets/images/seed/boost-${storageId}-${n}.png`,
+            imageAspectRatio: 1.5,
+          }))
+        : hotBoostData.json.images,
     boostAt: new Date(start + i * DAY).toISOString(),
   }));
 }

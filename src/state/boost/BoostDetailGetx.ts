@@ -1,16 +1,183 @@
-import { Controller } from '../../framework';
+import { Controller, dialogs, TextEditingController, tr, type OpenDialog } from '../../framework';
+import { convertYoutubeUrlToId } from '../../core/LumovaRegExp';
+import type { ApplyBoostMemberData } from '../../model/boost/ApplyBoostMemberData';
+import type { BoostDetailData } from '../../model/boost/BoostDetailData';
+import { HotBoostData } from '../../model/boost/HotBoostData';
+import { SnsContactType } from '../../model/enums/SnsContactType';
+import type { Failure } from '../../model/failure/Failure';
+import { platform } from '../../platform/platform';
+import type { VideoPlayer } from '../../platform/videoPlayer/VideoPlayers';
+import { BoostRepository, type BoostKey } from '../../repository/BoostRepository';
+import { boostDetailViews } from './boostDetailViews';
 
 export interface BoostDetailArgs {
-  /** The boost card's record. */
+  /** The boost card's record; the page opens only with one. */
   boostData: unknown;
   shipId: string;
   storageId: string;
   tag: string;
 }
 
-/** The STAR BOOST detail page's controller; the page finds it by type and tag. */
+const NO_TYPE: readonly boolean[] = SnsContactType.values.map(() => false);
+
+/**
+ * The STAR BOOST campaign page's controller; the page, its sheets and the contact dialog find
+ * it by type and tag. One busy flag covers the detail, the crews, the read marking and the
+ * contact change: a request asked for while another runs is dropped.
+ */
 export class BoostDetailGetx extends Controller {
-  constructor(readonly args: BoostDetailArgs) {
+  readonly boostRepository = BoostRepository.instance;
+  readonly uniqueId: string;
+  readonly shipId: string;
+  readonly storageId: string;
+  readonly boostData: HotBoostData;
+  isLoading = false;
+  boostDetail: BoostDetailData | undefined = undefined;
+  applyMembers: readonly ApplyBoostMemberData[] = [];
+  /** The contact types in `SnsContactType` order; at most one is set. */
+  contactTypeChecks: readonly boolean[] = NO_TYPE;
+  readonly snsIdController = new TextEditingController();
+  youtubeController: VideoPlayer | undefined = undefined;
+  private contactDialog: OpenDialog | undefined;
+
+  constructor(args: BoostDetailArgs) {
     super();
+    if (!(args.boostData instanceof HotBoostData)) {
+      throw new Error('the boost page opens from a campaign card');
+    }
+    this.uniqueId = args.tag;
+    this.shipId = args.shipId;
+    this.storageId = args.storageId;
+    this.boostData = args.boostData;
+  }
+
+  override onInit(): void {
+    this.own(this.snsIdController.addListener(() => this.update()));
+  }
+
+  override onClose(): void {
+    this.snsIdController.dispose();
+    this.youtubeController?.dispose();
+  }
+
+  private get key(): BoostKey {
+    return { shipId: this.shipId, storageId: this.storageId, boostId: this.boostData.boostId };
+  }
+
+  /** Sets the busy flag and redraws; false when a request runs already (the call is dropped). */
+  private begin(): boolean {
+    if (this.isLoading) return false;
+    this.isLoading = true;
+    this.update();
+    return true;
+  }
+
+  private fail(failure: Failure, retry: () => unknown): void {
+    dialogs.lumovaError(failure.isApiError, retry);
+    this.isLoading = false;
+    this.update();
+  }
+
+  /** The detail, then the crews; the crews wait for a detail, which sizes their page. */
+  async boostDetailStarted(): Promise<void> {
+    await this.getBoostDetailData();
+    this.update();
+  }
+
+  async getBoostDetailData(): Promise<void> {
+    if (!this.begin()) return;
+    const result = await this.boostRepository.getBoostDetailData(this.key);
+    if (this.isClosed) return;
+    if (result.isLeft) {
+      // The retry also brings the crews the failed start could not ask for.
+      this.fail(result.left, () => this.getBoostDetailData());
+      return;
+    }
+    const detail = result.right;
+    this.boostDetail = detail;
+    this.isLoading = false;
+    const videoId = detail.youtubeUrl ? convertYoutubeUrlToId(detail.youtubeUrl) : null;
+    if (videoId !== null && this.youtubeController?.videoId !== videoId) {
+      this.youtubeController?.dispose();
+      this.youtubeController = platform.videoPlayers.create(videoId, { autoPlay: false });
+    }
+    this.update();
+    await this.getBoostApplyMember();
+  }
+
+  async getBoostApplyMember(): Promise<void> {
+    const detail = this.boostDetail;
+    if (!detail) return;
+    if (!this.begin()) return;
+    const result = await this.boostRepository.getBoostApplyMember(
+      this.key,
+      detail.rechargeCrewCount === 0 ? 1 : detail.rechargeCrewCount,
+    );
+    if (this.isClosed) return;
+    if (result.isLeft) {
+      this.fail(result.left, () => this.getBoostApplyMember());
+      return;
+    }
+    this.applyMembers = [...result.right];
+    this.isLoading = false;
+    this.update();
+  }
+
+  /** Marks the inquiry log read; the page opens the log afterwards whatever this gave. */
+  async readSupport(): Promise<void> {
+    if (!this.begin()) return;
+    const result = await this.boostRepository.readBoostSupport(this.key);
+    if (this.isClosed) return;
+    if (result.isLeft) {
+      this.fail(result.left, () => this.readSupport());
+      return;
+    }
+    if (this.boostDetail) this.boostDetail = this.boostDetail.copyWith({ hasNewSupport: false });
+    this.isLoading = false;
+    this.update();
+  }
+
+  /** Opens the contact editor preset with the campaign's messenger. */
+  setContactEdit(detail: BoostDetailData): void {
+    if (detail.snsType !== undefined && detail.snsId !== undefined) {
+      this.checkContactType(detail.snsType.index);
+      this.snsIdController.text = detail.snsId;
+    }
+    this.update();
+    const opened = boostDetailViews().boostContactEdit(tr('취소'), tr('변경하기'), this.uniqueId);
+    this.contactDialog = opened;
+    void opened.closed.then(() => {
+      if (this.contactDialog === opened) this.contactDialog = undefined;
+    });
+  }
+
+  checkContactType(index: number): void {
+    this.contactTypeChecks = NO_TYPE.map((_, i) => i === index);
+    this.update();
+  }
+
+  /** Sends the chosen messenger and ID; the answer replaces the whole campaign. */
+  async editContact(): Promise<void> {
+    const detail = this.boostDetail;
+    const type = SnsContactType.values[this.contactTypeChecks.indexOf(true)];
+    const snsId = this.snsIdController.text.trim();
+    if (!detail || !type || snsId === '') return;
+    if (!this.begin()) return;
+    const result = await this.boostRepository.editBoostContact(
+      { shipId: this.shipId, storageId: this.storageId, boostId: detail.boostId },
+      type,
+      snsId,
+    );
+    if (this.isClosed) return;
+    if (result.isLeft) {
+      // The editor stays open under the error page with what was typed.
+      this.fail(result.left, () => this.editContact());
+      return;
+    }
+    this.boostDetail = result.right;
+    this.isLoading = false;
+    this.update();
+    this.contactDialog?.close();
+    this.contactDialog = undefined;
   }
 }

@@ -1,3 +1,5 @@
+import type { OpenDialog } from '../../framework';
+
 /**
  * The funding page's own dialogs, drawn by the interface (src/ui/funding), which installs them
  * when the page's screen loads; the page's controller opens them.
@@ -14,11 +16,7 @@ export interface FundingDetailViews {
   supportInvitation(chatTitle: { readonly current: Element | null }): Promise<unknown>;
 }
 
-/** A dialog that its opener can also close. */
-export interface OpenDialog {
-  readonly closed: Promise<unknown>;
-  close(): void;
-}
+export type { OpenDialog } from '../../framework';
 
 let installed: FundingDetailViews | undefined;
 

@@ -1,6 +1,7 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { memo, useEffect, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { dialogs, openPage, tr, useController, useLanguage } from '../../framework';
+import type { HotBoostData } from '../../model/boost/HotBoostData';
 import { BoardingStatus } from '../../model/enums/BoardingStatus';
 import type { StorageDetailData } from '../../model/storage/StorageDetailData';
 import type { StorageMessageData } from '../../model/storage/StorageMessageData';
@@ -118,20 +119,9 @@ export function EnergyStorageDetailScreen({ uniqueId }: { uniqueId: string }) {
         <VirtualRows
           scroll={scroll}
           count={storage.boostList.length}
-          buildRow={(i) => {
-            const boost = storage.boostList[i]!;
-            return (
-              <div style={{ padding: '0 15px' }}>
-                {universeBoost(
-                  { screenWidth: width },
-                  boost,
-                  boost.boardingStatus ?? BoardingStatus.boarding,
-                  uniqueId,
-                  { isHot: false },
-                )}
-              </div>
-            );
-          }}
+          buildRow={(i) => (
+            <BoostRow boost={storage.boostList[i]!} width={width} uniqueId={uniqueId} />
+          )}
           options={{
             gap: 15,
             estimateSize: () => boostRowHeight(width),
@@ -173,6 +163,30 @@ export function EnergyStorageDetailScreen({ uniqueId }: { uniqueId: string }) {
     </main>
   );
 }
+
+// The list redraws its rows as it scrolls: a card draws again only for a new record or width.
+const BoostRow = memo(function BoostRow({
+  boost,
+  width,
+  uniqueId,
+}: {
+  boost: HotBoostData;
+  width: number;
+  uniqueId: string;
+}) {
+  useLanguage();
+  return (
+    <div style={{ padding: '0 15px' }}>
+      {universeBoost(
+        { screenWidth: width },
+        boost,
+        boost.boardingStatus ?? BoardingStatus.boarding,
+        uniqueId,
+        { isHot: false },
+      )}
+    </div>
+  );
+});
 
 function StorageCard({
   ref,

@@ -1,4 +1,5 @@
 import { ADDRESS_PREFIX, defineRoute, PageName, RouteName } from '../../framework';
+import { HotBoostData } from '../../model/boost/HotBoostData';
 import type { FundingData } from '../../model/funding/FundingData';
 import type { FundingDetailData } from '../../model/funding/FundingDetailData';
 import {
@@ -17,7 +18,7 @@ defineRoute({
   address: ADDRESS_PREFIX.boostDetail,
   tag: 'opener',
   stackable: true,
-  requires: (options) => options.boostData !== undefined,
+  requires: (options) => options.boostData instanceof HotBoostData,
   screen: () => import('./BoostDetailScreen'),
   view: ({ BoostDetailScreen }, { tag }) => <BoostDetailScreen tag={tag} />,
   controller: () => import('../../state/boost/BoostDetailGetx'),
@@ -100,7 +101,7 @@ defineRoute({
     new CreateAndEditStorageGetx({ shipId: options.shipId, uniqueId: tag, route }),
 });
 
-// The storage history and the boost application stand in until they are built.
+// The storage history stands in until it is built.
 const placeholder = () => import('../router/PlaceholderScreen');
 
 defineRoute({
@@ -115,16 +116,22 @@ defineRoute({
   ),
 });
 
+// Under the storage page's tag, which its controller finds the storage page by.
 defineRoute({
   name: CreateBoostPage,
   page: 'CreateBoostScreen',
-  screen: placeholder,
-  view: ({ PlaceholderScreen, Detail }, { options }) => (
-    <PlaceholderScreen name="CreateBoostScreen">
-      <Detail label="tag" value={options.tag} />
-      <Detail label="storageId" value={options.storageId} />
-    </PlaceholderScreen>
-  ),
+  tag: (options) => options.tag,
+  screen: () => import('./CreateBoostScreen'),
+  view: ({ CreateBoostScreen }, { tag }) => <CreateBoostScreen tag={tag} />,
+  controller: () => import('../../state/boost/CreateBoostGetx'),
+  bind: ({ CreateBoostGetx }, { tag, options }) =>
+    new CreateBoostGetx({
+      tag,
+      shipId: options.shipId,
+      storageId: options.storageId,
+      shipInfo: options.shipInfo,
+      storageDetail: options.storageDetail,
+    }),
 });
 
 defineRoute({

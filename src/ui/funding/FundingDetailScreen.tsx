@@ -29,7 +29,7 @@ import { collectEnergyRoute } from '../boost/routes';
 import { myPickCelebrity } from '../home/homeWidgets';
 import { editBtn } from '../my/profileViews';
 import { contentsWithText } from '../universe/universeViews';
-import { snsLogoPath } from './fundingDetailDialogs';
+import { snsContactSection } from '../constant/snsContact';
 import { shareFunding } from './fundingContainer';
 import {
   deliveryNotice,
@@ -38,7 +38,6 @@ import {
   fundingSummary,
   screenWidth,
 } from './fundingDetailSections';
-import { SnsContactType } from '../../model/enums/SnsContactType';
 import './fundingDetail.css';
 
 function isMember(): boolean {
@@ -274,64 +273,13 @@ export function fundingDetailMainView(args: FundingDetailMainViewArgs) {
         : null}
       <div style={{ height: 30 }} />
       {args.isHost && detail.userSnsId !== undefined && detail.userSnsType !== undefined
-        ? hostContact(detail.userSnsType, detail.userSnsId, args.contactEdit)
+        ? snsContactSection(
+            detail.userSnsType,
+            detail.userSnsId,
+            editBtn(args.contactEdit, tr('연락수단 수정')),
+            'funding-contact',
+          )
         : null}
-    </div>
-  );
-}
-
-/** The host's messenger: the edit button, the five logos, and the current ID. */
-function hostContact(type: SnsContactType, id: string, edit: () => void) {
-  return (
-    <div data-testid="funding-contact" style={{ padding: '0 15px 30px', display: 'grid', gap: 10 }}>
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        {editBtn(edit, tr('연락수단 수정'))}
-      </div>
-      <div
-        style={{
-          borderRadius: 10,
-          background: CustomColors.g100,
-          boxShadow: CustomShadows.shadow_1,
-          padding: 15,
-          display: 'flex',
-          justifyContent: 'space-evenly',
-        }}
-      >
-        {SnsContactType.values.map((each) => (
-          <img
-            key={each.name}
-            data-testid={`contact-logo-${each.name}`}
-            data-selected={each === type}
-            src={asset(snsLogoPath(each, each === type))}
-            alt=""
-            width={30}
-            height={30}
-            style={{ borderRadius: '50%', display: 'block' }}
-          />
-        ))}
-      </div>
-      <div
-        style={{
-          borderRadius: 10,
-          background: CustomColors.g100,
-          boxShadow: CustomShadows.shadow_1,
-          padding: 15,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 10,
-        }}
-      >
-        <img
-          src={asset(snsLogoPath(type, true))}
-          alt=""
-          width={20}
-          height={20}
-          style={{ borderRadius: '50%' }}
-        />
-        <span data-testid="contact-id-text" style={regular(14, CustomColors.lumova_5)}>
-          {`ID : ${id}`}
-        </span>
-      </div>
     </div>
   );
 }

@@ -1,20 +1,17 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef } from 'react';
 import { appNavigator, registry, tr, useController, type Route } from '../../framework';
-import { denyAll, LumovaRegExp } from '../../core/LumovaRegExp';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
-import { SnsContactType } from '../../model/enums/SnsContactType';
 import type { FundingUserData } from '../../model/funding/FundingUserData';
 import { platform } from '../../platform/platform';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { FundingDetailGetx } from '../../state/funding/FundingDetailGetx';
 import { installFundingDetailViews, type OpenDialog } from '../../state/funding/fundingDetailViews';
 import { asset } from '../constant/asset';
-import { unfocus } from '../constant/bottomBtn';
 import { circleThumbnail } from '../constant/celebrityThumbnails';
 import { CustomColors } from '../constant/CustomColors';
-import { LumovaTextField, unfocusOutsideFields } from '../constant/LumovaTextField';
 import { closeRoute, lumovaAppTwoButtonDialogForm } from '../constant/lumovaAppTwoButtonDialogForm';
-import { bold, centredLines, kitButtonStyle, regular } from '../constant/lumovaTextStyle';
+import { ContactEditDialog } from '../constant/snsContact';
+import { bold, centredLines, regular } from '../constant/lumovaTextStyle';
 import { VirtualRows } from '../constant/scrollLists';
 
 function picture(path: string, size: number, testId?: string) {
@@ -29,20 +26,6 @@ function picture(path: string, size: number, testId?: string) {
     />
   );
 }
-
-/** The logo of a messenger: in colour when chosen, else its "_disable" form. */
-export function snsLogoPath(type: SnsContactType, selected: boolean): string {
-  return `assets/images/${type.name}_logo${selected ? '' : '_disable'}.png`;
-}
-
-/** The labels of the messengers, in `SnsContactType` order; shown as written. */
-export const SNS_LABELS: readonly string[] = [
-  'LINE',
-  'WECHAT',
-  'WHATSAPP',
-  'Kakao Talk',
-  'X(Twitter)',
-];
 
 // ---- Donor sheet ----
 
@@ -261,11 +244,6 @@ export function fundingContactEdit(cancel: string, confirm: string, tag: string)
   return { closed, close: () => closeRoute(holder.route) };
 }
 
-/** What the ID field takes: emoji never get in, typed or pasted. */
-export function contactIdFilter(text: string): string {
-  return denyAll(text, LumovaRegExp.withOutEmoji);
-}
-
 function ContactEdit({
   cancel,
   confirm,
@@ -278,140 +256,14 @@ function ContactEdit({
   close: () => void;
 }) {
   const page = useController(FundingDetailGetx, tag);
-  const ready = page.snsIdController.text.trim() !== '';
-  const choice = (index: number) => {
-    const type = SnsContactType.values[index]!;
-    const checked = page.contactTypeChecks[index] ?? false;
-    return (
-      <div key={type.name} style={{ display: 'flex', alignItems: 'center', gap: 5, minWidth: 0 }}>
-        <button
-          type="button"
-          role="radio"
-          aria-checked={checked}
-          aria-label={SNS_LABELS[index]}
-          data-testid={`contact-type-${type.name}`}
-          className="lumova-tap lumova-hit"
-          onClick={() => {
-            platform.haptics.mediumImpact();
-            unfocus();
-            page.checkContactType(index);
-          }}
-          style={{ border: 0, background: 'none', padding: 0, display: 'flex' }}
-        >
-          <span key={String(checked)} className="lumova-scale-in" style={{ display: 'block' }}>
-            {picture(
-              checked ? 'assets/svg/icons/check_active.svg' : 'assets/svg/icons/check_disable.svg',
-              20,
-            )}
-          </span>
-        </button>
-        <span style={{ borderRadius: '50%', overflow: 'hidden', display: 'flex' }}>
-          {picture(snsLogoPath(type, checked), 30)}
-        </span>
-        <span style={regular(12, CustomColors.g700)}>{SNS_LABELS[index]}</span>
-      </div>
-    );
-  };
-  const row = (...children: ReactNode[]) => (
-    <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>{children}</div>
-  );
   return (
-    // A tap on the dialog outside its fields closes the keyboard.
-    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
-    <div
-      data-testid="funding-contact-edit"
-      onClick={unfocusOutsideFields}
-      style={{
-        margin: '0 15px',
-        width: 'calc(100vw - 30px)',
-        maxWidth: 570,
-        boxSizing: 'border-box',
-        background: CustomColors.g100,
-        borderRadius: 10,
-        padding: '30px 15px 15px',
-        display: 'grid',
-        gap: 15,
-      }}
-    >
-      <h2 style={{ margin: 0, ...bold(16, CustomColors.g700), ...centredLines }}>
-        {tr('연락수단 수정')}
-      </h2>
-      <p
-        style={{
-          margin: 0,
-          padding: 15,
-          borderRadius: 10,
-          background: CustomColors.g200,
-          whiteSpace: 'pre-line',
-          ...regular(12, CustomColors.g600),
-        }}
-      >
-        {tr(
-          '루모바 담당자와 원활한 소통을 하기 위하여, 사용중인 채팅의 ID 를 입력해주세요.\n대신 총대가 되어 A to Z  진행합니다!\n연락 가능 어플 : 라인, 위챗, 왓츠앱, 카카오톡, X(트위터)',
-        )}
-      </p>
-      <div
-        role="radiogroup"
-        aria-label={tr('연락수단 수정')}
-        style={{
-          display: 'grid',
-          gap: 12,
-          padding: 15,
-          borderRadius: 10,
-          background: CustomColors.g100,
-          border: `1px solid ${CustomColors.g300}`,
-        }}
-      >
-        {row(choice(0), choice(1))}
-        {row(choice(2), choice(3))}
-        {row(choice(4))}
-      </div>
-      <LumovaTextField
-        controller={page.snsIdController}
-        hint={tr('ID를 입력해 주세요.')}
-        filter={contactIdFilter}
-        borderColor={CustomColors.g400}
-        testId="contact-id"
-        onSubmitted={() => platform.haptics.mediumImpact()}
-      />
-      <div style={{ display: 'flex', gap: 10 }}>
-        <button
-          type="button"
-          className="lumova-tap"
-          onClick={() => {
-            platform.haptics.mediumImpact();
-            unfocus();
-            close();
-          }}
-          style={{
-            ...kitButtonStyle,
-            flex: 1,
-            background: CustomColors.g300,
-            color: CustomColors.g600,
-          }}
-        >
-          {cancel}
-        </button>
-        <button
-          type="button"
-          className="lumova-tap"
-          aria-disabled={!ready}
-          data-testid="contact-confirm"
-          onClick={() => {
-            unfocus();
-            if (ready) void page.editContact();
-          }}
-          style={{
-            ...kitButtonStyle,
-            flex: 1,
-            background: ready ? CustomColors.pg_1 : CustomColors.g500,
-            color: CustomColors.g100,
-          }}
-        >
-          {confirm}
-        </button>
-      </div>
-    </div>
+    <ContactEditDialog
+      page={page}
+      cancel={cancel}
+      confirm={confirm}
+      close={close}
+      testId="funding-contact-edit"
+    />
   );
 }
 

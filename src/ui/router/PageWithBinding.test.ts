@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, PageName, registry } from '../../framework';
+import { hotBoostData } from '../../model/boost/fixtures';
 import type { BoostDetailGetx } from '../../state/boost/BoostDetailGetx';
 import { FundingCreateGetx } from '../../state/funding/FundingCreateGetx';
 import { FundingDetailGetx } from '../../state/funding/FundingDetailGetx';
@@ -59,16 +60,17 @@ describe('goToPageWithBinding', () => {
       partnerType: 'dooh',
       partnerId: '501',
     });
-    const boostData = { id: 'b' };
+    const boostData = hotBoostData.read();
     await open(PageName.boostDetail, { url: '/boostDetail?8&9', boostData, uniqueId: 'ship-tag' });
     const boost = topController();
     expect(boost.tag).toBe('ship-tag');
-    expect((boost.instance as BoostDetailGetx).args).toEqual({
-      boostData,
-      shipId: '8',
-      storageId: '9',
-      tag: 'ship-tag',
-    });
+    const instance = boost.instance as BoostDetailGetx;
+    expect({
+      boostData: instance.boostData,
+      shipId: instance.shipId,
+      storageId: instance.storageId,
+      tag: instance.uniqueId,
+    }).toEqual({ boostData, shipId: '8', storageId: '9', tag: 'ship-tag' });
   });
 
   it('does not push a second store page over the store page', async () => {

@@ -11,6 +11,7 @@ import {
   registry,
   RouteName,
 } from '../../framework';
+import { hotBoostData } from '../../model/boost/fixtures';
 
 afterEach(() => {
   appNavigator.popUntilRoot();
@@ -42,7 +43,10 @@ describe('the route table', () => {
     'opens %s on its screen with its controller',
     async (name, page) => {
       const prefix = (ADDRESS_PREFIX as Record<string, string>)[name] ?? '';
-      await openPage(page, { url: `${prefix}${addressIds[name] ?? '1&2'}`, boostData: {} });
+      await openPage(page, {
+        url: `${prefix}${addressIds[name] ?? '1&2'}`,
+        boostData: hotBoostData.read(),
+      });
       const [load, exported] = screens[name]!;
       const top = appNavigator.top;
       expect(top?.name).toBe(exported);

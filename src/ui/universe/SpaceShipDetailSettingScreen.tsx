@@ -27,7 +27,7 @@ import { contentsWithText } from './universeViews';
 
 /** A section right under the page's title. */
 const section = (isRequired: boolean, title: string, children: ReactNode) =>
-  contentsWithText(isRequired, title, children, { level: 2 });
+  contentsWithText(isRequired, title, children, { headingLevel: 2 });
 
 const note = (text: string) => (
   <p style={{ margin: 0, textAlign: 'center', ...regular(12, CustomColors.g500) }}>{text}</p>

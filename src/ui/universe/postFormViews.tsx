@@ -17,7 +17,15 @@ import { LumovaTextArea } from '../constant/LumovaTextArea';
 import { LumovaTextField } from '../constant/LumovaTextField';
 import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, kitButtonStyle, regular } from '../constant/lumovaTextStyle';
-import { contentsWithText } from './universeViews';
+import { contentsWithText as section } from './universeViews';
+
+// The sections stand right under the page's title.
+const contentsWithText = (
+  isRequired: boolean,
+  title: string,
+  children: ReactNode,
+  options: Parameters<typeof section>[3] = {},
+) => section(isRequired, title, children, { headingLevel: 2, ...options });
 
 /** What the writing and the editing form share of their controllers. */
 export interface PostForm {
@@ -391,7 +399,7 @@ export function postFormPage(
       }}
     >
       {appBar}
-      <div
+      <main
         style={{
           flex: 1,
           minHeight: 0,
@@ -404,10 +412,10 @@ export function postFormPage(
           gap: 30,
         }}
       >
-        {sections.map((section, i) => (
-          <div key={i}>{section}</div>
+        {sections.map((part, i) => (
+          <div key={i}>{part}</div>
         ))}
-      </div>
+      </main>
       {bottom}
     </div>
   );

@@ -290,6 +290,6 @@ export function summarySection(controller: TextEditingController, level?: 2 | 3)
       height={127}
       testId="ship-summary"
     />,
-    { nameCount: characterCount(controller.text), isName: false, level },
+    { nameCount: characterCount(controller.text), isName: false, headingLevel: level },
   );
 }

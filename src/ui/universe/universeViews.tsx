@@ -95,8 +95,8 @@ export interface ContentsWithTextOptions {
   textCount?: number;
   textCountLimit?: number;
   titleRightWidget?: ReactNode;
-  /** The title's heading level: 2 where the sections stand right under the page's title. */
-  level?: 2 | 3;
+  /** The title's heading level: 2 on a page whose sections stand right under its title. */
+  headingLevel?: 2 | 3;
 }
 
 const counterStyle = regular(12, CustomColors.g600);
@@ -118,10 +118,10 @@ export function contentsWithText(
     textCount,
     textCountLimit,
     titleRightWidget,
-    level = 3,
+    headingLevel = 3,
   }: ContentsWithTextOptions = {},
 ) {
-  const Heading = level === 2 ? 'h2' : 'h3';
+  const Heading = headingLevel === 2 ? 'h2' : 'h3';
   return (
     <section style={{ display: 'grid', gap: 10 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
