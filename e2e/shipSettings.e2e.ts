@@ -1,18 +1,23 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, signedIn, test } from './fixtures';
 
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
-const back = (page: Page) => page.getByRole('button', { name: '뒤로' }).last().tap();
+const back = (page: Page) =>
+  page
+    .getByRole('button', { name: /^(뒤로|Back)$/ })
+    .last()
+    .tap();
 
 /** Ship 1 from the home's boarded ships, loaded, and its settings menu. */
-async function openSettings(page: Page) {
+async function openSettings(page: Page, settingsLabel = '설정') {
   await page.goto('/');
   const home = page.getByTestId('HomeScreen');
   await expect(home).not.toHaveAttribute('aria-busy', 'true');
   await home.getByTestId('boarded-ship').first().tap();
   const ship = page.getByTestId('SpaceShipHomeScreen');
   await expect(ship).not.toHaveAttribute('aria-busy', 'true');
-  await ship.getByRole('button', { name: '설정' }).tap();
+  await ship.getByRole('button', { name: settingsLabel, exact: true }).tap();
   return top(page, 'SpaceShipSettingScreen');
 }
 
@@ -119,4 +124,35 @@ test('a crew member leaves the ship and lands on home without it', async ({ page
   await leave.getByRole('button', { name: '탈퇴' }).tap();
   await expect(page.getByTestId('SpaceShipHomeScreen')).toHaveCount(0);
   await expect(home.getByTestId('boarded-ship')).toHaveCount(before - 1);
+});
+
+test('in English, the captain reads crew and post management, and both pass the accessibility check', async ({
+  page,
+  control,
+}) => {
+  await control.shipCrew('ship-1', 'member-5', 'waiting');
+  await page.addInitScript(() => localStorage.setItem('LUMOV_LANGUAGE', 'English'));
+  await signedIn(page, control, 'member-1');
+  const settings = await openSettings(page, 'Settings');
+  await settings.getByRole('button', { name: 'Manage crew' }).tap();
+  const crew = top(page, 'SpaceShipMemberManageScreen');
+  await expect(crew.getByRole('tab', { name: /Activity/ })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await crew.getByRole('tab', { name: /Pending approval/ }).tap();
+  await expect(crew.getByRole('button', { name: 'Approve' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/ship-crew-en.png' });
+  const axe = () => new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  expect((await axe()).violations).toEqual([]);
+  await back(page);
+  await settings.getByRole('button', { name: 'Manage posts' }).tap();
+  const posts = top(page, 'SpaceShipPostManageScreen');
+  await expect(posts.getByTestId('category-row')).toContainText(['Notice']);
+  await page.screenshot({ path: 'test-results/ship-categories-en.png' });
+  expect((await axe()).violations).toEqual([]);
+  await back(page);
+  await settings.getByRole('button', { name: 'Spaceship details' }).tap();
+  await expect(top(page, 'SpaceShipDetailSettingScreen')).toBeVisible();
+  expect((await axe()).violations).toEqual([]);
 });

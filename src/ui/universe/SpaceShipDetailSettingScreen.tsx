@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { tr, useController, useLanguage, useRoute } from '../../framework';
 import { InternationalType } from '../../model/lumova/InternationalType';
 import { platform } from '../../platform/platform';
@@ -23,6 +24,10 @@ import {
   tapped,
 } from './shipFormViews';
 import { contentsWithText } from './universeViews';
+
+/** A section right under the page's title. */
+const section = (isRequired: boolean, title: string, children: ReactNode) =>
+  contentsWithText(isRequired, title, children, { headingLevel: 2 });
 
 const note = (text: string) => (
   <p style={{ margin: 0, textAlign: 'center', ...regular(12, CustomColors.g500) }}>{text}</p>
@@ -56,7 +61,7 @@ export function SpaceShipDetailSettingScreen({ tag }: { tag: string }) {
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
     >
       {backAndTitleAppbar(tr('우주선 상세 설정'))}
-      <div
+      <main
         style={{
           flex: 1,
           minHeight: 0,
@@ -68,7 +73,7 @@ export function SpaceShipDetailSettingScreen({ tag }: { tag: string }) {
           gap: 30,
         }}
       >
-        {contentsWithText(
+        {section(
           false,
           tr('프로필 사진'),
           <div style={{ display: 'grid', justifyItems: 'center', gap: 8 }}>
@@ -90,7 +95,7 @@ export function SpaceShipDetailSettingScreen({ tag }: { tag: string }) {
             {note(tr('권장크기 - 100 x 100 px'))}
           </div>,
         )}
-        {contentsWithText(
+        {section(
           false,
           tr('배경사진'),
           <div style={{ display: 'grid', justifyItems: 'center', gap: 8 }}>
@@ -121,7 +126,7 @@ export function SpaceShipDetailSettingScreen({ tag }: { tag: string }) {
             {note(tr('권장크기 - 720 x 720 px'))}
           </div>,
         )}
-        {contentsWithText(
+        {section(
           true,
           tr('우주선 PICK 설정'),
           <div style={{ display: 'grid', gap: 10 }}>
@@ -140,8 +145,8 @@ export function SpaceShipDetailSettingScreen({ tag }: { tag: string }) {
             })}
           </div>,
         )}
-        {summarySection(ship.summaryController)}
-        {contentsWithText(
+        {summarySection(ship.summaryController, 2)}
+        {section(
           false,
           tr('검색어 설정'),
           <div style={{ display: 'grid', gap: 10 }}>
@@ -149,7 +154,7 @@ export function SpaceShipDetailSettingScreen({ tag }: { tag: string }) {
             {keywordNotes()}
           </div>,
         )}
-        {contentsWithText(
+        {section(
           true,
           tr('주 언어 설정'),
           selectBox(
@@ -159,7 +164,7 @@ export function SpaceShipDetailSettingScreen({ tag }: { tag: string }) {
             'ship-language',
           ),
         )}
-        {contentsWithText(
+        {section(
           true,
           tr('주 활동 국가 설정'),
           selectBox(
@@ -169,7 +174,7 @@ export function SpaceShipDetailSettingScreen({ tag }: { tag: string }) {
             'ship-country',
           ),
         )}
-        {contentsWithText(
+        {section(
           false,
           tr('가입설정'),
           registerSettings({
@@ -187,7 +192,7 @@ export function SpaceShipDetailSettingScreen({ tag }: { tag: string }) {
             passwordController: ship.passwordController,
           }),
         )}
-      </div>
+      </main>
       {bottomBtn(
         ship.isDetailSaveEnabled,
         tr('저장'),

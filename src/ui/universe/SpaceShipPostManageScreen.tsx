@@ -33,7 +33,7 @@ export function SpaceShipPostManageScreen({ tag }: { tag: string }) {
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
     >
       {backAndTitleAppbar(tr('포스트 관리'))}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '20px 15px' }}>
+      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '20px 15px' }}>
         <section style={{ display: 'grid', gap: 10 }}>
           <h2 style={{ margin: 0, ...bold(16, CustomColors.g800) }}>{tr('카테고리 설정')}</h2>
           <p
@@ -99,7 +99,7 @@ export function SpaceShipPostManageScreen({ tag }: { tag: string }) {
             {tr('+ 새 카테고리 만들기')}
           </button>
         </section>
-      </div>
+      </main>
       <div style={{ padding: '10px 15px 20px' }}>
         <button
           type="button"

@@ -278,7 +278,7 @@ export const keywordNotes = () =>
   ]);
 
 /** The required introduction, at most 250 characters, with its counter. */
-export function summarySection(controller: TextEditingController): ReactNode {
+export function summarySection(controller: TextEditingController, level?: 2 | 3): ReactNode {
   return contentsWithText(
     true,
     tr('소개글'),
@@ -290,6 +290,6 @@ export function summarySection(controller: TextEditingController): ReactNode {
       height={127}
       testId="ship-summary"
     />,
-    { nameCount: characterCount(controller.text), isName: false },
+    { nameCount: characterCount(controller.text), isName: false, headingLevel: level },
   );
 }
