@@ -34,12 +34,17 @@ test('a member opens a running funding from the tab and leaves a cheering messag
   await expect(newest).toBeInViewport();
   await page.screenshot({ path: 'test-results/funding-page-chat.png' });
 
-  // The donation form answers "support": the invitation's button brings the chat title up.
+  // The donation form opens over the page, under the funding's title (the donation itself,
+  // with the invitation it ends in, is the energy form's journey); back returns here.
   await detail.getByTestId('funding-detail-scroll').evaluate((el) => el.scrollTo({ top: 0 }));
   await page.getByText('참여하기').tap();
-  await page.getByRole('button', { name: 'support' }).tap();
-  await page.getByRole('button', { name: '응원 한마디 남기기' }).tap();
-  await expect(detail.getByText('서포트 응원 채팅')).toBeInViewport();
+  const form = page.getByTestId('CollectEnergyScreen');
+  await expect(form.getByRole('heading', { level: 2 }).first()).toHaveText(
+    (await detail.getByRole('heading').first().textContent()) ?? '',
+  );
+  await page.getByRole('button', { name: '뒤로' }).last().tap();
+  await expect(form).toHaveCount(0);
+  await expect(detail).toBeVisible();
 });
 
 test('a host edits the contact, closes the funding and finds it finished on the tab', async ({

@@ -286,6 +286,27 @@ const LISTS: ListJourney[] = [
     loaded: (page) => requestsTo(page, '/api/universe/post/comments/post-1'),
   },
   {
+    name: 'storage history',
+    member: 'member-2',
+    seed: (control) => control.generateStorageHistory('ship-1', 'st-201', COUNT),
+    open: async (page) => {
+      await page.getByTestId('HomeScreen').getByTestId('boarded-ship').first().click();
+      const ship = page.getByTestId('SpaceShipHomeScreen');
+      await ship.getByRole('tab', { name: 'STAR BOOST' }).click();
+      await ship.getByTestId('storage-join').first().click();
+      const storage = page.getByTestId('EnergyStorageDetailScreen');
+      await storage
+        .getByTestId('storage-pills')
+        .getByRole('button', { name: '저장소 내역' })
+        .click();
+      const history = page.getByTestId('CollectEnergyHistoryScreen');
+      await history.getByTestId('history-row').first().waitFor();
+      return history.getByTestId('history-list-0').getByTestId('scroll-list');
+    },
+    rows: (list) => list.getByTestId('history-row'),
+    loaded: (page) => requestsTo(page, '/api/universe/ship/storage/history/ship-1/st-201'),
+  },
+  {
     name: 'crew management',
     member: 'member-1',
     seed: (control) => control.generateCrew('ship-1', COUNT),

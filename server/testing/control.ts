@@ -58,6 +58,9 @@ export function standInControl(baseUrl: string) {
     /** Adds `count` generated posts to a ship, older than its own. */
     generatePosts: async (shipId: string, count: number) =>
       void (await post('/__control/posts/generate', { shipId, count })),
+    /** Adds `count` entries to a storage's history, older than its own. */
+    generateStorageHistory: async (shipId: string, storageId: string, count: number) =>
+      void (await post('/__control/storages/history', { shipId, storageId, count })),
     /** Adds `count` posts to a star's page, older than those it holds. */
     generateStarPosts: async (celebrityId: string, count: number) =>
       void (await post('/__control/stars/posts/generate', { celebrityId, count })),

@@ -29,6 +29,7 @@ const NAMES = {
   },
   loading: { ko: '불러오는 중', en: 'Loading', ja: '読み込み中', id: 'Memuat', zh: '加载中' },
   ranking: { ko: '랭킹', en: 'Ranking', ja: 'ランキング', id: 'Peringkat', zh: '排行榜' },
+  receipt: { ko: '영수증', en: 'Receipt', ja: '領収書', id: 'Struk', zh: '收据' },
   banner: { ko: '배너 {n}', en: 'Banner {n}', ja: 'バナー {n}', id: 'Banner {n}', zh: '横幅 {n}' },
   page: {
     ko: '{n} / {count} 페이지',

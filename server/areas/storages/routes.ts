@@ -401,5 +401,18 @@ export const storagesRoutes: RouteModule = (router, ctx) => {
       storages.generateBoosts(String(body.shipId ?? ''), String(body.storageId ?? ''), count);
       res.status(204).end();
     });
+    // A long history for paging and measurements: gifts of the seeded members and, every
+    // fifth, a use with its bill, all older than the storage's own entries.
+    router.post('/__control/storages/history', (req, res) => {
+      const params = input(req);
+      const storage = storages.get(params.text('shipId') ?? '', params.text('storageId') ?? '');
+      if (!storage) throw refuse(404);
+      storages.addGeneratedHistory(
+        storage,
+        members.all(),
+        Math.min(5000, Math.max(0, params.int('count') ?? 0)),
+      );
+      res.status(204).end();
+    });
   }
 };

@@ -160,6 +160,43 @@ export class StorageStore extends SeededList<StoredStorages> {
     entry.storages.push(stored(shipId, { name, summary, storageId, purpleEnergy: 0 }, 0));
   }
 
+  /**
+   * Appends `count` entries older than the storage's own, from `givers` in turn; every fifth
+   * is a use with a bill. Totals follow, so the history and the totals agree.
+   */
+  addGeneratedHistory(
+    storage: StoredStorage,
+    givers: readonly {
+      userId: string;
+      nickname: string;
+      profileImageUrl: string;
+      profileImageAspectRatio: number;
+    }[],
+    count: number,
+  ): void {
+    const oldest = Math.min(...storage.history.map((h) => h.transactionId), 90000);
+    const start = Date.parse(storage.history.at(-1)?.createdAt ?? '2026-12-01T00:00:00.000Z');
+    for (let i = 1; i <= count; i++) {
+      const giver = givers[i % Math.max(1, givers.length)];
+      const createdAt = new Date(start - i * 60 * 60 * 1000).toISOString();
+      const amount = 100 + ((i * 37) % 50) * 100;
+      const isUse = i % 5 === 0;
+      storage.history.push({
+        ...(isUse ? storageHistoryItemDataUse.json : storageHistoryItemData.json),
+        profileImageUrl: giver?.profileImageUrl ?? storageHistoryItemData.json.profileImageUrl,
+        profileImageAspectRatio: giver?.profileImageAspectRatio ?? 1,
+        name: isUse ? storageHistoryItemDataUse.json.name : (giver?.nickname ?? ''),
+        message: isUse ? `STAR BOOST ${i}` : `응원 ${i}`,
+        purpleEnergy: amount,
+        createdAt,
+        transactionId: oldest - i,
+        userId: isUse ? null : (giver?.userId ?? null),
+      });
+      if (isUse) storage.used += amount;
+      else storage.purpleEnergy += amount;
+    }
+  }
+
   /** Long lists for measurements: the storage's boosts become `count` boosts in progress. */
   generateBoosts(shipId: string, storageId: string, count: number): void {
     const storage = this.get(shipId, storageId);

@@ -19,6 +19,7 @@ import { platform } from '../../platform/platform';
 import { FileRepository } from '../../repository/FileRepository';
 import { FundingRepository, type CreateFundingFields } from '../../repository/FundingRepository';
 import { formatDatePattern } from '../../core/formatDatePattern';
+import { energyAmount } from '../../core/energyAmount';
 import { AuthGetx } from '../auth/AuthGetx';
 import { PermissionGetx } from '../constant/PermissionGetx';
 
@@ -31,17 +32,7 @@ export const LAST_DEADLINE = new Date(2100, 0, 1);
 /** What the three explanation sheets explain, by kind. */
 export type ExplanationKind = 0 | 1 | 2;
 
-/**
- * A whole amount of energy typed as digits (leading zeros allowed), or undefined. The
- * service reads it as a 64-bit integer; a JSON number carries only 2^53 − 1 exactly, so a
- * longer amount does not read rather than go out rounded.
- */
-export function energyAmount(text: string): number | undefined {
-  const digits = text.trim();
-  if (!/^\d+$/.test(digits)) return undefined;
-  const value = BigInt(digits);
-  return value <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(value) : undefined;
-}
+export { energyAmount } from '../../core/energyAmount';
 
 /**
  * The application form of a new funding: its fields, the uploads, the form check and the

@@ -39,9 +39,12 @@ export const EnergyStorageEditPage = new RouteName<{
   summary: string | undefined;
 }>('EnergyStorageEditScreen');
 
-/** The received, used and given energy of one storage, opened from the storage page. */
+/**
+ * The received, used and given energy of one storage, opened from the storage page under its
+ * tag (`uniqueId`).
+ */
 export const CollectEnergyHistoryPage = new RouteName<{
-  tag: string;
+  uniqueId: string;
   shipId: string;
   storageId: string;
   storageDetail: StorageDetailData;

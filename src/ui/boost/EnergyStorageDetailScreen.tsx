@@ -102,6 +102,7 @@ export function EnergyStorageDetailScreen({ uniqueId }: { uniqueId: string }) {
         uniqueId,
         shipId: storage.shipId,
         storageId: storage.storageId,
+        storageName: detail.storage.name,
       }),
   );
 
@@ -292,7 +293,7 @@ function pills(storage: EnergyStorageGetx, detail: StorageDetailData, giveEnergy
   const history = withImpact(
     () =>
       void openPage(CollectEnergyHistoryPage, {
-        tag: storage.uniqueId,
+        uniqueId: storage.uniqueId,
         shipId: storage.shipId,
         storageId: storage.storageId,
         storageDetail: detail,

@@ -33,7 +33,8 @@ defineRoute({
 
 /**
  * The energy form, under its opener's tag: a funding's donation (it closes with "support" after
- * a donation) or, with `shipId` and `storageId`, a gift to a ship's storage.
+ * a donation) or, with `shipId` and `storageId`, a gift to a ship's storage, whose name
+ * `storageName` titles the amount.
  */
 export const collectEnergyRoute = defineRoute({
   name: new RouteName<
@@ -43,18 +44,24 @@ export const collectEnergyRoute = defineRoute({
       detailData?: FundingDetailData;
       shipId?: string;
       storageId?: string;
+      storageName?: string;
     },
     string
   >('CollectEnergyScreen'),
   page: 'CollectEnergyScreen',
   tag: 'opener',
   screen: () => import('./CollectEnergyScreen'),
-  view: ({ CollectEnergyScreen }, { tag }) => <CollectEnergyScreen tag={tag} />,
+  view: ({ CollectEnergyScreen }, { tag, options }) => (
+    <CollectEnergyScreen tag={tag} storageName={options.storageName} />
+  ),
   controller: () => import('../../state/boost/CollectEnergyGetx'),
-  bind: ({ CollectEnergyGetx }, { tag, options }) =>
+  bind: ({ CollectEnergyGetx }, { tag, options }, page) =>
     new CollectEnergyGetx(tag, {
       fundingData: options.fundingData,
       detailData: options.detailData,
+      shipId: options.shipId,
+      storageId: options.storageId,
+      page,
     }),
 });
 
@@ -101,19 +108,16 @@ defineRoute({
     new CreateAndEditStorageGetx({ shipId: options.shipId, uniqueId: tag, route }),
 });
 
-// The storage history stands in until it is built.
-const placeholder = () => import('../router/PlaceholderScreen');
-
+// The history of a storage, under the storage page's tag.
 defineRoute({
   name: CollectEnergyHistoryPage,
   page: 'CollectEnergyHistoryScreen',
-  screen: placeholder,
-  view: ({ PlaceholderScreen, Detail }, { options }) => (
-    <PlaceholderScreen name="CollectEnergyHistoryScreen">
-      <Detail label="tag" value={options.tag} />
-      <Detail label="storageId" value={options.storageId} />
-    </PlaceholderScreen>
-  ),
+  tag: 'opener',
+  screen: () => import('./CollectEnergyHistoryScreen'),
+  view: ({ CollectEnergyHistoryScreen }, { tag }) => <CollectEnergyHistoryScreen uniqueId={tag} />,
+  controller: () => import('../../state/boost/CollectEnergyHistoryGetx'),
+  bind: ({ CollectEnergyHistoryGetx }, { tag, options }) =>
+    new CollectEnergyHistoryGetx(tag, options.shipId, options.storageId, options.storageDetail),
 });
 
 // Under the storage page's tag, which its controller finds the storage page by.

@@ -188,6 +188,13 @@ describe('FundingDetailScreen cheering chat', () => {
   });
 });
 
+/** The donation form, once open, closes with the result a donation or a refusal gives. */
+async function closeFormWith(result: string) {
+  await screen.findByTestId('CollectEnergyScreen');
+  act(() => void appNavigator.pop(result));
+  await waitFor(() => expect(screen.queryByTestId('CollectEnergyScreen')).toBeNull());
+}
+
 describe('FundingDetailScreen taking part', () => {
   it('asks a guest to sign in', async () => {
     await openFunding('fd-1001', undefined);
@@ -204,8 +211,7 @@ describe('FundingDetailScreen taking part', () => {
     const scrolled = vi.fn();
     Element.prototype.scrollIntoView = scrolled;
     await userEvent.click(screen.getByText('참여하기'));
-    await userEvent.click(await screen.findByRole('button', { name: result }));
-    await waitFor(() => expect(screen.queryByTestId('CollectEnergyScreen')).toBeNull());
+    await closeFormWith(result);
     if (!invited) {
       expect(screen.queryByText('응원 채팅 남기기')).toBeNull();
       return;
@@ -218,7 +224,7 @@ describe('FundingDetailScreen taking part', () => {
   it('only closes the invitation on a funding that shows no chat', async () => {
     await openFunding('fd-1007', 'member-2');
     await userEvent.click(screen.getByText('참여하기'));
-    await userEvent.click(await screen.findByRole('button', { name: 'support' }));
+    await closeFormWith('support');
     await userEvent.click(await screen.findByRole('button', { name: '응원 한마디 남기기' }));
     expect(screen.queryByText('응원 채팅 남기기')).toBeNull();
     expect(page()).toBeInTheDocument();
