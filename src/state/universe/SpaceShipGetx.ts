@@ -831,7 +831,6 @@ export class SpaceShipGetx extends Controller {
     registry
       .tryFind(HomeGetx)
       ?.spaceShipSync(saved, { shipId: saved.shipId, isGoMain: false, isEdit: true });
-    this.tellStarPage();
     dialogs.lumovaSnackbar(tr('변경된 내용이 저장되었습니다.'));
   }
 
