@@ -6,11 +6,14 @@ import { AuthGetx } from '../../state/auth/AuthGetx';
 import { MissionStateData } from '../../model/free/MissionStateData';
 import { AppUserData } from '../../model/user/AppUserData';
 import { FreeEnergyGetx } from '../../state/freeEnergy/FreeEnergyGetx';
+import { HttpService } from '../../state/api/HttpService';
 import { FundingGetx } from '../../state/funding/FundingGetx';
 import { HomeGetx } from '../../state/home/HomeGetx';
 import { MainGetx } from '../../state/main/MainGetx';
 import { PartnerGetx } from '../../state/partner/PartnerGetx';
 import { ShopGetx } from '../../state/shop/ShopGetx';
+import { standInControl } from '../../../server/testing/control';
+import { standInUrl } from '../../../server/testing/standInUrl';
 import { LumovaMain } from './LumovaMain';
 
 let main: MainGetx;
@@ -114,6 +117,10 @@ describe('LumovaMain floating button', () => {
   });
 
   it('opens the chat bot with its own controller, and the funding application', async () => {
+    // The chat bot loads from the stand-in: without a session its 401 would sign the member
+    // out, and the funding tab would then show no button.
+    const session = await standInControl(standInUrl()).session({ userId: 'member-1' });
+    HttpService.instance.init({ Authorization: `Bearer ${session.accessToken}` });
     member();
     show();
     await userEvent.click(screen.getByRole('button', { name: 'Pudi AI' }));
