@@ -17,6 +17,7 @@ import {
 } from '../../state/boost/CreateBoostGetx';
 import { pickCelebRoute } from '../auth/routes';
 import { asset } from '../constant/asset';
+import { datePickerField } from '../constant/datePickerField';
 import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
 import { bottomBtn, unfocus } from '../constant/bottomBtn';
 import { chosenLanguage } from '../constant/chosenLanguage';
@@ -185,30 +186,12 @@ export function CreateBoostScreen({ tag }: { tag: string }) {
         {contentsWithText(
           true,
           tr('BOOST 예상 일자'),
-          <div
-            style={{
-              ...framed,
-              height: 50,
-              padding: '0 15px',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-            }}
-          >
-            <span data-testid="boost-date" style={regular(14, CustomColors.lumova_5)}>
-              {page.boostDate}
-            </span>
-            <button
-              type="button"
-              className="lumova-tap lumova-hit"
-              aria-label={tr('BOOST 예상 일자')}
-              data-testid="boost-date-picker"
-              onClick={tap(() => void page.datePick())}
-              style={{ border: 0, padding: 0, background: 'transparent', display: 'flex' }}
-            >
-              <img src={asset('assets/svg/icons/calender.svg')} alt="" width={25} height={25} />
-            </button>
-          </div>,
+          datePickerField(
+            page.boostDate,
+            tr('BOOST 예상 일자'),
+            { textTestId: 'boost-date', pickerTestId: 'boost-date-picker' },
+            tap(() => void page.datePick()),
+          ),
         )}
         {contentsWithText(
           true,

@@ -1,4 +1,10 @@
-import { useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  Fragment,
+  useEffect,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import {
   appNavigator,
   characterCount,
@@ -29,6 +35,8 @@ import { CustomColors } from '../constant/CustomColors';
 import { CustomShadows } from '../constant/CustomShadows';
 import { resetWarningPopup } from '../constant/lumovaDialogs';
 import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
+import { datePickerField } from '../constant/datePickerField';
+import { uploadedImageTile } from '../constant/uploadedImageTile';
 import { lumovaSnackbar } from '../constant/lumovaSnackbar';
 import { bold, kitButtonStyle, regular } from '../constant/lumovaTextStyle';
 import { LumovaTextField, unfocusOutsideFields } from '../constant/LumovaTextField';
@@ -424,34 +432,12 @@ export function FundingCreateScreen({ stars }: { stars?: readonly CelebrityData[
     contentsWithText(
       true,
       tr('에너지 모으기 마감일'),
-      <div
-        style={{
-          ...framed,
-          height: 50,
-          padding: '0 15px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-        }}
-      >
-        <span data-testid="funding-deadline" style={regular(14, CustomColors.lumova_5)}>
-          {controller.finishAtText}
-        </span>
-        <button
-          type="button"
-          className="lumova-tap lumova-hit"
-          aria-label={tr('에너지 모으기 마감일')}
-          data-testid="deadline-picker"
-          onClick={() => {
-            platform.haptics.mediumImpact();
-            unfocus();
-            void controller.datePick();
-          }}
-          style={{ border: 0, padding: 0, background: 'transparent', display: 'flex' }}
-        >
-          <img src={asset('assets/svg/icons/calender.svg')} alt="" width={25} height={25} />
-        </button>
-      </div>,
+      datePickerField(
+        controller.finishAtText,
+        tr('에너지 모으기 마감일'),
+        { textTestId: 'funding-deadline', pickerTestId: 'deadline-picker' },
+        tap(() => void controller.datePick()),
+      ),
       { titleRightWidget: fundingQuestion(tap(() => void controller.explaneTap(0))) },
     ),
     contentsWithText(
@@ -581,49 +567,14 @@ export function FundingCreateScreen({ stars }: { stars?: readonly CelebrityData[
               data-testid="detail-images"
             >
               {images.map((image, index) => (
-                <div
-                  key={`${image.imageId}-${index}`}
-                  style={{
-                    position: 'relative',
-                    width: imageWidth,
-                    borderRadius: 10,
-                    overflow: 'hidden',
-                  }}
-                >
-                  {lumovaNetworkImage(
-                    image.imageUrl,
-                    imageWidth / (image.imageAspectRatio || 1),
-                    image.imageAspectRatio,
+                <Fragment key={`${image.imageId}-${index}`}>
+                  {uploadedImageTile(
+                    image,
                     imageWidth,
-                    { alt: '' },
+                    tap(() => controller.removeImage(index)),
+                    'detail-image-delete',
                   )}
-                  <button
-                    type="button"
-                    className="lumova-tap"
-                    aria-label={tr('삭제')}
-                    data-testid="detail-image-delete"
-                    onClick={tap(() => controller.removeImage(index))}
-                    style={{
-                      position: 'absolute',
-                      top: 10,
-                      right: 10,
-                      width: 30,
-                      height: 30,
-                      border: 0,
-                      borderRadius: '50%',
-                      background: CustomColors.g100,
-                      display: 'grid',
-                      placeItems: 'center',
-                    }}
-                  >
-                    <img
-                      src={asset('assets/svg/icons/image_delete.svg')}
-                      alt=""
-                      width={15}
-                      height={15}
-                    />
-                  </button>
-                </div>
+                </Fragment>
               ))}
             </div>
           </>

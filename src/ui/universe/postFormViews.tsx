@@ -1,4 +1,4 @@
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { Fragment, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import {
   appNavigator,
   dialogs,
@@ -15,7 +15,7 @@ import { unfocus } from '../constant/bottomBtn';
 import { CustomColors } from '../constant/CustomColors';
 import { LumovaTextArea } from '../constant/LumovaTextArea';
 import { LumovaTextField } from '../constant/LumovaTextField';
-import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
+import { uploadedImageTile } from '../constant/uploadedImageTile';
 import { bold, kitButtonStyle, regular } from '../constant/lumovaTextStyle';
 import { contentsWithText as section } from './universeViews';
 
@@ -285,49 +285,14 @@ function imageSection(form: PostForm, layout: PostFormLayout) {
             }}
           >
             {images.map((image, index) => (
-              <div
-                key={`${image.imageUrl}-${index}`}
-                style={{
-                  position: 'relative',
-                  width: imageWidth,
-                  borderRadius: 10,
-                  overflow: 'hidden',
-                }}
-              >
-                {lumovaNetworkImage(
-                  image.imageUrl,
-                  imageWidth / (image.imageAspectRatio || 1),
-                  image.imageAspectRatio,
+              <Fragment key={`${image.imageUrl}-${index}`}>
+                {uploadedImageTile(
+                  image,
                   imageWidth,
-                  { alt: '' },
+                  tapped(() => form.removeImage(index), { hideKeyboard: false }),
+                  'post-image-delete',
                 )}
-                <button
-                  type="button"
-                  className="lumova-tap"
-                  aria-label={tr('삭제')}
-                  data-testid="post-image-delete"
-                  onClick={tapped(() => form.removeImage(index), { hideKeyboard: false })}
-                  style={{
-                    position: 'absolute',
-                    top: 10,
-                    right: 10,
-                    width: 30,
-                    height: 30,
-                    border: 0,
-                    borderRadius: '50%',
-                    background: CustomColors.g100,
-                    display: 'grid',
-                    placeItems: 'center',
-                  }}
-                >
-                  <img
-                    src={asset('assets/svg/icons/image_delete.svg')}
-                    alt=""
-                    width={15}
-                    height={15}
-                  />
-                </button>
-              </div>
+              </Fragment>
             ))}
           </div>
         </>
