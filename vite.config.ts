@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fontSlices } from './scripts/build/fontSlices';
 import { firstScreenPreloads } from './scripts/build/firstScreenPreloads';
+import { memberStartChunk } from './scripts/build/memberStartChunk';
 import { precompress } from './scripts/build/precompress';
 import { languageTable } from './src/model/lumova/languageTable';
 import { HASHED_DIR } from './server/builtApp';
@@ -12,13 +13,17 @@ process.env.TZ = 'Asia/Seoul';
 
 const proxy = process.env.LUMOVA_PROXY;
 const SPOQA = 'spoqa-han-sans/Subset/SpoqaHanSansNeo';
+const SIGN_IN = ['src/ui/auth/SignInScreen.tsx'];
+const MEMBER = ['src/ui/main/LumovaMain.tsx', 'src/ui/home/HomeScreen.tsx'];
+const memberStart = memberStartChunk('src/main.tsx', SIGN_IN, MEMBER);
 
 export default defineConfig({
   plugins: [
     react(),
+    memberStart.plugin,
     firstScreenPreloads({
-      signIn: ['src/ui/auth/SignInScreen.tsx'],
-      member: ['src/ui/main/LumovaMain.tsx', 'src/ui/home/HomeScreen.tsx'],
+      signIn: SIGN_IN,
+      member: MEMBER,
       tables: Object.fromEntries(
         languageTable
           .filter((language) => language.code !== 'ko')
@@ -60,10 +65,13 @@ export default defineConfig({
     // The first screens' chunks are preloaded from the page (firstScreenPreloads).
     modulePreload: {
       polyfill: false,
-      resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')),
+      // The page itself preloads what its entry imports.
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
     },
     // A font slice inlined would be fetched with the page's CSS whether a text needs it or not.
     assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
+    rolldownOptions: { output: { codeSplitting: { groups: memberStart.groups } } },
   },
   server: proxy
     ? {

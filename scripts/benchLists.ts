@@ -329,8 +329,10 @@ const LISTS: ListJourney[] = [
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(missingChromiumMessage);
-  if (process.env.LUMOVA_SKIP_BUILD !== '1') await build({ root, logLevel: 'warn' });
-  const app = createAppServer(path.join(root, 'dist'), { testControl: true });
+  // `BENCH_DIST=<dir>` serves another build as it is, to compare two builds side by side.
+  const dist = process.env.BENCH_DIST;
+  if (!dist && process.env.LUMOVA_SKIP_BUILD !== '1') await build({ root, logLevel: 'warn' });
+  const app = createAppServer(dist ?? path.join(root, 'dist'), { testControl: true });
   const server = await new Promise<Server>((resolve) => {
     const s = app.listen(0, '127.0.0.1', () => resolve(s));
   });

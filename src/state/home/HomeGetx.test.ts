@@ -17,6 +17,7 @@ import { createBrowserPlatform, setPlatform } from '../../platform/platform';
 import { ActivityRepository } from '../../repository/ActivityRepository';
 import { left, right } from '../../repository/Either';
 import { HomeRepository } from '../../repository/HomeRepository';
+import { MessageRepository } from '../../repository/MessageRepository';
 import { HttpService } from '../api/HttpService';
 import { AuthGetx } from '../auth/AuthGetx';
 import { LumovaGetx } from '../constant/LumovaGetx';
@@ -95,10 +96,14 @@ describe('HomeGetx.appInitDataSetting', () => {
     expect(fake.nativeChannel.calls).toEqual([
       { channel: 'default_channel', method: 'tapjoyConnect', args: { userId: session.userId } },
     ]);
-    expect(await requestsSince(before)).toEqual([
+    const requests = await requestsSince(before);
+    // The first three go out together, in any order.
+    expect(requests.slice(0, 3).sort()).toEqual([
+      'GET /api/home',
       'GET /api/one-line-message/list',
       'GET /goods/api/shops/list',
-      'GET /api/home',
+    ]);
+    expect(requests.slice(3)).toEqual([
       'GET /api/missions/',
       // The review reminder's check.
       'GET /api/fundings/my',
@@ -117,12 +122,37 @@ describe('HomeGetx.appInitDataSetting', () => {
     const before = (await control.requests()).length;
     await home.appInitDataSetting();
     expect(fake.nativeChannel.calls).toEqual([]);
-    expect(await requestsSince(before)).toEqual([
+    expect((await requestsSince(before)).sort()).toEqual([
+      'GET /api/home',
       'GET /api/one-line-message/list',
       'GET /goods/api/shops/list',
-      'GET /api/home',
     ]);
     expect(home.homeData?.boardedShips).toEqual([]);
+  });
+
+  it('asks for the three parts at once and applies them in order: messages, shop, home', async () => {
+    await startSession('guest');
+    let answerMessages = () => {};
+    const messages = MessageRepository.instance.getOnlineMessageList();
+    vi.spyOn(MessageRepository.instance, 'getOnlineMessageList').mockReturnValueOnce(
+      new Promise((resolve) => (answerMessages = () => resolve(messages))),
+    );
+    const before = (await control.requests()).length;
+    const started = home.appInitDataSetting();
+    await vi.waitFor(async () =>
+      expect(await requestsSince(before)).toEqual(
+        expect.arrayContaining(['GET /goods/api/shops/list', 'GET /api/home']),
+      ),
+    );
+    // Both answers are in, but wait for the messages.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(home.shopItems).toBeUndefined();
+    expect(home.homeData).toBeUndefined();
+    answerMessages();
+    await started;
+    expect(home.supportMessages?.length).toBeGreaterThan(0);
+    expect(home.shopItems?.length).toBeGreaterThan(0);
+    expect(home.homeData).toBeDefined();
   });
 
   it('waits for the optional-update offer to close before it clears and loads', async () => {

@@ -123,12 +123,7 @@ export class HomeGetx extends Controller {
 
   async started(): Promise<void> {
     const session = this.session;
-    await this.getOnlineMessage();
-    if (session !== this.session) return;
-    await this.getShopData();
-    if (session !== this.session) return;
-    await this.getHomeData();
-    if (session !== this.session) return;
+    if (!(await this.loadThree(session))) return;
     if (this.member()) await (await startChecks()).endOfStart(this.checksHost(session));
     this.update();
   }
@@ -167,9 +162,32 @@ export class HomeGetx extends Controller {
     this.update();
   }
 
-  async getOnlineMessage(): Promise<void> {
+  /**
+   * The support messages, the shop items and the home payload, applied in this order. The
+   * three requests go out together: one after the other, the banner waited for two round
+   * trips more. Answers that arrive for an earlier session are dropped. Answers false when
+   * the session changed on the way.
+   */
+  private async loadThree(session: number): Promise<boolean> {
+    // While another load holds the busy flag each of the three is refused: nothing is asked.
+    const asked = this.isLoading
+      ? undefined
+      : {
+          messages: MessageRepository.instance.getOnlineMessageList(),
+          shop: ShopRepository.instance.getShopItem('newest', 'ing'),
+          home: HomeRepository.instance.getHomeData(),
+        };
+    await this.getOnlineMessage(asked?.messages);
+    if (session !== this.session) return false;
+    await this.getShopData(asked?.shop);
+    if (session !== this.session) return false;
+    await this.getHomeData(asked?.home);
+    return session === this.session;
+  }
+
+  async getOnlineMessage(asked?: Promise<RepositoryResult<SupportMessageData[]>>): Promise<void> {
     const messages = await this.load(
-      () => MessageRepository.instance.getOnlineMessageList(),
+      () => asked ?? MessageRepository.instance.getOnlineMessageList(),
       () => this.getOnlineMessage(),
     );
     if (!messages) return;
@@ -177,9 +195,9 @@ export class HomeGetx extends Controller {
     this.done();
   }
 
-  async getShopData(): Promise<void> {
+  async getShopData(asked?: Promise<RepositoryResult<ShopData[]>>): Promise<void> {
     const items = await this.load(
-      () => ShopRepository.instance.getShopItem('newest', 'ing'),
+      () => asked ?? ShopRepository.instance.getShopItem('newest', 'ing'),
       () => this.getShopData(),
     );
     if (!items) return;
@@ -187,11 +205,11 @@ export class HomeGetx extends Controller {
     this.done();
   }
 
-  async getHomeData(): Promise<void> {
+  async getHomeData(asked?: Promise<RepositoryResult<HomeData>>): Promise<void> {
     // The countdowns' formatter comes beside the answer: it is not part of the start.
     const formatter = import('../../core/TimeFormatUtil');
     const answer = await this.load(
-      () => HomeRepository.instance.getHomeData(),
+      () => asked ?? HomeRepository.instance.getHomeData(),
       () => this.getHomeData(),
     );
     if (!answer) return;
@@ -231,12 +249,7 @@ export class HomeGetx extends Controller {
   /** The pull-to-refresh: the three public parts, then a member's profile, then fresh positions. */
   async onRefresh(): Promise<void> {
     const session = this.session;
-    await this.getOnlineMessage();
-    if (session !== this.session) return;
-    await this.getShopData();
-    if (session !== this.session) return;
-    await this.getHomeData();
-    if (session !== this.session) return;
+    if (!(await this.loadThree(session))) return;
     if (this.member()) await this.getProfile();
     if (session !== this.session) return;
     this.bannerPageController = new PageController(0);

@@ -1,0 +1,86 @@
+// One chunk for what a member's first screen needs beyond the entry and the sign-in screen.
+// Every screen is loaded lazily, so the modules under the member's home split by the screens
+// sharing them into some forty small chunks; over HTTP/1.1 (six connections) the home then
+// waits for seven rounds of requests before it can run. A member always starts on the home,
+// so nothing is lost by fetching its modules together; later screens that share one of them
+// use the same chunk. The sign-in screen's own modules stay out: its byte budget holds.
+import path from 'node:path';
+import type { Plugin } from 'vite';
+
+interface Group {
+  name: string;
+  test: (id: string) => boolean;
+  priority: number;
+  includeDependenciesRecursively: false;
+}
+
+export interface MemberStartChunk {
+  plugin: Plugin;
+  /** The chunk groups for `build.rolldownOptions.output.codeSplitting.groups`. */
+  groups: Group[];
+}
+
+/**
+ * `entry`: the page's entry module; `signIn` and `member`: the lazily loaded modules the two
+ * first screens start from (they keep chunks of their own, which the page preloads).
+ */
+export function memberStartChunk(
+  entry: string,
+  signIn: string[],
+  member: string[],
+): MemberStartChunk {
+  let captured = new Set<string>();
+  let started = new Set<string>();
+  let root = process.cwd();
+  const plugin: Plugin = {
+    name: 'lumova-member-start-chunk',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
+    buildEnd() {
+      const closure = (starts: string[]) => {
+        const seen = new Set<string>();
+        const stack = starts.map((file) => path.resolve(root, file));
+        while (stack.length > 0) {
+          const id = stack.pop()!;
+          if (seen.has(id)) continue;
+          seen.add(id);
+          stack.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+        return seen;
+      };
+      const entryId = path.resolve(root, entry);
+      started = new Set(
+        [...closure([entry])].filter((id) => id !== entryId && !id.startsWith('\0')),
+      );
+      const shared = new Set([...started, ...closure(signIn)]);
+      const starts = new Set(member.map((file) => path.resolve(root, file)));
+      captured = new Set(
+        [...closure(member)].filter(
+          (id) => !shared.has(id) && !starts.has(id) && !id.startsWith('\0'),
+        ),
+      );
+    },
+  };
+  return {
+    plugin,
+    groups: [
+      // With any group, the entry's own imports would split by the lazy screens sharing them
+      // into some thirty chunks, all before the first paint: they stay together.
+      {
+        name: 'start',
+        test: (id) => started.has(id),
+        priority: 2,
+        includeDependenciesRecursively: false,
+      },
+      // Only the modules named above: their other imports stay where they are.
+      {
+        name: 'member-start',
+        test: (id) => captured.has(id),
+        priority: 1,
+        includeDependenciesRecursively: false,
+      },
+    ],
+  };
+}
