@@ -53,6 +53,17 @@ async function audit(
     logLevel: 'error',
     onlyCategories: ['performance'],
     disableStorageReset: keepStorage,
+    // Lighthouse's own reset keeps local storage and cookies: the member pair stored for the
+    // previous round's home would turn the next sign-in audit into a member's home.
+    clearStorageTypes: [
+      'file_systems',
+      'shader_cache',
+      'service_workers',
+      'cache_storage',
+      'local_storage',
+      'indexeddb',
+      'cookies',
+    ],
   });
   const lhr = result?.lhr;
   if (!lhr) throw new Error(`Lighthouse gave no result for ${url}`);
