@@ -44,6 +44,19 @@ export const LumovaServices = {
   },
 
   /**
+   * Starts fetching a picture the next screen shows first, before that screen is drawn; the
+   * picture's own element then takes the same request. Only web addresses and the app's paths.
+   */
+  pictureFetchedAhead(url: string | undefined): void {
+    if (typeof Image === 'undefined' || !url) return;
+    if (!/^https?:\/\//i.test(url) && !(url.startsWith('/') && !url.startsWith('//'))) return;
+    const image = new Image();
+    image.decoding = 'async';
+    image.fetchPriority = 'high';
+    image.src = url;
+  },
+
+  /**
    * The three numbers of a version text. Anything but three decimal parts counts as 0.0.0,
    * so a malformed server value never forces an update.
    */

@@ -267,6 +267,46 @@ describe('HomeGetx timers', () => {
   });
 });
 
+describe('HomeGetx first banner', () => {
+  it('asks for the first banner picture as the payload arrives, before the home is drawn', async () => {
+    const asked: { src: string; fetchPriority: string }[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        decoding = '';
+        fetchPriority = '';
+        set src(value: string) {
+          asked.push({ src: value, fetchPriority: this.fetchPriority });
+        }
+      },
+    );
+    try {
+      const banners = [bannerWithoutLink.read(), bannerData.read()];
+      const answer = homeData.read().copyWith({ banners });
+      vi.spyOn(HomeRepository.instance, 'getHomeData').mockResolvedValue(right(answer));
+      await home.getHomeData();
+      expect(asked).toEqual([{ src: banners[0]!.bannerImageUrl, fetchPriority: 'high' }]);
+
+      // Nothing for a payload without banners, nor for an address that is no web address.
+      asked.length = 0;
+      for (const url of ['javascript:alert(1)', '//other.example/a.png', '']) {
+        const odd = banners[0]!.copyWith({ bannerImageUrl: url });
+        vi.spyOn(HomeRepository.instance, 'getHomeData').mockResolvedValue(
+          right(answer.copyWith({ banners: [odd] })),
+        );
+        await home.getHomeData();
+      }
+      vi.spyOn(HomeRepository.instance, 'getHomeData').mockResolvedValue(
+        right(answer.copyWith({ banners: [] })),
+      );
+      await home.getHomeData();
+      expect(asked).toEqual([]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 describe('HomeGetx other loads', () => {
   it('reports a banner tap and opens its link only after the report went through', async () => {
     await startSession('guest');

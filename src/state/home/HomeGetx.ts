@@ -27,6 +27,7 @@ import { ShopRepository } from '../../repository/ShopRepository';
 import { TrackingRepository } from '../../repository/TrackingRepository';
 import { openWebLink } from '../webview/webPages';
 import { AuthGetx } from '../auth/AuthGetx';
+import { LumovaServices } from '../constant/LumovaServices';
 import { homeShipsSynced, memberChanged, profileReloaded, universeRedraw } from '../changes';
 import { LumovaGetx } from '../constant/LumovaGetx';
 import { NotificationGetx } from '../constant/NotificationGetx';
@@ -213,8 +214,10 @@ export class HomeGetx extends Controller {
       () => this.getHomeData(),
     );
     if (!answer) return;
-    const { TimeFormatUtil } = await formatter;
     const home = answer.value;
+    // The first banner is the home's largest picture: asked for now, not once it is drawn.
+    LumovaServices.pictureFetchedAhead(home.banners[0]?.bannerImageUrl);
+    const { TimeFormatUtil } = await formatter;
     this.homeData = home;
     if (home.banners.length > 1) {
       if (this.bannerTimer !== undefined) clearInterval(this.bannerTimer);

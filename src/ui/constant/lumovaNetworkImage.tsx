@@ -111,7 +111,6 @@ function NetworkImage({ url, height, aspectRatio, width, boxFit, alt, priority }
             height,
             objectFit: boxFit,
             objectPosition: 'center',
-            opacity: state === 'loaded' ? 1 : 0,
           }}
         />
       ) : null}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useDeferredValue, type ReactNode } from 'react';
 import { accessibleName, registry, tr, useController, useLanguage } from '../../framework';
 import { platform } from '../../platform/platform';
 import { AuthGetx } from '../../state/auth/AuthGetx';
@@ -153,6 +153,7 @@ export function HomeScreen() {
       </div>,
     ),
   );
+  const firstView = sections.length;
   if (home.shopItems && home.shopItems.length > 0) {
     sections.push(lumovaShopContainer(context, home.shopItems, language));
   }
@@ -224,13 +225,22 @@ export function HomeScreen() {
             void home.onRefresh();
             return Promise.resolve();
           },
-          sections.map((section, i) => (
-            <div key={i} data-section={i}>
-              {section}
-            </div>
-          )),
+          [<HomeSections key="sections" sections={sections} firstView={firstView} />],
         )}
       </div>
     </main>
   );
+}
+
+/**
+ * The home's parts; those below the first view are built in a second, interruptible render,
+ * so the first view (and its banner) is painted without waiting for them.
+ */
+function HomeSections({ sections, firstView }: { sections: ReactNode[]; firstView: number }) {
+  const all = useDeferredValue(true, false);
+  return (all ? sections : sections.slice(0, firstView)).map((section, i) => (
+    <div key={i} data-section={i}>
+      {section}
+    </div>
+  ));
 }
