@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { convertYoutubeUrlToId } from './convertYoutubeUrlToId';
 import {
-  convertYoutubeUrlToId,
   filterChatBot,
   filterFreeText,
   filterNickname,

@@ -6,7 +6,6 @@
  *   denyAll(text, LumovaRegExp.withOutEmoji)       // removes every match
  *   filterPassword(text)   filterNickname(text)   filterFreeText(text)   filterChatBot(text)
  *   isValidEmail(address)  isValidNickname(text)  hasLetter(searchText)
- *   convertYoutubeUrlToId(link)                    // the 11-character id, or null
  *
  * The rules work on UTF-16 code units (no `u` flag), so a character outside the Basic
  * Multilingual Plane is two units. Input views run a filter over each new text.
@@ -96,29 +95,4 @@ export function isValidEmail(address: string): boolean {
 /** Whether the text holds at least one Latin or Hangul letter (star searches). */
 export function hasLetter(text: string): boolean {
   return LumovaRegExp.onlyCharacters.test(text);
-}
-
-// The video site's hosts: its main domain, its cookie-free embed domain, its short links.
-const VIDEO_HOST = 'youtube\\.com';
-const VIDEO_NO_COOKIE_HOST = 'youtube-nocookie\\.com';
-const VIDEO_SHORT_HOST = 'youtu\\.be';
-const ID = '([_\\-a-zA-Z0-9]{11})';
-
-const videoLinks = [
-  `^https://(?:www\\.|m\\.)?${VIDEO_HOST}/watch\\?v=${ID}.*$`,
-  `^https://(?:music\\.)?${VIDEO_HOST}/watch\\?v=${ID}.*$`,
-  `^https://(?:www\\.|m\\.)?${VIDEO_HOST}/shorts/${ID}.*$`,
-  `^https://(?:www\\.|m\\.)?(?:${VIDEO_HOST}|${VIDEO_NO_COOKIE_HOST})/embed/${ID}.*$`,
-  `^https://${VIDEO_SHORT_HOST}/${ID}.*$`,
-].map((pattern) => new RegExp(pattern));
-
-/** The 11-character video id of a link or a bare id; null when the text is neither. */
-export function convertYoutubeUrlToId(text: string): string | null {
-  if (!text.includes('http') && text.length === 11) return text;
-  const trimmed = text.trim();
-  for (const pattern of videoLinks) {
-    const id = pattern.exec(trimmed)?.[1];
-    if (id !== undefined) return id;
-  }
-  return null;
 }

@@ -1,5 +1,5 @@
 import { Controller, dialogs, TextEditingController, tr, type OpenDialog } from '../../framework';
-import { convertYoutubeUrlToId } from '../../core/LumovaRegExp';
+import { convertYoutubeUrlToId } from '../../core/convertYoutubeUrlToId';
 import type { ApplyBoostMemberData } from '../../model/boost/ApplyBoostMemberData';
 import type { BoostDetailData } from '../../model/boost/BoostDetailData';
 import { HotBoostData } from '../../model/boost/HotBoostData';

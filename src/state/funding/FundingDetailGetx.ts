@@ -1,5 +1,5 @@
 import { Controller, dialogs, registry, TextEditingController, tr } from '../../framework';
-import { convertYoutubeUrlToId } from '../../core/LumovaRegExp';
+import { convertYoutubeUrlToId } from '../../core/convertYoutubeUrlToId';
 import { SnsContactType } from '../../model/enums/SnsContactType';
 import type { Failure } from '../../model/failure/Failure';
 import { FundingData, fundingCardFields } from '../../model/funding/FundingData';

@@ -1,4 +1,4 @@
-import { convertYoutubeUrlToId } from '../../core/LumovaRegExp';
+import { convertYoutubeUrlToId } from '../../core/convertYoutubeUrlToId';
 import {
   appNavigator,
   Controller,

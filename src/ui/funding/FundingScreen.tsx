@@ -5,7 +5,7 @@ import type { SupportViewData } from '../../model/funding/SupportViewData';
 import { platform } from '../../platform/platform';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { FundingGetx } from '../../state/funding/FundingGetx';
-import { convertYoutubeUrlToId } from '../../core/LumovaRegExp';
+import { convertYoutubeUrlToId } from '../../core/convertYoutubeUrlToId';
 import { asset } from '../constant/asset';
 import { unfocus } from '../constant/bottomBtn';
 import { chosenLanguage } from '../constant/chosenLanguage';

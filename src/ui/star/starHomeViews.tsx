@@ -1,5 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
-import { convertYoutubeUrlToId } from '../../core/LumovaRegExp';
+import { convertYoutubeUrlToId } from '../../core/convertYoutubeUrlToId';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { appNavigator, openPage, PageName, tr, type TabController } from '../../framework';
 import { BoardingStatus } from '../../model/enums/BoardingStatus';

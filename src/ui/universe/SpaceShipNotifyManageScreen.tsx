@@ -1,5 +1,5 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { convertYoutubeUrlToId } from '../../core/LumovaRegExp';
+import { convertYoutubeUrlToId } from '../../core/convertYoutubeUrlToId';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import { timeTag, tr, useController, useLanguage } from '../../framework';
 import type { ReportedData } from '../../model/universe/ReportedData';

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { convertYoutubeUrlToId } from '../../core/LumovaRegExp';
+import { convertYoutubeUrlToId } from '../../core/convertYoutubeUrlToId';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import { accessibleName, tr, trText, type PageController } from '../../framework';
