@@ -32,6 +32,28 @@ export interface HomeViewContext {
   language: string;
 }
 
+/** A vote's state badge ("종료" or "진행중") and, while it runs, its countdown. */
+export function voteStateBadges(ended: boolean, countdown: string) {
+  return (
+    <>
+      {ended
+        ? textBadgeContainer(tr('종료'), CustomColors.g100, {
+            color: CustomColors.lumova_6,
+            isLarge: true,
+          })
+        : textBadgeContainer(tr('진행중'), CustomColors.g100, {
+            gradient: CustomColors.pg_1,
+            isLarge: true,
+          })}
+      {!ended &&
+        textBadgeContainer(countdown, CustomColors.g100, {
+          color: CustomColors.lumova_3,
+          isLarge: true,
+        })}
+    </>
+  );
+}
+
 // How the home cards choose a language's text, by the chosen language's display name.
 
 /** Vote titles have no Chinese text: Chinese shows the English one. */
@@ -165,22 +187,7 @@ export function voteContainer(
           safeAspectRatio(vote.thumbnail.imageAspectRatio),
           width,
         )}
-        <div className="home-vote__badges">
-          {ended
-            ? textBadgeContainer(tr('종료'), CustomColors.g100, {
-                color: CustomColors.lumova_6,
-                isLarge: true,
-              })
-            : textBadgeContainer(tr('진행중'), CustomColors.g100, {
-                gradient: CustomColors.pg_1,
-                isLarge: true,
-              })}
-          {!ended &&
-            textBadgeContainer(countdown, CustomColors.g100, {
-              color: CustomColors.lumova_3,
-              isLarge: true,
-            })}
-        </div>
+        <div className="home-vote__badges">{voteStateBadges(ended, countdown)}</div>
       </div>
       <strong className="home-vote__title" style={bold(16, CustomColors.lumova_5)}>
         {voteTitleText(vote.title, context.language)}

@@ -1,4 +1,5 @@
 import { tr, useController } from '../../framework';
+import { tapped } from '../constant/tapped';
 import { platform } from '../../platform/platform';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { ProfielGetx, SUMMARY_MAX } from '../../state/my/ProfielGetx';
@@ -14,13 +15,6 @@ import { userInfoWithTitle } from './userInfoWithTitle';
 import { windowWidth } from '../constant/screenWidth';
 
 const PAGE_SIDES = 30;
-
-function tapped(action: () => void) {
-  return () => {
-    platform.haptics.mediumImpact();
-    action();
-  };
-}
 
 function SummaryField({ profile }: { profile: ProfielGetx }) {
   return (

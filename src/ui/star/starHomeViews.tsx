@@ -25,9 +25,8 @@ import { bold, regular } from '../constant/lumovaTextStyle';
 import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { emptyData } from '../constant/placeholders';
 import { VirtualRows } from '../constant/scrollLists';
-import { textBadgeContainer } from '../constant/textBadgeContainer';
 import { fundingContainer } from '../funding/fundingContainer';
-import { personName, safeAspectRatio, voteTitleText } from '../home/homeCards';
+import { personName, safeAspectRatio, voteStateBadges, voteTitleText } from '../home/homeCards';
 import { ADDRESS_PREFIX } from '../router/PageWithBinding';
 import { searchContainer } from '../universe/searchContainer';
 import { universePost } from '../universe/universeViews';
@@ -324,20 +323,7 @@ export function starVoteContainer(
             alignItems: 'center',
           }}
         >
-          {ended
-            ? textBadgeContainer(tr('종료'), CustomColors.g100, {
-                color: CustomColors.lumova_6,
-                isLarge: true,
-              })
-            : textBadgeContainer(tr('진행중'), CustomColors.g100, {
-                gradient: CustomColors.pg_1,
-                isLarge: true,
-              })}
-          {!ended &&
-            textBadgeContainer(countdown, CustomColors.g100, {
-              color: CustomColors.lumova_3,
-              isLarge: true,
-            })}
+          {voteStateBadges(ended, countdown)}
         </div>
       </div>
       <div

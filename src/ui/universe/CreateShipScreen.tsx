@@ -22,8 +22,8 @@ import {
   registerSettings,
   selectBox,
   summarySection,
-  tapped,
 } from './shipFormViews';
+import { tapped } from '../constant/tapped';
 import { contentsWithText, type UniverseViewContext } from './universeViews';
 
 const STEP_MS = 300;

@@ -21,8 +21,8 @@ import {
   registerSettings,
   selectBox,
   summarySection,
-  tapped,
 } from './shipFormViews';
+import { tapped } from '../constant/tapped';
 import { contentsWithText } from './universeViews';
 
 /** A section right under the page's title. */

@@ -4,7 +4,7 @@ import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import { accessibleName, tr, useController, useLanguage } from '../../framework';
 import type { MemberData } from '../../model/universe/MemberData';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';
-import { platform } from '../../platform/platform';
+import { tapped } from '../constant/tapped';
 import { CrewTab, ShipManageMemberGetx } from '../../state/universe/ShipManageMemberGetx';
 import { asset } from '../constant/asset';
 import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
@@ -307,11 +307,7 @@ export function memberItems(
   ship: SpaceShipData,
   { isActive = false, isWating = false, refuseTap }: MemberItemOptions = {},
 ) {
-  const tapped = (action: () => void) => () => {
-    unfocus();
-    platform.haptics.mediumImpact();
-    action();
-  };
+  const tap = (action: () => void) => tapped(action, { hideKeyboard: true });
   const isCaptain = member.userId === ship.captain.userId;
   return (
     <div
@@ -334,7 +330,7 @@ export function memberItems(
               type="button"
               className="lumova-tap"
               style={{ ...rowButton, border: 0, background: CustomColors.pg_1, color: '#FFFFFF' }}
-              onClick={tapped(onTap)}
+              onClick={tap(onTap)}
             >
               {tr('승인')}
             </button>
@@ -342,13 +338,13 @@ export function memberItems(
               type="button"
               className="lumova-tap"
               style={rowButton}
-              onClick={tapped(() => refuseTap?.())}
+              onClick={tap(() => refuseTap?.())}
             >
               {tr('거절')}
             </button>
           </span>
         ) : (
-          <button type="button" className="lumova-tap" style={rowButton} onClick={tapped(onTap)}>
+          <button type="button" className="lumova-tap" style={rowButton} onClick={tap(onTap)}>
             {isActive ? tr('추방') : tr('차단 해제')}
           </button>
         ))}

@@ -8,13 +8,12 @@ import {
   type TextEditingController,
 } from '../../framework';
 import type { UploadImageData } from '../../model/image/UploadImageData';
-import { platform } from '../../platform/platform';
 import { POST_IMAGE_LIMIT } from '../../state/universe/postImages';
 import { asset } from '../constant/asset';
-import { unfocus } from '../constant/bottomBtn';
 import { CustomColors } from '../constant/CustomColors';
 import { LumovaTextArea } from '../constant/LumovaTextArea';
 import { LumovaTextField } from '../constant/LumovaTextField';
+import { tapped } from '../constant/tapped';
 import { uploadedImageTile } from '../constant/uploadedImageTile';
 import { bold, kitButtonStyle, regular } from '../constant/lumovaTextStyle';
 import { contentsWithText as section } from './universeViews';
@@ -69,14 +68,6 @@ export const POST_RULES_HINT =
 export const INVALID_YOUTUBE_TEXT = '올바른 유튜브링크를 입력해야합니다.';
 export const IMAGE_LIMIT_INFO = '*이미지는 최대 10장까지 업로드 가능합니다.';
 
-const tapped =
-  (action: () => void, { hideKeyboard = true } = {}) =>
-  () => {
-    platform.haptics.mediumImpact();
-    if (hideKeyboard) unfocus();
-    action();
-  };
-
 const note: CSSProperties = {
   margin: 0,
   whiteSpace: 'pre-line',
@@ -95,7 +86,7 @@ function noticeRow(form: PostForm) {
         aria-checked={form.isNotice}
         aria-label={label}
         data-testid="post-notice"
-        onClick={tapped(() => form.setNotice())}
+        onClick={tapped(() => form.setNotice(), { hideKeyboard: true })}
         style={{ border: 0, padding: 0, background: 'transparent', display: 'flex' }}
       >
         <span key={state} className="lumova-scale-in" style={{ display: 'flex' }}>
@@ -127,9 +118,12 @@ function categoryChips(chips: readonly CategoryChip[]) {
           role="radio"
           aria-checked={chip.chosen}
           className="lumova-tap"
-          onClick={tapped(() => {
-            if (!chip.chosen) chip.onTap();
-          })}
+          onClick={tapped(
+            () => {
+              if (!chip.chosen) chip.onTap();
+            },
+            { hideKeyboard: true },
+          )}
           style={{
             flexShrink: 0,
             padding: '6px 14px',
@@ -182,7 +176,7 @@ function hashtagSection(form: PostForm, maxLength: number | undefined) {
                 type="button"
                 className="lumova-tap lumova-hit"
                 aria-label={`${hashtag} ${tr('삭제')}`}
-                onClick={tapped(() => form.removeKeywords(i))}
+                onClick={tapped(() => form.removeKeywords(i), { hideKeyboard: true })}
               >
                 <img
                   src={asset('assets/svg/icons/keyword_clear.svg')}
@@ -232,17 +226,20 @@ function youtubeSection(form: PostForm) {
 function imageSection(form: PostForm, layout: PostFormLayout) {
   const { images, imageLimitText, route } = layout;
   const imageWidth = layout.screenWidth - 60;
-  const upload = tapped(() => {
-    if (images.length >= POST_IMAGE_LIMIT) {
-      dialogs.lumovaSnackbar(trText(imageLimitText));
-      return;
-    }
-    void form.upLoadImage(POST_IMAGE_LIMIT - images.length).then((tooMany) => {
-      if (tooMany && route !== undefined && appNavigator.getRoutes().includes(route)) {
+  const upload = tapped(
+    () => {
+      if (images.length >= POST_IMAGE_LIMIT) {
         dialogs.lumovaSnackbar(trText(imageLimitText));
+        return;
       }
-    });
-  });
+      void form.upLoadImage(POST_IMAGE_LIMIT - images.length).then((tooMany) => {
+        if (tooMany && route !== undefined && appNavigator.getRoutes().includes(route)) {
+          dialogs.lumovaSnackbar(trText(imageLimitText));
+        }
+      });
+    },
+    { hideKeyboard: true },
+  );
   return (
     <div style={{ display: 'grid' }}>
       <button
@@ -289,7 +286,7 @@ function imageSection(form: PostForm, layout: PostFormLayout) {
                 {uploadedImageTile(
                   image,
                   imageWidth,
-                  tapped(() => form.removeImage(index), { hideKeyboard: false }),
+                  tapped(() => form.removeImage(index)),
                   'post-image-delete',
                 )}
               </Fragment>

@@ -2,25 +2,15 @@ import type { ReactNode } from 'react';
 import { filterKeyword } from '../../core/keywordInput';
 import type { TextEditingController } from '../../framework';
 import { characterCount, tr } from '../../framework';
-import { platform } from '../../platform/platform';
 import { asset } from '../constant/asset';
-import { unfocus } from '../constant/bottomBtn';
 import { CustomColors } from '../constant/CustomColors';
 import { LumovaTextArea } from '../constant/LumovaTextArea';
 import { LumovaTextField } from '../constant/LumovaTextField';
+import { tapped } from '../constant/tapped';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { contentsWithText } from './universeViews';
 
 // The parts the ship creation form and the ship's detail settings share.
-
-/** A tap with a haptic impact, closing the keyboard first when asked. */
-export const tapped =
-  (action: () => void, { hideKeyboard = false } = {}) =>
-  () => {
-    platform.haptics.mediumImpact();
-    if (hideKeyboard) unfocus();
-    action();
-  };
 
 /** Grey notes under a field, one a line. */
 export const info = (lines: readonly string[]) => (

@@ -11,6 +11,7 @@ import {
 import type { AppUserData } from '../../model/user/AppUserData';
 import type { CandidateData } from '../../model/vote/CandidateData';
 import { VoteSupporterData } from '../../model/vote/VoteSupporterData';
+import { tapped as tap } from '../constant/tapped';
 import { platform } from '../../platform/platform';
 import { VoteDetailGetx, type VoteSheet } from '../../state/vote/VoteDetailGetx';
 import { asset } from '../constant/asset';
@@ -52,13 +53,7 @@ export function unfocus(): void {
 }
 
 /** A tap handler with the medium haptic and the focus removed first. */
-export function tapped(action: () => void): () => void {
-  return () => {
-    platform.haptics.mediumImpact();
-    unfocus();
-    action();
-  };
-}
+export const tapped = (action: () => void) => tap(action, { hideKeyboard: true });
 
 function Icon({ path, size }: { path: string; size: number }) {
   return <img src={asset(path)} alt="" width={size} height={size} style={{ display: 'block' }} />;
