@@ -124,8 +124,11 @@ export class HomeGetx extends Controller {
 
   async started(): Promise<void> {
     const session = this.session;
+    // A member's end of the start is fetched beside the three parts, not after them.
+    const checks = this.member() ? startChecks() : undefined;
+    checks?.catch(() => undefined);
     if (!(await this.loadThree(session))) return;
-    if (this.member()) await (await startChecks()).endOfStart(this.checksHost(session));
+    if (this.member()) await (await (checks ?? startChecks())).endOfStart(this.checksHost(session));
     this.update();
   }
 

@@ -18,7 +18,8 @@ import { CustomShadows } from '../constant/CustomShadows';
 import { gradientFill } from '../constant/gradientText';
 import { loadingWidget } from '../constant/loadingWidget';
 import { bold, regular } from '../constant/lumovaTextStyle';
-import { infiniteScrollCustomSliver, VirtualRows } from '../constant/scrollLists';
+import { infiniteScrollCustomSliver } from '../constant/scrollLists';
+import { VirtualRows } from '../constant/virtualRows';
 
 const PURPLE = CustomColors.lumova_3;
 const RED = CustomColors.scFail;

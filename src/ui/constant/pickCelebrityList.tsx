@@ -4,11 +4,8 @@ import type { TranslationKey } from '../../model/lumova/translationKeys';
 import { asset } from './asset';
 import { backAndTitleAppbar } from './backAndTitleAppbar';
 import { bottomBtn, unfocus } from './bottomBtn';
-import {
-  CelebrityRows,
-  unSelectCelebrityThumbnail,
-  type ThumbnailStar,
-} from './celebrityThumbnails';
+import { unSelectCelebrityThumbnail, type ThumbnailStar } from './celebrityThumbnails';
+import { CelebrityRows } from './celebrityThumbnailList';
 import { CustomColors } from './CustomColors';
 import { gradientText } from './gradientText';
 import { loadingWidget } from './loadingWidget';

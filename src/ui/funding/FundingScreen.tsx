@@ -17,11 +17,8 @@ import { gradientTabRow } from '../constant/gradientTabRow';
 import { guestLoginPopup } from '../constant/lumovaDialogs';
 import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, regular } from '../constant/lumovaTextStyle';
-import {
-  refreshInfiniteScrollCustomSliver,
-  SliverDelegate,
-  VirtualRows,
-} from '../constant/scrollLists';
+import { refreshInfiniteScrollCustomSliver, SliverDelegate } from '../constant/scrollLists';
+import { VirtualRows } from '../constant/virtualRows';
 import { useScreenWidth } from '../constant/screenWidth';
 import { emptyFunding } from './emptyFunding';
 import { fundingContainer } from './fundingContainer';

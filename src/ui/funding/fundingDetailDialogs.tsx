@@ -12,7 +12,7 @@ import { CustomColors } from '../constant/CustomColors';
 import { closeRoute, lumovaAppTwoButtonDialogForm } from '../constant/lumovaAppTwoButtonDialogForm';
 import { ContactEditDialog } from '../constant/snsContact';
 import { bold, centredLines, regular } from '../constant/lumovaTextStyle';
-import { VirtualRows } from '../constant/scrollLists';
+import { VirtualRows } from '../constant/virtualRows';
 
 function picture(path: string, size: number, testId?: string) {
   return (

@@ -15,7 +15,7 @@ import { chosenLanguage, fiveLanguageText } from '../constant/chosenLanguage';
 import { CustomColors } from '../constant/CustomColors';
 import { CustomShadows } from '../constant/CustomShadows';
 import { bold, regular } from '../constant/lumovaTextStyle';
-import { VirtualRows } from '../constant/scrollLists';
+import { VirtualRows } from '../constant/virtualRows';
 import { reviewNotifyRoute } from './routes';
 
 /** A review's key in the block list: its funding and its author. */

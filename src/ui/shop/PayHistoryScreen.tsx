@@ -11,7 +11,8 @@ import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
 import { CustomColors } from '../constant/CustomColors';
 import { loadingWidget } from '../constant/loadingWidget';
 import { bold, regular } from '../constant/lumovaTextStyle';
-import { listFooter, VirtualRows } from '../constant/scrollLists';
+import { listFooter } from '../constant/scrollLists';
+import { VirtualRows } from '../constant/virtualRows';
 import { useTabPages } from '../constant/swipePageViews';
 import './store.css';
 

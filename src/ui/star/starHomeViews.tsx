@@ -24,7 +24,7 @@ import { loadingWidget } from '../constant/loadingWidget';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { emptyData } from '../constant/placeholders';
-import { VirtualRows } from '../constant/scrollLists';
+import { VirtualRows } from '../constant/virtualRows';
 import { fundingContainer } from '../funding/fundingContainer';
 import { personName, safeAspectRatio, voteStateBadges, voteTitleText } from '../home/homeCards';
 import { ADDRESS_PREFIX } from '../router/PageWithBinding';

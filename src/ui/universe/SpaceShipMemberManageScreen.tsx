@@ -15,7 +15,8 @@ import { gradientFill } from '../constant/gradientText';
 import { LumovaTextField } from '../constant/LumovaTextField';
 import { loadingWidget } from '../constant/loadingWidget';
 import { bold, regular } from '../constant/lumovaTextStyle';
-import { infiniteScrollCustomSliver, VirtualRows } from '../constant/scrollLists';
+import { infiniteScrollCustomSliver } from '../constant/scrollLists';
+import { VirtualRows } from '../constant/virtualRows';
 import { textBadgeContainer } from '../constant/textBadgeContainer';
 
 // Each page starts its first load once, however often it is drawn.

@@ -19,7 +19,7 @@ import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { emptyData } from '../constant/placeholders';
 import { loadingWidget } from '../constant/loadingWidget';
-import { VirtualRows } from '../constant/scrollLists';
+import { VirtualRows } from '../constant/virtualRows';
 import type { HomeViewContext } from '../home/homeCards';
 import { myPickCelebrity } from '../home/homeWidgets';
 import { hotBoostSwipe, hotPostSwipe, titleWithWidget, universePost } from './universeViews';

@@ -1,0 +1,92 @@
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+
+// A module of its own: the virtualizer comes only with the long lists that use it.
+
+export interface VirtualRowsOptions {
+  /** Rows side by side: each row goes into the lane that ends highest (a staggered grid). */
+  lanes?: number;
+  /** The space between rows, and between lanes. */
+  gap?: number;
+  /** A row's height before it is drawn; with lanes it must be the exact height. */
+  estimateSize: (index: number) => number;
+  rowKey?: (index: number) => string | number;
+}
+
+const PHONE_RECT = { width: 390, height: 844 };
+
+/**
+ * The rows of a long list as one part of a scroll list: only the rows in and near the view
+ * are built, so a list of thousands scrolls like a short one. `scroll` is the list's own
+ * scroll view (the controller handed to the list). Single-lane rows are measured once drawn.
+ *
+ *   <VirtualRows scroll={ref} count={list.length} buildRow={(i) => card(list[i])}
+ *     options={{ gap: 15, estimateSize: () => 360 }} />
+ */
+export function VirtualRows({
+  scroll,
+  count,
+  buildRow,
+  options: { lanes = 1, gap = 0, estimateSize, rowKey },
+}: {
+  scroll: RefObject<HTMLDivElement | null>;
+  count: number;
+  buildRow: (index: number) => ReactNode;
+  options: VirtualRowsOptions;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  // Where the rows start inside the scroll view: the parts above them scroll away first.
+  useLayoutEffect(() => {
+    const el = box.current;
+    const root = scroll.current;
+    if (!el || !root) return;
+    const top = el.getBoundingClientRect().top - root.getBoundingClientRect().top;
+    setMargin(Math.max(0, Math.round(top + root.scrollTop)));
+  }, [scroll, count]);
+  // The virtualizer's answers change on every scroll; nothing here is memoized on them.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const rows = useVirtualizer({
+    count,
+    getScrollElement: () => scroll.current,
+    estimateSize,
+    getItemKey: rowKey,
+    overscan: 4,
+    // Rows for a new position are drawn in a task of their own, not inside the scroll event.
+    useFlushSync: false,
+    lanes,
+    gap,
+    scrollMargin: margin,
+    // Until the view is measured, and where nothing is laid out, a phone's screen.
+    initialRect: PHONE_RECT,
+    observeElementRect: (instance, report) =>
+      observeElementRect(instance, (rect) =>
+        report(rect.width === 0 && rect.height === 0 ? PHONE_RECT : rect),
+      ),
+  });
+  const laneWidth = `calc((100% - ${(lanes - 1) * gap}px) / ${lanes})`;
+  return (
+    <div
+      ref={box}
+      data-testid="virtual-rows"
+      style={{ position: 'relative', width: '100%', height: rows.getTotalSize() }}
+    >
+      {rows.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={lanes === 1 ? rows.measureElement : undefined}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: lanes === 1 ? 0 : `calc(${row.lane} * (${laneWidth} + ${gap}px))`,
+            width: lanes === 1 ? '100%' : laneWidth,
+            transform: `translateY(${row.start - margin}px)`,
+          }}
+        >
+          {buildRow(row.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
