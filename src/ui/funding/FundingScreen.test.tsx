@@ -129,6 +129,16 @@ describe('FundingScreen VIEW', { timeout: 20_000 }, () => {
     return screen.getByTestId('funding-view');
   }
 
+  it('keeps the face not shown still, the gallery’s waiting loader among it', async () => {
+    show();
+    const away = () =>
+      screen.getAllByRole('tabpanel').map((face) => face.classList.contains('lumova-face--away'));
+    expect(away()).toEqual([false, true]);
+    expect(within(screen.getByTestId('funding-view')).getByRole('progressbar')).toBeTruthy();
+    await userEvent.click(screen.getByRole('tab', { name: 'VIEW' }));
+    await vi.waitFor(() => expect(away()).toEqual([true, false]));
+  });
+
   it('asks for page 1 past 85 % of a full page, and no more after a shorter one', async () => {
     const view = await openView();
     const list = within(view).getByTestId('scroll-list');

@@ -70,7 +70,7 @@ export function FundingScreen() {
     >
       {homeAppbar(auth.userData?.hasUnreadNotifications ?? false)}
       <MainTabBar funding={funding} />
-      <Faces tabs={funding.mainTabController}>
+      <Faces tabs={funding.mainTabController} shown={funding.mainTabIndex}>
         <SupportFace funding={funding} />
         <ViewFace funding={funding} />
       </Faces>
@@ -111,8 +111,20 @@ function MainTabBar({ funding }: { funding: FundingGetx }) {
   );
 }
 
-/** The two faces side by side: swiping moves the tab bar, the tab bar jumps the faces. */
-function Faces({ tabs, children }: { tabs: TabController; children: ReactNode[] }) {
+/**
+ * The two faces side by side: swiping moves the tab bar, the tab bar jumps the faces. The
+ * face not shown keeps its loader still: the gallery's waits there from the start until VIEW
+ * is first chosen, and would otherwise restyle the page on every frame of the list's scroll.
+ */
+function Faces({
+  tabs,
+  shown,
+  children,
+}: {
+  tabs: TabController;
+  shown: number;
+  children: ReactNode[];
+}) {
   const { ref, onScroll } = useTabPages(tabs);
   return (
     <div
@@ -134,6 +146,7 @@ function Faces({ tabs, children }: { tabs: TabController; children: ReactNode[] 
         <div
           key={i}
           role="tabpanel"
+          className={i === shown ? undefined : 'lumova-face--away'}
           style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', minWidth: 0 }}
         >
           {face}
