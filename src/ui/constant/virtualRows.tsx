@@ -1,5 +1,17 @@
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import {
+  useDeferredValue,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import {
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 
 // A module of its own: the virtualizer comes only with the long lists that use it.
 
@@ -14,6 +26,21 @@ export interface VirtualRowsOptions {
 }
 
 const PHONE_RECT = { width: 390, height: 844 };
+
+/**
+ * A row's height. Measured at once, a new row would force a layout inside the commit that
+ * mounts it; where a resize observer reports the height after the frame's own layout, a new
+ * row starts at the height it had when last drawn, or at its estimate.
+ */
+function rowHeight(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  rows: Virtualizer<HTMLDivElement, Element>,
+): number {
+  if (entry || typeof ResizeObserver === 'undefined') return measureElement(element, entry, rows);
+  const index = rows.indexFromElement(element);
+  return rows.itemSizeCache.get(rows.options.getItemKey(index)) ?? rows.options.estimateSize(index);
+}
 
 /**
  * The rows of a long list as one part of a scroll list: only the rows in and near the view
@@ -34,6 +61,9 @@ export function VirtualRows({
   buildRow: (index: number) => ReactNode;
   options: VirtualRowsOptions;
 }) {
+  // Rows that a new page brings are built in an interruptible render of their own, so that
+  // an append never holds the page for the whole of it; a shorter list is drawn at once.
+  const shown = Math.min(count, useDeferredValue(count));
   const box = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
   // Where the rows start inside the scroll view: the parts above them scroll away first.
@@ -43,11 +73,11 @@ export function VirtualRows({
     if (!el || !root) return;
     const top = el.getBoundingClientRect().top - root.getBoundingClientRect().top;
     setMargin(Math.max(0, Math.round(top + root.scrollTop)));
-  }, [scroll, count]);
+  }, [scroll, shown]);
   // The virtualizer's answers change on every scroll; nothing here is memoized on them.
   // eslint-disable-next-line react-hooks/incompatible-library
   const rows = useVirtualizer({
-    count,
+    count: shown,
     getScrollElement: () => scroll.current,
     estimateSize,
     getItemKey: rowKey,
@@ -59,6 +89,7 @@ export function VirtualRows({
     scrollMargin: margin,
     // Until the view is measured, and where nothing is laid out, a phone's screen.
     initialRect: PHONE_RECT,
+    measureElement: rowHeight,
     observeElementRect: (instance, report) =>
       observeElementRect(instance, (rect) =>
         report(rect.width === 0 && rect.height === 0 ? PHONE_RECT : rect),
