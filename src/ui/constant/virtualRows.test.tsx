@@ -1,0 +1,53 @@
+import { render, screen } from '@testing-library/react';
+import { useRef } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { VirtualRows } from './virtualRows';
+
+function List({ items }: { items: string[] }) {
+  const scroll = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={scroll} style={{ height: 844, overflowY: 'auto' }}>
+      <VirtualRows
+        scroll={scroll}
+        count={items.length}
+        buildRow={(i) => {
+          const item = items[i];
+          if (item === undefined) throw new Error(`row ${i} of ${items.length}`);
+          return <p>{item}</p>;
+        }}
+        options={{ estimateSize: () => 100 }}
+      />
+    </div>
+  );
+}
+
+const offsets = () =>
+  [...document.querySelectorAll<HTMLElement>('[data-index]')].map((row) => row.style.transform);
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('VirtualRows', () => {
+  it('draws a shorter list at once and the rows of an appended page soon after', async () => {
+    const { rerender } = render(<List items={['a', 'b', 'c', 'd', 'e']} />);
+    expect(screen.getAllByRole('paragraph')).toHaveLength(5);
+    // No row of the old length is built for the shorter list.
+    rerender(<List items={['a', 'b']} />);
+    expect(screen.getAllByRole('paragraph').map((p) => p.textContent)).toEqual(['a', 'b']);
+    rerender(<List items={['a', 'b', 'c', 'd']} />);
+    expect(await screen.findByText('d')).toBeTruthy();
+  });
+
+  it('places new rows at their estimate until the resize observer reports them', () => {
+    // An observer that never reports: nothing may measure the rows in the commit itself.
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    render(<List items={['a', 'b', 'c']} />);
+    expect(offsets()).toEqual(['translateY(0px)', 'translateY(100px)', 'translateY(200px)']);
+  });
+});
