@@ -27,7 +27,7 @@ const offsets = () =>
 afterEach(() => vi.unstubAllGlobals());
 
 describe('VirtualRows', () => {
-  it('draws a shorter list at once and the rows of an appended page soon after', async () => {
+  it('draws a shorter list without its old rows, and the rows of an appended page', async () => {
     const { rerender } = render(<List items={['a', 'b', 'c', 'd', 'e']} />);
     expect(screen.getAllByRole('paragraph')).toHaveLength(5);
     // No row of the old length is built for the shorter list.

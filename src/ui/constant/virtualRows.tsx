@@ -1,11 +1,4 @@
-import {
-  useDeferredValue,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   measureElement,
   observeElementRect,
@@ -61,9 +54,6 @@ export function VirtualRows({
   buildRow: (index: number) => ReactNode;
   options: VirtualRowsOptions;
 }) {
-  // Rows that a new page brings are built in an interruptible render of their own, so that
-  // an append never holds the page for the whole of it; a shorter list is drawn at once.
-  const shown = Math.min(count, useDeferredValue(count));
   const box = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
   // Where the rows start inside the scroll view: the parts above them scroll away first.
@@ -73,11 +63,11 @@ export function VirtualRows({
     if (!el || !root) return;
     const top = el.getBoundingClientRect().top - root.getBoundingClientRect().top;
     setMargin(Math.max(0, Math.round(top + root.scrollTop)));
-  }, [scroll, shown]);
+  }, [scroll, count]);
   // The virtualizer's answers change on every scroll; nothing here is memoized on them.
   // eslint-disable-next-line react-hooks/incompatible-library
   const rows = useVirtualizer({
-    count: shown,
+    count,
     getScrollElement: () => scroll.current,
     estimateSize,
     getItemKey: rowKey,

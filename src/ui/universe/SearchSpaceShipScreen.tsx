@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useRef } from 'react';
 import { ADDRESS_PREFIX, openPage, PageName, tr, useController } from '../../framework';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';
 import { platform } from '../../platform/platform';
@@ -10,6 +10,7 @@ import { loadingWidget } from '../constant/loadingWidget';
 import { LumovaTextField, unfocusOutsideFields } from '../constant/LumovaTextField';
 import { bold, centredLines, regular } from '../constant/lumovaTextStyle';
 import { infiniteScrollCustomSliver } from '../constant/scrollLists';
+import { VirtualRows } from '../constant/virtualRows';
 import { searchContainer } from './searchContainer';
 
 function openShip(ship: SpaceShipData) {
@@ -20,43 +21,16 @@ function openShip(ship: SpaceShipData) {
 }
 
 const ROW_HEIGHT = 70;
-const OVERSCAN = 6;
+
+/** A result row, drawn again only for another ship record. */
+const ShipRow = memo(function ShipRow({ ship }: { ship: SpaceShipData }) {
+  return <div style={{ height: ROW_HEIGHT }}>{searchContainer(ship, () => openShip(ship))}</div>;
+});
 
 /**
- * The rows of a result, drawn only near the view (from the first row in view, `topRow`):
- * a thousand ships scroll and page in as lightly as twenty.
+ * The rows of a result, built only as they come into view: a thousand ships scroll and page
+ * in as lightly as twenty.
  */
-function shipRows(ships: readonly SpaceShipData[], topRow: number) {
-  const first = Math.max(0, topRow - OVERSCAN);
-  const last = Math.min(
-    ships.length,
-    topRow + Math.ceil(window.innerHeight / ROW_HEIGHT) + OVERSCAN,
-  );
-  return (
-    <div
-      key="rows"
-      data-testid="ship-rows"
-      data-count={ships.length}
-      style={{ position: 'relative', height: ships.length * ROW_HEIGHT }}
-    >
-      {ships.slice(first, last).map((ship, i) => (
-        <div
-          key={ship.shipId}
-          style={{
-            position: 'absolute',
-            top: (first + i) * ROW_HEIGHT,
-            left: 0,
-            right: 0,
-            height: ROW_HEIGHT,
-          }}
-        >
-          {searchContainer(ship, () => openShip(ship))}
-        </div>
-      ))}
-    </div>
-  );
-}
-
 function ShipResultList({
   search,
   ships,
@@ -64,18 +38,28 @@ function ShipResultList({
   search: SearchSpaceShipGetx;
   ships: readonly SpaceShipData[];
 }) {
-  const [topRow, setTopRow] = useState(0);
-  return infiniteScrollCustomSliver(
-    search.isLastPage,
-    search.isMoreLoading,
-    // Pages are asked by the controller's own rule.
-    () => {},
-    (notification) => {
-      setTopRow(Math.floor(notification.position / ROW_HEIGHT));
-      search.scrollListner(notification);
-    },
-    [shipRows(ships, Math.min(topRow, ships.length))],
-    { key: `SEARCH_SHIP_${search.tag}_${search.keyword ?? ''}` },
+  const scroll = useRef<HTMLDivElement>(null);
+  return (
+    <>
+      {infiniteScrollCustomSliver(
+        search.isLastPage,
+        search.isMoreLoading,
+        // Pages are asked by the controller's own rule.
+        () => {},
+        (notification) => search.scrollListner(notification),
+        [
+          <div key="rows" data-testid="ship-rows" data-count={ships.length}>
+            <VirtualRows
+              scroll={scroll}
+              count={ships.length}
+              buildRow={(i) => <ShipRow ship={ships[i]!} />}
+              options={{ estimateSize: () => ROW_HEIGHT, rowKey: (i) => ships[i]!.shipId }}
+            />
+          </div>,
+        ],
+        { controller: scroll, key: `SEARCH_SHIP_${search.tag}_${search.keyword ?? ''}` },
+      )}
+    </>
   );
 }
 
