@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { useRef } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { VirtualRows } from './virtualRows';
 
 function List({ items }: { items: string[] }) {
@@ -21,11 +21,6 @@ function List({ items }: { items: string[] }) {
   );
 }
 
-const offsets = () =>
-  [...document.querySelectorAll<HTMLElement>('[data-index]')].map((row) => row.style.transform);
-
-afterEach(() => vi.unstubAllGlobals());
-
 describe('VirtualRows', () => {
   it('draws a shorter list without its old rows, and the rows of an appended page', async () => {
     const { rerender } = render(<List items={['a', 'b', 'c', 'd', 'e']} />);
@@ -35,19 +30,5 @@ describe('VirtualRows', () => {
     expect(screen.getAllByRole('paragraph').map((p) => p.textContent)).toEqual(['a', 'b']);
     rerender(<List items={['a', 'b', 'c', 'd']} />);
     expect(await screen.findByText('d')).toBeTruthy();
-  });
-
-  it('places new rows at their estimate until the resize observer reports them', () => {
-    // An observer that never reports: nothing may measure the rows in the commit itself.
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        observe() {}
-        unobserve() {}
-        disconnect() {}
-      },
-    );
-    render(<List items={['a', 'b', 'c']} />);
-    expect(offsets()).toEqual(['translateY(0px)', 'translateY(100px)', 'translateY(200px)']);
   });
 });

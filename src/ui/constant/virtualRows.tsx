@@ -1,10 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import {
-  measureElement,
-  observeElementRect,
-  useVirtualizer,
-  type Virtualizer,
-} from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 
 // A module of its own: the virtualizer comes only with the long lists that use it.
 
@@ -19,21 +14,6 @@ export interface VirtualRowsOptions {
 }
 
 const PHONE_RECT = { width: 390, height: 844 };
-
-/**
- * A row's height. Measured at once, a new row would force a layout inside the commit that
- * mounts it; where a resize observer reports the height after the frame's own layout, a new
- * row starts at the height it had when last drawn, or at its estimate.
- */
-function rowHeight(
-  element: Element,
-  entry: ResizeObserverEntry | undefined,
-  rows: Virtualizer<HTMLDivElement, Element>,
-): number {
-  if (entry || typeof ResizeObserver === 'undefined') return measureElement(element, entry, rows);
-  const index = rows.indexFromElement(element);
-  return rows.itemSizeCache.get(rows.options.getItemKey(index)) ?? rows.options.estimateSize(index);
-}
 
 /**
  * The rows of a long list as one part of a scroll list: only the rows in and near the view
@@ -79,7 +59,6 @@ export function VirtualRows({
     scrollMargin: margin,
     // Until the view is measured, and where nothing is laid out, a phone's screen.
     initialRect: PHONE_RECT,
-    measureElement: rowHeight,
     observeElementRect: (instance, report) =>
       observeElementRect(instance, (rect) =>
         report(rect.width === 0 && rect.height === 0 ? PHONE_RECT : rect),

@@ -145,7 +145,14 @@ export function AttendScreen() {
       style={{ background: CustomColors.scBg_2 }}
     >
       {backAndTitleAppbar(tr('출석체크'))}
-      <div className="free-energy-page__scroll">
+      <div
+        className="free-energy-page__scroll"
+        // Nothing in it takes the focus: a month of six weeks scrolls, and must by keyboard too.
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+        tabIndex={0}
+        role="region"
+        aria-label={tr('출석체크')}
+      >
         <div style={{ position: 'relative', margin: '15px 0', paddingBottom: 60 }}>
           <img
             className="free-energy-banner"
