@@ -1,5 +1,6 @@
 import { LumovaVersionType } from '../../model/lumova/LumovaVersionType';
 import { logger } from '../../core/logger';
+import { isPictureAddress } from '../../core/pictureAddress';
 
 type Version = readonly [number, number, number];
 
@@ -45,11 +46,10 @@ export const LumovaServices = {
 
   /**
    * Starts fetching a picture the next screen shows first, before that screen is drawn; the
-   * picture's own element then takes the same request. Only web addresses and the app's paths.
+   * picture's own element then takes the same request.
    */
   pictureFetchedAhead(url: string | undefined): void {
-    if (typeof Image === 'undefined' || !url) return;
-    if (!/^https?:\/\//i.test(url) && !(url.startsWith('/') && !url.startsWith('//'))) return;
+    if (typeof Image === 'undefined' || !url || !isPictureAddress(url)) return;
     const image = new Image();
     image.decoding = 'async';
     image.fetchPriority = 'high';

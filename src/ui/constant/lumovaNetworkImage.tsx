@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import { isPictureAddress } from '../../core/pictureAddress';
 import { CustomColors } from './CustomColors';
 import { ImageExtension } from './ImageExtension';
 
@@ -24,15 +25,8 @@ export function networkImageCacheSize(
     : { cacheWidth: ImageExtension.cacheSize(width, devicePixelRatio) };
 }
 
-// Only web addresses (and the app's own paths) are fetched; anything else shows as failed.
-// Pictures are plain image requests: no Authorization header goes out with them, and the
-// only the origin goes out as referrer to other hosts.
-function isLoadable(url: string): boolean {
-  if (url === '') return false;
-  if (url.startsWith('/') && !url.startsWith('//')) return true;
-  return /^https?:\/\//i.test(url);
-}
-
+// Pictures are plain image requests: no Authorization header goes out with them, and only
+// the origin goes out as referrer to other hosts. An address not fetched shows as failed.
 /**
  * A picture from the server at the given size, with a white box while it loads and a dark box
  * when it fails. Callers compute the height from the width and the record's aspect ratio.
@@ -69,7 +63,7 @@ interface Props {
 }
 
 function NetworkImage({ url, height, aspectRatio, width, boxFit, alt, priority }: Props) {
-  const loadable = isLoadable(url);
+  const loadable = isPictureAddress(url);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(
     loadable ? 'loading' : 'failed',
   );

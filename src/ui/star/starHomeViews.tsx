@@ -28,7 +28,7 @@ import { VirtualRows } from '../constant/virtualRows';
 import { fundingContainer } from '../funding/fundingContainer';
 import { personName, safeAspectRatio, voteStateBadges, voteTitleText } from '../home/homeCards';
 import { ADDRESS_PREFIX } from '../router/PageWithBinding';
-import { searchContainer } from '../universe/searchContainer';
+import { ShipRows } from '../universe/searchContainer';
 import { universePost } from '../universe/universeViews';
 
 /** What the tab views need of the screen. */
@@ -177,23 +177,18 @@ export function starHomeUniverseView(a: StarHomeUniverseViewArgs) {
     return <div data-testid="star-universe-tab">{emptyPanel({ isUniverse: true })}</div>;
   return (
     <div data-testid="star-universe-tab" style={{ padding: '10px 0 100px' }}>
-      <VirtualRows
+      <ShipRows
         scroll={a.scroll}
-        count={ships.length}
-        buildRow={(i) => {
-          const ship = ships[i]!;
-          return searchContainer(
-            ship,
-            withImpact(
-              () =>
-                void openPage(PageName.spaceShip, {
-                  url: `${ADDRESS_PREFIX.spaceShip}${ship.shipId}&${ship.name}`,
-                  uniqueId: a.tag,
-                }),
-            ),
-          );
-        }}
-        options={{ estimateSize: () => 70, rowKey: (i) => ships[i]!.shipId }}
+        ships={ships}
+        open={(ship) =>
+          withImpact(
+            () =>
+              void openPage(PageName.spaceShip, {
+                url: `${ADDRESS_PREFIX.spaceShip}${ship.shipId}&${ship.name}`,
+                uniqueId: a.tag,
+              }),
+          )()
+        }
       />
       {moreLoading(a.isMoreLoading, 'star-universe-more')}
     </div>

@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { useRef } from 'react';
 import { ADDRESS_PREFIX, openPage, PageName, tr, useController } from '../../framework';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';
 import { platform } from '../../platform/platform';
@@ -10,8 +10,7 @@ import { loadingWidget } from '../constant/loadingWidget';
 import { LumovaTextField, unfocusOutsideFields } from '../constant/LumovaTextField';
 import { bold, centredLines, regular } from '../constant/lumovaTextStyle';
 import { infiniteScrollCustomSliver } from '../constant/scrollLists';
-import { VirtualRows } from '../constant/virtualRows';
-import { searchContainer } from './searchContainer';
+import { ShipRows } from './searchContainer';
 
 function openShip(ship: SpaceShipData) {
   platform.haptics.mediumImpact();
@@ -19,13 +18,6 @@ function openShip(ship: SpaceShipData) {
     url: `${ADDRESS_PREFIX.spaceShip}${ship.shipId}&${ship.name}`,
   });
 }
-
-const ROW_HEIGHT = 70;
-
-/** A result row, drawn again only for another ship record. */
-const ShipRow = memo(function ShipRow({ ship }: { ship: SpaceShipData }) {
-  return <div style={{ height: ROW_HEIGHT }}>{searchContainer(ship, () => openShip(ship))}</div>;
-});
 
 /**
  * The rows of a result, built only as they come into view: a thousand ships scroll and page
@@ -49,12 +41,7 @@ function ShipResultList({
         (notification) => search.scrollListner(notification),
         [
           <div key="rows" data-testid="ship-rows" data-count={ships.length}>
-            <VirtualRows
-              scroll={scroll}
-              count={ships.length}
-              buildRow={(i) => <ShipRow ship={ships[i]!} />}
-              options={{ estimateSize: () => ROW_HEIGHT, rowKey: (i) => ships[i]!.shipId }}
-            />
+            <ShipRows scroll={scroll} ships={ships} open={openShip} />
           </div>,
         ],
         { controller: scroll, key: `SEARCH_SHIP_${search.tag}_${search.keyword ?? ''}` },

@@ -1,3 +1,4 @@
+import { memo, type RefObject } from 'react';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';
@@ -5,6 +6,7 @@ import { asset } from '../constant/asset';
 import { circleThumbnail } from '../constant/celebrityThumbnails';
 import { CustomColors } from '../constant/CustomColors';
 import { bold, regular } from '../constant/lumovaTextStyle';
+import { VirtualRows } from '../constant/virtualRows';
 
 function countBox(icon: string, text: string) {
   return (
@@ -68,5 +70,36 @@ export function searchContainer(ship: SpaceShipData, onTap: () => void) {
         </span>
       </span>
     </button>
+  );
+}
+
+const ROW_HEIGHT = 70;
+
+// `open` reads only the ship it is given (and its page's fixed tag): a row draws again only
+// for another ship record.
+const ShipRow = memo(
+  function ShipRow({ ship, open }: { ship: SpaceShipData; open: (ship: SpaceShipData) => void }) {
+    return <div style={{ height: ROW_HEIGHT }}>{searchContainer(ship, () => open(ship))}</div>;
+  },
+  (a, b) => a.ship === b.ship,
+);
+
+/** Ship rows of a long list, built only as they come into view inside `scroll`. */
+export function ShipRows({
+  scroll,
+  ships,
+  open,
+}: {
+  scroll: RefObject<HTMLDivElement | null>;
+  ships: readonly SpaceShipData[];
+  open: (ship: SpaceShipData) => void;
+}) {
+  return (
+    <VirtualRows
+      scroll={scroll}
+      count={ships.length}
+      buildRow={(i) => <ShipRow ship={ships[i]!} open={open} />}
+      options={{ estimateSize: () => ROW_HEIGHT, rowKey: (i) => ships[i]!.shipId }}
+    />
   );
 }
