@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, NavigatorHost, registry, setLocale } from '../../framework';
 import { homeData, homeDataEmpty, supportMessageData } from '../../model/home/fixtures';
 import type { HomeData } from '../../model/home/HomeData';
@@ -183,7 +183,8 @@ describe('footer', () => {
     showHome({ user: member, data: full });
     const footer = screen.getByTestId('home-bottom-info');
     await userEvent.click(within(footer).getByRole('button', { name: label }));
-    expect(appNavigator.currentName).toBe('TermsWebviewScreen');
+    // The page's code loads first: on a busy machine that outlasts the click.
+    await vi.waitFor(() => expect(appNavigator.currentName).toBe('TermsWebviewScreen'));
     // The policy page itself, under the link's title, not a stand-in of it.
     expect(await screen.findByRole('heading', { name: label })).toBeVisible();
     expect(registry.find(TermsGetx).url).toBe(url);
