@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { useRef } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { VirtualRows } from './virtualRows';
 
-function List({ items }: { items: string[] }) {
+function List({ items, kinds }: { items: string[]; kinds?: boolean }) {
   const scroll = useRef<HTMLDivElement>(null);
   return (
     <div ref={scroll} style={{ height: 844, overflowY: 'auto' }}>
@@ -15,13 +15,52 @@ function List({ items }: { items: string[] }) {
           if (item === undefined) throw new Error(`row ${i} of ${items.length}`);
           return <p>{item}</p>;
         }}
-        options={{ estimateSize: () => 100 }}
+        options={{
+          estimateSize: () => 100,
+          rowKind: kinds ? (i) => (i % 2 === 0 ? 'short' : 'tall') : undefined,
+        }}
       />
     </div>
   );
 }
 
 describe('VirtualRows', () => {
+  afterEach(() => {
+    delete (HTMLElement.prototype as { offsetHeight?: number }).offsetHeight;
+  });
+
+  // Each drawn row measures its index's height; where nothing is laid out, 0.
+  const drawnHeights = (heightOf: (index: number) => number) =>
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        const index = this.dataset.index;
+        return index === undefined ? 0 : heightOf(Number(index));
+      },
+    });
+  const page = (from: number) => Array.from({ length: 30 }, (_, i) => `row ${from + i}`);
+  const totalHeight = () => Number.parseFloat(screen.getByTestId('virtual-rows').style.height);
+
+  // Rows not yet drawn take the height measured for their kind, so drawing them moves nothing.
+  it.each([
+    ['two kinds', true, (i: number) => (i % 2 === 0 ? 50 : 80), 30 * 50 + 30 * 80],
+    ['one kind', false, () => 60, 60 * 60],
+  ])('estimates rows not yet drawn from those drawn: %s', (_name, kinds, heightOf, total) => {
+    drawnHeights(heightOf);
+    const { rerender } = render(<List items={page(0)} kinds={kinds} />);
+    expect(screen.getAllByRole('paragraph').length).toBeLessThan(30);
+    rerender(<List items={[...page(0), ...page(30)]} kinds={kinds} />);
+    expect(totalHeight()).toBe(total);
+  });
+
+  it('keeps the caller estimate where rows measure nothing', () => {
+    render(<List items={page(0)} kinds />);
+    // Nothing is laid out here: 0 says nothing of the rows not drawn.
+    expect(totalHeight()).toBeGreaterThanOrEqual(
+      (30 - screen.getAllByRole('paragraph').length) * 100,
+    );
+  });
+
   it('draws a shorter list without its old rows, and the rows of an appended page', async () => {
     const { rerender } = render(<List items={['a', 'b', 'c', 'd', 'e']} />);
     expect(screen.getAllByRole('paragraph')).toHaveLength(5);

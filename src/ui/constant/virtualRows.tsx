@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 
 // A module of its own: the virtualizer comes only with the long lists that use it.
 
@@ -11,6 +11,11 @@ export interface VirtualRowsOptions {
   /** A row's height before it is drawn; with lanes it must be the exact height. */
   estimateSize: (index: number) => number;
   rowKey?: (index: number) => string | number;
+  /**
+   * Rows of one kind are one height: a row not yet drawn is given the height last measured
+   * for its kind, so that drawing it moves nothing. Without it every row is of one kind.
+   */
+  rowKind?: (index: number) => string;
 }
 
 const PHONE_RECT = { width: 390, height: 844 };
@@ -27,7 +32,7 @@ export function VirtualRows({
   scroll,
   count,
   buildRow,
-  options: { lanes = 1, gap = 0, estimateSize, rowKey },
+  options: { lanes = 1, gap = 0, estimateSize, rowKey, rowKind },
 }: {
   scroll: RefObject<HTMLDivElement | null>;
   count: number;
@@ -44,12 +49,25 @@ export function VirtualRows({
     const top = el.getBoundingClientRect().top - root.getBoundingClientRect().top;
     setMargin(Math.max(0, Math.round(top + root.scrollTop)));
   }, [scroll, count]);
+  // A row drawn at another height than estimated is measured again and everything after it
+  // moves, in the same commit: an estimate that matches spares that second pass.
+  const kindHeights = useRef(new Map<string, number>());
+  const kindOf = (index: number) => rowKind?.(index) ?? '';
   // The virtualizer's answers change on every scroll; nothing here is memoized on them.
   // eslint-disable-next-line react-hooks/incompatible-library
   const rows = useVirtualizer({
     count,
     getScrollElement: () => scroll.current,
-    estimateSize,
+    estimateSize:
+      lanes === 1
+        ? (index) => kindHeights.current.get(kindOf(index)) ?? estimateSize(index)
+        : estimateSize,
+    measureElement: (element, entry, instance) => {
+      const size = measureElement(element, entry, instance);
+      // Where nothing is laid out every row measures 0, which says nothing of the next ones.
+      if (size > 0) kindHeights.current.set(kindOf(instance.indexFromElement(element)), size);
+      return size;
+    },
     getItemKey: rowKey,
     overscan: 4,
     // Rows for a new position are drawn in a task of their own, not inside the scroll event.

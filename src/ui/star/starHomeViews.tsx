@@ -29,7 +29,7 @@ import { fundingContainer } from '../funding/fundingContainer';
 import { personName, safeAspectRatio, voteStateBadges, voteTitleText } from '../home/homeCards';
 import { ADDRESS_PREFIX } from '../router/PageWithBinding';
 import { ShipRows } from '../universe/searchContainer';
-import { universePost } from '../universe/universeViews';
+import { postCardKind, universePost } from '../universe/universeViews';
 
 /** What the tab views need of the screen. */
 export interface StarViewContext {
@@ -231,7 +231,11 @@ export function starHomePostView(a: StarHomePostViewArgs) {
             </div>
           );
         }}
-        options={{ estimateSize: () => 420, rowKey: (i) => shown[i]?.postId ?? i }}
+        options={{
+          estimateSize: () => 420,
+          rowKey: (i) => shown[i]?.postId ?? i,
+          rowKind: (i) => postCardKind(shown[i]!),
+        }}
       />
       {moreLoading(a.isLoading, 'star-post-more')}
     </div>

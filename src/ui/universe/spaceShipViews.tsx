@@ -22,7 +22,13 @@ import { loadingWidget } from '../constant/loadingWidget';
 import { VirtualRows } from '../constant/virtualRows';
 import type { HomeViewContext } from '../home/homeCards';
 import { myPickCelebrity } from '../home/homeWidgets';
-import { hotBoostSwipe, hotPostSwipe, titleWithWidget, universePost } from './universeViews';
+import {
+  hotBoostSwipe,
+  hotPostSwipe,
+  titleWithWidget,
+  postCardKind,
+  universePost,
+} from './universeViews';
 
 const withImpact = (action: () => void) => () => {
   platform.haptics.mediumImpact();
@@ -396,7 +402,11 @@ export function shipHomePostView(a: ShipHomePostViewArgs) {
               </div>
             );
           }}
-          options={{ estimateSize: () => 420, rowKey: (i) => shown[i]?.postId ?? i }}
+          options={{
+            estimateSize: () => 420,
+            rowKey: (i) => shown[i]?.postId ?? i,
+            rowKind: (i) => postCardKind(shown[i]!),
+          }}
         />
       )}
       {a.isMoreLoading && <div data-testid="post-more-loading">{loadingWidget()}</div>}

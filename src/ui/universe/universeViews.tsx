@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { convertYoutubeUrlToId } from '../../core/convertYoutubeUrlToId';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
@@ -10,6 +10,7 @@ import {
   tr,
   trText,
   type PageController,
+  useLanguage,
 } from '../../framework';
 import type { HotBoostData } from '../../model/boost/HotBoostData';
 import { BoardingStatus } from '../../model/enums/BoardingStatus';
@@ -216,6 +217,12 @@ function playIcon(animation: AnimationState | undefined) {
   );
 }
 
+/** Post cards differ in height only by whether they show a video or a picture. */
+export function postCardKind(post: PostData): string {
+  const videoId = post.youtubeUrl ? convertYoutubeUrlToId(post.youtubeUrl) : null;
+  return videoId !== null || post.images?.[0] ? 'media' : 'text';
+}
+
 export function postMedia(
   post: PostData,
   videoId: string | null,
@@ -266,9 +273,43 @@ export function universePost(
   post: PostData,
   status: BoardingStatus,
   videoId: string | null,
-  { celebId, isSpaceShip = false, logEvent, uniqueId }: UniversePostOptions = {},
+  options: UniversePostOptions = {},
 ) {
-  const mediaWidth = context.screenWidth - 60;
+  return (
+    <UniversePost
+      animController={animController}
+      animValue={animController?.value}
+      screenWidth={context.screenWidth}
+      post={post}
+      status={status}
+      videoId={videoId}
+      {...options}
+    />
+  );
+}
+
+// A list redraws its rows as it scrolls: a card draws again only for a new record, standing
+// or options. The animation is held by reference, so its value is compared on its own.
+const UniversePost = memo(function UniversePost({
+  animController,
+  screenWidth,
+  post,
+  status,
+  videoId,
+  celebId,
+  isSpaceShip = false,
+  logEvent,
+  uniqueId,
+}: UniversePostOptions & {
+  animController: AnimationState | undefined;
+  animValue: number | undefined;
+  screenWidth: number;
+  post: PostData;
+  status: BoardingStatus;
+  videoId: string | null;
+}) {
+  useLanguage();
+  const mediaWidth = screenWidth - 60;
   const open = () => openPostGate(post, status, { celebId, logEvent, uniqueId });
   return (
     <article
@@ -367,7 +408,7 @@ export function universePost(
       </div>
     </article>
   );
-}
+});
 
 export interface HotPostSwipeOptions {
   /** true on home, false on the universe page, absent on a ship page (no analytics event). */
