@@ -1,5 +1,4 @@
 import type { ReactNode, RefObject } from 'react';
-import { convertYoutubeUrlToId } from '../../core/convertYoutubeUrlToId';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { appNavigator, openPage, PageName, tr, type TabController } from '../../framework';
 import { BoardingStatus } from '../../model/enums/BoardingStatus';
@@ -29,7 +28,7 @@ import { fundingContainer } from '../funding/fundingContainer';
 import { personName, safeAspectRatio, voteStateBadges, voteTitleText } from '../home/homeCards';
 import { ADDRESS_PREFIX } from '../router/PageWithBinding';
 import { ShipRows } from '../universe/searchContainer';
-import { postCardKind, universePost } from '../universe/universeViews';
+import { postCardKind, postVideoId, universePost } from '../universe/universeViews';
 
 /** What the tab views need of the screen. */
 export interface StarViewContext {
@@ -180,15 +179,13 @@ export function starHomeUniverseView(a: StarHomeUniverseViewArgs) {
       <ShipRows
         scroll={a.scroll}
         ships={ships}
-        open={(ship) =>
-          withImpact(
-            () =>
-              void openPage(PageName.spaceShip, {
-                url: `${ADDRESS_PREFIX.spaceShip}${ship.shipId}&${ship.name}`,
-                uniqueId: a.tag,
-              }),
-          )()
-        }
+        open={(ship) => {
+          platform.haptics.mediumImpact();
+          void openPage(PageName.spaceShip, {
+            url: `${ADDRESS_PREFIX.spaceShip}${ship.shipId}&${ship.name}`,
+            uniqueId: a.tag,
+          });
+        }}
       />
       {moreLoading(a.isMoreLoading, 'star-universe-more')}
     </div>
@@ -225,7 +222,7 @@ export function starHomePostView(a: StarHomePostViewArgs) {
                 a.context,
                 post,
                 post.boardingStatus ?? BoardingStatus.boarding,
-                post.youtubeUrl ? convertYoutubeUrlToId(post.youtubeUrl) : null,
+                postVideoId(post),
                 { isSpaceShip: true, celebId: a.starId },
               )}
             </div>

@@ -1,5 +1,4 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { convertYoutubeUrlToId } from '../../core/convertYoutubeUrlToId';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import { timeTag, tr, useController, useLanguage } from '../../framework';
 import type { ReportedData } from '../../model/universe/ReportedData';
@@ -18,7 +17,7 @@ import { bold, regular } from '../constant/lumovaTextStyle';
 import { useScreenWidth } from '../constant/screenWidth';
 import { notifyTypeToString } from './notifyTypeToString';
 import { postDetailRoute } from './routes';
-import { postMedia } from './universeViews';
+import { postMedia, postVideoId } from './universeViews';
 
 // Each page starts its load once, however often it is drawn.
 const startedPages = new WeakSet<ShipNotifyManageGetx>();
@@ -111,7 +110,7 @@ export function notifyPost(
   screenWidth: number,
 ) {
   const post = postOfReport(reported);
-  const videoId = post.youtubeUrl ? convertYoutubeUrlToId(post.youtubeUrl) : null;
+  const videoId = postVideoId(post);
   const mediaWidth = screenWidth - 30;
   const open = () => {
     platform.haptics.mediumImpact();

@@ -1,5 +1,4 @@
 import type { RefObject } from 'react';
-import { convertYoutubeUrlToId } from '../../core/convertYoutubeUrlToId';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import { accessibleName, tr, trText, type PageController } from '../../framework';
@@ -27,6 +26,7 @@ import {
   hotPostSwipe,
   titleWithWidget,
   postCardKind,
+  postVideoId,
   universePost,
 } from './universeViews';
 
@@ -396,7 +396,7 @@ export function shipHomePostView(a: ShipHomePostViewArgs) {
                   a.context,
                   post,
                   a.boardingStatus,
-                  post.youtubeUrl ? convertYoutubeUrlToId(post.youtubeUrl) : null,
+                  postVideoId(post),
                   { isSpaceShip: true, uniqueId: a.tag },
                 )}
               </div>

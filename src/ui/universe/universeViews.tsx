@@ -217,10 +217,22 @@ function playIcon(animation: AnimationState | undefined) {
   );
 }
 
+/** The id of the video a post links to, if its link names one. */
+export function postVideoId(post: PostData): string | null {
+  return post.youtubeUrl ? convertYoutubeUrlToId(post.youtubeUrl) : null;
+}
+
+// A long list asks for the kind of every row not yet drawn on each redraw: kept per record.
+const cardKinds = new WeakMap<PostData, string>();
+
 /** Post cards differ in height only by whether they show a video or a picture. */
 export function postCardKind(post: PostData): string {
-  const videoId = post.youtubeUrl ? convertYoutubeUrlToId(post.youtubeUrl) : null;
-  return videoId !== null || post.images?.[0] ? 'media' : 'text';
+  let kind = cardKinds.get(post);
+  if (kind === undefined) {
+    kind = postVideoId(post) !== null || post.images?.[0] ? 'media' : 'text';
+    cardKinds.set(post, kind);
+  }
+  return kind;
 }
 
 export function postMedia(
@@ -442,7 +454,7 @@ export function hotPostSwipe(
           context,
           post,
           statusOf(status, post.boardingStatus),
-          post.youtubeUrl ? convertYoutubeUrlToId(post.youtubeUrl) : null,
+          postVideoId(post),
           { logEvent, uniqueId },
         );
       },
