@@ -3,10 +3,11 @@
 // with Lighthouse (mobile: simulated slow 4G, 4× CPU) interleaved, five rounds: the sign-in
 // screen on a fresh Korean device, and a member's home with a fresh token pair stored before
 // the load. Prints the median score, LCP, FCP and TBT, and LCP against the bare page; then
-// scrolls the e-mail sign-up's star list through 1,000 stars and the ship search through
-// 1,000 ships at 4× CPU and counts long tasks.
+// scrolls the e-mail sign-up's star list through 1,000 stars at 4× CPU and counts long tasks
+// (`npm run bench:lists` scrolls the other long lists).
 // It measures; it is not a test. Run on a quiet machine: the figures follow its load.
 import { chromium, type BrowserContext } from '@playwright/test';
+import express, { type RequestHandler } from 'express';
 import react from '@vitejs/plugin-react';
 import lighthouse from 'lighthouse';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -18,16 +19,22 @@ import { build } from 'vite';
 import { createAppServer } from '../server/appServer';
 import { standInControl } from '../server/testing/control';
 import { findChromium, missingChromiumMessage } from './chromium.mjs';
-import { longTasksDuring, scrollToEnd } from './longTasks';
+import { markScrollView, measuredChromium } from './longTasks';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const SKIP_AUDITS = process.env.BENCH_SKIP_AUDITS === '1';
+const STARS = 1000;
 const root = path.resolve(import.meta.dirname, '..');
 
 type Figures = { score: number; lcp: number; fcp: number; tbt: number };
 
-async function serve(dist: string): Promise<{ origin: string; server: Server }> {
-  const app = createAppServer(dist, { testControl: true });
+async function serve(
+  dist: string,
+  before?: RequestHandler,
+): Promise<{ origin: string; server: Server }> {
+  const app = express();
+  if (before) app.use(before);
+  app.use(createAppServer(dist, { testControl: true }));
   const server = await new Promise<Server>((resolve) => {
     const s = app.listen(0, '127.0.0.1', () => resolve(s));
   });
@@ -104,99 +111,66 @@ const median = (values: number[]) => {
     : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
 };
 
-/** Scrolls the e-mail sign-up's star list through `count` stars; answers the long tasks. */
-async function starListLongTasks(context: BrowserContext, origin: string, count: number) {
-  const page = await context.newPage();
-  await page.setViewportSize({ width: 390, height: 844 });
-  let template: Record<string, unknown> | undefined;
-  let served = 0;
-  // The stand-in seeds 45 stars; the list here pages through `count` of them.
-  await page.route('**/api/celebrities**', async (route) => {
-    const url = new URL(route.request().url());
-    if (!template) {
-      const first = (await (await route.fetch()).json()) as Record<string, unknown>[];
-      template = first[0];
-    }
-    const skip = Number(url.searchParams.get('skip') ?? 0);
-    const limit = Number(url.searchParams.get('limit') ?? 20);
-    const items = [];
-    for (let i = skip * limit; i < Math.min(count, (skip + 1) * limit); i++)
-      items.push({
-        ...template,
-        celebrityId: `star-${i + 1}`,
-        korean: `별${i + 1}`,
-        english: `Star ${i + 1}`,
-      });
-    served = Math.max(served, skip * limit + items.length);
-    await route.fulfill({ json: items });
-  });
-  // A new user: nothing stored from the member's rounds.
-  await page.goto(`${origin}/__control/requests`);
-  // A new user on a Korean device; the stored choice makes the texts sure.
-  await page.evaluate(() => {
-    localStorage.clear();
-    localStorage.setItem('LUMOV_LANGUAGE', '한국어');
-  });
-  await page.goto(`${origin}/`);
-  await page
-    .getByRole('button', { name: '다른 방법으로 계속하기' })
-    .click()
-    .catch(async (error: unknown) => {
-      await page.screenshot({ path: 'test-results/bench-star-list.png' });
-      throw error;
-    });
-  await page.getByRole('button', { name: /이메일로 (회원)?가입/ }).click();
-  const list = page.getByTestId('scroll-list').last();
-  await list.locator('button[aria-pressed]').first().waitFor();
-  let steps = 0;
-  const tasks = await longTasksDuring(page, async () => {
-    steps = await scrollToEnd(list);
-  });
-  // Only the rows near the view are drawn: what arrived tells that every page came.
-  await page.close();
-  return { tasks, steps, rows: served };
-}
-
 /**
- * Opens the ship search as a member, searches, and scrolls the results through `count`
- * ships; answers the long tasks.
+ * The star list's pages for the bench: the stand-in seeds 45 stars, the list here pages
+ * through `count` made from its first.
  */
-async function shipSearchLongTasks(context: BrowserContext, origin: string, count: number) {
-  await storeMemberPair(context, origin);
-  const page = await context.newPage();
-  await page.setViewportSize({ width: 390, height: 844 });
+function manyStars(count: number): RequestHandler {
   let template: Record<string, unknown> | undefined;
-  // The stand-in seeds 45 ships for the keyword; the list here pages through `count` of them.
-  await page.route('**/api/universe/ships?**', async (route) => {
-    const url = new URL(route.request().url());
-    if (!template) {
-      const first = (await (await route.fetch()).json()) as Record<string, unknown>[];
-      template = first[0];
-    }
-    const skip = Number(url.searchParams.get('skip') ?? 0);
-    const limit = Number(url.searchParams.get('limit') ?? 20);
-    const items = [];
-    for (let i = skip * limit; i < Math.min(count, (skip + 1) * limit); i++)
-      items.push({ ...template, shipId: `bench-ship-${i + 1}`, name: `항해 ${i + 1}` });
-    await route.fulfill({ json: items });
-  });
-  await page.goto(`${origin}/`);
-  await page.getByTestId('go-universe').click();
-  await page.getByTestId('universe-search').click();
-  const field = page.getByTestId('ship-search-field');
-  await field.fill('항해');
-  await field.press('Enter');
-  const list = page.getByTestId('SearchSpaceShipScreen').getByTestId('scroll-list');
-  const rows = list.getByTestId('ship-rows');
-  await rows.and(page.locator('[data-count="20"]')).waitFor();
-  let steps = 0;
-  const tasks = await longTasksDuring(page, async () => {
-    steps = await scrollToEnd(list);
-  });
-  // Only the rows near the view are drawn; the list holds them all.
-  const held = Number(await rows.getAttribute('data-count'));
-  await page.close();
-  return { tasks, steps, rows: held };
+  return (request, response, next) => {
+    if (request.method !== 'GET' || request.path !== '/api/celebrities' || request.get(THROUGH))
+      return next();
+    void (async () => {
+      template ??= (
+        (await (
+          await fetch(`http://${request.get('host')}/api/celebrities`, {
+            headers: { [THROUGH]: '1' },
+          })
+        ).json()) as Record<string, unknown>[]
+      )[0];
+      const skip = Number(request.query.skip ?? 0);
+      const limit = Number(request.query.limit ?? 20);
+      const items = [];
+      for (let i = skip * limit; i < Math.min(count, (skip + 1) * limit); i++)
+        items.push({
+          ...template,
+          celebrityId: `star-${i + 1}`,
+          korean: `별${i + 1}`,
+          english: `Star ${i + 1}`,
+        });
+      starsServed = Math.max(starsServed, skip * limit + items.length);
+      response.json(items);
+    })().catch(next);
+  };
+}
+const THROUGH = 'x-bench-through';
+let starsServed = 0;
+
+/** Scrolls the e-mail sign-up's star list through every star served; answers the long tasks. */
+async function starListLongTasks(origin: string) {
+  const chromium = await measuredChromium();
+  try {
+    const page = chromium.page;
+    // A new user on a Korean device; the stored choice makes the texts sure.
+    await page.goto(`${origin}/__control/requests`);
+    await page.evaluate(() => localStorage.setItem('LUMOV_LANGUAGE', '한국어'));
+    await page.goto(`${origin}/`);
+    await page
+      .getByRole('button', { name: '다른 방법으로 계속하기' })
+      .click()
+      .catch(async (error: unknown) => {
+        await page.screenshot({ path: 'test-results/bench-star-list.png' });
+        throw error;
+      });
+    await page.getByRole('button', { name: /이메일로 (회원)?가입/ }).click();
+    const list = page.getByTestId('scroll-list').last();
+    await list.locator('button[aria-pressed]').first().waitFor();
+    await markScrollView(list);
+    const { tasks, frames } = await chromium.scrollLongTasks();
+    return { tasks, frames };
+  } finally {
+    await chromium.close();
+  }
 }
 
 async function main() {
@@ -215,7 +189,7 @@ async function main() {
     logLevel: 'warn',
     build: { outDir: bareDist, emptyOutDir: true, target: 'es2022' },
   });
-  const app = await serve(path.join(root, 'dist'));
+  const app = await serve(path.join(root, 'dist'), manyStars(STARS));
   const bare = await serve(bareDist);
 
   const port = 9300 + Math.floor(Math.random() * 500);
@@ -256,19 +230,13 @@ async function main() {
     console.log(line('sign-in', runs.signIn));
     console.log(line('home', runs.home));
 
-    const stars = await starListLongTasks(context, app.origin, 1000);
-    const ships = await shipSearchLongTasks(context, app.origin, 1000);
+    const stars = await starListLongTasks(app.origin);
     const longest = Math.max(0, ...stars.tasks.map((t) => t.duration));
     const over = stars.tasks.filter((t) => t.duration > 50).length;
     console.log(
-      `star list: ${stars.rows} stars loaded in ${stars.steps} scroll steps at 4× CPU; ` +
+      // Only the rows near the view are drawn: the stars served tell that every page came.
+      `star list: ${starsServed} stars loaded in ${stars.frames} frames at 4× CPU; ` +
         `${over} long tasks over 50 ms, longest ${Math.round(longest)} ms`,
-    );
-    const shipLongest = Math.max(0, ...ships.tasks.map((t) => t.duration));
-    console.log(
-      `ship search: ${ships.rows} ships drawn in ${ships.steps} scroll steps at 4× CPU; ` +
-        `${ships.tasks.filter((t) => t.duration > 50).length} long tasks over 50 ms, ` +
-        `longest ${Math.round(shipLongest)} ms`,
     );
   } finally {
     await context.close();

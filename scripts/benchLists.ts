@@ -3,8 +3,11 @@
 // made long, opens each list as a guest (or a member) in a 390×844 phone page and scrolls it to its end,
 // every page appended on the way. It measures; it is not a test. Each list is one entry of
 // LISTS: what to make long, how to reach the list, and the list's scroll view.
-// `BENCH_LIST_ONLY=partner` runs only the lists whose names hold that text.
-import { chromium, type Locator, type Page } from '@playwright/test';
+// `BENCH_LIST_ONLY=partner,vote` runs only the lists whose names hold one of those texts;
+// `BENCH_VERBOSE=1` lists every long task, `BENCH_TRACE=<file>` traces the scroll and
+// `BENCH_SCROLL_STEP=600` scrolls in jumps instead of a fling (scripts/longTasks.ts).
+import type { Locator, Page } from '@playwright/test';
+import express from 'express';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { loadavg } from 'node:os';
@@ -12,13 +15,14 @@ import path from 'node:path';
 import { build } from 'vite';
 import { createAppServer } from '../server/appServer';
 import { standInControl } from '../server/testing/control';
-import { findChromium, missingChromiumMessage } from './chromium.mjs';
-import { longTasksDuring, scrollToEnd } from './longTasks';
+import { markScrollView, measuredChromium, SCROLL_MARK } from './longTasks';
 
 const root = path.resolve(import.meta.dirname, '..');
 const COUNT = Number(process.env.BENCH_LIST_COUNT ?? 1000);
-/** Only the lists whose names contain this text, when given ("partner"). */
-const ONLY = process.env.BENCH_LIST_ONLY ?? '';
+/** Only the lists whose names contain one of these texts, when given ("partner,vote"). */
+const ONLY = (process.env.BENCH_LIST_ONLY ?? '').split(',');
+/** `BENCH_VERBOSE=1` lists every long task's duration. */
+const VERBOSE = process.env.BENCH_VERBOSE === '1';
 const PHOTO = path.join(root, 'public/assets/images/funding/support_view_banner_en.png');
 const AVATAR = path.join(root, 'public/assets/images/guest_profile.jpg');
 
@@ -30,31 +34,27 @@ interface ListJourney {
   seed: (control: Control) => Promise<void>;
   /** Opens the list from a guest's home; answers its scroll view. */
   open: (page: Page) => Promise<Locator>;
-  /** The rows drawn at the end: only those near the view exist. */
-  rows: (list: Locator) => Locator;
-  /** What tells that every page arrived. */
-  loaded: (page: Page) => Promise<number>;
+  /** The rows drawn at the end (only those near the view exist), as a selector. */
+  rows: string;
+  /** The path of the list's page requests: their number tells that every page arrived. */
+  pages: string;
   /** The list is for members: this seeded member's session is stored before the start. */
   member?: string;
 }
 
+let origin = '';
+
 async function asGuest(page: Page): Promise<void> {
-  await page.goto('/');
+  await page.goto(`${origin}/`);
   await page.getByRole('button', { name: '다른 방법으로 계속하기' }).click();
   await page.getByRole('button', { name: '로그인 없이 둘러보기' }).click();
   await page.getByTestId('HomeScreen').waitFor();
 }
 
 async function asMember(page: Page): Promise<void> {
-  await page.goto('/');
+  await page.goto(`${origin}/`);
   await page.getByTestId('HomeScreen').waitFor();
 }
-
-const requestsTo = (page: Page, path: string) =>
-  page.evaluate(async (wanted) => {
-    const requests = await (await fetch('/__control/requests')).json();
-    return (requests as { path: string }[]).filter((r) => r.path === wanted).length;
-  }, path);
 
 const fundingTab = (page: Page) => page.getByTestId('FundingScreen');
 
@@ -68,12 +68,8 @@ const LISTS: ListJourney[] = [
       await list.getByTestId('funding-card').first().waitFor();
       return list;
     },
-    rows: (list) => list.getByTestId('funding-card'),
-    loaded: (page) =>
-      page.evaluate(async () => {
-        const requests = await (await fetch('/__control/requests')).json();
-        return (requests as { path: string }[]).filter((r) => r.path === '/api/fundings/').length;
-      }),
+    rows: '[data-testid="funding-card"]',
+    pages: '/api/fundings/',
   },
   {
     name: 'results gallery',
@@ -85,13 +81,8 @@ const LISTS: ListJourney[] = [
       await list.getByTestId('support-view-tile').first().waitFor();
       return list;
     },
-    rows: (list) => list.getByTestId('support-view-tile'),
-    loaded: (page) =>
-      page.evaluate(async () => {
-        const requests = await (await fetch('/__control/requests')).json();
-        return (requests as { path: string }[]).filter((r) => r.path === '/api/fundings/results')
-          .length;
-      }),
+    rows: '[data-testid="support-view-tile"]',
+    pages: '/api/fundings/results',
   },
   {
     name: 'partner grid',
@@ -104,14 +95,8 @@ const LISTS: ListJourney[] = [
       await tab.getByRole('button', { name: 'coffee_truck 1', exact: true }).waitFor();
       return tab.getByTestId('partner-scroll');
     },
-    rows: (list) => list.getByTestId('partner-item'),
-    loaded: (page) =>
-      page.evaluate(async () => {
-        const requests = await (await fetch('/__control/requests')).json();
-        return (requests as { path: string }[]).filter(
-          (r) => r.path === '/api/partners/coffee_truck',
-        ).length;
-      }),
+    rows: '[data-testid="partner-item"]',
+    pages: '/api/partners/coffee_truck',
   },
   {
     name: 'payment history',
@@ -128,15 +113,9 @@ const LISTS: ListJourney[] = [
       await list.getByTestId('pay-history-entry').first().waitFor();
       return list;
     },
-    rows: (list) => list.getByTestId('pay-history-entry'),
+    rows: '[data-testid="pay-history-entry"]',
     // The recorded requests keep the last 200: the first-page request is among them.
-    loaded: (page) =>
-      page.evaluate(async () => {
-        const requests = await (await fetch('/__control/requests')).json();
-        return (requests as { path: string }[]).filter(
-          (r) => r.path === '/api/store/history/purchase',
-        ).length;
-      }),
+    pages: '/api/store/history/purchase',
   },
   {
     name: 'partner reviews',
@@ -153,14 +132,8 @@ const LISTS: ListJourney[] = [
       await list.getByTestId('review-card').first().waitFor();
       return list;
     },
-    rows: (list) => list.getByTestId('review-card'),
-    loaded: (page) =>
-      page.evaluate(async () => {
-        const requests = await (await fetch('/__control/requests')).json();
-        return (requests as { path: string }[]).filter(
-          (r) => r.path === '/api/partners/reviews/partner-3',
-        ).length;
-      }),
+    rows: '[data-testid="review-card"]',
+    pages: '/api/partners/reviews/partner-3',
   },
   {
     // Not long itself: its pagers and sections scroll under a member's floating buttons.
@@ -173,8 +146,8 @@ const LISTS: ListJourney[] = [
       await universe.getByTestId('post-card').first().waitFor();
       return universe.getByTestId('scroll-list');
     },
-    rows: (list) => list.locator('[data-section]'),
-    loaded: (page) => requestsTo(page, '/api/universe/home'),
+    rows: '[data-section]',
+    pages: '/api/universe/home',
   },
   {
     name: 'ship search',
@@ -190,8 +163,8 @@ const LISTS: ListJourney[] = [
       await search.locator('[data-testid="ship-rows"][data-count="20"]').waitFor();
       return search.getByTestId('scroll-list');
     },
-    rows: (list) => list.getByTestId('ship-row'),
-    loaded: (page) => requestsTo(page, '/api/universe/ships'),
+    rows: '[data-testid="ship-row"]',
+    pages: '/api/universe/ships',
   },
   {
     // The stand-in's seed holds a vote with 1,000 stars; it opens from the ranking page.
@@ -209,14 +182,8 @@ const LISTS: ListJourney[] = [
       await list.getByTestId('candidate-row').first().waitFor();
       return list;
     },
-    rows: (list) => list.getByTestId('candidate-row'),
-    loaded: (page) =>
-      page.evaluate(async () => {
-        const requests = await (await fetch('/__control/requests')).json();
-        return (requests as { path: string }[]).filter(
-          (r) => r.path === '/api/vote/vote-4/candidates',
-        ).length;
-      }),
+    rows: '[data-testid="candidate-row"]',
+    pages: '/api/vote/vote-4/candidates',
   },
   {
     name: 'ship posts',
@@ -230,14 +197,8 @@ const LISTS: ListJourney[] = [
       await ship.getByTestId('post-card').first().waitFor();
       return ship.getByTestId('ship-scroll');
     },
-    rows: (list) => list.getByTestId('post-card'),
-    loaded: (page) =>
-      page.evaluate(async () => {
-        const requests = await (await fetch('/__control/requests')).json();
-        return (requests as { path: string }[]).filter(
-          (r) => r.path === '/api/universe/posts/ship-1',
-        ).length;
-      }),
+    rows: '[data-testid="post-card"]',
+    pages: '/api/universe/posts/ship-1',
   },
   {
     name: 'storage boosts',
@@ -253,8 +214,8 @@ const LISTS: ListJourney[] = [
       await storage.getByTestId('boost-card').first().waitFor();
       return storage.getByTestId('scroll-list');
     },
-    rows: (list) => list.getByTestId('boost-card'),
-    loaded: (page) => requestsTo(page, '/api/universe/ship/boost/ship-1/st-201'),
+    rows: '[data-testid="boost-card"]',
+    pages: '/api/universe/ship/boost/ship-1/st-201',
   },
   {
     name: 'star posts',
@@ -268,8 +229,8 @@ const LISTS: ListJourney[] = [
       await star.getByTestId('post-card').first().waitFor();
       return star.getByTestId('star-scroll');
     },
-    rows: (list) => list.getByTestId('post-card'),
-    loaded: (page) => requestsTo(page, '/api/star/posts/cel-hana'),
+    rows: '[data-testid="post-card"]',
+    pages: '/api/star/posts/cel-hana',
   },
   {
     name: 'post comments',
@@ -282,8 +243,8 @@ const LISTS: ListJourney[] = [
       await post.getByTestId('post-comment').first().waitFor();
       return post.getByTestId('scroll-list');
     },
-    rows: (list) => list.getByTestId('post-comment'),
-    loaded: (page) => requestsTo(page, '/api/universe/post/comments/post-1'),
+    rows: '[data-testid="post-comment"]',
+    pages: '/api/universe/post/comments/post-1',
   },
   {
     name: 'storage history',
@@ -303,8 +264,8 @@ const LISTS: ListJourney[] = [
       await history.getByTestId('history-row').first().waitFor();
       return history.getByTestId('history-list-0').getByTestId('scroll-list');
     },
-    rows: (list) => list.getByTestId('history-row'),
-    loaded: (page) => requestsTo(page, '/api/universe/ship/storage/history/ship-1/st-201'),
+    rows: '[data-testid="history-row"]',
+    pages: '/api/universe/ship/storage/history/ship-1/st-201',
   },
   {
     name: 'crew management',
@@ -321,81 +282,72 @@ const LISTS: ListJourney[] = [
       await crew.getByTestId('crew-row').first().waitFor();
       return crew.getByTestId('crew-list-0').getByTestId('scroll-list');
     },
-    rows: (list) => list.getByTestId('crew-row'),
-    loaded: (page) => requestsTo(page, '/api/universe/ship/management/active/crew/ship-1'),
+    rows: '[data-testid="crew-row"]',
+    pages: '/api/universe/ship/management/active/crew/ship-1',
   },
 ];
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(missingChromiumMessage);
   // `BENCH_DIST=<dir>` serves another build as it is, to compare two builds side by side.
   const dist = process.env.BENCH_DIST;
   if (!dist && process.env.LUMOVA_SKIP_BUILD !== '1') await build({ root, logLevel: 'warn' });
-  const app = createAppServer(dist ?? path.join(root, 'dist'), { testControl: true });
+  const app = express();
+  // The stand-in draws its seed pictures as SVG, which Chromium rasterises on the page's main
+  // thread; the service sends photos: a wide one per picture, a small one per avatar.
+  app.use('/assets/images/seed', (request, response) => {
+    response.sendFile(/\/(profile|ship)-[^/]*$/.test(request.path) ? AVATAR : PHOTO);
+  });
+  app.use(createAppServer(dist ?? path.join(root, 'dist'), { testControl: true }));
   const server = await new Promise<Server>((resolve) => {
     const s = app.listen(0, '127.0.0.1', () => resolve(s));
   });
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const control = standInControl(origin);
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   console.log(
     `load average before: ${loadavg()
       .map((n) => n.toFixed(1))
       .join(' ')}`,
   );
   try {
-    for (const journey of LISTS.filter((list) => list.name.includes(ONLY))) {
+    for (const journey of LISTS.filter((list) => ONLY.some((text) => list.name.includes(text)))) {
       await control.reset();
       await journey.seed(control);
-      const context = await browser.newContext({
-        baseURL: origin,
-        viewport: { width: 390, height: 844 },
-        hasTouch: true,
-        isMobile: true,
-        locale: 'ko-KR',
-      });
-      // The stand-in draws its seed pictures as SVG, which Chromium rasterises on the page's
-      // main thread; the service sends photos: a wide one per picture, a small one per avatar.
-      await context.route('**/assets/images/seed/**', (route) => {
-        const avatar = /\/(profile|ship)-[^/]*$/.test(new URL(route.request().url()).pathname);
-        return route.fulfill(
-          avatar
-            ? { path: AVATAR, contentType: 'image/jpeg' }
-            : { path: PHOTO, contentType: 'image/png' },
+      // A new browser for every list: nothing stored or cached from the one before.
+      const chromium = await measuredChromium();
+      try {
+        if (journey.member) {
+          const { accessToken, refreshToken } = await control.session({ userId: journey.member });
+          await chromium.context.addInitScript(
+            (tokens) => {
+              localStorage.setItem('LUMOVA_TOKEN', tokens.accessToken);
+              localStorage.setItem('REFRESH_TOKEN', tokens.refreshToken);
+              // Every seeded member has a funding to review, whose reminder covers home.
+              localStorage.setItem('LUMOVA_REVIEW', '2999-12-31 00:00:00.000');
+            },
+            { accessToken, refreshToken },
+          );
+        }
+        const page = chromium.page;
+        await (journey.member ? asMember(page) : asGuest(page));
+        const list = await journey.open(page);
+        await markScrollView(list);
+        const { tasks, frames, ms } = await chromium.scrollLongTasks();
+        const pages = (await control.requests()).filter((r) => r.path === journey.pages).length;
+        const drawn = await chromium.evaluate<number>(
+          `document.querySelector('[${SCROLL_MARK}]').querySelectorAll(${JSON.stringify(journey.rows)}).length`,
         );
-      });
-      if (journey.member) {
-        const { accessToken, refreshToken } = await control.session({ userId: journey.member });
-        await context.addInitScript(
-          (tokens) => {
-            localStorage.setItem('LUMOVA_TOKEN', tokens.accessToken);
-            localStorage.setItem('REFRESH_TOKEN', tokens.refreshToken);
-            // Every seeded member has a funding to review, whose reminder covers home.
-            localStorage.setItem('LUMOVA_REVIEW', '2999-12-31 00:00:00.000');
-          },
-          { accessToken, refreshToken },
+        const longest = Math.max(0, ...tasks.map((t) => t.duration));
+        const over = tasks.filter((t) => t.duration > 50);
+        console.log(
+          `${journey.name}: ${pages} pages in ${frames} frames (${Math.round(ms / frames)} ms each) at 4× CPU, ${drawn} rows drawn ` +
+            `at the end; ${over.length} long tasks over 50 ms, longest ${Math.round(longest)} ms` +
+            (VERBOSE ? ` (${over.map((t) => Math.round(t.duration)).join(' ')})` : ''),
         );
+      } finally {
+        await chromium.close();
       }
-      const page = await context.newPage();
-      await (journey.member ? asMember(page) : asGuest(page));
-      const list = await journey.open(page);
-      let steps = 0;
-      const tasks = await longTasksDuring(page, async () => {
-        steps = await scrollToEnd(list, { maxSteps: 1500 });
-      });
-      const pages = await journey.loaded(page);
-      const drawn = await journey.rows(list).count();
-      const longest = Math.max(0, ...tasks.map((t) => t.duration));
-      const over = tasks.filter((t) => t.duration > 50).length;
-      console.log(
-        `${journey.name}: ${pages} pages in ${steps} scroll steps at 4× CPU, ${drawn} rows drawn ` +
-          `at the end; ${over} long tasks over 50 ms, longest ${Math.round(longest)} ms`,
-      );
-      await context.close();
     }
   } finally {
-    await browser.close();
     server.closeAllConnections();
     await new Promise((resolve) => server.close(resolve));
   }

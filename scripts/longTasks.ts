@@ -1,68 +1,325 @@
-// Long tasks in a Chromium page while something happens in it, at a slowed CPU:
+// Long tasks of a Chromium page while one of its lists scrolls to its end, at a slowed CPU:
 //
-//   const tasks = await longTasksDuring(page, async () => { ...scroll... }, { cpuSlowdown: 4 });
-//   tasks.filter((t) => t.duration > 50)
+//   const chromium = await measuredChromium();
+//   ...Playwright drives chromium.page to the list, then marks it:
+//   await markScrollView(list);
+//   const { tasks, frames } = await chromium.scrollLongTasks();
+//   await chromium.close();
 //
-// The page's own PerformanceObserver reports every task over 50 ms of the main thread.
-import type { Locator, Page } from '@playwright/test';
+// Playwright's page session keeps a record of every response for DevTools: when a picture is
+// collected, Chromium copies its bytes into that record inside the collector's pause, 200–400 ms
+// at 4× for a list of photos, a cost no phone has. So the browser starts with a debugging port;
+// Playwright connects over it to reach the list and lets go before the scroll, which a session
+// of our own drives without any DevTools domain enabled.
+import {
+  chromium as playwright,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import WebSocket from 'ws';
+import { findChromium, missingChromiumMessage } from './chromium.mjs';
 
 export type LongTask = { start: number; duration: number };
 
-declare global {
-  interface Window {
-    __longTasks?: LongTask[];
-  }
-}
+/** The attribute that marks the scroll view to measure. */
+export const SCROLL_MARK = 'data-measured-scroll';
 
-export async function longTasksDuring(
-  page: Page,
-  action: () => Promise<void>,
-  { cpuSlowdown = 4, settleMs = 500 }: { cpuSlowdown?: number; settleMs?: number } = {},
-): Promise<LongTask[]> {
-  const cdp = await page.context().newCDPSession(page);
-  await page.evaluate(() => {
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        window.__longTasks?.push({ start: entry.startTime, duration: entry.duration });
-    }).observe({ type: 'longtask' });
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  try {
-    await action();
-    await page.waitForTimeout(settleMs);
-  } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await cdp.detach();
-  }
-  return page.evaluate(() => window.__longTasks ?? []);
+/**
+ * Marks the view to scroll once its screen has settled: a view drawn anew after its first
+ * page came would leave the mark behind.
+ */
+export async function markScrollView(list: Locator): Promise<void> {
+  await list.page().waitForTimeout(1000);
+  await list.evaluate((el, mark) => el.setAttribute(mark, ''), SCROLL_MARK);
 }
 
 /**
- * Scrolls `list` to its end in steps, as a thumb would, until it stays at its end (every
- * page appended) or `maxSteps` is reached; answers the steps taken.
+ * How the list moves: a fling at `speed` px/s, moved on every frame as a screen does, or
+ * (`BENCH_SCROLL_STEP=600`) jumps of `step` px every `pauseMs`, which draw a screenful in one frame.
  */
-export async function scrollToEnd(
-  list: Locator,
-  { step = 600, pauseMs = 120, maxSteps = 200 } = {},
-): Promise<number> {
-  let steps = 0;
-  let stableAtEnd = 0;
-  // Found once: resolving a locator runs the selector engine over the page's whole tree on its
-  // main thread, a cost of the measuring that a thumb does not have.
-  const view = await list.elementHandle();
-  try {
-    while (steps < maxSteps && stableAtEnd < 8) {
-      const atEnd = await view.evaluate((el, by) => {
-        el.scrollBy({ top: by });
-        return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-      }, step);
-      stableAtEnd = atEnd ? stableAtEnd + 1 : 0;
-      steps++;
-      await list.page().waitForTimeout(pauseMs);
-    }
-  } finally {
-    await view.dispose();
+export type ScrollMotion = { speed: number } | { step: number; pauseMs: number };
+
+export function scrollMotion(): ScrollMotion {
+  const step = Number(process.env.BENCH_SCROLL_STEP ?? 0);
+  // 4,800 px/s: the average speed of the jumps of 600 px every 125 ms.
+  return step > 0 ? { step, pauseMs: 120 } : { speed: 4800 };
+}
+
+// Playwright's own choices for a measured headless page, minus what only its pipe needs.
+const FLAGS = [
+  '--headless',
+  '--no-sandbox',
+  '--disable-gpu',
+  '--hide-scrollbars',
+  '--mute-audio',
+  '--no-first-run',
+  '--disable-extensions',
+  '--disable-dev-shm-usage',
+  '--disable-background-timer-throttling',
+  '--disable-backgrounding-occluded-windows',
+  '--disable-renderer-backgrounding',
+  '--disable-ipc-flooding-protection',
+  '--disable-features=PaintHolding',
+  '--force-color-profile=srgb',
+  '--blink-settings=primaryHoverType=2,availableHoverTypes=2,primaryPointerType=4,availablePointerTypes=4',
+];
+
+/** One DevTools session on a page, with nothing enabled. */
+class BareSession {
+  private next = 0;
+  private readonly waiting = new Map<number, (message: CdpAnswer) => void>();
+  private readonly listeners = new Map<string, (params: Record<string, unknown>) => void>();
+
+  private constructor(private readonly socket: WebSocket) {
+    socket.on('message', (data) => {
+      const message = JSON.parse(String(data)) as CdpAnswer;
+      if (message.method) this.listeners.get(message.method)?.(message.params ?? {});
+      if (message.id === undefined) return;
+      this.waiting.get(message.id)?.(message);
+      this.waiting.delete(message.id);
+    });
   }
-  return steps;
+
+  static async open(url: string): Promise<BareSession> {
+    const socket = new WebSocket(url);
+    await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
+    return new BareSession(socket);
+  }
+
+  send(method: string, params: object = {}): Promise<Record<string, unknown>> {
+    const id = ++this.next;
+    this.socket.send(JSON.stringify({ id, method, params }));
+    return new Promise((resolve, reject) =>
+      this.waiting.set(id, (message) =>
+        message.error
+          ? reject(new Error(`${method}: ${message.error.message}`))
+          : resolve(message.result ?? {}),
+      ),
+    );
+  }
+
+  once(method: string): Promise<Record<string, unknown>> {
+    return new Promise((resolve) => this.listeners.set(method, resolve));
+  }
+
+  async evaluate<T>(expression: string): Promise<T> {
+    const answer = (await this.send('Runtime.evaluate', {
+      expression,
+      returnByValue: true,
+      awaitPromise: true,
+    })) as {
+      result: { value: T };
+      exceptionDetails?: { text: string; exception?: { description?: string } };
+    };
+    const failure = answer.exceptionDetails;
+    if (failure) throw new Error(`in the page: ${failure.exception?.description ?? failure.text}`);
+    return answer.result.value;
+  }
+
+  close(): void {
+    this.socket.close();
+  }
+}
+
+type CdpAnswer = {
+  id?: number;
+  result?: Record<string, unknown>;
+  error?: { message: string };
+  method?: string;
+  params?: Record<string, unknown>;
+};
+
+/** `BENCH_TRACE=<file>` writes a trace of the scroll, to see what the long tasks do. */
+async function traced<T>(bare: BareSession, run: () => Promise<T>): Promise<T> {
+  const file = process.env.BENCH_TRACE;
+  if (!file) return run();
+  await bare.send('Tracing.start', {
+    transferMode: 'ReturnAsStream',
+    traceConfig: {
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'v8',
+        'blink_gc',
+      ],
+    },
+  });
+  try {
+    return await run();
+  } finally {
+    const complete = bare.once('Tracing.tracingComplete');
+    await bare.send('Tracing.end');
+    const handle = (await complete).stream as string;
+    const chunks: string[] = [];
+    for (;;) {
+      const chunk = (await bare.send('IO.read', { handle })) as { data: string; eof: boolean };
+      chunks.push(chunk.data);
+      if (chunk.eof) break;
+    }
+    await bare.send('IO.close', { handle });
+    writeFileSync(file, chunks.join(''));
+  }
+}
+
+export interface MeasuredChromium {
+  /** The first tab, driven by Playwright until the scroll. */
+  page: Page;
+  context: BrowserContext;
+  /**
+   * Lets Playwright go, scrolls the marked view to its end at `cpuSlowdown`× and answers the
+   * long tasks and the frames drawn. Until the end stays put 1 s (every page appended) or
+   * `maxMs` have passed.
+   */
+  scrollLongTasks(options?: {
+    cpuSlowdown?: number;
+    motion?: ScrollMotion;
+    maxMs?: number;
+  }): Promise<{ tasks: LongTask[]; frames: number; ms: number }>;
+  /** Evaluates in the page after the scroll, when Playwright has let go. */
+  evaluate<T>(expression: string): Promise<T>;
+  close(): Promise<void>;
+}
+
+/**
+ * A phone-sized headless Chromium (390×844, touch, Korean) with one tab, for Playwright to
+ * drive and for the scroll to be measured without it.
+ */
+export async function measuredChromium(): Promise<MeasuredChromium> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(missingChromiumMessage);
+  const profile = mkdtempSync(path.join(tmpdir(), 'lumova-measure-'));
+  const child: ChildProcess = spawn(
+    executablePath,
+    [
+      ...FLAGS,
+      '--lang=ko-KR',
+      '--accept-lang=ko-KR',
+      '--remote-debugging-port=0',
+      `--user-data-dir=${profile}`,
+      'about:blank',
+    ],
+    {
+      stdio: ['ignore', 'ignore', 'pipe'],
+      env: { ...process.env, LANG: 'ko_KR.UTF-8', LANGUAGE: 'ko' },
+    },
+  );
+  const endpoint = await new Promise<string>((resolve, reject) => {
+    let said = '';
+    child.stderr?.on('data', (chunk: Buffer) => {
+      said += String(chunk);
+      const found = /DevTools listening on (ws:\/\/\S+)/.exec(said);
+      if (found) resolve(found[1] as string);
+    });
+    child.once('exit', (code) =>
+      reject(new Error(`Chromium ended (${code}) before listening:\n${said}`)),
+    );
+  });
+  const port = new URL(endpoint).port;
+  const targets = (await (await fetch(`http://127.0.0.1:${port}/json/list`)).json()) as {
+    type: string;
+    url: string;
+    webSocketDebuggerUrl: string;
+  }[];
+  const tab = targets.find((t) => t.type === 'page' && t.url === 'about:blank');
+  if (!tab) throw new Error('Chromium opened no blank tab');
+  // Our session holds the phone's screen from the start, so it stays when Playwright goes.
+  const bare = await BareSession.open(tab.webSocketDebuggerUrl);
+  await bare.send('Emulation.setDeviceMetricsOverride', {
+    width: 390,
+    height: 844,
+    deviceScaleFactor: 1,
+    mobile: true,
+  });
+  await bare.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+
+  const browser: Browser = await playwright.connectOverCDP(endpoint);
+  const context = browser.contexts()[0] as BrowserContext;
+  const page = context.pages().find((p) => p.url() === 'about:blank') as Page;
+  let connected = true;
+
+  const close = async () => {
+    bare.close();
+    if (connected) await browser.close().catch(() => undefined);
+    child.kill();
+    await new Promise((resolve) =>
+      child.exitCode !== null ? resolve(null) : child.once('exit', resolve),
+    );
+    // Its helpers may still be writing the profile as it ends.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+  };
+
+  return {
+    page,
+    context,
+    evaluate: (expression) => bare.evaluate(expression),
+    close,
+    async scrollLongTasks({ cpuSlowdown = 4, motion = scrollMotion(), maxMs = 600_000 } = {}) {
+      if ((await page.locator(`[${SCROLL_MARK}]`).count()) !== 1)
+        throw new Error('mark the one view to scroll first (markScrollView)');
+      // Disconnecting leaves the tab open: it is the browser's own, not a Playwright context's.
+      await browser.close();
+      connected = false;
+      await bare.evaluate(`(() => {
+        window.__longTasks = [];
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
+        }).observe({ type: 'longtask' });
+      })()`);
+      await bare.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      try {
+        const moved = await traced(bare, () =>
+          bare.evaluate<{ frames: number; ms: number }>(
+            // The script runner names functions through a helper of its own, absent in the page.
+            `var __name = (f) => f; (${scrollInPage.toString()})(${JSON.stringify(SCROLL_MARK)}, ${JSON.stringify(motion)}, ${maxMs})`,
+          ),
+        );
+        await new Promise((resolve) => setTimeout(resolve, 500));
+        return { ...moved, tasks: await bare.evaluate<LongTask[]>('window.__longTasks') };
+      } finally {
+        await bare.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      }
+    },
+  };
+}
+
+/** Runs in the page: moves the marked view until its end stays put for a second. */
+function scrollInPage(mark: string, motion: ScrollMotion, maxMs: number) {
+  const view = document.querySelector(`[${mark}]`);
+  if (!(view instanceof HTMLElement)) throw new Error(`no element marked ${mark}`);
+  const began = performance.now();
+  let frames = 0;
+  let endSince: number | undefined;
+  const atEnd = () => view.scrollTop + view.clientHeight >= view.scrollHeight - 2;
+  const done = (now: number) => {
+    endSince = atEnd() ? (endSince ?? now) : undefined;
+    return (endSince !== undefined && now - endSince > 1000) || now - began > maxMs;
+  };
+  return new Promise<{ frames: number; ms: number }>((resolve) => {
+    const finish = () => resolve({ frames, ms: performance.now() - began });
+    if ('speed' in motion) {
+      let last = began;
+      const frame = (now: number) => {
+        frames++;
+        view.scrollTop += (motion.speed * (now - last)) / 1000;
+        last = now;
+        if (done(now)) finish();
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    } else {
+      const step = () => {
+        frames++;
+        view.scrollBy({ top: motion.step });
+        if (done(performance.now())) finish();
+        else setTimeout(step, motion.pauseMs);
+      };
+      step();
+    }
+  });
 }
