@@ -181,7 +181,8 @@ async function main() {
     .join(' ');
 
   const bareDist = mkdtempSync(path.join(tmpdir(), 'lumova-bare-'));
-  await build({ root, logLevel: 'warn' });
+  // `LUMOVA_SKIP_BUILD=1` keeps dist/ as it is.
+  if (process.env.LUMOVA_SKIP_BUILD !== '1') await build({ root, logLevel: 'warn' });
   await build({
     configFile: false,
     root: path.join(root, 'scripts/barePage'),

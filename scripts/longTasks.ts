@@ -135,10 +135,24 @@ type CdpAnswer = {
   params?: Record<string, unknown>;
 };
 
+/** `BENCH_PROFILE=<file>` writes a CPU profile of the scroll, to see which code runs. */
+async function profiled<T>(bare: BareSession, run: () => Promise<T>): Promise<T> {
+  const file = process.env.BENCH_PROFILE;
+  if (!file) return run();
+  await bare.send('Profiler.enable');
+  await bare.send('Profiler.start');
+  try {
+    return await run();
+  } finally {
+    writeFileSync(file, JSON.stringify((await bare.send('Profiler.stop')).profile));
+    await bare.send('Profiler.disable');
+  }
+}
+
 /** `BENCH_TRACE=<file>` writes a trace of the scroll, to see what the long tasks do. */
 async function traced<T>(bare: BareSession, run: () => Promise<T>): Promise<T> {
   const file = process.env.BENCH_TRACE;
-  if (!file) return run();
+  if (!file) return profiled(bare, run);
   await bare.send('Tracing.start', {
     transferMode: 'ReturnAsStream',
     traceConfig: {
