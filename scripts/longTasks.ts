@@ -260,12 +260,21 @@ export async function measuredChromium(): Promise<MeasuredChromium> {
   const close = async () => {
     bare.close();
     if (connected) await browser.close().catch(() => undefined);
-    child.kill();
-    await new Promise((resolve) =>
+    // Asked to close, Chromium ends its helpers before itself and leaves the profile alone.
+    const ended = new Promise((resolve) =>
       child.exitCode !== null ? resolve(null) : child.once('exit', resolve),
     );
-    // Its helpers may still be writing the profile as it ends.
-    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+    const session = await BareSession.open(endpoint).catch(() => undefined);
+    await session?.send('Browser.close').catch(() => undefined);
+    const timer = setTimeout(() => child.kill('SIGKILL'), 5000);
+    await ended;
+    clearTimeout(timer);
+    session?.close();
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+    } catch (error) {
+      console.warn(`left ${profile} behind: ${String(error)}`);
+    }
   };
 
   return {
