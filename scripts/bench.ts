@@ -111,13 +111,16 @@ const median = (values: number[]) => {
     : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
 };
 
+const THROUGH = 'x-bench-through';
+
 /**
  * The star list's pages for the bench: the stand-in seeds 45 stars, the list here pages
- * through `count` made from its first.
+ * through `count` made from its first. `served()` tells how many went out.
  */
-function manyStars(count: number): RequestHandler {
+function manyStars(count: number): { handler: RequestHandler; served: () => number } {
   let template: Record<string, unknown> | undefined;
-  return (request, response, next) => {
+  let served = 0;
+  const handler: RequestHandler = (request, response, next) => {
     if (request.method !== 'GET' || request.path !== '/api/celebrities' || request.get(THROUGH))
       return next();
     void (async () => {
@@ -138,13 +141,12 @@ function manyStars(count: number): RequestHandler {
           korean: `별${i + 1}`,
           english: `Star ${i + 1}`,
         });
-      starsServed = Math.max(starsServed, skip * limit + items.length);
+      served = Math.max(served, skip * limit + items.length);
       response.json(items);
     })().catch(next);
   };
+  return { handler, served: () => served };
 }
-const THROUGH = 'x-bench-through';
-let starsServed = 0;
 
 /** Scrolls the e-mail sign-up's star list through every star served; answers the long tasks. */
 async function starListLongTasks(origin: string) {
@@ -166,8 +168,7 @@ async function starListLongTasks(origin: string) {
     const list = page.getByTestId('scroll-list').last();
     await list.locator('button[aria-pressed]').first().waitFor();
     await markScrollView(list);
-    const { tasks, frames } = await chromium.scrollLongTasks();
-    return { tasks, frames };
+    return await chromium.scrollLongTasks();
   } finally {
     await chromium.close();
   }
@@ -190,7 +191,8 @@ async function main() {
     logLevel: 'warn',
     build: { outDir: bareDist, emptyOutDir: true, target: 'es2022' },
   });
-  const app = await serve(path.join(root, 'dist'), manyStars(STARS));
+  const stars = manyStars(STARS);
+  const app = await serve(path.join(root, 'dist'), stars.handler);
   const bare = await serve(bareDist);
 
   const port = 9300 + Math.floor(Math.random() * 500);
@@ -231,12 +233,12 @@ async function main() {
     console.log(line('sign-in', runs.signIn));
     console.log(line('home', runs.home));
 
-    const stars = await starListLongTasks(app.origin);
-    const longest = Math.max(0, ...stars.tasks.map((t) => t.duration));
-    const over = stars.tasks.filter((t) => t.duration > 50).length;
+    const starList = await starListLongTasks(app.origin);
+    const longest = Math.max(0, ...starList.tasks.map((t) => t.duration));
+    const over = starList.tasks.filter((t) => t.duration > 50).length;
     console.log(
       // Only the rows near the view are drawn: the stars served tell that every page came.
-      `star list: ${starsServed} stars loaded in ${stars.frames} frames at 4× CPU; ` +
+      `star list: ${stars.served()} stars loaded in ${starList.frames} frames at 4× CPU; ` +
         `${over} long tasks over 50 ms, longest ${Math.round(longest)} ms`,
     );
   } finally {

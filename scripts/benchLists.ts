@@ -42,16 +42,14 @@ interface ListJourney {
   member?: string;
 }
 
-let origin = '';
-
-async function asGuest(page: Page): Promise<void> {
+async function asGuest(page: Page, origin: string): Promise<void> {
   await page.goto(`${origin}/`);
   await page.getByRole('button', { name: '다른 방법으로 계속하기' }).click();
   await page.getByRole('button', { name: '로그인 없이 둘러보기' }).click();
   await page.getByTestId('HomeScreen').waitFor();
 }
 
-async function asMember(page: Page): Promise<void> {
+async function asMember(page: Page, origin: string): Promise<void> {
   await page.goto(`${origin}/`);
   await page.getByTestId('HomeScreen').waitFor();
 }
@@ -301,7 +299,7 @@ async function main() {
   const server = await new Promise<Server>((resolve) => {
     const s = app.listen(0, '127.0.0.1', () => resolve(s));
   });
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const control = standInControl(origin);
   console.log(
     `load average before: ${loadavg()
@@ -328,7 +326,7 @@ async function main() {
           );
         }
         const page = chromium.page;
-        await (journey.member ? asMember(page) : asGuest(page));
+        await (journey.member ? asMember(page, origin) : asGuest(page, origin));
         const list = await journey.open(page);
         await markScrollView(list);
         const { tasks, frames, ms } = await chromium.scrollLongTasks();

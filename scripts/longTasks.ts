@@ -152,7 +152,7 @@ async function profiled<T>(bare: BareSession, run: () => Promise<T>): Promise<T>
 /** `BENCH_TRACE=<file>` writes a trace of the scroll, to see what the long tasks do. */
 async function traced<T>(bare: BareSession, run: () => Promise<T>): Promise<T> {
   const file = process.env.BENCH_TRACE;
-  if (!file) return profiled(bare, run);
+  if (!file) return run();
   await bare.send('Tracing.start', {
     transferMode: 'ReturnAsStream',
     traceConfig: {
@@ -296,12 +296,12 @@ export async function measuredChromium(): Promise<MeasuredChromium> {
       })()`);
       await bare.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
       try {
-        const moved = await traced(bare, () =>
+        const scroll = () =>
           bare.evaluate<{ frames: number; ms: number }>(
             // The script runner names functions through a helper of its own, absent in the page.
             `var __name = (f) => f; (${scrollInPage.toString()})(${JSON.stringify(SCROLL_MARK)}, ${JSON.stringify(motion)}, ${maxMs})`,
-          ),
-        );
+          );
+        const moved = await traced(bare, () => profiled(bare, scroll));
         await new Promise((resolve) => setTimeout(resolve, 500));
         return { ...moved, tasks: await bare.evaluate<LongTask[]>('window.__longTasks') };
       } finally {
