@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { VirtualRows } from './virtualRows';
@@ -59,6 +59,20 @@ describe('VirtualRows', () => {
     expect(totalHeight()).toBeGreaterThanOrEqual(
       (30 - screen.getAllByRole('paragraph').length) * 100,
     );
+  });
+
+  // The scroll view and the rows are built in one commit: the view's ref is set only after
+  // the rows' own effects ran, and rows drawn at their estimate draw nothing again.
+  it('follows the scroll of a view built together with it', async () => {
+    drawnHeights(() => 100);
+    render(<List items={Array.from({ length: 100 }, (_, i) => `row ${i}`)} />);
+    const view = screen.getByTestId('virtual-rows').parentElement as HTMLElement;
+    expect(screen.queryByText('row 60')).toBeNull();
+    await act(async () => {
+      view.scrollTop = 6000;
+      fireEvent.scroll(view);
+    });
+    expect(await screen.findByText('row 60')).toBeTruthy();
   });
 
   it('draws a shorter list without its old rows, and the rows of an appended page', async () => {

@@ -1,4 +1,11 @@
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 
 // A module of its own: the virtualizer comes only with the long lists that use it.
@@ -41,14 +48,22 @@ export function VirtualRows({
 }) {
   const box = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
+  // A scroll view built in the same commit as the rows gets its ref only after their layout
+  // effects ran, and rows drawn at their estimate draw nothing again: without this redraw
+  // the virtualizer would never see the view, nor follow its scroll.
+  const [view, setView] = useState<HTMLDivElement | null>(null);
+  // After every commit: a ref's change is no dependency React can see.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => {
+    if (scroll.current !== view) setView(scroll.current);
+  });
   // Where the rows start inside the scroll view: the parts above them scroll away first.
   useLayoutEffect(() => {
     const el = box.current;
-    const root = scroll.current;
-    if (!el || !root) return;
-    const top = el.getBoundingClientRect().top - root.getBoundingClientRect().top;
-    setMargin(Math.max(0, Math.round(top + root.scrollTop)));
-  }, [scroll, count]);
+    if (!el || !view) return;
+    const top = el.getBoundingClientRect().top - view.getBoundingClientRect().top;
+    setMargin(Math.max(0, Math.round(top + view.scrollTop)));
+  }, [view, count]);
   // A row drawn at another height than estimated is measured again and everything after it
   // moves, in the same commit: an estimate that matches spares that second pass.
   const kindHeights = useRef(new Map<string, number>());
