@@ -163,7 +163,9 @@ test.describe('in English', () => {
       .tap();
     await page.getByTestId('support-completed').tap();
     await expect(page.getByRole('heading', { name: 'Completed funding history' })).toBeVisible();
-    await expect(page.getByTestId('funding-card').first()).toBeVisible();
+    await expect(
+      page.getByTestId('FundingHistoryScreen').getByTestId('funding-card').first(),
+    ).toBeVisible();
     await page.screenshot({ path: 'test-results/funding-history-en.png' });
   });
 });

@@ -58,3 +58,26 @@ test('pages slide in, and do not move at all under reduced motion', async ({ pag
   await page.emulateMedia({ reducedMotion: 'reduce' });
   expect(await animationOfPushedPage()).toBe('none');
 });
+
+test('a covered page is not drawn, and comes back where it was scrolled', async ({
+  page,
+  control,
+}) => {
+  await signedIn(page, control);
+  await page.goto('/');
+  const home = page.getByTestId('HomeScreen').getByTestId('scroll-list');
+  await home.getByTestId('vote-card').first().waitFor();
+  await home.evaluate((el) => el.scrollBy({ top: 600 }));
+  const root = page.locator('.lumova-page--root');
+  const drawn = () => root.evaluate((el) => getComputedStyle(el).contentVisibility);
+  await home.getByTestId('vote-card').first().tap();
+  await expect(page.getByTestId('VoteDetailScreen')).toBeVisible();
+  const scrolled = await home.evaluate((el) => el.scrollTop);
+  expect(scrolled).toBeGreaterThan(0);
+  // Drawn while the new page slides over it, then left out of every frame.
+  await expect.poll(drawn).toBe('hidden');
+  await page.goBack();
+  expect(await drawn()).toBe('visible');
+  await expect(page.getByTestId('VoteDetailScreen')).toHaveCount(0);
+  expect(await home.evaluate((el) => el.scrollTop)).toBe(scrolled);
+});
