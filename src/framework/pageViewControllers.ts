@@ -21,6 +21,16 @@ export class PageController {
     return this.element !== null;
   }
 
+  /**
+   * True while the attached view is drawn: not under a covered page. Turning a view that is
+   * not drawn would force its whole page to be laid out again, for nothing anyone sees.
+   */
+  get isShown(): boolean {
+    const element = this.element;
+    if (!element) return false;
+    return typeof element.checkVisibility !== 'function' || element.checkVisibility();
+  }
+
   readonly subscribe = (listener: () => void) => {
     this.listeners.add(listener);
     return () => {

@@ -222,7 +222,7 @@ describe('HomeGetx.appInitDataSetting', () => {
 describe('HomeGetx timers', () => {
   const payload = (changes: Partial<HomeData>) => homeData.read().copyWith(changes);
 
-  it('turns three banners 0 → 1 → 2 → 0 every 5 s and starts no timer for one banner', async () => {
+  it('turns three banners 0 → 1 → 2 → 0 every 5 s while drawn, and starts no timer for one banner', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const one = payload({ banners: [bannerData.read()] });
     vi.spyOn(HomeRepository.instance, 'getHomeData').mockResolvedValue(right(one));
@@ -246,6 +246,12 @@ describe('HomeGetx timers', () => {
     pager.attach(null);
     vi.advanceTimersByTime(5_000);
     expect(pager.page).toBe(1); // no page view shown: the tick does nothing
+    // Under a covered page the view is not drawn: turning it would only force a layout.
+    const covered = { ...element, scrollTo: vi.fn(), checkVisibility: () => false };
+    pager.attach(covered as unknown as HTMLDivElement);
+    vi.advanceTimersByTime(5_000);
+    expect(pager.page).toBe(1);
+    expect(covered.scrollTo).not.toHaveBeenCalled();
   });
 
   it('ticks the vote countdowns every second, and an ended vote reads 00:00:00', async () => {

@@ -359,7 +359,7 @@ export class HomeGetx extends Controller {
 
   private turnBanner(): void {
     const pager = this.bannerPageController;
-    if (!pager.hasClients) return;
+    if (!pager.isShown) return;
     this.bannerIndex = Math.trunc(pager.page);
     const count = this.homeData?.banners.length ?? 0;
     if (this.bannerIndex < count - 1) {

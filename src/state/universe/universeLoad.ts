@@ -28,10 +28,10 @@ export async function loadUniverse(universe: UniverseGetx): Promise<void> {
   universe.update();
 }
 
-// Kept running when the page closes: without a carousel attached a tick does nothing.
+// Kept running when the page closes: without a drawn carousel a tick does nothing.
 function turnBanner(universe: UniverseGetx): void {
   const pager = universe.bannerController;
-  if (!pager.hasClients) return;
+  if (!pager.isShown) return;
   const count = universe.universeData?.universeBanners.length ?? 0;
   const index = Math.trunc(pager.page);
   universe.bannerIndex = index < count - 1 ? index + 1 : 0;
