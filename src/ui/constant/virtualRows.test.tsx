@@ -53,42 +53,6 @@ describe('VirtualRows', () => {
     expect(totalHeight()).toBe(total);
   });
 
-  // A new row of a measured kind is taken at that height when drawn, without a read that
-  // would lay out the page; a row that turns out taller is corrected by its resize report.
-  it('corrects a row drawn taller than its kind once its resize is reported', async () => {
-    const observers: { report: ResizeObserverCallback; targets: Element[] }[] = [];
-    class ReportedResizes {
-      targets: Element[] = [];
-      constructor(report: ResizeObserverCallback) {
-        observers.push({ report, targets: this.targets });
-      }
-      observe(target: Element) {
-        this.targets.push(target);
-      }
-      unobserve() {}
-      disconnect() {}
-    }
-    const original = globalThis.ResizeObserver;
-    globalThis.ResizeObserver = ReportedResizes as unknown as typeof ResizeObserver;
-    try {
-      drawnHeights(() => 60);
-      render(<List items={page(0)} />);
-      const before = totalHeight();
-      const row = screen.getByText('row 3').parentElement as HTMLElement;
-      const rows = observers.find((o) => o.targets.includes(row));
-      await act(async () => {
-        rows?.report(
-          [{ target: row, borderBoxSize: [{ blockSize: 140, inlineSize: 390 }] }] as never,
-          {} as ResizeObserver,
-        );
-        await new Promise((done) => setTimeout(done, 0));
-      });
-      expect(totalHeight()).toBe(before + 80);
-    } finally {
-      globalThis.ResizeObserver = original;
-    }
-  });
-
   it('keeps the caller estimate where rows measure nothing', () => {
     render(<List items={page(0)} kinds />);
     // Nothing is laid out here: 0 says nothing of the rows not drawn.

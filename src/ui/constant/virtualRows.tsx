@@ -58,23 +58,12 @@ export function VirtualRows({
     if (scroll.current !== view) setView(scroll.current);
   });
   // Where the rows start inside the scroll view: the parts above them scroll away first.
-  // Measured before the first rows are drawn; afterwards whenever the rows' box is resized,
-  // once the frame is laid out: a read in the commit of every page would lay out the page
-  // inside that commit.
-  const hasRows = count > 0;
   useLayoutEffect(() => {
     const el = box.current;
-    if (!el || !view) return undefined;
-    const measure = () => {
-      const top = el.getBoundingClientRect().top - view.getBoundingClientRect().top;
-      setMargin(Math.max(0, Math.round(top + view.scrollTop)));
-    };
-    measure();
-    if (typeof ResizeObserver !== 'function') return undefined;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [view, hasRows]);
+    if (!el || !view) return;
+    const top = el.getBoundingClientRect().top - view.getBoundingClientRect().top;
+    setMargin(Math.max(0, Math.round(top + view.scrollTop)));
+  }, [view, count]);
   // A row drawn at another height than estimated is measured again and everything after it
   // moves, in the same commit: an estimate that matches spares that second pass.
   const kindHeights = useRef(new Map<string, number>());
@@ -89,13 +78,6 @@ export function VirtualRows({
         ? (index) => kindHeights.current.get(kindOf(index)) ?? estimateSize(index)
         : estimateSize,
     measureElement: (element, entry, instance) => {
-      // A new row of a kind already measured is taken at that height: reading its size now
-      // would lay out the page inside the commit, one long task with the frame's layout
-      // after it. Its resize observation follows within the frame, with the real size.
-      const known = entry
-        ? undefined
-        : kindHeights.current.get(kindOf(instance.indexFromElement(element)));
-      if (known !== undefined) return known;
       const size = measureElement(element, entry, instance);
       // Where nothing is laid out every row measures 0, which says nothing of the next ones.
       if (size > 0) kindHeights.current.set(kindOf(instance.indexFromElement(element)), size);
