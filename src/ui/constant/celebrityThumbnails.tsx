@@ -2,9 +2,7 @@ import { tr } from '../../framework';
 import { asset } from './asset';
 import { chosenLanguage } from './chosenLanguage';
 import { CustomColors } from './CustomColors';
-import { CustomShadows } from './CustomShadows';
 import { lumovaNetworkImage } from './lumovaNetworkImage';
-import { regular } from './lumovaTextStyle';
 import './lumovaKit.css';
 
 /** The fields of a star that the thumbnails read. */
@@ -23,17 +21,7 @@ export function circleThumbnail(
   width: number,
 ) {
   return (
-    <div
-      style={{
-        width,
-        height,
-        borderRadius: '50%',
-        background: CustomColors.g100,
-        boxShadow: CustomShadows.shadow_1,
-        overflow: 'hidden',
-        flexShrink: 0,
-      }}
-    >
+    <div className="lumova-circle-thumbnail" style={{ width, height }}>
       {lumovaNetworkImage(url, height, aspectRatio, width)}
     </div>
   );
@@ -42,37 +30,9 @@ export function circleThumbnail(
 /** A 60×60 picture framed by a 3-wide gradient ring and a 2-wide white ring. */
 export function voteCircleThumbnail(url: string | null | undefined, aspectRatio: number) {
   return (
-    <div
-      style={{
-        width: 70,
-        height: 70,
-        borderRadius: '50%',
-        background: CustomColors.pg_5,
-        padding: 3,
-        boxSizing: 'border-box',
-      }}
-    >
-      <div
-        style={{
-          width: 64,
-          height: 64,
-          borderRadius: '50%',
-          background: CustomColors.g100,
-          padding: 2,
-          boxSizing: 'border-box',
-        }}
-      >
-        <div
-          style={{
-            width: 60,
-            height: 60,
-            borderRadius: '50%',
-            background: CustomColors.pg_1,
-            overflow: 'hidden',
-          }}
-        >
-          {lumovaNetworkImage(url, 60, aspectRatio, 60)}
-        </div>
+    <div className="lumova-vote-thumbnail">
+      <div>
+        <div>{lumovaNetworkImage(url, 60, aspectRatio, 60)}</div>
       </div>
     </div>
   );
@@ -89,7 +49,7 @@ export function selectCelebrityThumbnail(
   width: number,
 ) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width }}>
+    <div className="lumova-pick-star" style={{ width }}>
       <button
         type="button"
         className="lumova-tap"
@@ -97,15 +57,7 @@ export function selectCelebrityThumbnail(
         aria-label={name}
         onClick={onTap}
         data-selected={selected}
-        style={{
-          position: 'relative',
-          width,
-          height,
-          borderRadius: '50%',
-          padding: 4,
-          boxSizing: 'border-box',
-          background: selected ? CustomColors.pg_5 : 'transparent',
-        }}
+        style={{ width, height, background: selected ? CustomColors.pg_5 : 'transparent' }}
       >
         {circleThumbnail(url, height - 8, aspectRatio, width - 8)}
         {selected ? (
@@ -119,16 +71,7 @@ export function selectCelebrityThumbnail(
           />
         ) : null}
       </button>
-      <div
-        aria-hidden="true"
-        style={{
-          marginTop: 5,
-          width: width - 8,
-          textAlign: 'center',
-          ...regular(12, CustomColors.lumova_5),
-          overflowWrap: 'anywhere',
-        }}
-      >
+      <div aria-hidden="true" className="lumova-pick-star__name" style={{ width: width - 8 }}>
         {name}
       </div>
     </div>

@@ -2,6 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { isPictureAddress } from '../../core/pictureAddress';
 import { CustomColors } from './CustomColors';
 import { ImageExtension } from './ImageExtension';
+import './lumovaKit.css';
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -71,14 +72,12 @@ function NetworkImage({ url, height, aspectRatio, width, boxFit, alt, priority }
   const box: CSSProperties = {
     width,
     height,
-    position: 'relative',
-    overflow: 'hidden',
-    flexShrink: 0,
     background:
       state === 'failed' ? CustomColors.g800 : state === 'loading' ? CustomColors.g100 : undefined,
   };
   return (
     <div
+      className="lumova-network-image"
       style={box}
       data-testid="lumova-network-image"
       data-state={state}
@@ -99,13 +98,7 @@ function NetworkImage({ url, height, aspectRatio, width, boxFit, alt, priority }
           referrerPolicy="strict-origin-when-cross-origin"
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
-          style={{
-            display: 'block',
-            width,
-            height,
-            objectFit: boxFit,
-            objectPosition: 'center',
-          }}
+          style={{ objectFit: boxFit }}
         />
       ) : null}
     </div>
