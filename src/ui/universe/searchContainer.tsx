@@ -4,23 +4,12 @@ import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';
 import { asset } from '../constant/asset';
 import { circleThumbnail } from '../constant/celebrityThumbnails';
-import { CustomColors } from '../constant/CustomColors';
-import { bold, regular } from '../constant/lumovaTextStyle';
 import { VirtualRows } from '../constant/virtualRows';
+import './searchContainer.css';
 
 function countBox(icon: string, text: string) {
   return (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 3,
-        padding: '2px 6px',
-        borderRadius: 5,
-        background: CustomColors.g200,
-        ...regular(11, CustomColors.g700),
-      }}
-    >
+    <span className="ship-row__count">
       <img src={asset(icon)} alt="" width={12} height={12} />
       {text}
     </span>
@@ -30,34 +19,11 @@ function countBox(icon: string, text: string) {
 /** One ship row of a list: picture, name, crew count and the age of the latest post. */
 export function searchContainer(ship: SpaceShipData, onTap: () => void) {
   return (
-    <button
-      type="button"
-      className="lumova-tap"
-      data-testid="ship-row"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        width: '100%',
-        boxSizing: 'border-box',
-        padding: '10px 15px',
-        textAlign: 'left',
-      }}
-    >
+    <button type="button" className="lumova-tap ship-row" data-testid="ship-row" onClick={onTap}>
       {circleThumbnail(ship.profileImageUrl, 50, ship.profileImageAspectRatio, 50)}
-      <span style={{ display: 'grid', gap: 5, minWidth: 0 }}>
-        <span
-          style={{
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-            ...bold(15, CustomColors.lumova_5),
-          }}
-        >
-          {ship.name}
-        </span>
-        <span style={{ display: 'flex', gap: 5 }}>
+      <span className="ship-row__text">
+        <span className="ship-row__name">{ship.name}</span>
+        <span className="ship-row__counts">
           {countBox(
             'assets/svg/icons/user.svg',
             NumberFormatUtil.convert1000Number(ship.memberCount),

@@ -63,21 +63,16 @@ function Icon({ path, size }: { path: string; size: number }) {
 function standing(candidate: CandidateData, context: VoteViewContext) {
   return (
     <div className="vote-row__standing">
-      <strong className="vote-row__name" style={bold(14, CustomColors.lumova_5)}>
-        {personName(candidate, context.language)}
-      </strong>
+      <strong className="vote-row__name">{personName(candidate, context.language)}</strong>
       <div
         className="vote-row__bar"
         data-testid="percent-bar"
-        style={{
-          width: percentBarWidth(context.screenWidth, candidate.percent),
-          background: CustomColors.pg_2,
-        }}
+        style={{ width: percentBarWidth(context.screenWidth, candidate.percent) }}
       >
-        <span style={bold(11, CustomColors.g100)}>{percentText(candidate.percent)}%</span>
+        <span className="vote-row__percent">{percentText(candidate.percent)}%</span>
         <img src={asset('assets/images/pink_energy.png')} alt="" width={16} height={16} />
       </div>
-      <span style={regular(12, CustomColors.g700)}>
+      <span className="vote-row__votes">
         {NumberFormatUtil.convert1000Number(candidate.votes)} PINK
       </span>
     </div>
@@ -102,7 +97,7 @@ export function candidateContainer(
             height={26}
           />
         ) : (
-          <span style={bold(15, CustomColors.g700)}>{candidate.ranking}</span>
+          <span className="vote-row__place">{candidate.ranking}</span>
         )}
       </div>
       {voteCircleThumbnail(candidate.imageUrl, safeAspectRatio(candidate.imageAspectRatio))}
