@@ -16,11 +16,6 @@ export class PageController {
     return this.current;
   }
 
-  /** True while a page view is attached to this controller. */
-  get hasClients(): boolean {
-    return this.element !== null;
-  }
-
   /**
    * True while the attached view is drawn: not under a covered page. Turning a view that is
    * not drawn would force its whole page to be laid out again, for nothing anyone sees.
