@@ -12,7 +12,11 @@ export const REFRESH_PATH = '/api/auth/refresh';
 
 /** What a refresh came to. */
 export type RefreshOutcome =
-  | { kind: 'token'; token: string }
+  /**
+   * A token to replay with. `adopted` when it is not one this refresh was answered with but
+   * one another tab renewed, which may since have expired as well.
+   */
+  | { kind: 'token'; token: string; adopted?: boolean }
   /** The session is over: the service refused the refresh token, or none is stored. */
   | { kind: 'ended' }
   /** No usable answer (no connection, a 5xx, an unreadable answer): the pair is kept. */
@@ -143,10 +147,15 @@ export class DioCustomLogInterceptor {
         endSessionOnce(refreshing);
         throw error;
       }
-      // A replay that is refused again is the caller's failure, not a reason to loop.
-      if (config.lumovaReplay) throw error;
+      // A replay with a refreshed token that is refused again is the caller's failure, not
+      // a reason to loop. A token renewed elsewhere may have expired too: its refusal earns
+      // the request one refresh of its own.
+      if (config.lumovaReplay === 'renewed') throw error;
+      const firstReplay = config.lumovaReplay === undefined;
       const outcome = await this.freshToken(bearerOf(config));
-      if (outcome.kind === 'token') return this.replay(config);
+      if (outcome.kind === 'token') {
+        return this.replay(config, outcome.adopted && firstReplay ? 'adopted' : 'renewed');
+      }
       if (outcome.kind === 'unavailable') throw unrenewed(error);
       throw error;
     }
@@ -163,16 +172,17 @@ export class DioCustomLogInterceptor {
     throw error;
   }
 
-  /** The token to replay with: shared with a refresh in flight, or one already renewed. */
+  /** The token to replay with: shared with a refresh in flight, one already renewed, or new. */
   private async freshToken(sentWith: string): Promise<RefreshOutcome> {
     if (refreshing) return refreshing.outcome;
     const current = hooks.currentToken();
-    if (current !== '' && current !== sentWith) return { kind: 'token', token: current };
+    if (current !== '' && current !== sentWith)
+      return { kind: 'token', token: current, adopted: true };
     if (refusedToken !== undefined && sentWith === refusedToken) return { kind: 'ended' };
     return refreshOnce().outcome;
   }
 
-  private replay(config: SentConfig): Promise<HttpResponse> {
+  private replay(config: SentConfig, kind: 'adopted' | 'renewed'): Promise<HttpResponse> {
     const body = config.lumovaBody;
     // The request's own headers (a signature, say) go again; the token and anything that
     // described the old body are set anew.
@@ -187,7 +197,7 @@ export class DioCustomLogInterceptor {
       headers,
       data: body instanceof FormData ? rebuildForm(body) : body,
       params: config.params,
-      lumovaReplay: true,
+      lumovaReplay: kind,
     });
   }
 }

@@ -269,6 +269,68 @@ describe('expired sessions', () => {
     ]);
   });
 
+  it('refreshes once when the token another tab renewed has expired too, and stops there', async () => {
+    const mine = await control.session({ accessSeconds: 0 });
+    const theirs = await control.session({ accessSeconds: 0 });
+    const { calls, hooks, state } = session(mine);
+    // What another tab's renewal leaves while the request is out: a newer pair, since
+    // expired as well.
+    state.refreshToken = theirs.refreshToken;
+    await hooks.setDioHeader(theirs.accessToken);
+    const sentWith = (token: string) => ({ headers: { Authorization: `Bearer ${token}` } });
+    const res = await http.dio.get<{ userId: string }>(
+      '/api/user/profile/member-1',
+      sentWith(mine.accessToken),
+    );
+    expect(res.data.userId).toBe('member-1');
+    expect(calls).toEqual({ refresh: 1, ended: 0 });
+    const sent = (await control.requests()).filter((r) => r.path === '/api/user/profile/member-1');
+    expect(sent.map(authOf)).toEqual([
+      `Bearer ${mine.accessToken}`,
+      `Bearer ${theirs.accessToken}`,
+      `Bearer ${state.token}`,
+    ]);
+
+    // A refreshed token refused again is the caller's failure: nothing is sent a fourth time.
+    await control.fault({ path: '/api/user/profile/member-2', status: 401, times: 3 });
+    const refused = state.token;
+    await hooks.setDioHeader('renewed-elsewhere');
+    await expect(
+      http.dio.get('/api/user/profile/member-2', sentWith(refused)),
+    ).rejects.toMatchObject({
+      response: { status: 401 },
+    });
+    const second = (await control.requests()).filter(
+      (r) => r.path === '/api/user/profile/member-2',
+    );
+    expect(second).toHaveLength(3);
+    expect(calls.refresh).toBe(2);
+  });
+
+  it('refreshes for real when the refresh handed over a pair another tab renewed, expired since', async () => {
+    const mine = await control.session({ accessSeconds: 0 });
+    const theirs = await control.session({ accessSeconds: 0 });
+    const { calls, hooks, state } = session(mine);
+    const refresh = hooks.refreshSession.bind(hooks);
+    let waited = false;
+    hooks.refreshSession = (options) => {
+      if (waited) return refresh(options);
+      // What the session controller finds after waiting for another tab's refresh.
+      waited = true;
+      state.refreshToken = theirs.refreshToken;
+      return Promise.resolve({ kind: 'token', token: theirs.accessToken, adopted: true });
+    };
+    const res = await http.dio.get<{ userId: string }>('/api/user/profile/member-1');
+    expect(res.data.userId).toBe('member-1');
+    const sent = (await control.requests()).filter((r) => r.path === '/api/user/profile/member-1');
+    expect(sent.map(authOf)).toEqual([
+      `Bearer ${mine.accessToken}`,
+      `Bearer ${theirs.accessToken}`,
+      `Bearer ${state.token}`,
+    ]);
+    expect(calls.ended).toBe(0);
+  });
+
   it('hands the caller the failure when the replay is refused again', async () => {
     const issued = await control.session({ accessSeconds: 0 });
     const { calls } = session(issued);

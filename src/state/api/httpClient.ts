@@ -35,8 +35,13 @@ export interface RequestConfig {
   signal?: AbortSignal;
   /** The body as the caller gave it, before any transform: what a replay sends again. */
   lumovaBody?: unknown;
-  /** Set on the request the interceptor sends again, so it is never replayed twice. */
-  lumovaReplay?: boolean;
+  /**
+   * Set on the request the interceptor sends again: `adopted` when it goes with a token it
+   * did not refresh itself (another tab's, or an earlier refresh's), which may have expired
+   * as well and so still earns one refresh; `renewed` when it goes with a token just
+   * refreshed for it, never to be replayed again.
+   */
+  lumovaReplay?: 'adopted' | 'renewed';
 }
 
 /** A request as it left: base URL, headers and time-out resolved. */

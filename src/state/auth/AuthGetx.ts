@@ -262,7 +262,7 @@ export class AuthGetx extends Controller {
     }
     this.showSignIn = false;
     this.update();
-    return { kind: 'token', token: pair.access };
+    return { kind: 'token', token: pair.access, adopted: true };
   }
 
   private refreshRetry(isGuest: boolean): () => Promise<void> {
