@@ -176,8 +176,9 @@ export class DioCustomLogInterceptor {
   private async freshToken(sentWith: string): Promise<RefreshOutcome> {
     if (refreshing) return refreshing.outcome;
     const current = hooks.currentToken();
-    if (current !== '' && current !== sentWith)
+    if (current !== '' && current !== sentWith) {
       return { kind: 'token', token: current, adopted: true };
+    }
     if (refusedToken !== undefined && sentWith === refusedToken) return { kind: 'ended' };
     return refreshOnce().outcome;
   }

@@ -71,7 +71,11 @@ export function selectCelebrityThumbnail(
           />
         ) : null}
       </button>
-      <div aria-hidden="true" className="lumova-pick-star__name" style={{ width: width - 8 }}>
+      <div
+        aria-hidden="true"
+        className="lumova-regular lumova-pick-star__name"
+        style={{ width: width - 8 }}
+      >
         {name}
       </div>
     </div>

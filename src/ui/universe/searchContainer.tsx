@@ -5,11 +5,12 @@ import type { SpaceShipData } from '../../model/universe/SpaceShipData';
 import { asset } from '../constant/asset';
 import { circleThumbnail } from '../constant/celebrityThumbnails';
 import { VirtualRows } from '../constant/virtualRows';
+import '../constant/lumovaKit.css';
 import './searchContainer.css';
 
 function countBox(icon: string, text: string) {
   return (
-    <span className="ship-row__count">
+    <span className="lumova-regular ship-row__count">
       <img src={asset(icon)} alt="" width={12} height={12} />
       {text}
     </span>
@@ -22,7 +23,7 @@ export function searchContainer(ship: SpaceShipData, onTap: () => void) {
     <button type="button" className="lumova-tap ship-row" data-testid="ship-row" onClick={onTap}>
       {circleThumbnail(ship.profileImageUrl, 50, ship.profileImageAspectRatio, 50)}
       <span className="ship-row__text">
-        <span className="ship-row__name">{ship.name}</span>
+        <span className="lumova-bold ship-row__name">{ship.name}</span>
         <span className="ship-row__counts">
           {countBox(
             'assets/svg/icons/user.svg',

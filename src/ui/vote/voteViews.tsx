@@ -24,6 +24,7 @@ import { personName, safeAspectRatio, voteTitleText } from '../home/homeCards';
 import { energyContainer } from '../my/myViews';
 import { PageWithBinding } from '../router/PageWithBinding';
 import { titleWithWidget } from '../universe/universeViews';
+import '../constant/lumovaKit.css';
 import './vote.css';
 
 /** What the vote views need of the screen. */
@@ -63,16 +64,18 @@ function Icon({ path, size }: { path: string; size: number }) {
 function standing(candidate: CandidateData, context: VoteViewContext) {
   return (
     <div className="vote-row__standing">
-      <strong className="vote-row__name">{personName(candidate, context.language)}</strong>
+      <strong className="lumova-bold vote-row__name">
+        {personName(candidate, context.language)}
+      </strong>
       <div
         className="vote-row__bar"
         data-testid="percent-bar"
         style={{ width: percentBarWidth(context.screenWidth, candidate.percent) }}
       >
-        <span className="vote-row__percent">{percentText(candidate.percent)}%</span>
+        <span className="lumova-bold vote-row__percent">{percentText(candidate.percent)}%</span>
         <img src={asset('assets/images/pink_energy.png')} alt="" width={16} height={16} />
       </div>
-      <span className="vote-row__votes">
+      <span className="lumova-regular vote-row__votes">
         {NumberFormatUtil.convert1000Number(candidate.votes)} PINK
       </span>
     </div>
@@ -97,7 +100,7 @@ export function candidateContainer(
             height={26}
           />
         ) : (
-          <span className="vote-row__place">{candidate.ranking}</span>
+          <span className="lumova-bold vote-row__place">{candidate.ranking}</span>
         )}
       </div>
       {voteCircleThumbnail(candidate.imageUrl, safeAspectRatio(candidate.imageAspectRatio))}
