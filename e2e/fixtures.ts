@@ -53,12 +53,30 @@ export { expect };
 export { signedIn } from './storedSession';
 
 /** The addresses of the pictures under `root` that failed to load (shown as broken boxes). */
-export function brokenPictures(root: Locator): Promise<(string | null)[]> {
-  return root
+export async function brokenPictures(root: Locator): Promise<(string | null)[]> {
+  const images = await root
     .locator('img')
     .evaluateAll((images) =>
       (images as HTMLImageElement[])
         .filter((image) => image.complete && image.naturalWidth === 0)
         .map((image) => image.getAttribute('src')),
     );
+  // Bundled icons are backgrounds, which report no failure: each address is loaded again.
+  const icons = await root.locator('[data-icon]').evaluateAll((boxes) =>
+    Promise.all(
+      boxes.map(
+        (box) =>
+          new Promise<string | null>((resolve) => {
+            const path = box.getAttribute('data-icon');
+            const url = /url\("?(.*?)"?\)/.exec(getComputedStyle(box).backgroundImage)?.[1];
+            if (!url) return resolve(path);
+            const probe = new Image();
+            probe.onload = () => resolve(probe.naturalWidth > 0 ? null : path);
+            probe.onerror = () => resolve(path);
+            probe.src = url;
+          }),
+      ),
+    ).then((found) => found.filter((path) => path !== null)),
+  );
+  return [...images, ...icons];
 }

@@ -92,10 +92,9 @@ describe('backAndTitleAppbar', () => {
     expect(screen.queryByRole('button', { name: '북마크' })).toBeNull();
     rerender(backAndTitleAppbar('t', { bookMarkTap: () => {}, isBookmark: false }));
     expect(screen.getByRole('button', { name: '북마크' })).toHaveAttribute('aria-pressed', 'false');
-    expect(screen.getByRole('button', { name: '북마크' }).querySelector('img')).toHaveAttribute(
-      'src',
-      expect.stringContaining('top_bookmark_off.svg'),
-    );
+    expect(
+      screen.getByRole('button', { name: '북마크' }).querySelector('[data-icon]'),
+    ).toHaveAttribute('data-icon', expect.stringContaining('top_bookmark_off.svg'));
   });
 
   it.each([

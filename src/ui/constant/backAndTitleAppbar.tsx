@@ -7,7 +7,7 @@ import { platform } from '../../platform/platform';
 import { Share } from '../../platform/share/Share';
 import { PageName } from '../../framework';
 import { PageWithBinding } from '../router/PageWithBinding';
-import { asset } from './asset';
+import { assetIcon } from './assetIcon';
 import { CustomColors } from './CustomColors';
 import { chosenLanguage, missionGuides } from './chosenLanguage';
 import { createShipShareLink, openMissionGuide } from './kitNavigation';
@@ -55,10 +55,6 @@ const iconButton: CSSProperties = {
   justifyContent: 'center',
   flexShrink: 0,
 };
-
-function Icon({ path, size }: { path: string; size: number }) {
-  return <img src={asset(path)} alt="" width={size} height={size} style={{ display: 'block' }} />;
-}
 
 export async function shareShip(ship: ShareableShip): Promise<void> {
   const link = await createShipShareLink(
@@ -145,7 +141,7 @@ function BackAndTitleAppbar({
       style={iconButton}
       onClick={onClick}
     >
-      <Icon path={path} size={25} />
+      {assetIcon(path, 25)}
     </button>
   );
   if (isSearch) {
@@ -238,7 +234,7 @@ function BackAndTitleAppbar({
           openMissionGuide(missionGuideUrl(chosenLanguage(), versionData), tr('미션 가이드'));
         })}
       >
-        <Icon path="assets/svg/icons/mission/mission_guide.svg" size={15} />
+        {assetIcon('assets/svg/icons/mission/mission_guide.svg', 15)}
         {tr('미션 가이드')}
       </button>,
     );
@@ -287,7 +283,7 @@ function BackAndTitleAppbar({
           flexShrink: 0,
         }}
       >
-        <Icon path="assets/svg/icons/back.svg" size={24} />
+        {assetIcon('assets/svg/icons/back.svg', 24)}
       </button>
       <div
         style={{
@@ -335,14 +331,12 @@ function BookmarkButton({ isBookmark, onTap }: { isBookmark: boolean; onTap: () 
       onClick={onTap}
     >
       <span key={state} data-state={state} className="lumova-scale-in" style={{ display: 'block' }}>
-        <Icon
-          path={
-            isBookmark
-              ? 'assets/svg/icons/top_bookmark_on.svg'
-              : 'assets/svg/icons/top_bookmark_off.svg'
-          }
-          size={25}
-        />
+        {assetIcon(
+          isBookmark
+            ? 'assets/svg/icons/top_bookmark_on.svg'
+            : 'assets/svg/icons/top_bookmark_off.svg',
+          25,
+        )}
       </span>
     </button>
   );

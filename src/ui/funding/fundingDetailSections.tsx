@@ -14,7 +14,7 @@ import { languageNamed } from '../../model/lumova/languageTable';
 import { platform } from '../../platform/platform';
 import type { VideoPlayer } from '../../platform/videoPlayer/VideoPlayers';
 import { AuthGetx } from '../../state/auth/AuthGetx';
-import { asset } from '../constant/asset';
+import { assetIcon } from '../constant/assetIcon';
 import { circleThumbnail } from '../constant/celebrityThumbnails';
 import { chosenLanguage } from '../constant/chosenLanguage';
 import { CustomColors } from '../constant/CustomColors';
@@ -33,10 +33,6 @@ export function screenWidth(): number {
 
 const violet = CustomColors.lumova_3;
 const right: CSSProperties = { display: 'flex', justifyContent: 'flex-end' };
-
-function Icon({ path, size }: { path: string; size: number }) {
-  return <img src={asset(path)} alt="" width={size} height={size} style={{ display: 'block' }} />;
-}
 
 /** The information block under the thumbnail: title, badges, energy, donors and the host. */
 export function fundingDetailInfo(
@@ -122,7 +118,7 @@ export function fundingDetailInfo(
             {NumberFormatUtil.convert1000Number(detail.donatorCount)}
             {tr('명')}
           </span>
-          <Icon path="assets/svg/icons/triangle_down.svg" size={10} />
+          {assetIcon('assets/svg/icons/triangle_down.svg', 10)}
         </button>
       </div>
       {fundingHostInfo(detail)}
@@ -349,7 +345,7 @@ function SupportChatList({ chat, width }: { chat: SupportChatBox; width: number 
             gap: 10,
           }}
         >
-          <Icon path="assets/images/funding/empty_support_chat.png" size={150} />
+          {assetIcon('assets/images/funding/empty_support_chat.png', 150)}
           <p
             style={{
               margin: 0,
@@ -419,7 +415,7 @@ function SupportChatList({ chat, width }: { chat: SupportChatBox; width: number 
           onClick={chat.send}
           style={{ border: 0, background: 'none', padding: 0, display: 'flex' }}
         >
-          <Icon path="assets/svg/icons/support/comment.svg" size={24} />
+          {assetIcon('assets/svg/icons/support/comment.svg', 24)}
         </button>
       </div>
     </div>

@@ -6,6 +6,7 @@ import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import type { AppUserData } from '../../model/user/AppUserData';
 import { settings } from '../../settings';
 import { asset } from '../constant/asset';
+import { assetIcon } from '../constant/assetIcon';
 import { circleThumbnail } from '../constant/celebrityThumbnails';
 import { CustomColors } from '../constant/CustomColors';
 import { CustomShadows } from '../constant/CustomShadows';
@@ -28,18 +29,6 @@ const plainButton: CSSProperties = {
   textAlign: 'inherit',
   cursor: 'pointer',
 };
-
-function Icon({ path, size }: { path: string; size: number }) {
-  return (
-    <img
-      src={asset(path)}
-      alt=""
-      width={size}
-      height={size}
-      style={{ display: 'block', flexShrink: 0 }}
-    />
-  );
-}
 
 /** The header picture with the photo over its lower edge, and the nickname line. */
 export function backgroundAndProfile(photoTap: () => void, screenWidth: number, user: AppUserData) {
@@ -124,7 +113,7 @@ export function editBtn(tap: () => void, label: string) {
         padding: '5px 10px',
       }}
     >
-      <Icon path="assets/svg/icons/edit.svg" size={15} />
+      {assetIcon('assets/svg/icons/edit.svg', 15)}
       <span style={regular(10, CustomColors.g700)}>{label}</span>
     </button>
   );
@@ -157,7 +146,7 @@ export function phoneAuth(tap: () => void) {
         </strong>
         <span style={{ ...regular(12, CustomColors.g700), display: 'flex', alignItems: 'center' }}>
           {tr('프로필의 ')}
-          <Icon path="assets/svg/icons/profile_warning.svg" size={15} />
+          {assetIcon('assets/svg/icons/profile_warning.svg', 15)}
           {tr('가 사라집니다.')}
         </span>
         <span style={regular(12, CustomColors.g700)}>
@@ -248,7 +237,7 @@ export function profileShopContainer(open: (page: 'pay' | 'inquiry') => void) {
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
-        <Icon path="assets/svg/icons/store.svg" size={20} />
+        {assetIcon('assets/svg/icons/store.svg', 20)}
         <strong style={bold(16, CustomColors.g100)}>LUMOVA SHOP</strong>
       </div>
       {row(tr('내 결제 내역'), 'pay')}
@@ -276,7 +265,7 @@ export function certificate(user: AppUserData, tap: () => void) {
         gap: 5,
       }}
     >
-      <Icon path="assets/svg/icons/profile/profile_certificate_badge.svg" size={30} />
+      {assetIcon('assets/svg/icons/profile/profile_certificate_badge.svg', 30)}
       <strong style={{ ...bold(16), ...gradientFill(CustomColors.pg_1), marginRight: 5 }}>
         {tr('투표 인증서')}
       </strong>
@@ -310,7 +299,7 @@ export function userInventory(
             key={icon}
             style={{ ...card, padding: 10, display: 'flex', alignItems: 'center', gap: 10 }}
           >
-            <Icon path={icon} size={20} />
+            {assetIcon(icon, 20)}
             <span style={{ ...bold(12, CustomColors.g600), flex: 1 }}>{name}</span>
             <span style={bold(14, CustomColors.lumova_5)}>
               {NumberFormatUtil.convert1000Number(count)}
@@ -359,9 +348,7 @@ export function infoItem(
 ) {
   const content = (
     <>
-      {icon !== undefined && (
-        <Icon path={`assets/svg/icons/profile/profile_${icon}.svg`} size={20} />
-      )}
+      {icon !== undefined && assetIcon(`assets/svg/icons/profile/profile_${icon}.svg`, 20)}
       <span
         style={{
           ...regular(14, icon === undefined ? CustomColors.g600 : CustomColors.lumova_5),
@@ -371,8 +358,7 @@ export function infoItem(
       >
         {title}
       </span>
-      {widget ??
-        (icon === undefined ? null : <Icon path="assets/svg/icons/arrow_right.svg" size={15} />)}
+      {widget ?? (icon === undefined ? null : assetIcon('assets/svg/icons/arrow_right.svg', 15))}
     </>
   );
   const style: CSSProperties = {

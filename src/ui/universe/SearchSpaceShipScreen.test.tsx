@@ -69,8 +69,8 @@ describe('searchContainer', () => {
   it('shows the crew count with separators, and the latest post box only with a time', () => {
     const ship = spaceShipData.read().copyWith({ memberCount: 12345 });
     const writeIcons = () =>
-      [...screen.getByTestId('ship-row').querySelectorAll('img')].filter((img) =>
-        img.getAttribute('src')?.endsWith('write.svg'),
+      [...screen.getByTestId('ship-row').querySelectorAll('[data-icon]')].filter((icon) =>
+        icon.getAttribute('data-icon')?.endsWith('write.svg'),
       ).length;
     const { unmount } = render(
       searchContainer(ship.copyWith({ recentPostTime: undefined }), () => {}),

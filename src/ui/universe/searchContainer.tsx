@@ -2,7 +2,7 @@ import { memo, type RefObject } from 'react';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';
-import { asset } from '../constant/asset';
+import { assetIcon } from '../constant/assetIcon';
 import { circleThumbnail } from '../constant/celebrityThumbnails';
 import { VirtualRows } from '../constant/virtualRows';
 import '../constant/lumovaKit.css';
@@ -11,7 +11,7 @@ import './searchContainer.css';
 function countBox(icon: string, text: string) {
   return (
     <span className="lumova-regular ship-row__count">
-      <img src={asset(icon)} alt="" width={12} height={12} />
+      {assetIcon(icon, 12)}
       {text}
     </span>
   );

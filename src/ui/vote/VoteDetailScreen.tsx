@@ -13,6 +13,7 @@ import type { CandidateData } from '../../model/vote/CandidateData';
 import { LumovaGetx } from '../../state/constant/LumovaGetx';
 import { ENDED_COUNTDOWN, VoteDetailGetx } from '../../state/vote/VoteDetailGetx';
 import { asset } from '../constant/asset';
+import { assetIcon } from '../constant/assetIcon';
 import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
 import { CustomColors } from '../constant/CustomColors';
 import { gradientFill } from '../constant/gradientText';
@@ -39,10 +40,6 @@ import './vote.css';
 /** One row of the list: its height and the gap under it. */
 const ROW_HEIGHT = 90;
 const ROW_GAP = 5;
-
-function Icon({ path, size }: { path: string; size: number }) {
-  return <img src={asset(path)} alt="" width={size} height={size} style={{ display: 'block' }} />;
-}
 
 /** The vote's share link: its title, its in-app address and its picture. */
 async function shareVote(vote: VoteDetailGetx, language: string): Promise<void> {
@@ -168,7 +165,7 @@ export function VoteDetailScreen({ tag }: { tag: string }) {
               textBadgeContainer(vote.remainTime, CustomColors.g700, {
                 color: CustomColors.g200,
                 isLarge: true,
-                leftWidget: <Icon path="assets/svg/icons/time.svg" size={14} />,
+                leftWidget: assetIcon('assets/svg/icons/time.svg', 14),
               })}
           </div>
           <div className="vote-page__descript">
@@ -183,7 +180,7 @@ export function VoteDetailScreen({ tag }: { tag: string }) {
                 {tr('1등에겐 어떤 일이 생길까?')}
               </span>
               <span className={vote.isDescriptOpen ? 'vote-page__arrow--up' : undefined}>
-                <Icon path="assets/svg/icons/arrow_down.svg" size={18} />
+                {assetIcon('assets/svg/icons/arrow_down.svg', 18)}
               </span>
             </button>
             {vote.isDescriptOpen && summary !== '' && (
@@ -220,7 +217,7 @@ export function VoteDetailScreen({ tag }: { tag: string }) {
                 aria-label={accessibleName('clear')}
                 onClick={tapped(() => vote.searchController.clear())}
               >
-                <Icon path="assets/svg/icons/delete_circle_grey.svg" size={20} />
+                {assetIcon('assets/svg/icons/delete_circle_grey.svg', 20)}
               </button>
             )}
             <button
@@ -229,7 +226,7 @@ export function VoteDetailScreen({ tag }: { tag: string }) {
               aria-label={accessibleName('search')}
               onClick={tapped(() => void vote.searchCandidate())}
             >
-              <Icon path="assets/svg/icons/search.svg" size={22} />
+              {assetIcon('assets/svg/icons/search.svg', 22)}
             </button>
           </div>
         </div>

@@ -23,14 +23,18 @@ afterEach(() => {
 
 describe('candidateContainer', () => {
   it.each([
-    ['1', 'img', 'rank_one.png'],
-    ['3', 'img', 'rank_three.png'],
+    ['1', 'medal', 'rank_one.png'],
+    ['3', 'medal', 'rank_three.png'],
     ['4', 'text', '4'],
     ['12', 'text', '12'],
   ])('ranking %s shows a %s', (ranking, kind, shown) => {
     render(candidateContainer(candidateData.read().copyWith({ ranking }), context, undefined));
     const cell = screen.getByTestId('rank-cell');
-    if (kind === 'img') expect(cell.querySelector('img')?.getAttribute('src')).toContain(shown);
+    if (kind === 'medal')
+      expect(within(cell).getByRole('img', { name: ranking })).toHaveAttribute(
+        'data-icon',
+        expect.stringContaining(shown),
+      );
     else expect(cell.textContent).toBe(shown);
   });
 

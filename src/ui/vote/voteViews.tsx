@@ -15,6 +15,7 @@ import { tapped as tap } from '../constant/tapped';
 import { platform } from '../../platform/platform';
 import { VoteDetailGetx, type VoteSheet } from '../../state/vote/VoteDetailGetx';
 import { asset } from '../constant/asset';
+import { assetIcon } from '../constant/assetIcon';
 import { circleThumbnail, voteCircleThumbnail } from '../constant/celebrityThumbnails';
 import { CustomColors } from '../constant/CustomColors';
 import { CustomShadows } from '../constant/CustomShadows';
@@ -56,10 +57,6 @@ export function unfocus(): void {
 /** A tap handler with the medium haptic and the focus removed first. */
 export const tapped = (action: () => void) => tap(action, { hideKeyboard: true });
 
-function Icon({ path, size }: { path: string; size: number }) {
-  return <img src={asset(path)} alt="" width={size} height={size} style={{ display: 'block' }} />;
-}
-
 /** The name, the percentage bar and the votes: the middle of a candidate row. */
 function standing(candidate: CandidateData, context: VoteViewContext) {
   return (
@@ -73,7 +70,7 @@ function standing(candidate: CandidateData, context: VoteViewContext) {
         style={{ width: percentBarWidth(context.screenWidth, candidate.percent) }}
       >
         <span className="lumova-bold vote-row__percent">{percentText(candidate.percent)}%</span>
-        <img src={asset('assets/images/pink_energy.png')} alt="" width={16} height={16} />
+        {assetIcon('assets/images/pink_energy.png', 16)}
       </div>
       <span className="lumova-regular vote-row__votes">
         {NumberFormatUtil.convert1000Number(candidate.votes)} PINK
@@ -93,12 +90,7 @@ export function candidateContainer(
     <div className="vote-row" data-testid="candidate-row">
       <div className="vote-row__rank" data-testid="rank-cell">
         {medal ? (
-          <img
-            src={asset(`assets/images/vote/rank_${medal}.png`)}
-            alt={candidate.ranking}
-            width={26}
-            height={26}
-          />
+          assetIcon(`assets/images/vote/rank_${medal}.png`, 26, candidate.ranking)
         ) : (
           <span className="lumova-bold vote-row__place">{candidate.ranking}</span>
         )}
@@ -115,7 +107,7 @@ export function candidateContainer(
           style={{ background: candidate.myVote ? CustomColors.pg_1 : CustomColors.g400 }}
         >
           <span className="vote-row__button-face">
-            <img src={asset('assets/images/pink_energy.png')} alt="" width={24} height={24} />
+            {assetIcon('assets/images/pink_energy.png', 24)}
           </span>
         </button>
       ) : (
@@ -269,7 +261,7 @@ function VotingSheet({ tag, context }: { tag: string; context: VoteViewContext }
         aria-label={accessibleName('close')}
         onClick={tapped(() => appNavigator.pop())}
       >
-        <Icon path="assets/svg/icons/keyword_clear.svg" size={24} />
+        {assetIcon('assets/svg/icons/keyword_clear.svg', 24)}
       </button>
       <h2 className="vote-sheet__title" style={bold(16, CustomColors.lumova_5)}>
         {title}
@@ -322,7 +314,7 @@ function VotingSheet({ tag, context }: { tag: string; context: VoteViewContext }
                 disabled={inert}
                 onClick={tapped(() => vote.clearPinkEnergy())}
               >
-                <Icon path="assets/svg/icons/delete_circle_grey.svg" size={20} />
+                {assetIcon('assets/svg/icons/delete_circle_grey.svg', 20)}
               </button>
             )}
             <img src={asset('assets/images/pink_energy.png')} alt="" width={24} height={24} />
@@ -356,7 +348,7 @@ function VotingSheet({ tag, context }: { tag: string; context: VoteViewContext }
               }),
           )}
         >
-          <Icon path="assets/svg/icons/store.svg" size={14} />
+          {assetIcon('assets/svg/icons/store.svg', 14)}
           <span style={regular(11, CustomColors.g700)}>{tr('스토어 바로가기')}</span>
         </button>,
       )}
