@@ -23,6 +23,11 @@ export interface VirtualRowsOptions {
    * for its kind, so that drawing it moves nothing. Without it every row is of one kind.
    */
   rowKind?: (index: number) => string;
+  /**
+   * Every row is exactly `estimateSize` high (a height fixed by its style): rows are not
+   * measured, which spares each row scrolled in a forced layout and a resize observation.
+   */
+  fixedSize?: boolean;
 }
 
 const PHONE_RECT = { width: 390, height: 844 };
@@ -39,7 +44,7 @@ export function VirtualRows({
   scroll,
   count,
   buildRow,
-  options: { lanes = 1, gap = 0, estimateSize, rowKey, rowKind },
+  options: { lanes = 1, gap = 0, estimateSize, rowKey, rowKind, fixedSize = false },
 }: {
   scroll: RefObject<HTMLDivElement | null>;
   count: number;
@@ -108,7 +113,7 @@ export function VirtualRows({
         <div
           key={row.key}
           data-index={row.index}
-          ref={lanes === 1 ? rows.measureElement : undefined}
+          ref={lanes === 1 && !fixedSize ? rows.measureElement : undefined}
           style={{
             position: 'absolute',
             top: 0,

@@ -66,7 +66,11 @@ export function ShipRows({
       scroll={scroll}
       count={ships.length}
       buildRow={(i) => <ShipRow ship={ships[i]!} open={open} />}
-      options={{ estimateSize: () => ROW_HEIGHT, rowKey: (i) => ships[i]!.shipId }}
+      options={{
+        estimateSize: () => ROW_HEIGHT,
+        fixedSize: true,
+        rowKey: (i) => ships[i]!.shipId,
+      }}
     />
   );
 }

@@ -85,6 +85,7 @@ const CandidateList = memo(function CandidateList({
       options={{
         gap: ROW_GAP,
         estimateSize: () => ROW_HEIGHT,
+        fixedSize: true,
         rowKey: (i) => `${list[i]!.celebrityId}-${i}`,
       }}
     />
