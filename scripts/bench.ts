@@ -192,7 +192,8 @@ async function main() {
     build: { outDir: bareDist, emptyOutDir: true, target: 'es2022' },
   });
   const stars = manyStars(STARS);
-  const app = await serve(path.join(root, 'dist'), stars.handler);
+  // `BENCH_DIST=<dir>` serves another build as it is, to compare two builds side by side.
+  const app = await serve(process.env.BENCH_DIST ?? path.join(root, 'dist'), stars.handler);
   const bare = await serve(bareDist);
 
   const port = 9300 + Math.floor(Math.random() * 500);

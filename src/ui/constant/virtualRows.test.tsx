@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { VirtualRows } from './virtualRows';
+import {
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  Virtualizer,
+} from '@tanstack/react-virtual';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deferSilentResetCheck, VirtualRows } from './virtualRows';
 
 function List({ items, kinds }: { items: string[]; kinds?: boolean }) {
   const scroll = useRef<HTMLDivElement>(null);
@@ -83,5 +89,29 @@ describe('VirtualRows', () => {
     expect(screen.getAllByRole('paragraph').map((p) => p.textContent)).toEqual(['a', 'b']);
     rerender(<List items={['a', 'b', 'c', 'd']} />);
     expect(await screen.findByText('d')).toBeTruthy();
+  });
+
+  it("runs the virtualizer's check for a silent return to the top once, in the next frame", async () => {
+    const virtualizer = new Virtualizer<HTMLDivElement, HTMLDivElement>({
+      count: 10,
+      getScrollElement: () => null,
+      estimateSize: () => 100,
+      scrollToFn: elementScroll,
+      observeElementRect,
+      observeElementOffset,
+    });
+    // The pinned version has the check: an upgrade without it must come back here.
+    const check = virtualizer as unknown as { _adoptSilentReset: () => void };
+    expect(check._adoptSilentReset).toEqual(expect.any(Function));
+    const original = vi.fn();
+    check._adoptSilentReset = original;
+    deferSilentResetCheck(virtualizer);
+    deferSilentResetCheck(virtualizer);
+    check._adoptSilentReset();
+    check._adoptSilentReset();
+    expect(original).not.toHaveBeenCalled();
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(original).toHaveBeenCalledTimes(1);
   });
 });

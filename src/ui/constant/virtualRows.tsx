@@ -32,6 +32,32 @@ export interface VirtualRowsOptions {
 
 const PHONE_RECT = { width: 390, height: 844 };
 
+type SilentResetCheck = { _adoptSilentReset?: () => void };
+const deferredChecks = new WeakSet<object>();
+
+/**
+ * After every commit made while the list stands still, the virtualizer checks whether its view
+ * went back to the top without a scroll event by reading the view's offset. Read in the commit,
+ * that lays out the rows just built inside the task that built them (a page appended at the
+ * end): the check runs in the next frame instead, whose layout is due anyway. A method of the
+ * pinned version; a test fails if it goes.
+ */
+export function deferSilentResetCheck(virtualizer: object): void {
+  const instance = virtualizer as SilentResetCheck;
+  const check = instance._adoptSilentReset;
+  if (deferredChecks.has(virtualizer) || typeof check !== 'function') return;
+  deferredChecks.add(virtualizer);
+  let frame: number | undefined;
+  instance._adoptSilentReset = () => {
+    if (frame !== undefined) return;
+    frame = requestAnimationFrame(() => {
+      frame = undefined;
+      check.call(instance);
+    });
+  };
+}
+const DEFER_MEASURING = typeof ResizeObserver !== 'undefined';
+
 /**
  * The rows of a long list as one part of a scroll list: only the rows in and near the view
  * are built, so a list of thousands scrolls like a short one. `scroll` is the list's own
@@ -63,11 +89,23 @@ export function VirtualRows({
     if (scroll.current !== view) setView(scroll.current);
   });
   // Where the rows start inside the scroll view: the parts above them scroll away first.
+  // Read before the first paint in a view; after a page is appended, in the next frame, whose
+  // layout is due anyway: read here it would lay out the new rows inside the task that built them.
+  const placedIn = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
     const el = box.current;
     if (!el || !view) return;
-    const top = el.getBoundingClientRect().top - view.getBoundingClientRect().top;
-    setMargin(Math.max(0, Math.round(top + view.scrollTop)));
+    const place = () => {
+      const top = el.getBoundingClientRect().top - view.getBoundingClientRect().top;
+      setMargin(Math.max(0, Math.round(top + view.scrollTop)));
+    };
+    if (placedIn.current !== view) {
+      placedIn.current = view;
+      place();
+      return;
+    }
+    const frame = requestAnimationFrame(place);
+    return () => cancelAnimationFrame(frame);
   }, [view, count]);
   // A row drawn at another height than estimated is measured again and everything after it
   // moves, in the same commit: an estimate that matches spares that second pass.
@@ -83,6 +121,16 @@ export function VirtualRows({
         ? (index) => kindHeights.current.get(kindOf(index)) ?? estimateSize(index)
         : estimateSize,
     measureElement: (element, entry, instance) => {
+      // A row just built keeps its known or estimated height until the resize observer reports
+      // it after the frame's layout: measuring it here would lay it out inside the task that
+      // built it, which doubles that task.
+      if (!entry && DEFER_MEASURING) {
+        const index = instance.indexFromElement(element);
+        return (
+          instance.itemSizeCache.get(instance.options.getItemKey(index)) ??
+          instance.options.estimateSize(index)
+        );
+      }
       const size = measureElement(element, entry, instance);
       // Where nothing is laid out every row measures 0, which says nothing of the next ones.
       if (size > 0) kindHeights.current.set(kindOf(instance.indexFromElement(element)), size);
@@ -102,6 +150,7 @@ export function VirtualRows({
         report(rect.width === 0 && rect.height === 0 ? PHONE_RECT : rect),
       ),
   });
+  deferSilentResetCheck(rows);
   const laneWidth = `calc((100% - ${(lanes - 1) * gap}px) / ${lanes})`;
   return (
     <div
