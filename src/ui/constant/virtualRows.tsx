@@ -1,12 +1,14 @@
 import {
   useEffect,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
   type ReactNode,
   type RefObject,
 } from 'react';
 import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { flushSync } from 'react-dom';
 
 // A module of its own: the virtualizer comes only with the long lists that use it.
 
@@ -107,10 +109,13 @@ export function VirtualRows({
     const frame = requestAnimationFrame(place);
     return () => cancelAnimationFrame(frame);
   }, [view, count]);
-  // A row drawn at another height than estimated is measured again and everything after it
-  // moves, in the same commit: an estimate that matches spares that second pass.
+  // A row drawn at another height than estimated moves everything after it: an estimate that
+  // matches spares that second pass. Reported by the resize observer after the frame's layout,
+  // such a row has the rows placed again before that frame is painted.
   const kindHeights = useRef(new Map<string, number>());
   const kindOf = (index: number) => rowKind?.(index) ?? '';
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const misplaced = useRef(false);
   // The virtualizer's answers change on every scroll; nothing here is memoized on them.
   // eslint-disable-next-line react-hooks/incompatible-library
   const rows = useVirtualizer({
@@ -121,20 +126,21 @@ export function VirtualRows({
         ? (index) => kindHeights.current.get(kindOf(index)) ?? estimateSize(index)
         : estimateSize,
     measureElement: (element, entry, instance) => {
-      // A row just built keeps its known or estimated height until the resize observer reports
-      // it after the frame's layout: measuring it here would lay it out inside the task that
-      // built it, which doubles that task.
-      if (!entry && DEFER_MEASURING) {
-        const index = instance.indexFromElement(element);
-        return (
-          instance.itemSizeCache.get(instance.options.getItemKey(index)) ??
-          instance.options.estimateSize(index)
-        );
-      }
+      const index = instance.indexFromElement(element);
+      const drawn = instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
+      // A row just built keeps that height until the resize observer reports it: measured
+      // here, it would be laid out inside the task that built it, which doubles that task.
+      if (!entry && DEFER_MEASURING) return drawn;
       const size = measureElement(element, entry, instance);
       // Where nothing is laid out every row measures 0, which says nothing of the next ones.
-      if (size > 0) kindHeights.current.set(kindOf(instance.indexFromElement(element)), size);
+      if (size > 0) kindHeights.current.set(kindOf(index), size);
+      if (entry && size !== drawn) misplaced.current = true;
       return size;
+    },
+    onChange: () => {
+      if (!misplaced.current) return;
+      misplaced.current = false;
+      flushSync(redraw);
     },
     getItemKey: rowKey,
     overscan: 4,
