@@ -264,12 +264,22 @@ describe('HomeGetx timers', () => {
     await home.getHomeData();
     expect(home.voteCountdowns).toEqual(['00:00:02', '00:00:00']);
     const redraw = vi.spyOn(home, 'update');
+    const shown = {
+      clientWidth: 360,
+      scrollLeft: 0,
+      scrollTo: vi.fn(),
+      checkVisibility: () => true,
+    };
+    home.votePageController.attach(shown as unknown as HTMLDivElement);
     vi.advanceTimersByTime(1_000);
     expect(home.voteCountdowns).toEqual(['00:00:01', '00:00:00']);
+    expect(redraw).toHaveBeenCalledTimes(1);
+    // Covered by another page, the values keep ticking but the home is not drawn again.
+    shown.checkVisibility = () => false;
     home.homeData = undefined; // the payload cleared: the held votes keep ticking
     vi.advanceTimersByTime(2_000);
     expect(home.voteCountdowns).toEqual(['00:00:00', '00:00:00']);
-    expect(redraw).toHaveBeenCalledTimes(3);
+    expect(redraw).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -234,7 +234,9 @@ export class HomeGetx extends Controller {
     if (this.countdownTimer !== undefined) clearInterval(this.countdownTimer);
     this.countdownTimer = setInterval(() => {
       this.voteCountdowns = countdowns();
-      this.update();
+      // Under another page the home is not drawn, and drawing it every second would weigh on
+      // the page on top: it is drawn again, with the latest values, once it is uncovered.
+      if (this.votePageController.isShown) this.update();
     }, 1_000);
     this.firstLoading = false;
     this.done();
