@@ -33,6 +33,8 @@ export interface VirtualRowsOptions {
 }
 
 const PHONE_RECT = { width: 390, height: 844 };
+// Without a resize observer (the unit tests' DOM) rows are measured as they are built.
+const DEFER_MEASURING = typeof ResizeObserver !== 'undefined';
 
 type SilentResetCheck = { _adoptSilentReset?: () => void };
 const deferredChecks = new WeakSet<object>();
@@ -58,7 +60,6 @@ export function deferSilentResetCheck(virtualizer: object): void {
     });
   };
 }
-const DEFER_MEASURING = typeof ResizeObserver !== 'undefined';
 
 /**
  * The rows of a long list as one part of a scroll list: only the rows in and near the view
