@@ -139,7 +139,7 @@ export function phoneAuth(tap: () => void) {
         boxSizing: 'border-box',
       }}
     >
-      <img src={asset('assets/images/phone_check.png')} alt="" width={50} height={50} />
+      {assetIcon('assets/images/phone_check.png', 50)}
       <div style={{ display: 'grid', gap: 3 }}>
         <strong style={{ ...bold(14), ...gradientFill(CustomColors.pg_1) }}>
           {tr('전화 인증을 해주세요!')}
@@ -420,7 +420,7 @@ export function FriendCodeValue({ code }: { code: string | undefined }) {
           padding: 0,
         }}
       >
-        <img src={asset('assets/svg/icons/copy.svg')} alt="" width={10} height={10} />
+        {assetIcon('assets/svg/icons/copy.svg', 10)}
       </button>
     </span>
   );

@@ -12,7 +12,6 @@ import { Share } from '../../platform/share/Share';
 import type { CandidateData } from '../../model/vote/CandidateData';
 import { LumovaGetx } from '../../state/constant/LumovaGetx';
 import { ENDED_COUNTDOWN, VoteDetailGetx } from '../../state/vote/VoteDetailGetx';
-import { asset } from '../constant/asset';
 import { assetIcon } from '../constant/assetIcon';
 import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
 import { CustomColors } from '../constant/CustomColors';
@@ -176,7 +175,7 @@ export function VoteDetailScreen({ tag }: { tag: string }) {
               aria-expanded={vote.isDescriptOpen}
               onClick={tapped(() => vote.openDescript())}
             >
-              <img src={asset('assets/images/vote/rank_one.png')} alt="" width={22} height={22} />
+              {assetIcon('assets/images/vote/rank_one.png', 22)}
               <span className="vote-page__descript-text" style={bold(14, CustomColors.lumova_5)}>
                 {tr('1등에겐 어떤 일이 생길까?')}
               </span>
@@ -236,7 +235,7 @@ export function VoteDetailScreen({ tag }: { tag: string }) {
     const rows =
       list.length === 0 ? (
         <div key="rows" className="vote-page__empty" data-testid="vote-empty">
-          <img src={asset('assets/images/empty_result.png')} alt="" width={120} height={120} />
+          {assetIcon('assets/images/empty_result.png', 120)}
           <strong style={bold(14, CustomColors.lumova_5)}>{tr('검색된 스타가 없습니다')}</strong>
           <span style={regular(12, CustomColors.g600)}>{tr('올바른 검색어로 검색해 주세요.')}</span>
         </div>

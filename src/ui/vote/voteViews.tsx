@@ -14,7 +14,6 @@ import { VoteSupporterData } from '../../model/vote/VoteSupporterData';
 import { tapped as tap } from '../constant/tapped';
 import { platform } from '../../platform/platform';
 import { VoteDetailGetx, type VoteSheet } from '../../state/vote/VoteDetailGetx';
-import { asset } from '../constant/asset';
 import { assetIcon } from '../constant/assetIcon';
 import { circleThumbnail, voteCircleThumbnail } from '../constant/celebrityThumbnails';
 import { CustomColors } from '../constant/CustomColors';
@@ -317,7 +316,7 @@ function VotingSheet({ tag, context }: { tag: string; context: VoteViewContext }
                 {assetIcon('assets/svg/icons/delete_circle_grey.svg', 20)}
               </button>
             )}
-            <img src={asset('assets/images/pink_energy.png')} alt="" width={24} height={24} />
+            {assetIcon('assets/images/pink_energy.png', 24)}
           </div>
           <div className="vote-sheet__steps" role="group">
             {STEPS.map(([label, increment, isMax]) => (
