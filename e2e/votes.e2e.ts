@@ -94,6 +94,9 @@ test('a vote above the balance is refused and a finished vote has no vote button
   await votePage.getByTestId('vote-search').fill('nobody');
   await votePage.getByTestId('vote-search').press('Enter');
   await expect(votePage.getByTestId('vote-empty')).toContainText('검색된 스타가 없습니다');
+  // A filled search field keeps the page as wide as the screen.
+  const list = votePage.getByTestId('scroll-list');
+  expect(await list.evaluate((el) => el.scrollWidth - el.clientWidth)).toBe(0);
   await votePage.getByTestId('vote-search').fill('');
   await votePage.getByRole('button', { name: '검색' }).tap();
   await votePage.getByTestId('vote-button').first().tap();
