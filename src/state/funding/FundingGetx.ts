@@ -40,15 +40,15 @@ async function readCounted(): Promise<string[] | undefined> {
  * none, so the chip shows as selected over the old list.
  */
 export class FundingGetx extends Controller {
-  readonly fundingRepository: FundingRepository;
+  readonly repository: FundingRepository;
   readonly searchController = new TextEditingController();
   fundingList: FundingData[] | undefined = undefined;
   supportListKey = timeKey('BNB_SUPPORT_');
   viewListKey = timeKey('BNB_VIEW_');
   isLoading = false;
-  isLastFunding = false;
-  isFundingLoading = false;
-  fundingSkip = 0;
+  isLastPage = false;
+  isMoreLoading = false;
+  page = 0;
   readonly fundingTabs = ['ALL', '진행중', '완료'] as const;
   fundingTabIndex = 0;
   fudningTabController!: TabController;
@@ -69,7 +69,7 @@ export class FundingGetx extends Controller {
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
-    this.fundingRepository = repository;
+    this.repository = repository;
   }
 
   static get to(): FundingGetx {
@@ -140,15 +140,15 @@ export class FundingGetx extends Controller {
     if (this.isLoading) return;
     this.isLoading = true;
     if (!isMore) {
-      this.fundingSkip = 0;
-      this.isLastFunding = false;
+      this.page = 0;
+      this.isLastPage = false;
       this.supportListKey = timeKey('BNB_SUPPORT_');
     }
-    this.isFundingLoading = true;
+    this.isMoreLoading = true;
     this.update();
-    const result = await this.fundingRepository.getFundingData(
+    const result = await this.repository.getFundingData(
       this.searchController.text,
-      this.fundingSkip,
+      this.page,
       FUNDING_TAB_STATUSES[this.fundingTabIndex] ?? FUNDING_TAB_STATUSES[0]!,
     );
     if (result.isLeft) {
@@ -156,10 +156,10 @@ export class FundingGetx extends Controller {
     } else {
       const page = result.right;
       this.fundingList = isMore ? [...(this.fundingList ?? []), ...page] : page;
-      if (page.length < FUNDING_PAGE_SIZE) this.isLastFunding = true;
-      this.fundingSkip += 1;
+      if (page.length < FUNDING_PAGE_SIZE) this.isLastPage = true;
+      this.page += 1;
     }
-    this.isFundingLoading = false;
+    this.isMoreLoading = false;
     this.isLoading = false;
     this.update();
   }
@@ -175,7 +175,7 @@ export class FundingGetx extends Controller {
     }
     this.isViewLoading = true;
     this.update();
-    const result = await this.fundingRepository.getSupportViewData(this.viewPage);
+    const result = await this.repository.getSupportViewData(this.viewPage);
     if (result.isLeft) {
       this.showFailure(result.left, () => this.getSupportViewData({ isMore }));
     } else {
@@ -200,7 +200,7 @@ export class FundingGetx extends Controller {
     if (this.isLoading) return;
     this.isLoading = true;
     this.update();
-    const answer = await this.fundingRepository.countSupportView(result.id);
+    const answer = await this.repository.countSupportView(result.id);
     if (answer.isLeft) {
       this.showFailure(answer.left, () => this.countView(index));
     } else {
@@ -219,7 +219,7 @@ export class FundingGetx extends Controller {
     if (!result) return;
     this.isLoading = true;
     this.update();
-    const answer = await this.fundingRepository.likeSupportView(!result.liked, result.id);
+    const answer = await this.repository.likeSupportView(!result.liked, result.id);
     if (answer.isLeft) {
       // The retry reads the result again, so it asks for the opposite of what is shown then.
       this.showFailure(answer.left, () => this.likeOnOFF(index));

@@ -276,8 +276,8 @@ function SupportFace({ funding }: { funding: FundingGetx }) {
     <div key={funding.supportListKey} style={{ height: '100%' }} data-testid="funding-support">
       {refreshInfiniteScrollCustomSliver(
         scroll,
-        funding.isLastFunding,
-        funding.isFundingLoading,
+        funding.isLastPage,
+        funding.isMoreLoading,
         funding.supportListKey,
         list === undefined ? undefined : () => void funding.getFundingData({ isMore: true }),
         async () => {
