@@ -40,7 +40,7 @@ async function readCounted(): Promise<string[] | undefined> {
  * none, so the chip shows as selected over the old list.
  */
 export class FundingGetx extends Controller {
-  readonly repository: FundingRepository;
+  readonly fundingRepository: FundingRepository;
   readonly searchController = new TextEditingController();
   fundingList: FundingData[] | undefined = undefined;
   supportListKey = timeKey('BNB_SUPPORT_');
@@ -69,7 +69,7 @@ export class FundingGetx extends Controller {
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
-    this.repository = repository;
+    this.fundingRepository = repository;
   }
 
   static get to(): FundingGetx {
@@ -146,7 +146,7 @@ export class FundingGetx extends Controller {
     }
     this.isMoreLoading = true;
     this.update();
-    const result = await this.repository.getFundingData(
+    const result = await this.fundingRepository.getFundingData(
       this.searchController.text,
       this.page,
       FUNDING_TAB_STATUSES[this.fundingTabIndex] ?? FUNDING_TAB_STATUSES[0]!,
@@ -175,7 +175,7 @@ export class FundingGetx extends Controller {
     }
     this.isViewLoading = true;
     this.update();
-    const result = await this.repository.getSupportViewData(this.viewPage);
+    const result = await this.fundingRepository.getSupportViewData(this.viewPage);
     if (result.isLeft) {
       this.showFailure(result.left, () => this.getSupportViewData({ isMore }));
     } else {
@@ -200,7 +200,7 @@ export class FundingGetx extends Controller {
     if (this.isLoading) return;
     this.isLoading = true;
     this.update();
-    const answer = await this.repository.countSupportView(result.id);
+    const answer = await this.fundingRepository.countSupportView(result.id);
     if (answer.isLeft) {
       this.showFailure(answer.left, () => this.countView(index));
     } else {
@@ -219,7 +219,7 @@ export class FundingGetx extends Controller {
     if (!result) return;
     this.isLoading = true;
     this.update();
-    const answer = await this.repository.likeSupportView(!result.liked, result.id);
+    const answer = await this.fundingRepository.likeSupportView(!result.liked, result.id);
     if (answer.isLeft) {
       // The retry reads the result again, so it asks for the opposite of what is shown then.
       this.showFailure(answer.left, () => this.likeOnOFF(index));

@@ -44,7 +44,7 @@ export class FundingHistoryGetx extends Controller {
 
   constructor(
     readonly isCompleted: boolean,
-    readonly repository: FundingRepository = FundingRepository.instance,
+    readonly fundingRepository: FundingRepository = FundingRepository.instance,
   ) {
     super();
   }
@@ -78,7 +78,7 @@ export class FundingHistoryGetx extends Controller {
     }
     this.isMoreLoading = true;
     this.update();
-    const result = await this.repository.getMyFundingHistory(
+    const result = await this.fundingRepository.getMyFundingHistory(
       this.page,
       this.isCompleted ? 'finish,completed' : 'pending',
     );
@@ -110,7 +110,7 @@ export class FundingHistoryGetx extends Controller {
     if (this.isLoading) return;
     this.isLoading = true;
     this.update();
-    const result = await this.repository.getFundingReviewType(partnerType);
+    const result = await this.fundingRepository.getFundingReviewType(partnerType);
     if (result.isLeft) {
       this.showFailure(result.left, () => this.getFundingReviewType(partnerType));
       this.isMoreLoading = false;
@@ -148,7 +148,7 @@ export class FundingHistoryGetx extends Controller {
     if (this.isLoading) return;
     this.isLoading = true;
     this.update();
-    const result = await this.repository.createFundingReview(
+    const result = await this.fundingRepository.createFundingReview(
       this.reviewController.text.trim(),
       fundingData,
       this.selectedFeedbacks.map((choice) => choice.feedbackId),
