@@ -1,5 +1,5 @@
 import { Controller, dialogs, registry, TextEditingController, tr } from '../../framework';
-import { convertYoutubeUrlToId } from '../../core/convertYoutubeUrlToId';
+import { LumovaRegExp } from '../../core/LumovaRegExp';
 import { SnsContactType } from '../../model/enums/SnsContactType';
 import type { Failure } from '../../model/failure/Failure';
 import { FundingData, fundingCardFields } from '../../model/funding/FundingData';
@@ -146,7 +146,9 @@ export class FundingDetailGetx extends Controller {
     const detail = result.right;
     this.fundingDetailData = detail;
     this.fundingData ??= fundingDataOf(detail);
-    const videoId = detail.youtubeUrl ? convertYoutubeUrlToId(detail.youtubeUrl) : null;
+    const videoId = detail.youtubeUrl
+      ? LumovaRegExp.convertYoutubeUrlToId(detail.youtubeUrl)
+      : null;
     if (videoId !== null) {
       this.youtubeController?.dispose();
       this.youtubeController = platform.videoPlayers.create(videoId, {
