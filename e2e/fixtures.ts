@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -51,6 +51,27 @@ export const test = base.extend<{ control: Control; reviewReminder: boolean }, {
 export { expect };
 
 export { signedIn } from './storedSession';
+
+/**
+ * Waits until the fonts are in and every transition and finite animation has ended (the
+ * looping ones, spinners, never do), so that a picture or a measured box is the final one.
+ */
+export async function stillScreen(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    for (;;) {
+      // A change starts its transition with the next frame.
+      await new Promise(requestAnimationFrame);
+      const running = document
+        .getAnimations()
+        .filter(
+          (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
+        );
+      if (running.length === 0) return;
+      await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+    }
+  });
+}
 
 /** The addresses of the pictures under `root` that failed to load (shown as broken boxes). */
 export async function brokenPictures(root: Locator): Promise<(string | null)[]> {
