@@ -53,8 +53,11 @@ export { expect };
 export { signedIn } from './storedSession';
 
 /**
- * Waits until the fonts are in and every transition and finite animation has ended (the
- * looping ones, spinners, never do), so that a picture or a measured box is the final one.
+ * Waits for the fonts, then brings every transition and finite animation to its end (the
+ * looping ones, spinners, are left running), as a screenshot with animations disabled does,
+ * so that a picture or a measured box is the final one. Waiting for them to finish instead
+ * never ended on a loaded machine where an animation in a page skipped from rendering stood
+ * still.
  */
 export async function stillScreen(page: Page): Promise<void> {
   await page.evaluate(async () => {
@@ -68,7 +71,7 @@ export async function stillScreen(page: Page): Promise<void> {
           (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
         );
       if (running.length === 0) return;
-      await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+      for (const animation of running) animation.finish();
     }
   });
 }

@@ -163,15 +163,8 @@ test('a dialog taller than the screen scrolls as a whole only with isScrollable 
     const box = await frame.boundingBox();
     if (!box) throw new Error('the dialog is not laid out');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    // Whatever the wheel scrolls, the dialog or its content, ends with a scrollend.
-    const scrolled = page.evaluate(
-      () =>
-        new Promise<void>((ended) =>
-          document.addEventListener('scrollend', () => ended(), { capture: true, once: true }),
-        ),
-    );
     await page.mouse.wheel(0, 2000);
-    await scrolled;
+    await page.waitForTimeout(300);
     return frame.evaluate((el) => ({
       scrolled: el.scrollTop > 0,
       height: el.getBoundingClientRect().height,
