@@ -1,5 +1,4 @@
 import axios, { type AxiosRequestConfig } from 'axios';
-import type { Express } from 'express';
 import { createHmac } from 'node:crypto';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -80,6 +79,7 @@ import { TokenData } from '../src/model/user/TokenData';
 import { settings } from '../src/settings';
 import { SEED_PASSWORD } from './areas/members/store';
 import { createStandIn } from './standIn';
+import { apiRoutesOf } from './testing/apiRoutes';
 import { postForm, shipForm } from './testing/ask';
 import { standInControl, type IssuedSession } from './testing/control';
 
@@ -1073,30 +1073,6 @@ const ROUTES: Record<string, Row> = {
     request: () => ({ data: { pinkEnergy: 100 } }),
   },
 };
-
-type Layer = {
-  route?: { path: string | string[]; methods: Record<string, boolean> };
-  handle?: { stack?: Layer[] };
-};
-
-/** "METHOD path" of every route the app registers under the API and goods-shop prefixes. */
-function apiRoutesOf(app: Express): string[] {
-  const found: string[] = [];
-  const walk = (stack: Layer[]) => {
-    for (const layer of stack) {
-      if (layer.route) {
-        const paths = ([] as string[]).concat(layer.route.path);
-        for (const method of Object.keys(layer.route.methods)) {
-          for (const path of paths) found.push(`${method.toUpperCase()} ${path}`);
-        }
-      } else if (layer.handle?.stack) {
-        walk(layer.handle.stack);
-      }
-    }
-  };
-  walk((app as unknown as { router: { stack: Layer[] } }).router.stack);
-  return found.filter((route) => / \/(api|goods\/api)\//.test(route));
-}
 
 const app = createStandIn({ testControl: true, accessTokenSeconds: 60 });
 let server: Server;

@@ -1,7 +1,7 @@
 import type { Request } from 'express';
 import { ShipInfoData } from '../../../src/model/universe/ShipInfoData';
 import type { RouteModule } from '../../context';
-import { pageByIndex, pathParam, refuse, requireSession, sessionOf } from '../../http';
+import { ownEntry, pageByIndex, pathParam, refuse, requireSession, sessionOf } from '../../http';
 import { input, type Input } from '../../input';
 import { crewsOf } from '../crews/store';
 import { membersOf, type MemberRecord } from '../members/store';
@@ -173,10 +173,10 @@ export const managementRoutes: RouteModule = (router, ctx) => {
     });
   });
 
-  const listed = (params: Input, shipId: string, list: keyof typeof LISTS) => {
+  const listed = (params: Input, shipId: string, status: (typeof LISTS)[keyof typeof LISTS]) => {
     const keyword = (params.text('keyword') ?? '').trim().toLowerCase();
     const found = crews
-      .onShip(shipId, LISTS[list])
+      .onShip(shipId, status)
       .map((crew) => members.get(crew.userId))
       .filter((member): member is MemberRecord => member !== undefined)
       .filter((member) => keyword === '' || member.nickname.toLowerCase().includes(keyword));
@@ -189,9 +189,10 @@ export const managementRoutes: RouteModule = (router, ctx) => {
     requireSession('member'),
     (req, res) => {
       const list = pathParam(req, 'list');
-      if (!(list in LISTS)) throw refuse(404);
+      const status = ownEntry(LISTS, list);
+      if (!status) throw refuse(404);
       const ship = captained(req);
-      res.json(listed(input(req), ship.shipId, list as keyof typeof LISTS));
+      res.json(listed(input(req), ship.shipId, status));
     },
   );
 
