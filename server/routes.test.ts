@@ -80,7 +80,7 @@ import { settings } from '../src/settings';
 import { SEED_PASSWORD } from './areas/members/store';
 import { createStandIn } from './standIn';
 import { apiRoutesOf } from './testing/apiRoutes';
-import { postForm, shipForm } from './testing/ask';
+import { applicationForm, boostForm, postForm, shipEditForm, shipForm } from './testing/ask';
 import { standInControl, type IssuedSession } from './testing/control';
 
 // One table over every API route the stand-in registers: what a caller needs to be let in,
@@ -175,21 +175,6 @@ async function starPostOfSecondMember(): Promise<void> {
     validateStatus: () => true,
   });
 }
-
-/** A whole profile edit, every key present, as the settings page sends it. */
-const shipEdit = () => ({
-  language: 'ENGLISH',
-  country: 'KOREA',
-  favorite: 'cel-hana',
-  shipType: 'public',
-  usePassword: false,
-  summary: '새로 쓴 우주선 소개',
-  password: null,
-  passwordHint: null,
-  keyword: null,
-  profileImageId: null,
-  backgroundImageId: null,
-});
 
 const upload: Row = { needs: 'member', reads: read(ProfileImageData), request: image };
 
@@ -435,22 +420,7 @@ const ROUTES: Record<string, Row> = {
     needs: 'member',
     reads: read(FundingData),
     status: 201,
-    request: () => ({
-      data: {
-        favorite: 'star-1',
-        thumbnailId: null,
-        title: '생일 기념 커피차',
-        finishAt: '2027-03-01',
-        isInfinite: true,
-        purpleEnergy: 0,
-        options: null,
-        optionNotice: null,
-        summary: null,
-        userSnsType: 'line',
-        userSnsId: 'moon_line',
-        images: null,
-      },
-    }),
+    request: () => ({ data: applicationForm() }),
   },
   'GET /api/fundings/review/feedback/:partnerType': {
     needs: 'member',
@@ -646,18 +616,7 @@ const ROUTES: Record<string, Row> = {
     as: 'member-1',
     reads: read(HotBoostData),
     params: { shipId: 'ship-1', storageId: 'st-201' },
-    request: () => ({
-      data: {
-        favorite: 'cel-hana',
-        menuIds: 'mn-1,mn-3',
-        purpleEnergy: 50000,
-        boostAt: '2027-02-01',
-        title: '생일 커피차',
-        request: '',
-        snsType: 'line',
-        snsId: 'hana_galaxy',
-      },
-    }),
+    request: () => ({ data: boostForm() }),
   },
   'GET /api/universe/ship/boost/:shipId/:storageId/:boostId': {
     needs: 'member',
@@ -791,7 +750,7 @@ const ROUTES: Record<string, Row> = {
     as: 'member-1',
     reads: read(SpaceShipEditData),
     params: { shipId: 'ship-1' },
-    request: () => ({ data: shipEdit() }),
+    request: () => ({ data: shipEditForm() }),
   },
   'GET /api/universe/ship/management/:list/crew/:shipId': {
     needs: 'member',

@@ -21,6 +21,7 @@ import { mailboxOf } from '../mail/store';
 import { membersOf, type MemberRecord } from '../members/store';
 import { starsOf } from '../stars/store';
 import { sessionsOf } from './sessions';
+import { textLimits } from '../../limits';
 
 const REFRESH = '/api/auth/refresh';
 // Requests that start a session: a stale bearer token riding along must not refuse them.
@@ -118,7 +119,9 @@ export const authRoutes: RouteModule = (router, ctx) => {
     res.json({ ...member, refreshToken, accessToken });
   });
 
-  router.post('/api/auth/register', (req, res) => {
+  // The sign-up's address, password and nickname fields take 25 characters each.
+  const signUpLimits = textLimits({ email: 25, password: 25, nickname: 25 });
+  router.post('/api/auth/register', signUpLimits, (req, res) => {
     const params = input(req);
     const provider = params.text('provider') ?? '';
     const sub = params.text('providerSub') ?? '';
@@ -170,7 +173,8 @@ export const authRoutes: RouteModule = (router, ctx) => {
     res.status(201).json(withPair(member));
   });
 
-  router.post('/api/auth/password', requireSession('member'), (req, res) => {
+  const passwordLimits = textLimits({ currentPassword: 25, newPassword: 25 });
+  router.post('/api/auth/password', requireSession('member'), passwordLimits, (req, res) => {
     const session = sessionOf(req);
     const params = input(req);
     const current = params.text('currentPassword') ?? '';
