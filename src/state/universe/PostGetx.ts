@@ -1,4 +1,4 @@
-import { convertYoutubeUrlToId } from '../../core/convertYoutubeUrlToId';
+import { LumovaRegExp } from '../../core/LumovaRegExp';
 import {
   appNavigator,
   Controller,
@@ -141,7 +141,7 @@ export class PostGetx extends Controller {
     if (link) {
       this.youtubeController.text = link;
       this.validateYoutube();
-      const videoId = convertYoutubeUrlToId(link);
+      const videoId = LumovaRegExp.convertYoutubeUrlToId(link);
       if (videoId !== null) {
         this.youtubePlayerController = platform.videoPlayers.create(videoId, { autoPlay: false });
       }
@@ -530,7 +530,8 @@ export class PostGetx extends Controller {
 
   /** Whether the edit form's trimmed video link gives a video id. */
   validateYoutube(): void {
-    this.isValidYoutube = convertYoutubeUrlToId(this.youtubeController.text.trim()) !== null;
+    this.isValidYoutube =
+      LumovaRegExp.convertYoutubeUrlToId(this.youtubeController.text.trim()) !== null;
     this.redraw();
   }
 
@@ -660,7 +661,7 @@ export class PostGetx extends Controller {
   private newVideo(link: string): void {
     this.youtubeController.text = link;
     this.validateYoutube();
-    const videoId = convertYoutubeUrlToId(link);
+    const videoId = LumovaRegExp.convertYoutubeUrlToId(link);
     if (videoId === null) return;
     this.youtubePlayerController?.dispose();
     this.youtubePlayerController = undefined;

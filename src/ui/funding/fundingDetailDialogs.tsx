@@ -63,8 +63,8 @@ function FundingMemberSheet({
   const page = useController(FundingDetailGetx, tag);
   const scroll = useRef<HTMLDivElement>(null);
   const hostForm = seesDeliveryInfo(
-    page.detailData?.userId ?? hostUserId,
-    page.detailData?.hasOption ?? false,
+    page.fundingDetailData?.userId ?? hostUserId,
+    page.fundingDetailData?.hasOption ?? false,
   );
   return (
     <div
@@ -259,6 +259,7 @@ function ContactEdit({
   return (
     <ContactEditDialog
       page={page}
+      checks={page.snsTypeChecks}
       cancel={cancel}
       confirm={confirm}
       close={close}

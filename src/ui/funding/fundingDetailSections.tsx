@@ -244,7 +244,7 @@ export interface SupportChatBox {
   chatTitleKey: RefObject<HTMLElement | null>;
   chatController: TextEditingController;
   supportChats: readonly SupportDetailChatData[];
-  isChatEnd: boolean;
+  isLastChat: boolean;
   isChatLoading: boolean;
   loadMore: () => void;
   send: () => void;
@@ -317,7 +317,7 @@ export function fundingSummary(
 const CHAT_BOX_HEIGHT = 418;
 
 function SupportChatList({ chat, width }: { chat: SupportChatBox; width: number }) {
-  const { supportChats, isChatEnd, isChatLoading, loadMore } = chat;
+  const { supportChats, isLastChat, isChatLoading, loadMore } = chat;
   return (
     <div
       data-testid="support-chat"
@@ -369,7 +369,7 @@ function SupportChatList({ chat, width }: { chat: SupportChatBox; width: number 
               position: Math.abs(list.scrollTop),
               maxScrollExtent: list.scrollHeight - list.clientHeight,
             };
-            if (shouldAskNextPage(state, isChatLoading, isChatEnd)) loadMore();
+            if (shouldAskNextPage(state, isChatLoading, isLastChat)) loadMore();
           }}
           style={{
             marginTop: 'auto',

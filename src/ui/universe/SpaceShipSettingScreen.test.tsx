@@ -333,6 +333,11 @@ describe('ShipManageMemberGetx paging', { timeout: 30_000 }, () => {
     await control.generateCrew('ship-1', 25);
     const { crew } = await openCrew();
     expect(crew.activeMembers).toHaveLength(20);
+    expect([crew.activePage, crew.isActiveComplete, crew.isBannedComplete]).toEqual([
+      1,
+      false,
+      true,
+    ]);
     crew.memberSearchController.text = '선원';
     await crew.getMemberList({ isActive: true, isSearch: true });
     // The field may change afterwards; the list's pages keep the keyword it was loaded with.
@@ -344,7 +349,11 @@ describe('ShipManageMemberGetx paging', { timeout: 30_000 }, () => {
     ]);
     expect(crew.activeMembers).toHaveLength(25);
     expect(crew.activeMembers!.every((m) => m.nickname.startsWith('선원'))).toBe(true);
-    expect(crew.listOf(0).isComplete).toBe(true);
+    expect([crew.activePage, crew.isActiveComplete, crew.isActiveMoreLoading]).toEqual([
+      2,
+      true,
+      false,
+    ]);
   });
 
   it('drops a second action while one runs', async () => {

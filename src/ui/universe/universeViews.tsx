@@ -1,5 +1,5 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
-import { convertYoutubeUrlToId } from '../../core/convertYoutubeUrlToId';
+import { LumovaRegExp } from '../../core/LumovaRegExp';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import {
@@ -219,7 +219,7 @@ function playIcon(animation: AnimationState | undefined) {
 
 /** The id of the video a post links to, if its link names one. */
 export function postVideoId(post: PostData): string | null {
-  return post.youtubeUrl ? convertYoutubeUrlToId(post.youtubeUrl) : null;
+  return post.youtubeUrl ? LumovaRegExp.convertYoutubeUrlToId(post.youtubeUrl) : null;
 }
 
 // A long list asks for the kind of every row not yet drawn on each redraw: kept per record.
