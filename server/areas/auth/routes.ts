@@ -119,9 +119,9 @@ export const authRoutes: RouteModule = (router, ctx) => {
     res.json({ ...member, refreshToken, accessToken });
   });
 
-  // The sign-up's address, password and nickname fields take 25 characters each.
-  const signUpLimits = textLimits({ email: 25, password: 25, nickname: 25 });
-  router.post('/api/auth/register', signUpLimits, (req, res) => {
+  // The nickname's rule (its length included) is checked below, answered as the app reads it;
+  // a provider's address may be longer than the e-mail form's field.
+  router.post('/api/auth/register', (req, res) => {
     const params = input(req);
     const provider = params.text('provider') ?? '';
     const sub = params.text('providerSub') ?? '';
