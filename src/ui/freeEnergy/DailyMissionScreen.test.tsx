@@ -92,6 +92,7 @@ describe('the mission page', () => {
     const since = await count();
     await showTab('주간미션');
     expect(await paths(since)).toEqual(['GET /api/mission/weekly']);
+    expect([missions.missionTabController.index, missions.currentTab]).toEqual([1, 1]);
     // Nothing of the week is complete: the button is grey and inert.
     expect(claimAll()).toHaveAttribute('aria-disabled', 'true');
     await userEvent.click(claimAll()!);
