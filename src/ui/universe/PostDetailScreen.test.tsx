@@ -88,7 +88,7 @@ describe('PostDetailScreen', { timeout: 30_000 }, () => {
     expect(within(page).getByTestId('post-tags')).toHaveTextContent('자유응원하나별');
     expect(within(page).getByTestId('post-like-count')).toHaveTextContent('12');
     expect(within(page).getByTestId('post-comment-count')).toHaveTextContent('2');
-    expect(within(page).getByTestId('post-video')).toHaveAttribute(
+    expect(within(page).getByTestId('post-video').querySelector('iframe')).toHaveAttribute(
       'src',
       expect.stringContaining('autoplay=0'),
     );
