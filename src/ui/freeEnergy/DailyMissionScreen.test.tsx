@@ -14,8 +14,6 @@ import { DailyMissionScreen } from './DailyMissionScreen';
 import { missionContainer } from './missionContainer';
 
 const control = standInControl(standInUrl());
-// Each test runs against the stand-in; a busy machine needs more than the default 5 s.
-vi.setConfig({ testTimeout: 20_000 });
 let missions: DailyMissionGetx;
 let reward: MockInstance<typeof dialogs.missionCompleteDialog>;
 let snackbar: MockInstance<typeof dialogs.lumovaSnackbar>;
@@ -29,7 +27,7 @@ const claimAll = () => screen.queryByRole('button', { name: '한번에 받기' }
 async function openMissions() {
   missions = registry.put(new DailyMissionGetx());
   render(<NavigatorHost root={<DailyMissionScreen />} useHistory={false} />);
-  await screen.findAllByTestId('mission-row', {}, { timeout: 5000 });
+  await screen.findAllByTestId('mission-row');
 }
 
 async function showTab(name: string) {
