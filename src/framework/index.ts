@@ -14,6 +14,15 @@ export {
 } from './TextEditingController';
 export { PageController, CarouselController } from './pageViewControllers';
 export { TabController } from './TabController';
+export {
+  AnimationController,
+  Curves,
+  cubicBezier,
+  reducedMotion,
+  tween,
+  type Curve,
+  type Tween,
+} from './motion';
 export { Registry, registry, type ControllerType, type PutOptions } from './registry';
 export {
   Navigator,

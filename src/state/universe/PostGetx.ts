@@ -86,6 +86,8 @@ export class PostGetx extends Controller {
   editingComment: PostCommentData | undefined = undefined;
 
   reportIndex = -1;
+  /** The report form's reason flags in `NotifyType` order: only the chosen one is set. */
+  notifyCheckList: boolean[] = NotifyType.values.map(() => false);
   readonly reportController = new TextEditingController();
 
   youtubePlayerController: VideoPlayer | undefined = undefined;
@@ -431,6 +433,7 @@ export class PostGetx extends Controller {
   /** An empty report form: no reason, no text. */
   notifyClearData(): void {
     this.reportIndex = -1;
+    this.notifyCheckList = NotifyType.values.map(() => false);
     this.reportController.clear();
     this.redraw();
   }
@@ -438,6 +441,7 @@ export class PostGetx extends Controller {
   /** Chooses a reason, or clears it when it is the chosen one. */
   checkNotify(index: number): void {
     this.reportIndex = index === this.reportIndex ? -1 : index;
+    this.notifyCheckList = NotifyType.values.map((_, i) => i === this.reportIndex);
     this.redraw();
   }
 

@@ -13,6 +13,7 @@ import type { ImageData } from '../../model/universe/ImageData';
 import { languageNamed } from '../../model/lumova/languageTable';
 import { platform } from '../../platform/platform';
 import type { VideoPlayer } from '../../platform/videoPlayer/VideoPlayers';
+import { VideoPlayerView } from '../constant/videoPlayerView';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { assetIcon } from '../constant/assetIcon';
 import { circleThumbnail } from '../constant/celebrityThumbnails';
@@ -289,13 +290,12 @@ export function fundingSummary(
   );
   if (youtubeController) {
     pieces.push(
-      <iframe
+      <VideoPlayerView
         key="video"
-        data-testid="funding-video"
-        title="video"
-        src={youtubeController.address}
-        allow="encrypted-media; picture-in-picture; fullscreen"
-        style={{ width, aspectRatio: '16 / 9', border: 0, display: 'block', borderRadius: 10 }}
+        testId="funding-video"
+        player={youtubeController}
+        width={width}
+        radius={10}
       />,
     );
   }

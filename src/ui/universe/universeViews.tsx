@@ -33,6 +33,7 @@ import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { swipeWithIndicatorWidget } from '../constant/swipePageViews';
 import { textBadgeContainer } from '../constant/textBadgeContainer';
+import { videoThumbnailUrl } from '../constant/videoPlayerView';
 import { fundingContainer } from '../funding/fundingContainer';
 import { openBoostGate, openPostGate } from './boardingGate';
 import { universeRoute } from './routes';
@@ -190,10 +191,6 @@ export interface UniversePostOptions {
   logEvent?: string;
   uniqueId?: string;
 }
-
-/** The standard-definition thumbnail the video service serves for a video id. */
-export const videoThumbnailUrl = (videoId: string) =>
-  `https://img.youtube.com/vi/${encodeURIComponent(videoId)}/sddefault.jpg`;
 
 function playIcon(animation: AnimationState | undefined) {
   // Play at 0, pause at 1: the card is never playing, so it rests on play.
