@@ -61,6 +61,7 @@ export {
   deviceLocale,
   languageOfLocale,
   localeOfLanguage,
+  localeOfStoredLanguage,
   isLanguageName,
   LANGUAGES,
   SUPPORTED_LOCALES,
