@@ -33,13 +33,16 @@ import { votesRoutes } from './areas/votes/routes';
 import type { AreaStore, RouteModule, StandInContext, StandInOptions } from './context';
 import { FaultBook, type Fault } from './faults';
 import { answerErrors, errorBody, ownOriginInAnswers } from './http';
+import { idempotencyRoutes } from './idempotency';
 import { input } from './input';
 
 /** Every area of the API and of the goods-shop server, in one list. */
 // The auth area comes first: it reads the caller's session and refuses expired access tokens
 // before any other route.
+// Requests that carry an idempotency key are answered once, after the session is known.
 const modules: RouteModule[] = [
   authRoutes,
+  idempotencyRoutes,
   versionsRoutes,
   starsRoutes,
   membersRoutes,
