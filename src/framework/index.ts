@@ -75,6 +75,7 @@ export {
   deviceLocale,
   languageOfLocale,
   localeOfLanguage,
+  localeOfStoredLanguage,
   isLanguageName,
   LANGUAGES,
   SUPPORTED_LOCALES,
