@@ -35,6 +35,7 @@ import { FaultBook, type Fault } from './faults';
 import { answerErrors, errorBody, ownOriginInAnswers } from './http';
 import { idempotencyRoutes } from './idempotency';
 import { input } from './input';
+import { textCeiling } from './limits';
 
 /** Every area of the API and of the goods-shop server, in one list. */
 // The auth area comes first: it reads the caller's session and refuses expired access tokens
@@ -167,6 +168,7 @@ export function createStandIn(options: StandInOptions = {}) {
     app.use(faults.middleware());
   }
 
+  app.use(['/api', '/goods'], textCeiling);
   app.use(ownOriginInAnswers);
   const router = express.Router();
   for (const register of modules) register(router, ctx);
