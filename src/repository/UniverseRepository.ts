@@ -342,8 +342,18 @@ export class UniverseRepository {
   }
 
   /** A 409 ("Conflict": already reported by this member) is a value. */
-  notifyPost(body: string, postId: string, type: string): Promise<RepositoryResult<FailureData>> {
-    return this.report(() => `/api/universe/post/report/${pathSegment(postId)}`, type, body);
+  notifyPost(
+    body: string,
+    postId: string,
+    type: string,
+    intent = Intent.begin(),
+  ): Promise<RepositoryResult<FailureData>> {
+    return this.report(
+      () => `/api/universe/post/report/${pathSegment(postId)}`,
+      type,
+      body,
+      intent,
+    );
   }
 
   /** A 409 ("Conflict": already reported by this member) is a value. */
@@ -351,11 +361,13 @@ export class UniverseRepository {
     body: string,
     commentId: string,
     type: string,
+    intent = Intent.begin(),
   ): Promise<RepositoryResult<FailureData>> {
     return this.report(
       () => `/api/universe/post/comment/report/${pathSegment(commentId)}`,
       type,
       body,
+      intent,
     );
   }
 
