@@ -1,6 +1,6 @@
 import { right, type RepositoryResult } from '../../repository/Either';
 import { HeldIntent } from '../api/Intent';
-import { convertYoutubeUrlToId } from '../../core/convertYoutubeUrlToId';
+import { LumovaRegExp } from '../../core/LumovaRegExp';
 import {
   appNavigator,
   Controller,
@@ -92,6 +92,8 @@ export class PostGetx extends Controller {
   editingComment: PostCommentData | undefined = undefined;
 
   reportIndex = -1;
+  /** The report form's reason flags in `NotifyType` order: only the chosen one is set. */
+  notifyCheckList: boolean[] = NotifyType.values.map(() => false);
   readonly reportController = new TextEditingController();
 
   youtubePlayerController: VideoPlayer | undefined = undefined;
@@ -147,7 +149,7 @@ export class PostGetx extends Controller {
     if (link) {
       this.youtubeController.text = link;
       this.validateYoutube();
-      const videoId = convertYoutubeUrlToId(link);
+      const videoId = LumovaRegExp.convertYoutubeUrlToId(link);
       if (videoId !== null) {
         this.youtubePlayerController = platform.videoPlayers.create(videoId, { autoPlay: false });
       }
@@ -462,6 +464,7 @@ export class PostGetx extends Controller {
   /** An empty report form: no reason, no text. */
   notifyClearData(): void {
     this.reportIndex = -1;
+    this.notifyCheckList = NotifyType.values.map(() => false);
     this.reportController.clear();
     this.redraw();
   }
@@ -469,6 +472,7 @@ export class PostGetx extends Controller {
   /** Chooses a reason, or clears it when it is the chosen one. */
   checkNotify(index: number): void {
     this.reportIndex = index === this.reportIndex ? -1 : index;
+    this.notifyCheckList = NotifyType.values.map((_, i) => i === this.reportIndex);
     this.redraw();
   }
 
@@ -565,7 +569,8 @@ export class PostGetx extends Controller {
 
   /** Whether the edit form's trimmed video link gives a video id. */
   validateYoutube(): void {
-    this.isValidYoutube = convertYoutubeUrlToId(this.youtubeController.text.trim()) !== null;
+    this.isValidYoutube =
+      LumovaRegExp.convertYoutubeUrlToId(this.youtubeController.text.trim()) !== null;
     this.redraw();
   }
 
@@ -695,7 +700,7 @@ export class PostGetx extends Controller {
   private newVideo(link: string): void {
     this.youtubeController.text = link;
     this.validateYoutube();
-    const videoId = convertYoutubeUrlToId(link);
+    const videoId = LumovaRegExp.convertYoutubeUrlToId(link);
     if (videoId === null) return;
     this.youtubePlayerController?.dispose();
     this.youtubePlayerController = undefined;
