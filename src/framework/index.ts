@@ -70,6 +70,7 @@ export {
   deviceLocale,
   languageOfLocale,
   localeOfLanguage,
+  localeOfStoredLanguage,
   isLanguageName,
   LANGUAGES,
   SUPPORTED_LOCALES,
