@@ -175,3 +175,11 @@ export function pageAfterId<T>(
   if (lastId !== undefined && after === 0) return [];
   return items.slice(after, after + limit);
 }
+
+/**
+ * The value a table holds under `key` as its own entry: "__proto__", "constructor" or
+ * "toString" from a path or a body name nothing, instead of what every object inherits.
+ */
+export function ownEntry<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}

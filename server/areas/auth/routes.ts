@@ -21,6 +21,7 @@ import { mailboxOf } from '../mail/store';
 import { membersOf, type MemberRecord } from '../members/store';
 import { starsOf } from '../stars/store';
 import { sessionsOf } from './sessions';
+import { textLimits } from '../../limits';
 
 const REFRESH = '/api/auth/refresh';
 // Requests that start a session: a stale bearer token riding along must not refuse them.
@@ -118,6 +119,8 @@ export const authRoutes: RouteModule = (router, ctx) => {
     res.json({ ...member, refreshToken, accessToken });
   });
 
+  // The nickname's rule (its length included) is checked below, answered as the app reads it;
+  // a provider's address may be longer than the e-mail form's field.
   router.post('/api/auth/register', (req, res) => {
     const params = input(req);
     const provider = params.text('provider') ?? '';
@@ -170,7 +173,8 @@ export const authRoutes: RouteModule = (router, ctx) => {
     res.status(201).json(withPair(member));
   });
 
-  router.post('/api/auth/password', requireSession('member'), (req, res) => {
+  const passwordLimits = textLimits({ currentPassword: 25, newPassword: 25 });
+  router.post('/api/auth/password', requireSession('member'), passwordLimits, (req, res) => {
     const session = sessionOf(req);
     const params = input(req);
     const current = params.text('currentPassword') ?? '';

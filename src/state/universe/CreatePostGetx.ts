@@ -21,6 +21,7 @@ import { AuthGetx } from '../auth/AuthGetx';
 import { StarGetx } from '../star/StarGetx';
 import { joinedOrNull, pickAndUploadPostImages, trimmedOrNull } from './postImages';
 import { SpaceShipGetx } from './SpaceShipGetx';
+import { POST_TITLE_LIMIT } from '../../core/textLimits';
 
 export interface CreatePostArgs {
   /** The opening page's tag, under which the form's controller is registered. */
@@ -33,7 +34,7 @@ export interface CreatePostArgs {
   postCategories?: readonly PostCategoryData[];
 }
 
-export const TITLE_LIMIT = 30;
+export const TITLE_LIMIT = POST_TITLE_LIMIT;
 export const HASHTAG_LIMIT = 5;
 
 /** What one submission sends, to know it again in a re-read list. */
