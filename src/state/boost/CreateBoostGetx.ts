@@ -1,3 +1,4 @@
+import { HeldIntent } from '../api/Intent';
 import {
   appNavigator,
   characterCount,
@@ -80,6 +81,8 @@ export class CreateBoostGetx extends Controller {
   isLoading = false;
   /** An application whose answer was lost: it may have been filed. */
   private unanswered: CreateBoostRequest | undefined;
+  /** The application under way: its retries go as one intent. */
+  private readonly application = new HeldIntent();
 
   constructor(args: CreateBoostArgs) {
     super();
@@ -302,9 +305,14 @@ export class CreateBoostGetx extends Controller {
           boost.boostAt.startsWith(request.boostAt) &&
           boost.menus.join(',') === names.join(','),
       );
-      if (found) return right(found);
+      if (found) {
+        this.application.settle();
+        return right(found);
+      }
     }
-    return this.boostRepository.createBoost(request);
+    return this.application.send(request, (intent) =>
+      this.boostRepository.createBoost(request, intent),
+    );
   }
 
   private menuName(menuId: string): string {
