@@ -94,6 +94,9 @@ describe('FundingScreen SUPPORT', () => {
     await act(() => funding.started());
     show();
     await userEvent.click(screen.getByRole('tab', { name: '진행중' }));
+    // A tap while a load is under way is dropped: the second comes once the first load is in.
+    await vi.waitFor(async () => expect(await sent('/api/fundings/')).toHaveLength(2));
+    await vi.waitFor(() => expect(funding.isLoading).toBe(false));
     await userEvent.click(screen.getByRole('tab', { name: '진행중' }));
     await vi.waitFor(async () => expect(await sent('/api/fundings/')).toHaveLength(3));
     expect((await sent('/api/fundings/')).map((p) => p.status)).toEqual([
