@@ -106,6 +106,17 @@ test('a member opens a picked star from home, goes through its tabs and a fundin
   await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect.poll(async () => (await starRequests(control, '/api/star/posts/')).length).toBe(2);
 
+  // A post written on the member's own pick leads its posts.
+  await star.getByTestId('star-floating').getByRole('button', { name: '포스트 작성' }).tap();
+  const form = page.getByTestId('CreatePostScreen');
+  await form.getByTestId('post-title-field').fill('하나별 응원합니다');
+  await form.getByRole('button', { name: '포스트 작성' }).tap();
+  await expect(form).toHaveCount(0);
+  await scroll.evaluate((el) => el.scrollTo(0, 0));
+  await expect(star.getByTestId('post-card').first()).toContainText('하나별 응원합니다');
+  await expect(page.getByRole('button', { name: '다시 시도하기' })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/star-page-post-written.png' });
+
   await star.getByRole('tab', { name: 'RANKING' }).tap();
   await expect(star.getByTestId('empty-data')).toContainText('현재 진행중인 투표가 없습니다');
   await expect(star.getByTestId('star-floating')).toHaveCount(0);

@@ -80,7 +80,7 @@ import { TokenData } from '../src/model/user/TokenData';
 import { settings } from '../src/settings';
 import { SEED_PASSWORD } from './areas/members/store';
 import { createStandIn } from './standIn';
-import { postForm, shipForm } from './testing/ask';
+import { fundingForm, postForm, shipForm } from './testing/ask';
 import { standInControl, type IssuedSession } from './testing/control';
 
 // One table over every API route the stand-in registers: what a caller needs to be let in,
@@ -435,22 +435,7 @@ const ROUTES: Record<string, Row> = {
     needs: 'member',
     reads: read(FundingData),
     status: 201,
-    request: () => ({
-      data: {
-        favorite: 'star-1',
-        thumbnailId: null,
-        title: '생일 기념 커피차',
-        finishAt: '2027-03-01',
-        isInfinite: true,
-        purpleEnergy: 0,
-        options: null,
-        optionNotice: null,
-        summary: null,
-        userSnsType: 'line',
-        userSnsId: 'moon_line',
-        images: null,
-      },
-    }),
+    request: () => ({ data: fundingForm('star-1') }),
   },
   'GET /api/fundings/review/feedback/:partnerType': {
     needs: 'member',

@@ -46,3 +46,19 @@ export const postForm = (shipId: string, title = '오늘의 항해') => ({
   youtubeUrl: null,
   images: null,
 });
+
+/** A funding application as the app sends it, for the given stars: every key, absent values as null. */
+export const fundingForm = (favorite: string) => ({
+  favorite,
+  thumbnailId: null,
+  title: '생일 기념 커피차',
+  finishAt: '2027-03-01',
+  isInfinite: true,
+  purpleEnergy: 0,
+  options: null,
+  optionNotice: null,
+  summary: null,
+  userSnsType: 'line',
+  userSnsId: 'moon_line',
+  images: null,
+});

@@ -173,7 +173,7 @@ export const postsRoutes: RouteModule = (router, ctx) => {
   // Posts on a star's page: any member writes one (answered 200); only its author edits it.
   const starOf = (req: Request) => {
     const celebrityId = pathParam(req, 'celebrityId');
-    if (!stars.all().some((star) => star.celebrityId === celebrityId)) throw refuse(404);
+    if (!stars.has(celebrityId)) throw refuse(404);
     return celebrityId;
   };
 
