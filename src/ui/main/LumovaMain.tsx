@@ -10,6 +10,7 @@ import { asset } from '../constant/asset';
 import { CustomColors } from '../constant/CustomColors';
 import { floatingBtn } from '../constant/placeholders';
 import { lazyPage } from '../router/lazyPage';
+import { LazyPageBoundary, type LoadablePage } from '../router/LazyPageBoundary';
 import './LumovaMain.css';
 
 const HomeScreen = lazyPage(() => import('../home/HomeScreen'), 'HomeScreen');
@@ -26,7 +27,7 @@ export { bindShell } from '../router/bindShell';
 /** Loads the page of the tab a member starts on, so that it draws without waiting. */
 export const preloadFirstTab = () => HomeScreen.preload();
 
-const TAB_PAGES: readonly ComponentType[] = [
+const TAB_PAGES: readonly (ComponentType & LoadablePage)[] = [
   HomeScreen,
   FundingScreen,
   ShopScreen,
@@ -148,9 +149,11 @@ export function LumovaMain() {
   return (
     <div className="lumova-main">
       <div className="lumova-main__page" role="tabpanel">
-        <Suspense fallback={null}>
-          <Page />
-        </Suspense>
+        <LazyPageBoundary page={Page}>
+          <Suspense fallback={null}>
+            <Page />
+          </Suspense>
+        </LazyPageBoundary>
       </div>
       {floatingButton(main, isMember)}
       <nav className="lumova-main__bar" {...snackbarFloor}>
