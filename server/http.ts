@@ -86,6 +86,11 @@ export function sessionOf(req: Request): Session {
   return session;
 }
 
+/** The session of the request's live access token, if it has one; never refuses. */
+export function sessionIfAny(req: Request): Session | undefined {
+  return sessions.get(req);
+}
+
 /** The signed-in member's id, or undefined for a guest. */
 export function memberIdOf(req: Request): string | undefined {
   const session = sessionOf(req);

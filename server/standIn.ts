@@ -1,3 +1,4 @@
+import compression from 'compression';
 import express from 'express';
 import { alarmsRoutes } from './areas/alarms/routes';
 import { authRoutes } from './areas/auth/routes';
@@ -32,13 +33,16 @@ import { votesRoutes } from './areas/votes/routes';
 import type { AreaStore, RouteModule, StandInContext, StandInOptions } from './context';
 import { FaultBook, type Fault } from './faults';
 import { answerErrors, errorBody, ownOriginInAnswers } from './http';
+import { idempotencyRoutes } from './idempotency';
 import { input } from './input';
 
 /** Every area of the API and of the goods-shop server, in one list. */
 // The auth area comes first: it reads the caller's session and refuses expired access tokens
 // before any other route.
+// Requests that carry an idempotency key are answered once, after the session is known.
 const modules: RouteModule[] = [
   authRoutes,
+  idempotencyRoutes,
   versionsRoutes,
   starsRoutes,
   membersRoutes,
@@ -99,6 +103,9 @@ export function createStandIn(options: StandInOptions = {}) {
 
   const app = express();
   app.disable('x-powered-by');
+  // Compressed as the service answers: brotli or gzip as the client takes it, above 1 KB.
+  // The built app's files carry their own twins (builtApp) and are left as they are.
+  app.use(compression());
   app.set('query parser', 'extended');
   // JSON bodies are read on every method, GET included: that is the service's wire format.
   // The exact bytes are kept too: signed requests are checked against what was sent.

@@ -25,17 +25,13 @@ import {
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { appNavigator, type Navigator, type Route } from './navigator';
 import { trapFocus } from './focusTrap';
+import { reducedMotion } from './motion';
 import { RouteContext } from './RouteContext';
 import { getSnackbar, subscribeSnackbar } from './snackbar';
 import { accessibleName, useLocale } from './translation';
 import './navigator.css';
 
 const EXIT_FALLBACK_MS = 700;
-
-function reducedMotion(): boolean {
-  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return true;
-  return window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
 
 interface Props {
   root: ReactElement;

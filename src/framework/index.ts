@@ -9,6 +9,15 @@ export { Timers } from './Timers';
 export { TextEditingController, characterCount, limitCharacters } from './TextEditingController';
 export { PageController, CarouselController } from './pageViewControllers';
 export { TabController } from './TabController';
+export {
+  AnimationController,
+  Curves,
+  cubicBezier,
+  reducedMotion,
+  tween,
+  type Curve,
+  type Tween,
+} from './motion';
 export { Registry, registry, type ControllerType, type PutOptions } from './registry';
 export {
   Navigator,
@@ -61,6 +70,7 @@ export {
   deviceLocale,
   languageOfLocale,
   localeOfLanguage,
+  localeOfStoredLanguage,
   isLanguageName,
   LANGUAGES,
   SUPPORTED_LOCALES,

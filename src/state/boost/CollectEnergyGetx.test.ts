@@ -319,7 +319,7 @@ function fundingPage() {
     new FundingDetailGetx({
       fundingData: undefined,
       fundingId: 'fd-1007',
-      hasOpenerTag: false,
+      isFromStar: false,
       tag: TAG,
     }),
     { tag: TAG },

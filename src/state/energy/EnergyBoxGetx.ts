@@ -50,8 +50,11 @@ export class EnergyBoxGetx extends Controller {
   isBoxHistoryEnd = false;
   boardMonth: number;
   resetCountdown: string;
+  /** The one-second timer of the countdown, from `onInit` until `onClose`. */
+  countdownTimer: ReturnType<typeof setInterval> | undefined = undefined;
   openResultOpacity = 0;
-  private stopResultTimer: (() => void) | undefined;
+  /** The six-second timer that shows a single box's amount. */
+  openResultTimer: ReturnType<typeof setInterval> | undefined = undefined;
 
   constructor({ now = () => new Date() }: { now?: () => Date } = {}) {
     super();
@@ -61,11 +64,12 @@ export class EnergyBoxGetx extends Controller {
   }
 
   override onInit(): void {
-    const timer = setInterval(() => this.tick(), 1000);
-    this.own(() => clearInterval(timer));
+    this.countdownTimer = setInterval(() => this.tick(), 1000);
   }
 
   override onClose(): void {
+    clearInterval(this.countdownTimer);
+    this.countdownTimer = undefined;
     this.cancelResultTimer();
   }
 
@@ -188,16 +192,15 @@ export class EnergyBoxGetx extends Controller {
   private startResultTimer(): void {
     this.cancelResultTimer();
     this.openResultOpacity = 0;
-    const timer = setInterval(() => {
+    this.openResultTimer = setInterval(() => {
       this.openResultOpacity = 1;
       this.update();
     }, RESULT_REVEAL_MS);
-    this.stopResultTimer = this.own(() => clearInterval(timer));
   }
 
   private cancelResultTimer(): void {
-    this.stopResultTimer?.();
-    this.stopResultTimer = undefined;
+    clearInterval(this.openResultTimer);
+    this.openResultTimer = undefined;
   }
 
   private resetResult(): void {

@@ -1,4 +1,4 @@
-import { Controller, dialogs, registry, tr } from '../../framework';
+import { Controller, dialogs, registry, TabController, tr } from '../../framework';
 import { Failure } from '../../model/failure/Failure';
 import type { DailyMissionData } from '../../model/free/DailyMissionData';
 import type { MissionData } from '../../model/free/MissionData';
@@ -24,7 +24,14 @@ export class DailyMissionGetx extends Controller {
   weeklyMission: DailyMissionData | undefined = undefined;
   monthlyMission: DailyMissionData | undefined = undefined;
   readonly tabTitles = [tr('일일미션'), tr('주간미션'), tr('월간미션')];
+  missionTabController!: TabController;
   currentTab = 0;
+
+  /** The tabs follow the bodies as they move: a swipe or a tap alike. */
+  override onInit(): void {
+    const tabs = (this.missionTabController = new TabController(this.tabTitles.length));
+    this.own(tabs.addAnimationListener(() => this.tabMoved(tabs.index + tabs.offset)));
+  }
 
   /** Opening the page loads the daily list. */
   override onReady(): void {
@@ -43,10 +50,10 @@ export class DailyMissionGetx extends Controller {
   }
 
   /**
-   * The tab bodies moved to `position` (a tab index, fractional while swiping): the nearest
+   * The tab bodies stand at `position` (a tab index, fractional while swiping): the nearest
    * tab becomes current, and a weekly or monthly list is loaded the first time it is.
    */
-  tabMoved(position: number): void {
+  private tabMoved(position: number): void {
     const tab = Math.min(2, Math.max(0, Math.round(position)));
     if (tab !== this.currentTab) {
       this.currentTab = tab;
@@ -57,7 +64,7 @@ export class DailyMissionGetx extends Controller {
 
   /** Jumps to a tab at once. */
   moveTab(index: number): void {
-    this.tabMoved(index);
+    this.missionTabController.animateTo(index);
   }
 
   /** Loads one list: daily without the flag, weekly for true, monthly for false. */

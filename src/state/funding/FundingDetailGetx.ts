@@ -1,5 +1,5 @@
 import { Controller, dialogs, registry, TextEditingController, tr } from '../../framework';
-import { convertYoutubeUrlToId } from '../../core/convertYoutubeUrlToId';
+import { LumovaRegExp } from '../../core/LumovaRegExp';
 import { SnsContactType } from '../../model/enums/SnsContactType';
 import type { Failure } from '../../model/failure/Failure';
 import { FundingData, fundingCardFields } from '../../model/funding/FundingData';
@@ -19,8 +19,8 @@ export interface FundingDetailArgs {
   /** The card the user tapped, shown until the detail has loaded; anything else is ignored. */
   fundingData: unknown;
   fundingId: string;
-  /** Whether an opener's tag was given: an opener page waits for changed records. */
-  hasOpenerTag: boolean;
+  /** Whether an opener passed its tag (only a star page does): it then hears of changed records. */
+  isFromStar: boolean;
   tag: string;
 }
 
@@ -70,18 +70,18 @@ const NO_TYPE: readonly boolean[] = [false, false, false, false, false];
  * while another runs is dropped.
  */
 export class FundingDetailGetx extends Controller {
-  readonly fundingRepository = FundingRepository.instance;
+  readonly repository = FundingRepository.instance;
   readonly tag: string;
   readonly fundingId: string;
   /** Opened from a star page under its tag: that page hears of changes too. */
   readonly isFromStar: boolean;
   fundingData: FundingData | undefined;
-  detailData: FundingDetailData | undefined = undefined;
+  fundingDetailData: FundingDetailData | undefined = undefined;
   fundingUsers: FundingUserData[] | undefined = undefined;
   userInfoOpen: boolean[] | undefined = undefined;
   supportChats: SupportDetailChatData[] | undefined = undefined;
   /** The contact types in `SnsContactType` order; at most one is set. */
-  contactTypeChecks: readonly boolean[] = NO_TYPE;
+  snsTypeChecks: readonly boolean[] = NO_TYPE;
   readonly snsIdController = new TextEditingController();
   readonly chatController = new TextEditingController();
   youtubeController: VideoPlayer | undefined = undefined;
@@ -89,14 +89,14 @@ export class FundingDetailGetx extends Controller {
   readonly chatTitleKey: { current: HTMLElement | null } = { current: null };
   isLoading = false;
   isChatLoading = false;
-  isChatEnd = false;
+  isLastChat = false;
   private contactDialog: OpenDialog | undefined;
 
   constructor(readonly args: FundingDetailArgs) {
     super();
     this.tag = args.tag;
     this.fundingId = args.fundingId;
-    this.isFromStar = args.hasOpenerTag;
+    this.isFromStar = args.isFromStar;
     this.fundingData = args.fundingData instanceof FundingData ? args.fundingData : undefined;
   }
 
@@ -114,7 +114,7 @@ export class FundingDetailGetx extends Controller {
   /** Whether the page has all it shows: until then only the loading view. */
   get isReady(): boolean {
     return (
-      this.detailData !== undefined &&
+      this.fundingDetailData !== undefined &&
       this.fundingUsers !== undefined &&
       this.supportChats !== undefined
     );
@@ -134,7 +134,7 @@ export class FundingDetailGetx extends Controller {
 
   async getFundingDetailData(): Promise<void> {
     if (!this.begin()) return;
-    const result = await this.fundingRepository.getFundingDetailData(this.fundingId);
+    const result = await this.repository.getFundingDetailData(this.fundingId);
     // A page closed meanwhile takes nothing further.
     if (this.isClosed) return;
     this.isLoading = false;
@@ -144,9 +144,11 @@ export class FundingDetailGetx extends Controller {
       return;
     }
     const detail = result.right;
-    this.detailData = detail;
+    this.fundingDetailData = detail;
     this.fundingData ??= fundingDataOf(detail);
-    const videoId = detail.youtubeUrl ? convertYoutubeUrlToId(detail.youtubeUrl) : null;
+    const videoId = detail.youtubeUrl
+      ? LumovaRegExp.convertYoutubeUrlToId(detail.youtubeUrl)
+      : null;
     if (videoId !== null) {
       this.youtubeController?.dispose();
       this.youtubeController = platform.videoPlayers.create(videoId, {
@@ -161,7 +163,7 @@ export class FundingDetailGetx extends Controller {
 
   async getFundingUserData(count: number): Promise<void> {
     if (!this.begin()) return;
-    const result = await this.fundingRepository.getFundingUserData(
+    const result = await this.repository.getFundingUserData(
       this.fundingId,
       Math.max(count, FUNDING_PAGE_SIZE),
     );
@@ -182,22 +184,19 @@ export class FundingDetailGetx extends Controller {
   async getSupportDetailChatData({ isMore = false }: { isMore?: boolean } = {}): Promise<void> {
     if (this.isLoading) return;
     this.isLoading = true;
-    if (!isMore) this.isChatEnd = false;
+    if (!isMore) this.isLastChat = false;
     this.isChatLoading = true;
     this.update();
     const held = this.supportChats ?? [];
     const lastChatId = isMore && held.length > 0 ? held[held.length - 1]!.id : '';
-    const result = await this.fundingRepository.getSupportDetailChatData(
-      this.fundingId,
-      lastChatId,
-    );
+    const result = await this.repository.getSupportDetailChatData(this.fundingId, lastChatId);
     if (this.isClosed) return;
     if (result.isLeft) {
       this.showFailure(result.left, () => this.getSupportDetailChatData({ isMore }));
     } else {
       const page = result.right;
       this.supportChats = isMore ? [...held, ...page] : page;
-      if (page.length < FUNDING_PAGE_SIZE) this.isChatEnd = true;
+      if (page.length < FUNDING_PAGE_SIZE) this.isLastChat = true;
     }
     this.isChatLoading = false;
     this.isLoading = false;
@@ -207,7 +206,7 @@ export class FundingDetailGetx extends Controller {
   /** Posts the chat input without its surrounding blanks, then shows the first page again. */
   async sendChatData(): Promise<void> {
     if (!this.begin()) return;
-    const result = await this.fundingRepository.addSupportDetailChat(
+    const result = await this.repository.addSupportDetailChat(
       this.fundingId,
       this.chatController.text.trim(),
     );
@@ -239,17 +238,17 @@ export class FundingDetailGetx extends Controller {
   }
 
   checkContactType(index: number): void {
-    this.contactTypeChecks = NO_TYPE.map((_, i) => i === index);
+    this.snsTypeChecks = NO_TYPE.map((_, i) => i === index);
     this.update();
   }
 
   /** Sends the chosen messenger and ID; the editor closes once the funding carries them. */
   async editContact(): Promise<void> {
-    const detail = this.detailData;
-    const type = SnsContactType.values[this.contactTypeChecks.indexOf(true)];
+    const detail = this.fundingDetailData;
+    const type = SnsContactType.values[this.snsTypeChecks.indexOf(true)];
     if (!detail || !type) return;
     if (!this.begin()) return;
-    const result = await this.fundingRepository.editFundingContact(
+    const result = await this.repository.editFundingContact(
       detail.fundingId,
       this.snsIdController.text.trim(),
       type,
@@ -262,7 +261,7 @@ export class FundingDetailGetx extends Controller {
       this.update();
       return;
     }
-    this.detailData = result.right;
+    this.fundingDetailData = result.right;
     this.update();
     this.contactDialog?.close();
     this.contactDialog = undefined;
@@ -284,7 +283,7 @@ export class FundingDetailGetx extends Controller {
    * took effect, that funding is the result and nothing is sent twice.
    */
   async closeFunding({ isRetry = false }: { isRetry?: boolean } = {}): Promise<void> {
-    const detail = this.detailData;
+    const detail = this.fundingDetailData;
     if (!detail) return;
     if (this.isLoading) return;
     this.isLoading = true;
@@ -300,7 +299,7 @@ export class FundingDetailGetx extends Controller {
       return;
     }
     const closed = result.right;
-    this.detailData = closed;
+    this.fundingDetailData = closed;
     const card = closedCardOf(this.fundingData ?? fundingDataOf(closed), closed);
     this.fundingData = card;
     this.update();
@@ -313,10 +312,10 @@ export class FundingDetailGetx extends Controller {
     isRetry: boolean,
   ): Promise<RepositoryResult<FundingDetailData>> {
     if (isRetry) {
-      const current = await this.fundingRepository.getFundingDetailData(fundingId);
+      const current = await this.repository.getFundingDetailData(fundingId);
       if (current.isLeft || current.right.fundingFinish) return current;
     }
-    return this.fundingRepository.closeFunding(fundingId);
+    return this.repository.closeFunding(fundingId);
   }
 
   /** Hands the changed card to the funding tab, home and the star page that opened this one. */
@@ -335,7 +334,7 @@ export class FundingDetailGetx extends Controller {
   /** Takes over the funding a donation answered, reloads the donors (and chat) and hands it back. */
   async syncFundingDetailData(detail: FundingDetailData, funding: FundingData): Promise<void> {
     this.fundingData = funding;
-    this.detailData = detail;
+    this.fundingDetailData = detail;
     await this.getFundingUserData(detail.donatorCount);
     this.handBack(funding);
   }

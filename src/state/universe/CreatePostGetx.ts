@@ -1,4 +1,4 @@
-import { convertYoutubeUrlToId } from '../../core/convertYoutubeUrlToId';
+import { LumovaRegExp } from '../../core/LumovaRegExp';
 import {
   appNavigator,
   Controller,
@@ -171,7 +171,8 @@ export class CreatePostGetx extends Controller {
   }
 
   validateYoutube(): void {
-    this.isValidYoutube = convertYoutubeUrlToId(this.youtubeController.text.trim()) !== null;
+    this.isValidYoutube =
+      LumovaRegExp.convertYoutubeUrlToId(this.youtubeController.text.trim()) !== null;
     this.redraw();
   }
 

@@ -1,4 +1,4 @@
-import { convertYoutubeUrlToId } from '../../core/convertYoutubeUrlToId';
+import { LumovaRegExp } from '../../core/LumovaRegExp';
 import {
   appNavigator,
   Controller,
@@ -86,6 +86,8 @@ export class PostGetx extends Controller {
   editingComment: PostCommentData | undefined = undefined;
 
   reportIndex = -1;
+  /** The report form's reason flags in `NotifyType` order: only the chosen one is set. */
+  notifyCheckList: boolean[] = NotifyType.values.map(() => false);
   readonly reportController = new TextEditingController();
 
   youtubePlayerController: VideoPlayer | undefined = undefined;
@@ -141,7 +143,7 @@ export class PostGetx extends Controller {
     if (link) {
       this.youtubeController.text = link;
       this.validateYoutube();
-      const videoId = convertYoutubeUrlToId(link);
+      const videoId = LumovaRegExp.convertYoutubeUrlToId(link);
       if (videoId !== null) {
         this.youtubePlayerController = platform.videoPlayers.create(videoId, { autoPlay: false });
       }
@@ -431,6 +433,7 @@ export class PostGetx extends Controller {
   /** An empty report form: no reason, no text. */
   notifyClearData(): void {
     this.reportIndex = -1;
+    this.notifyCheckList = NotifyType.values.map(() => false);
     this.reportController.clear();
     this.redraw();
   }
@@ -438,6 +441,7 @@ export class PostGetx extends Controller {
   /** Chooses a reason, or clears it when it is the chosen one. */
   checkNotify(index: number): void {
     this.reportIndex = index === this.reportIndex ? -1 : index;
+    this.notifyCheckList = NotifyType.values.map((_, i) => i === this.reportIndex);
     this.redraw();
   }
 
@@ -530,7 +534,8 @@ export class PostGetx extends Controller {
 
   /** Whether the edit form's trimmed video link gives a video id. */
   validateYoutube(): void {
-    this.isValidYoutube = convertYoutubeUrlToId(this.youtubeController.text.trim()) !== null;
+    this.isValidYoutube =
+      LumovaRegExp.convertYoutubeUrlToId(this.youtubeController.text.trim()) !== null;
     this.redraw();
   }
 
@@ -660,7 +665,7 @@ export class PostGetx extends Controller {
   private newVideo(link: string): void {
     this.youtubeController.text = link;
     this.validateYoutube();
-    const videoId = convertYoutubeUrlToId(link);
+    const videoId = LumovaRegExp.convertYoutubeUrlToId(link);
     if (videoId === null) return;
     this.youtubePlayerController?.dispose();
     this.youtubePlayerController = undefined;

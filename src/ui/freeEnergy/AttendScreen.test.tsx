@@ -12,8 +12,6 @@ import { FreeEnergyGetx } from '../../state/freeEnergy/FreeEnergyGetx';
 import { AttendScreen, calendarContainer } from './AttendScreen';
 
 const control = standInControl(standInUrl());
-// Each test runs against the stand-in; a busy machine needs more than the default 5 s.
-vi.setConfig({ testTimeout: 20_000 });
 let freeEnergy: FreeEnergyGetx;
 
 const paths = async (since: number) =>
@@ -23,7 +21,7 @@ const paths = async (since: number) =>
 async function openAttendance() {
   const attend = registry.put(new AttendGetx());
   const { unmount } = render(<NavigatorHost root={<AttendScreen />} useHistory={false} />);
-  await screen.findByTestId('calendar', {}, { timeout: 5000 });
+  await screen.findByTestId('calendar');
   const close = () => {
     unmount();
     registry.remove(AttendGetx);

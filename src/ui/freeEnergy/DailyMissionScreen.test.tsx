@@ -14,8 +14,6 @@ import { DailyMissionScreen } from './DailyMissionScreen';
 import { missionContainer } from './missionContainer';
 
 const control = standInControl(standInUrl());
-// Each test runs against the stand-in; a busy machine needs more than the default 5 s.
-vi.setConfig({ testTimeout: 20_000 });
 let missions: DailyMissionGetx;
 let reward: MockInstance<typeof dialogs.missionCompleteDialog>;
 let snackbar: MockInstance<typeof dialogs.lumovaSnackbar>;
@@ -29,7 +27,7 @@ const claimAll = () => screen.queryByRole('button', { name: '한번에 받기' }
 async function openMissions() {
   missions = registry.put(new DailyMissionGetx());
   render(<NavigatorHost root={<DailyMissionScreen />} useHistory={false} />);
-  await screen.findAllByTestId('mission-row', {}, { timeout: 5000 });
+  await screen.findAllByTestId('mission-row');
 }
 
 async function showTab(name: string) {
@@ -92,6 +90,7 @@ describe('the mission page', () => {
     const since = await count();
     await showTab('주간미션');
     expect(await paths(since)).toEqual(['GET /api/mission/weekly']);
+    expect([missions.missionTabController.index, missions.currentTab]).toEqual([1, 1]);
     // Nothing of the week is complete: the button is grey and inert.
     expect(claimAll()).toHaveAttribute('aria-disabled', 'true');
     await userEvent.click(claimAll()!);

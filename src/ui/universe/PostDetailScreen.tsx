@@ -21,6 +21,7 @@ import { bold, regular } from '../constant/lumovaTextStyle';
 import { infiniteScrollCustomSliver } from '../constant/scrollLists';
 import { VirtualRows } from '../constant/virtualRows';
 import { useScreenWidth } from '../constant/screenWidth';
+import { VideoPlayerView } from '../constant/videoPlayerView';
 import { otherProfileRoute } from '../my/routes';
 import { menuEntries, MoreMenu, postCommentItem } from './postDetailViews';
 
@@ -214,17 +215,12 @@ function PostBody({
         </p>
       )}
       {player && post.youtubeUrl !== undefined && (
-        <iframe
-          data-testid="post-video"
-          title="video"
-          src={player.address}
-          allow="encrypted-media; picture-in-picture; fullscreen"
-          style={{
-            width: mediaWidth,
-            height: (mediaWidth * 9) / 16,
-            border: 0,
-            borderRadius: 10,
-          }}
+        <VideoPlayerView
+          testId="post-video"
+          player={player}
+          width={mediaWidth}
+          title={post.title}
+          radius={10}
         />
       )}
       {(post.images ?? []).map((image, i) => (
