@@ -1,4 +1,3 @@
-import compression from 'compression';
 import express from 'express';
 import { alarmsRoutes } from './areas/alarms/routes';
 import { authRoutes } from './areas/auth/routes';
@@ -30,11 +29,13 @@ import { storagesRoutes } from './areas/storages/routes';
 import { uploadsRoutes } from './areas/uploads/routes';
 import { versionsRoutes } from './areas/versions/routes';
 import { votesRoutes } from './areas/votes/routes';
+import { compressedAnswers } from './compressedAnswers';
 import type { AreaStore, RouteModule, StandInContext, StandInOptions } from './context';
 import { FaultBook, type Fault } from './faults';
 import { answerErrors, errorBody, ownOriginInAnswers } from './http';
 import { idempotencyRoutes } from './idempotency';
 import { input } from './input';
+import { textCeiling } from './limits';
 
 /** Every area of the API and of the goods-shop server, in one list. */
 // The auth area comes first: it reads the caller's session and refuses expired access tokens
@@ -103,9 +104,7 @@ export function createStandIn(options: StandInOptions = {}) {
 
   const app = express();
   app.disable('x-powered-by');
-  // Compressed as the service answers: brotli or gzip as the client takes it, above 1 KB.
-  // The built app's files carry their own twins (builtApp) and are left as they are.
-  app.use(compression());
+  app.use(compressedAnswers);
   app.set('query parser', 'extended');
   // JSON bodies are read on every method, GET included: that is the service's wire format.
   // The exact bytes are kept too: signed requests are checked against what was sent.
@@ -169,6 +168,7 @@ export function createStandIn(options: StandInOptions = {}) {
     app.use(faults.middleware());
   }
 
+  app.use(['/api', '/goods'], textCeiling);
   app.use(ownOriginInAnswers);
   const router = express.Router();
   for (const register of modules) register(router, ctx);

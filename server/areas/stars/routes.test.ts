@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { askAs, fundingForm } from '../../testing/ask';
+import { applicationForm, askAs } from '../../testing/ask';
 import { standInControl } from '../../testing/control';
 import { standInUrl } from '../../testing/standInUrl';
 
@@ -43,7 +43,12 @@ describe("the members' picks on the stand-in", () => {
       expect((await ask(viewer, 'PATCH', '/api/user/pick', { favorite: id })).data, id).toEqual([
         expect.objectContaining({ celebrityId: id }),
       ]);
-      const funding = await ask(viewer, 'POST', '/api/fundings/', fundingForm(id));
+      const funding = await ask(
+        viewer,
+        'POST',
+        '/api/fundings/',
+        applicationForm({ favorite: id }),
+      );
       expect(funding.status, id).toBe(201);
       const detail = await ask(viewer, 'GET', `/api/fundings/${funding.data.fundingId as string}`);
       expect(

@@ -4,6 +4,7 @@ import type { DailyMissionData } from '../../model/free/DailyMissionData';
 import type { MissionData } from '../../model/free/MissionData';
 import type { MissionRwdData } from '../../model/free/MissionRwdData';
 import { FreeEnergyRepository, type MissionPeriod } from '../../repository/FreeEnergyRepository';
+import { HeldIntent } from '../api/Intent';
 import { FreeEnergyGetx } from './FreeEnergyGetx';
 
 /** The key that claims every claimable mission of a tab. */
@@ -20,6 +21,7 @@ export const isClaimable = (mission: MissionData | undefined): boolean =>
 export class DailyMissionGetx extends Controller {
   readonly repository = FreeEnergyRepository.instance;
   isLoading = false;
+  private readonly claim = new HeldIntent();
   dailyMission: DailyMissionData | undefined = undefined;
   weeklyMission: DailyMissionData | undefined = undefined;
   monthlyMission: DailyMissionData | undefined = undefined;
@@ -87,9 +89,16 @@ export class DailyMissionGetx extends Controller {
     if (this.isLoading) return;
     this.isLoading = true;
     this.update();
-    const result = await this.repository.postDailyMission(missionKey, PERIODS[tab] ?? 'd');
+    const period = PERIODS[tab] ?? 'd';
+    // The list as it stood, so that a retry after a lost answer can tell what it paid.
+    const before = this.listOf(tab);
+    const result = await this.claim.send([missionKey, period], (intent) =>
+      this.repository.postDailyMission(missionKey, period, intent),
+    );
     if (result.isLeft) {
-      dialogs.lumovaError(result.left === Failure.apiError, () => this.retryClaim(tab, missionKey));
+      dialogs.lumovaError(result.left === Failure.apiError, () =>
+        this.retryClaim(tab, missionKey, before),
+      );
       this.isLoading = false;
       this.update();
       return;
@@ -126,7 +135,11 @@ export class DailyMissionGetx extends Controller {
    * A claim whose answer was lost may have been paid: the tab's list is read again first, and
    * the claim is sent again only while what it asked for is still claimable.
    */
-  private async retryClaim(tab: number, missionKey: string): Promise<void> {
+  private async retryClaim(
+    tab: number,
+    missionKey: string,
+    before: DailyMissionData | undefined,
+  ): Promise<void> {
     await this.getDailyMission(FLAGS[tab]);
     const list = this.listOf(tab);
     if (!list || this.isClosed) return;
@@ -134,6 +147,24 @@ export class DailyMissionGetx extends Controller {
       missionKey === ALL_MISSIONS
         ? list.missions.some(isClaimable)
         : isClaimable(list.missions.find((m) => m.key === missionKey));
-    if (open) await this.checkDailyMission(missionKey, tab);
+    if (open) return this.checkDailyMission(missionKey, tab);
+    // Paid already: the reward of what was claimable then and is rewarded now.
+    this.claim.settle();
+    const paid = (before?.missions ?? []).filter(
+      (m) =>
+        isClaimable(m) &&
+        (missionKey === ALL_MISSIONS || m.key === missionKey) &&
+        list.missions.some((now) => now.key === m.key && now.isReward),
+    );
+    const pinkEnergy = paid.reduce((sum, m) => sum + m.rewardEnergy, 0);
+    const pinkBox = paid.reduce((sum, m) => sum + m.rewardPinkBox, 0);
+    if (pinkEnergy === 0 && pinkBox === 0) return;
+    dialogs.missionCompleteDialog({
+      isAttendance: false,
+      isMission: true,
+      pinkEnergy: pinkEnergy === 0 ? undefined : pinkEnergy,
+      pinkBox: pinkBox === 0 ? undefined : pinkBox,
+    });
+    void registry.tryFind(FreeEnergyGetx)?.getMissionStateData();
   }
 }

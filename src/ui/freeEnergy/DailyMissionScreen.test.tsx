@@ -153,9 +153,11 @@ describe('the mission page', () => {
     expect(panel('일일미션').getAllByTestId('mission-row')).toHaveLength(held!.missions.length);
   });
 
-  it('after a lost answer, reads the list again and does not claim a paid reward twice', async () => {
+  it('after a lost answer, reads the list again, shows the paid reward and does not claim it twice', async () => {
     await openMissions();
     const error = vi.spyOn(dialogs, 'lumovaError').mockImplementation(() => {});
+    const reward = vi.spyOn(dialogs, 'missionCompleteDialog').mockImplementation(() => {});
+    const paid = missions.dailyMission?.missions.find((m) => m.key === 'daily-attend');
     await control.fault({ path: '/api/mission/reward/d/daily-attend', dropAfter: true });
     const since = await count();
     await act(() => missions.checkDailyMission('daily-attend'));
@@ -167,8 +169,14 @@ describe('the mission page', () => {
     expect(await paths(since)).toEqual([
       'POST /api/mission/reward/d/daily-attend',
       'GET /api/mission/daily',
+      'GET /api/missions/',
     ]);
     expect(missions.dailyMission?.missions[0]?.isReward).toBe(true);
+    expect(reward).toHaveBeenCalledOnce();
+    expect(reward.mock.calls[0]?.[0]).toMatchObject({
+      isMission: true,
+      pinkEnergy: paid?.rewardEnergy,
+    });
   });
 });
 

@@ -11,7 +11,7 @@ import {
   registry,
   setLocale,
 } from '../../framework';
-import { postData } from '../../model/universe/fixtures';
+import { postCommentData, postData } from '../../model/universe/fixtures';
 import type { PostData } from '../../model/universe/PostData';
 import { appUserData } from '../../model/user/fixtures';
 import { HttpService } from '../../state/api/HttpService';
@@ -142,6 +142,22 @@ describe('PostDetailScreen', () => {
     await vi.waitFor(() => expect(within(bar).queryByTestId('comment-editing')).toBeNull());
     expect(within(page).getAllByTestId('post-comment')[0]).toHaveTextContent('고쳤어요');
     expect(within(page).getByTestId('post-comment-count')).toHaveTextContent('1');
+  });
+
+  it("draws texts longer than their fields cut at the fields' limits", async () => {
+    const long = '가'.repeat(100_000);
+    await control.fault({
+      path: '/api/universe/post/comments/post-4',
+      body: [{ ...postCommentData.json, comment: long }],
+      status: 200,
+    });
+    const page = await openPost(post4.copyWith({ title: long, body: long, commentCount: 1 }));
+    const drawn = (testId: string) =>
+      within(page).getByTestId(testId).textContent?.replace(/[^가]/g, '').length;
+    expect(drawn('post-detail-body')).toBe(200);
+    expect(within(page).getByRole('heading', { level: 2 }).textContent).toBe(`${'가'.repeat(30)}…`);
+    expect(drawn('post-comment')).toBe(50);
+    expect(within(page).getByTestId('post-comment')).toHaveTextContent(`${'가'.repeat(50)}…`);
   });
 
   it('opens the author’s profile from the picture', async () => {
