@@ -11,6 +11,7 @@ const REASONS: Record<number, string> = {
   409: 'Conflict',
   418: 'Refuse',
   422: 'Unprocessable Entity',
+  429: 'Too Many Requests',
   500: 'Internal Server Error',
 };
 
@@ -174,4 +175,12 @@ export function pageAfterId<T>(
   const after = lastId === undefined ? 0 : items.findIndex((item) => idOf(item) === lastId) + 1;
   if (lastId !== undefined && after === 0) return [];
   return items.slice(after, after + limit);
+}
+
+/**
+ * The value a table holds under `key` as its own entry: "__proto__", "constructor" or
+ * "toString" from a path or a body name nothing, instead of what every object inherits.
+ */
+export function ownEntry<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
 }

@@ -6,7 +6,12 @@
 export { Controller } from './Controller';
 export { Listeners } from './Listeners';
 export { Timers } from './Timers';
-export { TextEditingController, characterCount, limitCharacters } from './TextEditingController';
+export {
+  TextEditingController,
+  characterCount,
+  limitCharacters,
+  shownWithin,
+} from './TextEditingController';
 export { PageController, CarouselController } from './pageViewControllers';
 export { TabController } from './TabController';
 export {
@@ -77,6 +82,7 @@ export {
   deviceLocale,
   languageOfLocale,
   localeOfLanguage,
+  localeOfStoredLanguage,
   isLanguageName,
   LANGUAGES,
   SUPPORTED_LOCALES,

@@ -1,3 +1,4 @@
+import { HeldIntent } from '../api/Intent';
 import { Controller, dialogs, openPageUntilClosed, PageName, registry, tr } from '../../framework';
 import type { EnergBoxOpenResultData } from '../../model/energy/EnergBoxOpenResultData';
 import type { EnergyBoxDashBoardData } from '../../model/energy/EnergyBoxDashBoardData';
@@ -55,6 +56,8 @@ export class EnergyBoxGetx extends Controller {
   openResultOpacity = 0;
   /** The six-second timer that shows a single box's amount. */
   openResultTimer: ReturnType<typeof setInterval> | undefined = undefined;
+  /** The opening under way: a second tap for the same count while it is unsettled is its retry. */
+  private readonly opening = new HeldIntent();
 
   constructor({ now = () => new Date() }: { now?: () => Date } = {}) {
     super();
@@ -161,11 +164,16 @@ export class EnergyBoxGetx extends Controller {
     if (this.isLoading) return;
     this.isLoading = true;
     this.update();
-    const result = await this.repository.openPinkBoxV2(count);
+    const held = this.boxDashboardData?.countOfPinkBoxes;
+    const result = await this.opening.send(count, (intent) =>
+      this.repository.openPinkBoxV2(count, intent),
+    );
     this.isLoading = false;
     this.update();
     if (result.isLeft) {
-      this.failed(result.left);
+      if (!result.left.isUnsettled) return this.failed(result.left);
+      // The boxes may be open: the board read again tells, and nothing is opened on its own.
+      dialogs.lumovaError(false, () => this.afterLostOpening(held));
       return;
     }
     if (this.isClosed) return;
@@ -186,6 +194,13 @@ export class EnergyBoxGetx extends Controller {
     }
     void this.getPinkBoxDashboardData();
     await energyBoxViews().multiResult(lines);
+  }
+
+  private async afterLostOpening(held: number | undefined): Promise<void> {
+    await this.getPinkBoxDashboardData();
+    const now = this.boxDashboardData?.countOfPinkBoxes;
+    // Fewer boxes than before: the opening took place, and a next tap is a new one.
+    if (held !== undefined && now !== undefined && now < held) this.opening.settle();
   }
 
   /** The amount of a single box fades in with the timer's first firing. */

@@ -1,3 +1,4 @@
+import { HeldIntent } from '../api/Intent';
 import { Controller, dialogs, registry, TextEditingController, tr } from '../../framework';
 import { LumovaRegExp } from '../../core/LumovaRegExp';
 import { SnsContactType } from '../../model/enums/SnsContactType';
@@ -8,8 +9,9 @@ import type { FundingUserData } from '../../model/funding/FundingUserData';
 import type { SupportDetailChatData } from '../../model/funding/SupportDetailChatData';
 import { platform } from '../../platform/platform';
 import type { VideoPlayer } from '../../platform/videoPlayer/VideoPlayers';
-import type { RepositoryResult } from '../../repository/Either';
+import { right, type RepositoryResult } from '../../repository/Either';
 import { FUNDING_PAGE_SIZE, FundingRepository } from '../../repository/FundingRepository';
+import { AuthGetx } from '../auth/AuthGetx';
 import { HomeGetx } from '../home/HomeGetx';
 import { StarGetx } from '../star/StarGetx';
 import { FundingGetx } from './FundingGetx';
@@ -88,6 +90,10 @@ export class FundingDetailGetx extends Controller {
   /** The cheering chat's title, set by the page: the invitation scrolls to it. */
   readonly chatTitleKey: { current: HTMLElement | null } = { current: null };
   isLoading = false;
+  /** The cheering message under way: its retries go as one intent. */
+  private readonly chatting = new HeldIntent();
+  /** The message sent when its answer was lost: a retry looks for it before sending again. */
+  private unsettledChat: string | undefined;
   isChatLoading = false;
   isLastChat = false;
   private contactDialog: OpenDialog | undefined;
@@ -203,13 +209,14 @@ export class FundingDetailGetx extends Controller {
     this.update();
   }
 
-  /** Posts the chat input without its surrounding blanks, then shows the first page again. */
+  /**
+   * Posts the chat input without its surrounding blanks, then shows the first page again. A
+   * message whose answer was lost is looked for on the first page before it is sent again.
+   */
   async sendChatData(): Promise<void> {
     if (!this.begin()) return;
-    const result = await this.repository.addSupportDetailChat(
-      this.fundingId,
-      this.chatController.text.trim(),
-    );
+    const message = this.chatController.text.trim();
+    const result = (await this.postedEarlier(message)) ?? (await this.postChat(message));
     if (this.isClosed) return;
     this.isLoading = false;
     if (result.isLeft) {
@@ -221,6 +228,29 @@ export class FundingDetailGetx extends Controller {
     this.chatController.clear();
     this.update();
     await this.getSupportDetailChatData();
+  }
+
+  private async postChat(message: string): Promise<RepositoryResult<unknown>> {
+    const result = await this.chatting.send(message, (intent) =>
+      this.repository.addSupportDetailChat(this.fundingId, message, intent),
+    );
+    this.unsettledChat = result.isLeft && result.left.isUnsettled ? message : undefined;
+    return result;
+  }
+
+  /** A success when the first page holds the member's unsettled message of this text. */
+  private async postedEarlier(message: string): Promise<RepositoryResult<unknown> | undefined> {
+    if (this.unsettledChat !== message) return undefined;
+    const read = await this.repository.getSupportDetailChatData(this.fundingId, '');
+    if (read.isLeft) return read;
+    const me = registry.tryFind(AuthGetx)?.userData?.userId;
+    const found = read.right.some(
+      (item) => item.chat?.userId === me && item.chat?.message === message,
+    );
+    if (!found) return undefined;
+    this.unsettledChat = undefined;
+    this.chatting.settle();
+    return right(undefined);
   }
 
   /** Opens the contact editor preset with the funding's messenger. */

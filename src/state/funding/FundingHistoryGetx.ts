@@ -1,3 +1,4 @@
+import { HeldIntent } from '../api/Intent';
 import {
   appNavigator,
   Controller,
@@ -32,6 +33,8 @@ export const isReviewWritable = (review: FundingReviewData) =>
 export class FundingHistoryGetx extends Controller {
   historyList: FundingData[] | undefined = undefined;
   isLoading = false;
+  /** The review under way: its retries go as one intent. */
+  private readonly reviewing = new HeldIntent();
   isLastPage = false;
   isMoreLoading = false;
   page = 0;
@@ -148,10 +151,10 @@ export class FundingHistoryGetx extends Controller {
     if (this.isLoading) return;
     this.isLoading = true;
     this.update();
-    const result = await this.fundingRepository.createFundingReview(
-      this.reviewController.text.trim(),
-      fundingData,
-      this.selectedFeedbacks.map((choice) => choice.feedbackId),
+    const content = this.reviewController.text.trim();
+    const choices = this.selectedFeedbacks.map((choice) => choice.feedbackId);
+    const result = await this.reviewing.send([fundingData.fundingId, content, choices], (intent) =>
+      this.fundingRepository.createFundingReview(content, fundingData, choices, intent),
     );
     if (result.isLeft) {
       this.showFailure(result.left, () => this.createFundingReview(fundingData));
