@@ -16,6 +16,8 @@ type Api = {
 type Action = {
   name: string;
   userId?: string;
+  /** Puts the member in the state the action starts from. */
+  setup?: (control: Control) => Promise<void>;
   /** The request of the intent, where the faults go. */
   path: string;
   method?: string;
@@ -210,6 +212,101 @@ const actions: Action[] = [
     outcome: (page) =>
       page.getByTestId('support-chat-row').first().filter({ hasText: '한 번만 응원해요' }),
   },
+  {
+    name: 'a ship’s creation',
+    path: '/api/universe/ship',
+    setup: (control) => control.updateMember('member-2', { isPhoneNumberVerified: true }),
+    effect: async (api) => {
+      const universe = (await api.get('/api/universe/home')) as {
+        boardedShips: { name: string }[];
+      };
+      return universe.boardedShips.filter((ship) => ship.name === '한 번의 항로').length;
+    },
+    delta: 1,
+    open: async (page) => {
+      const screen = await home(page);
+      await screen.getByTestId('go-universe').tap();
+      await page.getByTestId('UniverseScreen').getByTestId('universe-create').tap();
+      const create = page.getByTestId('CreateShipScreen');
+      const next = create.getByRole('button', { name: '다음 단계로' });
+      await create.getByTestId('ship-pick-chip').tap();
+      await page.getByRole('button', { name: /^(하나|Hana)$/ }).tap();
+      await page.getByRole('button', { name: '선택 완료' }).tap();
+      await next.tap();
+      await create.getByTestId('ship-name-field').fill('한 번의 항로');
+      await create.getByTestId('ship-name-check').tap();
+      await expect(create.getByTestId('ship-name-result')).toHaveText(
+        '사용할 수 있는 우주선 이름입니다.',
+      );
+      await next.tap();
+      await create.getByTestId('ship-summary').fill('함께 항해해요');
+      return create.getByRole('button', { name: '우주선 생성' });
+    },
+    outcome: (page) =>
+      page
+        .getByTestId('UniverseScreen')
+        .getByTestId('boarded-ship')
+        .filter({ hasText: '한 번의 항로' }),
+  },
+  {
+    name: 'a STAR BOOST application',
+    userId: 'member-1',
+    path: '/api/universe/ship/boost/ship-1/st-201',
+    effect: async (api) => {
+      const boosts = (await api.get(
+        '/api/universe/ship/boost/ship-1/st-201?status=inprogress&limit=100',
+      )) as { title: string }[];
+      return boosts.filter((boost) => boost.title === '한 번의 커피차').length;
+    },
+    delta: 1,
+    open: async (page) => {
+      const screen = await home(page);
+      await screen.getByTestId('boarded-ship').first().tap();
+      const ship = page.getByTestId('SpaceShipHomeScreen').last();
+      await expect(ship).not.toHaveAttribute('aria-busy', 'true');
+      await ship.getByRole('tab', { name: 'STAR BOOST' }).tap();
+      await ship.getByTestId('storage-join').first().tap();
+      await page.getByRole('button', { name: '새로운 Star Boost를 생성해 보세요.' }).tap();
+      const form = page.getByTestId('CreateBoostScreen');
+      await form.getByTestId('boost-kind-check-0').tap();
+      await form.getByTestId('boost-date-picker').tap();
+      await page.getByTestId('date-picker-input').fill('2030-05-01');
+      await form.getByTestId('boost-title').fill('한 번의 커피차');
+      await form.getByTestId('contact-type-kakaotalk').tap();
+      await form.getByTestId('boost-sns-id').fill('hana_kakao');
+      return form.getByRole('button', { name: 'BOOST 신청' });
+    },
+    outcome: (page) =>
+      page
+        .getByTestId('EnergyStorageDetailScreen')
+        .getByTestId('boost-card')
+        .first()
+        .filter({ hasText: '한 번의 커피차' }),
+  },
+  {
+    name: 'a funding application',
+    path: '/api/fundings/',
+    effect: async (api) => {
+      const mine = (await api.get('/api/fundings/my?status=pending&limit=100')) as { title: string }[];
+      return mine.filter((funding) => funding.title === '한 번의 지하철 광고').length;
+    },
+    delta: 1,
+    open: async (page) => {
+      await home(page);
+      await page.getByRole('tab', { name: 'Support', exact: true }).tap();
+      await page.getByRole('button', { name: '펀딩 신청' }).tap();
+      const form = page.getByTestId('FundingCreateScreen');
+      await expect(form.getByTestId('my-pick-celebrity')).toBeVisible();
+      await form.getByTestId('funding-title').fill('한 번의 지하철 광고');
+      await form.getByTestId('deadline-picker').tap();
+      await page.getByTestId('date-picker-input').fill('2027-03-01');
+      await form.getByTestId('contact-line').tap();
+      await form.getByTestId('funding-sns-id').fill('star_line');
+      await page.getByRole('button', { name: 'SUPPORT 시작' }).tap();
+      return page.getByRole('button', { name: '서포트 신청' });
+    },
+    outcome: (page) => page.getByText('서포트 개설이 신청되었습니다.'),
+  },
 ];
 
 function apiOf(request: APIRequestContext, control: Control, userId: string): Api {
@@ -268,6 +365,7 @@ for (const action of actions) {
       test(`takes effect once when ${variant}`, async ({ page, control }) => {
         const userId = action.userId ?? 'member-2';
         const api = apiOf(page.request, control, userId);
+        await action.setup?.(control);
         await signedIn(page, control, userId);
         const confirm = await action.open(page, api);
         const before = await action.effect(api);
