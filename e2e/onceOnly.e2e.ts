@@ -287,7 +287,9 @@ const actions: Action[] = [
     name: 'a funding application',
     path: '/api/fundings/',
     effect: async (api) => {
-      const mine = (await api.get('/api/fundings/my?status=pending&limit=100')) as { title: string }[];
+      const mine = (await api.get('/api/fundings/my?status=pending&limit=100')) as {
+        title: string;
+      }[];
       return mine.filter((funding) => funding.title === '한 번의 지하철 광고').length;
     },
     delta: 1,
