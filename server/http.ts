@@ -11,6 +11,7 @@ const REASONS: Record<number, string> = {
   409: 'Conflict',
   418: 'Refuse',
   422: 'Unprocessable Entity',
+  429: 'Too Many Requests',
   500: 'Internal Server Error',
 };
 

@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'express';
+import type { AreaStore } from './context';
 import { refuse } from './http';
 import { input } from './input';
 
@@ -67,4 +68,44 @@ export function textLimits(limits: Readonly<Record<string, number>>): RequestHan
     }
     next();
   };
+}
+
+/** Wrong tries a key may make within the window before every try is refused. */
+export const WRONG_TRIES = 10;
+export const WRONG_TRIES_WINDOW_MS = 10 * 60 * 1000;
+
+/**
+ * Wrong guesses of a secret (a join password, a sign-in password) per key: after ten wrong
+ * tries within ten minutes every try is refused with 429, right or wrong, until the oldest
+ * of them is ten minutes old. A right guess forgets the key's wrong ones.
+ */
+export class GuessLimit implements AreaStore {
+  private readonly wrong = new Map<string, number[]>();
+
+  constructor(private readonly now: () => Date) {}
+
+  reset(): void {
+    this.wrong.clear();
+  }
+
+  private recent(key: string): number[] {
+    const since = this.now().getTime() - WRONG_TRIES_WINDOW_MS;
+    const kept = (this.wrong.get(key) ?? []).filter((at) => at > since);
+    if (kept.length === 0) this.wrong.delete(key);
+    else this.wrong.set(key, kept);
+    return kept;
+  }
+
+  /** Refuses the try with 429 while the key has used its wrong tries. */
+  check(key: string): void {
+    if (this.recent(key).length >= WRONG_TRIES) throw refuse(429);
+  }
+
+  wrongTry(key: string): void {
+    this.wrong.set(key, [...this.recent(key), this.now().getTime()]);
+  }
+
+  rightTry(key: string): void {
+    this.wrong.delete(key);
+  }
 }

@@ -105,7 +105,8 @@ export class UniverseRepository {
   /**
    * Boards a ship (or files a request on an approval ship), or cancels a waiting request
    * with a DELETE that has no body. The server judges the join password: its 403 for a wrong
-   * one is a value ("Forbidden") for the boarding dialog to show, not a failure.
+   * one is a value ("Forbidden") for the boarding dialog to show, not a failure, and so is
+   * its 429 once too many wrong ones were tried lately.
    */
   boardingShip(
     cancel: boolean,
@@ -115,7 +116,7 @@ export class UniverseRepository {
     const path = () => `/api/universe/ship/boarding/${pathSegment(shipId)}`;
     if (cancel) return repositoryCall(() => this.dio.delete(path()), failureData);
     return repositoryCall(() => this.dio.post(path(), { password }), failureData, {
-      refusals: { statuses: [403], read: failureData },
+      refusals: { statuses: [403, 429], read: failureData },
     });
   }
 

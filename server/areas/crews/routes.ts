@@ -3,7 +3,7 @@ import { pathParam, refuse, requireSession, sessionOf } from '../../http';
 import { input } from '../../input';
 import { shipsOf } from '../ships/store';
 import { BOARDING_LIMIT, crewsOf } from './store';
-import { textLimits } from '../../limits';
+import { GuessLimit, textLimits } from '../../limits';
 
 /**
  * Boarding a ship and cancelling a waiting request. The join password is judged here, never
@@ -13,6 +13,7 @@ import { textLimits } from '../../limits';
 export const crewsRoutes: RouteModule = (router, ctx) => {
   const ships = shipsOf(ctx);
   const crews = crewsOf(ctx);
+  const guesses = ctx.store('crews:password-guesses', () => new GuessLimit(ctx.now));
 
   // The boarding password field takes 8 characters.
   const boardingLimit = textLimits({ password: 8 });
@@ -29,8 +30,15 @@ export const crewsRoutes: RouteModule = (router, ctx) => {
       if (status !== 'none' || ship.status !== 'operation') throw refuse(409);
       if (crews.boardedBy(userId).length >= BOARDING_LIMIT) throw refuse(409);
       if (ship.passwordInfo.usePassword) {
+        // Guessed per member and ship: ten wrong passwords in ten minutes, then 429.
+        const key = `${userId} ${ship.shipId}`;
+        guesses.check(key);
         const typed = input(req).text('password') ?? '';
-        if (typed !== (ship.passwordInfo.password ?? '')) throw refuse(403);
+        if (typed !== (ship.passwordInfo.password ?? '')) {
+          guesses.wrongTry(key);
+          throw refuse(403);
+        }
+        guesses.rightTry(key);
       }
       const waits = ship.shipType === 'private';
       crews.set(ship.shipId, userId, waits ? 'waiting' : 'boarding');

@@ -267,10 +267,11 @@ export const storagesRoutes: RouteModule = (router, ctx) => {
       const purpleEnergy = params.raw('purpleEnergy');
       const snsType = SnsContactType.byName(params.text('snsType') ?? '');
       const snsId = params.text('snsId')?.trim() ?? '';
-      const titleLength = [...title].length;
-      if (titleLength < 2 || titleLength > TITLE_MAX) throw refuse(400, 'Invalid title');
+      // The app checks the title and the ID as typed and sends them trimmed, so a title of
+      // blanks around one letter comes as that letter and an ID of blanks comes empty.
+      if ([...title].length > TITLE_MAX) throw refuse(400, 'Invalid title');
       if (menus.length === 0 || !/^\d{4}-\d{2}-\d{2}$/.test(boostAt)) throw refuse(400);
-      if (!snsType || snsId === '') throw refuse(400, 'Invalid contact');
+      if (!snsType) throw refuse(400, 'Invalid contact');
       if (
         typeof purpleEnergy !== 'number' ||
         !Number.isSafeInteger(purpleEnergy) ||

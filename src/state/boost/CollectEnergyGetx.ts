@@ -211,9 +211,9 @@ export class CollectEnergyGetx extends Controller {
   /** The submit button: the checks, then the confirmation. The red lines stay until the next press. */
   checkEnergy(): void {
     const text = this.energyController.text.trim();
-    // Sent trimmed, so checked trimmed: two spaces are no message.
+    // Checked as typed (UTF-16 units), sent trimmed: two spaces pass and send an empty message.
     if (this.isStorage) {
-      this.isMessageError = this.messageController.text.trim().length < MESSAGE_MIN_LENGTH;
+      this.isMessageError = this.messageController.text.length < MESSAGE_MIN_LENGTH;
     }
     const balance = this.member()?.purpleEnergy ?? 0;
     const amount = energyAmount(text);

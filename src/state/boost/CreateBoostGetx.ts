@@ -218,9 +218,12 @@ export class CreateBoostGetx extends Controller {
     this.update();
   }
 
-  /** Whether every required value is there; texts count as they will be sent, trimmed. */
+  /**
+   * Whether every required value is there. The title and the ID count as typed, though they
+   * are sent trimmed: blanks and one letter make a title, blanks alone an ID.
+   */
   get isComplete(): boolean {
-    const title = characterCount(this.titleController.text.trim());
+    const title = characterCount(this.titleController.text);
     return (
       this.useEnergy <= this.storageEnergy &&
       this.boostTypeChecks.some((on, i) => on && this.menuOf(i) !== undefined) &&
@@ -228,7 +231,7 @@ export class CreateBoostGetx extends Controller {
       title <= BOOST_TITLE_LIMIT &&
       this.boostDate !== '' &&
       this.contactTypeChecks.includes(true) &&
-      this.snsIdController.text.trim() !== ''
+      this.snsIdController.text !== ''
     );
   }
 
