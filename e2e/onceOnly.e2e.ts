@@ -7,6 +7,7 @@ import { expect, signedIn, test, type Control } from './fixtures';
 // tapped twice. Each time the stand-in sees one effect and the member sees the outcome.
 
 type Api = {
+  control: Control;
   /** The member's record as the stand-in holds it. */
   member: () => Promise<Record<string, unknown>>;
   get: (path: string) => Promise<unknown>;
@@ -29,6 +30,8 @@ type Action = {
   open: (page: Page, api: Api) => Promise<Locator>;
   /** What the member sees once it took effect. */
   outcome: (page: Page) => Locator;
+  /** The outcome is a thing shown once: a message, a comment. */
+  shownOnce?: boolean;
 };
 
 const num = (value: unknown) => Number(value);
@@ -209,8 +212,61 @@ const actions: Action[] = [
       await input.fill('한 번만 응원해요');
       return detail.getByTestId('support-chat-send');
     },
+    outcome: (page) => page.getByTestId('support-chat-row').filter({ hasText: '한 번만 응원해요' }),
+    shownOnce: true,
+  },
+  {
+    name: 'a comment',
+    path: '/api/universe/post/comment/post-5',
+    effect: async (api) => {
+      const comments = (await api.get('/api/universe/post/comments/post-5?limit=100')) as {
+        comment: string;
+      }[];
+      return comments.filter((item) => item.comment === '한 번만 남겨요').length;
+    },
+    delta: 1,
+    open: async (page) => {
+      const screen = await home(page);
+      await screen.getByTestId('boarded-ship').first().tap();
+      const ship = page.getByTestId('SpaceShipHomeScreen');
+      await expect(ship).not.toHaveAttribute('aria-busy', 'true');
+      await ship.getByRole('tab', { name: 'POST' }).tap();
+      await ship.getByRole('button', { name: '항해 일지 2', exact: true }).tap();
+      const post = page.getByTestId('PostDetailScreen').last();
+      await post.getByTestId('comment-input').fill('한 번만 남겨요');
+      return post.getByTestId('comment-send');
+    },
     outcome: (page) =>
-      page.getByTestId('support-chat-row').first().filter({ hasText: '한 번만 응원해요' }),
+      page
+        .getByTestId('PostDetailScreen')
+        .last()
+        .getByTestId('post-comment')
+        .filter({ hasText: '한 번만 남겨요' }),
+    shownOnce: true,
+  },
+  {
+    name: 'a support message',
+    userId: 'member-2',
+    path: '/api/one-line-message',
+    effect: async (api) =>
+      (await api.control.waitingMessages()).filter((m) => m.message === '한 번만 응원해요').length,
+    delta: 1,
+    open: async (page) => {
+      await home(page);
+      await page.getByTestId('support-message').first().tap();
+      const screen = page.getByTestId('MessageScreen');
+      await screen
+        .getByPlaceholder('홈화면에 24시간 응원메세지를 남겨보세요!')
+        .fill('한 번만 응원해요');
+      await screen.getByRole('button', { name: '응원메세지 남기기' }).tap();
+      return page
+        .getByRole('dialog', { name: '응원메세지 남기기' })
+        .getByRole('button', { name: '확인' });
+    },
+    outcome: (page) =>
+      page
+        .getByTestId('lumova-snackbar')
+        .filter({ hasText: '한줄 메시지 이용권 1개가 사용되었습니다.' }),
   },
   {
     name: 'a ship’s creation',
@@ -318,6 +374,7 @@ function apiOf(request: APIRequestContext, control: Control, userId: string): Ap
   const get = async (path: string) =>
     (await (await request.get(path, { headers: await headers() })).json()) as unknown;
   return {
+    control,
     get,
     member: async () => (await get(`/api/user/profile/${userId}`)) as Record<string, unknown>,
     post: async (path) => (await request.post(path, { headers: await headers() })).status(),
@@ -373,6 +430,7 @@ for (const action of actions) {
         const before = await action.effect(api);
         await provoke(page, control, action, confirm);
         await expect(action.outcome(page).first()).toBeVisible();
+        if (action.shownOnce) await expect(action.outcome(page)).toHaveCount(1);
         await expect.poll(() => action.effect(api)).toBe(before + action.delta);
         const slug = `${action.path.replace(/\W+/g, '-')}-${variant.replace(/\W+/g, '-')}`;
         await page.screenshot({ path: `test-results/once${slug}.png` });
