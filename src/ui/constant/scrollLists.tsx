@@ -57,6 +57,11 @@ export interface InfiniteScrollOptions {
   /** Keeps the scroll position under this key. */
   key?: string;
   shrinkWrap?: boolean;
+  /**
+   * Makes the list a named region with a keyboard stop, for a list with nothing focusable
+   * in it that the keyboard could scroll it by.
+   */
+  label?: string;
 }
 
 /**
@@ -69,7 +74,7 @@ export function infiniteScrollCustomSliver(
   loadMore: () => void,
   scrollListener: ScrollListener | undefined,
   slivers: ReactNode[],
-  { controller, key, shrinkWrap = false }: InfiniteScrollOptions = {},
+  { controller, key, shrinkWrap = false, label }: InfiniteScrollOptions = {},
 ) {
   return (
     <ScrollList
@@ -83,6 +88,7 @@ export function infiniteScrollCustomSliver(
       shrinkWrap={shrinkWrap}
       clamped={false}
       withFooter
+      label={label}
     />
   );
 }
@@ -129,6 +135,7 @@ interface ScrollListProps {
   shrinkWrap: boolean;
   clamped: boolean;
   withFooter: boolean;
+  label?: string | undefined;
 }
 
 function ScrollList(props: ScrollListProps) {
@@ -143,6 +150,7 @@ function ScrollList(props: ScrollListProps) {
     shrinkWrap,
     clamped,
     withFooter,
+    label,
   } = props;
   const own = useRef<HTMLDivElement>(null);
   const ref = controller ?? own;
@@ -164,7 +172,17 @@ function ScrollList(props: ScrollListProps) {
     WebkitOverflowScrolling: 'touch',
   };
   return (
-    <div ref={ref} style={style} onScroll={onScroll} data-testid="scroll-list" data-scroll-root="">
+    <div
+      ref={ref}
+      style={style}
+      onScroll={onScroll}
+      data-testid="scroll-list"
+      data-scroll-root=""
+      {...(label === undefined
+        ? {}
+        : // The list scrolls: keyboards must reach it.
+          { role: 'region', 'aria-label': label, tabIndex: 0 })}
+    >
       {/* No wrappers: a pinned header must be a direct child of the scroll view to stick. */}
       {slivers.map((sliver, i) => (
         <Fragment key={i}>{sliver}</Fragment>
