@@ -89,4 +89,5 @@ export {
   allowFirstFrame,
   isFirstFrameDeferred,
   useFirstFrameShown,
+  afterPaint,
 } from './firstFrame';
