@@ -96,4 +96,5 @@ export {
   allowFirstFrame,
   isFirstFrameDeferred,
   useFirstFrameShown,
+  afterPaint,
 } from './firstFrame';
