@@ -35,10 +35,9 @@ export function captainOf(member: MemberRecord): CaptainRecord {
 const FLEET = 45;
 const STARS = ['cel-hana', 'cel-doyun', 'star-1', 'star-2', 'star-3'];
 
-/** A ship's post categories as it starts with them: the notice one first, as the app takes it. */
-export const startingCategories = (shipId: string): CategoryRecord[] => [
-  { categoryId: `cat-${shipId}-notice`, index: 1, name: '공지' },
-  { categoryId: 'cat-free', index: 2, name: '자유' },
+const categories = (shipId: string): CategoryRecord[] => [
+  { categoryId: 'cat-free', index: 1, name: '자유' },
+  { categoryId: `cat-${shipId}-notice`, index: 2, name: '공지' },
 ];
 
 function details(shipId: string, favorite: string[], keyword: string[]): ShipDetails {
@@ -48,7 +47,7 @@ function details(shipId: string, favorite: string[], keyword: string[]): ShipDet
     language: 'KOREAN',
     country: 'KOREA',
     createdAt: '2026-03-21T00:00:00.000Z',
-    categories: startingCategories(shipId),
+    categories: categories(shipId),
   };
 }
 

@@ -11,7 +11,6 @@ import { asset, inlineAssets } from '../constant/asset';
 import { CustomColors } from '../constant/CustomColors';
 import { floatingBtn } from '../constant/placeholders';
 import { lazyPage } from '../router/lazyPage';
-import { LazyPageBoundary, type LoadablePage } from '../router/LazyPageBoundary';
 import './LumovaMain.css';
 
 // The icons of a member's first frame (home's bar, the tab bar) come with this page's own
@@ -32,7 +31,7 @@ export { bindShell } from '../router/bindShell';
 /** Loads the page of the tab a member starts on, so that it draws without waiting. */
 export const preloadFirstTab = () => HomeScreen.preload();
 
-const TAB_PAGES: readonly (ComponentType & LoadablePage)[] = [
+const TAB_PAGES: readonly ComponentType[] = [
   HomeScreen,
   FundingScreen,
   ShopScreen,
@@ -154,11 +153,9 @@ export function LumovaMain() {
   return (
     <div className="lumova-main">
       <div className="lumova-main__page" role="tabpanel">
-        <LazyPageBoundary page={Page}>
-          <Suspense fallback={null}>
-            <Page />
-          </Suspense>
-        </LazyPageBoundary>
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
       </div>
       {floatingButton(main, isMember)}
       <nav className="lumova-main__bar" {...snackbarFloor}>
