@@ -91,3 +91,4 @@ export {
   useFirstFrameShown,
   afterPaint,
 } from './firstFrame';
+export { loadChunkGraph, preloadChunksOf } from './chunkGraph';
