@@ -63,7 +63,7 @@ test('the captain manages the crew, adds a category, saves the detail settings a
   await posts.getByTestId('category-name').fill(' 응원 ');
   await page.screenshot({ path: 'test-results/ship-categories-adding.png' });
   await posts.getByRole('button', { name: '저장' }).tap();
-  await expect(posts.getByTestId('category-row')).toHaveText(['자유', '공지', '응원']);
+  await expect(posts.getByTestId('category-row')).toHaveText(['공지', '자유', '응원']);
   await expect(posts.getByTestId('category-name')).toHaveCount(0);
   await back(page);
 
