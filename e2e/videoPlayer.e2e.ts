@@ -55,6 +55,7 @@ test('a video that cannot load shows its still picture, never a broken page', as
   await signedIn(page, control, 'member-2');
   const video = await openFunding(page);
   await expect(video.getByTestId('video-still')).toBeVisible();
+  await expect(video.getByTestId('video-still-title')).toHaveText('하나 생일 기념 지하철 광고');
   await expect(video.locator('iframe')).toHaveCSS('visibility', 'hidden');
   await expect(video.getByTestId('video-controls')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/video-offline.png' });
