@@ -12,7 +12,7 @@ import type { PostData } from '../../model/universe/PostData';
 import { appUserData } from '../../model/user/fixtures';
 import { createFakePlatform } from '../../platform/fakes';
 import { setPlatform } from '../../platform/platform';
-import { FakeVideoPlayers } from '../../platform/videoPlayer/VideoPlayers';
+import { FakeVideoPlayers } from '../../platform/videoPlayer/FakeVideoPlayers';
 import { left, right, type RepositoryResult } from '../../repository/Either';
 import { StarRepository } from '../../repository/StarRepository';
 import { UniverseRepository } from '../../repository/UniverseRepository';
