@@ -466,8 +466,8 @@ describe('PostGetx edit form', () => {
   it('fills the form from the post as shown, with empty image ids', async () => {
     const { c } = await openPost();
     c.setPostData();
-    // The stand-in's ship 1 lists its free category first, which marks the notice.
-    expect(c.isNotice).toBe(true);
+    // Ship 1 lists its notice category first; the seeded post is a free one.
+    expect(c.isNotice).toBe(false);
     expect(c.categoryId).toBe('cat-free');
     expect(c.titleController.text).toBe(post1.title);
     expect(c.bodyController.text).toBe(post1.body);
