@@ -106,8 +106,9 @@ export default defineConfig({
     setupFiles: ['./vitest.setup.ts'],
     // A DOM test drives a whole page through the stand-in in one thread; a file's first test
     // also draws the page's modules for the first time. With every core busy that was measured
-    // at up to 12 s (the layer lint, which runs ESLint over the tree, at 9 s).
-    testTimeout: 30_000,
+    // at up to 12 s (the layer lint, which runs ESLint over the tree, at 9 s), and at 32 s with
+    // three such runs at once.
+    testTimeout: 60_000,
     projects: [
       {
         extends: true,

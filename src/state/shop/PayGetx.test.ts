@@ -127,6 +127,8 @@ describe('buying an item', () => {
       atCompletion.push({ receipts: receipts(), reports: (await requests(PAY_PATH)).length });
     };
     await buy(pay, update);
+    // The completion is noted once the stand-in has told the reports made before it.
+    await vi.waitFor(() => expect(atCompletion).not.toHaveLength(0));
     expect(atCompletion).toEqual([
       { receipts: [`member-1&${ITEM_ID}&1200&KRW&${info}`], reports: 0 },
     ]);

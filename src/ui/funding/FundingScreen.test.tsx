@@ -151,6 +151,8 @@ describe('FundingScreen VIEW', () => {
     await openView();
     await userEvent.click(screen.getByRole('tab', { name: 'SUPPORT' }));
     await vi.waitFor(async () => expect(await sent('/api/fundings/results')).toHaveLength(2));
+    // A face turned while a load runs loads nothing: the answer is in first.
+    await vi.waitFor(() => expect(funding.isLoading).toBe(false));
     await userEvent.click(screen.getByRole('tab', { name: 'VIEW' }));
     await vi.waitFor(async () => expect(await sent('/api/fundings/results')).toHaveLength(3));
     expect((await sent('/api/fundings/results')).map((p) => Number(p.page))).toEqual([0, 0, 0]);
