@@ -479,7 +479,7 @@ function MultiResult({ lines }: { lines: readonly EnergBoxOpenResultData[] }) {
             appNavigator.pop();
           }}
         >
-          CONFIRM
+          {tr('CONFIRM')}
         </button>
       </div>
     </div>

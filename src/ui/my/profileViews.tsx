@@ -291,7 +291,7 @@ export function userInventory(
   return (
     <div data-testid="user-inventory">
       {isMyProfile && (
-        <h2 style={{ ...bold(16, CustomColors.lumova_5), margin: '0 15px 10px' }}>ITEM</h2>
+        <h2 style={{ ...bold(16, CustomColors.lumova_5), margin: '0 15px 10px' }}>{tr('ITEM')}</h2>
       )}
       <div style={{ display: 'grid', gap: 5, margin: isMyProfile ? '0 15px' : 0 }}>
         {rows.map(([icon, name, count]) => (

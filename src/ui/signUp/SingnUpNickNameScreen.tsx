@@ -80,7 +80,7 @@ export function SingnUpNickNameScreen() {
 
   const address = signUp.isProviderSignUp ? (
     signUpInfoWithTitle(
-      'E-mail',
+      tr('E-mail'),
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         <img
           src={asset(`assets/images/${signUp.provider}_logo.png`)}
@@ -286,7 +286,7 @@ export function SingnUpNickNameScreen() {
     </>,
     bottomBtn(
       signUp.canSubmit,
-      'SIGN UP',
+      tr('SIGN UP'),
       tap(() => {
         if (
           signUp.nicknameController.text.trim() !== '' &&
@@ -297,7 +297,7 @@ export function SingnUpNickNameScreen() {
         }
       }),
       {
-        backBtn: 'PREV STEP',
+        backBtn: tr('PREV STEP'),
         backTap: tap(() => {
           if (route) appNavigator.remove(route);
         }),
