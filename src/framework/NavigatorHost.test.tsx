@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './Controller';
 import { Navigator } from './navigator';
-import { NavigatorHost } from './NavigatorHost';
+import { NavigatorHost, TAP_GUARD_MS } from './NavigatorHost';
 import { registry } from './registry';
 import { useBlockBack } from './RouteContext';
 import { hideSnackbar, showSnackbar } from './snackbar';
@@ -74,6 +74,35 @@ describe('NavigatorHost', () => {
       await nav.back();
     });
     expect(screen.getByText('blocking')).toBeInTheDocument();
+  });
+
+  it('catches taps for a moment after a route opens and after one closes, not at start', () => {
+    vi.useFakeTimers();
+    try {
+      const nav = new Navigator();
+      render(<NavigatorHost root={<p>root</p>} navigator={nav} useHistory={false} />);
+      const guard = () => screen.queryByTestId('tap-guard');
+      expect(guard()).toBeNull();
+      act(() => void nav.dialog(<p>done</p>, { name: 'D' }));
+      // Drawn above every layer, the dialog's own barrier included.
+      expect(guard()?.previousElementSibling).toHaveAttribute('data-route', 'D');
+      act(() => vi.advanceTimersByTime(TAP_GUARD_MS - 1));
+      expect(guard()).not.toBeNull();
+      act(() => vi.advanceTimersByTime(1));
+      expect(guard()).toBeNull();
+
+      act(() => void nav.pop());
+      expect(guard()).not.toBeNull();
+      // A second change while caught starts the moment again.
+      act(() => vi.advanceTimersByTime(TAP_GUARD_MS - 100));
+      act(() => void nav.dialog(<p>again</p>, { name: 'E' }));
+      act(() => vi.advanceTimersByTime(TAP_GUARD_MS - 1));
+      expect(guard()).not.toBeNull();
+      act(() => vi.advanceTimersByTime(1));
+      expect(guard()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('redraws every open route when the language changes', async () => {

@@ -9,7 +9,9 @@
  * others are inert. It also wires the browser back gesture to `appNavigator.back()`,
  * closes a top dialog or sheet on Escape, draws the snackbar, and redraws every route
  * when the language changes. Each route sits in its own Suspense boundary, so pages may
- * be `React.lazy` components.
+ * be `React.lazy` components. For a moment after the top of the stack changes, taps are
+ * caught before any layer: the second tap of a quick double tap neither closes the dialog it
+ * just opened unseen nor lands on the page a closing route uncovers.
  */
 import {
   Suspense,
@@ -31,6 +33,8 @@ import { accessibleName, useLocale } from './translation';
 import './navigator.css';
 
 const EXIT_FALLBACK_MS = 700;
+/** How long a new top route (or the one a pop uncovers) ignores taps. */
+export const TAP_GUARD_MS = 300;
 
 function reducedMotion(): boolean {
   if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return true;
@@ -58,6 +62,19 @@ export function NavigatorHost({ root, navigator = appNavigator, useHistory = tru
     const gone = previous.filter((r) => !routes.includes(r));
     if (gone.length > 0 && !reducedMotion()) setExiting((list) => [...list, ...gone]);
   }
+
+  const top = routes.at(-1) ?? null;
+  const [shownTop, setShownTop] = useState(top);
+  const [guarded, setGuarded] = useState(false);
+  if (shownTop !== top) {
+    setShownTop(top);
+    setGuarded(true);
+  }
+  useEffect(() => {
+    if (!guarded) return undefined;
+    const timer = setTimeout(() => setGuarded(false), TAP_GUARD_MS);
+    return () => clearTimeout(timer);
+  }, [guarded, shownTop]);
 
   useEffect(
     () => (useHistory ? navigator.attachHistory(window) : undefined),
@@ -114,6 +131,7 @@ export function NavigatorHost({ root, navigator = appNavigator, useHistory = tru
           />
         )),
       ]}
+      {guarded && <div className="lumova-tap-guard" data-testid="tap-guard" aria-hidden="true" />}
       <SnackbarHost />
     </div>
   );

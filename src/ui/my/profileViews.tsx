@@ -366,7 +366,9 @@ export function infoItem(
     alignItems: 'center',
     gap: 10,
     padding: bottomSpace ? '15px 0' : '15px 0 0',
-    borderBottom: bottonLine ? `1px solid ${CustomColors.g300}` : undefined,
+    // Left out rather than undefined without a line: an emptied longhand after the button's
+    // `border: 0` would give the browser's own bottom border back.
+    ...(bottonLine ? { borderBottom: `1px solid ${CustomColors.g300}` } : {}),
     width: '100%',
   };
   return infoTap ? (

@@ -111,26 +111,14 @@ function chips(
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
       {labels.map((label, i) => (
         <span key={i + ':' + label} style={{ display: 'contents' }}>
-          {filterChip(
-            slots.includes(label),
-            () => tapLabel(partner, group, label, i),
-            shown(label),
-            {
-              isHaveLeftMargin: false,
-              textStyle: bold(14),
-            },
-          )}
+          {filterChip(slots.includes(label), () => tapLabel(partner, group, label, i), label, {
+            isHaveLeftMargin: false,
+            textStyle: bold(14),
+          })}
         </span>
       ))}
     </div>
   );
-}
-
-// English puts the comparison before the amount; the label itself stays the value the filter
-// reads the budget from.
-function shown(label: string): string {
-  const english = /^(.*\d) (Less than|More than)$/.exec(label);
-  return english ? `${english[2]} ${english[1]}` : label;
 }
 
 function PartnerFilterSheet() {

@@ -1,0 +1,252 @@
+import type { Locator, Page } from '@playwright/test';
+import { accessibleNameIn, type AccessibleNameKey } from '../src/core/accessibleNames';
+import en from '../src/model/lumova/en';
+import id from '../src/model/lumova/id';
+import ja from '../src/model/lumova/ja';
+import type { TranslationKey } from '../src/model/lumova/translationKeys';
+import zh from '../src/model/lumova/zh';
+import { expect } from './fixtures';
+
+export type Short = 'ko' | 'en' | 'ja' | 'id' | 'zh';
+
+/** The app's own texts in one language, so that a tour finds controls by what they read. */
+export function textsIn(short: Short) {
+  const table = { en, ja, id, zh }[short as 'en'];
+  return {
+    tr: (key: TranslationKey) => (short === 'ko' ? key : table[key] || en[key] || key),
+    name: (key: AccessibleNameKey) => accessibleNameIn(short, key),
+  };
+}
+
+export type Texts = ReturnType<typeof textsIn>;
+export type Visit = (screen: string) => Promise<void>;
+
+/** The navigator's slides and fades over (of pages, dialogs, sheets and their contents), fonts in, data loaded. */
+export async function settle(page: Page): Promise<void> {
+  await expect(top(page).locator('[data-testid$="Screen"][aria-busy="true"]')).toHaveCount(0);
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const layers = document.querySelectorAll('.lumova-page, .lumova-overlay, .lumova-overlay > *');
+    const moving = [...layers].flatMap((layer) => layer.getAnimations());
+    await Promise.all(moving.map((a) => a.finished.catch(() => undefined)));
+  });
+}
+
+/** The page or sheet on top of the navigator. */
+export const top = (page: Page): Locator =>
+  page.locator('.lumova-page:not(.is-exiting), .lumova-overlay:not(.is-exiting)').last();
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
+
+async function opened(page: Page, name: string, visit: Visit, screen = name): Promise<Locator> {
+  const layer = route(page, name);
+  await expect(layer).toBeVisible();
+  await settle(page);
+  await visit(screen);
+  return layer;
+}
+
+async function back(page: Page): Promise<void> {
+  const before = await page.locator('[data-route]').count();
+  await page.goBack();
+  await expect(page.locator('[data-route]:not(.is-exiting)')).toHaveCount(before - 1);
+  await settle(page);
+}
+
+async function shellTab(page: Page, index: number): Promise<void> {
+  const tab = page.locator('.lumova-main__items').getByRole('tab').nth(index);
+  await tab.tap();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+  await settle(page);
+}
+
+async function scrolledToEnd(page: Page, layer: Locator, visit: Visit, screen: string) {
+  const list = layer.getByTestId('scroll-list').first();
+  if ((await list.count()) === 0) return;
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await settle(page);
+  await visit(`${screen}-end`);
+  await list.evaluate((el) => el.scrollTo(0, 0));
+}
+
+/** One area of the app, from a member's home; each ends where it started. */
+export type Area = (page: Page, t: Texts, visit: Visit) => Promise<void>;
+
+export const areas: Record<string, Area> = {
+  async home(page, t, visit) {
+    const home = page.getByTestId('HomeScreen');
+    await settle(page);
+    await visit('home');
+    const list = home.getByTestId('scroll-list').first();
+    for (const [i, y] of [800, 1600, 2400, 99999].entries()) {
+      await list.evaluate((el, to) => el.scrollTo(0, to), y);
+      await settle(page);
+      await visit(`home-${i + 2}`);
+    }
+    await list.evaluate((el) => el.scrollTo(0, 0));
+
+    await page.getByRole('button', { name: t.tr('알림') }).first().tap();
+    const alarm = await opened(page, 'AlarmScreen', visit);
+    for (const i of [1, 2, 3]) {
+      await alarm.getByRole('tab').nth(i).tap();
+      await settle(page);
+      await visit(`AlarmScreen-${i}`);
+    }
+    await back(page);
+
+    await home.getByTestId('support-message').first().tap();
+    await opened(page, 'MessageScreen', visit);
+    await back(page);
+
+    await page.getByRole('button', { name: 'Pudi AI' }).tap();
+    await opened(page, 'ChatBotScreen', visit);
+    await back(page);
+
+    await home.getByTestId('pick-star-card').first().tap();
+    const star = await opened(page, 'StarHomeScreen', visit);
+    const starTabs = star.getByRole('tab');
+    for (let i = 1; i < (await starTabs.count()); i++) {
+      await starTabs.nth(i).tap();
+      await settle(page);
+      await visit(`StarHomeScreen-${i}`);
+    }
+    await back(page);
+
+    await home.getByTestId('vote-card').first().scrollIntoViewIfNeeded();
+    await home.getByTestId('vote-card').first().tap();
+    const vote = await opened(page, 'VoteDetailScreen', visit);
+    await vote.getByTestId('vote-button').first().tap();
+    await expect(page.getByTestId('vote-sheet')).toBeVisible();
+    await settle(page);
+    await visit('vote-sheet');
+    await back(page);
+    await back(page);
+
+    await home.getByTestId('energy-tile-pink').tap();
+    await opened(page, 'EnergyHistoryScreen', visit);
+    await back(page);
+    await home.getByTestId('box-tile-pink').tap();
+    await opened(page, 'EnergyBoxScreen', visit);
+    await back(page);
+  },
+
+  async funding(page, t, visit) {
+    await shellTab(page, 1);
+    const funding = page.getByTestId('FundingScreen');
+    await visit('FundingScreen');
+    await funding.getByRole('tab').nth(1).tap();
+    await settle(page);
+    await visit('FundingScreen-view');
+    await funding.getByRole('tab').nth(0).tap();
+    await settle(page);
+    await funding.getByTestId('funding-card').first().tap();
+    const detail = await opened(page, 'FundingDetailScreen', visit);
+    await scrolledToEnd(page, detail, visit, 'FundingDetailScreen');
+    await back(page);
+    await page.getByRole('button', { name: t.tr('서포트 신청') }).tap();
+    await opened(page, 'FundingCreateScreen', visit);
+    await page.goBack();
+    await page.getByRole('dialog').getByRole('button').last().tap();
+    await expect(route(page, 'FundingCreateScreen')).toHaveCount(0);
+    await shellTab(page, 0);
+  },
+
+  async shop(page, t, visit) {
+    await shellTab(page, 2);
+    await visit('ShopScreen');
+    await page.getByRole('button', { name: t.tr('스토어 바로가기') }).first().tap();
+    const store = await opened(page, 'StoreScreen', visit);
+    await store.getByRole('tab').nth(1).tap();
+    await settle(page);
+    await visit('StoreScreen-convert');
+    await back(page);
+    await shellTab(page, 0);
+  },
+
+  async freeEnergy(page, t, visit) {
+    await shellTab(page, 3);
+    const tab = page.getByTestId('FreeEnergyScreen');
+    await visit('FreeEnergyScreen');
+    const pages = ['AttendScreen', 'DailyMissionScreen', 'FriendEventScreen', 'AdVideoScreen', 'PlayMissionScreen'];
+    for (const [index, name] of pages.entries()) {
+      await tab.locator('.free-item').nth(index).tap();
+      await expect(route(page, name)).toBeVisible();
+      const reward = page.getByTestId('lumova-dialog');
+      await settle(page);
+      if (await reward.isVisible()) {
+        await visit(`${name}-reward`);
+        await reward.getByRole('button').last().tap();
+        await expect(reward).toHaveCount(0);
+      }
+      await opened(page, name, visit);
+      await back(page);
+    }
+    await shellTab(page, 0);
+  },
+
+  async partner(page, t, visit) {
+    await shellTab(page, 4);
+    const partner = page.getByTestId('PartnerScreen');
+    await visit('PartnerScreen');
+    await partner.getByRole('button', { name: 'filter' }).tap();
+    await expect(page.getByTestId('partner-filter-sheet')).toBeVisible();
+    await settle(page);
+    await visit('partner-filter-sheet');
+    await back(page);
+    await partner.getByTestId('partner-item').first().tap();
+    await opened(page, 'PartnerDetailScreen', visit);
+    await back(page);
+    await shellTab(page, 0);
+  },
+
+  async universe(page, t, visit) {
+    const home = page.getByTestId('HomeScreen');
+    await home.getByTestId('go-universe').scrollIntoViewIfNeeded();
+    await home.getByTestId('go-universe').tap();
+    await opened(page, 'UniverseScreen', visit);
+    await page.getByTestId('universe-search').tap();
+    await opened(page, 'SearchSpaceShipScreen', visit);
+    await back(page);
+    await back(page);
+
+    await home.getByTestId('boarded-ship').first().scrollIntoViewIfNeeded();
+    await home.getByTestId('boarded-ship').first().tap();
+    const ship = await opened(page, 'SpaceShipHomeScreen', visit);
+    const tabs = ship.getByTestId('ship-main-tab').or(ship.getByRole('tablist').first()).getByRole('tab');
+    for (let i = 1; i < Math.min(await tabs.count(), 3); i++) {
+      await tabs.nth(i).tap();
+      await settle(page);
+      await visit(`SpaceShipHomeScreen-${i}`);
+      const storage = ship.getByTestId('storage-join').first();
+      if ((await storage.count()) > 0) {
+        await storage.tap();
+        await opened(page, 'EnergyStorageDetailScreen', visit);
+        await back(page);
+      }
+      const post = ship.getByTestId('post-card').first();
+      if ((await post.count()) > 0) {
+        await post.tap();
+        await opened(page, 'PostDetailScreen', visit);
+        await back(page);
+      }
+    }
+    await back(page);
+
+  },
+
+  async profile(page, t, visit) {
+    await page.getByRole('button', { name: t.tr('내 프로필') }).first().tap();
+    const profile = await opened(page, 'MyProfileScreen', visit);
+    await scrolledToEnd(page, profile, visit, 'MyProfileScreen');
+    await profile.getByTestId('support-pending').tap();
+    await opened(page, 'FundingHistoryScreen', visit);
+    await back(page);
+    await profile.getByRole('button', { name: t.tr('프로필 편집') }).tap();
+    await opened(page, 'EditProfileScreen', visit);
+    await back(page);
+    await profile.getByRole('button', { name: new RegExp(t.tr('내 결제 내역')) }).first().tap();
+    await opened(page, 'PayHistoryScreen', visit);
+    await back(page);
+    await back(page);
+  },
+};
