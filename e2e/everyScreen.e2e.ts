@@ -1,5 +1,5 @@
 import { expect, signedIn, test } from './fixtures';
-import { areas, settle, textsIn, type Short } from './everyScreen';
+import { areas, layoutFaults, settle, textsIn, type Short } from './everyScreen';
 import { axeViolations, clippedHints, hitAreas, LOCALES, phone } from './firstScreens';
 
 // Axe reads the same structure in every language; it runs in two to keep the tour fast.
@@ -7,7 +7,7 @@ const AXE_IN: readonly Short[] = ['ko', 'en'];
 
 for (const [short, locale] of LOCALES) {
   for (const area of Object.keys(areas)) {
-    test(`${area} in ${short}: every control 44 × 44, hints that fit, axe clean, screenshots`, async ({
+    test(`${area} in ${short}: every control 44 × 44, texts and floating buttons in place, axe clean`, async ({
       browser,
       baseURL,
       control,
@@ -23,12 +23,19 @@ for (const [short, locale] of LOCALES) {
       const small: string[] = [];
       const violations: string[] = [];
       const hints: string[] = [];
+      const layout: string[] = [];
+      const t = textsIn(short);
       const visit = async (screen: string) => {
         await page.screenshot({ path: `test-results/every-screen/${short}-${area}-${screen}.png` });
         for (const a of await hitAreas(page)) {
-          if (a.width < 44 || a.height < 44) small.push(`${screen}: ${a.name} ${a.width}×${a.height}`);
+          // A packed row's controls (page dots) cannot each be 44 wide: the kit gives them 24.
+          const least = a.packed ? 24 : 44;
+          if (a.width < least || a.height < least) {
+            small.push(`${screen}: ${a.name} ${a.width}×${a.height}`);
+          }
         }
         for (const hint of await clippedHints(page)) hints.push(`${screen}: ${hint}`);
+        for (const fault of await layoutFaults(page, t)) layout.push(`${screen}: ${fault}`);
         if (AXE_IN.includes(short)) {
           for (const v of await axeViolations(page)) violations.push(`${screen}: ${v}`);
         }
@@ -36,10 +43,11 @@ for (const [short, locale] of LOCALES) {
       await page.goto('/');
       await expect(page.getByTestId('HomeScreen')).toBeVisible();
       await settle(page);
-      await areas[area]!(page, textsIn(short), visit);
+      await areas[area]!(page, t, visit);
       await page.context().close();
       expect.soft(small).toEqual([]);
       expect.soft(hints).toEqual([]);
+      expect.soft(layout).toEqual([]);
       expect(violations).toEqual([]);
     });
   }

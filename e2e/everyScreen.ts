@@ -41,6 +41,7 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 async function opened(page: Page, name: string, visit: Visit, screen = name): Promise<Locator> {
   const layer = route(page, name);
   await expect(layer).toBeVisible();
+  await expect(layer.locator('.lumova-loading')).toHaveCount(0);
   await settle(page);
   await visit(screen);
   return layer;
@@ -53,10 +54,23 @@ async function back(page: Page): Promise<void> {
   await settle(page);
 }
 
+const TAB_SCREENS = [
+  'HomeScreen',
+  'FundingScreen',
+  'ShopScreen',
+  'FreeEnergyScreen',
+  'PartnerScreen',
+] as const;
+
+/** The shell's tab at `index`, once its page (loaded on first use) shows its data. */
 async function shellTab(page: Page, index: number): Promise<void> {
   const tab = page.locator('.lumova-main__items').getByRole('tab').nth(index);
   await tab.tap();
   await expect(tab).toHaveAttribute('aria-selected', 'true');
+  const screen = page.getByTestId(TAB_SCREENS[index]!);
+  await expect(screen).toBeVisible();
+  await expect(screen).not.toHaveAttribute('aria-busy', 'true');
+  await expect(screen.locator('.lumova-loading')).toHaveCount(0);
   await settle(page);
 }
 
@@ -85,7 +99,10 @@ export const areas: Record<string, Area> = {
     }
     await list.evaluate((el) => el.scrollTo(0, 0));
 
-    await page.getByRole('button', { name: t.tr('알림') }).first().tap();
+    await page
+      .getByRole('button', { name: t.tr('알림') })
+      .first()
+      .tap();
     const alarm = await opened(page, 'AlarmScreen', visit);
     for (const i of [1, 2, 3]) {
       await alarm.getByRole('tab').nth(i).tap();
@@ -152,9 +169,19 @@ export const areas: Record<string, Area> = {
   },
 
   async shop(page, t, visit) {
+    const item = page.getByTestId('HomeScreen').getByTestId('shop-item').first();
+    await item.scrollIntoViewIfNeeded();
+    await item.tap();
+    await expect(route(page, 'WebviewScreen').locator('iframe')).toBeVisible();
+    await expect(page.getByTestId('webview-cover')).toHaveCount(0);
+    await opened(page, 'WebviewScreen', visit, 'shop-page');
+    await back(page);
     await shellTab(page, 2);
     await visit('ShopScreen');
-    await page.getByRole('button', { name: t.tr('스토어 바로가기') }).first().tap();
+    await page
+      .getByRole('button', { name: t.tr('스토어 바로가기') })
+      .first()
+      .tap();
     const store = await opened(page, 'StoreScreen', visit);
     await store.getByRole('tab').nth(1).tap();
     await settle(page);
@@ -167,7 +194,13 @@ export const areas: Record<string, Area> = {
     await shellTab(page, 3);
     const tab = page.getByTestId('FreeEnergyScreen');
     await visit('FreeEnergyScreen');
-    const pages = ['AttendScreen', 'DailyMissionScreen', 'FriendEventScreen', 'AdVideoScreen', 'PlayMissionScreen'];
+    const pages = [
+      'AttendScreen',
+      'DailyMissionScreen',
+      'FriendEventScreen',
+      'AdVideoScreen',
+      'PlayMissionScreen',
+    ];
     for (const [index, name] of pages.entries()) {
       await tab.locator('.free-item').nth(index).tap();
       await expect(route(page, name)).toBeVisible();
@@ -212,8 +245,8 @@ export const areas: Record<string, Area> = {
     await home.getByTestId('boarded-ship').first().scrollIntoViewIfNeeded();
     await home.getByTestId('boarded-ship').first().tap();
     const ship = await opened(page, 'SpaceShipHomeScreen', visit);
-    const tabs = ship.getByTestId('ship-main-tab').or(ship.getByRole('tablist').first()).getByRole('tab');
-    for (let i = 1; i < Math.min(await tabs.count(), 3); i++) {
+    const tabs = ship.getByRole('tablist').first().getByRole('tab');
+    for (let i = 1; i < (await tabs.count()); i++) {
       await tabs.nth(i).tap();
       await settle(page);
       await visit(`SpaceShipHomeScreen-${i}`);
@@ -231,11 +264,13 @@ export const areas: Record<string, Area> = {
       }
     }
     await back(page);
-
   },
 
   async profile(page, t, visit) {
-    await page.getByRole('button', { name: t.tr('내 프로필') }).first().tap();
+    await page
+      .getByRole('button', { name: t.tr('내 프로필') })
+      .first()
+      .tap();
     const profile = await opened(page, 'MyProfileScreen', visit);
     await scrolledToEnd(page, profile, visit, 'MyProfileScreen');
     await profile.getByTestId('support-pending').tap();
@@ -244,9 +279,69 @@ export const areas: Record<string, Area> = {
     await profile.getByRole('button', { name: t.tr('프로필 편집') }).tap();
     await opened(page, 'EditProfileScreen', visit);
     await back(page);
-    await profile.getByRole('button', { name: new RegExp(t.tr('내 결제 내역')) }).first().tap();
+    await profile
+      .getByRole('button', { name: t.tr('내 결제 내역') })
+      .last()
+      .tap();
     await opened(page, 'PayHistoryScreen', visit);
     await back(page);
     await back(page);
   },
 };
+
+/**
+ * What a fan would see as broken on the screen as it stands: a free-energy tile label that
+ * runs under the tile's picture or breaks inside a word; a list scrolled to its end that keeps
+ * a control under a floating button; a page with two back controls (the app's and the framed
+ * page's own).
+ */
+export async function layoutFaults(page: Page, t: Texts): Promise<string[]> {
+  const faults = await page.evaluate(() => {
+    const found: string[] = [];
+    const shown = (el: Element) => !el.closest('[inert], [aria-hidden="true"]');
+    for (const label of document.querySelectorAll<HTMLElement>('.free-item__label')) {
+      if (!shown(label)) continue;
+      const tile = label.closest('.free-item')!.getBoundingClientRect();
+      const box = label.getBoundingClientRect();
+      const style = getComputedStyle(label);
+      const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.3;
+      const lines = Math.round(box.height / line);
+      if (box.right > tile.right - 35 + 0.5 || label.scrollWidth > label.clientWidth + 0.5)
+        found.push(`tile label under the picture: ${label.textContent}`);
+      if (lines > 2) found.push(`tile label on ${lines} lines: ${label.textContent}`);
+    }
+    const floating = [
+      ...document.querySelectorAll<HTMLElement>(
+        '.lumova-main__fab button, [data-testid="ship-floating-btn"] button, [data-testid="storage-floating"] button',
+      ),
+    ].filter(shown);
+    for (const list of document.querySelectorAll<HTMLElement>('[data-scroll-root]')) {
+      if (!shown(list) || list.scrollHeight <= list.clientHeight) continue;
+      if (list.scrollTop + list.clientHeight < list.scrollHeight - 1) continue;
+      for (const button of floating) {
+        const f = button.getBoundingClientRect();
+        for (const control of list.querySelectorAll<HTMLElement>(
+          'button, a[href], [role="button"]',
+        )) {
+          const c = control.getBoundingClientRect();
+          if (c.width === 0 || c.height === 0) continue;
+          if (c.left < f.right && c.right > f.left && c.top < f.bottom && c.bottom > f.top)
+            found.push(
+              `under the floating button at the list's end: ${control.textContent?.trim().slice(0, 30)}`,
+            );
+        }
+      }
+    }
+    return found;
+  });
+  const backs = await top(page)
+    .getByRole('button', { name: t.name('back'), exact: true })
+    .count();
+  const frame = top(page).locator('iframe');
+  const framedBacks =
+    (await frame.count()) === 1
+      ? await frame.contentFrame().getByRole('button', { name: '←' }).count()
+      : 0;
+  if (backs + framedBacks > 1) faults.push(`${backs + framedBacks} back controls`);
+  return faults;
+}

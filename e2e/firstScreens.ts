@@ -183,6 +183,8 @@ export interface HitArea {
   name: string;
   width: number;
   height: number;
+  /** One of a tightly packed row (page dots), which the kit gives 24 × 24. */
+  packed: boolean;
 }
 
 /**
@@ -193,7 +195,7 @@ export function hitAreas(page: Page): Promise<HitArea[]> {
   return page.evaluate(() => {
     const selector =
       'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="checkbox"], [role="link"], [role="switch"]';
-    const found: { name: string; width: number; height: number }[] = [];
+    const found: { name: string; width: number; height: number; packed: boolean }[] = [];
     for (const el of document.querySelectorAll<HTMLElement>(selector)) {
       if (el.closest('[inert], [aria-hidden="true"]')) continue;
       if (el.classList.contains('lumova-barrier')) continue;
@@ -223,7 +225,12 @@ export function hitAreas(page: Page): Promise<HitArea[]> {
         el.getAttribute('aria-label') ??
         el.getAttribute('data-testid') ??
         (el.textContent?.trim().slice(0, 30) || el.outerHTML.slice(0, 60));
-      found.push({ name, width: Math.round(right - left), height: Math.round(bottom - top) });
+      found.push({
+        name,
+        width: Math.round(right - left),
+        height: Math.round(bottom - top),
+        packed: el.classList.contains('lumova-hit--packed'),
+      });
     }
     return found;
   });

@@ -164,7 +164,16 @@ function ScrollList(props: ScrollListProps) {
     WebkitOverflowScrolling: 'touch',
   };
   return (
-    <div ref={ref} style={style} onScroll={onScroll} data-testid="scroll-list" data-scroll-root="">
+    <div
+      ref={ref}
+      style={style}
+      onScroll={onScroll}
+      // A scrolling region must be reachable by keyboard, also when it holds nothing focusable.
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+      tabIndex={0}
+      data-testid="scroll-list"
+      data-scroll-root=""
+    >
       {/* No wrappers: a pinned header must be a direct child of the scroll view to stick. */}
       {slivers.map((sliver, i) => (
         <Fragment key={i}>{sliver}</Fragment>

@@ -232,6 +232,7 @@ export function fundingDetailMainView(args: FundingDetailMainViewArgs) {
               false,
               tr('특전'),
               <div style={{ display: 'grid', gap: 10 }}>{fundingOptions(options)}</div>,
+              { headingLevel: 3 },
             ),
             'funding-options',
           )}
@@ -240,6 +241,7 @@ export function fundingDetailMainView(args: FundingDetailMainViewArgs) {
               false,
               tr('배송 공지'),
               <div>{deliveryNotice(detail.nickname, detail.optionNotice)}</div>,
+              { headingLevel: 3 },
             ),
             'funding-delivery',
           )}
