@@ -1,5 +1,5 @@
 import { expect, signedIn, test } from './fixtures';
-import { areas, layoutFaults, settle, textsIn, type Short } from './everyScreen';
+import { areaMembers, areas, layoutFaults, settle, textsIn, type Short } from './everyScreen';
 import { axeViolations, clippedHints, hitAreas, LOCALES, phone } from './firstScreens';
 
 // Axe reads the same structure in every language; it runs in two to keep the tour fast.
@@ -19,7 +19,7 @@ for (const [short, locale] of LOCALES) {
           localStorage.setItem('LUMOVA_REVIEW', '2999-12-31 00:00:00.000');
         }
       });
-      await signedIn(page.context(), control);
+      await signedIn(page.context(), control, areaMembers[area]);
       const small: string[] = [];
       const violations: string[] = [];
       const hints: string[] = [];

@@ -36,12 +36,29 @@ export async function settle(page: Page): Promise<void> {
 export const top = (page: Page): Locator =>
   page.locator('.lumova-page:not(.is-exiting), .lumova-overlay:not(.is-exiting)').last();
 
+/** Loading animations in view (a list's foot or a page beside the shown one does not count). */
+const loadersInView = (layer: Locator) =>
+  layer.evaluate((el) => {
+    const frame = el.getBoundingClientRect();
+    return [...el.querySelectorAll('.lumova-loading')].filter((loader) => {
+      const box = loader.getBoundingClientRect();
+      const middle = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+      const inView =
+        middle.x > Math.max(0, frame.left) &&
+        middle.x < Math.min(innerWidth, frame.right) &&
+        middle.y > Math.max(0, frame.top) &&
+        middle.y < Math.min(innerHeight, frame.bottom);
+      // A list's foot asking for the next page is part of a loaded list.
+      return inView && !loader.closest('[data-testid="scroll-list"] > :last-child');
+    }).length;
+  });
+
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 
 async function opened(page: Page, name: string, visit: Visit, screen = name): Promise<Locator> {
   const layer = route(page, name);
   await expect(layer).toBeVisible();
-  await expect(layer.locator('.lumova-loading')).toHaveCount(0);
+  await expect.poll(() => loadersInView(layer)).toBe(0);
   await settle(page);
   await visit(screen);
   return layer;
@@ -70,7 +87,7 @@ async function shellTab(page: Page, index: number): Promise<void> {
   const screen = page.getByTestId(TAB_SCREENS[index]!);
   await expect(screen).toBeVisible();
   await expect(screen).not.toHaveAttribute('aria-busy', 'true');
-  await expect(screen.locator('.lumova-loading')).toHaveCount(0);
+  await expect.poll(() => loadersInView(screen)).toBe(0);
   await settle(page);
 }
 
@@ -82,6 +99,9 @@ async function scrolledToEnd(page: Page, layer: Locator, visit: Visit, screen: s
   await visit(`${screen}-end`);
   await list.evaluate((el) => el.scrollTo(0, 0));
 }
+
+/** The member each area is toured as: the captain of ship 1 for its settings. */
+export const areaMembers: Partial<Record<string, string>> = { captain: 'member-1' };
 
 /** One area of the app, from a member's home; each ends where it started. */
 export type Area = (page: Page, t: Texts, visit: Visit) => Promise<void>;
@@ -266,6 +286,33 @@ export const areas: Record<string, Area> = {
     await back(page);
   },
 
+  async captain(page, t, visit) {
+    const home = page.getByTestId('HomeScreen');
+    await home.getByTestId('boarded-ship').first().scrollIntoViewIfNeeded();
+    await home.getByTestId('boarded-ship').first().tap();
+    const ship = await opened(page, 'SpaceShipHomeScreen', visit, 'SpaceShipHomeScreen-captain');
+    await ship.getByRole('button', { name: t.tr('설정'), exact: true }).tap();
+    const settings = await opened(page, 'SpaceShipSettingScreen', visit);
+    const pages = [
+      ['선원 관리', 'SpaceShipMemberManageScreen'],
+      ['포스트 관리', 'SpaceShipPostManageScreen'],
+      ['우주선 상세 설정', 'SpaceShipDetailSettingScreen'],
+    ] as const;
+    for (const [label, name] of pages) {
+      await settings.getByRole('button', { name: t.tr(label) }).tap();
+      const layer = await opened(page, name, visit);
+      const tabs = layer.getByRole('tab');
+      for (let i = 1; i < (await tabs.count()); i++) {
+        await tabs.nth(i).tap();
+        await settle(page);
+        await visit(`${name}-${i}`);
+      }
+      await back(page);
+    }
+    await back(page);
+    await back(page);
+  },
+
   async profile(page, t, visit) {
     await page
       .getByRole('button', { name: t.tr('내 프로필') })
@@ -278,6 +325,9 @@ export const areas: Record<string, Area> = {
     await back(page);
     await profile.getByRole('button', { name: t.tr('프로필 편집') }).tap();
     await opened(page, 'EditProfileScreen', visit);
+    await back(page);
+    await profile.getByRole('button', { name: t.tr('언어 설정') }).tap();
+    await opened(page, 'TranslationScreen', visit);
     await back(page);
     await profile
       .getByRole('button', { name: t.tr('내 결제 내역') })

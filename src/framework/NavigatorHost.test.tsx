@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './Controller';
@@ -103,6 +104,24 @@ describe('NavigatorHost', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('names a dialog opened without a label by its first heading, also one drawn later', async () => {
+    const nav = new Navigator();
+    render(<NavigatorHost root={<p>root</p>} navigator={nav} useHistory={false} />);
+    act(() => void nav.dialog(<h2>탈퇴하시겠습니까?</h2>, { name: 'D' }));
+    expect(screen.getByRole('dialog', { name: '탈퇴하시겠습니까?' })).toBeInTheDocument();
+    act(() => void nav.pop());
+
+    function Late() {
+      const [shown, setShown] = useState(false);
+      useEffect(() => setShown(true), []);
+      return shown ? <h3>완료</h3> : <p>…</p>;
+    }
+    act(() => void nav.dialog(<Late />, { name: 'E' }));
+    await waitFor(() => expect(screen.getByRole('dialog', { name: '완료' })).toBeInTheDocument());
+    act(() => void nav.dialog(<h2>보이는 제목</h2>, { name: 'F', label: '주어진 이름' }));
+    expect(screen.getByRole('dialog', { name: '주어진 이름' })).toBeInTheDocument();
   });
 
   it('redraws every open route when the language changes', async () => {

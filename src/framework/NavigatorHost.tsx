@@ -158,6 +158,23 @@ function RouteLayer({ route, navigator, covered, inert, exiting, onExited }: Lay
     </RouteContext.Provider>
   );
   const state = exiting ? ' is-exiting' : '';
+  // A dialog opened without a label is named by its first heading, once its content is drawn.
+  const unlabelled = (content: HTMLDivElement | null): (() => void) | undefined => {
+    if (!content || route.label) return undefined;
+    const name = () => {
+      const heading = content.querySelector<HTMLElement>('h1, h2, h3, [role="heading"]');
+      if (!heading) return false;
+      heading.id ||= `dialog-title-${route.id}`;
+      content.setAttribute('aria-labelledby', heading.id);
+      return true;
+    };
+    if (name()) return undefined;
+    const watch = new MutationObserver(() => {
+      if (name()) watch.disconnect();
+    });
+    watch.observe(content, { childList: true, subtree: true });
+    return () => watch.disconnect();
+  };
   if (route.kind === 'page') {
     return (
       <div
@@ -190,6 +207,7 @@ function RouteLayer({ route, navigator, covered, inert, exiting, onExited }: Lay
       {/* The dialog keeps the Tab key inside itself. */}
       {/* eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions */}
       <div
+        ref={unlabelled}
         className="lumova-overlay__content"
         role="dialog"
         aria-modal="true"
