@@ -84,9 +84,10 @@ export default defineConfig({
     : undefined,
   test: {
     setupFiles: ['./vitest.setup.ts'],
-    // DOM tests that drive whole pages take seconds on a busy machine; a fault fails them
-    // anyway, a slow machine should not.
-    testTimeout: 15_000,
+    // A DOM test drives a whole page through the stand-in in one thread; a file's first test
+    // also draws the page's modules for the first time. With every core busy that was measured
+    // at up to 12 s (the layer lint, which runs ESLint over the tree, at 9 s).
+    testTimeout: 30_000,
     projects: [
       {
         extends: true,

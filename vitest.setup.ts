@@ -25,11 +25,18 @@ afterAll(async () => {
   await standIn.close();
 });
 
+// `vi.waitFor`, `findBy…` and `waitFor` wait for an answer of the stand-in and what is drawn
+// from it, in the same thread as the test. Their default of a second is a quiet machine's
+// figure: with every core busy such a wait was measured at over 5 s. A fault still fails at
+// the limit; a call that names its own limit keeps it.
+const WAIT_LIMIT_MS = 10_000;
+const waitFor = vi.waitFor;
+vi.waitFor = (callback, options) =>
+  waitFor(callback, typeof options === 'number' ? options : { timeout: WAIT_LIMIT_MS, ...options });
+
 // Without vitest globals Testing Library cannot unmount by itself between tests.
 if (typeof document !== 'undefined') {
   const { cleanup, configure } = await import('@testing-library/react');
   afterEach(cleanup);
-  // `findBy…` and `waitFor` give up after a second by default: on a busy machine a page that
-  // loads through the stand-in takes longer, and a fault still fails at the limit.
-  configure({ asyncUtilTimeout: 5_000 });
+  configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
 }

@@ -53,3 +53,60 @@ test('a member opens the profile from the avatar, changes photo and introduction
   await expect(page.getByText('자주 하는 질문').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/my-profile-faq.png' });
 });
+
+test('the withdrawal dialog scrolls to its two whole buttons, cancel keeps the account and confirm ends it', async ({
+  page,
+  control,
+}) => {
+  await signedIn(page, control, 'member-2');
+  await page.goto('/');
+  await page.getByRole('button', { name: '내 프로필' }).tap();
+  await expect(page.getByTestId('my-profile')).toBeVisible();
+  const leave = page.getByRole('button', { name: '회원 탈퇴' });
+  await leave.scrollIntoViewIfNeeded();
+  await leave.tap();
+
+  const dialog = page.getByTestId('lumova-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toHaveAttribute('data-scrolls', 'true');
+  // Taller than the screen: it fits inside the window and scrolls instead of clipping.
+  const frame = await dialog.evaluate((el) => ({
+    top: el.getBoundingClientRect().top,
+    bottom: el.getBoundingClientRect().bottom,
+    scrollHeight: el.scrollHeight,
+    clientHeight: el.clientHeight,
+  }));
+  expect(frame.top).toBeGreaterThanOrEqual(0);
+  expect(frame.bottom).toBeLessThanOrEqual(844);
+  expect(frame.scrollHeight).toBeGreaterThan(frame.clientHeight);
+  await page.screenshot({ path: 'test-results/withdrawal-top.png' });
+
+  const cancel = dialog.getByRole('button', { name: '취소' });
+  const confirm = dialog.getByRole('button', { name: '확인' });
+  // A finger drags the content up until the buttons show.
+  await dialog.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  for (const button of [cancel, confirm]) {
+    await expect(button).toBeInViewport({ ratio: 1 });
+    const box = await button.boundingBox();
+    expect(box?.height).toBe(50);
+    expect(box!.y + box!.height).toBeLessThanOrEqual(frame.bottom);
+  }
+  await page.screenshot({ path: 'test-results/withdrawal-buttons.png' });
+
+  await cancel.tap();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByTestId('my-profile')).toBeVisible();
+  expect((await control.requests()).some((r) => r.method === 'DELETE')).toBe(false);
+
+  await leave.tap();
+  await dialog.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await confirm.tap();
+  await expect
+    .poll(async () =>
+      (await control.requests()).some((r) => r.method === 'DELETE' && r.path === '/api/user'),
+    )
+    .toBe(true);
+  // The session ends: the sign-in screen replaces every page.
+  await expect(page.getByTestId('my-profile')).toBeHidden();
+  await page.screenshot({ path: 'test-results/withdrawal-done.png' });
+});

@@ -176,3 +176,54 @@ test.describe('in English', () => {
     await expect(cards).toHaveCount(4);
   });
 });
+
+test('the header floats back over a long list as soon as the member scrolls up, with the tab row under it', async ({
+  page,
+  control,
+}) => {
+  await control.generateStarPosts('cel-hana', 60);
+  await signedIn(page, control, 'member-2');
+  await page.goto('/');
+  await page.getByTestId('pick-star-card').first().tap();
+  const star = page.getByTestId('StarHomeScreen');
+  await expect(star.getByTestId('star-name')).toHaveText('Hana Byeol');
+  await star.getByRole('tab', { name: 'POST' }).tap();
+  await expect(star.getByTestId('post-card').first()).toBeVisible();
+
+  const scroll = star.getByTestId('star-scroll');
+  const header = star.getByTestId('star-header');
+  const bar = star.getByTestId('star-tab-bar');
+  // Each tab begins with the tab row's height of space, which the pinned row then covers.
+  const spacer = await star.getByTestId('star-tab-spacer').boundingBox();
+  const barBox = await bar.boundingBox();
+  expect(spacer?.height).toBe(55);
+  expect(spacer!.y).toBeCloseTo(barBox!.y + 55, 0);
+
+  const viewTop = (await scroll.boundingBox())!.y;
+  const topOf = async (locator: typeof header) => (await locator.boundingBox())!.y - viewTop;
+  const headerHeight = (await header.boundingBox())!.height;
+  expect(headerHeight).toBe(390 + 60);
+
+  // A finger's flick goes far down: the header is gone and the tab row pins at the top.
+  const down = async (by: number) => {
+    for (let i = 0; i < 12; i++) await scroll.evaluate((el, step) => el.scrollBy(0, step), by / 12);
+  };
+  await expect.poll(() => scroll.evaluate((el) => el.scrollHeight)).toBeGreaterThan(5000);
+  await down(3600);
+  await expect.poll(() => topOf(bar)).toBe(0);
+  expect(await topOf(header)).toBeLessThanOrEqual(-headerHeight);
+
+  // 300 up, far from the top: 300 of the header are back, the tab row right under them.
+  await down(-300);
+  await expect.poll(() => topOf(bar)).toBe(300);
+  expect(await topOf(header)).toBe(300 - headerHeight);
+  await expect(star.getByTestId('star-name')).toBeInViewport();
+  await page.screenshot({ path: 'test-results/star-page-header-floats.png' });
+
+  // Down again, it goes again.
+  await down(120);
+  await expect.poll(() => topOf(bar)).toBe(180);
+  await down(600);
+  await expect.poll(() => topOf(bar)).toBe(0);
+  await page.screenshot({ path: 'test-results/star-page-header-gone.png' });
+});

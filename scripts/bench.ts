@@ -1,10 +1,13 @@
 // `npm run bench`: how fast the first screen is, as a new user meets it.
-// Builds the app and a bare React page, serves both as `npm start` does, and audits them
-// with Lighthouse (mobile: simulated slow 4G, 4× CPU) interleaved, five rounds: the sign-in
-// screen on a fresh Korean device, and a member's home with a fresh token pair stored before
-// the load. Prints the median score, LCP, FCP and TBT, and LCP against the bare page; then
-// scrolls the e-mail sign-up's star list through 1,000 stars at 4× CPU and counts long tasks
-// (`npm run bench:lists` scrolls the other long lists).
+// Builds the app and a bare React page the same way (compressed twins), serves both as
+// `npm start` does, and audits them with Lighthouse (mobile: simulated slow 4G, 4× CPU)
+// interleaved, five rounds: the sign-in screen on a fresh Korean device, and a member's home
+// with a fresh token pair stored before the load. Prints the median score, LCP, FCP and TBT,
+// and LCP against the bare page. Then scrolls the e-mail sign-up's star list through 1,000
+// stars at 4× CPU, as a fling and in steps of a screen, and counts long tasks
+// (`npm run bench:lists` scrolls the other long lists); then a long session (benchMemory.ts).
+// `BENCH_COMPARE=<dir>` audits a second build beside the first in every round: two builds
+// side by side on the same load. `BENCH_ONLY=audits|lists|memory` runs only that part.
 // It measures; it is not a test. Run on a quiet machine: the figures follow its load.
 import { chromium, type BrowserContext } from '@playwright/test';
 import express, { type RequestHandler } from 'express';
@@ -19,10 +22,13 @@ import { build } from 'vite';
 import { createAppServer } from '../server/appServer';
 import { standInControl } from '../server/testing/control';
 import { findChromium, missingChromiumMessage } from './chromium.mjs';
-import { markScrollView, measuredChromium } from './longTasks';
+import { memoryRounds } from './benchMemory';
+import { precompress } from './build/precompress';
+import { markScrollView, measuredChromium, SCROLL_MOTIONS } from './longTasks';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
-const SKIP_AUDITS = process.env.BENCH_SKIP_AUDITS === '1';
+const ONLY = process.env.BENCH_ONLY;
+const part = (name: 'audits' | 'lists' | 'memory') => !ONLY || ONLY === name;
 const STARS = 1000;
 const root = path.resolve(import.meta.dirname, '..');
 
@@ -75,6 +81,11 @@ async function audit(
   const lhr = result?.lhr;
   if (!lhr) throw new Error(`Lighthouse gave no result for ${url}`);
   if (lhr.runtimeError) throw new Error(`${url}: ${lhr.runtimeError.message}`);
+  // A Korean device fetches no translation table: one fetched means the page was not Korean.
+  const requests = (lhr.audits['network-requests']?.details as { items?: { url: string }[] })
+    ?.items;
+  const table = requests?.find((r) => /\/(en|ja|id|zh)-[\w-]+\.js$/.test(r.url));
+  if (table) throw new Error(`${url} fetched the table ${table.url}: the page was not Korean`);
   const ms = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
   return {
     score: lhr.categories.performance?.score ?? NaN,
@@ -149,7 +160,7 @@ function manyStars(count: number): { handler: RequestHandler; served: () => numb
 }
 
 /** Scrolls the e-mail sign-up's star list through every star served; answers the long tasks. */
-async function starListLongTasks(origin: string) {
+async function starListLongTasks(origin: string, motion: (typeof SCROLL_MOTIONS)[number]) {
   const chromium = await measuredChromium();
   try {
     const page = chromium.page;
@@ -168,86 +179,125 @@ async function starListLongTasks(origin: string) {
     const list = page.getByTestId('scroll-list').last();
     await list.locator('button[aria-pressed]').first().waitFor();
     await markScrollView(list);
-    return await chromium.scrollLongTasks();
+    return await chromium.scrollLongTasks({ motion: motion.motion });
   } finally {
     await chromium.close();
   }
 }
 
+// A Korean phone says so in `navigator.language`; Lighthouse's page overrides the user agent
+// without a language, which leaves the browser's own, so the page is told before it runs.
+const KOREAN_PAGE = `(() => {
+  const get = (value) => ({ get: () => value, configurable: true });
+  Object.defineProperty(Navigator.prototype, 'language', get('ko-KR'));
+  Object.defineProperty(Navigator.prototype, 'languages', get(['ko-KR', 'ko']));
+})()`;
+
+type Served = { name: string; origin: string; server: Server };
+
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(missingChromiumMessage);
-  const load = loadavg()
-    .map((n) => n.toFixed(1))
-    .join(' ');
+  const load = () =>
+    loadavg()
+      .map((n) => n.toFixed(1))
+      .join(' ');
 
   const bareDist = mkdtempSync(path.join(tmpdir(), 'lumova-bare-'));
   // `LUMOVA_SKIP_BUILD=1` keeps dist/ as it is.
   if (process.env.LUMOVA_SKIP_BUILD !== '1') await build({ root, logLevel: 'warn' });
+  // Built as the app is: the same target and the same compressed twins beside every file.
   await build({
     configFile: false,
     root: path.join(root, 'scripts/barePage'),
-    plugins: [react()],
+    plugins: [react(), precompress()],
     logLevel: 'warn',
     build: { outDir: bareDist, emptyOutDir: true, target: 'es2022' },
   });
   const stars = manyStars(STARS);
   // `BENCH_DIST=<dir>` serves another build as it is, to compare two builds side by side.
-  const app = await serve(process.env.BENCH_DIST ?? path.join(root, 'dist'), stars.handler);
+  const servers: Served[] = [
+    {
+      name: '',
+      ...(await serve(process.env.BENCH_DIST ?? path.join(root, 'dist'), stars.handler)),
+    },
+  ];
+  if (process.env.BENCH_COMPARE)
+    servers.push({ name: ' (B)', ...(await serve(process.env.BENCH_COMPARE)) });
   const bare = await serve(bareDist);
+  const app = servers[0] as Served;
 
   const port = 9300 + Math.floor(Math.random() * 500);
   const profile = mkdtempSync(path.join(tmpdir(), 'lumova-bench-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath,
     viewport: null,
+    locale: 'ko-KR',
     // Chromium on Linux takes its language from the environment: a Korean device.
     env: { ...process.env, LANG: 'ko_KR.UTF-8', LANGUAGE: 'ko' },
     args: [`--remote-debugging-port=${port}`, '--lang=ko-KR', '--disable-gpu', '--no-first-run'],
   });
+  // Reaches Lighthouse's own tabs too: Playwright attaches to every page of the browser.
+  await context.addInitScript(KOREAN_PAGE);
 
-  const runs: Record<'bare' | 'signIn' | 'home', Figures[]> = { bare: [], signIn: [], home: [] };
+  const runs = new Map<string, Figures[]>();
+  const record = (name: string, figures: Figures) =>
+    runs.set(name, [...(runs.get(name) ?? []), figures]);
   try {
-    for (let round = 1; round <= (SKIP_AUDITS ? 0 : ROUNDS); round++) {
-      runs.bare.push(await audit(context, port, `${bare.origin}/`, false));
-      runs.signIn.push(await audit(context, port, `${app.origin}/`, false));
-      await storeMemberPair(context, app.origin);
-      runs.home.push(await audit(context, port, `${app.origin}/`, true));
-      console.log(`round ${round}/${ROUNDS} done`);
+    if (part('audits')) {
+      const loadBefore = load();
+      for (let round = 1; round <= ROUNDS; round++) {
+        // Swapped every round, so that neither build always runs right after the bare page.
+        const order = round % 2 ? servers : [...servers].reverse();
+        record('bare', await audit(context, port, `${bare.origin}/`, false));
+        for (const served of order)
+          record(`sign-in${served.name}`, await audit(context, port, `${served.origin}/`, false));
+        for (const served of order) {
+          await storeMemberPair(context, served.origin);
+          record(`home${served.name}`, await audit(context, port, `${served.origin}/`, true));
+        }
+        console.log(`round ${round}/${ROUNDS} done (load ${load()})`);
+      }
+      const bareLcp = median((runs.get('bare') ?? []).map((r) => r.lcp));
+      const line = (name: string, figures: Figures[]) => {
+        const m = (key: keyof Figures) => median(figures.map((f) => f[key]));
+        return [
+          name.padEnd(12),
+          m('score').toFixed(2).padStart(5),
+          `${(m('lcp') / 1000).toFixed(2)} s`.padStart(8),
+          `${(m('fcp') / 1000).toFixed(2)} s`.padStart(8),
+          `${Math.round(m('tbt'))} ms`.padStart(8),
+          `${(m('lcp') / bareLcp).toFixed(2)}×`.padStart(7),
+        ].join('  ');
+      };
+      console.log('');
+      console.log(
+        `Lighthouse 12 mobile, median of ${ROUNDS}, load average before: ${loadBefore}, after: ${load()}`,
+      );
+      console.log('page          score       LCP       FCP       TBT  LCP/bare');
+      for (const [name, figures] of runs) console.log(line(name, figures));
     }
-    const bareLcp = median(runs.bare.map((r) => r.lcp));
-    const line = (name: string, figures: Figures[]) => {
-      const m = (key: keyof Figures) => median(figures.map((f) => f[key]));
-      return [
-        name.padEnd(9),
-        m('score').toFixed(2).padStart(5),
-        `${(m('lcp') / 1000).toFixed(2)} s`.padStart(8),
-        `${(m('fcp') / 1000).toFixed(2)} s`.padStart(8),
-        `${Math.round(m('tbt'))} ms`.padStart(8),
-        `${(m('lcp') / bareLcp).toFixed(2)}×`.padStart(7),
-      ].join('  ');
-    };
-    console.log('');
-    console.log(`Lighthouse 12 mobile, median of ${ROUNDS}, load average before: ${load}`);
-    console.log('page       score       LCP       FCP       TBT  LCP/bare');
-    console.log(line('bare', runs.bare));
-    console.log(line('sign-in', runs.signIn));
-    console.log(line('home', runs.home));
 
-    const starList = await starListLongTasks(app.origin);
-    const longest = Math.max(0, ...starList.tasks.map((t) => t.duration));
-    const over = starList.tasks.filter((t) => t.duration > 50).length;
-    console.log(
-      // Only the rows near the view are drawn: the stars served tell that every page came.
-      `star list: ${stars.served()} stars loaded in ${starList.frames} frames at 4× CPU; ` +
-        `${over} long tasks over 50 ms, longest ${Math.round(longest)} ms`,
-    );
+    if (part('lists')) {
+      for (const motion of SCROLL_MOTIONS) {
+        const starList = await starListLongTasks(app.origin, motion);
+        const longest = Math.max(0, ...starList.tasks.map((t) => t.duration));
+        const over = starList.tasks.filter((t) => t.duration > 50).length;
+        console.log(
+          // Only the rows near the view are drawn: the stars served tell that every page came.
+          `star list (${motion.name}): ${stars.served()} stars loaded in ${starList.frames} frames at 4× CPU; ` +
+            `${over} long tasks over 50 ms, longest ${Math.round(longest)} ms`,
+        );
+      }
+    }
+
+    if (part('memory')) await memoryRounds(app.origin, load);
   } finally {
     await context.close();
-    app.server.closeAllConnections();
-    bare.server.closeAllConnections();
-    await new Promise((resolve) => app.server.close(resolve));
-    await new Promise((resolve) => bare.server.close(resolve));
+    for (const served of [...servers, { name: 'bare', ...bare }]) {
+      served.server.closeAllConnections();
+      await new Promise((resolve) => served.server.close(resolve));
+    }
     rmSync(profile, { recursive: true, force: true });
     rmSync(bareDist, { recursive: true, force: true });
   }

@@ -1,11 +1,12 @@
 // `npm run bench:lists`: long lists scrolled end to end at 4× CPU, with the long tasks counted.
 // Serves the built app (`LUMOVA_SKIP_BUILD=1` keeps dist/) with a stand-in whose lists are
 // made long, opens each list as a guest (or a member) in a 390×844 phone page and scrolls it to its end,
-// every page appended on the way. It measures; it is not a test. Each list is one entry of
+// every page appended on the way: once as a fling, once in steps of a screen, each in a new
+// browser, and prints both. It measures; it is not a test. Each list is one entry of
 // LISTS: what to make long, how to reach the list, and the list's scroll view.
 // `BENCH_LIST_ONLY=partner,vote` runs only the lists whose names hold one of those texts;
 // `BENCH_VERBOSE=1` lists every long task, `BENCH_TRACE=<file>` traces the scroll and
-// `BENCH_SCROLL_STEP=600` scrolls in jumps instead of a fling (scripts/longTasks.ts).
+// `BENCH_SCROLL=fling` (or `steps`) scrolls one way only (scripts/longTasks.ts).
 import type { Locator, Page } from '@playwright/test';
 import express from 'express';
 import type { Server } from 'node:http';
@@ -15,7 +16,7 @@ import path from 'node:path';
 import { build } from 'vite';
 import { createAppServer } from '../server/appServer';
 import { standInControl } from '../server/testing/control';
-import { markScrollView, measuredChromium, SCROLL_MARK } from './longTasks';
+import { markScrollView, measuredChromium, SCROLL_MARK, SCROLL_MOTIONS } from './longTasks';
 
 const root = path.resolve(import.meta.dirname, '..');
 const COUNT = Number(process.env.BENCH_LIST_COUNT ?? 1000);
@@ -307,44 +308,53 @@ async function main() {
       .join(' ')}`,
   );
   try {
-    for (const journey of LISTS.filter((list) => ONLY.some((text) => list.name.includes(text)))) {
-      await control.reset();
-      await journey.seed(control);
-      // A new browser for every list: nothing stored or cached from the one before.
-      const chromium = await measuredChromium();
-      try {
-        if (journey.member) {
-          const { accessToken, refreshToken } = await control.session({ userId: journey.member });
-          await chromium.context.addInitScript(
-            (tokens) => {
-              localStorage.setItem('LUMOVA_TOKEN', tokens.accessToken);
-              localStorage.setItem('REFRESH_TOKEN', tokens.refreshToken);
-              // Every seeded member has a funding to review, whose reminder covers home.
-              localStorage.setItem('LUMOVA_REVIEW', '2999-12-31 00:00:00.000');
-            },
-            { accessToken, refreshToken },
+    const journeys = LISTS.filter((list) => ONLY.some((text) => list.name.includes(text)));
+    for (const journey of journeys)
+      for (const { name: way, motion } of SCROLL_MOTIONS) {
+        await control.reset();
+        await journey.seed(control);
+        // A new browser for every list: nothing stored or cached from the one before.
+        const chromium = await measuredChromium();
+        try {
+          if (journey.member) {
+            const { accessToken, refreshToken } = await control.session({
+              userId: journey.member,
+            });
+            await chromium.context.addInitScript(
+              (tokens) => {
+                localStorage.setItem('LUMOVA_TOKEN', tokens.accessToken);
+                localStorage.setItem('REFRESH_TOKEN', tokens.refreshToken);
+                // Every seeded member has a funding to review, whose reminder covers home.
+                localStorage.setItem('LUMOVA_REVIEW', '2999-12-31 00:00:00.000');
+              },
+              { accessToken, refreshToken },
+            );
+          }
+          const page = chromium.page;
+          await (journey.member ? asMember(page, origin) : asGuest(page, origin));
+          const list = await journey.open(page);
+          await markScrollView(list);
+          const { tasks, frames, ms } = await chromium.scrollLongTasks({ motion });
+          const pages = (await control.requests()).filter((r) => r.path === journey.pages).length;
+          const drawn = await chromium.evaluate<number>(
+            `document.querySelector('[${SCROLL_MARK}]').querySelectorAll(${JSON.stringify(journey.rows)}).length`,
           );
+          const longest = Math.max(0, ...tasks.map((t) => t.duration));
+          const over = tasks.filter((t) => t.duration > 50);
+          console.log(
+            `${journey.name} (${way}): ${pages} pages in ${frames} frames (${Math.round(ms / frames)} ms each) at 4× CPU, ${drawn} rows drawn ` +
+              `at the end; ${over.length} long tasks over 50 ms, longest ${Math.round(longest)} ms` +
+              (VERBOSE ? ` (${over.map((t) => Math.round(t.duration)).join(' ')})` : ''),
+          );
+        } finally {
+          await chromium.close();
         }
-        const page = chromium.page;
-        await (journey.member ? asMember(page, origin) : asGuest(page, origin));
-        const list = await journey.open(page);
-        await markScrollView(list);
-        const { tasks, frames, ms } = await chromium.scrollLongTasks();
-        const pages = (await control.requests()).filter((r) => r.path === journey.pages).length;
-        const drawn = await chromium.evaluate<number>(
-          `document.querySelector('[${SCROLL_MARK}]').querySelectorAll(${JSON.stringify(journey.rows)}).length`,
-        );
-        const longest = Math.max(0, ...tasks.map((t) => t.duration));
-        const over = tasks.filter((t) => t.duration > 50);
-        console.log(
-          `${journey.name}: ${pages} pages in ${frames} frames (${Math.round(ms / frames)} ms each) at 4× CPU, ${drawn} rows drawn ` +
-            `at the end; ${over.length} long tasks over 50 ms, longest ${Math.round(longest)} ms` +
-            (VERBOSE ? ` (${over.map((t) => Math.round(t.duration)).join(' ')})` : ''),
-        );
-      } finally {
-        await chromium.close();
       }
-    }
+    console.log(
+      `load average after: ${loadavg()
+        .map((n) => n.toFixed(1))
+        .join(' ')}`,
+    );
   } finally {
     server.closeAllConnections();
     await new Promise((resolve) => server.close(resolve));

@@ -41,15 +41,18 @@ export async function markScrollView(list: Locator): Promise<void> {
 
 /**
  * How the list moves: a fling at `speed` px/s, moved on every frame as a screen does, or
- * (`BENCH_SCROLL_STEP=600`) jumps of `step` px every `pauseMs`, which draw a screenful in one frame.
+ * jumps of `screens` of the view's height every `pauseMs`, which draw a screenful in one frame.
  */
-export type ScrollMotion = { speed: number } | { step: number; pauseMs: number };
+export type ScrollMotion = { speed: number } | { screens: number; pauseMs: number };
 
-export function scrollMotion(): ScrollMotion {
-  const step = Number(process.env.BENCH_SCROLL_STEP ?? 0);
-  // 4,800 px/s: the average speed of the jumps of 600 px every 125 ms.
-  return step > 0 ? { step, pauseMs: 120 } : { speed: 4800 };
-}
+/**
+ * Both ways a list is scrolled, each measured on its own; `BENCH_SCROLL=fling` (or `steps`)
+ * keeps one.
+ */
+export const SCROLL_MOTIONS: readonly { name: string; motion: ScrollMotion }[] = [
+  { name: 'fling', motion: { speed: 4800 } },
+  { name: 'steps', motion: { screens: 1, pauseMs: 120 } },
+].filter((m) => !process.env.BENCH_SCROLL || m.name === process.env.BENCH_SCROLL);
 
 // Playwright's own choices for a measured headless page, minus what only its pipe needs.
 const FLAGS = [
@@ -282,7 +285,7 @@ export async function measuredChromium(): Promise<MeasuredChromium> {
     context,
     evaluate: (expression) => bare.evaluate(expression),
     close,
-    async scrollLongTasks({ cpuSlowdown = 4, motion = scrollMotion(), maxMs = 600_000 } = {}) {
+    async scrollLongTasks({ cpuSlowdown = 4, motion = { speed: 4800 }, maxMs = 600_000 } = {}) {
       if ((await page.locator(`[${SCROLL_MARK}]`).count()) !== 1)
         throw new Error('mark the one view to scroll first (markScrollView)');
       // Disconnecting leaves the tab open: it is the browser's own, not a Playwright context's.
@@ -338,7 +341,7 @@ function scrollInPage(mark: string, motion: ScrollMotion, maxMs: number) {
     } else {
       const step = () => {
         frames++;
-        view.scrollBy({ top: motion.step });
+        view.scrollBy({ top: motion.screens * view.clientHeight });
         if (done(performance.now())) finish();
         else setTimeout(step, motion.pauseMs);
       };

@@ -10,14 +10,16 @@ const IMMUTABLE = 'public, max-age=31536000, immutable';
 const UNHASHED = 'public, max-age=3600';
 
 /** The twins the build wrote beside a file, best first, as the request accepts them. */
-function encodings(req: Request): { ext: string; name: string }[] {
+export function acceptedEncodings(req: Request): { ext: string; name: 'br' | 'gzip' }[] {
   const accepted = String(req.headers['accept-encoding'] ?? '');
   const allows = (name: string) =>
     new RegExp(`(^|[,\\s])${name}(?!;q=0(\\.0*)?(,|$))`).test(accepted);
-  return [
-    { ext: '.br', name: 'br' },
-    { ext: '.gz', name: 'gzip' },
-  ].filter((e) => allows(e.name));
+  return (
+    [
+      { ext: '.br', name: 'br' },
+      { ext: '.gz', name: 'gzip' },
+    ] as const
+  ).filter((e) => allows(e.name));
 }
 
 function cacheControl(relative: string): string {
@@ -36,7 +38,7 @@ export function builtApp(dist: string) {
     const file = path.join(root, relative);
     res.setHeader('Cache-Control', cacheControl(relative));
     res.setHeader('Vary', 'Accept-Encoding');
-    for (const { ext, name } of encodings(req)) {
+    for (const { ext, name } of acceptedEncodings(req)) {
       if (!existsSync(file + ext)) continue;
       res.setHeader('Content-Encoding', name);
       res.type(path.extname(file));

@@ -11,6 +11,7 @@ const REASONS: Record<number, string> = {
   409: 'Conflict',
   418: 'Refuse',
   422: 'Unprocessable Entity',
+  429: 'Too Many Requests',
   500: 'Internal Server Error',
 };
 
@@ -84,6 +85,11 @@ export function sessionOf(req: Request): Session {
   const session = sessions.get(req);
   if (!session) throw refuse(401);
   return session;
+}
+
+/** The session of the request's live access token, if it has one; never refuses. */
+export function sessionIfAny(req: Request): Session | undefined {
+  return sessions.get(req);
 }
 
 /** The signed-in member's id, or undefined for a guest. */
@@ -169,4 +175,12 @@ export function pageAfterId<T>(
   const after = lastId === undefined ? 0 : items.findIndex((item) => idOf(item) === lastId) + 1;
   if (lastId !== undefined && after === 0) return [];
   return items.slice(after, after + limit);
+}
+
+/**
+ * The value a table holds under `key` as its own entry: "__proto__", "constructor" or
+ * "toString" from a path or a body name nothing, instead of what every object inherits.
+ */
+export function ownEntry<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
 }

@@ -1,5 +1,4 @@
 import axios, { type AxiosRequestConfig } from 'axios';
-import type { Express } from 'express';
 import { createHmac } from 'node:crypto';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -80,7 +79,8 @@ import { TokenData } from '../src/model/user/TokenData';
 import { settings } from '../src/settings';
 import { SEED_PASSWORD } from './areas/members/store';
 import { createStandIn } from './standIn';
-import { postForm, shipForm } from './testing/ask';
+import { apiRoutesOf } from './testing/apiRoutes';
+import { applicationForm, boostForm, postForm, shipEditForm, shipForm } from './testing/ask';
 import { standInControl, type IssuedSession } from './testing/control';
 
 // One table over every API route the stand-in registers: what a caller needs to be let in,
@@ -175,21 +175,6 @@ async function starPostOfSecondMember(): Promise<void> {
     validateStatus: () => true,
   });
 }
-
-/** A whole profile edit, every key present, as the settings page sends it. */
-const shipEdit = () => ({
-  language: 'ENGLISH',
-  country: 'KOREA',
-  favorite: 'cel-hana',
-  shipType: 'public',
-  usePassword: false,
-  summary: '새로 쓴 우주선 소개',
-  password: null,
-  passwordHint: null,
-  keyword: null,
-  profileImageId: null,
-  backgroundImageId: null,
-});
 
 const upload: Row = { needs: 'member', reads: read(ProfileImageData), request: image };
 
@@ -435,22 +420,7 @@ const ROUTES: Record<string, Row> = {
     needs: 'member',
     reads: read(FundingData),
     status: 201,
-    request: () => ({
-      data: {
-        favorite: 'star-1',
-        thumbnailId: null,
-        title: '생일 기념 커피차',
-        finishAt: '2027-03-01',
-        isInfinite: true,
-        purpleEnergy: 0,
-        options: null,
-        optionNotice: null,
-        summary: null,
-        userSnsType: 'line',
-        userSnsId: 'moon_line',
-        images: null,
-      },
-    }),
+    request: () => ({ data: applicationForm() }),
   },
   'GET /api/fundings/review/feedback/:partnerType': {
     needs: 'member',
@@ -646,18 +616,7 @@ const ROUTES: Record<string, Row> = {
     as: 'member-1',
     reads: read(HotBoostData),
     params: { shipId: 'ship-1', storageId: 'st-201' },
-    request: () => ({
-      data: {
-        favorite: 'cel-hana',
-        menuIds: 'mn-1,mn-3',
-        purpleEnergy: 50000,
-        boostAt: '2027-02-01',
-        title: '생일 커피차',
-        request: '',
-        snsType: 'line',
-        snsId: 'hana_galaxy',
-      },
-    }),
+    request: () => ({ data: boostForm() }),
   },
   'GET /api/universe/ship/boost/:shipId/:storageId/:boostId': {
     needs: 'member',
@@ -791,7 +750,7 @@ const ROUTES: Record<string, Row> = {
     as: 'member-1',
     reads: read(SpaceShipEditData),
     params: { shipId: 'ship-1' },
-    request: () => ({ data: shipEdit() }),
+    request: () => ({ data: shipEditForm() }),
   },
   'GET /api/universe/ship/management/:list/crew/:shipId': {
     needs: 'member',
@@ -1073,30 +1032,6 @@ const ROUTES: Record<string, Row> = {
     request: () => ({ data: { pinkEnergy: 100 } }),
   },
 };
-
-type Layer = {
-  route?: { path: string | string[]; methods: Record<string, boolean> };
-  handle?: { stack?: Layer[] };
-};
-
-/** "METHOD path" of every route the app registers under the API and goods-shop prefixes. */
-function apiRoutesOf(app: Express): string[] {
-  const found: string[] = [];
-  const walk = (stack: Layer[]) => {
-    for (const layer of stack) {
-      if (layer.route) {
-        const paths = ([] as string[]).concat(layer.route.path);
-        for (const method of Object.keys(layer.route.methods)) {
-          for (const path of paths) found.push(`${method.toUpperCase()} ${path}`);
-        }
-      } else if (layer.handle?.stack) {
-        walk(layer.handle.stack);
-      }
-    }
-  };
-  walk((app as unknown as { router: { stack: Layer[] } }).router.stack);
-  return found.filter((route) => / \/(api|goods\/api)\//.test(route));
-}
 
 const app = createStandIn({ testControl: true, accessTokenSeconds: 60 });
 let server: Server;

@@ -104,6 +104,55 @@ describe('stand-in service', () => {
   });
 });
 
+describe('compressed answers', () => {
+  beforeEach(() => control.reset());
+
+  const home = async (encoding: string) => {
+    const { accessToken } = await control.session({ userId: 'member-2' });
+    const res = await fetch(`${baseUrl}/api/home`, {
+      headers: { authorization: `Bearer ${accessToken}`, 'accept-encoding': encoding },
+    });
+    return { encoding: res.headers.get('content-encoding'), body: await res.json() };
+  };
+
+  it('compresses as the client accepts, to the same JSON, and leaves a short answer as it is', async () => {
+    const plain = await home('identity');
+    expect(plain.encoding).toBeNull();
+    for (const [accepted, sent] of [
+      ['gzip', 'gzip'],
+      ['gzip, deflate, br', 'br'],
+    ]) {
+      const compressed = await home(accepted as string);
+      expect(compressed.encoding).toBe(sent);
+      expect(compressed.body).toEqual(plain.body);
+    }
+    const short = await fetch(`${baseUrl}/api/tracking/banners/banner-1`, {
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    expect(short.headers.get('content-encoding')).toBeNull();
+  });
+
+  it('sends nothing of a compressed answer whose connection a fault drops after the route', async () => {
+    const { accessToken } = await control.session({ userId: 'member-2' });
+    await control.fault({ path: '/api/home', dropAfter: true });
+    await expect(
+      axios.get(`${baseUrl}/api/home`, {
+        headers: { Authorization: `Bearer ${accessToken}`, 'Accept-Encoding': 'gzip' },
+      }),
+    ).rejects.toMatchObject({ code: 'ECONNRESET' });
+  });
+
+  it('answers home afresh once a store it is read from changed', async () => {
+    type Boarded = { boardedShips: { shipId: string; boardingStatus: string }[] };
+    const status = async () =>
+      ((await home('gzip')).body as Boarded).boardedShips.find((s) => s.shipId === 'ship-5')
+        ?.boardingStatus;
+    expect(await status()).toBe('waiting');
+    await control.decideBoarding('ship-5', 'member-2', 'approve');
+    expect(await status()).toBe('boarding');
+  });
+});
+
 describe('seed pictures', () => {
   it('draws a picture for any seed image name and refuses odd names', async () => {
     const ok = await axios.get(`${baseUrl}/assets/images/seed/profile-1.png`);

@@ -29,16 +29,21 @@ import { storagesRoutes } from './areas/storages/routes';
 import { uploadsRoutes } from './areas/uploads/routes';
 import { versionsRoutes } from './areas/versions/routes';
 import { votesRoutes } from './areas/votes/routes';
+import { compressedAnswers } from './compressedAnswers';
 import type { AreaStore, RouteModule, StandInContext, StandInOptions } from './context';
 import { FaultBook, type Fault } from './faults';
 import { answerErrors, errorBody, ownOriginInAnswers } from './http';
+import { idempotencyRoutes } from './idempotency';
 import { input } from './input';
+import { textCeiling } from './limits';
 
 /** Every area of the API and of the goods-shop server, in one list. */
 // The auth area comes first: it reads the caller's session and refuses expired access tokens
 // before any other route.
+// Requests that carry an idempotency key are answered once, after the session is known.
 const modules: RouteModule[] = [
   authRoutes,
+  idempotencyRoutes,
   versionsRoutes,
   starsRoutes,
   membersRoutes,
@@ -99,6 +104,7 @@ export function createStandIn(options: StandInOptions = {}) {
 
   const app = express();
   app.disable('x-powered-by');
+  app.use(compressedAnswers);
   app.set('query parser', 'extended');
   // JSON bodies are read on every method, GET included: that is the service's wire format.
   // The exact bytes are kept too: signed requests are checked against what was sent.
@@ -162,6 +168,7 @@ export function createStandIn(options: StandInOptions = {}) {
     app.use(faults.middleware());
   }
 
+  app.use(['/api', '/goods'], textCeiling);
   app.use(ownOriginInAnswers);
   const router = express.Router();
   for (const register of modules) register(router, ctx);

@@ -1,10 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { allowFirstFrame, isFirstFrameDeferred, registry } from './framework';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  allowFirstFrame,
+  getLocale,
+  isFirstFrameDeferred,
+  registry,
+  setTranslations,
+} from './framework';
+import { Languages } from './model/lumova/Languages';
 import { createFakePlatform, type FakePlatform } from './platform/fakes';
 import { createBrowserPlatform, setPlatform } from './platform/platform';
+import { MemoryPreferences } from './platform/preferences/Preferences';
 import { settings } from './settings';
+import { LANGUAGE_KEY } from './state/constant/LumovaGetx';
 import { MainGetx } from './state/main/MainGetx';
-import { main } from './startUp';
+import { main, startLocale } from './startUp';
 
 describe('main', () => {
   let fake: FakePlatform;
@@ -73,4 +82,35 @@ describe('main', () => {
     });
     expect(ran).toBe(true);
   });
+});
+
+describe('startLocale', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+    setPlatform(createBrowserPlatform());
+  });
+
+  it.each([
+    // stored choice, device language → the first locale applied, the tables fetched for it
+    ['한국어', 'en-US', 'ko_KR', []],
+    ['日本語', 'en-US', 'ja_JP', ['ja_JP']],
+    [undefined, 'en-US', 'en_US', ['en_US']],
+    // a stored name the app no longer offers falls back, as the application controller does
+    ['Klingon', 'ko-KR', 'en_US', ['en_US']],
+  ])(
+    'stored %s on a %s device starts in %s, fetching only %j',
+    async (stored, device, expected, fetched) => {
+      const preferences = new MemoryPreferences(stored ? { [LANGUAGE_KEY]: stored } : {});
+      setPlatform({ ...createFakePlatform(), preferences });
+      vi.stubGlobal('navigator', { language: device });
+      setTranslations({});
+      const load = vi.spyOn(Languages, 'load');
+      await startLocale();
+      expect(getLocale()).toBe(expected);
+      expect(load.mock.calls.flatMap(([locale]) => Languages.missingTables(locale, {}))).toEqual(
+        fetched,
+      );
+    },
+  );
 });

@@ -1,19 +1,34 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { deferFirstFrame, deviceLocale, registry, setLocale } from './framework';
+import {
+  deferFirstFrame,
+  deviceLocale,
+  localeOfStoredLanguage,
+  registry,
+  setLocale,
+} from './framework';
 import { HttpOverrides } from './platform/http/HttpOverrides';
 import { platform } from './platform/platform';
 import { settings } from './settings';
+import { LANGUAGE_KEY } from './state/constant/LumovaGetx';
 import { MainGetx } from './state/main/MainGetx';
 import { logger } from './core/logger';
 import { Lumova } from './ui/main/Lumova';
 import { InitBinding } from './ui/router/InitBinding';
 import './ui/router/installViews';
 
+/**
+ * The stored language, else the device's: read before any table is fetched, so that a phone
+ * whose language is not the chosen one never fetches its own table first.
+ */
+export async function startLocale(): Promise<void> {
+  const stored = await platform.preferences.getString(LANGUAGE_KEY).catch(() => undefined);
+  await setLocale(stored === undefined ? deviceLocale() : localeOfStoredLanguage(stored));
+}
+
 /** Draws the root view into the page. */
 export function runApp(container: HTMLElement | null = document.getElementById('root')): void {
-  // The device language until the application controller has read the stored one.
-  void setLocale(deviceLocale());
+  void startLocale();
   InitBinding.dependencies();
   if (!container) return;
   createRoot(container).render(

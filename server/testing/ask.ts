@@ -46,3 +46,49 @@ export const postForm = (shipId: string, title = '오늘의 항해') => ({
   youtubeUrl: null,
   images: null,
 });
+
+/** A funding application as the form sends it: every key, absent values as null. */
+export const applicationForm = (changes: Record<string, unknown> = {}) => ({
+  favorite: 'star-1',
+  thumbnailId: null,
+  title: '생일 기념 커피차',
+  finishAt: '2027-03-01',
+  isInfinite: true,
+  purpleEnergy: 0,
+  options: null,
+  optionNotice: null,
+  summary: null,
+  userSnsType: 'line',
+  userSnsId: 'moon_line',
+  images: null,
+  ...changes,
+});
+
+/** A boost application for storage st-201 of ship 1, as its form sends it. */
+export const boostForm = (changes: Record<string, unknown> = {}) => ({
+  favorite: 'cel-hana',
+  menuIds: 'mn-1,mn-3',
+  purpleEnergy: 50000,
+  boostAt: '2027-02-01',
+  title: '생일 커피차',
+  request: '',
+  snsType: 'line',
+  snsId: 'hana_galaxy',
+  ...changes,
+});
+
+/** A whole ship settings edit, every key present, as the settings page sends it. */
+export const shipEditForm = (changes: Record<string, unknown> = {}) => ({
+  language: 'ENGLISH',
+  country: 'KOREA',
+  favorite: 'cel-hana',
+  shipType: 'public',
+  usePassword: false,
+  summary: '새로 쓴 우주선 소개',
+  password: null,
+  passwordHint: null,
+  keyword: null,
+  profileImageId: null,
+  backgroundImageId: null,
+  ...changes,
+});

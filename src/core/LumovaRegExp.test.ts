@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { convertYoutubeUrlToId } from './convertYoutubeUrlToId';
 import {
   filterChatBot,
   filterFreeText,
@@ -76,7 +75,7 @@ describe('tests', () => {
   });
 });
 
-describe('convertYoutubeUrlToId', () => {
+describe('LumovaRegExp.convertYoutubeUrlToId', () => {
   it.each([
     ['abcdefghijk', 'abcdefghijk'],
     ['!!!!!!!!!!!', '!!!!!!!!!!!'],
@@ -94,6 +93,6 @@ describe('convertYoutubeUrlToId', () => {
     ['https://youtu.be/short', null],
     ['https://example.com/watch?v=dQw4w9WgXcQ', null],
   ])('%j gives %j', (text, id) => {
-    expect(convertYoutubeUrlToId(text)).toBe(id);
+    expect(LumovaRegExp.convertYoutubeUrlToId(text)).toBe(id);
   });
 });

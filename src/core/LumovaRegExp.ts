@@ -6,11 +6,13 @@
  *   denyAll(text, LumovaRegExp.withOutEmoji)       // removes every match
  *   filterPassword(text)   filterNickname(text)   filterFreeText(text)   filterChatBot(text)
  *   isValidEmail(address)  isValidNickname(text)  hasLetter(searchText)
+ *   LumovaRegExp.convertYoutubeUrlToId(link)       // the 11-character video id, or null
  *
  * The rules work on UTF-16 code units (no `u` flag), so a character outside the Basic
  * Multilingual Plane is two units. Input views run a filter over each new text.
  */
 import emojiRegex from 'emoji-regex';
+import { convertYoutubeUrlToId } from './convertYoutubeUrlToId';
 
 // One Latin or Hangul letter. Written as one class whose bars and pairs are simply more
 // members, the vertical bar among them; keep it exactly so.
@@ -37,6 +39,9 @@ export class LumovaRegExp {
     emoji ??= new RegExp(`(${emojiRegex().source})`);
     return emoji;
   }
+
+  /** The 11-character video id of a link or a bare id; null when the text is neither. */
+  static readonly convertYoutubeUrlToId = convertYoutubeUrlToId;
 }
 
 function global(rule: RegExp): RegExp {

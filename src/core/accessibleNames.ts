@@ -30,6 +30,15 @@ const NAMES = {
   loading: { ko: '불러오는 중', en: 'Loading', ja: '読み込み中', id: 'Memuat', zh: '加载中' },
   ranking: { ko: '랭킹', en: 'Ranking', ja: 'ランキング', id: 'Peringkat', zh: '排行榜' },
   receipt: { ko: '영수증', en: 'Receipt', ja: '領収書', id: 'Struk', zh: '收据' },
+  play: { ko: '재생', en: 'Play', ja: '再生', id: 'Putar', zh: '播放' },
+  pause: { ko: '일시정지', en: 'Pause', ja: '一時停止', id: 'Jeda', zh: '暂停' },
+  videoPosition: {
+    ko: '재생 위치',
+    en: 'Playback position',
+    ja: '再生位置',
+    id: 'Posisi putar',
+    zh: '播放进度',
+  },
   banner: { ko: '배너 {n}', en: 'Banner {n}', ja: 'バナー {n}', id: 'Banner {n}', zh: '横幅 {n}' },
   page: {
     ko: '{n} / {count} 페이지',

@@ -1,7 +1,4 @@
-// The video-link reader, apart from the input rules: the cards that show a video need only
-// this, not the rules' large emoji pattern.
-//
-//   convertYoutubeUrlToId(link)   // the 11-character id, or null
+// The video-link reader; callers reach it as LumovaRegExp.convertYoutubeUrlToId.
 
 // The video site's hosts: its main domain, its cookie-free embed domain, its short links.
 const VIDEO_HOST = 'youtube\\.com';

@@ -27,6 +27,7 @@ import {
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { appNavigator, type Navigator, type Route } from './navigator';
 import { trapFocus } from './focusTrap';
+import { reducedMotion } from './motion';
 import { RouteContext } from './RouteContext';
 import { getSnackbar, subscribeSnackbar } from './snackbar';
 import { accessibleName, useLocale } from './translation';
@@ -35,11 +36,6 @@ import './navigator.css';
 const EXIT_FALLBACK_MS = 700;
 /** How long a new top route (or the one a pop uncovers) ignores taps. */
 export const TAP_GUARD_MS = 300;
-
-function reducedMotion(): boolean {
-  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return true;
-  return window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
 
 interface Props {
   root: ReactElement;

@@ -70,8 +70,21 @@ export function characterCount(text: string): number {
 /** The text cut to at most `max` user-perceived characters. */
 export function limitCharacters(text: string, max: number): string {
   if (text.length <= max) return text;
+  // Segmenting a long text whole takes seconds: the characters kept lie in its head (clusters
+  // of more code units than any script writes are cut where the head ends).
+  const head = text.length > (max + 1) * 16 ? text.slice(0, (max + 1) * 16) : text;
   const parts = segmenter
-    ? Array.from(segmenter.segment(text), (s) => s.segment)
-    : Array.from(text);
-  return parts.length <= max ? text : parts.slice(0, max).join('');
+    ? Array.from(segmenter.segment(head), (s) => s.segment)
+    : Array.from(head);
+  if (parts.length <= max) return head === text ? text : head;
+  return parts.slice(0, max).join('');
+}
+
+/**
+ * A text as a view draws it: whole when its field could have held it, else cut to the
+ * field's limit and closed with "…", so a longer text from elsewhere stays a bounded block.
+ */
+export function shownWithin(text: string, max: number): string {
+  const cut = limitCharacters(text, max);
+  return cut === text ? text : `${cut}…`;
 }

@@ -6,9 +6,23 @@
 export { Controller } from './Controller';
 export { Listeners } from './Listeners';
 export { Timers } from './Timers';
-export { TextEditingController, characterCount, limitCharacters } from './TextEditingController';
+export {
+  TextEditingController,
+  characterCount,
+  limitCharacters,
+  shownWithin,
+} from './TextEditingController';
 export { PageController, CarouselController } from './pageViewControllers';
 export { TabController } from './TabController';
+export {
+  AnimationController,
+  Curves,
+  cubicBezier,
+  reducedMotion,
+  tween,
+  type Curve,
+  type Tween,
+} from './motion';
 export { Registry, registry, type ControllerType, type PutOptions } from './registry';
 export {
   Navigator,
@@ -61,6 +75,7 @@ export {
   deviceLocale,
   languageOfLocale,
   localeOfLanguage,
+  localeOfStoredLanguage,
   isLanguageName,
   LANGUAGES,
   SUPPORTED_LOCALES,

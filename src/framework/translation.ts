@@ -62,6 +62,11 @@ export function localeOfLanguage(language: LanguageName): SupportedLocale {
   return languageNamed(language).locale;
 }
 
+/** The locale of a stored language choice; the fallback for a name no longer offered. */
+export function localeOfStoredLanguage(language: string): SupportedLocale {
+  return isLanguageName(language) ? localeOfLanguage(language) : FALLBACK_LOCALE;
+}
+
 /** The language of a locale; English for a locale the interface does not speak. */
 export function languageOfLocale(value: string): LanguageName {
   return languageOfCode(Languages.parseLocale(value)?.languageCode).name;

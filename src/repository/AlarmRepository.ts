@@ -7,6 +7,7 @@ import { HttpService } from '../state/api/HttpService';
 import { pathSegment } from '../state/api/pathSegment';
 import type { RepositoryResult } from './Either';
 import { repositoryCall } from './repositoryCall';
+import { Intent } from '../state/api/Intent';
 
 export type NoticeKind = 'normal' | 'official';
 export type CouponPlatform = 'app' | 'web';
@@ -54,9 +55,9 @@ export class AlarmRepository {
   }
 
   /** Redeems an app coupon; the answer is the member's whole record after the credit. */
-  useCoupon(couponId: string): Promise<RepositoryResult<AppUserData>> {
+  useCoupon(couponId: string, intent = Intent.begin()): Promise<RepositoryResult<AppUserData>> {
     return repositoryCall(
-      () => this.dio.post(`/api/coupons/${pathSegment(couponId)}`),
+      () => this.dio.post(`/api/coupons/${pathSegment(couponId)}`, undefined, intent.on()),
       (body) => AppUserData.fromJson(body),
     );
   }

@@ -59,7 +59,8 @@ export class AuthRepository {
           headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
         }),
       signedIn,
-      { refusals: { statuses: [404], read: refusedUser } },
+      // 404: no member with that address and password; 429: too many wrong ones lately.
+      { refusals: { statuses: [404, 429], read: refusedUser } },
     );
   }
 

@@ -15,6 +15,7 @@ import type { HttpClient } from '../state/api/httpClient';
 import { pathSegment } from '../state/api/pathSegment';
 import type { RepositoryResult } from './Either';
 import { repositoryCall } from './repositoryCall';
+import { Intent } from '../state/api/Intent';
 
 /** Lists of storage histories and boosts come 20 to a page. */
 export const BOOST_PAGE_SIZE = 20;
@@ -92,9 +93,11 @@ export class BoostRepository {
     name: string,
     shipId: string,
     summary?: string,
+    intent = Intent.begin(),
   ): Promise<RepositoryResult<ShipStorageData>> {
     return repositoryCall(
-      () => this.dio.post(`${STORAGE}/${ids(shipId)}`, { name, summary: summary ?? null }),
+      () =>
+        this.dio.post(`${STORAGE}/${ids(shipId)}`, { name, summary: summary ?? null }, intent.on()),
       (body) => ShipStorageData.fromJson(body),
       { expected: 201 },
     );
@@ -118,10 +121,15 @@ export class BoostRepository {
     purpleEnergy: number,
     shipId: string,
     storageId: string,
+    intent = Intent.begin(),
   ): Promise<RepositoryResult<StorageDetailWithEnergyData>> {
     return repositoryCall(
       () =>
-        this.dio.post(`${STORAGE}/recharge/${ids(shipId, storageId)}`, { purpleEnergy, message }),
+        this.dio.post(
+          `${STORAGE}/recharge/${ids(shipId, storageId)}`,
+          { purpleEnergy, message },
+          intent.on(),
+        ),
       (body) => StorageDetailWithEnergyData.fromJson(body),
     );
   }
@@ -185,7 +193,10 @@ export class BoostRepository {
   }
 
   /** The server answers a new campaign with 200, not 201. */
-  createBoost(request: CreateBoostRequest): Promise<RepositoryResult<HotBoostData>> {
+  createBoost(
+    request: CreateBoostRequest,
+    intent = Intent.begin(),
+  ): Promise<RepositoryResult<HotBoostData>> {
     const { shipId, storageId, ...rest } = request;
     const body = {
       favorite: rest.favorite,
@@ -198,7 +209,7 @@ export class BoostRepository {
       snsId: rest.snsId,
     };
     return repositoryCall(
-      () => this.dio.post(`${BOOST}/${ids(shipId, storageId)}`, body),
+      () => this.dio.post(`${BOOST}/${ids(shipId, storageId)}`, body, intent.on()),
       (answer) => HotBoostData.fromJson(answer),
     );
   }

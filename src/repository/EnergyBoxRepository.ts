@@ -5,6 +5,7 @@ import { EnergyBoxHisotryData } from '../model/energy/EnergyBoxHisotryData';
 import { HttpService } from '../state/api/HttpService';
 import type { RepositoryResult } from './Either';
 import { repositoryCall } from './repositoryCall';
+import { Intent } from '../state/api/Intent';
 
 export const PINK_BOX_HISTORY_PAGE_SIZE = 20;
 
@@ -37,9 +38,12 @@ export class EnergyBoxRepository {
   }
 
   /** Opens up to `count` boxes. A JSON null answer means the member holds none: no value. */
-  openPinkBoxV2(count: number): Promise<RepositoryResult<EnergBoxOpenResultData[] | undefined>> {
+  openPinkBoxV2(
+    count: number,
+    intent = Intent.begin(),
+  ): Promise<RepositoryResult<EnergBoxOpenResultData[] | undefined>> {
     return repositoryCall(
-      () => this.dio.post(`/api/store/pink-box/${count}`),
+      () => this.dio.post(`/api/store/pink-box/${count}`, undefined, intent.on()),
       (body) => (body === null ? undefined : EnergBoxOpenResultData.listFromJson(body)),
     );
   }

@@ -89,12 +89,13 @@ describe('EnergyBoxRepository on the wire', () => {
     ]);
   });
 
-  it('takes a 201 or a body of the wrong shape as the API failure', async () => {
+  it('takes a 201 as the API failure, and a 200 it cannot read as unsettled', async () => {
     await control.fault({ path: '/api/store/pink-box/1', status: 201, body: [] });
     expect((await EnergyBoxRepository.instance.openPinkBoxV2(1)).isLeft).toBe(true);
+    // The boxes were opened: what the member holds now is read back, not opened again.
     await control.fault({ path: '/api/store/pink-box/1', status: 200, body: { group: 'A' } });
     const wrong = await EnergyBoxRepository.instance.openPinkBoxV2(1);
-    expect(wrong.isLeft && wrong.left).toBe(Failure.apiError);
+    expect(wrong.isLeft && wrong.left).toBe(Failure.unsettled);
   });
 });
 

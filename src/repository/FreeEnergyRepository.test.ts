@@ -108,10 +108,14 @@ describe('FreeEnergyRepository on the wire', () => {
   });
 
   it.each([...GETS, ...POSTS])(
-    '%s: a dropped connection is the network failure',
-    async (_n, path, call) => {
+    '%s: a dropped connection is the network failure, unsettled for a claim',
+    async (name, path, call) => {
       await control.fault({ path, drop: true });
-      expect(await call()).toMatchObject({ isLeft: true, left: Failure.networkError });
+      const claim = ['viewAdVideo', 'postAttendance', 'postDailyMission'].includes(name);
+      expect(await call()).toMatchObject({
+        isLeft: true,
+        left: claim ? Failure.unsettled : Failure.networkError,
+      });
     },
   );
 });

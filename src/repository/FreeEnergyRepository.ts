@@ -12,6 +12,7 @@ import { HttpService } from '../state/api/HttpService';
 import { pathSegment } from '../state/api/pathSegment';
 import type { RepositoryResult } from './Either';
 import { repositoryCall } from './repositoryCall';
+import { Intent } from '../state/api/Intent';
 
 /** The period letter of a reward claim: daily, weekly, monthly. */
 export type MissionPeriod = 'd' | 'w' | 'm';
@@ -47,17 +48,17 @@ export class FreeEnergyRepository {
   }
 
   /** Reports a watched video; the server counts and pays it. Only the success matters. */
-  viewAdVideo(): Promise<RepositoryResult<FailureData>> {
+  viewAdVideo(intent = Intent.begin()): Promise<RepositoryResult<FailureData>> {
     return repositoryCall(
-      () => this.dio.get('/api/mission/ad-video/view'),
+      () => this.dio.get('/api/mission/ad-video/view', intent.on()),
       (body) => FailureData.fromJson(body),
     );
   }
 
   /** Today's check-in: the energy paid, or the refusal when the day is recorded already. */
-  postAttendance(): Promise<RepositoryResult<EnergyRightOrFailureData>> {
+  postAttendance(intent = Intent.begin()): Promise<RepositoryResult<EnergyRightOrFailureData>> {
     return repositoryCall(
-      () => this.dio.post('/api/mission/attendance'),
+      () => this.dio.post('/api/mission/attendance', undefined, intent.on()),
       (body) => EnergyRightOrFailureData.empty.copyWith({ energyData: EnergyData.fromJson(body) }),
       {
         refusals: {
@@ -92,9 +93,15 @@ export class FreeEnergyRepository {
   postDailyMission(
     missionKey: string,
     period: MissionPeriod,
+    intent = Intent.begin(),
   ): Promise<RepositoryResult<MissionRwdRightOrFailureData>> {
     return repositoryCall(
-      () => this.dio.post(`/api/mission/reward/${period}/${pathSegment(missionKey)}`),
+      () =>
+        this.dio.post(
+          `/api/mission/reward/${period}/${pathSegment(missionKey)}`,
+          undefined,
+          intent.on(),
+        ),
       (body) =>
         MissionRwdRightOrFailureData.empty.copyWith({
           missionRwdData: MissionRwdData.fromJson(body),

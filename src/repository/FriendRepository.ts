@@ -5,6 +5,7 @@ import { FriendRightOrFailureData } from '../model/friend/FriendRightOrFailureDa
 import { HttpService } from '../state/api/HttpService';
 import type { RepositoryResult } from './Either';
 import { repositoryCall } from './repositoryCall';
+import { Intent } from '../state/api/Intent';
 
 /** The friend-code event. An unknown code is refused with 404, read as a value. */
 export class FriendRepository {
@@ -24,9 +25,12 @@ export class FriendRepository {
   }
 
   /** Enters the recommender's code; the final "/" is part of the path the server knows. */
-  addFriendCode(code: string): Promise<RepositoryResult<FriendRightOrFailureData>> {
+  addFriendCode(
+    code: string,
+    intent = Intent.begin(),
+  ): Promise<RepositoryResult<FriendRightOrFailureData>> {
     return repositoryCall(
-      () => this.dio.post('/api/user/friends/add/', { friendCode: code }),
+      () => this.dio.post('/api/user/friends/add/', { friendCode: code }, intent.on()),
       (body) => FriendRightOrFailureData.empty.copyWith({ friendData: FriendData.fromJson(body) }),
       {
         refusals: {

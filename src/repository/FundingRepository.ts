@@ -17,6 +17,7 @@ import { pathSegment } from '../state/api/pathSegment';
 import { left, type RepositoryResult } from './Either';
 import { repositoryCall } from './repositoryCall';
 import { RepositoryServices } from './RepositoryServices';
+import { Intent } from '../state/api/Intent';
 
 /** The page size of every paged funding list. */
 export const FUNDING_PAGE_SIZE = 20;
@@ -117,7 +118,10 @@ export class FundingRepository {
   }
 
   /** A new funding's application; only 201 carries it (a 200 may have stored it, still a failure). */
-  createFunding(fields: CreateFundingFields): Promise<RepositoryResult<FundingData>> {
+  createFunding(
+    fields: CreateFundingFields,
+    intent = Intent.begin(),
+  ): Promise<RepositoryResult<FundingData>> {
     const body = {
       favorite: fields.favorite,
       thumbnailId: fields.thumbnailId ?? null,
@@ -133,7 +137,7 @@ export class FundingRepository {
       images: fields.images ?? null,
     };
     return repositoryCall(
-      () => this.dio.post('/api/fundings/', body),
+      () => this.dio.post('/api/fundings/', body, intent.on()),
       (answer) => FundingData.fromJson(answer),
       { expected: 201 },
     );
@@ -152,6 +156,7 @@ export class FundingRepository {
     content: string,
     fundingData: FundingData,
     feedbackSelections: readonly string[],
+    intent = Intent.begin(),
   ): Promise<RepositoryResult<FundingReviewData>> {
     const own = fundingData.myReview;
     if (own === undefined) {
@@ -160,21 +165,30 @@ export class FundingRepository {
     }
     return repositoryCall(
       () =>
-        this.dio.post(`/api/fundings/review/${pathSegment(fundingData.fundingId)}`, {
-          fundingId: fundingData.fundingId,
-          fundingEnergy: own.fundingEnergy,
-          feedbackSelections: [...feedbackSelections],
-          content,
-        }),
+        this.dio.post(
+          `/api/fundings/review/${pathSegment(fundingData.fundingId)}`,
+          {
+            fundingId: fundingData.fundingId,
+            fundingEnergy: own.fundingEnergy,
+            feedbackSelections: [...feedbackSelections],
+            content,
+          },
+          intent.on(),
+        ),
       (body) => FundingReviewData.fromJson(body),
       { expected: 201 },
     );
   }
 
   /** Posts a cheering message as given; the answer is the server's plain reply. */
-  addSupportDetailChat(fundingId: string, message: string): Promise<RepositoryResult<FailureData>> {
+  addSupportDetailChat(
+    fundingId: string,
+    message: string,
+    intent = Intent.begin(),
+  ): Promise<RepositoryResult<FailureData>> {
     return repositoryCall(
-      () => this.dio.post(`/api/fundings/chats/${pathSegment(fundingId)}`, { message }),
+      () =>
+        this.dio.post(`/api/fundings/chats/${pathSegment(fundingId)}`, { message }, intent.on()),
       (body) => FailureData.fromJson(body),
     );
   }
@@ -236,13 +250,15 @@ export class FundingRepository {
     deliveryInfo: FundingDeliveryInfoData | undefined,
     fundingId: string,
     purpleEnergy: number,
+    intent = Intent.begin(),
   ): Promise<RepositoryResult<FundingDetailRightOrFailureData>> {
     return repositoryCall(
       () =>
-        this.dio.post(`/api/fundings/donate/${pathSegment(fundingId)}`, {
-          purpleEnergy,
-          deliveryInfo: deliveryInfo?.toJson() ?? null,
-        }),
+        this.dio.post(
+          `/api/fundings/donate/${pathSegment(fundingId)}`,
+          { purpleEnergy, deliveryInfo: deliveryInfo?.toJson() ?? null },
+          intent.on(),
+        ),
       (body) =>
         FundingDetailRightOrFailureData.empty.copyWith({
           fundingDetailData: FundingDetailData.fromJson(body),

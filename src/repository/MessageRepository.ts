@@ -4,6 +4,7 @@ import { InventoryData } from '../model/store/InventoryData';
 import { HttpService } from '../state/api/HttpService';
 import type { RepositoryResult } from './Either';
 import { repositoryCall } from './repositoryCall';
+import { Intent } from '../state/api/Intent';
 
 /** The one-line support messages: the approved list, and posting one with a ticket. */
 export class MessageRepository {
@@ -27,9 +28,12 @@ export class MessageRepository {
   }
 
   /** Posts a message (as given, untrimmed); 201 answers the member's item counts after it. */
-  postOnlineMessage(message: string): Promise<RepositoryResult<InventoryData>> {
+  postOnlineMessage(
+    message: string,
+    intent = Intent.begin(),
+  ): Promise<RepositoryResult<InventoryData>> {
     return repositoryCall(
-      () => this.dio.post('/api/one-line-message', { message }),
+      () => this.dio.post('/api/one-line-message', { message }, intent.on()),
       (body) => InventoryData.fromJson(body),
       { expected: 201 },
     );

@@ -150,8 +150,15 @@ describe('PaymentRepository on the wire', () => {
     },
   );
 
-  it.each(OPERATIONS)('%s: a lost connection is the network failure', async (_n, path, call) => {
-    await control.fault({ path, drop: true });
-    expect(await call()).toMatchObject({ isLeft: true, left: Failure.networkError });
-  });
+  it.each(OPERATIONS)(
+    '%s: a lost connection is the network failure, unsettled for what moves energy',
+    async (name, path, call) => {
+      await control.fault({ path, drop: true });
+      const moves = name === 'postPay' || name === 'transPinkEnergy';
+      expect(await call()).toMatchObject({
+        isLeft: true,
+        left: moves ? Failure.unsettled : Failure.networkError,
+      });
+    },
+  );
 });

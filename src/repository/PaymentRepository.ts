@@ -12,6 +12,7 @@ import { HttpService } from '../state/api/HttpService';
 import { pathSegment } from '../state/api/pathSegment';
 import type { RepositoryResult } from './Either';
 import { repositoryCall } from './repositoryCall';
+import { Intent } from '../state/api/Intent';
 
 export const PAY_HISTORY_PAGE_SIZE = 20;
 
@@ -56,14 +57,17 @@ export class PaymentRepository {
   }
 
   /** Reports a purchase so the server credits it; a 409 (reported already) is a value. */
-  postPay({
-    currency,
-    info,
-    itemId,
-    price,
-  }: PostPayArgs): Promise<RepositoryResult<AppUserRightOrFailureData>> {
+  postPay(
+    { currency, info, itemId, price }: PostPayArgs,
+    intent = Intent.begin(),
+  ): Promise<RepositoryResult<AppUserRightOrFailureData>> {
     return repositoryCall(
-      () => this.dio.post(`/api/store/item/${pathSegment(itemId)}`, { price, currency, info }),
+      () =>
+        this.dio.post(
+          `/api/store/item/${pathSegment(itemId)}`,
+          { price, currency, info },
+          intent.on(),
+        ),
       (body) =>
         AppUserRightOrFailureData.empty.copyWith({ appUserData: AppUserData.fromJson(body) }),
       {
@@ -81,9 +85,10 @@ export class PaymentRepository {
   /** Converts purple into pink energy; 409 (balance changed) and 418 (bad amount) are values. */
   transPinkEnergy(
     purpleEnergy: number,
+    intent = Intent.begin(),
   ): Promise<RepositoryResult<InventoryWithPinkEnergyRightOrFailureData>> {
     return repositoryCall(
-      () => this.dio.post('/api/store/buy/pink-energy', { purpleEnergy }),
+      () => this.dio.post('/api/store/buy/pink-energy', { purpleEnergy }, intent.on()),
       (body) =>
         InventoryWithPinkEnergyRightOrFailureData.empty.copyWith({
           inventoryWithPinkEnergyData: InventoryWithPinkEnergyData.fromJson(body),

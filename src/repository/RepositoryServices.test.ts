@@ -133,6 +133,46 @@ describe('the shared failure handler', () => {
     }
   });
 
+  describe('a request that carries an intent key', () => {
+    const keyed = { method: 'POST', headers: { 'Idempotency-Key': 'k-1' } };
+    it.each([
+      ['dropped', '/api/dropped', { drop: true }, Failure.unsettled],
+      ['dropped after it took effect', '/api/versions', { dropAfter: true }, Failure.unsettled],
+      ['timed out', '/api/slow', { delayMs: 1000, status: 200 }, Failure.unsettled],
+      ['answered 500', '/api/broken', { status: 500, body: {} }, Failure.apiError],
+    ])('%s is %s', async (_name, path, fault, expected) => {
+      await standInControl(url).fault({ path, ...fault });
+      const error = await transportError({ ...keyed, url: `${url}${path}`, timeout: 500 });
+      expect(RepositoryServices.handler({ dio: error })).toBe(expected);
+    });
+
+    it('is unsettled when the browser drops it while it says it is online', async () => {
+      const dropped = await transportError({ ...keyed, url: `${closedPortUrl}/api/versions` });
+      // A browser's fetch names no cause: every lost answer is the same "network" error.
+      const inBrowser = new HttpError('Failed to fetch', 'ERR_NETWORK', dropped.config);
+      vi.stubGlobal('navigator', { onLine: true });
+      try {
+        expect(RepositoryServices.handler({ dio: inBrowser })).toBe(Failure.unsettled);
+        const { headers: _keyed, ...unkeyed } = dropped.config;
+        const read = new HttpError('Failed to fetch', 'ERR_NETWORK', { ...unkeyed, headers: {} });
+        expect(RepositoryServices.handler({ dio: read })).toBe(Failure.apiError);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
+
+    it('cancelled by its caller stays the cancel it is', async () => {
+      const controller = new AbortController();
+      controller.abort();
+      const error = await transportError({
+        ...keyed,
+        url: `${url}/api/versions`,
+        signal: controller.signal,
+      });
+      expect(RepositoryServices.handler({ dio: error })).toBe(Failure.apiError);
+    });
+  });
+
   it('logs a transport error as method, path and status, never the request itself', async () => {
     const error = await transportError({
       url: `${url}/api/missing?phone=01012345678`,

@@ -1,4 +1,5 @@
-import { isCancel, isHttpError, type HttpError } from '../state/api/httpClient';
+import { headerOf, isCancel, isHttpError, type HttpError } from '../state/api/httpClient';
+import { IDEMPOTENCY_KEY_HEADER } from '../state/api/Intent';
 import { Failure } from '../model/failure/Failure';
 import { logger } from '../core/logger';
 
@@ -97,12 +98,21 @@ export class RepositoryServices {
     }
     logger.e(`Axios Error :: ${describeTransportError(dio)}`);
     const kind = transportErrorKind(dio);
+    // A dropped, cut-short or timed-out intent may have taken effect, online or not.
+    if (kind !== 'badResponse' && kind !== 'cancel' && isIntent(dio)) return Failure.unsettled;
     if (networkKinds.has(kind)) return Failure.networkError;
     // A browser without a network fails every request as a connection error; while it says
     // it is offline, a request that got no answer is the network failure.
     if (kind === 'connectionError' && browserIsOffline()) return Failure.networkError;
     return Failure.apiError;
   }
+}
+
+function isIntent(error: HttpError): boolean {
+  return (
+    error.response === undefined &&
+    headerOf(error.config?.headers ?? {}, IDEMPOTENCY_KEY_HEADER) !== undefined
+  );
 }
 
 function browserIsOffline(): boolean {

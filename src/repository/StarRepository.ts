@@ -8,6 +8,7 @@ import { HttpService } from '../state/api/HttpService';
 import { pathSegment } from '../state/api/pathSegment';
 import type { RepositoryResult } from './Either';
 import { repositoryCall } from './repositoryCall';
+import { Intent } from '../state/api/Intent';
 
 /** The page size of a star's fundings, ships and posts. */
 export const STAR_PAGE_SIZE = 20;
@@ -100,17 +101,21 @@ export class StarRepository {
   }
 
   /** A post on the star's page; the service answers 200, not 201. */
-  createStarPost(post: StarPost): Promise<RepositoryResult<PostData>> {
+  createStarPost(post: StarPost, intent = Intent.begin()): Promise<RepositoryResult<PostData>> {
     const { celebrityId } = post;
     return repositoryCall(
       () =>
-        this.dio.post(`/api/star/posts/${pathSegment(celebrityId)}`, {
-          celebrityId,
-          title: post.title,
-          body: post.body,
-          youtubeUrl: post.youtubeUrl,
-          images: post.images,
-        }),
+        this.dio.post(
+          `/api/star/posts/${pathSegment(celebrityId)}`,
+          {
+            celebrityId,
+            title: post.title,
+            body: post.body,
+            youtubeUrl: post.youtubeUrl,
+            images: post.images,
+          },
+          intent.on(),
+        ),
       (body) => PostData.fromJson(body),
     );
   }

@@ -428,7 +428,7 @@ describe('UniverseRepository answers', () => {
     [
       'reportComment',
       { path: '/api/universe/post/comment/report/comment-2', drop: true },
-      Failure.networkError,
+      Failure.unsettled,
     ],
     [
       'board',

@@ -19,6 +19,7 @@ import { HttpService } from '../state/api/HttpService';
 import { pathSegment } from '../state/api/pathSegment';
 import type { RepositoryResult } from './Either';
 import { repositoryCall } from './repositoryCall';
+import { Intent } from '../state/api/Intent';
 
 const failureData = (body: unknown) => FailureData.fromJson(body);
 
@@ -104,7 +105,8 @@ export class UniverseRepository {
   /**
    * Boards a ship (or files a request on an approval ship), or cancels a waiting request
    * with a DELETE that has no body. The server judges the join password: its 403 for a wrong
-   * one is a value ("Forbidden") for the boarding dialog to show, not a failure.
+   * one is a value ("Forbidden") for the boarding dialog to show, not a failure, and so is
+   * its 429 once too many wrong ones were tried lately.
    */
   boardingShip(
     cancel: boolean,
@@ -114,7 +116,7 @@ export class UniverseRepository {
     const path = () => `/api/universe/ship/boarding/${pathSegment(shipId)}`;
     if (cancel) return repositoryCall(() => this.dio.delete(path()), failureData);
     return repositoryCall(() => this.dio.post(path(), { password }), failureData, {
-      refusals: { statuses: [403], read: failureData },
+      refusals: { statuses: [403, 429], read: failureData },
     });
   }
 
@@ -168,7 +170,10 @@ export class UniverseRepository {
   }
 
   /** The new ship; the service answers 201. */
-  createSpaceShip(ship: NewShip): Promise<RepositoryResult<SpaceShipData>> {
+  createSpaceShip(
+    ship: NewShip,
+    intent = Intent.begin(),
+  ): Promise<RepositoryResult<SpaceShipData>> {
     const data = {
       name: ship.name,
       language: ship.language,
@@ -182,7 +187,7 @@ export class UniverseRepository {
       keyword: ship.keyword,
     };
     return repositoryCall(
-      () => this.dio.post('/api/universe/ship', data),
+      () => this.dio.post('/api/universe/ship', data, intent.on()),
       (body) => SpaceShipData.fromJson(body),
       { expected: 201 },
     );
@@ -191,7 +196,7 @@ export class UniverseRepository {
   /** Writes a post (POST, answered 201) or, with `postId`, edits it (PATCH, answered 200). */
   createAndEditPost(
     post: WrittenPost,
-    { postId }: { postId?: string } = {},
+    { postId, intent = Intent.begin() }: { postId?: string; intent?: Intent } = {},
   ): Promise<RepositoryResult<PostData>> {
     const data = {
       categoryId: post.categoryId,
@@ -204,7 +209,7 @@ export class UniverseRepository {
     };
     const read = (body: unknown) => PostData.fromJson(body);
     if (postId === undefined) {
-      return repositoryCall(() => this.dio.post('/api/universe/post', data), read, {
+      return repositoryCall(() => this.dio.post('/api/universe/post', data, intent.on()), read, {
         expected: 201,
       });
     }
@@ -212,9 +217,18 @@ export class UniverseRepository {
   }
 
   /** The new comment, answered 200. */
-  createPostComments(comment: string, postId: string): Promise<RepositoryResult<PostCommentData>> {
+  createPostComments(
+    comment: string,
+    postId: string,
+    intent = Intent.begin(),
+  ): Promise<RepositoryResult<PostCommentData>> {
     return repositoryCall(
-      () => this.dio.post(`/api/universe/post/comment/${pathSegment(postId)}`, { comment }),
+      () =>
+        this.dio.post(
+          `/api/universe/post/comment/${pathSegment(postId)}`,
+          { comment },
+          intent.on(),
+        ),
       (body) => PostCommentData.fromJson(body),
     );
   }
@@ -329,8 +343,18 @@ export class UniverseRepository {
   }
 
   /** A 409 ("Conflict": already reported by this member) is a value. */
-  notifyPost(body: string, postId: string, type: string): Promise<RepositoryResult<FailureData>> {
-    return this.report(() => `/api/universe/post/report/${pathSegment(postId)}`, type, body);
+  notifyPost(
+    body: string,
+    postId: string,
+    type: string,
+    intent = Intent.begin(),
+  ): Promise<RepositoryResult<FailureData>> {
+    return this.report(
+      () => `/api/universe/post/report/${pathSegment(postId)}`,
+      type,
+      body,
+      intent,
+    );
   }
 
   /** A 409 ("Conflict": already reported by this member) is a value. */
@@ -338,11 +362,13 @@ export class UniverseRepository {
     body: string,
     commentId: string,
     type: string,
+    intent = Intent.begin(),
   ): Promise<RepositoryResult<FailureData>> {
     return this.report(
       () => `/api/universe/post/comment/report/${pathSegment(commentId)}`,
       type,
       body,
+      intent,
     );
   }
 
@@ -351,8 +377,9 @@ export class UniverseRepository {
     path: () => string,
     type: string,
     body: string,
+    intent = Intent.begin(),
   ): Promise<RepositoryResult<FailureData>> {
-    return repositoryCall(() => this.dio.post(path(), { type, body }), failureData, {
+    return repositoryCall(() => this.dio.post(path(), { type, body }, intent.on()), failureData, {
       refusals: { statuses: [409], read: failureData },
     });
   }

@@ -94,7 +94,7 @@ describe('VoteRepository.postVote', () => {
     ['a 400', { status: 400, body: { detail: 'Bad Request', statusCode: 400 } }, Failure.apiError],
     ['a 500', { status: 500, body: { detail: 'Error', statusCode: 500 } }, Failure.apiError],
     ['a 409 that is no JSON object', { status: 409, body: ['Conflict'] }, Failure.apiError],
-    ['a dropped connection', { drop: true }, Failure.networkError],
+    ['a dropped connection', { drop: true }, Failure.unsettled],
   ])('%s is a failure', async (_, fault, failure) => {
     await control.fault({ path: '/api/vote/vote-1/star-1', method: 'POST', ...fault });
     const result = await repo().postVote('star-1', 100, 'vote-1');

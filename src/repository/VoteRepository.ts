@@ -9,6 +9,7 @@ import { HttpService } from '../state/api/HttpService';
 import { pathSegment } from '../state/api/pathSegment';
 import type { RepositoryResult } from './Either';
 import { repositoryCall } from './repositoryCall';
+import { Intent } from '../state/api/Intent';
 
 /** The candidate list's page size. */
 export const CANDIDATE_PAGE_SIZE = 100;
@@ -73,9 +74,15 @@ export class VoteRepository {
     celebrityId: string,
     pinkEnergy: number,
     voteId: string,
+    intent = Intent.begin(),
   ): Promise<RepositoryResult<CandidateStateRightOrFailureData>> {
     return repositoryCall(
-      () => this.dio.post(`${voteRoot(voteId)}/${pathSegment(celebrityId)}`, { pinkEnergy }),
+      () =>
+        this.dio.post(
+          `${voteRoot(voteId)}/${pathSegment(celebrityId)}`,
+          { pinkEnergy },
+          intent.on(),
+        ),
       (body) =>
         CandidateStateRightOrFailureData.empty.copyWith({
           candidateStateData: CandidateStateData.fromJson(body),

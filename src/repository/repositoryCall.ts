@@ -1,4 +1,5 @@
-import { isHttpError, type HttpResponse } from '../state/api/httpClient';
+import { headerOf, isHttpError, type HttpResponse } from '../state/api/httpClient';
+import { IDEMPOTENCY_KEY_HEADER } from '../state/api/Intent';
 import { Failure } from '../model/failure/Failure';
 import { left, right, type RepositoryResult } from './Either';
 import { RepositoryServices } from './RepositoryServices';
@@ -35,7 +36,17 @@ export async function repositoryCall<T>(
       RepositoryServices.handler();
       return left(Failure.apiError);
     }
-    return right(read(response.data));
+    try {
+      return right(read(response.data));
+    } catch (error) {
+      // An intent that was answered with its success but whose answer cannot be read took
+      // effect all the same: it is read back, not sent again.
+      const headers = (response.config as { headers?: Record<string, unknown> } | undefined)
+        ?.headers;
+      if (headerOf(headers ?? {}, IDEMPOTENCY_KEY_HEADER) === undefined) throw error;
+      RepositoryServices.handleError(error);
+      return left(Failure.unsettled);
+    }
   } catch (error) {
     return left(RepositoryServices.handleError(error));
   }

@@ -1,5 +1,5 @@
 import type { RouteModule } from '../../context';
-import { originOf, pathParam, refuse, requireSession, sessionOf } from '../../http';
+import { originOf, ownEntry, pathParam, refuse, requireSession, sessionOf } from '../../http';
 import { membersOf } from '../members/store';
 import { alarmsOf, INBOX_CATEGORIES, NOTICE_KINDS, type NoticeRecord } from './store';
 
@@ -54,7 +54,7 @@ export const alarmsRoutes: RouteModule = (router, ctx) => {
     const coupon = alarms.redeem(userId, pathParam(req, 'couponId'));
     if (coupon === 'used') throw refuse(409, 'Coupon already used');
     if (!coupon) throw refuse(404, 'Coupon not found');
-    const field = CREDITS[coupon.type];
+    const field = ownEntry(CREDITS, coupon.type);
     const amount = coupon.itemsToAdd;
     const credited =
       field === undefined || amount === null || amount === undefined

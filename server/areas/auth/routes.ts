@@ -21,6 +21,7 @@ import { mailboxOf } from '../mail/store';
 import { membersOf, type MemberRecord } from '../members/store';
 import { starsOf } from '../stars/store';
 import { sessionsOf } from './sessions';
+import { GuessLimit, textLimits } from '../../limits';
 
 const REFRESH = '/api/auth/refresh';
 // Requests that start a session: a stale bearer token riding along must not refuse them.
@@ -57,6 +58,7 @@ function proves(
 export const authRoutes: RouteModule = (router, ctx) => {
   const sessions = sessionsOf(ctx);
   const members = membersOf(ctx);
+  const passwordGuesses = ctx.store('auth:password-guesses', () => new GuessLimit(ctx.now));
   const stars = starsOf(ctx);
   const signer = signerOf(ctx);
   const mailbox = mailboxOf(ctx);
@@ -89,7 +91,13 @@ export const authRoutes: RouteModule = (router, ctx) => {
     if (email === '' || sub === '') throw refuse(422);
     let member: MemberRecord | undefined;
     if (provider === 'credentials') {
+      // Guessed per address, whatever its letter case: ten wrong passwords in ten minutes,
+      // then 429.
+      const key = email.toLowerCase();
+      passwordGuesses.check(key);
       member = members.byCredentials(email, sub);
+      if (member) passwordGuesses.rightTry(key);
+      else passwordGuesses.wrongTry(key);
     } else if (isSocialProvider(provider)) {
       if (!proves(signer, params.text('idToken'), provider, sub, email)) {
         throw refuse(403);
@@ -118,6 +126,8 @@ export const authRoutes: RouteModule = (router, ctx) => {
     res.json({ ...member, refreshToken, accessToken });
   });
 
+  // The nickname's rule (its length included) is checked below, answered as the app reads it;
+  // a provider's address may be longer than the e-mail form's field.
   router.post('/api/auth/register', (req, res) => {
     const params = input(req);
     const provider = params.text('provider') ?? '';
@@ -170,7 +180,8 @@ export const authRoutes: RouteModule = (router, ctx) => {
     res.status(201).json(withPair(member));
   });
 
-  router.post('/api/auth/password', requireSession('member'), (req, res) => {
+  const passwordLimits = textLimits({ currentPassword: 25, newPassword: 25 });
+  router.post('/api/auth/password', requireSession('member'), passwordLimits, (req, res) => {
     const session = sessionOf(req);
     const params = input(req);
     const current = params.text('currentPassword') ?? '';

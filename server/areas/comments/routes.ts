@@ -7,6 +7,7 @@ import { membersOf } from '../members/store';
 import { postsOf } from '../posts/store';
 import { starPostsOf } from '../stars/store';
 import { commentsOf, type CommentRecord } from './store';
+import { textLimits } from '../../limits';
 
 /**
  * The comments of a post, newest first, paged by index: the crew of the post's ship write
@@ -49,41 +50,54 @@ export const commentsRoutes: RouteModule = (router, ctx) => {
   const countComments = (postId: string, by: number) =>
     posts.get(postId) ? posts.countComments(postId, by) : starPosts.countComments(postId, by);
 
-  router.post('/api/universe/post/comment/:postId', requireSession('member'), (req, res) => {
-    const member = members.get(sessionOf(req).subject);
-    const postId = pathParam(req, 'postId');
-    const shipPost = posts.get(postId);
-    const post = shipPost ?? starPosts.find(postId);
-    if (!member || !post) throw refuse(404);
-    if (shipPost && crews.statusOf(shipPost.shipId ?? '', member.userId) !== 'boarding')
-      throw refuse(403);
-    const text = (input(req).text('comment') ?? '').trim();
-    if (text === '') throw refuse(422, 'comment required');
-    const comment: CommentRecord = {
-      comment: text,
-      commentId: comments.nextId(),
-      userId: member.userId,
-      nickname: member.nickname,
-      isMyComment: true,
-      profileImageUrl: member.profileImageUrl,
-      profileImageAspectRatio: member.profileImageAspectRatio,
-      createdAt: ctx.now().toISOString().slice(0, 19),
-      postId: post.postId,
-    };
-    comments.add(comment);
-    countComments(post.postId, 1);
-    res.json(seen(comment, member.userId));
-  });
+  // The comment input holds 50 characters.
+  const commentLimit = textLimits({ comment: 50 });
 
-  router.patch('/api/universe/post/comment/:commentId', requireSession('member'), (req, res) => {
-    const userId = sessionOf(req).subject;
-    const comment = own(pathParam(req, 'commentId'), userId);
-    const text = (input(req).text('comment') ?? '').trim();
-    if (text === '') throw refuse(422, 'comment required');
-    const edited = { ...comment, comment: text };
-    comments.replace(edited);
-    res.json(seen(edited, userId));
-  });
+  router.post(
+    '/api/universe/post/comment/:postId',
+    requireSession('member'),
+    commentLimit,
+    (req, res) => {
+      const member = members.get(sessionOf(req).subject);
+      const postId = pathParam(req, 'postId');
+      const shipPost = posts.get(postId);
+      const post = shipPost ?? starPosts.find(postId);
+      if (!member || !post) throw refuse(404);
+      if (shipPost && crews.statusOf(shipPost.shipId ?? '', member.userId) !== 'boarding')
+        throw refuse(403);
+      const text = (input(req).text('comment') ?? '').trim();
+      if (text === '') throw refuse(422, 'comment required');
+      const comment: CommentRecord = {
+        comment: text,
+        commentId: comments.nextId(),
+        userId: member.userId,
+        nickname: member.nickname,
+        isMyComment: true,
+        profileImageUrl: member.profileImageUrl,
+        profileImageAspectRatio: member.profileImageAspectRatio,
+        createdAt: ctx.now().toISOString().slice(0, 19),
+        postId: post.postId,
+      };
+      comments.add(comment);
+      countComments(post.postId, 1);
+      res.json(seen(comment, member.userId));
+    },
+  );
+
+  router.patch(
+    '/api/universe/post/comment/:commentId',
+    requireSession('member'),
+    commentLimit,
+    (req, res) => {
+      const userId = sessionOf(req).subject;
+      const comment = own(pathParam(req, 'commentId'), userId);
+      const text = (input(req).text('comment') ?? '').trim();
+      if (text === '') throw refuse(422, 'comment required');
+      const edited = { ...comment, comment: text };
+      comments.replace(edited);
+      res.json(seen(edited, userId));
+    },
+  );
 
   if (ctx.testControl) {
     // Long comment lists for measurements.

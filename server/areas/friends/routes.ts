@@ -2,6 +2,7 @@ import type { RouteModule } from '../../context';
 import { refuse, requireSession, sessionOf } from '../../http';
 import { input } from '../../input';
 import { friendsOf } from './store';
+import { textLimits } from '../../limits';
 
 /** The friend-code event: the member's code, recommender and followers; entering a code. */
 export const friendsRoutes: RouteModule = (router, ctx) => {
@@ -12,7 +13,8 @@ export const friendsRoutes: RouteModule = (router, ctx) => {
     res.json(friends.info(sessionOf(req).subject));
   });
 
-  router.post('/api/user/friends/add/', member, (req, res) => {
+  // The friend code field takes 25 characters.
+  router.post('/api/user/friends/add/', member, textLimits({ friendCode: 25 }), (req, res) => {
     const code = input(req).text('friendCode') ?? '';
     const outcome = friends.add(sessionOf(req).subject, code.trim());
     if (outcome.kind === 'unknown') throw refuse(404, 'Not Found');

@@ -1,6 +1,7 @@
 import type { JsonOfRecord } from '../../../src/model/record';
 import type { FriendData } from '../../../src/model/friend/FriendData';
 import type { StandInContext } from '../../context';
+import { ownEntry } from '../../http';
 import { membersOf, type MemberStore } from '../members/store';
 
 /** The pink energy the first valid friend code pays. */
@@ -38,7 +39,7 @@ export class FriendStore {
             profileImageAspectRatio: recommender.profileImageAspectRatio,
           }
         : null,
-      followerCount: (SEEDED_FOLLOWERS[userId] ?? 0) + followers,
+      followerCount: (ownEntry(SEEDED_FOLLOWERS, userId) ?? 0) + followers,
       totalPoint: 0,
       possiblePoint: 0,
       transformHistory: [],

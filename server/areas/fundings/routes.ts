@@ -7,6 +7,7 @@ import type { Input } from '../../input';
 import { membersOf } from '../members/store';
 import { uploadsOf } from '../uploads/store';
 import { fundingsOf, type FundingEntry, type NewFunding } from './store';
+import { textLimits } from '../../limits';
 
 function statusesOf(text: string | undefined): string[] {
   return (text ?? '')
@@ -109,7 +110,10 @@ export const fundingsRoutes: RouteModule = (router, ctx) => {
     };
   };
 
-  router.post('/api/fundings/', requireSession('member'), (req, res) => {
+  // The application's title takes 100 characters, its delivery notice and details 2,000 each;
+  // the contact id and the benefit descriptions are held to the ceiling.
+  const applicationLimits = textLimits({ title: 100, optionNotice: 2000, summary: 2000 });
+  router.post('/api/fundings/', requireSession('member'), applicationLimits, (req, res) => {
     const form = applicationOf(input(req));
     const member = members.get(sessionOf(req).subject);
     if (!member) throw refuse(404);

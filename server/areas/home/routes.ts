@@ -44,17 +44,35 @@ function shipListsOf(ctx: StandInContext) {
   };
 }
 
+/**
+ * `build` over `input`, remembered for the last few inputs: reading a payload through its
+ * record costs more than comparing what it is read from, which any change to a store changes.
+ */
+function remembered<I, O>(build: (input: I) => O, size = 8): (input: I) => O {
+  const answers = new Map<string, O>();
+  return (input) => {
+    const key = JSON.stringify(input);
+    const known = answers.get(key);
+    if (known !== undefined) return known;
+    const answer = build(input);
+    answers.set(key, answer);
+    if (answers.size > size) answers.delete(answers.keys().next().value as string);
+    return answer;
+  };
+}
+
 /** The home payload: the shared lists with the member's balances, votes and fundings. */
 function homeOf(ctx: StandInContext) {
   const lists = shipListsOf(ctx);
   const votes = votesOf(ctx);
   const fundings = fundingsOf(ctx);
   const banners = bannersOf(ctx);
+  // Read through the record, so the answer is one the app accepts.
+  const payload = remembered((json: Record<string, unknown>) => HomeData.fromJson(json).toJson());
 
   return (session: Session) => {
     const { member, ...shared } = lists(session);
-    // Read through the record, so the answer is one the app accepts.
-    return HomeData.fromJson({
+    return payload({
       banners: banners.all(),
       purpleEnergy: member?.purpleEnergy ?? 0,
       pinkEnergy: member?.pinkEnergy ?? 0,
@@ -63,7 +81,7 @@ function homeOf(ctx: StandInContext) {
       votes: votes.all(),
       bestPosts: shared.bestPosts,
       fundings: fundings.hot(),
-    }).toJson();
+    });
   };
 }
 
@@ -71,9 +89,12 @@ function homeOf(ctx: StandInContext) {
 function universeOf(ctx: StandInContext) {
   const lists = shipListsOf(ctx);
   const banners = universeBannersOf(ctx);
+  const payload = remembered((json: Record<string, unknown>) =>
+    UniverseData.fromJson(json).toJson(),
+  );
   return (session: Session) => {
     const { member: _member, ...shared } = lists(session);
-    return UniverseData.fromJson({ ...shared, universeBanners: banners.all() }).toJson();
+    return payload({ ...shared, universeBanners: banners.all() });
   };
 }
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { askAs, shipForm } from '../../testing/ask';
+import { askAs, shipEditForm, shipForm } from '../../testing/ask';
 import { standInControl } from '../../testing/control';
 import { standInUrl } from '../../testing/standInUrl';
 
@@ -13,20 +13,8 @@ beforeEach(() => control.reset());
 const captain = { userId: 'member-1' };
 const crew = { userId: 'member-2' };
 
-const profile = (changes: Record<string, unknown> = {}) => ({
-  language: 'ENGLISH',
-  country: 'KOREA',
-  favorite: 'cel-hana',
-  shipType: 'public',
-  usePassword: false,
-  summary: '새 소개글',
-  password: null,
-  passwordHint: null,
-  keyword: null,
-  profileImageId: null,
-  backgroundImageId: null,
-  ...changes,
-});
+const profile = (changes: Record<string, unknown> = {}) =>
+  shipEditForm({ summary: '새 소개글', ...changes });
 
 describe("the captain's side of a ship on the stand-in", () => {
   it.each([

@@ -1,13 +1,14 @@
 import type { Request } from 'express';
 import { ShipInfoData } from '../../../src/model/universe/ShipInfoData';
 import type { RouteModule } from '../../context';
-import { pageByIndex, pathParam, refuse, requireSession, sessionOf } from '../../http';
+import { ownEntry, pageByIndex, pathParam, refuse, requireSession, sessionOf } from '../../http';
 import { input, type Input } from '../../input';
 import { crewsOf } from '../crews/store';
 import { membersOf, type MemberRecord } from '../members/store';
 import { starsOf } from '../stars/store';
 import { uploadsOf } from '../uploads/store';
 import { captainOf, shipFor, shipsOf, type ShipRecord } from '../ships/store';
+import { textLimits } from '../../limits';
 
 const CATEGORY_LIMIT = 5;
 const LISTS = { active: 'boarding', waiting: 'waiting', ban: 'block' } as const;
@@ -127,56 +128,63 @@ export const managementRoutes: RouteModule = (router, ctx) => {
     },
   );
 
-  router.patch('/api/universe/ship/:shipId', requireSession('member'), (req, res) => {
-    const ship = captained(req);
-    const params = input(req);
-    const usePassword = params.bool('usePassword') === true;
-    const password = params.text('password')?.trim() ?? '';
-    if (usePassword && password === '') throw refuse(400, 'password required');
-    const details = ships.details(ship.shipId)!;
-    // An image id the ship never uploaded is refused rather than kept as a dead link.
-    const image = (key: string) => {
-      const id = params.text(key);
-      if (!id) return undefined;
-      const upload = uploads.get(id);
-      if (!upload) throw refuse(400, `unknown ${key}`);
-      return upload.imageUrl;
-    };
-    const updated = ships.update(ship.shipId, {
-      summary: (params.text('summary') ?? ship.summary).trim(),
-      shipType: params.text('shipType') === 'private' ? 'private' : 'public',
-      passwordInfo: {
-        usePassword,
-        passwordHint: usePassword ? (params.text('passwordHint')?.trim() ?? null) : null,
-        password: usePassword ? password : null,
-      },
-      profileImageUrl: image('profileImageId') ?? ship.profileImageUrl,
-      backgroundImageUrl: image('backgroundImageId') ?? ship.backgroundImageUrl,
-    })!;
-    details.keyword = split(params.text('keyword'));
-    details.language = params.text('language') ?? details.language;
-    details.country = params.text('country') ?? details.country;
-    const favorite = split(params.text('favorite'));
-    if (favorite.length > 0) details.favorite = favorite;
-    const viewerId = sessionOf(req).subject;
-    res.json({
-      main: shipFor(updated, viewerId, 'boarding'),
-      info: ShipInfoData.fromJson({
-        name: updated.name,
-        captain: updated.captain,
-        pick: stars.byIds(details.favorite),
-        keyword: details.keyword,
-        createdAt: details.createdAt,
-        language: details.language,
-        country: details.country,
-      }).toJson(),
-    });
-  });
+  // The settings take the creation form's limits: introduction 250, password 8, hint 20.
+  const settingsLimits = textLimits({ summary: 250, password: 8, passwordHint: 20 });
+  router.patch(
+    '/api/universe/ship/:shipId',
+    requireSession('member'),
+    settingsLimits,
+    (req, res) => {
+      const ship = captained(req);
+      const params = input(req);
+      const usePassword = params.bool('usePassword') === true;
+      const password = params.text('password')?.trim() ?? '';
+      if (usePassword && password === '') throw refuse(400, 'password required');
+      const details = ships.details(ship.shipId)!;
+      // An image id the ship never uploaded is refused rather than kept as a dead link.
+      const image = (key: string) => {
+        const id = params.text(key);
+        if (!id) return undefined;
+        const upload = uploads.get(id);
+        if (!upload) throw refuse(400, `unknown ${key}`);
+        return upload.imageUrl;
+      };
+      const updated = ships.update(ship.shipId, {
+        summary: (params.text('summary') ?? ship.summary).trim(),
+        shipType: params.text('shipType') === 'private' ? 'private' : 'public',
+        passwordInfo: {
+          usePassword,
+          passwordHint: usePassword ? (params.text('passwordHint')?.trim() ?? null) : null,
+          password: usePassword ? password : null,
+        },
+        profileImageUrl: image('profileImageId') ?? ship.profileImageUrl,
+        backgroundImageUrl: image('backgroundImageId') ?? ship.backgroundImageUrl,
+      })!;
+      details.keyword = split(params.text('keyword'));
+      details.language = params.text('language') ?? details.language;
+      details.country = params.text('country') ?? details.country;
+      const favorite = split(params.text('favorite'));
+      if (favorite.length > 0) details.favorite = favorite;
+      const viewerId = sessionOf(req).subject;
+      res.json({
+        main: shipFor(updated, viewerId, 'boarding'),
+        info: ShipInfoData.fromJson({
+          name: updated.name,
+          captain: updated.captain,
+          pick: stars.byIds(details.favorite),
+          keyword: details.keyword,
+          createdAt: details.createdAt,
+          language: details.language,
+          country: details.country,
+        }).toJson(),
+      });
+    },
+  );
 
-  const listed = (params: Input, shipId: string, list: keyof typeof LISTS) => {
+  const listed = (params: Input, shipId: string, status: (typeof LISTS)[keyof typeof LISTS]) => {
     const keyword = (params.text('keyword') ?? '').trim().toLowerCase();
     const found = crews
-      .onShip(shipId, LISTS[list])
+      .onShip(shipId, status)
       .map((crew) => members.get(crew.userId))
       .filter((member): member is MemberRecord => member !== undefined)
       .filter((member) => keyword === '' || member.nickname.toLowerCase().includes(keyword));
@@ -189,9 +197,10 @@ export const managementRoutes: RouteModule = (router, ctx) => {
     requireSession('member'),
     (req, res) => {
       const list = pathParam(req, 'list');
-      if (!(list in LISTS)) throw refuse(404);
+      const status = ownEntry(LISTS, list);
+      if (!status) throw refuse(404);
       const ship = captained(req);
-      res.json(listed(input(req), ship.shipId, list as keyof typeof LISTS));
+      res.json(listed(input(req), ship.shipId, status));
     },
   );
 

@@ -3,6 +3,7 @@ import { pageAfterId, refuse, requireSession, sessionOf } from '../../http';
 import { input } from '../../input';
 import { membersOf } from '../members/store';
 import { messagesOf } from './store';
+import { textLimits } from '../../limits';
 
 /** The one-line support messages: the approved list, and posting one with a ticket. */
 export const messagesRoutes: RouteModule = (router, ctx) => {
@@ -16,24 +17,30 @@ export const messagesRoutes: RouteModule = (router, ctx) => {
 
   // Uses one ticket at once and answers the member's counts after it; the message waits for
   // the operator's approval before any list shows it.
-  router.post('/api/one-line-message', requireSession('member'), (req, res) => {
-    const message = input(req).raw('message');
-    if (typeof message !== 'string' || message.trim() === '') throw refuse(400);
-    const { subject } = sessionOf(req);
-    const member = members.get(subject);
-    if (!member) throw refuse(404, 'User not found');
-    if (member.inventory.oneLineMessage < 1) throw refuse(409);
-    const changed = members.update(subject, (m) => ({
-      ...m,
-      inventory: { ...m.inventory, oneLineMessage: m.inventory.oneLineMessage - 1 },
-    }))!;
-    messages.post(message, {
-      nickname: member.nickname,
-      profileImageUrl: member.profileImageUrl,
-      profileImageAspectRatio: member.profileImageAspectRatio,
-    });
-    res.status(201).json(changed.inventory);
-  });
+  // The support message field takes 30 characters.
+  router.post(
+    '/api/one-line-message',
+    requireSession('member'),
+    textLimits({ message: 30 }),
+    (req, res) => {
+      const message = input(req).raw('message');
+      if (typeof message !== 'string' || message.trim() === '') throw refuse(400);
+      const { subject } = sessionOf(req);
+      const member = members.get(subject);
+      if (!member) throw refuse(404, 'User not found');
+      if (member.inventory.oneLineMessage < 1) throw refuse(409);
+      const changed = members.update(subject, (m) => ({
+        ...m,
+        inventory: { ...m.inventory, oneLineMessage: m.inventory.oneLineMessage - 1 },
+      }))!;
+      messages.post(message, {
+        nickname: member.nickname,
+        profileImageUrl: member.profileImageUrl,
+        profileImageAspectRatio: member.profileImageAspectRatio,
+      });
+      res.status(201).json(changed.inventory);
+    },
+  );
 
   if (ctx.testControl) {
     // The operator's approval: every waiting message, or the one named.

@@ -1,5 +1,5 @@
 import type { RouteModule } from '../../context';
-import { pathParam, refuse, requireSession, sessionOf } from '../../http';
+import { ownEntry, pathParam, refuse, requireSession, sessionOf } from '../../http';
 import { missionsOf, type Period } from './store';
 
 const PERIODS: Record<string, Period> = { d: 'd', w: 'w', m: 'm' };
@@ -36,7 +36,7 @@ export const missionsRoutes: RouteModule = (router, ctx) => {
   }
 
   router.post('/api/mission/reward/:period/:missionKey', member, (req, res) => {
-    const period = PERIODS[pathParam(req, 'period')];
+    const period = ownEntry(PERIODS, pathParam(req, 'period'));
     if (!period) throw refuse(404, 'Unknown period');
     const outcome = missions.claim(userOf(req), period, pathParam(req, 'missionKey'));
     if (outcome.kind === 'unknown') throw refuse(404, 'Unknown mission');

@@ -2,7 +2,7 @@ import type { Response } from 'express';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import type { RouteModule } from '../../context';
-import { originOf } from '../../http';
+import { originOf, ownEntry } from '../../http';
 import { partnersOf } from '../partners/store';
 
 // The goods shop's and the service's web pages the app shows in its web view. They are
@@ -89,7 +89,7 @@ function send(res: Response, html: string): void {
 export const pagesRoutes: RouteModule = (router, ctx) => {
   router.get('/pages/fonts/:name', (req, res) => {
     const name = String(req.params['name']);
-    const file = Object.hasOwn(FONTS, name) ? FONTS[name] : undefined;
+    const file = ownEntry(FONTS, name);
     if (!file) {
       res.status(404).end();
       return;

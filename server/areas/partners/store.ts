@@ -4,6 +4,7 @@ import type { PartnerData } from '../../../src/model/partner/PartnerData';
 import type { PartnerFilterData } from '../../../src/model/partner/PartnerFilterData';
 import type { JsonOfRecord } from '../../../src/model/record';
 import type { StandInContext } from '../../context';
+import { ownEntry } from '../../http';
 import { SeededList } from '../../seed';
 import {
   detailOf,
@@ -169,7 +170,7 @@ function seedEntries(now: Date): Entry[] {
 
 function hotOf(entry: Entry, i: number): HotPartnerRecord {
   const base = hotPartnerData.json;
-  const [en, ja, id, zh] = TITLES[entry.card.title] ?? [
+  const [en, ja, id, zh] = ownEntry(TITLES, entry.card.title) ?? [
     entry.card.title,
     entry.card.title,
     entry.card.title,

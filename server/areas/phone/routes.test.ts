@@ -1,37 +1,13 @@
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn } from '../../standIn';
-import { standInControl } from '../../testing/control';
+import { describe, expect, it } from 'vitest';
+import { clockedStandIn } from '../../testing/clockedStandIn';
 import { DAILY_SENDS } from './store';
 
-let clock = Date.parse('2026-03-01T10:00:00Z');
-const app = createStandIn({ testControl: true, now: () => new Date(clock) });
-let server: Server;
-let url = '';
-let control: ReturnType<typeof standInControl>;
-
-beforeAll(async () => {
-  server = await new Promise<Server>((resolve) => {
-    const s = app.listen(0, '127.0.0.1', () => resolve(s));
-  });
-  url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  control = standInControl(url);
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
-
-beforeEach(async () => {
-  clock = Date.parse('2026-03-01T10:00:00Z');
-  await control.reset();
-});
+const standIn = clockedStandIn('2026-03-01T10:00:00Z');
+const { clock } = standIn;
 
 async function as(userId: string, path: string, body: unknown) {
-  const { accessToken } = await control.session({ userId, accessSeconds: 3600 });
-  const res = await fetch(`${url}${path}`, {
+  const { accessToken } = await standIn.control.session({ userId, accessSeconds: 3600 });
+  const res = await fetch(`${standIn.url}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
     body: JSON.stringify(body),
@@ -44,7 +20,7 @@ const send = (userId = 'member-2', number = NUMBER) =>
   as(userId, '/api/user/phone-verification/send-sms', number);
 const check = (code: string | undefined, userId = 'member-2') =>
   as(userId, '/api/user/phone-verification', { ...NUMBER, code });
-const lastCode = async () => (await control.sms('387', '61234567')).at(-1)?.code;
+const lastCode = async () => (await standIn.control.sms('387', '61234567')).at(-1)?.code;
 
 describe('phone verification on the stand-in', () => {
   it('texts a code that verifies the member once checked, and only the last one', async () => {
@@ -68,20 +44,20 @@ describe('phone verification on the stand-in', () => {
       body: { detail: 'Conflict' },
     });
     expect((await send('member-1', taken)).status).toBe(200);
-    expect(await control.sms('82', '1012345678')).toHaveLength(1);
+    expect(await standIn.control.sms('82', '1012345678')).toHaveLength(1);
   });
 
   it('refuses sends beyond the daily number until the next day', async () => {
     for (let i = 0; i < DAILY_SENDS; i++) expect((await send()).status).toBe(200);
     expect(await send()).toMatchObject({ status: 418, body: { detail: 'Refuse' } });
-    clock += 24 * 3_600_000;
+    clock.now += 24 * 3_600_000;
     expect((await send()).status).toBe(200);
   });
 
   it('takes a code for five minutes only', async () => {
     await send();
     const code = await lastCode();
-    clock += 5 * 60_000 + 1;
+    clock.now += 5 * 60_000 + 1;
     expect((await check(code)).status).toBe(400);
   });
 
@@ -91,14 +67,14 @@ describe('phone verification on the stand-in', () => {
     ['no calling code', { countryPhoneNumber: '', phoneNumber: '1012345678' }],
   ])('refuses %s with 400 and texts nothing', async (_case, number) => {
     expect((await send('member-2', number)).status).toBe(400);
-    expect(await control.sms()).toEqual([]);
+    expect(await standIn.control.sms()).toEqual([]);
   });
 
   it('refuses a wrong or missing code and leaves the member unverified', async () => {
     await send();
     for (const code of ['000000x', undefined]) expect((await check(code)).status).toBe(400);
-    const { accessToken } = await control.session({ userId: 'member-2' });
-    const profile = await fetch(`${url}/api/user/profile/member-2`, {
+    const { accessToken } = await standIn.control.session({ userId: 'member-2' });
+    const profile = await fetch(`${standIn.url}/api/user/profile/member-2`, {
       headers: { authorization: `Bearer ${accessToken}` },
     });
     expect(

@@ -18,6 +18,7 @@ import { shipsOf } from '../ships/store';
 import { starPostsOf, starsOf } from '../stars/store';
 import { uploadsOf, type UploadStore } from '../uploads/store';
 import { authorOf, postsOf, type PostRecord } from './store';
+import { textLimits } from '../../limits';
 
 const list = (text: string | undefined) => {
   const parts = (text ?? '')
@@ -107,7 +108,11 @@ export const postsRoutes: RouteModule = (router, ctx) => {
     res.json(page.map((post) => seen(post, viewerId)));
   });
 
-  router.post('/api/universe/post', requireSession('member'), (req, res) => {
+  // The post form's title takes 30 characters and its body 200, on ships and star pages alike;
+  // hashtags, links and image lists are held to the ceiling.
+  const postLimits = textLimits({ title: 30, body: 200 });
+
+  router.post('/api/universe/post', requireSession('member'), postLimits, (req, res) => {
     const params = input(req);
     const member = members.get(sessionOf(req).subject);
     const ship = ships.get(params.text('shipId') ?? '');
@@ -133,7 +138,7 @@ export const postsRoutes: RouteModule = (router, ctx) => {
     res.status(201).json(post);
   });
 
-  router.patch('/api/universe/post', requireSession('member'), (req, res) => {
+  router.patch('/api/universe/post', requireSession('member'), postLimits, (req, res) => {
     const params = input(req);
     const userId = sessionOf(req).subject;
     const post = posts.get(params.text('postId') ?? '');
@@ -177,7 +182,7 @@ export const postsRoutes: RouteModule = (router, ctx) => {
     return celebrityId;
   };
 
-  router.post('/api/star/posts/:celebrityId', requireSession('member'), (req, res) => {
+  router.post('/api/star/posts/:celebrityId', requireSession('member'), postLimits, (req, res) => {
     const celebrityId = starOf(req);
     const params = input(req);
     const member = members.get(sessionOf(req).subject);
@@ -200,21 +205,26 @@ export const postsRoutes: RouteModule = (router, ctx) => {
     res.json(post);
   });
 
-  router.patch('/api/star/posts/:celebrityId/:postId', requireSession('member'), (req, res) => {
-    const celebrityId = starOf(req);
-    const params = input(req);
-    const post = starPosts.get(celebrityId, pathParam(req, 'postId'));
-    if (!post) throw refuse(404);
-    if (post.author.userId !== sessionOf(req).subject) throw refuse(403);
-    const {
-      categoryId: _none,
-      hashtag: _tags,
-      ...fields
-    } = written(params, imagesOfAddresses(req, params.text('images'), post.images));
-    const edited = PostData.fromJson({ ...post, ...fields }).toJson();
-    starPosts.replace(celebrityId, edited);
-    res.json(edited);
-  });
+  router.patch(
+    '/api/star/posts/:celebrityId/:postId',
+    requireSession('member'),
+    postLimits,
+    (req, res) => {
+      const celebrityId = starOf(req);
+      const params = input(req);
+      const post = starPosts.get(celebrityId, pathParam(req, 'postId'));
+      if (!post) throw refuse(404);
+      if (post.author.userId !== sessionOf(req).subject) throw refuse(403);
+      const {
+        categoryId: _none,
+        hashtag: _tags,
+        ...fields
+      } = written(params, imagesOfAddresses(req, params.text('images'), post.images));
+      const edited = PostData.fromJson({ ...post, ...fields }).toJson();
+      starPosts.replace(celebrityId, edited);
+      res.json(edited);
+    },
+  );
 
   if (ctx.testControl) {
     // Long lists for measurements: older posts after a ship's own, some with a picture.

@@ -8,6 +8,7 @@ import { uploadsOf } from '../uploads/store';
 import { isLanguageName } from '../../../src/model/lumova/languageTable';
 import { gradientPng } from './png';
 import { CERTIFICATE_PATH, certificatesOf } from './store';
+import { textLimits } from '../../limits';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost']);
 
@@ -99,7 +100,9 @@ export const profileRoutes: RouteModule = (router, ctx) => {
 
   // All four keys are sent; a null image id keeps the picture there is. A nickname another
   // member holds is the conflict (409).
-  router.patch('/api/user/profile', requireSession('member'), (req, res) => {
+  // The nickname field takes 25 characters, the introduction 250.
+  const profileLimits = textLimits({ nickname: 25, summary: 250 });
+  router.patch('/api/user/profile', requireSession('member'), profileLimits, (req, res) => {
     const member = memberOf(req);
     const body = (req.body ?? {}) as Record<string, unknown>;
     const nickname = optionalText(body, 'nickname');

@@ -10,6 +10,7 @@ import { membersOf } from '../members/store';
 import { postsOf } from '../posts/store';
 import { shipsOf } from '../ships/store';
 import { reportsOf, type ReportRecord } from './store';
+import { textLimits } from '../../limits';
 
 /**
  * Reports of posts and comments, and their handling by the ship's captain. A member reporting
@@ -57,10 +58,18 @@ export const reportsRoutes: RouteModule = (router, ctx) => {
     res.json({ isReported: reports.hasReported('post', post.postId, sessionOf(req).subject) });
   });
 
-  router.post('/api/universe/post/report/:postId', requireSession('member'), (req, res) => {
-    const post = postOf(req);
-    res.json(file(req, 'post', post.postId, post.shipId ?? ''));
-  });
+  // The report text takes 200 characters.
+  const reportLimit = textLimits({ body: 200 });
+
+  router.post(
+    '/api/universe/post/report/:postId',
+    requireSession('member'),
+    reportLimit,
+    (req, res) => {
+      const post = postOf(req);
+      res.json(file(req, 'post', post.postId, post.shipId ?? ''));
+    },
+  );
 
   router.get(
     '/api/universe/post/comment/report/:commentId',
@@ -75,6 +84,7 @@ export const reportsRoutes: RouteModule = (router, ctx) => {
   router.post(
     '/api/universe/post/comment/report/:commentId',
     requireSession('member'),
+    reportLimit,
     (req, res) => {
       const { comment, post } = commentOf(req);
       res.json(file(req, 'comment', comment.commentId, post.shipId ?? ''));

@@ -9,6 +9,7 @@ import { membersOf } from '../members/store';
 import { postsOf } from '../posts/store';
 import { starsOf } from '../stars/store';
 import { captainOf, shipFor, shipsOf, type ShipRecord } from './store';
+import { textLimits } from '../../limits';
 
 const split = (text: string | undefined) =>
   (text ?? '')
@@ -117,7 +118,9 @@ export const shipsRoutes: RouteModule = (router, ctx) => {
     res.json({ detail: ships.nameTaken(name) ? 'Exist' : 'None', statusCode: 200 });
   });
 
-  router.post('/api/universe/ship', requireSession('member'), (req, res) => {
+  // The name takes 30 characters, the introduction 250, the password 8 and its hint 20.
+  const shipLimits = textLimits({ name: 30, summary: 250, password: 8, passwordHint: 20 });
+  router.post('/api/universe/ship', requireSession('member'), shipLimits, (req, res) => {
     const params = input(req);
     const member = members.get(sessionOf(req).subject);
     if (!member) throw refuse(403);

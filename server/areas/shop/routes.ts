@@ -1,5 +1,5 @@
 import type { RouteModule } from '../../context';
-import { limitOf, refuse } from '../../http';
+import { limitOf, ownEntry, refuse } from '../../http';
 import { input } from '../../input';
 import { exchangeRates, shopBannersOf, shopOf, type ShopItemRecord } from './store';
 
@@ -24,9 +24,8 @@ export const shopRoutes: RouteModule = (router, ctx) => {
     const take = limitOf(params, 'take', 100);
     const skip = Math.max(0, params.int('skip') ?? 0);
     const sortKey = params.text('sort') ?? 'popularity';
-    // Own keys only: "__proto__" or "constructor" name no order.
-    if (!Object.hasOwn(SORTS, sortKey)) throw refuse(400);
-    const sort = SORTS[sortKey]!;
+    const sort = ownEntry(SORTS, sortKey);
+    if (!sort) throw refuse(400);
     const now = ctx.now().toISOString();
     const items = shop
       .all()

@@ -73,11 +73,16 @@ describe('a STAR BOOST application on the stand-in', () => {
     ['a crew member', CREW, application, 403],
     ['one purple over the storage', CAPTAIN, { ...application, purpleEnergy: 98001 }, 409],
     ['an amount past the safe integers', CAPTAIN, { ...application, purpleEnergy: 2 ** 60 }, 400],
-    ['a one-letter title', CAPTAIN, { ...application, title: '  a ' }, 400],
-    ['a blank ID', CAPTAIN, { ...application, snsId: '   ' }, 400],
+    ['a title of 21 letters', CAPTAIN, { ...application, title: 'a'.repeat(21) }, 400],
+    ['no contact type', CAPTAIN, { ...application, snsType: 'fax' }, 400],
   ])('refuses %s', async (_case, viewer, body, status) => {
     const res = await ask(viewer, 'POST', STORAGE, body);
     expect(res.status).toBe(status);
+  });
+
+  it('takes the trimmed title and ID as the app sends them: one letter, an empty ID', async () => {
+    const res = await ask(CAPTAIN, 'POST', STORAGE, { ...application, title: 'a', snsId: '' });
+    expect(res.status).toBe(200);
   });
 });
 

@@ -22,6 +22,7 @@ import { shipsOf } from '../ships/store';
 import { starsOf } from '../stars/store';
 import { boostDetailsOf, CAPTAIN_ONLY } from './boostStore';
 import { STORAGE_LIMIT, storagesOf } from './store';
+import { textLimits } from '../../limits';
 
 // The form takes 30 code points for each text.
 const NAME_MAX = 30;
@@ -94,13 +95,21 @@ export const storagesRoutes: RouteModule = (router, ctx) => {
     res.json(ShipStorageData.fromJson(storages.ofShip(shipOf(req).shipId)).toJson());
   });
 
-  router.post('/api/universe/ship/storage/:shipId', requireSession('member'), (req, res) => {
-    const ship = asCaptain(req);
-    const { name, summary } = formOf(req);
-    if (storages.count(ship.shipId) >= STORAGE_LIMIT) throw refuse(409, 'Storage limit');
-    storages.add(ship.shipId, name, summary);
-    res.status(201).json(storages.ofShip(ship.shipId));
-  });
+  // A storage's name and introduction take 30 characters each.
+  const storageLimits = textLimits({ name: 30, summary: 30 });
+
+  router.post(
+    '/api/universe/ship/storage/:shipId',
+    requireSession('member'),
+    storageLimits,
+    (req, res) => {
+      const ship = asCaptain(req);
+      const { name, summary } = formOf(req);
+      if (storages.count(ship.shipId) >= STORAGE_LIMIT) throw refuse(409, 'Storage limit');
+      storages.add(ship.shipId, name, summary);
+      res.status(201).json(storages.ofShip(ship.shipId));
+    },
+  );
 
   router.get('/api/universe/ship/storage/:shipId/:storageId', requireSession(), (req, res) => {
     const { storage } = asCrew(req);
@@ -110,6 +119,7 @@ export const storagesRoutes: RouteModule = (router, ctx) => {
   router.patch(
     '/api/universe/ship/storage/:shipId/:storageId',
     requireSession('member'),
+    storageLimits,
     (req, res) => {
       asCaptain(req);
       const { storage } = asCrew(req);
@@ -125,6 +135,8 @@ export const storagesRoutes: RouteModule = (router, ctx) => {
   router.post(
     '/api/universe/ship/storage/recharge/:shipId/:storageId',
     requireSession('member'),
+    // The cheering message beside the energy takes 25 characters.
+    textLimits({ message: 25 }),
     (req, res) => {
       const { ship, storage, viewer } = asCrew(req);
       const params = input(req);
@@ -242,6 +254,8 @@ export const storagesRoutes: RouteModule = (router, ctx) => {
   router.post(
     '/api/universe/ship/boost/:shipId/:storageId',
     requireSession('member'),
+    // The boost title takes 20 characters, the detailed request 500; the contact id the ceiling.
+    textLimits({ title: 20, request: 500 }),
     (req, res) => {
       const ship = asCaptain(req);
       const { storage } = asCrew(req);
@@ -253,10 +267,11 @@ export const storagesRoutes: RouteModule = (router, ctx) => {
       const purpleEnergy = params.raw('purpleEnergy');
       const snsType = SnsContactType.byName(params.text('snsType') ?? '');
       const snsId = params.text('snsId')?.trim() ?? '';
-      const titleLength = [...title].length;
-      if (titleLength < 2 || titleLength > TITLE_MAX) throw refuse(400, 'Invalid title');
+      // The app checks the title and the ID as typed and sends them trimmed, so a title of
+      // blanks around one letter comes as that letter and an ID of blanks comes empty.
+      if ([...title].length > TITLE_MAX) throw refuse(400, 'Invalid title');
       if (menus.length === 0 || !/^\d{4}-\d{2}-\d{2}$/.test(boostAt)) throw refuse(400);
-      if (!snsType || snsId === '') throw refuse(400, 'Invalid contact');
+      if (!snsType) throw refuse(400, 'Invalid contact');
       if (
         typeof purpleEnergy !== 'number' ||
         !Number.isSafeInteger(purpleEnergy) ||

@@ -1,3 +1,4 @@
+import { HeldIntent } from '../api/Intent';
 import { Controller, dialogs, registry, TabController, tr } from '../../framework';
 import type { CouponData } from '../../model/user/CouponData';
 import { NoticeData } from '../../model/user/NoticeData';
@@ -35,6 +36,8 @@ export class AlarmGetx extends Controller {
   alarmData: Pair<readonly NoticeData[] | undefined> = [undefined, undefined];
   /** App, then web coupons; absent until loaded. */
   couponData: Pair<readonly CouponData[] | undefined> = [undefined, undefined];
+  /** The coupon being redeemed: its retries go as one intent. */
+  private readonly redeeming = new HeldIntent();
   isLoading = false;
   readonly shopTabs = [tr('쿠폰'), tr('일반'), tr('주문/배송')] as const;
   shopTabIndex = 0;
@@ -134,7 +137,10 @@ export class AlarmGetx extends Controller {
   /** Redeems an app coupon: the reward dialog, the member's new record, the coupon gone. */
   async useCoupon(context: AlarmPageContext, coupon: CouponData): Promise<void> {
     await this.request(
-      () => this.alarmRepository.useCoupon(coupon.couponId),
+      () =>
+        this.redeeming.send(coupon.couponId, (intent) =>
+          this.alarmRepository.useCoupon(coupon.couponId, intent),
+        ),
       (user) => {
         const amount = coupon.itemsToAdd;
         if (coupon.type === 'pinkbox') context.useCouponDialog(amount);
@@ -158,6 +164,7 @@ export class AlarmGetx extends Controller {
     if (!(await this.getCouponData(true))) return;
     const listed = this.couponData[0]?.some((c) => c.couponId === coupon.couponId) ?? true;
     if (listed) return this.useCoupon(context, coupon);
+    this.redeeming.settle();
     const auth = registry.tryFind(AuthGetx);
     const userId = auth?.userData?.userId;
     if (!auth || userId === undefined) return;

@@ -118,6 +118,18 @@ describe('EmailGetx sign-in', () => {
     expect(email.loginBlocked).toBe(true);
   });
 
+  it("shows the server's refusal of too many wrong passwords as a refused attempt", async () => {
+    await control.fault({
+      path: '/api/auth/login',
+      status: 429,
+      body: { detail: 'Too Many Requests', statusCode: 429 },
+    });
+    await attempt(FAN, SEED_PASSWORD);
+    expect(snackbarText()).toBe('10번 실패하면 로그인이 제한돼요. (1/10)');
+    expect(appNavigator.top?.name).toBe('EmailSignInScreen');
+    expect(auth.userData).toBeUndefined();
+  });
+
   it('refuses the eleventh attempt without sending it; another address can still try', async () => {
     fake.preferences.values.set(`${FAN}_login`, '10');
     email.emailController.text = FAN;

@@ -1,5 +1,5 @@
 import { Controller, dialogs, TextEditingController, tr, type OpenDialog } from '../../framework';
-import { convertYoutubeUrlToId } from '../../core/convertYoutubeUrlToId';
+import { LumovaRegExp } from '../../core/LumovaRegExp';
 import type { ApplyBoostMemberData } from '../../model/boost/ApplyBoostMemberData';
 import type { BoostDetailData } from '../../model/boost/BoostDetailData';
 import { HotBoostData } from '../../model/boost/HotBoostData';
@@ -96,7 +96,9 @@ export class BoostDetailGetx extends Controller {
     const detail = result.right;
     this.boostDetail = detail;
     this.isLoading = false;
-    const videoId = detail.youtubeUrl ? convertYoutubeUrlToId(detail.youtubeUrl) : null;
+    const videoId = detail.youtubeUrl
+      ? LumovaRegExp.convertYoutubeUrlToId(detail.youtubeUrl)
+      : null;
     if (videoId !== null && this.youtubeController?.videoId !== videoId) {
       this.youtubeController?.dispose();
       this.youtubeController = platform.videoPlayers.create(videoId, { autoPlay: false });

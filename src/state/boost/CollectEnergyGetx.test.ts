@@ -141,7 +141,12 @@ describe('the checks of a submit', () => {
     ['one more than the balance', '1301', 'go!', { lack: true, message: false, asked: false }],
     ['25 digits', '9'.repeat(25), 'go!', { lack: true, message: false, asked: false }],
     ['a one-letter message', '10', 'g', { lack: false, message: true, asked: false }],
-    ['a message of two spaces', '10', '  ', { lack: false, message: true, asked: false }],
+    [
+      'a message of one space and a letter',
+      '10',
+      ' g',
+      { lack: false, message: false, asked: true },
+    ],
   ])('%s', async (_case, amount, message, expected) => {
     const { form } = storageForm();
     form.energyController.text = amount;
@@ -153,6 +158,14 @@ describe('the checks of a submit', () => {
       asked: checks.length === 1,
     }).toEqual(expected);
     expect(await posts(RECHARGE)).toEqual([]);
+  });
+
+  it('passes a message of two spaces and sends it trimmed, as an empty message', async () => {
+    const { form } = storageForm();
+    await giveAndConfirm(form, '10', '  ');
+    expect(form.isMessageError).toBe(false);
+    const [sent] = await posts(RECHARGE);
+    expect(JSON.stringify(sent?.params)).toBe(JSON.stringify({ purpleEnergy: 10, message: '' }));
   });
 
   it('asks with the amount and what remains of the held balance', () => {
@@ -319,7 +332,7 @@ function fundingPage() {
     new FundingDetailGetx({
       fundingData: undefined,
       fundingId: 'fd-1007',
-      hasOpenerTag: false,
+      isFromStar: false,
       tag: TAG,
     }),
     { tag: TAG },

@@ -1,3 +1,4 @@
+import { Intent } from '../api/Intent';
 import {
   appNavigator,
   Controller,
@@ -62,6 +63,8 @@ interface SentGift {
   balance: number;
   /** The funding's collected energy when it was sent. */
   collected: number;
+  /** Every try of the gift goes as this one intent. */
+  intent: Intent;
 }
 
 type Landing =
@@ -208,9 +211,9 @@ export class CollectEnergyGetx extends Controller {
   /** The submit button: the checks, then the confirmation. The red lines stay until the next press. */
   checkEnergy(): void {
     const text = this.energyController.text.trim();
-    // Sent trimmed, so checked trimmed: two spaces are no message.
+    // Checked as typed (UTF-16 units), sent trimmed: two spaces pass and send an empty message.
     if (this.isStorage) {
-      this.isMessageError = this.messageController.text.trim().length < MESSAGE_MIN_LENGTH;
+      this.isMessageError = this.messageController.text.length < MESSAGE_MIN_LENGTH;
     }
     const balance = this.member()?.purpleEnergy ?? 0;
     const amount = energyAmount(text);
@@ -271,8 +274,10 @@ export class CollectEnergyGetx extends Controller {
           ? this.storageAccepted(landing.storage!, landing.member, closeLoading)
           : this.donationAccepted(landing.funding!, landing.member, closeLoading);
       }
+      // A gift that did not land goes again as the same intent, unless the form changed.
+      const resent = landing?.kind === 'not landed' ? this.unsettled : undefined;
       this.unsettled = undefined;
-      const gift = this.giftOfForm();
+      const gift = this.giftOfForm(resent);
       if (!gift) {
         closeLoading();
         return false;
@@ -287,15 +292,18 @@ export class CollectEnergyGetx extends Controller {
     }
   }
 
-  private giftOfForm(): SentGift | undefined {
+  private giftOfForm(resent?: SentGift): SentGift | undefined {
     const amount = energyAmount(this.energyController.text);
     const member = this.member();
     if (amount === undefined || amount <= 0 || !member) return undefined;
+    const message = this.messageController.text.trim();
+    const same = resent?.amount === amount && resent.message === message;
     return {
       amount,
-      message: this.messageController.text.trim(),
+      message,
       balance: member.purpleEnergy,
       collected: this.detailData?.currentFundingEnergy ?? 0,
+      intent: same ? resent.intent : Intent.begin(),
     };
   }
 
@@ -314,6 +322,7 @@ export class CollectEnergyGetx extends Controller {
       gift.amount,
       this.shipId!,
       this.storageId!,
+      gift.intent,
     );
     if (result.isLeft) {
       this.failed(result.left, gift, remaining, closeLoading);
@@ -369,7 +378,12 @@ export class CollectEnergyGetx extends Controller {
             address: this.addressController.text.trim(),
           });
     const result: RepositoryResult<FundingDetailRightOrFailureData> =
-      await this.fundingRepository.donateFunding(delivery, detail.fundingId, gift.amount);
+      await this.fundingRepository.donateFunding(
+        delivery,
+        detail.fundingId,
+        gift.amount,
+        gift.intent,
+      );
     if (result.isLeft) {
       this.failed(result.left, gift, remaining, closeLoading);
       return false;

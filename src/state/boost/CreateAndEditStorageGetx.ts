@@ -1,3 +1,4 @@
+import { HeldIntent } from '../api/Intent';
 import {
   appNavigator,
   Controller,
@@ -45,6 +46,8 @@ export class CreateAndEditStorageGetx extends Controller {
   nameLength = 0;
   summaryLength = 0;
   isLoading = false;
+  /** The storage being created: its retries go as one intent. */
+  private readonly creation = new HeldIntent();
   private readonly route: Route | undefined;
 
   constructor({ shipId, uniqueId, route }: CreateAndEditStorageArgs) {
@@ -119,7 +122,9 @@ export class CreateAndEditStorageGetx extends Controller {
     this.isLoading = true;
     this.update();
     const { name, summary } = this.request;
-    const result = await this.boostRepository.createStorage(name, this.shipId, summary);
+    const result = await this.creation.send([name, summary], (intent) =>
+      this.boostRepository.createStorage(name, this.shipId, summary, intent),
+    );
     if (result.isRight) {
       registry
         .tryFind(SpaceShipGetx, this.uniqueId)

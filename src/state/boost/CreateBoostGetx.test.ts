@@ -154,7 +154,7 @@ describe('CreateBoostGetx checks', () => {
     [
       'two blanks and one letter',
       (p: CreateBoostGetx) => void (p.titleController.text = '  a'),
-      false,
+      true,
     ],
     ['no date', (p: CreateBoostGetx) => void (p.boostDate = ''), false],
     [
@@ -162,7 +162,8 @@ describe('CreateBoostGetx checks', () => {
       (p: CreateBoostGetx) => void (p.contactTypeChecks = p.contactTypeChecks.map(() => false)),
       false,
     ],
-    ['an ID of blanks', (p: CreateBoostGetx) => void (p.snsIdController.text = '   '), false],
+    ['an ID of blanks', (p: CreateBoostGetx) => void (p.snsIdController.text = '   '), true],
+    ['an empty ID', (p: CreateBoostGetx) => void (p.snsIdController.text = ''), false],
   ])('%s', async (_case, change, sent) => {
     const page = await open();
     await fill(page);

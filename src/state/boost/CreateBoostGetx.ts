@@ -1,3 +1,4 @@
+import { HeldIntent } from '../api/Intent';
 import {
   appNavigator,
   characterCount,
@@ -80,6 +81,8 @@ export class CreateBoostGetx extends Controller {
   isLoading = false;
   /** An application whose answer was lost: it may have been filed. */
   private unanswered: CreateBoostRequest | undefined;
+  /** The application under way: its retries go as one intent. */
+  private readonly application = new HeldIntent();
 
   constructor(args: CreateBoostArgs) {
     super();
@@ -215,9 +218,12 @@ export class CreateBoostGetx extends Controller {
     this.update();
   }
 
-  /** Whether every required value is there; texts count as they will be sent, trimmed. */
+  /**
+   * Whether every required value is there. The title and the ID count as typed, though they
+   * are sent trimmed: blanks and one letter make a title, blanks alone an ID.
+   */
   get isComplete(): boolean {
-    const title = characterCount(this.titleController.text.trim());
+    const title = characterCount(this.titleController.text);
     return (
       this.useEnergy <= this.storageEnergy &&
       this.boostTypeChecks.some((on, i) => on && this.menuOf(i) !== undefined) &&
@@ -225,7 +231,7 @@ export class CreateBoostGetx extends Controller {
       title <= BOOST_TITLE_LIMIT &&
       this.boostDate !== '' &&
       this.contactTypeChecks.includes(true) &&
-      this.snsIdController.text.trim() !== ''
+      this.snsIdController.text !== ''
     );
   }
 
@@ -299,9 +305,14 @@ export class CreateBoostGetx extends Controller {
           boost.boostAt.startsWith(request.boostAt) &&
           boost.menus.join(',') === names.join(','),
       );
-      if (found) return right(found);
+      if (found) {
+        this.application.settle();
+        return right(found);
+      }
     }
-    return this.boostRepository.createBoost(request);
+    return this.application.send(request, (intent) =>
+      this.boostRepository.createBoost(request, intent),
+    );
   }
 
   private menuName(menuId: string): string {

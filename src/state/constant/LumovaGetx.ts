@@ -2,11 +2,9 @@ import { dialogs } from '../../framework';
 import type { HttpClient } from '../api/httpClient';
 import {
   Controller,
-  FALLBACK_LOCALE,
   appNavigator,
-  isLanguageName,
   languageOfLocale,
-  localeOfLanguage,
+  localeOfStoredLanguage,
   registry,
   setLocale,
 } from '../../framework';
@@ -70,7 +68,7 @@ export class LumovaGetx extends Controller {
       language = languageOfLocale(device.locale);
       await preferences.setString(LANGUAGE_KEY, language);
     } else {
-      setLocale(isLanguageName(language) ? localeOfLanguage(language) : FALLBACK_LOCALE);
+      setLocale(localeOfStoredLanguage(language));
     }
     this.apiHeaderData = this.apiHeaderData.copyWith({
       appVersion: packageInfo.version,

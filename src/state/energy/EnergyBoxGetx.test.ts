@@ -98,6 +98,11 @@ describe('the reset countdown', () => {
     vi.advanceTimersByTime(1000);
     expect(page.resetCountdown).toBe('D-30');
     await vi.waitFor(async () => expect(await requests(DASHBOARD)).toHaveLength(loads + 1));
+
+    // Closing the page stops the countdown.
+    expect(page.countdownTimer).toBeDefined();
+    registry.remove(EnergyBoxGetx);
+    expect(page.countdownTimer).toBeUndefined();
   });
 });
 
@@ -167,6 +172,7 @@ describe('opening boxes', () => {
     // Polled without timers: waiting on fake timers would move them on.
     while (shown.length === 0) await new Promise((done) => setImmediate(done));
     expect(page.openResultOpacity).toBe(0);
+    expect(page.openResultTimer).toBeDefined();
     vi.advanceTimersByTime(5999);
     expect(page.openResultOpacity).toBe(0);
     vi.advanceTimersByTime(1);
@@ -174,7 +180,7 @@ describe('opening boxes', () => {
     const loads = (await requests(DASHBOARD)).length;
     release(false);
     await opening;
-    expect(page.openResultOpacity).toBe(0);
+    expect([page.openResultOpacity, page.openResultTimer]).toEqual([0, undefined]);
     expect(await requests(DASHBOARD)).toHaveLength(loads);
 
     const second = page.checkOpenBox();

@@ -1,3 +1,4 @@
+import { HeldIntent } from '../api/Intent';
 import { Controller, dialogs, openPageUntilClosed, PageName, registry, tr } from '../../framework';
 import type { EnergBoxOpenResultData } from '../../model/energy/EnergBoxOpenResultData';
 import type { EnergyBoxDashBoardData } from '../../model/energy/EnergyBoxDashBoardData';
@@ -50,8 +51,13 @@ export class EnergyBoxGetx extends Controller {
   isBoxHistoryEnd = false;
   boardMonth: number;
   resetCountdown: string;
+  /** The one-second timer of the countdown, from `onInit` until `onClose`. */
+  countdownTimer: ReturnType<typeof setInterval> | undefined = undefined;
   openResultOpacity = 0;
-  private stopResultTimer: (() => void) | undefined;
+  /** The six-second timer that shows a single box's amount. */
+  openResultTimer: ReturnType<typeof setInterval> | undefined = undefined;
+  /** The opening under way: a second tap for the same count while it is unsettled is its retry. */
+  private readonly opening = new HeldIntent();
 
   constructor({ now = () => new Date() }: { now?: () => Date } = {}) {
     super();
@@ -61,11 +67,12 @@ export class EnergyBoxGetx extends Controller {
   }
 
   override onInit(): void {
-    const timer = setInterval(() => this.tick(), 1000);
-    this.own(() => clearInterval(timer));
+    this.countdownTimer = setInterval(() => this.tick(), 1000);
   }
 
   override onClose(): void {
+    clearInterval(this.countdownTimer);
+    this.countdownTimer = undefined;
     this.cancelResultTimer();
   }
 
@@ -157,11 +164,16 @@ export class EnergyBoxGetx extends Controller {
     if (this.isLoading) return;
     this.isLoading = true;
     this.update();
-    const result = await this.repository.openPinkBoxV2(count);
+    const held = this.boxDashboardData?.countOfPinkBoxes;
+    const result = await this.opening.send(count, (intent) =>
+      this.repository.openPinkBoxV2(count, intent),
+    );
     this.isLoading = false;
     this.update();
     if (result.isLeft) {
-      this.failed(result.left);
+      if (!result.left.isUnsettled) return this.failed(result.left);
+      // The boxes may be open: the board read again tells, and nothing is opened on its own.
+      dialogs.lumovaError(false, () => this.afterLostOpening(held));
       return;
     }
     if (this.isClosed) return;
@@ -184,20 +196,26 @@ export class EnergyBoxGetx extends Controller {
     await energyBoxViews().multiResult(lines);
   }
 
+  private async afterLostOpening(held: number | undefined): Promise<void> {
+    await this.getPinkBoxDashboardData();
+    const now = this.boxDashboardData?.countOfPinkBoxes;
+    // Fewer boxes than before: the opening took place, and a next tap is a new one.
+    if (held !== undefined && now !== undefined && now < held) this.opening.settle();
+  }
+
   /** The amount of a single box fades in with the timer's first firing. */
   private startResultTimer(): void {
     this.cancelResultTimer();
     this.openResultOpacity = 0;
-    const timer = setInterval(() => {
+    this.openResultTimer = setInterval(() => {
       this.openResultOpacity = 1;
       this.update();
     }, RESULT_REVEAL_MS);
-    this.stopResultTimer = this.own(() => clearInterval(timer));
   }
 
   private cancelResultTimer(): void {
-    this.stopResultTimer?.();
-    this.stopResultTimer = undefined;
+    clearInterval(this.openResultTimer);
+    this.openResultTimer = undefined;
   }
 
   private resetResult(): void {

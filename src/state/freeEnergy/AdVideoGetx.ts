@@ -7,6 +7,7 @@ import type { RewardedAd } from '../../platform/ads/AdService';
 import { DEFAULT_CHANNEL, REWARD_EVENT_CHANNEL } from '../../platform/nativeChannel/NativeChannel';
 import { platform } from '../../platform/platform';
 import { FreeEnergyRepository } from '../../repository/FreeEnergyRepository';
+import { HeldIntent } from '../api/Intent';
 import { settings } from '../../settings';
 import { AuthGetx } from '../auth/AuthGetx';
 
@@ -22,6 +23,8 @@ export const NO_WAIT = '00:00';
 export class AdVideoGetx extends Controller {
   readonly repository = FreeEnergyRepository.instance;
   isLoading = false;
+  /** The report of the video last watched: each video watched is an intent of its own. */
+  private readonly view = new HeldIntent();
   adVideoData: AdVideoData | undefined = undefined;
   remainingSeconds = 0;
   countdownText: string | undefined = undefined;
@@ -147,9 +150,17 @@ export class AdVideoGetx extends Controller {
    */
   async viewAdVideo(): Promise<void> {
     if (this.isLoading) return;
+    // A video watched is a new intent, whatever came of the last one.
+    this.view.settle();
+    await this.report();
+  }
+
+  /** Sends the report of the video last watched, as its intent. */
+  private async report(): Promise<void> {
+    if (this.isLoading) return;
     this.isLoading = true;
     this.update();
-    const result = await this.repository.viewAdVideo();
+    const result = await this.view.send('video', (intent) => this.repository.viewAdVideo(intent));
     this.isLoading = false;
     if (result.isLeft) {
       dialogs.lumovaError(result.left === Failure.apiError, () => this.retryViewAdVideo());
@@ -190,7 +201,9 @@ export class AdVideoGetx extends Controller {
       this.update();
       return;
     }
-    if (result.right.todayVideoCount > held) this.viewCounted();
-    else await this.viewAdVideo();
+    if (result.right.todayVideoCount > held) {
+      this.view.settle();
+      this.viewCounted();
+    } else await this.report();
   }
 }

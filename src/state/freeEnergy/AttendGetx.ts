@@ -2,6 +2,7 @@ import { Controller, dialogs, registry, tr } from '../../framework';
 import { Failure } from '../../model/failure/Failure';
 import type { AttendData } from '../../model/free/AttendData';
 import { FreeEnergyRepository } from '../../repository/FreeEnergyRepository';
+import { HeldIntent } from '../api/Intent';
 import { FreeEnergyGetx } from './FreeEnergyGetx';
 
 /** The attendance page: opening it is the day's check-in, then the month's calendar loads. */
@@ -16,6 +17,7 @@ export class AttendGetx extends Controller {
   ];
   readonly weekdays = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'] as const;
   isLoading = false;
+  private readonly checkIn = new HeldIntent();
 
   /** Opening the page is the check-in. */
   override onReady(): void {
@@ -25,13 +27,16 @@ export class AttendGetx extends Controller {
   /**
    * Posts the check-in, shows its reward and reloads the tab's marks, then loads the calendar.
    * A second check on the same day is refused by the server and shows nothing, so a retry
-   * after a lost answer never pays twice.
+   * after a lost answer never pays twice; it goes as the same intent, which a server that
+   * keeps intents answers with the first check's reward.
    */
   async checkAttend(): Promise<void> {
     if (this.isLoading) return;
     this.isLoading = true;
     this.update();
-    const result = await this.repository.postAttendance();
+    const result = await this.checkIn.send('attendance', (intent) =>
+      this.repository.postAttendance(intent),
+    );
     if (result.isLeft) {
       dialogs.lumovaError(result.left === Failure.apiError, () => this.checkAttend());
       this.isLoading = false;

@@ -1,9 +1,10 @@
-import { Controller, dialogs, registry, tr } from '../../framework';
+import { Controller, dialogs, registry, TabController, tr } from '../../framework';
 import { Failure } from '../../model/failure/Failure';
 import type { DailyMissionData } from '../../model/free/DailyMissionData';
 import type { MissionData } from '../../model/free/MissionData';
 import type { MissionRwdData } from '../../model/free/MissionRwdData';
 import { FreeEnergyRepository, type MissionPeriod } from '../../repository/FreeEnergyRepository';
+import { HeldIntent } from '../api/Intent';
 import { FreeEnergyGetx } from './FreeEnergyGetx';
 
 /** The key that claims every claimable mission of a tab. */
@@ -20,11 +21,19 @@ export const isClaimable = (mission: MissionData | undefined): boolean =>
 export class DailyMissionGetx extends Controller {
   readonly repository = FreeEnergyRepository.instance;
   isLoading = false;
+  private readonly claim = new HeldIntent();
   dailyMission: DailyMissionData | undefined = undefined;
   weeklyMission: DailyMissionData | undefined = undefined;
   monthlyMission: DailyMissionData | undefined = undefined;
   readonly tabTitles = [tr('일일미션'), tr('주간미션'), tr('월간미션')];
+  missionTabController!: TabController;
   currentTab = 0;
+
+  /** The tabs follow the bodies as they move: a swipe or a tap alike. */
+  override onInit(): void {
+    const tabs = (this.missionTabController = new TabController(this.tabTitles.length));
+    this.own(tabs.addAnimationListener(() => this.tabMoved(tabs.index + tabs.offset)));
+  }
 
   /** Opening the page loads the daily list. */
   override onReady(): void {
@@ -43,10 +52,10 @@ export class DailyMissionGetx extends Controller {
   }
 
   /**
-   * The tab bodies moved to `position` (a tab index, fractional while swiping): the nearest
+   * The tab bodies stand at `position` (a tab index, fractional while swiping): the nearest
    * tab becomes current, and a weekly or monthly list is loaded the first time it is.
    */
-  tabMoved(position: number): void {
+  private tabMoved(position: number): void {
     const tab = Math.min(2, Math.max(0, Math.round(position)));
     if (tab !== this.currentTab) {
       this.currentTab = tab;
@@ -57,7 +66,7 @@ export class DailyMissionGetx extends Controller {
 
   /** Jumps to a tab at once. */
   moveTab(index: number): void {
-    this.tabMoved(index);
+    this.missionTabController.animateTo(index);
   }
 
   /** Loads one list: daily without the flag, weekly for true, monthly for false. */
@@ -80,9 +89,16 @@ export class DailyMissionGetx extends Controller {
     if (this.isLoading) return;
     this.isLoading = true;
     this.update();
-    const result = await this.repository.postDailyMission(missionKey, PERIODS[tab] ?? 'd');
+    const period = PERIODS[tab] ?? 'd';
+    // The list as it stood, so that a retry after a lost answer can tell what it paid.
+    const before = this.listOf(tab);
+    const result = await this.claim.send([missionKey, period], (intent) =>
+      this.repository.postDailyMission(missionKey, period, intent),
+    );
     if (result.isLeft) {
-      dialogs.lumovaError(result.left === Failure.apiError, () => this.retryClaim(tab, missionKey));
+      dialogs.lumovaError(result.left === Failure.apiError, () =>
+        this.retryClaim(tab, missionKey, before),
+      );
       this.isLoading = false;
       this.update();
       return;
@@ -119,7 +135,11 @@ export class DailyMissionGetx extends Controller {
    * A claim whose answer was lost may have been paid: the tab's list is read again first, and
    * the claim is sent again only while what it asked for is still claimable.
    */
-  private async retryClaim(tab: number, missionKey: string): Promise<void> {
+  private async retryClaim(
+    tab: number,
+    missionKey: string,
+    before: DailyMissionData | undefined,
+  ): Promise<void> {
     await this.getDailyMission(FLAGS[tab]);
     const list = this.listOf(tab);
     if (!list || this.isClosed) return;
@@ -127,6 +147,24 @@ export class DailyMissionGetx extends Controller {
       missionKey === ALL_MISSIONS
         ? list.missions.some(isClaimable)
         : isClaimable(list.missions.find((m) => m.key === missionKey));
-    if (open) await this.checkDailyMission(missionKey, tab);
+    if (open) return this.checkDailyMission(missionKey, tab);
+    // Paid already: the reward of what was claimable then and is rewarded now.
+    this.claim.settle();
+    const paid = (before?.missions ?? []).filter(
+      (m) =>
+        isClaimable(m) &&
+        (missionKey === ALL_MISSIONS || m.key === missionKey) &&
+        list.missions.some((now) => now.key === m.key && now.isReward),
+    );
+    const pinkEnergy = paid.reduce((sum, m) => sum + m.rewardEnergy, 0);
+    const pinkBox = paid.reduce((sum, m) => sum + m.rewardPinkBox, 0);
+    if (pinkEnergy === 0 && pinkBox === 0) return;
+    dialogs.missionCompleteDialog({
+      isAttendance: false,
+      isMission: true,
+      pinkEnergy: pinkEnergy === 0 ? undefined : pinkEnergy,
+      pinkBox: pinkBox === 0 ? undefined : pinkBox,
+    });
+    void registry.tryFind(FreeEnergyGetx)?.getMissionStateData();
   }
 }

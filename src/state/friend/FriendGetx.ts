@@ -2,6 +2,7 @@ import { Controller, dialogs, TextEditingController } from '../../framework';
 import { Failure } from '../../model/failure/Failure';
 import type { FriendData } from '../../model/friend/FriendData';
 import { FriendRepository } from '../../repository/FriendRepository';
+import { HeldIntent } from '../api/Intent';
 
 /** The pink energy announced for the first valid friend code. */
 export const FRIEND_REWARD_PINK = 200;
@@ -15,6 +16,7 @@ export class FriendGetx extends Controller {
   isLoading = false;
   /** The server refused the typed code; cleared once the field is emptied. */
   friendCodeInvalid = false;
+  private readonly entry = new HeldIntent();
 
   override onInit(): void {
     this.own(
@@ -47,8 +49,11 @@ export class FriendGetx extends Controller {
    */
   private async retryAddFriend(): Promise<void> {
     await this.getFriendEventData();
-    if (this.eventData?.recommender || this.isClosed) return;
-    await this.addFriend();
+    if (this.isClosed) return;
+    if (!this.eventData?.recommender) return this.addFriend();
+    // The code was taken: its reward is shown as its answer would have shown it.
+    this.entry.settle();
+    if (this.eventData.usePinkEnergy) this.rewarded();
   }
 
   /** Sends the trimmed code, an empty one too; a refusal only marks the field. */
@@ -56,7 +61,10 @@ export class FriendGetx extends Controller {
     if (this.isLoading) return;
     this.isLoading = true;
     this.update();
-    const result = await this.repository.addFriendCode(this.friendCodeController.text.trim());
+    const code = this.friendCodeController.text.trim();
+    const result = await this.entry.send(code, (intent) =>
+      this.repository.addFriendCode(code, intent),
+    );
     if (result.isLeft) {
       dialogs.lumovaError(result.left === Failure.apiError, () => this.retryAddFriend());
       this.isLoading = false;
@@ -68,13 +76,15 @@ export class FriendGetx extends Controller {
     if (friendFailureData) this.friendCodeInvalid = true;
     this.isLoading = false;
     this.update();
-    if (friendData?.usePinkEnergy && !this.isClosed) {
-      dialogs.missionCompleteDialog({
-        isAttendance: false,
-        isMission: false,
-        isFriend: true,
-        pinkEnergy: FRIEND_REWARD_PINK,
-      });
-    }
+    if (friendData?.usePinkEnergy && !this.isClosed) this.rewarded();
+  }
+
+  private rewarded(): void {
+    dialogs.missionCompleteDialog({
+      isAttendance: false,
+      isMission: false,
+      isFriend: true,
+      pinkEnergy: FRIEND_REWARD_PINK,
+    });
   }
 }

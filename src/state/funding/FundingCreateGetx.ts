@@ -1,3 +1,4 @@
+import { HeldIntent } from '../api/Intent';
 import {
   characterCount,
   Controller,
@@ -57,6 +58,8 @@ export class FundingCreateGetx extends Controller {
   detailImages: UploadImageData[] | undefined = undefined;
   snsTypeChecks: boolean[] = [false, false, false, false, false];
   isLoading = false;
+  /** The application under way: its retries go as one intent. */
+  private readonly application = new HeldIntent();
 
   /** Where the application was started: "", "star" or a partner type. */
   constructor(
@@ -305,7 +308,10 @@ export class FundingCreateGetx extends Controller {
     if (this.isLoading) return;
     this.isLoading = true;
     this.update();
-    const result = await this.fundingRepository.createFunding(this.fields());
+    const fields = this.fields();
+    const result = await this.application.send(fields, (intent) =>
+      this.fundingRepository.createFunding(fields, intent),
+    );
     this.isLoading = false;
     if (result.isLeft) {
       dialogs.lumovaError(result.left.isApiError, () => this.submitFunding());

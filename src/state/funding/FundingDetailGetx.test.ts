@@ -56,7 +56,10 @@ afterEach(() => {
 });
 
 const open = (fundingId: string, card?: unknown, { hasOpenerTag = false, tag = 't-1' } = {}) =>
-  registry.put(new FundingDetailGetx({ fundingData: card, fundingId, hasOpenerTag, tag }), { tag });
+  registry.put(
+    new FundingDetailGetx({ fundingData: card, fundingId, isFromStar: hasOpenerTag, tag }),
+    { tag },
+  );
 
 function errorRetry(): (() => unknown) | undefined {
   const top = appNavigator.top;
@@ -105,7 +108,7 @@ describe('FundingDetailGetx loading', () => {
   it('pages the chat after the oldest held item, once, until a short page ends it', async () => {
     const page = open('fd-1001');
     await page.getFundingDetailData();
-    expect([page.supportChats?.length, page.isChatEnd]).toEqual([20, false]);
+    expect([page.supportChats?.length, page.isLastChat]).toEqual([20, false]);
     const since = (await control.requests()).length;
     await Promise.all([
       page.getSupportDetailChatData({ isMore: true }),
@@ -114,7 +117,7 @@ describe('FundingDetailGetx loading', () => {
     const asked = await sentSince(since);
     expect(asked).toHaveLength(1);
     expect(asked[0]![1]).toMatchObject({ lastChatId: 'fd-1001-ch-20' });
-    expect([page.supportChats?.length, page.isChatEnd]).toEqual([26, true]);
+    expect([page.supportChats?.length, page.isLastChat]).toEqual([26, true]);
   });
 
   it.each([
@@ -133,7 +136,7 @@ describe('FundingDetailGetx loading', () => {
     await control.fault({ path: '/api/fundings/donators/fd-1002', status: 500 });
     const page = open('fd-1002');
     await page.getFundingDetailData();
-    expect([page.detailData?.fundingId, page.fundingUsers, page.supportChats]).toEqual([
+    expect([page.fundingDetailData?.fundingId, page.fundingUsers, page.supportChats]).toEqual([
       'fd-1002',
       undefined,
       undefined,
@@ -155,7 +158,7 @@ describe('FundingDetailGetx loading', () => {
     await control.fault({ path: '/api/fundings/donators/fd-1001', delayMs: 150 });
     const page = open('fd-1001');
     const loading = page.getFundingDetailData();
-    await vi.waitFor(() => expect(page.detailData).toBeDefined());
+    await vi.waitFor(() => expect(page.fundingDetailData).toBeDefined());
     await page.getSupportDetailChatData({ isMore: true });
     await loading;
     const chats = (await control.requests()).filter(
@@ -207,7 +210,7 @@ describe('FundingDetailGetx cheering chat', () => {
     expect(await posted(since)).toEqual([{ message: '화이팅!' }]);
     expect(page.chatController.text).toBe('');
     expect(page.supportChats).toHaveLength(20);
-    expect(page.isChatEnd).toBe(false);
+    expect(page.isLastChat).toBe(false);
     expect(page.supportChats![0]!.chat).toMatchObject({ message: '화이팅!', userId: 'member-2' });
   });
 
@@ -252,13 +255,13 @@ describe('FundingDetailGetx contact', () => {
     await signIn('member-1');
     const page = open('fd-1001');
     await page.getFundingDetailData();
-    page.setContactEdit(page.detailData!);
-    expect(page.contactTypeChecks).toEqual([false, false, false, true, false]);
+    page.setContactEdit(page.fundingDetailData!);
+    expect(page.snsTypeChecks).toEqual([false, false, false, true, false]);
     expect(page.snsIdController.text).toBe('starlight_hana');
     page.checkContactType(4);
     page.snsIdController.text = 'other';
-    page.setContactEdit(page.detailData!);
-    expect(page.contactTypeChecks).toEqual([false, false, false, true, false]);
+    page.setContactEdit(page.fundingDetailData!);
+    expect(page.snsTypeChecks).toEqual([false, false, false, true, false]);
     expect(page.snsIdController.text).toBe('starlight_hana');
     expect(views.contactOpen).toBe(2);
   });
@@ -267,7 +270,7 @@ describe('FundingDetailGetx contact', () => {
     await signIn('member-1');
     const page = open('fd-1001');
     await page.getFundingDetailData();
-    page.setContactEdit(page.detailData!);
+    page.setContactEdit(page.fundingDetailData!);
     page.checkContactType(4);
     page.snsIdController.text = '  lumova_x ';
     const since = (await control.requests()).length;
@@ -276,7 +279,7 @@ describe('FundingDetailGetx contact', () => {
     expect(sent.map((r) => [r.path, r.params])).toEqual([
       ['/api/fundings/sns/fd-1001', { userSnsType: 'x', userSnsId: 'lumova_x' }],
     ]);
-    expect([page.detailData?.userSnsType, page.detailData?.userSnsId]).toEqual([
+    expect([page.fundingDetailData?.userSnsType, page.fundingDetailData?.userSnsId]).toEqual([
       SnsContactType.x,
       'lumova_x',
     ]);
@@ -291,12 +294,12 @@ describe('FundingDetailGetx contact', () => {
     if (fault) await control.fault({ path: '/api/fundings/sns/fd-1001', status: 500 });
     const page = open('fd-1001');
     await page.getFundingDetailData();
-    page.setContactEdit(page.detailData!);
+    page.setContactEdit(page.fundingDetailData!);
     page.snsIdController.text = 'typed_id';
     await page.editContact();
     expect(views.contactClosed).toBe(0);
     expect(page.snsIdController.text).toBe('typed_id');
-    expect(page.detailData?.userSnsId).toBe('starlight_hana');
+    expect(page.fundingDetailData?.userSnsId).toBe('starlight_hana');
     expect(errorRetry()).toBeDefined();
   });
 });
@@ -330,7 +333,7 @@ describe('FundingDetailGetx donors and hand-backs', () => {
     await page.getFundingDetailData();
     const card = fundingData.read();
     const since = (await control.requests()).length;
-    await page.syncFundingDetailData(page.detailData!.copyWith({ donatorCount: 30 }), card);
+    await page.syncFundingDetailData(page.fundingDetailData!.copyWith({ donatorCount: 30 }), card);
     expect((await sentSince(since)).map(([path, params]) => [path, params.limit])).toEqual([
       ['/api/fundings/donators/fd-1002', '30'],
       ['/api/fundings/chats/fd-1002', '20'],
@@ -350,7 +353,7 @@ describe('FundingDetailGetx donors and hand-backs', () => {
     await page.getFundingDetailData();
     page.isLoading = true;
     const since = (await control.requests()).length;
-    await page.syncFundingDetailData(page.detailData!, fundingData.read());
+    await page.syncFundingDetailData(page.fundingDetailData!, fundingData.read());
     expect(await sentSince(since)).toEqual([]);
     expect(toTab).toHaveBeenCalledTimes(1);
   });
@@ -385,7 +388,7 @@ describe('FundingDetailGetx closing', () => {
     const since = (await control.requests()).length;
     expect(await patches(since)).toBe(0);
     views.confirmClose!();
-    await vi.waitFor(() => expect(page.detailData?.fundingFinish).toBe(true));
+    await vi.waitFor(() => expect(page.fundingDetailData?.fundingFinish).toBe(true));
     await vi.waitFor(() => expect(spies.snackbar).toHaveBeenCalledWith(CLOSED_MESSAGE));
     expect(await patches(since)).toBe(1);
     const closed = page.fundingData!;
@@ -417,7 +420,7 @@ describe('FundingDetailGetx closing', () => {
       await control.fault({ path: '/api/fundings/finish/fd-1001', ...fault });
       const since = (await control.requests()).length;
       await page.closeFunding();
-      expect(page.detailData?.fundingFinish).toBe(false);
+      expect(page.fundingDetailData?.fundingFinish).toBe(false);
       expect(page.fundingData?.fundingFinish).toBe(false);
       expect(page.isLoading).toBe(false);
       expect(routeNames()).not.toContain('loadingDialog');
@@ -426,7 +429,7 @@ describe('FundingDetailGetx closing', () => {
       const asked = (await control.requests()).slice(since).map((r) => `${r.method} ${r.path}`);
       expect(asked.filter((r) => r.startsWith('PATCH'))).toHaveLength(closes);
       expect(asked).toContain('GET /api/fundings/fd-1001');
-      expect(page.detailData?.fundingFinish).toBe(true);
+      expect(page.fundingDetailData?.fundingFinish).toBe(true);
       expect(spies.snackbar).toHaveBeenCalledWith(CLOSED_MESSAGE);
     },
   );
@@ -436,6 +439,6 @@ describe('FundingDetailGetx closing', () => {
     await page.getFundingDetailData();
     await page.closeFunding();
     expect(errorRetry()).toBeDefined();
-    expect(page.detailData?.fundingFinish).toBe(false);
+    expect(page.fundingDetailData?.fundingFinish).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
+import { HeldIntent } from '../api/Intent';
 import { Controller, dialogs, registry, TextEditingController, tr } from '../../framework';
-import { convertYoutubeUrlToId } from '../../core/convertYoutubeUrlToId';
+import { LumovaRegExp } from '../../core/LumovaRegExp';
 import { SnsContactType } from '../../model/enums/SnsContactType';
 import type { Failure } from '../../model/failure/Failure';
 import { FundingData, fundingCardFields } from '../../model/funding/FundingData';
@@ -8,8 +9,9 @@ import type { FundingUserData } from '../../model/funding/FundingUserData';
 import type { SupportDetailChatData } from '../../model/funding/SupportDetailChatData';
 import { platform } from '../../platform/platform';
 import type { VideoPlayer } from '../../platform/videoPlayer/VideoPlayers';
-import type { RepositoryResult } from '../../repository/Either';
+import { right, type RepositoryResult } from '../../repository/Either';
 import { FUNDING_PAGE_SIZE, FundingRepository } from '../../repository/FundingRepository';
+import { AuthGetx } from '../auth/AuthGetx';
 import { HomeGetx } from '../home/HomeGetx';
 import { StarGetx } from '../star/StarGetx';
 import { FundingGetx } from './FundingGetx';
@@ -19,8 +21,8 @@ export interface FundingDetailArgs {
   /** The card the user tapped, shown until the detail has loaded; anything else is ignored. */
   fundingData: unknown;
   fundingId: string;
-  /** Whether an opener's tag was given: an opener page waits for changed records. */
-  hasOpenerTag: boolean;
+  /** Whether an opener passed its tag (only a star page does): it then hears of changed records. */
+  isFromStar: boolean;
   tag: string;
 }
 
@@ -70,33 +72,37 @@ const NO_TYPE: readonly boolean[] = [false, false, false, false, false];
  * while another runs is dropped.
  */
 export class FundingDetailGetx extends Controller {
-  readonly fundingRepository = FundingRepository.instance;
+  readonly repository = FundingRepository.instance;
   readonly tag: string;
   readonly fundingId: string;
   /** Opened from a star page under its tag: that page hears of changes too. */
   readonly isFromStar: boolean;
   fundingData: FundingData | undefined;
-  detailData: FundingDetailData | undefined = undefined;
+  fundingDetailData: FundingDetailData | undefined = undefined;
   fundingUsers: FundingUserData[] | undefined = undefined;
   userInfoOpen: boolean[] | undefined = undefined;
   supportChats: SupportDetailChatData[] | undefined = undefined;
   /** The contact types in `SnsContactType` order; at most one is set. */
-  contactTypeChecks: readonly boolean[] = NO_TYPE;
+  snsTypeChecks: readonly boolean[] = NO_TYPE;
   readonly snsIdController = new TextEditingController();
   readonly chatController = new TextEditingController();
   youtubeController: VideoPlayer | undefined = undefined;
   /** The cheering chat's title, set by the page: the invitation scrolls to it. */
   readonly chatTitleKey: { current: HTMLElement | null } = { current: null };
   isLoading = false;
+  /** The cheering message under way: its retries go as one intent. */
+  private readonly chatting = new HeldIntent();
+  /** The message sent when its answer was lost: a retry looks for it before sending again. */
+  private unsettledChat: string | undefined;
   isChatLoading = false;
-  isChatEnd = false;
+  isLastChat = false;
   private contactDialog: OpenDialog | undefined;
 
   constructor(readonly args: FundingDetailArgs) {
     super();
     this.tag = args.tag;
     this.fundingId = args.fundingId;
-    this.isFromStar = args.hasOpenerTag;
+    this.isFromStar = args.isFromStar;
     this.fundingData = args.fundingData instanceof FundingData ? args.fundingData : undefined;
   }
 
@@ -114,7 +120,7 @@ export class FundingDetailGetx extends Controller {
   /** Whether the page has all it shows: until then only the loading view. */
   get isReady(): boolean {
     return (
-      this.detailData !== undefined &&
+      this.fundingDetailData !== undefined &&
       this.fundingUsers !== undefined &&
       this.supportChats !== undefined
     );
@@ -134,7 +140,7 @@ export class FundingDetailGetx extends Controller {
 
   async getFundingDetailData(): Promise<void> {
     if (!this.begin()) return;
-    const result = await this.fundingRepository.getFundingDetailData(this.fundingId);
+    const result = await this.repository.getFundingDetailData(this.fundingId);
     // A page closed meanwhile takes nothing further.
     if (this.isClosed) return;
     this.isLoading = false;
@@ -144,9 +150,11 @@ export class FundingDetailGetx extends Controller {
       return;
     }
     const detail = result.right;
-    this.detailData = detail;
+    this.fundingDetailData = detail;
     this.fundingData ??= fundingDataOf(detail);
-    const videoId = detail.youtubeUrl ? convertYoutubeUrlToId(detail.youtubeUrl) : null;
+    const videoId = detail.youtubeUrl
+      ? LumovaRegExp.convertYoutubeUrlToId(detail.youtubeUrl)
+      : null;
     if (videoId !== null) {
       this.youtubeController?.dispose();
       this.youtubeController = platform.videoPlayers.create(videoId, {
@@ -161,7 +169,7 @@ export class FundingDetailGetx extends Controller {
 
   async getFundingUserData(count: number): Promise<void> {
     if (!this.begin()) return;
-    const result = await this.fundingRepository.getFundingUserData(
+    const result = await this.repository.getFundingUserData(
       this.fundingId,
       Math.max(count, FUNDING_PAGE_SIZE),
     );
@@ -182,35 +190,33 @@ export class FundingDetailGetx extends Controller {
   async getSupportDetailChatData({ isMore = false }: { isMore?: boolean } = {}): Promise<void> {
     if (this.isLoading) return;
     this.isLoading = true;
-    if (!isMore) this.isChatEnd = false;
+    if (!isMore) this.isLastChat = false;
     this.isChatLoading = true;
     this.update();
     const held = this.supportChats ?? [];
     const lastChatId = isMore && held.length > 0 ? held[held.length - 1]!.id : '';
-    const result = await this.fundingRepository.getSupportDetailChatData(
-      this.fundingId,
-      lastChatId,
-    );
+    const result = await this.repository.getSupportDetailChatData(this.fundingId, lastChatId);
     if (this.isClosed) return;
     if (result.isLeft) {
       this.showFailure(result.left, () => this.getSupportDetailChatData({ isMore }));
     } else {
       const page = result.right;
       this.supportChats = isMore ? [...held, ...page] : page;
-      if (page.length < FUNDING_PAGE_SIZE) this.isChatEnd = true;
+      if (page.length < FUNDING_PAGE_SIZE) this.isLastChat = true;
     }
     this.isChatLoading = false;
     this.isLoading = false;
     this.update();
   }
 
-  /** Posts the chat input without its surrounding blanks, then shows the first page again. */
+  /**
+   * Posts the chat input without its surrounding blanks, then shows the first page again. A
+   * message whose answer was lost is looked for on the first page before it is sent again.
+   */
   async sendChatData(): Promise<void> {
     if (!this.begin()) return;
-    const result = await this.fundingRepository.addSupportDetailChat(
-      this.fundingId,
-      this.chatController.text.trim(),
-    );
+    const message = this.chatController.text.trim();
+    const result = (await this.postedEarlier(message)) ?? (await this.postChat(message));
     if (this.isClosed) return;
     this.isLoading = false;
     if (result.isLeft) {
@@ -222,6 +228,29 @@ export class FundingDetailGetx extends Controller {
     this.chatController.clear();
     this.update();
     await this.getSupportDetailChatData();
+  }
+
+  private async postChat(message: string): Promise<RepositoryResult<unknown>> {
+    const result = await this.chatting.send(message, (intent) =>
+      this.repository.addSupportDetailChat(this.fundingId, message, intent),
+    );
+    this.unsettledChat = result.isLeft && result.left.isUnsettled ? message : undefined;
+    return result;
+  }
+
+  /** A success when the first page holds the member's unsettled message of this text. */
+  private async postedEarlier(message: string): Promise<RepositoryResult<unknown> | undefined> {
+    if (this.unsettledChat !== message) return undefined;
+    const read = await this.repository.getSupportDetailChatData(this.fundingId, '');
+    if (read.isLeft) return read;
+    const me = registry.tryFind(AuthGetx)?.userData?.userId;
+    const found = read.right.some(
+      (item) => item.chat?.userId === me && item.chat?.message === message,
+    );
+    if (!found) return undefined;
+    this.unsettledChat = undefined;
+    this.chatting.settle();
+    return right(undefined);
   }
 
   /** Opens the contact editor preset with the funding's messenger. */
@@ -239,17 +268,17 @@ export class FundingDetailGetx extends Controller {
   }
 
   checkContactType(index: number): void {
-    this.contactTypeChecks = NO_TYPE.map((_, i) => i === index);
+    this.snsTypeChecks = NO_TYPE.map((_, i) => i === index);
     this.update();
   }
 
   /** Sends the chosen messenger and ID; the editor closes once the funding carries them. */
   async editContact(): Promise<void> {
-    const detail = this.detailData;
-    const type = SnsContactType.values[this.contactTypeChecks.indexOf(true)];
+    const detail = this.fundingDetailData;
+    const type = SnsContactType.values[this.snsTypeChecks.indexOf(true)];
     if (!detail || !type) return;
     if (!this.begin()) return;
-    const result = await this.fundingRepository.editFundingContact(
+    const result = await this.repository.editFundingContact(
       detail.fundingId,
       this.snsIdController.text.trim(),
       type,
@@ -262,7 +291,7 @@ export class FundingDetailGetx extends Controller {
       this.update();
       return;
     }
-    this.detailData = result.right;
+    this.fundingDetailData = result.right;
     this.update();
     this.contactDialog?.close();
     this.contactDialog = undefined;
@@ -284,7 +313,7 @@ export class FundingDetailGetx extends Controller {
    * took effect, that funding is the result and nothing is sent twice.
    */
   async closeFunding({ isRetry = false }: { isRetry?: boolean } = {}): Promise<void> {
-    const detail = this.detailData;
+    const detail = this.fundingDetailData;
     if (!detail) return;
     if (this.isLoading) return;
     this.isLoading = true;
@@ -300,7 +329,7 @@ export class FundingDetailGetx extends Controller {
       return;
     }
     const closed = result.right;
-    this.detailData = closed;
+    this.fundingDetailData = closed;
     const card = closedCardOf(this.fundingData ?? fundingDataOf(closed), closed);
     this.fundingData = card;
     this.update();
@@ -313,10 +342,10 @@ export class FundingDetailGetx extends Controller {
     isRetry: boolean,
   ): Promise<RepositoryResult<FundingDetailData>> {
     if (isRetry) {
-      const current = await this.fundingRepository.getFundingDetailData(fundingId);
+      const current = await this.repository.getFundingDetailData(fundingId);
       if (current.isLeft || current.right.fundingFinish) return current;
     }
-    return this.fundingRepository.closeFunding(fundingId);
+    return this.repository.closeFunding(fundingId);
   }
 
   /** Hands the changed card to the funding tab, home and the star page that opened this one. */
@@ -335,7 +364,7 @@ export class FundingDetailGetx extends Controller {
   /** Takes over the funding a donation answered, reloads the donors (and chat) and hands it back. */
   async syncFundingDetailData(detail: FundingDetailData, funding: FundingData): Promise<void> {
     this.fundingData = funding;
-    this.detailData = detail;
+    this.fundingDetailData = detail;
     await this.getFundingUserData(detail.donatorCount);
     this.handBack(funding);
   }

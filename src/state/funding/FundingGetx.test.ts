@@ -54,13 +54,13 @@ describe('FundingGetx list', () => {
     await control.generateFundings({ fundings: 15 });
     await funding.started();
     expect(funding.fundingList).toHaveLength(20);
-    expect(funding.isLastFunding).toBe(false);
+    expect(funding.isLastPage).toBe(false);
     await funding.getFundingData({ isMore: true });
     expect(await sent('/api/fundings/')).toEqual([
       { skip: '0', limit: '20', status: 'starting,finish,completed', keyword: '' },
       { skip: '1', limit: '20', status: 'starting,finish,completed', keyword: '' },
     ]);
-    expect(funding.isLastFunding).toBe(true);
+    expect(funding.isLastPage).toBe(true);
     expect(new Set(funding.fundingList!.map((f) => f.fundingId)).size).toBe(
       funding.fundingList!.length,
     );
@@ -110,7 +110,7 @@ describe('FundingGetx list', () => {
     const list = funding.fundingList;
     await control.fault({ path: '/api/fundings/', status: 500, body: { detail: 'x' } });
     await funding.getFundingData({ isMore: true });
-    expect(funding.fundingSkip).toBe(1);
+    expect(funding.page).toBe(1);
     expect(funding.fundingList).toBe(list);
     expect(funding.isLoading).toBe(false);
     await errorRetry()!();

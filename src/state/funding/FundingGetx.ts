@@ -46,9 +46,9 @@ export class FundingGetx extends Controller {
   supportListKey = timeKey('BNB_SUPPORT_');
   viewListKey = timeKey('BNB_VIEW_');
   isLoading = false;
-  isLastFunding = false;
-  isFundingLoading = false;
-  fundingSkip = 0;
+  isLastPage = false;
+  isMoreLoading = false;
+  page = 0;
   readonly fundingTabs = ['ALL', '진행중', '완료'] as const;
   fundingTabIndex = 0;
   fudningTabController!: TabController;
@@ -140,15 +140,15 @@ export class FundingGetx extends Controller {
     if (this.isLoading) return;
     this.isLoading = true;
     if (!isMore) {
-      this.fundingSkip = 0;
-      this.isLastFunding = false;
+      this.page = 0;
+      this.isLastPage = false;
       this.supportListKey = timeKey('BNB_SUPPORT_');
     }
-    this.isFundingLoading = true;
+    this.isMoreLoading = true;
     this.update();
     const result = await this.fundingRepository.getFundingData(
       this.searchController.text,
-      this.fundingSkip,
+      this.page,
       FUNDING_TAB_STATUSES[this.fundingTabIndex] ?? FUNDING_TAB_STATUSES[0]!,
     );
     if (result.isLeft) {
@@ -156,10 +156,10 @@ export class FundingGetx extends Controller {
     } else {
       const page = result.right;
       this.fundingList = isMore ? [...(this.fundingList ?? []), ...page] : page;
-      if (page.length < FUNDING_PAGE_SIZE) this.isLastFunding = true;
-      this.fundingSkip += 1;
+      if (page.length < FUNDING_PAGE_SIZE) this.isLastPage = true;
+      this.page += 1;
     }
-    this.isFundingLoading = false;
+    this.isMoreLoading = false;
     this.isLoading = false;
     this.update();
   }

@@ -75,9 +75,9 @@ describe('the member funding history', () => {
     ]);
     const own = history(true);
     await own.started();
-    expect([own.historyList?.length, own.isLastHistory, own.historySkip]).toEqual([20, false, 1]);
+    expect([own.historyList?.length, own.isLastPage, own.page]).toEqual([20, false, 1]);
     await own.getMyFundingHistoryData({ isMore: true });
-    expect([own.historyList?.length, own.isLastHistory, own.historySkip]).toEqual([20, true, 2]);
+    expect([own.historyList?.length, own.isLastPage, own.page]).toEqual([20, true, 2]);
     expect((await asked('/api/fundings/my')).map((p) => p.skip)).toEqual(['0', '1']);
   });
 
@@ -87,7 +87,7 @@ describe('the member funding history', () => {
     const held = own.historyList;
     await control.fault({ path: '/api/fundings/my', status: 500 });
     await own.getMyFundingHistoryData({ isMore: true });
-    expect([own.historyList, own.isLoading, own.isHistoryLoading]).toEqual([held, false, false]);
+    expect([own.historyList, own.isLoading, own.isMoreLoading]).toEqual([held, false, false]);
     await retries[0]!();
     expect((await asked('/api/fundings/my')).map((p) => p.skip)).toEqual(['0', '1', '1']);
   });

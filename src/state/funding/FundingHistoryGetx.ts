@@ -1,3 +1,4 @@
+import { HeldIntent } from '../api/Intent';
 import {
   appNavigator,
   Controller,
@@ -32,9 +33,11 @@ export const isReviewWritable = (review: FundingReviewData) =>
 export class FundingHistoryGetx extends Controller {
   historyList: FundingData[] | undefined = undefined;
   isLoading = false;
-  isLastHistory = false;
-  isHistoryLoading = false;
-  historySkip = 0;
+  /** The review under way: its retries go as one intent. */
+  private readonly reviewing = new HeldIntent();
+  isLastPage = false;
+  isMoreLoading = false;
+  page = 0;
   readonly reviewController = new TextEditingController();
   feedbackTypes: PartnerFeedbackTypeData[] | undefined = undefined;
   selectedFeedbacks: PartnerFeedbackTypeData[] = [];
@@ -73,27 +76,27 @@ export class FundingHistoryGetx extends Controller {
     if (this.isLoading) return;
     this.isLoading = true;
     if (!isMore) {
-      this.historySkip = 0;
-      this.isLastHistory = false;
+      this.page = 0;
+      this.isLastPage = false;
     }
-    this.isHistoryLoading = true;
+    this.isMoreLoading = true;
     this.update();
     const result = await this.fundingRepository.getMyFundingHistory(
-      this.historySkip,
+      this.page,
       this.isCompleted ? 'finish,completed' : 'pending',
     );
     if (result.isLeft) {
       this.showFailure(result.left, () => this.getMyFundingHistoryData({ isMore }));
-      this.isHistoryLoading = false;
+      this.isMoreLoading = false;
       this.isLoading = false;
       this.update();
       return;
     }
     const page = result.right;
     this.historyList = isMore ? [...(this.historyList ?? []), ...page] : page;
-    if (page.length < FUNDING_PAGE_SIZE) this.isLastHistory = true;
-    this.historySkip += 1;
-    this.isHistoryLoading = false;
+    if (page.length < FUNDING_PAGE_SIZE) this.isLastPage = true;
+    this.page += 1;
+    this.isMoreLoading = false;
     this.isLoading = false;
     this.update();
   }
@@ -113,7 +116,7 @@ export class FundingHistoryGetx extends Controller {
     const result = await this.fundingRepository.getFundingReviewType(partnerType);
     if (result.isLeft) {
       this.showFailure(result.left, () => this.getFundingReviewType(partnerType));
-      this.isHistoryLoading = false;
+      this.isMoreLoading = false;
       this.isLoading = false;
       this.update();
       return;
@@ -148,14 +151,14 @@ export class FundingHistoryGetx extends Controller {
     if (this.isLoading) return;
     this.isLoading = true;
     this.update();
-    const result = await this.fundingRepository.createFundingReview(
-      this.reviewController.text.trim(),
-      fundingData,
-      this.selectedFeedbacks.map((choice) => choice.feedbackId),
+    const content = this.reviewController.text.trim();
+    const choices = this.selectedFeedbacks.map((choice) => choice.feedbackId);
+    const result = await this.reviewing.send([fundingData.fundingId, content, choices], (intent) =>
+      this.fundingRepository.createFundingReview(content, fundingData, choices, intent),
     );
     if (result.isLeft) {
       this.showFailure(result.left, () => this.createFundingReview(fundingData));
-      this.isHistoryLoading = false;
+      this.isMoreLoading = false;
       this.isLoading = false;
       this.update();
       return;

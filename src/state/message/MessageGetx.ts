@@ -1,3 +1,4 @@
+import { HeldIntent } from '../api/Intent';
 import {
   Controller,
   dialogs,
@@ -38,6 +39,8 @@ export class MessageGetx extends Controller {
    * so the next attempt reads the member first and posts only while the count is unchanged.
    */
   private unansweredPostTickets: number | undefined = undefined;
+  /** The message under way: its retries go as one intent. */
+  private readonly posting = new HeldIntent();
 
   override onInit(): void {
     void this.start();
@@ -143,12 +146,16 @@ export class MessageGetx extends Controller {
       if (!member) return left(Failure.apiError);
       if (member.inventory.oneLineMessage !== this.unansweredPostTickets) {
         this.unansweredPostTickets = undefined;
+        this.posting.settle();
         return right({ inventory: member.inventory, member });
       }
       before = member.inventory.oneLineMessage;
     }
     this.unansweredPostTickets = before;
-    const posted = await this.repository.postOnlineMessage(this.messageController.text);
+    const message = this.messageController.text;
+    const posted = await this.posting.send(message, (intent) =>
+      this.repository.postOnlineMessage(message, intent),
+    );
     // Only a lost answer leaves the outcome open; any answer of the server settles it.
     if (posted.isRight || !posted.left.isNetworkError) this.unansweredPostTickets = undefined;
     return posted.isRight ? right({ inventory: posted.right }) : posted;

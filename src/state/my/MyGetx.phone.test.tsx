@@ -118,7 +118,6 @@ describe('MyGetx sending a code', () => {
       400,
       '인증번호 코드 발송에 실패했습니다.\n다시 시도하거나 고객센터로 문의주세요.',
     ],
-    ['', 400, '인증번호 코드 발송에 실패했습니다.\n다시 시도하거나 고객센터로 문의주세요.'],
   ])(
     '"%s" (%i) shows its message, starts no countdown, and sending comes back after 10 s',
     async (detail, status, message) => {
@@ -134,6 +133,17 @@ describe('MyGetx sending a code', () => {
     },
   );
 
+  it('an answer whose detail is the empty text shows the failed message and leaves sending off', async () => {
+    const my = opened();
+    await control.fault({ path: SEND, status: 400, body: { detail: '', statusCode: 400 } });
+    await my.sendPhoneCode();
+    expect(messages).toEqual([
+      '인증번호 코드 발송에 실패했습니다.\n다시 시도하거나 고객센터로 문의주세요.',
+    ]);
+    seconds(60);
+    expect(my.isSendEnabled).toBe(false);
+  });
+
   it('an answer without a detail shows nothing and enables sending after 10 s', async () => {
     const my = opened();
     await control.fault({ path: SEND, status: 200, body: { statusCode: 200 } });
@@ -143,17 +153,19 @@ describe('MyGetx sending a code', () => {
     expect(my.isSendEnabled).toBe(true);
   });
 
-  it('a failure opens the error page and still enables sending after 10 s; the retry sends again', async () => {
+  it('a failure opens the error page and leaves sending off; an answer to the retry brings it back 10 s later', async () => {
     const my = opened();
     await control.fault({ path: SEND, status: 500 });
     await my.sendPhoneCode();
     expect(retries).toHaveLength(1);
     expect(my.isLoading).toBe(false);
-    seconds(10);
-    expect(my.isSendEnabled).toBe(true);
+    seconds(60);
+    expect(my.isSendEnabled).toBe(false);
     await retries[0]!();
     expect(await sent(SEND)).toHaveLength(2);
     expect(messages).toHaveLength(1);
+    seconds(10);
+    expect(my.isSendEnabled).toBe(true);
   });
 
   it('drops a second send while one runs', async () => {
@@ -207,12 +219,15 @@ describe('MyGetx checking the code', () => {
     expect(appNavigator.getRoutes().map((r) => r.name)).not.toContain(PHONE_AUTH_PAGE);
   });
 
-  it('a failure opens the error page; the verify button comes back 10 s later', async () => {
+  it('a failure opens the error page and leaves verifying off until an answer to the retry', async () => {
     const my = opened();
     await pending(my);
     await control.fault({ path: CHECK, status: 500 });
     await my.checkCode();
     expect(retries).toHaveLength(1);
+    seconds(30);
+    expect(my.isCheckEnabled).toBe(false);
+    await retries[0]!();
     seconds(10);
     expect(my.isCheckEnabled).toBe(true);
   });

@@ -267,8 +267,8 @@ export class MyGetx extends Controller {
 
   /**
    * Texts a code to the number. Each answer shows its message; "Success" starts the
-   * five-minute countdown. The send button comes back 10 s after any answer or failure, so
-   * that no answer leaves it grey for good.
+   * five-minute countdown. The send button comes back 10 s after an answer, except one whose
+   * detail is the empty text; after a failure the way on is the error page's retry.
    */
   async sendPhoneCode(): Promise<void> {
     if (this.isLoading) return;
@@ -283,30 +283,34 @@ export class MyGetx extends Controller {
     );
     if (result.isLeft) {
       dialogs.lumovaError(result.left.isApiError, () => this.sendPhoneCode());
-    } else {
-      const detail: unknown = result.right.detail;
-      if (detail !== undefined) {
-        if (detail === 'Success') {
-          this.startCountdown();
-          dialogs.lumovaSnackbar(
-            tr('인증번호를 발송하였습니다.\n5분 안에 인증하기를 진행해 주세요.'),
-          );
-        } else if (detail === 'Conflict') {
-          dialogs.lumovaSnackbar(NUMBER_TAKEN);
-        } else if (detail === 'Refuse') {
-          dialogs.lumovaSnackbar(
-            tr('하루에 시도할 수 있는 횟수를 초과 하였습니다.\n내일 다시 시도해주세요.'),
-          );
-        } else {
-          dialogs.lumovaSnackbar(
-            tr('인증번호 코드 발송에 실패했습니다.\n다시 시도하거나 고객센터로 문의주세요.'),
-          );
-        }
+      this.isLoading = false;
+      this.update();
+      return;
+    }
+    const detail: unknown = result.right.detail;
+    if (detail !== undefined) {
+      if (detail === 'Success') {
+        this.startCountdown();
+        dialogs.lumovaSnackbar(
+          tr('인증번호를 발송하였습니다.\n5분 안에 인증하기를 진행해 주세요.'),
+        );
+      } else if (detail === 'Conflict') {
+        dialogs.lumovaSnackbar(NUMBER_TAKEN);
+      } else if (detail === 'Refuse') {
+        dialogs.lumovaSnackbar(
+          tr('하루에 시도할 수 있는 횟수를 초과 하였습니다.\n내일 다시 시도해주세요.'),
+        );
+      } else {
+        dialogs.lumovaSnackbar(
+          tr('인증번호 코드 발송에 실패했습니다.\n다시 시도하거나 고객센터로 문의주세요.'),
+        );
       }
     }
     this.isLoading = false;
     this.update();
-    this.afterDelay(() => (this.isSendEnabled = true));
+    this.afterDelay(() => {
+      if (detail !== '') this.isSendEnabled = true;
+    });
   }
 
   /** Sends the typed code; a right one makes the member verified everywhere. */
@@ -321,21 +325,24 @@ export class MyGetx extends Controller {
       this.phoneNumberController.text.trim(),
     );
     if (result.isLeft) {
+      // The verify button stays grey: the way on is the error page's retry.
       dialogs.lumovaError(result.left.isApiError, () => this.checkCode());
-    } else {
-      const user = result.right.appUserData;
-      if (user) {
-        registry.tryFind(AuthGetx)?.syncUserData(user);
-        this.userData = user;
-        this.update();
-        registry.tryFind(HomeGetx)?.update();
-        void dialogs.phoneAuthConfirm(() => {
-          this.cancelAuthTimer();
-          this.closePhoneAuthPage();
-        });
-      } else if (result.right.appUserFailureData) {
-        dialogs.lumovaSnackbar(tr('인증번호가 틀립니다.'));
-      }
+      this.isLoading = false;
+      this.update();
+      return;
+    }
+    const user = result.right.appUserData;
+    if (user) {
+      registry.tryFind(AuthGetx)?.syncUserData(user);
+      this.userData = user;
+      this.update();
+      registry.tryFind(HomeGetx)?.update();
+      void dialogs.phoneAuthConfirm(() => {
+        this.cancelAuthTimer();
+        this.closePhoneAuthPage();
+      });
+    } else if (result.right.appUserFailureData) {
+      dialogs.lumovaSnackbar(tr('인증번호가 틀립니다.'));
     }
     this.isLoading = false;
     this.update();

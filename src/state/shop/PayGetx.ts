@@ -1,3 +1,4 @@
+import { HeldIntent, Intent } from '../api/Intent';
 import { logger } from '../../core/logger';
 import { universeRedraw } from '../changes';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
@@ -50,6 +51,8 @@ export function readAmount(text: string, cap?: number): number {
 /** A conversion whose answer never came: what the balances were, and what it asked. */
 interface OpenConversion {
   purple: number;
+  /** Every try of the conversion goes as this one intent. */
+  intent: Intent;
   before: { purpleEnergy: number; pinkEnergy: number };
 }
 
@@ -70,6 +73,8 @@ export class PayGetx extends Controller {
   storeData: StoreData | undefined = undefined;
   /** Shared by the store load, the purchase report and the conversion. */
   isBuying = false;
+  /** The purchase report under way: its retries go as one intent. */
+  private readonly report = new HeldIntent();
   products: ProductDetails[] = [];
   readonly inAppPurchase = platform.inAppPurchase;
   selectedItem: StoreItemData | undefined = undefined;
@@ -305,12 +310,12 @@ export class PayGetx extends Controller {
     this.isBuying = true;
     this.selectedItem = undefined;
     this.update();
-    const result = await this.paymentRepository.postPay({
-      currency: item.currency,
-      info,
-      itemId: item.itemId,
-      price: item.price,
-    });
+    const result = await this.report.send(info, (intent) =>
+      this.paymentRepository.postPay(
+        { currency: item.currency, info, itemId: item.itemId, price: item.price },
+        intent,
+      ),
+    );
     if (result.isLeft) {
       this.closePurchaseDialog();
       dialogs.lumovaError(result.left === Failure.apiError, () => this.retryBuyItem(item, info));
@@ -481,15 +486,17 @@ export class PayGetx extends Controller {
     this.isBuying = true;
     this.selectedItem = undefined;
     this.update();
+    const intent = Intent.begin();
     this.openConversion = held && {
       purple,
+      intent,
       before: { purpleEnergy: held.purpleEnergy, pinkEnergy: held.pinkEnergy },
     };
-    await this.sendConversion(purple);
+    await this.sendConversion(purple, intent);
   }
 
-  private async sendConversion(purple: number): Promise<void> {
-    const result = await this.paymentRepository.transPinkEnergy(purple);
+  private async sendConversion(purple: number, intent: Intent): Promise<void> {
+    const result = await this.paymentRepository.transPinkEnergy(purple, intent);
     if (result.isLeft) return this.conversionFailed(result.left);
     this.openConversion = undefined;
     const inventory = result.right.inventoryWithPinkEnergyData;
@@ -537,7 +544,7 @@ export class PayGetx extends Controller {
     const member = read.right.appUserData;
     const { purpleEnergy, pinkEnergy } = open.before;
     if (member?.purpleEnergy === purpleEnergy && member.pinkEnergy === pinkEnergy) {
-      return this.sendConversion(open.purple);
+      return this.sendConversion(open.purple, open.intent);
     }
     this.openConversion = undefined;
     registry.tryFind(AuthGetx)?.syncUserData(member);

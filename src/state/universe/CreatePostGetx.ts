@@ -1,4 +1,5 @@
-import { convertYoutubeUrlToId } from '../../core/convertYoutubeUrlToId';
+import { HeldIntent, type Intent } from '../api/Intent';
+import { LumovaRegExp } from '../../core/LumovaRegExp';
 import {
   appNavigator,
   Controller,
@@ -20,6 +21,7 @@ import { AuthGetx } from '../auth/AuthGetx';
 import { StarGetx } from '../star/StarGetx';
 import { joinedOrNull, pickAndUploadPostImages, trimmedOrNull } from './postImages';
 import { SpaceShipGetx } from './SpaceShipGetx';
+import { POST_TITLE_LIMIT } from '../../core/textLimits';
 
 export interface CreatePostArgs {
   /** The opening page's tag, under which the form's controller is registered. */
@@ -32,7 +34,7 @@ export interface CreatePostArgs {
   postCategories?: readonly PostCategoryData[];
 }
 
-export const TITLE_LIMIT = 30;
+export const TITLE_LIMIT = POST_TITLE_LIMIT;
 export const HASHTAG_LIMIT = 5;
 
 /** What one submission sends, to know it again in a re-read list. */
@@ -77,6 +79,8 @@ export class CreatePostGetx extends Controller {
 
   /** The last submission failed: it may have been stored all the same. */
   private unsure = false;
+  /** The post under way: its retries go as one intent. */
+  private readonly posting = new HeldIntent();
   /** Ids of the posts the opening page listed when the form opened. */
   private knownIds = new Set<string>();
 
@@ -171,7 +175,8 @@ export class CreatePostGetx extends Controller {
   }
 
   validateYoutube(): void {
-    this.isValidYoutube = convertYoutubeUrlToId(this.youtubeController.text.trim()) !== null;
+    this.isValidYoutube =
+      LumovaRegExp.convertYoutubeUrlToId(this.youtubeController.text.trim()) !== null;
     this.redraw();
   }
 
@@ -234,14 +239,17 @@ export class CreatePostGetx extends Controller {
       const written = this.written;
       await this.send(
         () => this.universeRepository.getShipPostList(null, null, shipId),
-        () =>
-          this.universeRepository.createAndEditPost({
-            categoryId: this.categoryId,
-            shipId,
-            ...written,
-            hashtag: joinedOrNull(this.hashtags),
-            images: this.imageIds,
-          }),
+        (intent) =>
+          this.universeRepository.createAndEditPost(
+            {
+              categoryId: this.categoryId,
+              shipId,
+              ...written,
+              hashtag: joinedOrNull(this.hashtags),
+              images: this.imageIds,
+            },
+            { intent },
+          ),
         written,
         (post) => {
           registry
@@ -257,12 +265,11 @@ export class CreatePostGetx extends Controller {
     const written = this.written;
     await this.send(
       () => this.starRepository.getStarPostData(celebrityId, null),
-      () =>
-        this.starRepository.createStarPost({
-          celebrityId,
-          ...written,
-          images: this.imageIds,
-        }),
+      (intent) =>
+        this.starRepository.createStarPost(
+          { celebrityId, ...written, images: this.imageIds },
+          intent,
+        ),
       written,
       (post) => this.closeForm(post),
       () => this.submitPost(celebrityId),
@@ -271,7 +278,7 @@ export class CreatePostGetx extends Controller {
 
   private async send(
     reread: () => Promise<RepositoryResult<PostData[]>>,
-    write: () => Promise<RepositoryResult<PostData>>,
+    write: (intent: Intent) => Promise<RepositoryResult<PostData>>,
     written: Written,
     done: (post: PostData) => void,
     retry: () => unknown,
@@ -284,8 +291,9 @@ export class CreatePostGetx extends Controller {
       if (listed.isLeft) return this.fail(listed.left, retry);
       stored = listed.right.find((post) => this.isSent(post, written));
     }
-    if (!stored) {
-      const result = await write();
+    if (stored) this.posting.settle();
+    else {
+      const result = await this.posting.send(written, write);
       if (result.isLeft) {
         this.unsure = true;
         return this.fail(result.left, retry);

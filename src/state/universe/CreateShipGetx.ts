@@ -1,3 +1,5 @@
+import { HeldIntent } from '../api/Intent';
+import { right, type RepositoryResult } from '../../repository/Either';
 import { commitKeywords } from '../../core/keywordInput';
 import {
   appNavigator,
@@ -31,6 +33,10 @@ export class CreateShipGetx extends CelebGetx {
   readonly universeRepository = UniverseRepository.instance;
   /** The creation page's route, which a created ship closes with the ship as its result. */
   route: Route | undefined = undefined;
+  /** The creation under way: its retries go as one intent. */
+  private readonly creation = new HeldIntent();
+  /** The ship sent when its answer was lost: a retry looks for it before sending again. */
+  private unsettled: NewShip | undefined;
 
   stepIndex = 0;
   language = 'KOREAN';
@@ -221,20 +227,48 @@ export class CreateShipGetx extends CelebGetx {
 
   /**
    * Creates the ship: the member holds one creation ticket fewer, home and the universe page
-   * list the ship, and the page closes with it. A failure keeps every entry for a retry.
+   * list the ship, and the page closes with it. A failure keeps every entry for a retry; after
+   * a lost answer the retry first looks among the member's ships for the one sent.
    */
   async createSpcaeShip(): Promise<void> {
     if (this.isLoading) return;
     this.isLoading = true;
     this.update();
-    const result = await this.universeRepository.createSpaceShip(this.newShip());
+    const ship = this.newShip();
+    const result = (await this.createdEarlier(ship)) ?? (await this.send(ship));
     this.isLoading = false;
     if (result.isLeft) {
       dialogs.lumovaError(result.left.isApiError, () => this.createSpcaeShip());
       this.update();
       return;
     }
-    const ship = result.right;
+    this.created(result.right);
+  }
+
+  private async send(ship: NewShip): Promise<RepositoryResult<SpaceShipData>> {
+    const result = await this.creation.send(ship, (intent) =>
+      this.universeRepository.createSpaceShip(ship, intent),
+    );
+    this.unsettled = result.isLeft && result.left.isUnsettled ? ship : undefined;
+    return result;
+  }
+
+  /** The ship of an unsettled creation of the same entries, when the member's ships hold it. */
+  private async createdEarlier(
+    ship: NewShip,
+  ): Promise<RepositoryResult<SpaceShipData> | undefined> {
+    const earlier = this.unsettled;
+    if (!earlier || JSON.stringify(earlier) !== JSON.stringify(ship)) return undefined;
+    const read = await this.universeRepository.getUniverseData();
+    if (read.isLeft) return read;
+    const found = read.right.boardedShips.find((boarded) => boarded.name === ship.name);
+    if (!found) return undefined;
+    this.unsettled = undefined;
+    this.creation.settle();
+    return right(found);
+  }
+
+  private created(ship: SpaceShipData): void {
     const auth = registry.tryFind(AuthGetx);
     const user = auth?.userData;
     if (auth && user) {

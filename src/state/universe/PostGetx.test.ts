@@ -378,8 +378,13 @@ describe('PostGetx reports', () => {
     c.checkNotify(3);
     c.checkNotify(1);
     expect(c.reportIndex).toBe(1);
+    expect(c.notifyCheckList).toEqual([false, true, false, false, false]);
     c.checkNotify(1);
     expect(c.reportIndex).toBe(-1);
+    expect(c.notifyCheckList).toEqual([false, false, false, false, false]);
+    c.checkNotify(4);
+    c.notifyClearData();
+    expect([c.reportIndex, c.notifyCheckList.includes(true)]).toEqual([-1, false]);
   });
 
   it.each([

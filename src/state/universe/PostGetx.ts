@@ -1,4 +1,6 @@
-import { convertYoutubeUrlToId } from '../../core/convertYoutubeUrlToId';
+import { right, type RepositoryResult } from '../../repository/Either';
+import { HeldIntent } from '../api/Intent';
+import { LumovaRegExp } from '../../core/LumovaRegExp';
 import {
   appNavigator,
   Controller,
@@ -73,6 +75,10 @@ export class PostGetx extends Controller {
 
   post: PostData | undefined = undefined;
   isBusy = false;
+  /** The comment or report under way: its retries go as one intent. */
+  private readonly writing = new HeldIntent();
+  /** The comment sent when its answer was lost: a retry looks for it before sending again. */
+  private unsettledComment: { postId: string; text: string } | undefined;
   categories: PostCategoryData[] = [];
   categoryName = '';
 
@@ -86,6 +92,8 @@ export class PostGetx extends Controller {
   editingComment: PostCommentData | undefined = undefined;
 
   reportIndex = -1;
+  /** The report form's reason flags in `NotifyType` order: only the chosen one is set. */
+  notifyCheckList: boolean[] = NotifyType.values.map(() => false);
   readonly reportController = new TextEditingController();
 
   youtubePlayerController: VideoPlayer | undefined = undefined;
@@ -141,7 +149,7 @@ export class PostGetx extends Controller {
     if (link) {
       this.youtubeController.text = link;
       this.validateYoutube();
-      const videoId = convertYoutubeUrlToId(link);
+      const videoId = LumovaRegExp.convertYoutubeUrlToId(link);
       if (videoId !== null) {
         this.youtubePlayerController = platform.videoPlayers.create(videoId, { autoPlay: false });
       }
@@ -257,7 +265,17 @@ export class PostGetx extends Controller {
     }
     const post = this.post;
     if (!post || !this.begin()) return;
-    const result = await this.universeRepository.createPostComments(text, post.postId);
+    const send = () =>
+      this.writing.send(['comment', post.postId, text], (intent) =>
+        this.universeRepository.createPostComments(text, post.postId, intent),
+      );
+    const earlier = this.unsettledComment;
+    const result =
+      earlier?.postId === post.postId && earlier.text === text
+        ? ((await this.commentedEarlier(post.postId, text)) ?? (await send()))
+        : await send();
+    this.unsettledComment =
+      result.isLeft && result.left.isUnsettled ? { postId: post.postId, text } : undefined;
     if (result.isLeft) return this.fail(result.left, () => this.createComments());
     const changed = (this.post ?? post).copyWith({
       commentCount: (this.post ?? post).commentCount + 1,
@@ -276,6 +294,21 @@ export class PostGetx extends Controller {
     this.commentController.clear();
     this.redraw();
     this.hand(changed);
+  }
+
+  /** The member's comment of the unsettled try, when the newest comments hold it. */
+  private async commentedEarlier(
+    postId: string,
+    text: string,
+  ): Promise<RepositoryResult<PostCommentData> | undefined> {
+    const read = await this.universeRepository.getPostComments(postId, 0);
+    if (read.isLeft) return read;
+    const found = read.right.find((comment) => comment.isMyComment && comment.comment === text);
+    if (!found) return undefined;
+    this.writing.settle();
+    // Shown once: the list read back replaces the held one, the comment comes first.
+    this.comments = (this.comments ?? []).filter((held) => held.commentId !== found.commentId);
+    return right(found);
   }
 
   private cancelCommentTimer(): void {
@@ -431,6 +464,7 @@ export class PostGetx extends Controller {
   /** An empty report form: no reason, no text. */
   notifyClearData(): void {
     this.reportIndex = -1;
+    this.notifyCheckList = NotifyType.values.map(() => false);
     this.reportController.clear();
     this.redraw();
   }
@@ -438,6 +472,7 @@ export class PostGetx extends Controller {
   /** Chooses a reason, or clears it when it is the chosen one. */
   checkNotify(index: number): void {
     this.reportIndex = index === this.reportIndex ? -1 : index;
+    this.notifyCheckList = NotifyType.values.map((_, i) => i === this.reportIndex);
     this.redraw();
   }
 
@@ -459,7 +494,9 @@ export class PostGetx extends Controller {
     }
     if (!this.begin()) return;
     const text = this.reportController.text.trim();
-    const result = await this.universeRepository.notifyPost(text, post.postId, type.name);
+    const result = await this.writing.send(['report', post.postId, type.name, text], (intent) =>
+      this.universeRepository.notifyPost(text, post.postId, type.name, intent),
+    );
     if (result.isLeft) return this.fail(result.left, () => this.notifyPost());
     this.isBusy = false;
     this.redraw();
@@ -490,7 +527,9 @@ export class PostGetx extends Controller {
     }
     if (!this.begin()) return;
     const text = this.reportController.text.trim();
-    const result = await this.universeRepository.notifyComment(text, commentId, type.name);
+    const result = await this.writing.send(['report', commentId, type.name, text], (intent) =>
+      this.universeRepository.notifyComment(text, commentId, type.name, intent),
+    );
     if (result.isLeft) return this.fail(result.left, () => this.notifyComment(commentId));
     this.isBusy = false;
     this.afterCommentReport(
@@ -530,7 +569,8 @@ export class PostGetx extends Controller {
 
   /** Whether the edit form's trimmed video link gives a video id. */
   validateYoutube(): void {
-    this.isValidYoutube = convertYoutubeUrlToId(this.youtubeController.text.trim()) !== null;
+    this.isValidYoutube =
+      LumovaRegExp.convertYoutubeUrlToId(this.youtubeController.text.trim()) !== null;
     this.redraw();
   }
 
@@ -660,7 +700,7 @@ export class PostGetx extends Controller {
   private newVideo(link: string): void {
     this.youtubeController.text = link;
     this.validateYoutube();
-    const videoId = convertYoutubeUrlToId(link);
+    const videoId = LumovaRegExp.convertYoutubeUrlToId(link);
     if (videoId === null) return;
     this.youtubePlayerController?.dispose();
     this.youtubePlayerController = undefined;

@@ -31,15 +31,35 @@ export interface MemberListLoad {
   isChangeFillter?: boolean;
 }
 
-/** One crew list and its paging. */
-interface CrewList {
-  members: MemberData[] | undefined;
+/** One crew list and its paging, as the view reads it. */
+export interface CrewList {
+  members: readonly MemberData[] | undefined;
   page: number;
   isComplete: boolean;
   isMoreLoading: boolean;
-  /** The keyword of the list's last fresh load, which its further pages keep. */
-  keyword: string | null;
 }
+
+/** The fields of each tab's list, by tab. */
+const LIST_FIELDS = [
+  {
+    members: 'activeMembers',
+    page: 'activePage',
+    complete: 'isActiveComplete',
+    more: 'isActiveMoreLoading',
+  },
+  {
+    members: 'waitingMembers',
+    page: 'waitingPage',
+    complete: 'isWaitingComplete',
+    more: 'isWaitingMoreLoading',
+  },
+  {
+    members: 'bannedMembers',
+    page: 'bannedPage',
+    complete: 'isBannedComplete',
+    more: 'isBannedMoreLoading',
+  },
+] as const;
 
 const listKey = (tab: CrewTab) => `SPACE_SHIP_MEMBER_${tab}_${Date.now()}`;
 
@@ -63,7 +83,20 @@ export class ShipManageMemberGetx extends Controller {
   crewCount: CrewCountData | undefined = undefined;
   isLoading = false;
 
-  private readonly lists: [CrewList, CrewList, CrewList] = [newList(), newList(), newList()];
+  activeMembers: MemberData[] | undefined = undefined;
+  waitingMembers: MemberData[] | undefined = undefined;
+  bannedMembers: MemberData[] | undefined = undefined;
+  isActiveComplete = false;
+  isWaitingComplete = false;
+  isBannedComplete = false;
+  isActiveMoreLoading = false;
+  isWaitingMoreLoading = false;
+  isBannedMoreLoading = false;
+  activePage = 0;
+  waitingPage = 0;
+  bannedPage = 0;
+  /** Each list's keyword of its last fresh load, which its further pages keep. */
+  private readonly keywords: (string | null)[] = [null, null, null];
 
   constructor(
     readonly spaceShipData: SpaceShipData,
@@ -83,19 +116,15 @@ export class ShipManageMemberGetx extends Controller {
     this.own(() => this.memberSearchController.dispose());
   }
 
-  get activeMembers(): readonly MemberData[] | undefined {
-    return this.lists[CrewTab.active].members;
-  }
-  get waitingMembers(): readonly MemberData[] | undefined {
-    return this.lists[CrewTab.waiting].members;
-  }
-  get bannedMembers(): readonly MemberData[] | undefined {
-    return this.lists[CrewTab.banned].members;
-  }
-
   /** The members, paging and flags of one tab's list, for the view. */
   listOf(tab: CrewTab): Readonly<CrewList> {
-    return this.lists[tab];
+    const f = LIST_FIELDS[tab];
+    return {
+      members: this[f.members],
+      page: this[f.page],
+      isComplete: this[f.complete],
+      isMoreLoading: this[f.more],
+    };
   }
 
   private redraw(): void {
@@ -131,41 +160,41 @@ export class ShipManageMemberGetx extends Controller {
     if (this.isLoading) return;
     this.isLoading = true;
     const tab = isActive ? CrewTab.active : isWaiting ? CrewTab.waiting : CrewTab.banned;
-    const list = this.lists[tab];
+    const f = LIST_FIELDS[tab];
     if (isMore) {
-      list.isMoreLoading = true;
+      this[f.more] = true;
     } else {
-      list.page = 0;
-      list.isComplete = false;
+      this[f.page] = 0;
+      this[f.complete] = false;
       if (load.isChangeFillter === true) {
         if (tab === CrewTab.active) this.activeSortIndex = 1 - this.activeSortIndex;
         if (tab === CrewTab.banned) this.bannedSortIndex = 1 - this.bannedSortIndex;
       }
-      list.keyword = isSearch ? this.memberSearchController.text.trim() : null;
+      this.keywords[tab] = isSearch ? this.memberSearchController.text.trim() : null;
     }
     this.redraw();
     const result = await this.universeRepository.getManageMember(
-      list.keyword,
+      this.keywords[tab] ?? null,
       this.spaceShipData.shipId,
       this.sortTextOf(tab),
       TYPES[tab] ?? 'ban',
-      list.page,
+      this[f.page],
     );
     if (result.isRight) {
       const page = result.right;
       if (isMore) {
-        list.members = [...(list.members ?? []), ...page];
+        this[f.members] = [...(this[f.members] ?? []), ...page];
       } else {
-        list.members = [...page];
+        this[f.members] = [...page];
         this.memberListKeys = this.memberListKeys.map((key, i) => (i === tab ? listKey(tab) : key));
       }
-      list.page += 1;
-      if (page.length < PAGE_SIZE) list.isComplete = true;
+      this[f.page] += 1;
+      if (page.length < PAGE_SIZE) this[f.complete] = true;
     } else {
       // The sort, already flipped, is not flipped again by the retry.
       this.fail(result.left, () => this.getMemberList({ isActive, isWaiting, isMore, isSearch }));
     }
-    list.isMoreLoading = false;
+    this[f.more] = false;
     this.isLoading = false;
     this.redraw();
   }
@@ -189,12 +218,12 @@ export class ShipManageMemberGetx extends Controller {
     if (result.isLeft) {
       this.fail(result.left, () => this.banMember(member, ban));
     } else {
-      const [active, , banned] = this.lists;
       const count = this.crewCount;
-      banned.members = (banned.members ?? []).filter((m) => m.userId !== member.userId);
+      const others = (this.bannedMembers ?? []).filter((m) => m.userId !== member.userId);
+      this.bannedMembers = others;
       if (ban) {
-        banned.members.unshift(member);
-        active.members = active.members?.filter((m) => m.userId !== member.userId);
+        this.bannedMembers = [member, ...others];
+        this.activeMembers = this.activeMembers?.filter((m) => m.userId !== member.userId);
         if (count) {
           this.crewCount = count.copyWith({
             activeCrewCount: count.activeCrewCount - 1,
@@ -223,15 +252,14 @@ export class ShipManageMemberGetx extends Controller {
     if (result.isLeft) {
       this.fail(result.left, () => this.waitingMember(member, approve));
     } else {
-      const [active, waiting] = this.lists;
       const count = this.crewCount;
-      waiting.members = waiting.members?.filter((m) => m.userId !== member.userId);
+      this.waitingMembers = this.waitingMembers?.filter((m) => m.userId !== member.userId);
       if (approve) {
         // Second, after the first entry (the captain's own row on a fresh list), or first
         // when the list is empty.
-        const members = [...(active.members ?? [])];
+        const members = [...(this.activeMembers ?? [])];
         members.splice(Math.min(1, members.length), 0, member);
-        active.members = members;
+        this.activeMembers = members;
         if (count) {
           this.crewCount = count.copyWith({
             activeCrewCount: count.activeCrewCount + 1,
@@ -263,8 +291,4 @@ export class ShipManageMemberGetx extends Controller {
     page.spaceShipData = ship.copyWith({ memberCount: count.activeCrewCount });
     page.spaceShipDataSync();
   }
-}
-
-function newList(): CrewList {
-  return { members: undefined, page: 0, isComplete: false, isMoreLoading: false, keyword: null };
 }

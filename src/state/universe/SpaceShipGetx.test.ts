@@ -335,6 +335,25 @@ describe('SpaceShipGetx boarding', () => {
     expect(ship.spaceShipData?.boardingStatus).toBe(BoardingStatus.boarding);
   });
 
+  it('shows too many wrong passwords as a wrong one, and sends nothing until confirmed again', async () => {
+    await signIn('member-4');
+    const ship = await loaded('ship-4');
+    const { context, calls } = fakeContext();
+    await control.fault({
+      path: '/api/universe/ship/boarding/ship-4',
+      status: 429,
+      body: { detail: 'Too Many Requests', statusCode: 429 },
+    });
+    ship.boardingAgree();
+    ship.boardingPasswordController.text = '4321';
+    ship.boardingCheck(context);
+    await vi.waitFor(() => expect(ship.isLoading).toBe(false));
+    expect(ship.boardingPasswordMismatch).toBe(true);
+    expect(calls).toEqual([]);
+    expect(ship.spaceShipData?.boardingStatus).toBe(BoardingStatus.none);
+    expect(await boardings()).toHaveLength(1);
+  });
+
   it('boards on "Success": one more crew member, the ship in home\'s row, the snackbar', async () => {
     await signIn('member-4');
     await home.getHomeData();

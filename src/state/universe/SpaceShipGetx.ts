@@ -612,7 +612,9 @@ export class SpaceShipGetx extends Controller {
       return;
     }
     const detail = result.right.detail;
-    if (!isCancel && detail === 'Forbidden') {
+    // Too many wrong passwords lately is shown as a wrong one; nothing is sent until the
+    // member confirms again.
+    if (!isCancel && (detail === 'Forbidden' || result.right.statusCode === 429)) {
       this.isLoading = false;
       if (ship.passwordInfo.usePassword) this.boardingPasswordMismatch = true;
       else dialogs.lumovaSnackbar('해당 우주선에 탑승이 불가능 합니다.');

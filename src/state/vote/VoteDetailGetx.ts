@@ -1,3 +1,4 @@
+import { Intent } from '../api/Intent';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import { Controller, dialogs, registry, TextEditingController, tr } from '../../framework';
 import type { Failure } from '../../model/failure/Failure';
@@ -266,18 +267,23 @@ export class VoteDetailGetx extends Controller {
     this.isBusy = true;
     this.isVoting = true;
     this.redraw();
-    await this.sendVote(celebrityId, amount, givenBefore);
+    await this.sendVote(celebrityId, amount, givenBefore, Intent.begin());
   }
 
-  private async sendVote(celebrityId: string, amount: number, givenBefore: number): Promise<void> {
-    const result = await this.voteRepository.postVote(celebrityId, amount, this.voteId);
+  private async sendVote(
+    celebrityId: string,
+    amount: number,
+    givenBefore: number,
+    intent: Intent,
+  ): Promise<void> {
+    const result = await this.voteRepository.postVote(celebrityId, amount, this.voteId, intent);
     this.isBusy = false;
     this.isVoting = false;
     if (result.isLeft) {
       // The vote may have been counted although its answer was lost. With the page gone
       // there is no retry: the member's balances are read again instead.
       if (this.isClosed) void registry.tryFind(HomeGetx)?.getEnergyData();
-      this.fail(result.left, () => this.retryVote(celebrityId, amount, givenBefore));
+      this.fail(result.left, () => this.retryVote(celebrityId, amount, givenBefore, intent));
       this.redraw();
       return;
     }
@@ -297,7 +303,12 @@ export class VoteDetailGetx extends Controller {
   }
 
   /** Reads the standing first; sends again only when the member's votes do not hold it. */
-  private async retryVote(celebrityId: string, amount: number, givenBefore: number) {
+  private async retryVote(
+    celebrityId: string,
+    amount: number,
+    givenBefore: number,
+    intent: Intent,
+  ) {
     if (this.isBusy || this.isVoting) return;
     this.isBusy = true;
     this.isVoting = true;
@@ -306,7 +317,7 @@ export class VoteDetailGetx extends Controller {
     if (state.isLeft) {
       this.isBusy = false;
       this.isVoting = false;
-      this.fail(state.left, () => this.retryVote(celebrityId, amount, givenBefore));
+      this.fail(state.left, () => this.retryVote(celebrityId, amount, givenBefore, intent));
       this.redraw();
       return;
     }
@@ -317,7 +328,7 @@ export class VoteDetailGetx extends Controller {
       this.counted(state.right, amount);
       return;
     }
-    await this.sendVote(celebrityId, amount, givenBefore);
+    await this.sendVote(celebrityId, amount, givenBefore, intent);
   }
 
   /** A counted vote: the balance drops by the amount sent, and the page shows it anew. */

@@ -82,12 +82,16 @@ describe('WebviewGetx', () => {
     call('paymentCallbackHandler', [{ result: 'Pink 100' }]);
     expect(screen.getByText('Pink 100')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: tr('CONFIRM') }));
-    await waitFor(() => expect(form.userData?.userId).toBe('member-2'));
+    // The dialog closes once the reloaded member is handed on (the form may load it earlier
+    // on its own).
+    await waitFor(() =>
+      expect(appNavigator.getRoutes().map((r) => r.name)).toEqual(['WebviewScreen']),
+    );
+    expect(form.userData?.userId).toBe('member-2');
     // The store keeps the member it was opened with: the form was the page to refresh.
     expect(store.userData).toBe(shownByStore);
     // The session's tokens stay those of the held member.
     expect(auth.userData?.accessToken).toBe('held');
-    expect(appNavigator.getRoutes().map((r) => r.name)).toEqual(['WebviewScreen']);
   });
 
   it('refreshes the store after a payment on a page opened without uniqueId', async () => {

@@ -27,7 +27,6 @@ import { BoostDetailGetx } from '../../state/boost/BoostDetailGetx';
 import { LumovaGetx } from '../../state/constant/LumovaGetx';
 import { MainGetx } from '../../state/main/MainGetx';
 
-vi.setConfig({ testTimeout: 20_000 });
 const control = standInControl(standInUrl());
 let auth: AuthGetx;
 let fake: Platform;

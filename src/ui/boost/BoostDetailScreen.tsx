@@ -28,6 +28,7 @@ import { snsContactSection } from '../constant/snsContact';
 import { myPickCelebrity } from '../home/homeWidgets';
 import { editBtn } from '../my/profileViews';
 import { boostInfo } from '../universe/universeViews';
+import { VideoPlayerView } from '../constant/videoPlayerView';
 import { showApplyBoostMember, showBoostSupport } from './boostDetailSheets';
 import './boostDetail.css';
 
@@ -178,20 +179,13 @@ export function BoostDetailScreen({ tag }: { tag: string }) {
   ];
   if (page.youtubeController && detail.youtubeUrl !== undefined) {
     sections.push(
-      <iframe
+      <VideoPlayerView
         key="video"
-        data-testid="boost-video"
-        title="video"
-        src={page.youtubeController.address}
-        allow="encrypted-media; picture-in-picture; fullscreen"
-        style={{
-          width: inner,
-          aspectRatio: '16 / 9',
-          border: 0,
-          display: 'block',
-          margin: `15px ${side}px 0`,
-          borderRadius: 10,
-        }}
+        testId="boost-video"
+        player={page.youtubeController}
+        width={inner}
+        radius={10}
+        style={{ margin: `15px ${side}px 0` }}
       />,
     );
   }

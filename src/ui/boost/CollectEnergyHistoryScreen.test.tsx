@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
 import { appNavigator, NavigatorHost, openPage, registry, setLocale } from '../../framework';
@@ -12,7 +12,6 @@ import { CollectEnergyHistoryPage } from '../../state/universe/shipPages';
 import { CustomColors } from '../constant/CustomColors';
 import { usedText } from './CollectEnergyHistoryScreen';
 
-vi.setConfig({ testTimeout: 20_000 });
 const control = standInControl(standInUrl());
 
 beforeEach(async () => {

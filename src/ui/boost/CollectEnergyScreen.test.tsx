@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator, NavigatorHost, registry, setLocale } from '../../framework';
 import { fundingDetailData } from '../../model/funding/fixtures';
 import type { FundingDetailData } from '../../model/funding/FundingDetailData';
@@ -10,8 +10,6 @@ import { createBrowserPlatform, setPlatform } from '../../platform/platform';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { fundingDataOf } from '../../state/funding/FundingDetailGetx';
 import { collectEnergyRoute } from './routes';
-
-vi.setConfig({ testTimeout: 20_000 });
 
 beforeEach(async () => {
   await setLocale('ko_KR');

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
 import { appNavigator, NavigatorHost, openPage, registry, setLocale } from '../../framework';
@@ -11,7 +11,6 @@ import { createBrowserPlatform, setPlatform } from '../../platform/platform';
 import { HttpService } from '../../state/api/HttpService';
 import { CreateBoostPage } from '../../state/universe/shipPages';
 
-vi.setConfig({ testTimeout: 20_000 });
 const control = standInControl(standInUrl());
 const MENU = '/api/universe/ship/boost/menu';
 

@@ -12,7 +12,6 @@ import { loadedShipPage, signInMember } from '../../state/boost/storageTesting';
 import { BillScreen } from './BillScreen';
 
 const control = standInControl(standInUrl());
-const slow = { timeout: 8000 };
 const TAG = 'ship-page';
 
 // Seed: member-1 captains ship 1 and member-2 is aboard; st-201 holds 98,000 purple energy,
@@ -24,7 +23,7 @@ async function openStorage(storageId = 'st-201') {
   const ship = await loadedShipPage(TAG);
   render(<NavigatorHost root={<p>ship page</p>} useHistory={false} />);
   ship.openStorage(storageId);
-  const page = await screen.findByTestId('storage-detail-card', {}, slow);
+  const page = await screen.findByTestId('storage-detail-card');
   return { ship, page: page.closest('main')! };
 }
 
@@ -58,7 +57,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('EnergyStorageDetailScreen', { timeout: 30_000 }, () => {
+describe('EnergyStorageDetailScreen', () => {
   it('gives the captain the pencil, the new-boost button and the big bubble', async () => {
     await signIn('member-1');
     const { page } = await openStorage();
@@ -68,10 +67,7 @@ describe('EnergyStorageDetailScreen', { timeout: 30_000 }, () => {
     expect(screen.getByTestId('storage-edit')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /새로운 Star Boost를/ })).toBeInTheDocument();
     expect(screen.getByTestId('floating-bubble')).toHaveTextContent('새로운 Star Boost를');
-    await vi.waitFor(
-      () => expect(screen.getAllByTestId('boost-card').length).toBeGreaterThan(0),
-      slow,
-    );
+    await vi.waitFor(() => expect(screen.getAllByTestId('boost-card').length).toBeGreaterThan(0));
     expect(screen.getByTestId('boost-sort')).toHaveTextContent('부스트 날짜 최신순');
   });
 
@@ -108,19 +104,15 @@ describe('EnergyStorageDetailScreen', { timeout: 30_000 }, () => {
     await userEvent.click(toggle);
     expect(toggle).toHaveAttribute('aria-expanded', 'false');
     expect(screen.queryByTestId('messages-empty')).toBeNull();
-    expect(await screen.findByTestId('boosts-empty', {}, slow)).toHaveTextContent(
+    expect(await screen.findByTestId('boosts-empty')).toHaveTextContent(
       '현재 진행중인 STAR BOOST가 없습니다.',
     );
     await userEvent.click(screen.getByRole('tab', { name: '완료' }));
-    await vi.waitFor(
-      () =>
-        expect(screen.getByTestId('boosts-empty')).toHaveTextContent(
-          '완료된 STAR BOOST가 없습니다.',
-        ),
-      slow,
+    await vi.waitFor(() =>
+      expect(screen.getByTestId('boosts-empty')).toHaveTextContent('완료된 STAR BOOST가 없습니다.'),
     );
     await userEvent.click(screen.getByTestId('storage-edit'));
-    await vi.waitFor(() => expect(appNavigator.top?.name).toBe('EnergyStorageEditScreen'), slow);
+    await vi.waitFor(() => expect(appNavigator.top?.name).toBe('EnergyStorageEditScreen'));
   });
 
   it.each([
@@ -149,7 +141,7 @@ describe('EnergyStorageDetailScreen', { timeout: 30_000 }, () => {
     await signIn('member-1');
     await openStorage();
     await userEvent.click(control_());
-    await vi.waitFor(() => expect(appNavigator.top?.name).toBe(opened), slow);
+    await vi.waitFor(() => expect(appNavigator.top?.name).toBe(opened));
     const element = appNavigator.top?.element.props as { tag?: string; children?: unknown };
     expect(JSON.stringify(element)).toContain(TAG);
   });

@@ -204,7 +204,14 @@ function BoostContactEdit(props: {
   close: () => void;
 }) {
   const page = useController(BoostDetailGetx, props.tag);
-  return <ContactEditDialog {...props} page={page} testId="boost-contact-edit" />;
+  return (
+    <ContactEditDialog
+      {...props}
+      page={page}
+      checks={page.contactTypeChecks}
+      testId="boost-contact-edit"
+    />
+  );
 }
 
 installBoostDetailViews({ boostContactEdit });

@@ -11,7 +11,6 @@ import { MainGetx } from '../../state/main/MainGetx';
 import { CreateEnergyStoragePage, EnergyStorageEditPage } from '../../state/universe/shipPages';
 
 const control = standInControl(standInUrl());
-const slow = { timeout: 8000 };
 
 beforeEach(async () => {
   await setLocale('ko_KR');
@@ -33,10 +32,10 @@ afterEach(() => {
 const mainButton = (name: string) => screen.getByRole('button', { name });
 const counters = () => screen.getAllByTestId('text-count').map((c) => c.textContent);
 
-describe('CreateEnergyStorageScreen', { timeout: 30_000 }, () => {
+describe('CreateEnergyStorageScreen', () => {
   it('counts code points, takes at most 30, and activates at two characters', async () => {
     await openPage(CreateEnergyStoragePage, { uniqueId: 'ship-tag', shipId: 'ship-1' });
-    const page = await screen.findByTestId('CreateEnergyStorageScreen', {}, slow);
+    const page = await screen.findByTestId('CreateEnergyStorageScreen');
     expect(within(page).getByRole('heading', { level: 1 })).toHaveTextContent('새 저장소 만들기');
     expect(counters()).toEqual(['0/30', '0/30']);
     const name = screen.getByTestId('storage-name-field');
@@ -57,13 +56,13 @@ describe('CreateEnergyStorageScreen', { timeout: 30_000 }, () => {
 
   it('closes on "취소" without sending', async () => {
     await openPage(CreateEnergyStoragePage, { uniqueId: 'ship-tag', shipId: 'ship-1' });
-    await screen.findByTestId('CreateEnergyStorageScreen', {}, slow);
+    await screen.findByTestId('CreateEnergyStorageScreen');
     await userEvent.click(screen.getByRole('button', { name: '취소' }));
-    await vi.waitFor(() => expect(appNavigator.isAtRoot).toBe(true), slow);
+    await vi.waitFor(() => expect(appNavigator.isAtRoot).toBe(true));
   });
 });
 
-describe('EnergyStorageEditScreen', { timeout: 30_000 }, () => {
+describe('EnergyStorageEditScreen', () => {
   it('starts from the current texts with their counters, inactive until one changes', async () => {
     await openPage(EnergyStorageEditPage, {
       uniqueId: 'ship-tag',
@@ -72,7 +71,7 @@ describe('EnergyStorageEditScreen', { timeout: 30_000 }, () => {
       name: '여름 생카',
       summary: '별 🌟',
     });
-    const page = await screen.findByTestId('EnergyStorageEditScreen', {}, slow);
+    const page = await screen.findByTestId('EnergyStorageEditScreen');
     expect(within(page).getByRole('heading', { level: 1 })).toHaveTextContent('저장소 수정');
     await vi.waitFor(() =>
       expect(screen.getByTestId('storage-name-field')).toHaveValue('여름 생카'),

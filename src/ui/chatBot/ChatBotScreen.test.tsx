@@ -31,68 +31,51 @@ function show() {
   return chat;
 }
 
-// Typing and the stand-in's answers take a while on a loaded machine.
-const SLOW = 15_000;
-
 describe('ChatBotScreen', () => {
-  it(
-    'shows the loading animation, then today above the first answer',
-    async () => {
-      await control.fault({ path: '/api/chatbot/', delayMs: 300 });
-      const chat = show();
-      expect(screen.getByRole('progressbar')).toBeInTheDocument();
-      const answer = await screen.findByTestId('bot-chat', {}, { timeout: 3000 });
-      expect(answer).toHaveTextContent('안녕하세요! 푸디 AI 헬퍼봇이에요.');
-      const today = screen.getByTestId('chat-today');
-      expect(today).toHaveTextContent(chat.todayText);
-      expect(today.compareDocumentPosition(answer) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-    },
-    SLOW,
-  );
+  it('shows the loading animation, then today above the first answer', async () => {
+    await control.fault({ path: '/api/chatbot/', delayMs: 300 });
+    const chat = show();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    const answer = await screen.findByTestId('bot-chat');
+    expect(answer).toHaveTextContent('안녕하세요! 푸디 AI 헬퍼봇이에요.');
+    const today = screen.getByTestId('chat-today');
+    expect(today).toHaveTextContent(chat.todayText);
+    expect(today.compareDocumentPosition(answer) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
 
-  it(
-    'keeps letters only in the search, at most 50, and sends the key with the name',
-    async () => {
-      const chat = show();
-      await screen.findByTestId('bot-chat');
-      await userEvent.click(screen.getByRole('button', { name: '아티스트 검색' }));
-      const input = await screen.findByPlaceholderText('아티스트의 이름을 적어주세요!');
-      await userEvent.type(input, 'BTS 1');
-      expect(chat.searchController.text).toBe('BTS');
-      await userEvent.clear(input);
-      await userEvent.click(input);
-      await userEvent.paste('가'.repeat(51));
-      expect(chat.searchController.text).toBe('가'.repeat(50));
-      await userEvent.clear(input);
-      await userEvent.type(input, '별 2빛');
-      await userEvent.click(screen.getByRole('button', { name: 'search' }));
-      // The bar goes as soon as the request starts.
-      expect(screen.queryByTestId('chat-search')).toBeNull();
-      await vi.waitFor(() => expect(screen.getAllByTestId('bot-chat')).toHaveLength(2));
-      const seen = (await control.requests()).filter((r) => r.path === '/api/chatbot/');
-      expect(seen.at(-1)?.params).toEqual({ sessionId: chat.sessionId, key: 'K-별빛' });
-      expect(screen.getAllByTestId('user-chat').at(0)).toHaveTextContent('별빛');
-    },
-    SLOW,
-  );
+  it('keeps letters only in the search, at most 50, and sends the key with the name', async () => {
+    const chat = show();
+    await screen.findByTestId('bot-chat');
+    await userEvent.click(screen.getByRole('button', { name: '아티스트 검색' }));
+    const input = await screen.findByPlaceholderText('아티스트의 이름을 적어주세요!');
+    await userEvent.type(input, 'BTS 1');
+    expect(chat.searchController.text).toBe('BTS');
+    await userEvent.clear(input);
+    await userEvent.click(input);
+    await userEvent.paste('가'.repeat(51));
+    expect(chat.searchController.text).toBe('가'.repeat(50));
+    await userEvent.clear(input);
+    await userEvent.type(input, '별 2빛');
+    await userEvent.click(screen.getByRole('button', { name: 'search' }));
+    // The bar goes as soon as the request starts.
+    expect(screen.queryByTestId('chat-search')).toBeNull();
+    await vi.waitFor(() => expect(screen.getAllByTestId('bot-chat')).toHaveLength(2));
+    const seen = (await control.requests()).filter((r) => r.path === '/api/chatbot/');
+    expect(seen.at(-1)?.params).toEqual({ sessionId: chat.sessionId, key: 'K-별빛' });
+    expect(screen.getAllByTestId('user-chat').at(0)).toHaveTextContent('별빛');
+  });
 
-  it(
-    "asks for a star card's key on a tap instead of opening the star page",
-    async () => {
-      show();
-      await screen.findByTestId('bot-chat');
-      await userEvent.click(screen.getByRole('button', { name: '추천 스타 보기' }));
-      const stars = await screen.findByTestId('chat-bot-stars');
-      const [first] = within(stars).getAllByTestId('chat-bot-star');
-      expect(within(first!).queryByTestId('new-contents-ring')).toBeNull();
-      await userEvent.click(first!);
-      expect(
-        await screen.findByText(/의 진행 중인 펀딩과 투표를 확인해 보세요/),
-      ).toBeInTheDocument();
-      expect(appNavigator.top?.name).not.toBe('StarHomeScreen');
-    },
-    SLOW,
-  );
+  it("asks for a star card's key on a tap instead of opening the star page", async () => {
+    show();
+    await screen.findByTestId('bot-chat');
+    await userEvent.click(screen.getByRole('button', { name: '추천 스타 보기' }));
+    const stars = await screen.findByTestId('chat-bot-stars');
+    const [first] = within(stars).getAllByTestId('chat-bot-star');
+    expect(within(first!).queryByTestId('new-contents-ring')).toBeNull();
+    await userEvent.click(first!);
+    expect(await screen.findByText(/의 진행 중인 펀딩과 투표를 확인해 보세요/)).toBeInTheDocument();
+    expect(appNavigator.top?.name).not.toBe('StarHomeScreen');
+  });
 });
 
 describe('botChat', () => {

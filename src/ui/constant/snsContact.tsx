@@ -158,9 +158,8 @@ export function snsContactSection(
   );
 }
 
-/** What the contact editor works on: a page controller's choice, its ID field and its send. */
+/** What the contact editor works on: a page controller's ID field, its choice and its send. */
 export interface ContactEditing {
-  readonly contactTypeChecks: readonly boolean[];
   readonly snsIdController: TextEditingController;
   checkContactType(index: number): void;
   editContact(): Promise<void>;
@@ -172,12 +171,15 @@ export interface ContactEditing {
  */
 export function ContactEditDialog({
   page,
+  checks,
   cancel,
   confirm,
   close,
   testId,
 }: {
   page: ContactEditing;
+  /** The page's chosen type, one flag per type in the order of the choices. */
+  checks: readonly boolean[];
   cancel: string;
   confirm: string;
   close: () => void;
@@ -217,11 +219,7 @@ export function ContactEditDialog({
       >
         {tr(CONTACT_NOTE)}
       </p>
-      {snsContactChoices(
-        page.contactTypeChecks,
-        (index) => page.checkContactType(index),
-        tr('연락수단 수정'),
-      )}
+      {snsContactChoices(checks, (index) => page.checkContactType(index), tr('연락수단 수정'))}
       <LumovaTextField
         controller={page.snsIdController}
         hint={tr('ID를 입력해 주세요.')}

@@ -12,7 +12,6 @@ import { AuthGetx } from '../../state/auth/AuthGetx';
 import { EnergyHistoryGetx } from '../../state/energy/EnergyHistoryGetx';
 import { EnergyHistoryScreen } from './EnergyHistoryScreen';
 
-vi.setConfig({ testTimeout: 20_000 });
 const control = standInControl(standInUrl());
 
 beforeEach(async () => {

@@ -1,5 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator, NavigatorHost, registry } from '../../framework';
 import { EnergBoxOpenResultData } from '../../model/energy/EnergBoxOpenResultData';
 import { EnergyBoxDashBoardData } from '../../model/energy/EnergyBoxDashBoardData';
@@ -15,8 +15,6 @@ import { EnergyBoxGetx } from '../../state/energy/EnergyBoxGetx';
 import { energyBoxViews } from '../../state/energy/energyBoxViews';
 import { openBoxConfirm } from './EnergyBoxScreen';
 import { getEnergyRank, gradeOf, maskedNickname } from './energyBoxViews';
-
-vi.setConfig({ testTimeout: 20_000 });
 
 const line = (group: string, energy: number, count: number) =>
   new EnergBoxOpenResultData({ group, energy, count });

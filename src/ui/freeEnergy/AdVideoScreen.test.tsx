@@ -15,8 +15,6 @@ import { AdVideoGetx } from '../../state/freeEnergy/AdVideoGetx';
 import { AdVideoScreen } from './AdVideoScreen';
 
 const control = standInControl(standInUrl());
-// Each test runs against the stand-in; a busy machine needs more than the default 5 s.
-vi.setConfig({ testTimeout: 20_000 });
 const INFO = '/api/mission/ad-video/info';
 const VIEW = '/api/mission/ad-video/view';
 let fake: FakePlatform;

@@ -12,8 +12,6 @@ import { FreeEnergyGetx } from '../../state/freeEnergy/FreeEnergyGetx';
 import { AttendScreen, calendarContainer } from './AttendScreen';
 
 const control = standInControl(standInUrl());
-// Each test runs against the stand-in; a busy machine needs more than the default 5 s.
-vi.setConfig({ testTimeout: 20_000 });
 let freeEnergy: FreeEnergyGetx;
 
 const paths = async (since: number) =>
@@ -23,7 +21,7 @@ const paths = async (since: number) =>
 async function openAttendance() {
   const attend = registry.put(new AttendGetx());
   const { unmount } = render(<NavigatorHost root={<AttendScreen />} useHistory={false} />);
-  await screen.findByTestId('calendar', {}, { timeout: 5000 });
+  await screen.findByTestId('calendar');
   const close = () => {
     unmount();
     registry.remove(AttendGetx);
@@ -78,7 +76,7 @@ describe('the attendance page', () => {
     ]);
   });
 
-  it('credits a check-in whose answer was lost once: the retry is refused and loads the calendar', async () => {
+  it('credits a check-in whose answer was lost once: the retry, as the same intent, shows its reward', async () => {
     const error = vi.spyOn(dialogs, 'lumovaError').mockImplementation(() => {});
     const reward = vi.spyOn(dialogs, 'missionCompleteDialog').mockImplementation(() => {});
     await control.fault({ path: '/api/mission/attendance', dropAfter: true });
@@ -89,7 +87,9 @@ describe('the attendance page', () => {
     await act(async () => {
       await retry();
     });
-    expect(reward).not.toHaveBeenCalled();
+    // The stand-in answers the same key with the first answer: the reward, paid once.
+    expect(reward).toHaveBeenCalledOnce();
+    expect(reward.mock.calls[0]?.[0]).toMatchObject({ isAttendance: true });
     expect(attend.attendData?.attendanceDayCount).toBe(1);
     expect(attend.attendData?.calendar.filter((c) => c?.received)).toHaveLength(1);
   });

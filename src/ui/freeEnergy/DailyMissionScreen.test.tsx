@@ -14,8 +14,6 @@ import { DailyMissionScreen } from './DailyMissionScreen';
 import { missionContainer } from './missionContainer';
 
 const control = standInControl(standInUrl());
-// Each test runs against the stand-in; a busy machine needs more than the default 5 s.
-vi.setConfig({ testTimeout: 20_000 });
 let missions: DailyMissionGetx;
 let reward: MockInstance<typeof dialogs.missionCompleteDialog>;
 let snackbar: MockInstance<typeof dialogs.lumovaSnackbar>;
@@ -29,7 +27,7 @@ const claimAll = () => screen.queryByRole('button', { name: '한번에 받기' }
 async function openMissions() {
   missions = registry.put(new DailyMissionGetx());
   render(<NavigatorHost root={<DailyMissionScreen />} useHistory={false} />);
-  await screen.findAllByTestId('mission-row', {}, { timeout: 5000 });
+  await screen.findAllByTestId('mission-row');
 }
 
 async function showTab(name: string) {
@@ -92,6 +90,7 @@ describe('the mission page', () => {
     const since = await count();
     await showTab('주간미션');
     expect(await paths(since)).toEqual(['GET /api/mission/weekly']);
+    expect([missions.missionTabController.index, missions.currentTab]).toEqual([1, 1]);
     // Nothing of the week is complete: the button is grey and inert.
     expect(claimAll()).toHaveAttribute('aria-disabled', 'true');
     await userEvent.click(claimAll()!);
@@ -154,9 +153,11 @@ describe('the mission page', () => {
     expect(panel('일일미션').getAllByTestId('mission-row')).toHaveLength(held!.missions.length);
   });
 
-  it('after a lost answer, reads the list again and does not claim a paid reward twice', async () => {
+  it('after a lost answer, reads the list again, shows the paid reward and does not claim it twice', async () => {
     await openMissions();
     const error = vi.spyOn(dialogs, 'lumovaError').mockImplementation(() => {});
+    const reward = vi.spyOn(dialogs, 'missionCompleteDialog').mockImplementation(() => {});
+    const paid = missions.dailyMission?.missions.find((m) => m.key === 'daily-attend');
     await control.fault({ path: '/api/mission/reward/d/daily-attend', dropAfter: true });
     const since = await count();
     await act(() => missions.checkDailyMission('daily-attend'));
@@ -168,8 +169,14 @@ describe('the mission page', () => {
     expect(await paths(since)).toEqual([
       'POST /api/mission/reward/d/daily-attend',
       'GET /api/mission/daily',
+      'GET /api/missions/',
     ]);
     expect(missions.dailyMission?.missions[0]?.isReward).toBe(true);
+    expect(reward).toHaveBeenCalledOnce();
+    expect(reward.mock.calls[0]?.[0]).toMatchObject({
+      isMission: true,
+      pinkEnergy: paid?.rewardEnergy,
+    });
   });
 });
 

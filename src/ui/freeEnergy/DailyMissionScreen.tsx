@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { tr, useController } from '../../framework';
 import { platform } from '../../platform/platform';
 import {
@@ -11,6 +10,7 @@ import { bottomBtn } from '../constant/bottomBtn';
 import { CustomColors } from '../constant/CustomColors';
 import { gradientFill } from '../constant/gradientText';
 import { loadingWidget } from '../constant/loadingWidget';
+import { useTabPages } from '../constant/swipePageViews';
 import { bold } from '../constant/lumovaTextStyle';
 import { missionView } from './missionContainer';
 import './freeEnergy.css';
@@ -18,16 +18,9 @@ import './freeEnergy.css';
 /** The mission page: daily, weekly and monthly tabs, swiped or tapped, and the claim-all bar. */
 export function DailyMissionScreen() {
   const missions = useController(DailyMissionGetx);
-  const bodies = useRef<HTMLDivElement>(null);
+  // A tapped tab jumps the bodies there at once; a swipe moves the tabs.
+  const { ref: bodies, onScroll } = useTabPages(missions.missionTabController);
   const tab = missions.currentTab;
-
-  useEffect(() => {
-    // A tapped tab jumps the bodies there at once; a swipe already stands there.
-    const node = bodies.current;
-    if (!node || node.clientWidth === 0) return;
-    const left = tab * node.clientWidth;
-    if (Math.abs(node.scrollLeft - left) > 1) node.scrollTo({ left, behavior: 'auto' });
-  }, [tab, missions.dailyMission]);
 
   if (!missions.dailyMission) {
     return (
@@ -96,10 +89,7 @@ export function DailyMissionScreen() {
       <div
         ref={bodies}
         data-testid="mission-tabs"
-        onScroll={(event) => {
-          const node = event.currentTarget;
-          if (node.clientWidth > 0) missions.tabMoved(node.scrollLeft / node.clientWidth);
-        }}
+        onScroll={onScroll}
         style={{
           flex: 1,
           minHeight: 0,

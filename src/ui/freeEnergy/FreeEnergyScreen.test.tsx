@@ -17,8 +17,6 @@ import { LumovaMain } from '../main/LumovaMain';
 import { FreeEnergyScreen } from './FreeEnergyScreen';
 
 const control = standInControl(standInUrl());
-// Each test runs against the stand-in; a busy machine needs more than the default 5 s.
-vi.setConfig({ testTimeout: 20_000 });
 let fake: FakePlatform;
 let auth: AuthGetx;
 let freeEnergy: FreeEnergyGetx;

@@ -10,7 +10,6 @@ import { HttpService } from '../../state/api/HttpService';
 import { FriendGetx } from '../../state/friend/FriendGetx';
 import { FriendEventScreen } from './FriendEventScreen';
 
-vi.setConfig({ testTimeout: 20_000 });
 const control = standInControl(standInUrl());
 let fake: FakePlatform;
 let snackbars: string[];

@@ -25,7 +25,6 @@ import { MainGetx } from '../../state/main/MainGetx';
 import { bubbleStyle } from './fundingDetailSections';
 import { CustomColors } from '../constant/CustomColors';
 
-vi.setConfig({ testTimeout: 20_000 });
 const control = standInControl(standInUrl());
 let auth: AuthGetx;
 let guestDialogs: number;

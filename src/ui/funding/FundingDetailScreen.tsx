@@ -75,7 +75,7 @@ export function FundingDetailScreen({
     void page.getFundingDetailData();
   }, [page]);
 
-  const detail = page.detailData;
+  const detail = page.fundingDetailData;
   const donors = page.fundingUsers;
   const chats = page.supportChats;
   if (!detail || !donors || !chats) {
@@ -98,7 +98,7 @@ export function FundingDetailScreen({
       return;
     }
     void collectEnergyRoute
-      .open({ uniqueId: tag, fundingData: page.fundingData, detailData: page.detailData })
+      .open({ uniqueId: tag, fundingData: page.fundingData, detailData: page.fundingDetailData })
       .then((result) => {
         // Only a donation invites to the chat, and only while this page is still open.
         if (result === 'support' && !page.isClosed) page.successSupportMessage();
@@ -128,7 +128,7 @@ export function FundingDetailScreen({
           detail,
           contactEdit: tap(() => page.setContactEdit(detail)),
           donors,
-          isChatEnd: page.isChatEnd,
+          isLastChat: page.isLastChat,
           isChatLoading: page.isChatLoading,
           loadMore: () => void page.getSupportDetailChatData({ isMore: true }),
           send,
@@ -149,7 +149,7 @@ export interface FundingDetailMainViewArgs {
   detail: FundingDetailData;
   contactEdit: () => void;
   donors: readonly FundingUserData[];
-  isChatEnd: boolean;
+  isLastChat: boolean;
   isChatLoading: boolean;
   loadMore: () => void;
   send: () => void;
@@ -259,7 +259,7 @@ export function fundingDetailMainView(args: FundingDetailMainViewArgs) {
                     chatTitleKey: args.chatTitleKey,
                     chatController: args.chatController,
                     supportChats: args.supportChats,
-                    isChatEnd: args.isChatEnd,
+                    isLastChat: args.isLastChat,
                     isChatLoading: args.isChatLoading,
                     loadMore: args.loadMore,
                     send: args.send,

@@ -26,8 +26,8 @@ export function FundingHistoryScreen() {
     ) : (
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {infiniteScrollCustomSliver(
-          history.isLastHistory,
-          history.isHistoryLoading,
+          history.isLastPage,
+          history.isMoreLoading,
           () => void history.getMyFundingHistoryData({ isMore: true }),
           undefined,
           [

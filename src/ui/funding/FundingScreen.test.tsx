@@ -68,8 +68,7 @@ function scrollTo(list: HTMLElement, share: number) {
 const events = (name: string) =>
   fake.calls.filter((c) => c.name === 'analytics.logEvent' && c.args[0] === name);
 
-// Each case draws the whole tab against the stand-in: slow on a busy machine.
-describe('FundingScreen SUPPORT', { timeout: 20_000 }, () => {
+describe('FundingScreen SUPPORT', () => {
   it('shows the clear button while typing, searches only on submit, and clears without loading', async () => {
     await act(() => funding.started());
     show();
@@ -78,9 +77,7 @@ describe('FundingScreen SUPPORT', { timeout: 20_000 }, () => {
     expect(screen.getByTestId('funding-search-clear')).toBeInTheDocument();
     expect(await sent('/api/fundings/')).toHaveLength(1);
     await userEvent.type(field, '{Enter}');
-    await vi.waitFor(async () => expect(await sent('/api/fundings/')).toHaveLength(2), {
-      timeout: 5000,
-    });
+    await vi.waitFor(async () => expect(await sent('/api/fundings/')).toHaveLength(2));
     expect((await sent('/api/fundings/')).at(-1)?.keyword).toBe('  커피');
     expect(events('bnb_funding_search')).toHaveLength(1);
     expect(events('bnb_funding_search')[0]!.args[1]).toEqual({ user_id: 'Guest' });
@@ -89,9 +86,7 @@ describe('FundingScreen SUPPORT', { timeout: 20_000 }, () => {
     expect(screen.getByTestId('funding-search')).toHaveValue('');
     expect(screen.queryByTestId('funding-search-clear')).toBeNull();
     await userEvent.click(screen.getByTestId('funding-search-button'));
-    await vi.waitFor(async () => expect(await sent('/api/fundings/')).toHaveLength(3), {
-      timeout: 5000,
-    });
+    await vi.waitFor(async () => expect(await sent('/api/fundings/')).toHaveLength(3));
     expect((await sent('/api/fundings/')).at(-1)?.keyword).toBe('');
   });
 
@@ -99,10 +94,11 @@ describe('FundingScreen SUPPORT', { timeout: 20_000 }, () => {
     await act(() => funding.started());
     show();
     await userEvent.click(screen.getByRole('tab', { name: '진행중' }));
+    // A tap while a load is under way is dropped: the second comes once the first load is in.
+    await vi.waitFor(async () => expect(await sent('/api/fundings/')).toHaveLength(2));
+    await vi.waitFor(() => expect(funding.isLoading).toBe(false));
     await userEvent.click(screen.getByRole('tab', { name: '진행중' }));
-    await vi.waitFor(async () => expect(await sent('/api/fundings/')).toHaveLength(3), {
-      timeout: 5000,
-    });
+    await vi.waitFor(async () => expect(await sent('/api/fundings/')).toHaveLength(3));
     expect((await sent('/api/fundings/')).map((p) => p.status)).toEqual([
       'starting,finish,completed',
       'starting',
@@ -121,7 +117,7 @@ describe('FundingScreen SUPPORT', { timeout: 20_000 }, () => {
   });
 });
 
-describe('FundingScreen VIEW', { timeout: 20_000 }, () => {
+describe('FundingScreen VIEW', () => {
   async function openView() {
     show();
     await userEvent.click(screen.getByRole('tab', { name: 'VIEW' }));

@@ -5,7 +5,7 @@ import type { SupportViewData } from '../../model/funding/SupportViewData';
 import { platform } from '../../platform/platform';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { FundingGetx } from '../../state/funding/FundingGetx';
-import { convertYoutubeUrlToId } from '../../core/convertYoutubeUrlToId';
+import { LumovaRegExp } from '../../core/LumovaRegExp';
 import { asset } from '../constant/asset';
 import { unfocus } from '../constant/bottomBtn';
 import { chosenLanguage } from '../constant/chosenLanguage';
@@ -277,8 +277,8 @@ function SupportFace({ funding }: { funding: FundingGetx }) {
     <div key={funding.supportListKey} style={{ height: '100%' }} data-testid="funding-support">
       {refreshInfiniteScrollCustomSliver(
         scroll,
-        funding.isLastFunding,
-        funding.isFundingLoading,
+        funding.isLastPage,
+        funding.isMoreLoading,
         funding.supportListKey,
         list === undefined ? undefined : () => void funding.getFundingData({ isMore: true }),
         async () => {
@@ -295,7 +295,8 @@ function openResult(funding: FundingGetx, index: number): void {
   if (!result) return;
   platform.haptics.mediumImpact();
   funding.movePage(0);
-  const videoId = result.youtubeLink === '' ? null : convertYoutubeUrlToId(result.youtubeLink);
+  const videoId =
+    result.youtubeLink === '' ? null : LumovaRegExp.convertYoutubeUrlToId(result.youtubeLink);
   const player = videoId === null ? undefined : platform.videoPlayers.create(videoId);
   void supportViewDetailDialog(player, (i) => likeResult(funding, i), index);
   void funding.countView(index);

@@ -1,5 +1,13 @@
 import { useRef } from 'react';
-import { appNavigator, registry, tr, useController, type Route } from '../../framework';
+import {
+  appNavigator,
+  Curves,
+  registry,
+  tr,
+  tween,
+  useController,
+  type Route,
+} from '../../framework';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import type { FundingUserData } from '../../model/funding/FundingUserData';
 import { platform } from '../../platform/platform';
@@ -63,8 +71,8 @@ function FundingMemberSheet({
   const page = useController(FundingDetailGetx, tag);
   const scroll = useRef<HTMLDivElement>(null);
   const hostForm = seesDeliveryInfo(
-    page.detailData?.userId ?? hostUserId,
-    page.detailData?.hasOption ?? false,
+    page.fundingDetailData?.userId ?? hostUserId,
+    page.fundingDetailData?.hasOption ?? false,
   );
   return (
     <div
@@ -259,6 +267,7 @@ function ContactEdit({
   return (
     <ContactEditDialog
       page={page}
+      checks={page.snsTypeChecks}
       cancel={cancel}
       confirm={confirm}
       close={close}
@@ -291,21 +300,6 @@ function closeFundingDialog(confirm: () => void): Promise<unknown> {
 
 const SCROLL_MS = 500;
 
-/** The ease curve (0.25, 0.1, 0.25, 1) at t in [0, 1]. */
-function ease(t: number): number {
-  // Solve the curve's x for t by bisection, then read its y.
-  const bezier = (a: number, b: number, s: number) =>
-    3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
-  let lo = 0;
-  let hi = 1;
-  for (let i = 0; i < 20; i++) {
-    const mid = (lo + hi) / 2;
-    if (bezier(0.25, 0.25, mid) < t) lo = mid;
-    else hi = mid;
-  }
-  return bezier(0.1, 1, (lo + hi) / 2);
-}
-
 function scrollParent(element: Element): HTMLElement | undefined {
   for (let node = element.parentElement; node; node = node.parentElement) {
     const overflow = getComputedStyle(node).overflowY;
@@ -325,19 +319,13 @@ export function scrollToElement(target: Element): void {
   const from = parent.scrollTop;
   const offset = target.getBoundingClientRect().top - parent.getBoundingClientRect().top;
   const to = Math.min(Math.max(0, from + offset), parent.scrollHeight - parent.clientHeight);
-  const reduced =
-    typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-  if (reduced || typeof requestAnimationFrame !== 'function') {
-    parent.scrollTop = to;
-    return;
-  }
-  const start = performance.now();
-  const step = (now: number) => {
-    const t = Math.min(1, (now - start) / SCROLL_MS);
-    parent.scrollTop = from + (to - from) * ease(t);
-    if (t < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
+  tween({
+    from,
+    to,
+    durationMs: SCROLL_MS,
+    curve: Curves.ease,
+    onFrame: (top) => (parent.scrollTop = top),
+  });
 }
 
 function supportInvitation(chatTitle: { readonly current: Element | null }): Promise<unknown> {

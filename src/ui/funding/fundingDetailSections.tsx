@@ -13,6 +13,7 @@ import type { ImageData } from '../../model/universe/ImageData';
 import { languageNamed } from '../../model/lumova/languageTable';
 import { platform } from '../../platform/platform';
 import type { VideoPlayer } from '../../platform/videoPlayer/VideoPlayers';
+import { VideoPlayerView } from '../constant/videoPlayerView';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { assetIcon } from '../constant/assetIcon';
 import { circleThumbnail } from '../constant/celebrityThumbnails';
@@ -244,7 +245,7 @@ export interface SupportChatBox {
   chatTitleKey: RefObject<HTMLElement | null>;
   chatController: TextEditingController;
   supportChats: readonly SupportDetailChatData[];
-  isChatEnd: boolean;
+  isLastChat: boolean;
   isChatLoading: boolean;
   loadMore: () => void;
   send: () => void;
@@ -289,13 +290,12 @@ export function fundingSummary(
   );
   if (youtubeController) {
     pieces.push(
-      <iframe
+      <VideoPlayerView
         key="video"
-        data-testid="funding-video"
-        title="video"
-        src={youtubeController.address}
-        allow="encrypted-media; picture-in-picture; fullscreen"
-        style={{ width, aspectRatio: '16 / 9', border: 0, display: 'block', borderRadius: 10 }}
+        testId="funding-video"
+        player={youtubeController}
+        width={width}
+        radius={10}
       />,
     );
   }
@@ -317,7 +317,7 @@ export function fundingSummary(
 const CHAT_BOX_HEIGHT = 418;
 
 function SupportChatList({ chat, width }: { chat: SupportChatBox; width: number }) {
-  const { supportChats, isChatEnd, isChatLoading, loadMore } = chat;
+  const { supportChats, isLastChat, isChatLoading, loadMore } = chat;
   return (
     <div
       data-testid="support-chat"
@@ -372,7 +372,7 @@ function SupportChatList({ chat, width }: { chat: SupportChatBox; width: number 
               position: Math.abs(list.scrollTop),
               maxScrollExtent: list.scrollHeight - list.clientHeight,
             };
-            if (shouldAskNextPage(state, isChatLoading, isChatEnd)) loadMore();
+            if (shouldAskNextPage(state, isChatLoading, isLastChat)) loadMore();
           }}
           style={{
             marginTop: 'auto',

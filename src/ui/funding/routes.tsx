@@ -13,7 +13,12 @@ defineRoute({
   ),
   controller: () => import('../../state/funding/FundingDetailGetx'),
   bind: ({ FundingDetailGetx }, { tag, hasOpenerTag, ids, options }) =>
-    new FundingDetailGetx({ fundingData: options.fundingData, fundingId: ids, hasOpenerTag, tag }),
+    new FundingDetailGetx({
+      fundingData: options.fundingData,
+      fundingId: ids,
+      isFromStar: hasOpenerTag,
+      tag,
+    }),
 });
 
 defineRoute({

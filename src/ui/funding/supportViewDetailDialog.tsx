@@ -9,6 +9,7 @@ import {
 } from '../../framework';
 import type { SupportViewData } from '../../model/funding/SupportViewData';
 import type { VideoPlayer } from '../../platform/videoPlayer/VideoPlayers';
+import { VideoPlayerView } from '../constant/videoPlayerView';
 import { platform } from '../../platform/platform';
 import { FundingGetx } from '../../state/funding/FundingGetx';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
@@ -93,13 +94,7 @@ function SupportViewDetail({
     if (player) {
       return (
         <div style={{ height: '100%', display: 'flex', alignItems: 'center' }}>
-          <iframe
-            data-testid="video-player"
-            title={title || 'video'}
-            src={player.address}
-            allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
-            style={{ width: '100%', aspectRatio: '16 / 9', border: 0, display: 'block' }}
-          />
+          <VideoPlayerView player={player} width={width} title={title} />
         </div>
       );
     }

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { PageName, registry, tr } from '../../framework';
+import { PageName, registry, shownWithin, tr } from '../../framework';
 import type { CelebrityData } from '../../model/celebrity/CelebrityData';
 import type { SupportMessageData } from '../../model/home/SupportMessageData';
 import type { TranslationKey } from '../../model/lumova/translationKeys';
@@ -15,6 +15,7 @@ import { PageWithBinding } from '../router/PageWithBinding';
 import { safeAspectRatio, personName, type HomeViewContext } from './homeCards';
 import { openWebLink } from '../../state/webview/webPages';
 import './home.css';
+import { SUPPORT_MESSAGE_LIMIT } from '../../core/textLimits';
 
 export interface SupportMessageOptions {
   margin?: number;
@@ -53,7 +54,7 @@ export function supportMessage(
       {message ? (
         <>
           <strong style={{ ...bold(14, CustomColors.g100), maxWidth: '90%' }}>
-            {message.message}
+            {shownWithin(message.message, SUPPORT_MESSAGE_LIMIT)}
           </strong>
           <span style={regular(11, 'rgba(255, 255, 255, 0.75)')}>{message.nickname}</span>
         </>

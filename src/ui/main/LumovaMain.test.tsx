@@ -49,8 +49,7 @@ const show = () => render(<NavigatorHost root={<LumovaMain />} useHistory={false
 const tab = (name: string) => screen.getByRole('tab', { name });
 const select = (index: number) => act(() => main.bnbChanged(index));
 
-// The tabs draw their real pages (the funding tab among them): slow on a busy machine.
-describe('LumovaMain tabs', { timeout: 15_000 }, () => {
+describe('LumovaMain tabs', () => {
   it('shows the five tabs in order and the selected tab page only', async () => {
     show();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
@@ -60,7 +59,7 @@ describe('LumovaMain tabs', { timeout: 15_000 }, () => {
       'Free Energy',
       'Partner',
     ]);
-    expect(await screen.findByTestId('HomeScreen', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('HomeScreen')).toBeInTheDocument();
     await userEvent.click(tab('Partner'));
     expect(await screen.findByTestId('PartnerScreen')).toBeInTheDocument();
     expect(screen.queryByTestId('HomeScreen')).not.toBeInTheDocument();

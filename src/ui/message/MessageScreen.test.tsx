@@ -42,9 +42,6 @@ describe('the time left of a message', () => {
   });
 });
 
-// Typing and the stand-in's answers take a while on a loaded machine.
-const SLOW = 15_000;
-
 describe('MessageScreen', () => {
   beforeEach(async () => {
     await control.reset();
@@ -62,20 +59,14 @@ describe('MessageScreen', () => {
     return page;
   }
 
-  it(
-    'shows the input and the notice above the loading list, then the cards',
-    async () => {
-      await control.fault({ path: '/api/one-line-message/list', delayMs: 300 });
-      show();
-      expect(screen.getByPlaceholderText('홈화면에 24시간 응원메세지를 남겨보세요!')).toBeVisible();
-      expect(screen.getByTestId('message-info')).toBeInTheDocument();
-      expect(screen.getByRole('progressbar')).toBeInTheDocument();
-      expect(await screen.findAllByTestId('message-container', {}, { timeout: 3000 })).toHaveLength(
-        12,
-      );
-    },
-    SLOW,
-  );
+  it('shows the input and the notice above the loading list, then the cards', async () => {
+    await control.fault({ path: '/api/one-line-message/list', delayMs: 300 });
+    show();
+    expect(screen.getByPlaceholderText('홈화면에 24시간 응원메세지를 남겨보세요!')).toBeVisible();
+    expect(screen.getByTestId('message-info')).toBeInTheDocument();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(await screen.findAllByTestId('message-container')).toHaveLength(12);
+  });
 
   it('shows the empty state for an empty first page', async () => {
     await control.fault({ path: '/api/one-line-message/list', status: 200, body: [] });
@@ -83,21 +74,17 @@ describe('MessageScreen', () => {
     expect(await screen.findByText('지금 등록하면 단독 메시지!')).toBeInTheDocument();
   });
 
-  it(
-    'counts what the user sees and stops at 30 characters',
-    async () => {
-      const page = show();
-      const input = screen.getByPlaceholderText('홈화면에 24시간 응원메세지를 남겨보세요!');
-      await userEvent.type(input, '👍🏽👨‍👩‍👧🇰🇷');
-      expect(screen.getByTestId('message-count')).toHaveTextContent('3/30');
-      await userEvent.clear(input);
-      await userEvent.click(input);
-      await userEvent.paste('가'.repeat(31));
-      expect(page.messageController.text).toBe('가'.repeat(30));
-      expect(screen.getByTestId('message-count')).toHaveTextContent('30/30');
-      await userEvent.type(input, '나');
-      expect(page.messageController.text).toBe('가'.repeat(30));
-    },
-    SLOW,
-  );
+  it('counts what the user sees and stops at 30 characters', async () => {
+    const page = show();
+    const input = screen.getByPlaceholderText('홈화면에 24시간 응원메세지를 남겨보세요!');
+    await userEvent.type(input, '👍🏽👨‍👩‍👧🇰🇷');
+    expect(screen.getByTestId('message-count')).toHaveTextContent('3/30');
+    await userEvent.clear(input);
+    await userEvent.click(input);
+    await userEvent.paste('가'.repeat(31));
+    expect(page.messageController.text).toBe('가'.repeat(30));
+    expect(screen.getByTestId('message-count')).toHaveTextContent('30/30');
+    await userEvent.type(input, '나');
+    expect(page.messageController.text).toBe('가'.repeat(30));
+  });
 });

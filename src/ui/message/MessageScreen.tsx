@@ -11,8 +11,7 @@ import { bold, regular } from '../constant/lumovaTextStyle';
 import { infiniteScrollCustomSliver } from '../constant/scrollLists';
 import { useScreenWidth } from '../constant/screenWidth';
 import { messageContainer, messageInfo, singleMessage } from './messageViews';
-
-const MESSAGE_LIMIT = 30;
+import { SUPPORT_MESSAGE_LIMIT } from '../../core/textLimits';
 
 function closeKeyboard(): void {
   const active = document.activeElement;
@@ -68,13 +67,13 @@ export function MessageScreen() {
               {tr('응원메세지 쓰기')}
             </h2>
             <span data-testid="message-count" style={regular(12, CustomColors.g600)}>
-              {`${characterCount(message.messageController.text)}/${MESSAGE_LIMIT}`}
+              {`${characterCount(message.messageController.text)}/${SUPPORT_MESSAGE_LIMIT}`}
             </span>
           </div>
           <LumovaTextField
             controller={message.messageController}
             hint={tr('홈화면에 24시간 응원메세지를 남겨보세요!')}
-            maxLength={MESSAGE_LIMIT}
+            maxLength={SUPPORT_MESSAGE_LIMIT}
             borderColor={CustomColors.g300}
             testId="message-input"
             suffix={

@@ -1,4 +1,4 @@
-import { tr } from '../../framework';
+import { shownWithin, tr } from '../../framework';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import type { SupportMessageData } from '../../model/home/SupportMessageData';
 import { asset } from '../constant/asset';
@@ -6,6 +6,7 @@ import { circleThumbnail } from '../constant/celebrityThumbnails';
 import { CustomColors } from '../constant/CustomColors';
 import { CustomShadows } from '../constant/CustomShadows';
 import { bold, centredLines, regular } from '../constant/lumovaTextStyle';
+import { SUPPORT_MESSAGE_LIMIT } from '../../core/textLimits';
 
 /** The time left of a message on home; "종료" once its end has passed. */
 export function messageEndText(endtime: string): string {
@@ -38,7 +39,7 @@ export function messageContainer(message: SupportMessageData) {
           </span>
         </div>
         <p style={{ margin: 0, wordBreak: 'break-word', ...bold(14, CustomColors.lumova_5) }}>
-          {message.message}
+          {shownWithin(message.message, SUPPORT_MESSAGE_LIMIT)}
         </p>
       </div>
     </article>

@@ -112,7 +112,8 @@ function withdrawalDialog(user: AppUserData) {
     tr('취소'),
     () => void registry.tryFind(HomeGetx)?.withdrawMyAccount(),
     tr('확인'),
-    { dismissible: true },
+    // The content is taller than a phone's screen: the whole dialog scrolls to its buttons.
+    { dismissible: true, isScrollable: false },
   );
 }
 

@@ -97,7 +97,7 @@ describe('PhoneAuthScreen', () => {
     await waitFor(() => expect(my.isLoading).toBe(false));
     fireEvent.change(screen.getByTestId('phone-number'), { target: { value: '1066667777' } });
     fireEvent.click(screen.getByTestId('send-code'));
-    await waitFor(() => expect(my.authTimer).toBeDefined(), { timeout: 3000 });
+    await waitFor(() => expect(my.authTimer).toBeDefined());
     await act(() => appNavigator.back());
     expect(my.authTimer).toBeUndefined();
     expect(my.isClosed).toBe(false);

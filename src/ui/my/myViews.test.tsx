@@ -12,7 +12,6 @@ import { AuthGetx } from '../../state/auth/AuthGetx';
 import { HomeGetx } from '../../state/home/HomeGetx';
 import { boxWithPinkContainer, energy, energyContainer, energyWithPinkContainer } from './myViews';
 
-vi.setConfig({ testTimeout: 20_000 });
 let fake: FakePlatform;
 let auth: AuthGetx;
 let guestDialogs: number;

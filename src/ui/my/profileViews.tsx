@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { appNavigator, dialogs, tr, useRoute } from '../../framework';
+import { appNavigator, dialogs, shownWithin, tr, useRoute } from '../../framework';
 import { platform } from '../../platform/platform';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
@@ -13,6 +13,7 @@ import { CustomShadows } from '../constant/CustomShadows';
 import { gradientFill } from '../constant/gradientText';
 import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, regular } from '../constant/lumovaTextStyle';
+import { NICKNAME_LIMIT } from '../../core/textLimits';
 
 const card: CSSProperties = {
   background: CustomColors.g100,
@@ -82,7 +83,9 @@ function header(screenWidth: number, user: AppUserData, photoTap: (() => void) |
           margin: '15px 0',
         }}
       >
-        <strong style={bold(16, CustomColors.lumova_5)}>{user.nickname}</strong>
+        <strong style={bold(16, CustomColors.lumova_5)}>
+          {shownWithin(user.nickname, NICKNAME_LIMIT)}
+        </strong>
         {!verified && (
           <img
             src={asset('assets/svg/icons/profile_warning.svg')}

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { limitCharacters, registry, tr } from '../../framework';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { limitCharacters, registry, TextEditingController, tr } from '../../framework';
 import { platform } from '../../platform/platform';
 import { MainGetx } from '../../state/main/MainGetx';
 import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
@@ -23,7 +23,14 @@ export function ReviewNotifyScreen({
   reviewKey: string;
 }) {
   const [selectIndex, setSelectIndex] = useState(-1);
-  const [text, setText] = useState('');
+  const [notifyController] = useState(() => new TextEditingController());
+  // Every change of the text redraws the page, so that the report button follows it.
+  const text = useSyncExternalStore(
+    notifyController.subscribe,
+    () => notifyController.text,
+    () => notifyController.text,
+  );
+  useEffect(() => () => notifyController.dispose(), [notifyController]);
   const checkNotify = (index: number) => setSelectIndex(index === selectIndex ? -1 : index);
   const report = () => {
     platform.haptics.mediumImpact();
@@ -49,7 +56,9 @@ export function ReviewNotifyScreen({
           placeholder={tr('신고내용을 5자 이상 입력해주세요.')}
           value={text}
           rows={10}
-          onChange={(event) => setText(limitCharacters(event.target.value, TEXT_MAX))}
+          onChange={(event) =>
+            notifyController.setText(limitCharacters(event.target.value, TEXT_MAX))
+          }
           style={{
             marginTop: 20,
             width: '100%',

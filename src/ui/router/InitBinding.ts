@@ -14,8 +14,10 @@ function started(name: string, task: Promise<void>): void {
 
 /**
  * Creates the global controllers, once, in their order, before the root page is built. The
- * funding, shop and partner tabs' and the universe page's controllers come with the shell's
- * code (`bindShell`), which the sign-in screen never waits for.
+ * funding, shop and partner tabs' and the universe page's controllers (`FundingGetx`,
+ * `ShopGetx`, `PartnerGetx`, `UniverseGetx`, in that order) come with the shell's code
+ * (`bindShell`), which the sign-in screen never waits for: bound here, their code would put
+ * the sign-in screen's first paint over its JavaScript budget.
  */
 export class InitBinding {
   private constructor() {}

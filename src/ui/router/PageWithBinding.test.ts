@@ -107,7 +107,7 @@ describe('goToPageWithBinding', () => {
     expect(registry.find(FundingDetailGetx, 'star-1').args).toEqual({
       fundingData,
       fundingId: '31',
-      hasOpenerTag: true,
+      isFromStar: true,
       tag: 'star-1',
     });
 
@@ -116,7 +116,7 @@ describe('goToPageWithBinding', () => {
     expect(Number(tag)).toBeGreaterThanOrEqual(2_000_000_000_000);
     expect((instance as FundingDetailGetx).args).toMatchObject({
       fundingId: '32',
-      hasOpenerTag: false,
+      isFromStar: false,
     });
   });
 

@@ -21,7 +21,6 @@ import { MainGetx } from '../../state/main/MainGetx';
 import { Share } from '../../platform/share/Share';
 
 const control = standInControl(standInUrl());
-const slow = { timeout: 8000 };
 let auth: AuthGetx;
 
 beforeEach(async () => {
@@ -45,21 +44,21 @@ afterEach(() => {
 async function openStar(starId: string) {
   render(<NavigatorHost root={<p>home</p>} useHistory={false} />);
   await act(() => openPage(PageName.star, { url: `/star?${starId}` }));
-  await screen.findByTestId('star-header', {}, slow);
+  await screen.findByTestId('star-header');
 }
 
 const tab = (name: string) => userEvent.click(screen.getByRole('tab', { name }));
 const votePaths = async () =>
   (await control.requests()).filter((r) => r.path.startsWith('/api/star/votes/')).length;
 
-describe('StarHomeScreen', { timeout: 30_000 }, () => {
+describe('StarHomeScreen', () => {
   it('shows the floating button once fundings, ships and posts have loaded, never on the vote tab', async () => {
     await control.fault({ path: '/api/star/posts/star-2', delayMs: 400 });
     await openStar('star-2');
-    await vi.waitFor(() => expect(screen.getAllByTestId('funding-card').length).toBe(1), slow);
+    await vi.waitFor(() => expect(screen.getAllByTestId('funding-card').length).toBe(1));
     // Fundings are in; the posts are still on their way.
     expect(screen.queryByTestId('star-floating')).toBeNull();
-    await vi.waitFor(() => expect(screen.getByTestId('star-floating')).toBeInTheDocument(), slow);
+    await vi.waitFor(() => expect(screen.getByTestId('star-floating')).toBeInTheDocument());
     expect(screen.getByRole('button', { name: '서포트 신청' })).toBeInTheDocument();
     await tab('UNIVERSE');
     expect(screen.getByRole('button', { name: '우주선 만들기' })).toBeInTheDocument();
@@ -72,19 +71,19 @@ describe('StarHomeScreen', { timeout: 30_000 }, () => {
   it('reloads the votes when a vote page closes without a result', async () => {
     await openStar('star-2');
     await tab('RANKING');
-    const cards = await screen.findAllByTestId('star-vote-card', {}, slow);
+    const cards = await screen.findAllByTestId('star-vote-card');
     expect(cards).toHaveLength(4);
     const before = await votePaths();
     await userEvent.click(cards[0]!);
-    await screen.findByTestId('VoteDetailScreen', {}, slow);
+    await screen.findByTestId('VoteDetailScreen');
     await act(() => appNavigator.back());
-    await vi.waitFor(async () => expect(await votePaths()).toBe(before + 1), slow);
+    await vi.waitFor(async () => expect(await votePaths()).toBe(before + 1));
   });
 
   it('asks a guest to sign in at a vote card and opens nothing', async () => {
     await openStar('star-2');
     await tab('RANKING');
-    const cards = await screen.findAllByTestId('star-vote-card', {}, slow);
+    const cards = await screen.findAllByTestId('star-vote-card');
     auth.userData = undefined;
     await userEvent.click(cards[0]!);
     expect(await screen.findByRole('dialog', { name: '로그인 필요' })).toBeInTheDocument();
@@ -98,7 +97,7 @@ describe('StarHomeScreen', { timeout: 30_000 }, () => {
     await act(() => openPage(PageName.star, { url: '/star?star-2' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Share' }));
     expect(shared).not.toHaveBeenCalled();
-    await screen.findByTestId('star-header', {}, slow);
+    await screen.findByTestId('star-header');
     await userEvent.click(screen.getByRole('button', { name: 'Share' }));
     await vi.waitFor(() => expect(shared).toHaveBeenCalledOnce());
     expect(shared.mock.calls[0]).toEqual([expect.stringMatching(/\/star\?star-2$/)]);

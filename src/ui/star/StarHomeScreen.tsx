@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import {
   openPageUntilClosed,
@@ -22,6 +22,7 @@ import {
 } from '../../state/star/StarGetx';
 import { asset } from '../constant/asset';
 import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
+import { FloatingHeader } from '../constant/floatingHeader';
 import { chosenLanguage } from '../constant/chosenLanguage';
 import { CustomColors } from '../constant/CustomColors';
 import { CustomShadows } from '../constant/CustomShadows';
@@ -73,6 +74,8 @@ export function StarHomeScreen({ tag }: { tag: string }) {
   useLanguage();
   const width = useScreenWidth();
   const scroll = useRef<HTMLDivElement>(null);
+  const [floating] = useState(() => new FloatingHeader('--star-header-shown'));
+  const headerHeight = width + 60;
 
   useEffect(() => {
     if (startedPages.has(star)) return;
@@ -87,10 +90,10 @@ export function StarHomeScreen({ tag }: { tag: string }) {
     const el = scroll.current;
     const next = star.starTabIndex;
     if (!el || next === shownTab.current) return;
-    const bar = el.querySelector<HTMLElement>('[data-testid="star-tab-bar"]');
     positions.current.set(shownTab.current, el.scrollTop);
     shownTab.current = next;
-    if (bar) el.scrollTop = tabScrollTop(el.scrollTop, bar.offsetTop, positions.current.get(next));
+    el.scrollTop = tabScrollTop(el.scrollTop, headerHeight, positions.current.get(next));
+    floating.jumped(el.scrollTop);
   });
 
   const data = star.starData;
@@ -135,6 +138,7 @@ export function StarHomeScreen({ tag }: { tag: string }) {
           data-testid="star-scroll"
           onScroll={(event) => {
             const el = event.currentTarget;
+            floating.apply(el, headerHeight);
             star.starScrollListner({
               position: el.scrollTop,
               maxScrollExtent: Math.max(0, el.scrollHeight - el.clientHeight),
@@ -144,12 +148,12 @@ export function StarHomeScreen({ tag }: { tag: string }) {
           // No pull-to-refresh: the lists change only through their own loads.
           style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
         >
-          {starHeader(data, width)}
+          {starHeader(data, width, floating.floatingTop(headerHeight))}
           <div
             data-testid="star-tab-bar"
             style={{
               position: 'sticky',
-              top: 0,
+              top: floating.pinnedTop(headerHeight),
               zIndex: 2,
               height: TAB_ROW_HEIGHT,
               background: CustomColors.g100,
@@ -161,7 +165,16 @@ export function StarHomeScreen({ tag }: { tag: string }) {
             })}
           </div>
           <div role="tabpanel" aria-label={star.starTabs[tab]} data-storage-key={TAB_KEYS[tab]}>
-            {tabView(star, main, context, tag, scroll)}
+            {/* Every tab starts with the tab row's height, which the pinned row covers. */}
+            <div data-testid="star-tab-spacer" style={{ height: TAB_ROW_HEIGHT }} />
+            {tabView(
+              star,
+              main,
+              context,
+              tag,
+              scroll,
+              floating.pinnedTop(headerHeight, TAB_ROW_HEIGHT),
+            )}
           </div>
         </div>
       )}
@@ -176,6 +189,7 @@ function tabView(
   context: StarViewContext,
   tag: string,
   scroll: RefObject<HTMLDivElement | null>,
+  pinTop: string,
 ) {
   const loading = <div style={{ padding: 40 }}>{loadingWidget()}</div>;
   switch (star.starTabIndex) {
@@ -192,7 +206,7 @@ function tabView(
             tag,
             scroll,
             context,
-            pinTop: TAB_ROW_HEIGHT,
+            pinTop,
           });
     case UNIVERSE_TAB:
       return star.shipList === undefined
@@ -243,9 +257,18 @@ async function openVote(star: StarGetx, index: number): Promise<void> {
   if (closed && closed.result === undefined) await star.getStarVotes();
 }
 
-function starHeader(star: StarData, width: number) {
+function starHeader(star: StarData, width: number, top: string) {
   return (
-    <header data-testid="star-header" style={{ position: 'relative', height: width + 60 }}>
+    <header
+      data-testid="star-header"
+      style={{
+        position: 'sticky',
+        top,
+        zIndex: 2,
+        height: width + 60,
+        background: CustomColors.g100,
+      }}
+    >
       <div style={{ position: 'relative', width, height: width, overflow: 'hidden' }}>
         {lumovaNetworkImage(star.backgroundImageUrl, width, 1, width, { alt: '' })}
         <span

@@ -114,8 +114,8 @@ export interface StarHomeFundingViewArgs {
   /** The page's scroll view, along which only the cards near the view are built. */
   scroll: RefObject<HTMLDivElement | null>;
   context: StarViewContext;
-  /** Where the status row pins: under the page's own tab row. */
-  pinTop: number;
+  /** Where the status row pins: under the page's own tab row (a CSS length). */
+  pinTop: number | string;
 }
 
 /** The SUPPORT tab: the status row, then the star's fundings of that status. */

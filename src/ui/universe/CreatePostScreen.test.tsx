@@ -69,7 +69,7 @@ afterEach(() => {
   setPlatform(createBrowserPlatform());
 });
 
-describe('CreatePostScreen', { timeout: 30_000 }, () => {
+describe('CreatePostScreen', () => {
   it('shows the notice, the category chips and the hashtags for a ship post; the notice hides the chips', async () => {
     await open('ship');
     const user = userEvent.setup();

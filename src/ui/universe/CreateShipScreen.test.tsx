@@ -70,7 +70,7 @@ afterEach(() => {
   setPlatform(createBrowserPlatform());
 });
 
-describe('CreateShipScreen', { timeout: 30_000 }, () => {
+describe('CreateShipScreen', () => {
   it('labels a step "STEP" and its number without a space; the system back never leaves, the app bar steps back', async () => {
     await open();
     expect(step()).toHaveTextContent(/^STEP1$/);
@@ -165,8 +165,6 @@ describe('CreateShipScreen', { timeout: 30_000 }, () => {
     await control.fault({ path: '/api/celebrities', delayMs: 300 });
     await userEvent.click(screen.getByTestId('ship-pick-chip'));
     expect(appNavigator.top?.name).toBe('CreateShipScreen');
-    await vi.waitFor(() => expect(appNavigator.top?.name).toBe('CreateShipPickStarScreen'), {
-      timeout: 3000,
-    });
+    await vi.waitFor(() => expect(appNavigator.top?.name).toBe('CreateShipPickStarScreen'));
   });
 });

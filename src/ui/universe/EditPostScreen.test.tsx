@@ -16,7 +16,6 @@ import { PostGetx } from '../../state/universe/PostGetx';
 import { postDetailRoute } from './routes';
 
 const control = standInControl(standInUrl());
-const slow = { timeout: 15_000 };
 
 // Seed: member-2 wrote post 4 on ship 1.
 const post1 = postData.read();
@@ -50,16 +49,16 @@ afterEach(() => {
 async function openForm(post: PostData, celebrityId?: string) {
   render(<NavigatorHost root={<p>home</p>} useHistory={false} />);
   void postDetailRoute.open({ post, uniqueId: 'ship-tag', celebrityId });
-  const page = (await screen.findByTestId('post-reactions', {}, slow)).closest<HTMLElement>(
+  const page = (await screen.findByTestId('post-reactions')).closest<HTMLElement>(
     '[data-testid="PostDetailScreen"]',
   )!;
   await userEvent.click(within(page).getByTestId('post-menu'));
   await userEvent.click(screen.getByRole('menuitem', { name: '수정' }));
-  const form = await screen.findByTestId('EditPostScreen', {}, slow);
+  const form = await screen.findByTestId('EditPostScreen');
   return { form, c: registry.find(PostGetx, 'ship-tag') };
 }
 
-describe('EditPostScreen', { timeout: 30_000 }, () => {
+describe('EditPostScreen', () => {
   it('shows a ship post with its notice mark, the chips but "공지", and its hashtags', async () => {
     const { form, c } = await openForm(post4);
     const user = userEvent.setup();

@@ -8,8 +8,7 @@ import { CustomColors } from '../constant/CustomColors';
 import { unfocusOutsideFields } from '../constant/LumovaTextField';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { canReport, NotifyReasons } from './notifyForm';
-
-const TEXT_MAX = 200;
+import { REPORT_TEXT_LIMIT } from '../../core/textLimits';
 
 /**
  * The report of a post (`commentId` absent) or of one of its comments, on the form of the
@@ -52,7 +51,7 @@ export function NotifyPostScreen({ tag, commentId }: { tag: string; commentId?: 
           value={text}
           rows={10}
           onChange={(event) =>
-            c.reportController.setText(limitCharacters(event.target.value, TEXT_MAX))
+            c.reportController.setText(limitCharacters(event.target.value, REPORT_TEXT_LIMIT))
           }
           style={{
             marginTop: 20,

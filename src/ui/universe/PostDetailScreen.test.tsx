@@ -11,7 +11,7 @@ import {
   registry,
   setLocale,
 } from '../../framework';
-import { postData } from '../../model/universe/fixtures';
+import { postCommentData, postData } from '../../model/universe/fixtures';
 import type { PostData } from '../../model/universe/PostData';
 import { appUserData } from '../../model/user/fixtures';
 import { HttpService } from '../../state/api/HttpService';
@@ -23,7 +23,6 @@ import { SpaceShipNotifyManagePage } from '../../state/universe/shipPages';
 import { postDetailRoute } from './routes';
 
 const control = standInControl(standInUrl());
-const slow = { timeout: 15_000 };
 let auth: AuthGetx;
 
 // Seed: member-1 captains ship 1 and wrote no post there; member-2 wrote post 4 and comment
@@ -61,7 +60,7 @@ async function openPost(post: PostData, { readOnly = false } = {}) {
   render(<NavigatorHost root={<p>home</p>} useHistory={false} />);
   void postDetailRoute.open({ post, uniqueId: 'ship-tag', readOnly });
   // The page shows once the first page of comments is there, an empty one too.
-  const page = await screen.findByTestId('post-reactions', {}, slow);
+  const page = await screen.findByTestId('post-reactions');
   return page.closest<HTMLElement>('[data-testid="PostDetailScreen"]')!;
 }
 
@@ -71,7 +70,7 @@ const menuLabels = async (menu: HTMLElement) => {
   return items.map((item) => item.textContent);
 };
 
-describe('PostDetailScreen', { timeout: 30_000 }, () => {
+describe('PostDetailScreen', () => {
   it.each([
     ["the author's post", 'member-2', post4, ['수정', '삭제']],
     ["someone else's post", 'member-2', post1, ['신고']],
@@ -88,7 +87,7 @@ describe('PostDetailScreen', { timeout: 30_000 }, () => {
     expect(within(page).getByTestId('post-tags')).toHaveTextContent('자유응원하나별');
     expect(within(page).getByTestId('post-like-count')).toHaveTextContent('12');
     expect(within(page).getByTestId('post-comment-count')).toHaveTextContent('2');
-    expect(within(page).getByTestId('post-video')).toHaveAttribute(
+    expect(within(page).getByTestId('post-video').querySelector('iframe')).toHaveAttribute(
       'src',
       expect.stringContaining('autoplay=0'),
     );
@@ -145,6 +144,22 @@ describe('PostDetailScreen', { timeout: 30_000 }, () => {
     expect(within(page).getByTestId('post-comment-count')).toHaveTextContent('1');
   });
 
+  it("draws texts longer than their fields cut at the fields' limits", async () => {
+    const long = '가'.repeat(100_000);
+    await control.fault({
+      path: '/api/universe/post/comments/post-4',
+      body: [{ ...postCommentData.json, comment: long }],
+      status: 200,
+    });
+    const page = await openPost(post4.copyWith({ title: long, body: long, commentCount: 1 }));
+    const drawn = (testId: string) =>
+      within(page).getByTestId(testId).textContent?.replace(/[^가]/g, '').length;
+    expect(drawn('post-detail-body')).toBe(200);
+    expect(within(page).getByRole('heading', { level: 2 }).textContent).toBe(`${'가'.repeat(30)}…`);
+    expect(drawn('post-comment')).toBe(50);
+    expect(within(page).getByTestId('post-comment')).toHaveTextContent(`${'가'.repeat(50)}…`);
+  });
+
   it('opens the author’s profile from the picture', async () => {
     const page = await openPost(post4);
     await userEvent.click(within(page).getByTestId('post-author'));
@@ -160,7 +175,7 @@ describe('PostDetailScreen', { timeout: 30_000 }, () => {
   });
 });
 
-describe('NotifyPostScreen', { timeout: 30_000 }, () => {
+describe('NotifyPostScreen', () => {
   it.each([
     ['four characters', '신고내용', false],
     ['five characters', '신고내용임', true],
@@ -170,7 +185,7 @@ describe('NotifyPostScreen', { timeout: 30_000 }, () => {
     const page = await openPost(post1);
     await userEvent.click(within(page).getByTestId('post-menu'));
     await userEvent.click(screen.getByRole('menuitem', { name: '신고' }));
-    const form = await screen.findByTestId('NotifyPostScreen', {}, slow);
+    const form = await screen.findByTestId('NotifyPostScreen');
     expect(form).toHaveTextContent('포스트 신고');
     await userEvent.click(within(form).getByRole('radio', { name: '욕설/비방' }));
     await userEvent.type(within(form).getByTestId('notify-text'), text);
@@ -187,7 +202,7 @@ describe('NotifyPostScreen', { timeout: 30_000 }, () => {
     const other = within(page).getAllByTestId('post-comment')[0]!;
     await userEvent.click(within(other).getByTestId('comment-menu'));
     await userEvent.click(within(other).getByRole('menuitem', { name: '신고' }));
-    const form = await screen.findByTestId('NotifyPostScreen', {}, slow);
+    const form = await screen.findByTestId('NotifyPostScreen');
     expect(form).toHaveTextContent('댓글 신고');
     await userEvent.click(within(form).getByRole('radio', { name: '광고' }));
     await userEvent.type(within(form).getByTestId('notify-text'), '광고 댓글이에요');
@@ -199,21 +214,21 @@ describe('NotifyPostScreen', { timeout: 30_000 }, () => {
   });
 });
 
-describe('SpaceShipNotifyManageScreen', { timeout: 30_000 }, () => {
+describe('SpaceShipNotifyManageScreen', () => {
   async function openManage(isPost: boolean) {
     await signIn('member-1');
     render(<NavigatorHost root={<p>home</p>} useHistory={false} />);
     void openPage(SpaceShipNotifyManagePage, { uniqueId: 'ship-tag', shipId: 'ship-1', isPost });
-    return screen.findByTestId('SpaceShipNotifyManageScreen', {}, slow);
+    return screen.findByTestId('SpaceShipNotifyManageScreen');
   }
 
   it('shows a reported post with its report, and opens it in the manage view', async () => {
     const page = await openManage(true);
     expect(page).toHaveTextContent('포스트 신고 관리');
-    const card = await within(page).findByTestId('notify-post', {}, slow);
+    const card = await within(page).findByTestId('notify-post');
     expect(within(card).getByTestId('notify-report')).toHaveTextContent('신고자신고팬광고');
     await userEvent.click(within(card).getByTestId('notify-post-open'));
-    const post = await screen.findByTestId('post-reactions', {}, slow);
+    const post = await screen.findByTestId('post-reactions');
     const detail = post.closest<HTMLElement>('[data-testid="PostDetailScreen"]')!;
     expect(detail.dataset.tag).toMatch(/^\d{13}$/);
     expect(within(detail).queryByTestId('post-menu')).toBeNull();
@@ -223,9 +238,9 @@ describe('SpaceShipNotifyManageScreen', { timeout: 30_000 }, () => {
   it('removes a rejected comment card and then shows the empty state', async () => {
     const page = await openManage(false);
     expect(page).toHaveTextContent('댓글 신고 관리');
-    const card = await within(page).findByTestId('notify-comment', {}, slow);
+    const card = await within(page).findByTestId('notify-comment');
     await userEvent.click(within(card).getByTestId('notify-reject'));
-    const empty = await within(page).findByTestId('notify-manage-empty', {}, slow);
+    const empty = await within(page).findByTestId('notify-manage-empty');
     expect(empty).toHaveTextContent('신고가 한 건도 없습니다.');
     expect(empty).toHaveTextContent('깨끗한 우주선을 만들어주셔서 감사합니다!');
   });

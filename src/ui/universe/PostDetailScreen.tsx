@@ -1,7 +1,15 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
-import { openPage, snackbarFloor, tr, trText, useController, useLanguage } from '../../framework';
+import {
+  openPage,
+  snackbarFloor,
+  shownWithin,
+  tr,
+  trText,
+  useController,
+  useLanguage,
+} from '../../framework';
 import type { PostCommentData } from '../../model/universe/PostCommentData';
 import type { PostData } from '../../model/universe/PostData';
 import { platform } from '../../platform/platform';
@@ -21,10 +29,10 @@ import { bold, regular } from '../constant/lumovaTextStyle';
 import { infiniteScrollCustomSliver } from '../constant/scrollLists';
 import { VirtualRows } from '../constant/virtualRows';
 import { useScreenWidth } from '../constant/screenWidth';
+import { VideoPlayerView } from '../constant/videoPlayerView';
 import { otherProfileRoute } from '../my/routes';
 import { menuEntries, MoreMenu, postCommentItem } from './postDetailViews';
-
-const COMMENT_MAX = 50;
+import { COMMENT_LIMIT, POST_BODY_LIMIT, POST_TITLE_LIMIT } from '../../core/textLimits';
 
 /** A tap on the page: a medium haptic impact and the keyboard closed, then the action. */
 const tap = (action: () => unknown) => () => {
@@ -199,7 +207,7 @@ function PostBody({
         </div>
       )}
       <h2 style={{ margin: 0, overflowWrap: 'anywhere', ...bold(17, CustomColors.g800) }}>
-        {post.title}
+        {shownWithin(post.title, POST_TITLE_LIMIT)}
       </h2>
       {post.body !== undefined && (
         <p
@@ -211,21 +219,16 @@ function PostBody({
             ...regular(14, CustomColors.g700),
           }}
         >
-          {post.body}
+          {shownWithin(post.body, POST_BODY_LIMIT)}
         </p>
       )}
       {player && post.youtubeUrl !== undefined && (
-        <iframe
-          data-testid="post-video"
-          title="video"
-          src={player.address}
-          allow="encrypted-media; picture-in-picture; fullscreen"
-          style={{
-            width: mediaWidth,
-            height: (mediaWidth * 9) / 16,
-            border: 0,
-            borderRadius: 10,
-          }}
+        <VideoPlayerView
+          testId="post-video"
+          player={player}
+          width={mediaWidth}
+          title={post.title}
+          radius={10}
         />
       )}
       {(post.images ?? []).map((image, i) => (
@@ -355,7 +358,7 @@ function CommentBar({ c }: { c: PostGetx }) {
         <LumovaTextField
           controller={c.commentController}
           hint={tr('댓글을 남겨보세요!')}
-          maxLength={COMMENT_MAX}
+          maxLength={COMMENT_LIMIT}
           background={CustomColors.g200}
           testId="comment-input"
           style={{ flex: 1 }}

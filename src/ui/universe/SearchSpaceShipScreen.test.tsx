@@ -22,10 +22,7 @@ afterEach(() => {
   registry.reset();
 });
 
-// Each test goes to the stand-in and back a few times: allow for a busy machine.
-const slow = { timeout: 4000 };
-
-describe('SearchSpaceShipScreen', { timeout: 15_000 }, () => {
+describe('SearchSpaceShipScreen', () => {
   beforeEach(async () => {
     await setLocale('ko_KR');
     await control.reset();
@@ -33,14 +30,14 @@ describe('SearchSpaceShipScreen', { timeout: 15_000 }, () => {
     HttpService.instance.dio.defaults.headers.common['Authorization'] = `Bearer ${accessToken}`;
     search = registry.put(new SearchSpaceShipGetx(TAG), { tag: TAG });
     render(<NavigatorHost root={<SearchSpaceShipScreen tag={TAG} />} useHistory={false} />);
-    await vi.waitFor(() => expect(search.shipList).toBeDefined(), slow);
+    await vi.waitFor(() => expect(search.shipList).toBeDefined());
   });
 
   it('shows the recommended ships, then the empty view with its two texts for no result', async () => {
-    expect((await screen.findAllByTestId('ship-row', {}, slow)).length).toBeGreaterThan(0);
+    expect((await screen.findAllByTestId('ship-row')).length).toBeGreaterThan(0);
     search.searchController.setText('없는 우주선');
     fireEvent.keyDown(screen.getByTestId('ship-search-field'), { key: 'Enter' });
-    const empty = await screen.findByTestId('empty-ship-result', {}, slow);
+    const empty = await screen.findByTestId('empty-ship-result');
     expect(empty).toHaveTextContent('운행 중인 우주선이 없습니다.');
     expect(empty).toHaveTextContent('올바른 검색어로 검색해 주세요.');
   });
@@ -60,7 +57,7 @@ describe('SearchSpaceShipScreen', { timeout: 15_000 }, () => {
     const icon = screen.getByRole('button', { name: 'Search' });
     await userEvent.click(icon);
     await userEvent.click(icon);
-    await vi.waitFor(() => expect(search.isLoading).toBe(false), slow);
+    await vi.waitFor(() => expect(search.isLoading).toBe(false));
     expect(await searches()).toHaveLength(1);
   });
 });

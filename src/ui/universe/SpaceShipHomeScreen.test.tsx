@@ -25,7 +25,6 @@ import { SpaceShipInfoScreen } from './SpaceShipInfoScreen';
 import { tabScrollTop } from './SpaceShipHomeScreen';
 
 const control = standInControl(standInUrl());
-const slow = { timeout: 8000 };
 let auth: AuthGetx;
 
 beforeEach(async () => {
@@ -61,12 +60,12 @@ describe('the spaceship address', () => {
   });
 });
 
-describe('SpaceShipHomeScreen', { timeout: 30_000 }, () => {
+describe('SpaceShipHomeScreen', () => {
   async function openShip(shipId: string) {
     render(<NavigatorHost root={<p>home</p>} useHistory={false} />);
     await openPage(PageName.spaceShip, { url: `/spaceShip?${shipId}&x` });
-    const page = await screen.findByTestId('ship-header', {}, slow);
-    await vi.waitFor(() => expect(screen.queryByTestId('ship-main-tab')).not.toBeNull(), slow);
+    const page = await screen.findByTestId('ship-header');
+    await vi.waitFor(() => expect(screen.queryByTestId('ship-main-tab')).not.toBeNull());
     return page.closest('main')!;
   }
   const tab = (name: string) => userEvent.click(screen.getByRole('tab', { name }));
@@ -193,7 +192,7 @@ describe('offerTakeShip', () => {
     await vi.waitFor(() => expect(shipRoute()).toBeDefined());
     expect(shipRoute()?.element.props).toMatchObject({ isOfferTakeShip: true, storageId: '' });
     // Once the ship has loaded, the page offers boarding by itself.
-    expect(await screen.findByTestId('boarding-dialog', {}, slow)).toBeInTheDocument();
+    expect(await screen.findByTestId('boarding-dialog')).toBeInTheDocument();
     expect(screen.queryByTestId('offerTakeShip')).toBeNull();
   });
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
-import { timeTag, tr, useController, useLanguage } from '../../framework';
+import { timeTag, shownWithin, tr, useController, useLanguage } from '../../framework';
 import type { ReportedData } from '../../model/universe/ReportedData';
 import { PostData } from '../../model/universe/PostData';
 import type { PostNotifyCommentData } from '../../model/universe/PostNotifyCommentData';
@@ -18,6 +18,7 @@ import { useScreenWidth } from '../constant/screenWidth';
 import { notifyTypeToString } from './notifyTypeToString';
 import { postDetailRoute } from './routes';
 import { postMedia, postVideoId } from './universeViews';
+import { COMMENT_LIMIT, REPORT_TEXT_LIMIT } from '../../core/textLimits';
 
 // Each page starts its load once, however often it is drawn.
 const startedPages = new WeakSet<ShipNotifyManageGetx>();
@@ -166,7 +167,7 @@ export function notifyComments(
           ...regular(14, CustomColors.g700),
         }}
       >
-        {reported.comment}
+        {shownWithin(reported.comment, COMMENT_LIMIT)}
       </p>
       {notifyContents(manage, reported.reported)}
     </article>
@@ -207,7 +208,7 @@ export function notifyContents(
         </span>
       </div>
       <span style={{ overflowWrap: 'anywhere', ...regular(13, CustomColors.g700) }}>
-        {report.body}
+        {shownWithin(report.body, REPORT_TEXT_LIMIT)}
       </span>
     </div>,
     <div key="buttons" style={{ display: 'flex', gap: 10 }}>

@@ -28,7 +28,6 @@ import { ShipManageMemberGetx } from '../../state/universe/ShipManageMemberGetx'
 import { SpaceShipClosePage, SpaceShipSettingPage } from '../../state/universe/shipPages';
 
 const control = standInControl(standInUrl());
-const slow = { timeout: 8000 };
 let auth: AuthGetx;
 let home: HomeGetx;
 
@@ -62,18 +61,17 @@ async function openSettings(shipId: string): Promise<SpaceShipGetx> {
   await openPage(PageName.spaceShip, { url: `/spaceShip?${shipId}&x`, uniqueId: TAG });
   const ship = registry.find(SpaceShipGetx, TAG);
   // The page's first loads hold the one busy flag; an action started meanwhile is dropped.
-  await vi.waitFor(
-    () => expect([ship.categories !== undefined, ship.isLoading]).toEqual([true, false]),
-    slow,
+  await vi.waitFor(() =>
+    expect([ship.categories !== undefined, ship.isLoading]).toEqual([true, false]),
   );
   await openPage(SpaceShipSettingPage, { tag: ship.uniqueId });
-  await screen.findByTestId('SpaceShipSettingScreen', {}, slow);
+  await screen.findByTestId('SpaceShipSettingScreen');
   return ship;
 }
 
 const boarded = () => home.homeData?.boardedShips.map((s) => s.shipId) ?? [];
 
-describe('SpaceShipSettingScreen', { timeout: 30_000 }, () => {
+describe('SpaceShipSettingScreen', () => {
   it('gives a crew member only the leaving entry', async () => {
     await signIn('member-2');
     await openSettings('ship-1');
@@ -94,7 +92,7 @@ describe('SpaceShipSettingScreen', { timeout: 30_000 }, () => {
     expect(within(screen.getByTestId('ship-leave-group')).getAllByRole('button')).toHaveLength(2);
     const snackbar = vi.spyOn(dialogs, 'lumovaSnackbar').mockImplementation(() => {});
     await userEvent.click(screen.getByTestId('setting-withdraw'));
-    await userEvent.click(await screen.findByTestId('withdraw-button', {}, slow));
+    await userEvent.click(await screen.findByTestId('withdraw-button'));
     const before = (await control.requests()).length;
     expect(snackbar).toHaveBeenCalledWith(
       '캡틴은 탈퇴할 수 없습니다.\n우주선을 폐쇄 하거나 캡틴을 선원들에게 위임하세요',
@@ -107,13 +105,13 @@ describe('SpaceShipSettingScreen', { timeout: 30_000 }, () => {
     await openSettings('ship-1');
     expect(boarded()).toContain('ship-1');
     await userEvent.click(screen.getByTestId('setting-withdraw'));
-    await userEvent.click(await screen.findByTestId('withdraw-button', {}, slow));
-    await vi.waitFor(() => expect(boarded()).not.toContain('ship-1'), slow);
-    await vi.waitFor(() => expect(screen.queryByTestId('SpaceShipHomeScreen')).toBeNull(), slow);
+    await userEvent.click(await screen.findByTestId('withdraw-button'));
+    await vi.waitFor(() => expect(boarded()).not.toContain('ship-1'));
+    await vi.waitFor(() => expect(screen.queryByTestId('SpaceShipHomeScreen')).toBeNull());
   });
 });
 
-describe('SpaceShipCloseScreen', { timeout: 30_000 }, () => {
+describe('SpaceShipCloseScreen', () => {
   /** The close page over a ship page whose record says the given members and boosts. */
   async function closePage(memberCount: number, boostCount: number) {
     await signIn('member-1');
@@ -121,7 +119,7 @@ describe('SpaceShipCloseScreen', { timeout: 30_000 }, () => {
     ship.spaceShipData = ship.spaceShipData!.copyWith({ memberCount });
     ship.boostCount = boostCount;
     await openPage(SpaceShipClosePage, { tag: TAG });
-    return screen.findByTestId('SpaceShipCloseScreen', {}, slow);
+    return screen.findByTestId('SpaceShipCloseScreen');
   }
 
   it.each([
@@ -145,10 +143,10 @@ describe('SpaceShipCloseScreen', { timeout: 30_000 }, () => {
     const page = await closePage(3, 0);
     await userEvent.type(within(page).getByTestId('delegate-nickname'), 'nobody');
     await userEvent.click(within(page).getByTestId('delegate-button'));
-    await within(page).findByTestId('crew-not-found', {}, slow);
+    await within(page).findByTestId('crew-not-found');
     appNavigator.pop();
     await openPage(SpaceShipClosePage, { tag: TAG });
-    const again = await screen.findByTestId('SpaceShipCloseScreen', {}, slow);
+    const again = await screen.findByTestId('SpaceShipCloseScreen');
     expect(within(again).getByTestId('crew-not-found')).toBeTruthy();
     expect(within(again).getByTestId<HTMLInputElement>('delegate-nickname').value).toBe('nobody');
   });
@@ -157,8 +155,8 @@ describe('SpaceShipCloseScreen', { timeout: 30_000 }, () => {
     const page = await closePage(3, 0);
     await userEvent.type(within(page).getByTestId('delegate-nickname'), 'MoonPebble');
     await userEvent.click(within(page).getByTestId('delegate-button'));
-    await userEvent.click(await screen.findByRole('button', { name: '위임' }, slow));
-    await screen.findByText('home shell', {}, slow);
+    await userEvent.click(await screen.findByRole('button', { name: '위임' }));
+    await screen.findByText('home shell');
     await vi.waitFor(() =>
       expect(home.homeData?.boardedShips.find((s) => s.shipId === 'ship-1')?.captain.userId).toBe(
         'member-2',
@@ -184,12 +182,12 @@ describe('SpaceShipCloseScreen', { timeout: 30_000 }, () => {
     await openSettings(shipId);
     expect(boarded()).toContain(shipId);
     await userEvent.click(screen.getByTestId('setting-close'));
-    const page = await screen.findByTestId('SpaceShipCloseScreen', {}, slow);
+    const page = await screen.findByTestId('SpaceShipCloseScreen');
     expect(within(page).queryByTestId('hand-over-block')).toBeNull();
     await userEvent.click(within(page).getByTestId('close-button'));
-    await userEvent.click(await screen.findByRole('button', { name: '폐쇄' }, slow));
-    await vi.waitFor(() => expect(boarded()).not.toContain(shipId), slow);
-    await vi.waitFor(() => expect(screen.queryByTestId('SpaceShipHomeScreen')).toBeNull(), slow);
+    await userEvent.click(await screen.findByRole('button', { name: '폐쇄' }));
+    await vi.waitFor(() => expect(boarded()).not.toContain(shipId));
+    await vi.waitFor(() => expect(screen.queryByTestId('SpaceShipHomeScreen')).toBeNull());
   });
 });
 
@@ -200,9 +198,9 @@ async function openCrew() {
   await signIn('member-1');
   const ship = await openSettings('ship-1');
   await userEvent.click(screen.getByTestId('setting-crew'));
-  const page = await screen.findByTestId('crew-tab-0', {}, slow);
+  const page = await screen.findByTestId('crew-tab-0');
   const crew = registry.find(ShipManageMemberGetx, TAG);
-  await vi.waitFor(() => expect(crew.isLoading).toBe(false), slow);
+  await vi.waitFor(() => expect(crew.isLoading).toBe(false));
   return { ship, crew, page: page.closest('main')! };
 }
 
@@ -217,7 +215,7 @@ async function listBodies(list: string, since: number) {
   return requests.filter((r) => r.path === LIST_PATH(list)).map((r) => r.params);
 }
 
-describe('SpaceShipMemberManageScreen', { timeout: 30_000 }, () => {
+describe('SpaceShipMemberManageScreen', () => {
   it('lists the active crew with no "추방" on the captain\'s own row', async () => {
     await openCrew();
     expect([badge(0), badge(1), badge(2)]).toEqual(['5', '0', '0']);
@@ -235,7 +233,7 @@ describe('SpaceShipMemberManageScreen', { timeout: 30_000 }, () => {
     const before = (await control.requests()).length;
     await userEvent.click(screen.getByTestId('crew-tab-1'));
     await userEvent.click(within(rows(1)[0]!).getByRole('button', { name: '승인' }));
-    await vi.waitFor(() => expect([badge(0), badge(1)]).toEqual(['5', '0']), slow);
+    await vi.waitFor(() => expect([badge(0), badge(1)]).toEqual(['5', '0']));
     expect(screen.getByTestId('crew-empty')).toBeTruthy();
     expect(await listBodies('active', before)).toEqual([]);
     await userEvent.click(screen.getByTestId('crew-tab-0'));
@@ -248,7 +246,7 @@ describe('SpaceShipMemberManageScreen', { timeout: 30_000 }, () => {
     await openCrew();
     await userEvent.click(screen.getByTestId('crew-tab-1'));
     await userEvent.click(within(rows(1)[0]!).getByRole('button', { name: '거절' }));
-    await vi.waitFor(() => expect([badge(0), badge(1), badge(2)]).toEqual(['4', '0', '0']), slow);
+    await vi.waitFor(() => expect([badge(0), badge(1), badge(2)]).toEqual(['4', '0', '0']));
   });
 
   it('bans a crew member onto the top of the banned list; lifting the ban lowers only that count', async () => {
@@ -257,13 +255,13 @@ describe('SpaceShipMemberManageScreen', { timeout: 30_000 }, () => {
     expect([badge(0), badge(2)]).toEqual(['4', '1']);
     const target = rows(0).find((row) => row.textContent?.includes('MoonPebble'))!;
     await userEvent.click(within(target).getByRole('button', { name: '추방' }));
-    await vi.waitFor(() => expect([badge(0), badge(1), badge(2)]).toEqual(['3', '0', '2']), slow);
+    await vi.waitFor(() => expect([badge(0), badge(1), badge(2)]).toEqual(['3', '0', '2']));
     expect(names(0)).not.toContain('MoonPebble');
     expect(ship.spaceShipData?.memberCount).toBe(3);
     await userEvent.click(screen.getByTestId('crew-tab-2'));
     expect(names(2)).toEqual(['MoonPebble', 'Tangerine']);
     await userEvent.click(within(rows(2)[1]!).getByRole('button', { name: '차단 해제' }));
-    await vi.waitFor(() => expect([badge(0), badge(1), badge(2)]).toEqual(['3', '0', '1']), slow);
+    await vi.waitFor(() => expect([badge(0), badge(1), badge(2)]).toEqual(['3', '0', '1']));
     expect(names(2)).toEqual(['MoonPebble']);
     expect(ship.spaceShipData?.memberCount).toBe(3);
   });
@@ -292,14 +290,14 @@ describe('SpaceShipMemberManageScreen', { timeout: 30_000 }, () => {
     await openCrew();
     const before = (await control.requests()).length;
     await userEvent.type(screen.getByTestId('crew-search'), ' 없는이름 {Enter}');
-    await screen.findByTestId('crew-empty', {}, slow);
+    await screen.findByTestId('crew-empty');
     expect(await listBodies('active', before)).toEqual([
       { limit: '20', skip: '0', sortBy: 'recentlyLogin', keyword: '없는이름' },
     ]);
     await userEvent.click(screen.getByTestId('crew-tab-1'));
     expect(screen.queryByTestId('crew-empty')).toBeNull();
     await userEvent.click(within(rows(1)[0]!).getByRole('button', { name: '승인' }));
-    await vi.waitFor(() => expect(badge(0)).toBe('5'), slow);
+    await vi.waitFor(() => expect(badge(0)).toBe('5'));
     await userEvent.click(screen.getByTestId('crew-tab-0'));
     expect(names(0)).toEqual(['솜사탕구름']);
   });
@@ -307,9 +305,9 @@ describe('SpaceShipMemberManageScreen', { timeout: 30_000 }, () => {
   it('clears the search: the field empties and the list reloads unfiltered', async () => {
     await openCrew();
     await userEvent.type(screen.getByTestId('crew-search'), 'Moon{Enter}');
-    await vi.waitFor(() => expect(names(0)).toEqual(['MoonPebble']), slow);
+    await vi.waitFor(() => expect(names(0)).toEqual(['MoonPebble']));
     await userEvent.click(screen.getByTestId('crew-search-clear'));
-    await vi.waitFor(() => expect(rows(0)).toHaveLength(5), slow);
+    await vi.waitFor(() => expect(rows(0)).toHaveLength(5));
     expect(screen.getByTestId<HTMLInputElement>('crew-search').value).toBe('');
   });
 
@@ -328,11 +326,16 @@ describe('SpaceShipMemberManageScreen', { timeout: 30_000 }, () => {
   });
 });
 
-describe('ShipManageMemberGetx paging', { timeout: 30_000 }, () => {
+describe('ShipManageMemberGetx paging', () => {
   it('asks for the next page of a searched list with the keyword, and ends on a short page', async () => {
     await control.generateCrew('ship-1', 25);
     const { crew } = await openCrew();
     expect(crew.activeMembers).toHaveLength(20);
+    expect([crew.activePage, crew.isActiveComplete, crew.isBannedComplete]).toEqual([
+      1,
+      false,
+      true,
+    ]);
     crew.memberSearchController.text = '선원';
     await crew.getMemberList({ isActive: true, isSearch: true });
     // The field may change afterwards; the list's pages keep the keyword it was loaded with.
@@ -344,7 +347,11 @@ describe('ShipManageMemberGetx paging', { timeout: 30_000 }, () => {
     ]);
     expect(crew.activeMembers).toHaveLength(25);
     expect(crew.activeMembers!.every((m) => m.nickname.startsWith('선원'))).toBe(true);
-    expect(crew.listOf(0).isComplete).toBe(true);
+    expect([crew.activePage, crew.isActiveComplete, crew.isActiveMoreLoading]).toEqual([
+      2,
+      true,
+      false,
+    ]);
   });
 
   it('drops a second action while one runs', async () => {
@@ -357,14 +364,14 @@ describe('ShipManageMemberGetx paging', { timeout: 30_000 }, () => {
   });
 });
 
-describe('SpaceShipPostManageScreen', { timeout: 30_000 }, () => {
+describe('SpaceShipPostManageScreen', () => {
   const CATEGORY_PATH = '/api/universe/ship/management/category/ship-1';
 
   async function openPostManage() {
     await signIn('member-1');
     const ship = await openSettings('ship-1');
     await userEvent.click(screen.getByTestId('setting-posts'));
-    const page = await screen.findByTestId('SpaceShipPostManageScreen', {}, slow);
+    const page = await screen.findByTestId('SpaceShipPostManageScreen');
     return { ship, page };
   }
 
@@ -381,7 +388,7 @@ describe('SpaceShipPostManageScreen', { timeout: 30_000 }, () => {
     await userEvent.type(within(page).getByTestId('category-name'), '  New, Talk ');
     const before = (await control.requests()).length;
     await userEvent.click(within(page).getByTestId('category-save'));
-    await vi.waitFor(() => expect(categoryNames(page)).toEqual(['자유', '공지', 'New Talk']), slow);
+    await vi.waitFor(() => expect(categoryNames(page)).toEqual(['자유', '공지', 'New Talk']));
     const sent = (await control.requests()).slice(before).filter((r) => r.path === CATEGORY_PATH);
     expect(sent.map((r) => [r.method, r.params])).toEqual([
       ['PUT', { category: '자유,공지,New Talk' }],
@@ -434,7 +441,7 @@ describe('SpaceShipPostManageScreen', { timeout: 30_000 }, () => {
     await userEvent.click(within(page).getByTestId('category-add'));
     await userEvent.type(within(page).getByTestId('category-name'), 'Talk');
     await userEvent.click(within(page).getByTestId('category-save'));
-    await vi.waitFor(() => expect(error).toHaveBeenCalled(), slow);
+    await vi.waitFor(() => expect(error).toHaveBeenCalled());
     expect(within(page).getByTestId<HTMLInputElement>('category-name').value).toBe('Talk');
     expect(categoryNames(page)).toEqual(['자유', '공지']);
     await (error.mock.calls[0]![1] as () => Promise<void>)();
@@ -446,14 +453,14 @@ describe('SpaceShipPostManageScreen', { timeout: 30_000 }, () => {
     await userEvent.click(within(page).getByTestId('category-add'));
     await userEvent.type(within(page).getByTestId('category-name'), 'Left');
     appNavigator.pop();
-    await userEvent.click(await screen.findByTestId('setting-posts', {}, slow));
-    const again = await screen.findByTestId('SpaceShipPostManageScreen', {}, slow);
+    await userEvent.click(await screen.findByTestId('setting-posts'));
+    const again = await screen.findByTestId('SpaceShipPostManageScreen');
     expect(within(again).queryByTestId('category-name')).toBeNull();
     expect(ship.categoryNameController.text).toBe('');
   });
 });
 
-describe('SpaceShipDetailSettingScreen', { timeout: 30_000 }, () => {
+describe('SpaceShipDetailSettingScreen', () => {
   const PROFILE_PATH = '/api/universe/ship/ship-1';
   let fake: FakePlatform;
   let token: string;
@@ -473,9 +480,9 @@ describe('SpaceShipDetailSettingScreen', { timeout: 30_000 }, () => {
     HttpService.instance.dio.defaults.headers.common['Authorization'] = `Bearer ${token}`;
     auth.userData = appUserData.read().copyWith({ userId: 'member-1' });
     const ship = await openSettings('ship-1');
-    await vi.waitFor(() => expect(ship.shipInfoData).toBeDefined(), slow);
+    await vi.waitFor(() => expect(ship.shipInfoData).toBeDefined());
     await userEvent.click(screen.getByTestId('setting-detail'));
-    const page = await screen.findByTestId('SpaceShipDetailSettingScreen', {}, slow);
+    const page = await screen.findByTestId('SpaceShipDetailSettingScreen');
     return { ship, page };
   }
 
@@ -539,10 +546,7 @@ describe('SpaceShipDetailSettingScreen', { timeout: 30_000 }, () => {
     const before = (await control.requests()).length;
     const snackbar = vi.spyOn(dialogs, 'lumovaSnackbar').mockImplementation(() => {});
     await userEvent.click(save(page));
-    await vi.waitFor(
-      () => expect(screen.queryByTestId('SpaceShipDetailSettingScreen')).toBeNull(),
-      slow,
-    );
+    await vi.waitFor(() => expect(screen.queryByTestId('SpaceShipDetailSettingScreen')).toBeNull());
     const [request] = await sent(before);
     const info = ship.shipInfoData!;
     expect(Object.keys(request!.params)).toEqual([
@@ -586,10 +590,7 @@ describe('SpaceShipDetailSettingScreen', { timeout: 30_000 }, () => {
     expect(saveEnabled(page)).toBe(true);
     const before = (await control.requests()).length;
     await userEvent.click(save(page));
-    await vi.waitFor(
-      () => expect(screen.queryByTestId('SpaceShipDetailSettingScreen')).toBeNull(),
-      slow,
-    );
+    await vi.waitFor(() => expect(screen.queryByTestId('SpaceShipDetailSettingScreen')).toBeNull());
     const [request] = await sent(before);
     expect(request!.params).toMatchObject({
       usePassword: true,
@@ -605,7 +606,7 @@ describe('SpaceShipDetailSettingScreen', { timeout: 30_000 }, () => {
     expect(saveEnabled(page)).toBe(true);
     const before = (await control.requests()).length;
     await userEvent.click(save(page));
-    await vi.waitFor(async () => expect(await sent(before)).toHaveLength(1), slow);
+    await vi.waitFor(async () => expect(await sent(before)).toHaveLength(1));
     const [request] = await sent(before);
     expect(request!.params).toMatchObject({
       usePassword: false,
@@ -633,8 +634,8 @@ describe('SpaceShipDetailSettingScreen', { timeout: 30_000 }, () => {
     await userEvent.type(within(page).getByTestId('ship-summary'), ' 더하기');
     await userEvent.click(within(page).getByTestId('ship-use-password'));
     await userEvent.click(within(page).getByRole('button', { name: '취소' }));
-    await userEvent.click(await screen.findByTestId('setting-detail', {}, slow));
-    const again = await screen.findByTestId('SpaceShipDetailSettingScreen', {}, slow);
+    await userEvent.click(await screen.findByTestId('setting-detail'));
+    const again = await screen.findByTestId('SpaceShipDetailSettingScreen');
     expect(within(again).getByTestId<HTMLTextAreaElement>('ship-summary').value).toBe(saved);
     expect(ship.editUsePassword).toBeUndefined();
     expect(saveEnabled(again)).toBe(false);
@@ -662,16 +663,16 @@ describe('SpaceShipDetailSettingScreen', { timeout: 30_000 }, () => {
   });
 });
 
-describe('CreateShipEditPickScreen', { timeout: 30_000 }, () => {
+describe('CreateShipEditPickScreen', () => {
   async function openPick() {
     await signIn('member-1');
     const ship = await openSettings('ship-1');
-    await vi.waitFor(() => expect(ship.shipInfoData).toBeDefined(), slow);
+    await vi.waitFor(() => expect(ship.shipInfoData).toBeDefined());
     ship.celebritySettleMs = 0;
     await userEvent.click(screen.getByTestId('setting-detail'));
-    const detail = await screen.findByTestId('SpaceShipDetailSettingScreen', {}, slow);
+    const detail = await screen.findByTestId('SpaceShipDetailSettingScreen');
     await userEvent.click(within(detail).getByTestId('ship-pick-chip'));
-    await vi.waitFor(() => expect(ship.celebrityList).toBeDefined(), slow);
+    await vi.waitFor(() => expect(ship.celebrityList).toBeDefined());
     return ship;
   }
 
@@ -689,7 +690,7 @@ describe('CreateShipEditPickScreen', { timeout: 30_000 }, () => {
     await vi.waitFor(() => expect(done().getAttribute('aria-disabled')).toBe('false'));
     await userEvent.click(done());
     await vi.waitFor(() => expect(ship.editPick).toEqual([other]));
-    await screen.findByTestId('SpaceShipDetailSettingScreen', {}, slow);
+    await screen.findByTestId('SpaceShipDetailSettingScreen');
   });
 
   it('shows the empty view for an empty search without a request', async () => {

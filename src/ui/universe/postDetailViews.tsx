@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
-import { appNavigator, tr, type Route } from '../../framework';
+import { appNavigator, shownWithin, tr, type Route } from '../../framework';
 import type { PostCommentData } from '../../model/universe/PostCommentData';
 import { platform } from '../../platform/platform';
 import { installPostViews } from '../../state/universe/postViews';
@@ -11,6 +11,7 @@ import { CustomColors } from '../constant/CustomColors';
 import { CustomShadows } from '../constant/CustomShadows';
 import { lumovaAppTwoButtonDialogForm } from '../constant/lumovaAppTwoButtonDialogForm';
 import { bold, regular } from '../constant/lumovaTextStyle';
+import { COMMENT_LIMIT } from '../../core/textLimits';
 
 /** One entry of a "more" menu. */
 export interface MenuEntry {
@@ -158,7 +159,7 @@ export function postCommentItem(
             ...regular(13, CustomColors.g700),
           }}
         >
-          {comment.comment}
+          {shownWithin(comment.comment, COMMENT_LIMIT)}
         </p>
       </div>
       {moreTap && <MoreMenu entries={menuEntries(isMine)} choose={moreTap} testId="comment-menu" />}

@@ -17,6 +17,7 @@ import { tapped } from '../constant/tapped';
 import { uploadedImageTile } from '../constant/uploadedImageTile';
 import { bold, kitButtonStyle, regular } from '../constant/lumovaTextStyle';
 import { contentsWithText as section } from './universeViews';
+import { POST_BODY_LIMIT, POST_TITLE_LIMIT } from '../../core/textLimits';
 
 // The sections stand right under the page's title.
 const contentsWithText = (
@@ -312,7 +313,7 @@ export function postFormSections(form: PostForm, layout: PostFormLayout): ReactN
       <LumovaTextField
         controller={form.titleController}
         hint={tr('30자 이내로 작성해주세요.')}
-        maxLength={30}
+        maxLength={POST_TITLE_LIMIT}
         borderColor={CustomColors.g400}
         testId="post-title-field"
       />,
@@ -328,7 +329,7 @@ export function postFormSections(form: PostForm, layout: PostFormLayout): ReactN
         controller={form.bodyController}
         label={tr('내용')}
         hint={tr(POST_RULES_HINT)}
-        maxLength={200}
+        maxLength={POST_BODY_LIMIT}
         height={200}
         testId="post-body-field"
       />,

@@ -28,8 +28,8 @@ import {
   titleWithWidget,
   universeBoost,
   universePost,
-  videoThumbnailUrl,
 } from './universeViews';
+import { videoThumbnailUrl } from '../constant/videoPlayerView';
 
 const context = { screenWidth: 390 };
 const user = appUserData.read(); // member "user-1", phone verified

@@ -1,5 +1,5 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
-import { convertYoutubeUrlToId } from '../../core/convertYoutubeUrlToId';
+import { LumovaRegExp } from '../../core/LumovaRegExp';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import {
@@ -33,6 +33,7 @@ import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { swipeWithIndicatorWidget } from '../constant/swipePageViews';
 import { textBadgeContainer } from '../constant/textBadgeContainer';
+import { videoThumbnailUrl } from '../constant/videoPlayerView';
 import { fundingContainer } from '../funding/fundingContainer';
 import { openBoostGate, openPostGate } from './boardingGate';
 import { universeRoute } from './routes';
@@ -191,10 +192,6 @@ export interface UniversePostOptions {
   uniqueId?: string;
 }
 
-/** The standard-definition thumbnail the video service serves for a video id. */
-export const videoThumbnailUrl = (videoId: string) =>
-  `https://img.youtube.com/vi/${encodeURIComponent(videoId)}/sddefault.jpg`;
-
 function playIcon(animation: AnimationState | undefined) {
   // Play at 0, pause at 1: the card is never playing, so it rests on play.
   const playing = (animation?.value ?? 0) >= 0.5;
@@ -219,7 +216,7 @@ function playIcon(animation: AnimationState | undefined) {
 
 /** The id of the video a post links to, if its link names one. */
 export function postVideoId(post: PostData): string | null {
-  return post.youtubeUrl ? convertYoutubeUrlToId(post.youtubeUrl) : null;
+  return post.youtubeUrl ? LumovaRegExp.convertYoutubeUrlToId(post.youtubeUrl) : null;
 }
 
 // A long list asks for the kind of every row not yet drawn on each redraw: kept per record.
