@@ -115,7 +115,8 @@ describe('NavigatorHost', () => {
 
     function Late() {
       const [shown, setShown] = useState(false);
-      useEffect(() => setShown(true), []);
+      // The heading arrives after the first drawing, as a loaded answer would bring it.
+      useEffect(() => void Promise.resolve().then(() => setShown(true)), []);
       return shown ? <h3>완료</h3> : <p>…</p>;
     }
     act(() => void nav.dialog(<Late />, { name: 'E' }));
