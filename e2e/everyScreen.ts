@@ -359,6 +359,21 @@ export async function layoutFaults(page: Page, t: Texts): Promise<string[]> {
       if (box.right > tile.right - 35 + 0.5 || label.scrollWidth > label.clientWidth + 0.5)
         found.push(`tile label under the picture: ${label.textContent}`);
       if (lines > 2) found.push(`tile label on ${lines} lines: ${label.textContent}`);
+      // Outside Chinese, a line starts only after a space or a marked break, never inside a word.
+      const text = label.firstChild;
+      if (document.documentElement.lang.startsWith('zh') || !(text instanceof Text)) continue;
+      const range = document.createRange();
+      let lineTop: number | undefined;
+      for (let i = 0; i < text.length; i++) {
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        const top = range.getBoundingClientRect().top;
+        if (lineTop !== undefined && top > lineTop + 2 && !/[\s\u200b]/.test(text.data[i - 1]!))
+          found.push(
+            `tile label broken inside a word: ${text.data.slice(0, i)}/${text.data.slice(i)}`,
+          );
+        lineTop = top;
+      }
     }
     const floating = [
       ...document.querySelectorAll<HTMLElement>(

@@ -146,7 +146,7 @@ test.describe('in English', () => {
     await signedIn(page, control, 'member-2');
     await page.goto('/');
     await page.getByRole('tab', { name: 'Support', exact: true }).tap();
-    await page.getByRole('button', { name: '서포트 신청' }).tap();
+    await page.getByRole('button', { name: 'Apply for funding' }).tap();
     const form = page.getByTestId('FundingCreateScreen');
     await expect(form.getByRole('heading', { name: 'Prepare a SUPPORT' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Start SUPPORT' })).toBeVisible();
