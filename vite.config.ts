@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fontSlices } from './scripts/build/fontSlices';
 import { firstScreenPreloads } from './scripts/build/firstScreenPreloads';
+import { inlineIcons } from './scripts/build/inlineIcons';
 import { memberStartChunk } from './scripts/build/memberStartChunk';
 import { precompress } from './scripts/build/precompress';
 import { languageTable } from './src/model/lumova/languageTable';
@@ -52,6 +53,22 @@ export default defineConfig({
         ],
       },
     }),
+    // What a member's home draws in its first frame (inlined by src/ui/main/LumovaMain.tsx).
+    inlineIcons(
+      [
+        'home_lumova_logo',
+        'alarm',
+        'store',
+        'star_home',
+        'notice_point',
+        'arrow_right',
+        'bnb/home_active',
+        'bnb/funding_disable',
+        'bnb/shop_disable',
+        'bnb/free_energy_disable',
+        'bnb/partner_disable',
+      ].map((name) => `assets/svg/icons/${name}.svg`),
+    ),
     precompress(),
   ],
   build: {

@@ -4,7 +4,7 @@ import { expect, signedIn, test, type Control } from './fixtures';
 
 // A fixed-seed walk over the paths that exist, each step after a scripted fault. The app may
 // show its error pages and dialogs, but never throws, never stays blank over 3 s, never
-// spins over 10 s, and comes back home once the faults stop. New tabs and pages join the
+// spins (or holds the start's splash) over 10 s, and comes back home once the faults stop. New tabs and pages join the
 // walk by being added to `actions`; the faults follow whatever the app asks for.
 
 const SEED = 20261231;
@@ -78,24 +78,32 @@ function watchScreen() {
   const watch: Watch = { maxBlank: 0, maxSpin: 0 };
   (window as unknown as { __screenWatch: Watch }).__screenWatch = watch;
   // On screen: a tab panel slid aside or a page under another does not count.
-  const visible = (el: Element) => {
+  const painted = (el: Element) => {
     const box = el.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return false;
     if (box.right <= 0 || box.bottom <= 0) return false;
     if (box.left >= innerWidth || box.top >= innerHeight) return false;
-    if (el.closest('[aria-hidden="true"], [inert]')) return false;
     const style = getComputedStyle(el);
     return style.visibility !== 'hidden' && style.display !== 'none' && style.opacity !== '0';
   };
+  const visible = (el: Element) => !el.closest('[aria-hidden="true"], [inert]') && painted(el);
   const sample = () => {
     const now = performance.now();
     const body = document.body;
+    // The start's splash mark is hidden from screen readers but drawn: a wait, not a blank
+    // screen. Counted as blank, a splash held by a slow start-up answer failed the walk or
+    // not depending on how soon a later reload began a new document.
+    const splash = document.getElementById('lumova-splash');
+    const waiting = splash !== null && painted(splash);
     const blank =
       !body ||
-      (body.innerText.trim() === '' && ![...body.querySelectorAll('img, svg')].some(visible));
+      (!waiting &&
+        body.innerText.trim() === '' &&
+        ![...body.querySelectorAll('img, svg')].some(visible));
     if (blank) watch.blankSince ??= now;
     else watch.blankSince = undefined;
-    const spinning = [...document.querySelectorAll('[role="progressbar"]')].some(visible);
+    const spinning =
+      waiting || [...document.querySelectorAll('[role="progressbar"]')].some(visible);
     if (spinning) watch.spinSince ??= now;
     else watch.spinSince = undefined;
     if (watch.blankSince !== undefined) {

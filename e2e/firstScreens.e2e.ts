@@ -21,7 +21,10 @@ for (const [short, locale] of LOCALES) {
     baseURL,
     control,
   }) => {
-    test.setTimeout(180_000);
+    // Twenty-odd screens, each pictured and measured; in ko and en each is also checked with
+    // axe, which with every core busy brought those two tours to nearly 3 min.
+    const axe = short === 'ko' || short === 'en';
+    test.setTimeout(axe ? 360_000 : 180_000);
     const page = await phone(browser, baseURL!, locale);
     const small: string[] = [];
     const tooSmall: string[] = [];
@@ -35,7 +38,7 @@ for (const [short, locale] of LOCALES) {
         else if (below(area, COMFORTABLE)) small.push(line);
       }
       for (const hint of await clippedHints(page)) hints.push(`${screen}: ${hint}`);
-      if (short === 'ko' || short === 'en') {
+      if (axe) {
         for (const v of await axeViolations(page)) violations.push(`${screen}: ${v}`);
       }
     };

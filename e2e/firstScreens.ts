@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from '@playwright/test';
-import { expect, type Control } from './fixtures';
+import { expect, stillScreen, type Control } from './fixtures';
 
 /** The five interface languages, as browser locales, with the short name used in file names. */
 export const LOCALES = [
@@ -42,11 +42,7 @@ export async function tour(
   control: Control,
   visit: (screen: string) => Promise<void>,
 ): Promise<void> {
-  const settle = async () => {
-    // Transitions end in 300 ms; the fonts must be in for the boxes to be final.
-    await page.waitForTimeout(400);
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  };
+  const settle = () => stillScreen(page);
   const back = async () => {
     await page.goBack();
     await settle();
@@ -158,7 +154,7 @@ export async function welcomeTour(page: Page, visit: (screen: string) => Promise
   }
   await page.getByRole('button', { name: SIGN_UP }).tap();
   await expect(page.getByTestId('welcome-dialog')).toBeVisible();
-  await page.waitForTimeout(350);
+  await stillScreen(page);
   await visit('welcome-dialog');
   await page
     .getByTestId('welcome-dialog')
@@ -168,7 +164,7 @@ export async function welcomeTour(page: Page, visit: (screen: string) => Promise
     .tap();
   await expect(page.locator('[data-route="WebviewScreen"] iframe')).toBeVisible();
   await expect(page.getByTestId('webview-cover')).toHaveCount(0);
-  await page.waitForTimeout(350);
+  await stillScreen(page);
   await visit('welcome-page');
 }
 

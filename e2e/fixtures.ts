@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -51,6 +51,30 @@ export const test = base.extend<{ control: Control; reviewReminder: boolean }, {
 export { expect };
 
 export { signedIn } from './storedSession';
+
+/**
+ * Waits for the fonts, then brings every transition and finite animation to its end (the
+ * looping ones, spinners, are left running), as a screenshot with animations disabled does,
+ * so that a picture or a measured box is the final one. Waiting for them to finish instead
+ * never ended on a loaded machine where an animation in a page skipped from rendering stood
+ * still.
+ */
+export async function stillScreen(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    for (;;) {
+      // A change starts its transition with the next frame.
+      await new Promise(requestAnimationFrame);
+      const running = document
+        .getAnimations()
+        .filter(
+          (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
+        );
+      if (running.length === 0) return;
+      for (const animation of running) animation.finish();
+    }
+  });
+}
 
 /** The addresses of the pictures under `root` that failed to load (shown as broken boxes). */
 export async function brokenPictures(root: Locator): Promise<(string | null)[]> {

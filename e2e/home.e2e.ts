@@ -19,6 +19,16 @@ test('a member signs in and sees the home sections with the service data', async
   await expect(page.getByTestId('vote-card').first()).toContainText('올해의 무대 장인');
   await expect(page.getByTestId('take-space-ship')).toContainText('하나별 우주선');
   await expect(page.getByTestId('funding-card').first()).toBeVisible();
+  // The Hot Support card's bottom edge and its shadow (5 px blur, 1 px down) lie inside the
+  // pager, which clips what stands out of it.
+  const room = await page
+    .getByTestId('funding-card')
+    .first()
+    .evaluate((card) => {
+      const pager = card.closest('[data-testid="page-view"]')!;
+      return pager.getBoundingClientRect().bottom - card.getBoundingClientRect().bottom;
+    });
+  expect(room).toBeGreaterThanOrEqual(6);
   await expect(page.getByTestId('post-card').first()).toContainText('첫 번째 게시글');
   await expect(page.getByTestId('home-bottom-info')).toBeVisible();
   await page.screenshot({ path: 'test-results/home-member.png' });

@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { createServer, type ViteDevServer } from 'vite';
 import { fontModuleStubs } from '../scripts/build/fontSlices';
-import { expect, test as base } from './fixtures';
+import { expect, stillScreen, test as base } from './fixtures';
 
 // The shared dialogs, the sheet and the error pages, opened one at a time on a small gallery
 // page served by Vite, screenshotted at the phone viewport and checked with axe.
@@ -72,7 +72,7 @@ for (const [show, name] of dialogs) {
     const dialog = page.getByRole('dialog', { name });
     // The gallery's dev server may reload the first pages once as it finds their modules.
     await expect(dialog).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(300); // let the fade-in end before the picture is taken
+    await stillScreen(page);
     await page.screenshot({ path: info.outputPath(`${show}.png`) });
     const result = await axe(page).analyze();
     expect(
@@ -88,7 +88,7 @@ for (const [show, heading] of pages) {
   }, info) => {
     await page.goto(`${gallery}/?show=${show}`);
     await expect(page.getByRole('heading', { name: heading })).toBeVisible();
-    await page.waitForTimeout(400);
+    await stillScreen(page);
     await page.screenshot({ path: info.outputPath(`${show}.png`) });
     const result = await axe(page).analyze();
     expect(
@@ -104,7 +104,7 @@ for (const show of ['kit', 'homeKit']) {
   }, info) => {
     await page.goto(`${gallery}/?show=${show}`);
     await expect(page.getByRole('banner')).toBeVisible();
-    await page.waitForTimeout(300);
+    await stillScreen(page);
     await page.screenshot({ path: info.outputPath(`${show}.png`) });
     const result = await axe(page).analyze();
     expect(

@@ -2,12 +2,9 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, signedIn, test } from './fixtures';
 
-// The theme's pink on white is below the contrast ratio axe asks for; that rule is left out,
-// and so is the shared paged list's lack of a keyboard stop, which is not this page's own.
-async function violations(page: Page, ...alsoLeftOut: string[]) {
-  const result = await new AxeBuilder({ page })
-    .disableRules(['color-contrast', ...alsoLeftOut])
-    .analyze();
+// The theme's pink on white is below the contrast ratio axe asks for; that rule is left out.
+async function violations(page: Page) {
+  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
   return result.violations.map(
     (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
   );
@@ -27,7 +24,7 @@ test('a member posts a support message from the home strip and sees the used tic
   await expect(screen).toBeVisible();
   await expect(screen.getByTestId('message-container').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/message-page.png' });
-  expect(await violations(page, 'scrollable-region-focusable')).toEqual([]);
+  expect(await violations(page)).toEqual([]);
 
   const input = screen.getByPlaceholder('홈화면에 24시간 응원메세지를 남겨보세요!');
   await input.fill(' 무대 최고예요 ');

@@ -36,6 +36,18 @@ test('a member opens the profile from the avatar, changes photo and introduction
   await page.getByRole('button', { name: 'SAVE' }).tap();
   await expect(page.getByTestId('introduce')).toHaveText('새해 복 많이 받으세요');
 
+  // My Pick, through the star picker: one star more, saved and shown on the page.
+  const picks = profile.getByTestId('my-pick-celebrity').locator('img');
+  const before = await picks.count();
+  await profile.getByRole('button', { name: 'My Pick 편집' }).tap();
+  await page.locator('button[data-selected="false"]').first().tap();
+  await page.getByRole('button', { name: '수정 완료' }).tap();
+  await expect(picks).toHaveCount(before + 1);
+  const saved = (await control.requests()).filter((r) => r.path === '/api/user/pick');
+  expect(saved).toHaveLength(1);
+  expect(String(saved[0]!.params.favorite).split(',')).toHaveLength(before + 1);
+  await page.screenshot({ path: 'test-results/my-profile-picks.png' });
+
   // The marketing consent.
   const marketing = page.getByRole('switch', { name: '마케팅 및 광고성 알림' });
   const was = await marketing.getAttribute('aria-checked');

@@ -106,6 +106,25 @@ test('a member opens a picked star from home, goes through its tabs and a fundin
   await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect.poll(async () => (await starRequests(control, '/api/star/posts/')).length).toBe(2);
 
+  // A star post: no notice row or category, and the new post comes first on the page.
+  await star.getByRole('button', { name: '포스트 작성' }).tap();
+  const form = page.getByTestId('CreatePostScreen');
+  await expect(form.getByTestId('post-title-field')).toBeVisible();
+  await expect(form.getByRole('checkbox', { name: '공지사항으로 등록' })).toHaveCount(0);
+  await form.getByTestId('post-title-field').fill('하나 생일 축하해');
+  await form.getByTestId('post-body-field').fill('오늘도 응원해요');
+  await page.screenshot({ path: 'test-results/star-page-post-form.png' });
+  await form.getByRole('button', { name: '포스트 작성' }).tap();
+  await expect(form).toHaveCount(0);
+  // Rows are drawn as they come into view: back at the top, the new post is the first.
+  await scroll.evaluate((el) => el.scrollTo(0, 0));
+  await expect(star.getByTestId('post-card').first()).toContainText('하나 생일 축하해');
+  const written = (await control.requests()).filter(
+    (r) => r.method === 'POST' && r.path === '/api/star/posts/cel-hana',
+  );
+  expect(written.map((r) => r.params.title)).toEqual(['하나 생일 축하해']);
+  await page.screenshot({ path: 'test-results/star-page-post-written.png' });
+
   await star.getByRole('tab', { name: 'RANKING' }).tap();
   await expect(star.getByTestId('empty-data')).toContainText('현재 진행중인 투표가 없습니다');
   await expect(star.getByTestId('star-floating')).toHaveCount(0);
@@ -208,7 +227,15 @@ test('the header floats back over a long list as soon as the member scrolls up, 
   const down = async (by: number) => {
     for (let i = 0; i < 12; i++) await scroll.evaluate((el, step) => el.scrollBy(0, step), by / 12);
   };
-  await expect.poll(() => scroll.evaluate((el) => el.scrollHeight)).toBeGreaterThan(5000);
+  // Enough posts for a long way down: each visit to the end loads the next page.
+  await expect
+    .poll(async () => {
+      await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return scroll.evaluate((el) => el.scrollHeight);
+    })
+    .toBeGreaterThan(5000);
+  await scroll.evaluate((el) => el.scrollTo(0, 0));
+  await expect.poll(() => topOf(header)).toBe(0);
   await down(3600);
   await expect.poll(() => topOf(bar)).toBe(0);
   expect(await topOf(header)).toBeLessThanOrEqual(-headerHeight);

@@ -28,14 +28,18 @@ test('a page off the allow-list cannot drive the bridge', async ({ page, control
   await signedIn(page, control);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
-  // The app's own window posting a well-formed call is not the page's frame: ignored.
-  await page.evaluate(() =>
-    window.postMessage(
-      { lumovaBridge: 1, handler: 'cartBrowseProductsClick', args: [] },
-      location.origin,
-    ),
+  // The app's own window posting a well-formed call is not the page's frame: ignored. This
+  // listener comes after the app's, so the app has handled the message once it hears it.
+  await page.evaluate(
+    () =>
+      new Promise<void>((handled) => {
+        window.addEventListener('message', () => setTimeout(handled), { once: true });
+        window.postMessage(
+          { lumovaBridge: 1, handler: 'cartBrowseProductsClick', args: [] },
+          location.origin,
+        );
+      }),
   );
-  await page.waitForTimeout(200);
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
 });
 

@@ -82,6 +82,7 @@ describe('serving the build', () => {
     expect(manifest.body).toContain('<title>app</title>');
     expect((await get('/bundle/gone-Zz99Yy88.js')).status).toBe(404);
     expect((await get('/assets/images/gone.webp')).status).toBe(404);
+    expect((await get('/favicon.ico')).status).toBe(404);
     const escape = await get('/..%2f..%2fetc%2fpasswd');
     expect(escape.body).not.toContain('root:');
   });

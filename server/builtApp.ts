@@ -68,9 +68,9 @@ export function builtApp(dist: string) {
     send(res, relative, next, req);
   });
 
-  // Deep links ("/star?…", "/fundingDetail?…") land on the app itself; a missing chunk or
-  // picture is a 404, never the page in its place.
-  const page = new RegExp(`^/(?!api/|goods/|__control/|${HASHED_DIR}/|assets/)`);
+  // Deep links ("/star?…", "/fundingDetail?…") land on the app itself; a missing chunk,
+  // picture or icon (a browser's "/favicon.ico") is a 404, never the page in its place.
+  const page = new RegExp(`^/(?!api/|goods/|__control/|${HASHED_DIR}/|assets/|favicon\\.)`);
   router.get(page, (req, res, next) => {
     send(res, 'index.html', next, req);
   });

@@ -4,7 +4,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { createStandIn } from './standIn';
-import { apiRoutesOf } from './testing/apiRoutes';
+import { apiRoutesOf, REAL_PARAMS } from './testing/apiRoutes';
 import { standInControl, type IssuedSession } from './testing/control';
 import { standInUrl } from './testing/standInUrl';
 
@@ -15,37 +15,6 @@ import { standInUrl } from './testing/standInUrl';
 
 const SEED = 55;
 const CASES_PER_ROUTE = 14;
-
-/** Ids the seed holds, so that generated bodies reach past the lookups. */
-const REAL_PARAMS: Record<string, string> = {
-  bannerId: 'banner-1',
-  boostId: 'bs-st-201-1',
-  category: 'home-top',
-  celebrityId: 'star-1',
-  commentId: 'comment-1',
-  count: '99',
-  couponId: 'cp-pink-100',
-  direction: 'save',
-  filterKey: 'banner,flower',
-  fundingId: 'fd-1001',
-  ids: 'of-1,of-2',
-  itemId: 'purple_energy_100',
-  kind: 'normal',
-  list: 'active',
-  missionKey: 'daily-attend',
-  partnerId: 'partner-3',
-  partnerType: 'coffee_truck',
-  period: 'd',
-  platform: 'app',
-  postId: 'post-1',
-  resultId: 'rs-1',
-  shipId: 'ship-1',
-  sort: 'popularity',
-  storageId: 'st-201',
-  type: 'all',
-  userId: 'member-1',
-  voteId: 'vote-1',
-};
 
 const OBJECT_KEYS = ['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf'];
 

@@ -7,6 +7,9 @@
 import path from 'node:path';
 import type { Plugin } from 'vite';
 
+/** The bundler's and vite's own helper modules. */
+const HELPERS = /^\0vite\/preload-helper/;
+
 interface Group {
   name: string;
   test: (id: string) => boolean;
@@ -51,13 +54,22 @@ export function memberStartChunk(
         return seen;
       };
       const entryId = path.resolve(root, entry);
+      const signInClosure = closure(signIn);
+      const memberClosure = closure(member);
+      const starts = new Set([...signIn, ...member].map((file) => path.resolve(root, file)));
+      // The entry's imports, the loader's helpers (each a chunk of under 2 KB otherwise, a
+      // request each before the first screen can run) and what both first screens import:
+      // every start fetches them.
       started = new Set(
-        [...closure([entry])].filter((id) => id !== entryId && !id.startsWith('\0')),
+        [
+          ...closure([entry]),
+          ...[...signInClosure].filter((id) => memberClosure.has(id) && !starts.has(id)),
+        ].filter((id) => id !== entryId && (!id.startsWith('\0') || HELPERS.test(id))),
       );
-      const shared = new Set([...started, ...closure(signIn)]);
-      const starts = new Set(member.map((file) => path.resolve(root, file)));
+      for (const id of this.getModuleIds()) if (HELPERS.test(id)) started.add(id);
+      const shared = new Set([...started, ...signInClosure]);
       captured = new Set(
-        [...closure(member)].filter(
+        [...memberClosure].filter(
           (id) => !shared.has(id) && !starts.has(id) && !id.startsWith('\0'),
         ),
       );

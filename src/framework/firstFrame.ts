@@ -37,3 +37,19 @@ function subscribe(listener: () => void): () => void {
 export function useFirstFrameShown(): boolean {
   return !useSyncExternalStore(subscribe, isFirstFrameDeferred, isFirstFrameDeferred);
 }
+
+/**
+ * Runs `run` once the frame being drawn now has been painted: a task queued from the next
+ * animation frame runs after that frame's paint. The first frame's commit flushes its effects
+ * before the paint; what the frame does not draw waits for this.
+ */
+export function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}

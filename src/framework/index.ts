@@ -23,6 +23,13 @@ export {
   type Curve,
   type Tween,
 } from './motion';
+export {
+  DragTracker,
+  dragVelocity,
+  useDrag,
+  type DragHandlers,
+  type DragOptions,
+} from './gestures';
 export { Registry, registry, type ControllerType, type PutOptions } from './registry';
 export {
   Navigator,
@@ -89,4 +96,5 @@ export {
   allowFirstFrame,
   isFirstFrameDeferred,
   useFirstFrameShown,
+  afterPaint,
 } from './firstFrame';

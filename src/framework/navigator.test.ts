@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { createElement } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './Controller';
 import { Navigator } from './navigator';
 import { Registry } from './registry';
@@ -231,8 +231,10 @@ describe('Navigator and the browser history', () => {
     const nav = new Navigator(new Registry());
     const detach = nav.attachHistory(window);
     void nav.dialog(view('d'), { name: 'D', blockBack: true });
+    const back = vi.spyOn(nav, 'back');
     window.history.back();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.waitFor(() => expect(back).toHaveBeenCalled());
+    await back.mock.results[0]!.value;
     expect(nav.currentName).toBe('D');
     detach();
   });

@@ -83,6 +83,7 @@ describe('ActivityRepository.createShareDynamicLink', () => {
       '/spaceship/storage?3&%EC%9A%B0%EC%A3%BC%20%ED%95%A8%EB%8C%80&9',
     ],
     ['/partner?dooh&5', '/partner?dooh&5'],
+    ['spaceship/storage?3&A&9', '/spaceship/storage?3&A&9'],
   ])('builds %s on the web address', async (path, expected) => {
     const link = await repository.createShareDynamicLink('설명', path, {
       imageUrl: 'https://x/y.png',

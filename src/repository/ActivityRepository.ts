@@ -87,7 +87,9 @@ export class ActivityRepository {
     options: { imageUrl?: string } = {},
   ): Promise<string | undefined> {
     try {
-      const link = new URL(`${settings.webUrl}${path}`);
+      // The web address has no trailing slash; a path given without its leading one still
+      // goes after a "/", never onto the host name.
+      const link = new URL(`${settings.webUrl}${path.startsWith('/') ? '' : '/'}${path}`);
       if (link.protocol !== 'https:' && link.protocol !== 'http:') return undefined;
       return link.href;
     } catch (error) {

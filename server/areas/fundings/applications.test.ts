@@ -123,6 +123,18 @@ describe('partner reviews on the stand-in', () => {
     expect(unknown.status).toBe(404);
   });
 
+  it('seeds fundings of the five partner types only, and each type has its choices', async () => {
+    const types = new Set(
+      (await history(FIRST, 'finish,completed')).flatMap((f) => f.partnerType ?? []),
+    );
+    expect(types.size).toBeGreaterThan(0);
+    for (const type of types) {
+      expect(['dooh', 'coffee_truck', 'birthday_cafe', 'goods', 'etc']).toContain(type);
+      const res = await ask(MEMBER, 'GET', `/api/fundings/review/feedback/${type}`);
+      expect(res.status).toBe(200);
+    }
+  });
+
   it('seeds every review state, and none left to write for the second member', async () => {
     const states = async (viewer: { userId: string }) =>
       new Set((await history(viewer, 'finish,completed')).map((f) => f.myReview?.reviewStatus));

@@ -53,7 +53,7 @@ const PARTNERS: Array<{ type: string; title: PartnerTitle; name: string }> = [
     },
   },
   {
-    type: 'cafe',
+    type: 'birthday_cafe',
     name: '생일 카페 별다방',
     title: {
       한국어: '생일 카페 별다방',
@@ -261,25 +261,6 @@ export const FEEDBACK_CHOICES: Record<string, FeedbackRecord[]> = {
     REPORT,
     FRIENDLY,
   ],
-  cafe: [
-    choice(
-      'fb-cafe-deco',
-      '꾸밈이 예뻐요',
-      'Lovely decor',
-      '飾りが可愛いです',
-      'Dekor cantik',
-      '布置很漂亮',
-    ),
-    choice(
-      'fb-cafe-goods',
-      '특전이 좋아요',
-      'Nice gifts',
-      '特典が良いです',
-      'Hadiah bagus',
-      '特典很好',
-    ),
-    FRIENDLY,
-  ],
   coffee_truck: [
     choice(
       'fb-truck-taste',
@@ -300,6 +281,14 @@ export const FEEDBACK_CHOICES: Record<string, FeedbackRecord[]> = {
       '飾りが可愛いです',
       'Dekor cantik',
       '布置很漂亮',
+    ),
+    choice(
+      'fb-cafe-goods',
+      '특전이 좋아요',
+      'Nice gifts',
+      '特典が良いです',
+      'Hadiah bagus',
+      '特典很好',
     ),
     FRIENDLY,
   ],

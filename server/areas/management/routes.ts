@@ -4,7 +4,7 @@ import type { RouteModule } from '../../context';
 import { ownEntry, pageByIndex, pathParam, refuse, requireSession, sessionOf } from '../../http';
 import { input, type Input } from '../../input';
 import { crewsOf } from '../crews/store';
-import { membersOf, type MemberRecord } from '../members/store';
+import { memberCard, membersOf, type MemberRecord } from '../members/store';
 import { starsOf } from '../stars/store';
 import { uploadsOf } from '../uploads/store';
 import { captainOf, shipFor, shipsOf, type ShipRecord } from '../ships/store';
@@ -88,8 +88,8 @@ export const managementRoutes: RouteModule = (router, ctx) => {
     const ship = captained(req);
     const found = crewByNickname(ship, (input(req).text('nickname') ?? '').trim());
     if (!found) throw refuse(404);
-    const { accessToken: _a, refreshToken: _r, ...shown } = found;
-    res.json(shown);
+    // The hand-over shows the member's picture and nickname, and nothing else of theirs.
+    res.json(memberCard(found));
   });
 
   router.patch(

@@ -1,7 +1,7 @@
 import type { RouteModule } from '../../context';
 import { pathParam, refuse, requireSession, sessionOf } from '../../http';
 import { starsOf } from '../stars/store';
-import { membersOf } from './store';
+import { membersOf, othersProfile } from './store';
 
 /** Members' profiles, as another member or a guest sees them: without tokens. */
 export const membersRoutes: RouteModule = (router, ctx) => {
@@ -12,9 +12,7 @@ export const membersRoutes: RouteModule = (router, ctx) => {
     const member = members.get(userId);
     if (!member) throw refuse(404, 'User not found');
     const own = sessionOf(req).subject === userId;
-    // What only its owner may see goes out empty, as the record still requires the fields.
-    const privateFields = own ? {} : { email: '', transactionUuid: '', allowMarketing: false };
-    res.json({ ...member, ...privateFields, accessToken: null, refreshToken: null });
+    res.json(own ? { ...member, accessToken: null, refreshToken: null } : othersProfile(member));
   });
 
   if (ctx.testControl) {

@@ -1,6 +1,6 @@
 import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { JsonOfRecord } from '../../../src/model/record';
-import type { AppUserData } from '../../../src/model/user/AppUserData';
+import { AppUserData } from '../../../src/model/user/AppUserData';
 import { appUserData } from '../../../src/model/user/fixtures';
 import type { StandInContext } from '../../context';
 import { EnergyLedger } from '../energy/ledger';
@@ -43,6 +43,44 @@ function memberJson(index: number): MemberRecord {
   return {
     ...json,
     inventory: { ...json.inventory, createShip: index === 1 ? 1 : 0, oneLineMessage: tickets },
+  };
+}
+
+/**
+ * Another member's record as the profile page shows it: what only its owner may see (the
+ * address, the balances, the items, the transaction id, the consents and the tokens) goes
+ * out empty, as the record still requires the fields.
+ */
+export function othersProfile(member: MemberRecord): MemberRecord {
+  const blank = AppUserData.empty.toJson() as MemberRecord;
+  return {
+    ...member,
+    email: blank.email,
+    transactionUuid: blank.transactionUuid,
+    allowMarketing: blank.allowMarketing,
+    allowGeneralPush: blank.allowGeneralPush,
+    purpleEnergy: blank.purpleEnergy,
+    pinkEnergy: blank.pinkEnergy,
+    pinkBoxCount: blank.pinkBoxCount,
+    purpleBoxCount: blank.purpleBoxCount,
+    inventory: blank.inventory,
+    hasUnreadNotifications: blank.hasUnreadNotifications,
+    rewardAvailable: blank.rewardAvailable,
+    accessToken: null,
+    refreshToken: null,
+  };
+}
+
+/** Another member as a card shows them (the captain's hand-over): id, nickname and picture. */
+export function memberCard(member: MemberRecord): MemberRecord {
+  return {
+    ...(AppUserData.empty.toJson() as MemberRecord),
+    userId: member.userId,
+    nickname: member.nickname,
+    profileImageUrl: member.profileImageUrl,
+    profileImageAspectRatio: member.profileImageAspectRatio,
+    accessToken: null,
+    refreshToken: null,
   };
 }
 

@@ -130,6 +130,14 @@ describe('posts on a star page on the stand-in', () => {
     expect((await ask({ kind: 'guest' }, 'POST', '/api/star/posts/star-2', form('x'))).status).toBe(
       403,
     );
+    // A star the members picked has a page, and so takes posts too.
+    const picked = await ask(
+      { userId: 'member-2' },
+      'POST',
+      '/api/star/posts/cel-hana',
+      form('하나'),
+    );
+    expect(picked.status).toBe(200);
   });
 
   it('lets only the author edit it, keeping the image addresses sent', async () => {

@@ -178,7 +178,8 @@ export const postsRoutes: RouteModule = (router, ctx) => {
   // Posts on a star's page: any member writes one (answered 200); only its author edits it.
   const starOf = (req: Request) => {
     const celebrityId = pathParam(req, 'celebrityId');
-    if (!stars.all().some((star) => star.celebrityId === celebrityId)) throw refuse(404);
+    // Every star with a page, the members' picked stars among them.
+    if (!stars.page(celebrityId)) throw refuse(404);
     return celebrityId;
   };
 

@@ -35,6 +35,18 @@ describe('the picked stars', () => {
     expect((await profileOf('member-1')).pick?.map((s) => s.celebrityId)).toEqual(ids);
   });
 
+  it("keeps a seeded member's own picks, which the star search does not list", async () => {
+    const held = (await profileOf('member-2')).pick?.map((s) => s.celebrityId) ?? [];
+    expect(held.length).toBeGreaterThan(0);
+    const favorite = [...held, 'star-3'].join(',');
+    const res = await ask({ userId: 'member-2' }, 'PATCH', '/api/user/pick', { favorite });
+    expect(res.status).toBe(200);
+    expect(CelebrityData.listFromJson(res.data).map((s) => s.celebrityId)).toEqual([
+      ...held,
+      'star-3',
+    ]);
+  });
+
   it.each([
     ['the empty text clears the picks', { favorite: '' }, 200],
     ['an unknown star', { favorite: 'star-1,star-999' }, 404],

@@ -79,7 +79,8 @@ export const profileRoutes: RouteModule = (router, ctx) => {
     const favorite = input(req).text('favorite');
     if (favorite === undefined) throw refuse(400, '"favorite" must be a text');
     const ids = favorite === '' ? [] : favorite.split(',');
-    const picked = ids.flatMap((id) => stars.byIds([id]));
+    // The seeded members' own picks are stars the search does not list; they are kept too.
+    const picked = ids.flatMap((id) => stars.known(id) ?? []);
     if (picked.length !== ids.length) throw refuse(404, 'Celebrity not found');
     members.update(member.userId, (m) => ({ ...m, pick: picked }));
     res.json(picked);

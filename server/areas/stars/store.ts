@@ -65,6 +65,14 @@ export class StarStore extends SeededList<StarRecord> {
     return this.items.filter((star) => ids.includes(star.celebrityId));
   }
 
+  /** A star by id: a listed one, or one the seeded members picked. */
+  known(celebrityId: string): StarRecord | undefined {
+    return (
+      this.items.find((star) => star.celebrityId === celebrityId) ??
+      MEMBER_PICKS.find(([star]) => star.celebrityId === celebrityId)?.[0]
+    );
+  }
+
   /** A star with a page: a listed one, or one the seeded members picked (with its header). */
   page(celebrityId: string): StarPageRecord | undefined {
     const index = this.items.findIndex((star) => star.celebrityId === celebrityId);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
 import { appNavigator, getSnackbar, hideSnackbar, registry } from '../../framework';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
@@ -9,20 +9,28 @@ import { NotificationGetx } from '../constant/NotificationGetx';
 import { HomeGetx } from '../home/HomeGetx';
 import { AuthGetx } from './AuthGetx';
 import { EmailGetx } from './EmailGetx';
+import { loginCounterKey } from './attemptCounter';
 import { standInUrl } from '../../../server/testing/standInUrl';
 
 const control = standInControl(standInUrl());
 const RESET_PATH = '/goods/api/users/verification/password';
 
+// Noon of 10 January in Korea; counters count that day.
+const NOON = new Date('2027-01-10T12:00:00+09:00');
+const counted = (n: number) => `${n}@2027-01-10`;
+
 let fake: FakePlatform;
 let email: EmailGetx;
 beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(NOON);
   await control.reset();
   fake = createFakePlatform();
   setPlatform(fake);
   email = registry.put(new EmailGetx());
 });
 afterEach(() => {
+  vi.useRealTimers();
   appNavigator.popUntilRoot();
   registry.reset();
   hideSnackbar();
@@ -54,7 +62,7 @@ describe('EmailGetx temporary password', () => {
     email.resetEmailController.text = ` ${address} `;
     await email.resetPassword();
     expect(snackbarText()).toBe(text);
-    expect(fake.preferences.values.get(`${address}_reset`)).toBe('1');
+    expect(fake.preferences.values.get(`${address}_reset`)).toBe(counted(1));
     expect(email.isSendingReset).toBe(false);
   });
 
@@ -73,7 +81,7 @@ describe('EmailGetx temporary password', () => {
   it('drops a second request while one runs', async () => {
     email.resetEmailController.text = 'fan2@example.test';
     await Promise.all([email.resetPassword(), email.resetPassword()]);
-    expect(fake.preferences.values.get('fan2@example.test_reset')).toBe('1');
+    expect(fake.preferences.values.get('fan2@example.test_reset')).toBe(counted(1));
   });
 
   it('offers a retry that counts again when the request fails', async () => {
@@ -113,7 +121,7 @@ describe('EmailGetx sign-in', () => {
 
   it('counts a refused attempt, shows it out of ten and frames the fields red', async () => {
     await attempt(FAN, 'wrong-pass1');
-    expect(fake.preferences.values.get(`${FAN}_login`)).toBe('1');
+    expect(fake.preferences.values.get(`${FAN}_login`)).toBe(counted(1));
     expect(snackbarText()).toBe('10번 실패하면 로그인이 제한돼요. (1/10)');
     expect(email.loginBlocked).toBe(true);
   });
@@ -131,7 +139,7 @@ describe('EmailGetx sign-in', () => {
   });
 
   it('refuses the eleventh attempt without sending it; another address can still try', async () => {
-    fake.preferences.values.set(`${FAN}_login`, '10');
+    fake.preferences.values.set(`${FAN}_login`, counted(10));
     email.emailController.text = FAN;
     email.passwordController.text = SEED_PASSWORD;
     await email.login();
@@ -140,11 +148,11 @@ describe('EmailGetx sign-in', () => {
     );
     expect((await control.requests()).some((r) => r.path === '/api/auth/login')).toBe(false);
     await attempt('fan9@example.test', 'whatever1');
-    expect(fake.preferences.values.get('fan9@example.test_login')).toBe('1');
+    expect(fake.preferences.values.get('fan9@example.test_login')).toBe(counted(1));
   });
 
   it('signs the member in, closes the e-mail page and gives the address its attempts back', async () => {
-    fake.preferences.values.set(`${FAN}_login`, '4');
+    fake.preferences.values.set(`${FAN}_login`, counted(4));
     await attempt(FAN, SEED_PASSWORD);
     await expect.poll(() => auth.showSignIn).toBe(false);
     expect(auth.userData?.userId).toBe('member-2');
@@ -153,12 +161,36 @@ describe('EmailGetx sign-in', () => {
     expect(fake.preferences.values.get('LUMOVA_LOGIN_METHOD')).toBe('email');
   });
 
+  it('starts the lock-out again on the next day in Korea, keeping the key', async () => {
+    const key = loginCounterKey(FAN);
+    fake.preferences.values.set(key, counted(10));
+    // 23:59 in Korea: still the day of the ten attempts.
+    vi.setSystemTime(new Date('2027-01-10T23:59:00+09:00'));
+    email.emailController.text = FAN;
+    email.passwordController.text = SEED_PASSWORD;
+    await email.login();
+    expect(email.loginBlocked).toBe(true);
+    expect((await control.requests()).some((r) => r.path === '/api/auth/login')).toBe(false);
+    // A minute later it is the 11th there, whatever the device's own time zone says.
+    vi.setSystemTime(new Date('2027-01-10T15:00:00Z'));
+    email.passwordController.text = 'wrong-pass1';
+    await email.login();
+    await expect.poll(snackbarText).toBe('10번 실패하면 로그인이 제한돼요. (1/10)');
+    expect(fake.preferences.values.get(key)).toBe('1@2027-01-11');
+  });
+
+  it('takes a counter stored without its day as an earlier day', async () => {
+    fake.preferences.values.set(`${FAN}_login`, '10');
+    await attempt(FAN, 'wrong-pass1');
+    expect(fake.preferences.values.get(`${FAN}_login`)).toBe(counted(1));
+  });
+
   it('offers a retry of the same credentials that is not counted', async () => {
     await control.fault({ path: '/api/auth/login', drop: true });
     email.emailController.text = FAN;
     email.passwordController.text = SEED_PASSWORD;
     await email.login();
     await expect.poll(() => appNavigator.top?.name).toBe('LumovaErrorScreen');
-    expect(fake.preferences.values.get(`${FAN}_login`)).toBe('1');
+    expect(fake.preferences.values.get(`${FAN}_login`)).toBe(counted(1));
   });
 });

@@ -16,8 +16,14 @@ const control = standInControl(standInUrl());
 const mounted = { mounted: true };
 const ADDRESS = 'new.fan@example.test';
 
+// Counters count the day in Korea: a fixed one.
+const NOON = new Date('2027-01-10T12:00:00+09:00');
+const counted = (n: number) => `${n}@2027-01-10`;
+
 let fake: FakePlatform;
 beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(NOON);
   await control.reset();
   fake = createFakePlatform();
   setPlatform(fake);
@@ -72,12 +78,13 @@ describe('SignUpGetx e-mail code', () => {
   it('keeps the mailed code, counts the send and starts the countdown', async () => {
     const signUp = await started();
     signUp.emailController.text = ` ${ADDRESS} `;
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
+    vi.setSystemTime(NOON);
     await signUp.sendCheckEmail(mounted);
     const [mail] = await control.mail(ADDRESS);
     expect(signUp.sentCode).toBe(mail?.value);
     expect([signUp.sentEmail, signUp.countdown]).toEqual([ADDRESS, CODE_SECONDS]);
-    expect(fake.preferences.values.get(ADDRESS)).toBe('1');
+    expect(fake.preferences.values.get(ADDRESS)).toBe(counted(1));
     expect(routeNames()).toEqual([]);
     vi.advanceTimersByTime(3000);
     expect(signUp.countdown).toBe(CODE_SECONDS - 3);
@@ -85,7 +92,7 @@ describe('SignUpGetx e-mail code', () => {
 
   it('refuses a seventh code for an address and sends nothing', async () => {
     const signUp = await started();
-    fake.preferences.values.set(ADDRESS, '6');
+    fake.preferences.values.set(ADDRESS, counted(6));
     signUp.emailController.text = ADDRESS;
     await signUp.sendCheckEmail(mounted);
     expect(await control.mail()).toEqual([]);
@@ -93,12 +100,22 @@ describe('SignUpGetx e-mail code', () => {
     expect(routeNames()).toEqual([]);
   });
 
+  it('sends a code again on the next day in Korea after six', async () => {
+    const signUp = await started();
+    fake.preferences.values.set(ADDRESS, counted(6));
+    vi.setSystemTime(new Date('2027-01-11T00:00:00+09:00'));
+    signUp.emailController.text = ADDRESS;
+    await signUp.sendCheckEmail(mounted);
+    expect(await control.mail(ADDRESS)).toHaveLength(1);
+    expect(fake.preferences.values.get(ADDRESS)).toBe('1@2027-01-11');
+  });
+
   it('counts each address as typed, letter case included', async () => {
     const signUp = await started();
-    fake.preferences.values.set(ADDRESS, '6');
+    fake.preferences.values.set(ADDRESS, counted(6));
     signUp.emailController.text = 'New.Fan@example.test';
     await signUp.sendCheckEmail(mounted);
-    expect(fake.preferences.values.get('New.Fan@example.test')).toBe('1');
+    expect(fake.preferences.values.get('New.Fan@example.test')).toBe(counted(1));
   });
 
   it('marks a taken address as refused without a countdown or a count', async () => {

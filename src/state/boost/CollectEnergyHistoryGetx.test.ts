@@ -161,7 +161,8 @@ describe('paging', () => {
     const history = await opened();
     const keys = [...history.listKeys];
     expect(keys[0]).toMatch(/^STORAGE_HISTORY_0_\d+$/);
-    await new Promise((resolve) => setTimeout(resolve, 2));
+    // A key carries the time it was made at: the next one is made a moment later.
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 2);
     await history.fillterTab();
     expect(history.listKeys[STORAGE_TAB]).not.toBe(keys[STORAGE_TAB]);
     expect(history.listKeys[MY_TAB]).toBe(keys[MY_TAB]);

@@ -51,9 +51,9 @@ export class FriendGetx extends Controller {
     await this.getFriendEventData();
     if (this.isClosed) return;
     if (!this.eventData?.recommender) return this.addFriend();
-    // The code was taken: its reward is shown as its answer would have shown it.
+    // The code was taken: the first recommender pays the reward, shown as its answer shows it.
     this.entry.settle();
-    if (this.eventData.usePinkEnergy) this.rewarded();
+    this.rewarded();
   }
 
   /** Sends the trimmed code, an empty one too; a refusal only marks the field. */

@@ -1,3 +1,4 @@
+import { right, type RepositoryResult } from '../../repository/Either';
 import { HeldIntent } from '../api/Intent';
 import {
   characterCount,
@@ -60,6 +61,8 @@ export class FundingCreateGetx extends Controller {
   isLoading = false;
   /** The application under way: its retries go as one intent. */
   private readonly application = new HeldIntent();
+  /** The form sent when its answer was lost: a retry looks for it before filing again. */
+  private unsettled: CreateFundingFields | undefined;
 
   /** Where the application was started: "", "star" or a partner type. */
   constructor(
@@ -309,9 +312,7 @@ export class FundingCreateGetx extends Controller {
     this.isLoading = true;
     this.update();
     const fields = this.fields();
-    const result = await this.application.send(fields, (intent) =>
-      this.fundingRepository.createFunding(fields, intent),
-    );
+    const result = (await this.filedEarlier(fields)) ?? (await this.file(fields));
     this.isLoading = false;
     if (result.isLeft) {
       dialogs.lumovaError(result.left.isApiError, () => this.submitFunding());
@@ -324,6 +325,32 @@ export class FundingCreateGetx extends Controller {
       user_id: registry.tryFind(AuthGetx)?.userData?.userId ?? 'Guest',
     });
     void dialogs.fundingAppliedDialog(() => this.openCreated(created));
+  }
+
+  private async file(fields: CreateFundingFields): Promise<RepositoryResult<FundingData>> {
+    const result = await this.application.send(fields, (intent) =>
+      this.fundingRepository.createFunding(fields, intent),
+    );
+    this.unsettled = result.isLeft && result.left.isUnsettled ? fields : undefined;
+    return result;
+  }
+
+  /**
+   * The application of an unsettled try of the same form, when the member's applications
+   * under review hold one of its title: it was filed, and is not filed again.
+   */
+  private async filedEarlier(
+    fields: CreateFundingFields,
+  ): Promise<RepositoryResult<FundingData> | undefined> {
+    const earlier = this.unsettled;
+    if (!earlier || JSON.stringify(earlier) !== JSON.stringify(fields)) return undefined;
+    const read = await this.fundingRepository.getMyFundingHistory(0, 'pending');
+    if (read.isLeft) return read;
+    const found = read.right.find((funding) => funding.title === fields.title);
+    if (!found) return undefined;
+    this.unsettled = undefined;
+    this.application.settle();
+    return right(found);
   }
 
   /** Puts the new funding's page in place of the form. */

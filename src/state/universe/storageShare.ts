@@ -10,10 +10,9 @@ export async function shareStorageLink(
   ship: { shipId: string; name: string },
   storageId: string,
 ): Promise<void> {
-  // The link builder puts the path after the web address, so it starts with "/".
   const link = await ActivityRepository.instance.createShareDynamicLink(
     tr('우주 최강으로 만드는데 함께해주세요!'),
-    `/spaceship/storage?${ship.shipId}&${ship.name}&${storageId}`,
+    `spaceship/storage?${ship.shipId}&${ship.name}&${storageId}`,
   );
   if (link) await Share.share(link);
 }

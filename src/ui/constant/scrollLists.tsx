@@ -57,6 +57,11 @@ export interface InfiniteScrollOptions {
   /** Keeps the scroll position under this key. */
   key?: string;
   shrinkWrap?: boolean;
+  /**
+   * Makes the list a named region with a keyboard stop, for a list with nothing focusable
+   * in it that the keyboard could scroll it by.
+   */
+  label?: string;
 }
 
 /**
@@ -69,7 +74,7 @@ export function infiniteScrollCustomSliver(
   loadMore: () => void,
   scrollListener: ScrollListener | undefined,
   slivers: ReactNode[],
-  { controller, key, shrinkWrap = false }: InfiniteScrollOptions = {},
+  { controller, key, shrinkWrap = false, label }: InfiniteScrollOptions = {},
 ) {
   return (
     <ScrollList
@@ -83,6 +88,7 @@ export function infiniteScrollCustomSliver(
       shrinkWrap={shrinkWrap}
       clamped={false}
       withFooter
+      label={label}
     />
   );
 }
@@ -129,6 +135,7 @@ interface ScrollListProps {
   shrinkWrap: boolean;
   clamped: boolean;
   withFooter: boolean;
+  label?: string | undefined;
 }
 
 function ScrollList(props: ScrollListProps) {
@@ -143,6 +150,7 @@ function ScrollList(props: ScrollListProps) {
     shrinkWrap,
     clamped,
     withFooter,
+    label,
   } = props;
   const own = useRef<HTMLDivElement>(null);
   const ref = controller ?? own;
@@ -168,11 +176,13 @@ function ScrollList(props: ScrollListProps) {
       ref={ref}
       style={style}
       onScroll={onScroll}
-      // A scrolling region must be reachable by keyboard, also when it holds nothing focusable.
-      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
-      tabIndex={0}
       data-testid="scroll-list"
       data-scroll-root=""
+      // The list scrolls: keyboards must reach it, also when it holds nothing focusable; a
+      // labelled one is announced as a region.
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+      tabIndex={0}
+      {...(label === undefined ? {} : { role: 'region', 'aria-label': label })}
     >
       {/* No wrappers: a pinned header must be a direct child of the scroll view to stick. */}
       {slivers.map((sliver, i) => (

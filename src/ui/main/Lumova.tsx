@@ -1,5 +1,11 @@
 import { useEffect } from 'react';
-import { getLanguage, NavigatorHost, useFirstFrameShown, useLocale } from '../../framework';
+import {
+  afterPaint,
+  getLanguage,
+  NavigatorHost,
+  useFirstFrameShown,
+  useLocale,
+} from '../../framework';
 import { languageNamed } from '../../model/lumova/languageTable';
 import { loadChineseFaces, loadJapaneseFaces } from '../constant/cjkFaces';
 import { loadDialogViews } from '../router/installViews';
@@ -28,12 +34,17 @@ export function Lumova() {
   useEffect(() => {
     if (!shown) return;
     document.getElementById(SPLASH_ID)?.remove();
-    loadJapaneseFaces();
-    loadDialogViews().catch(() => undefined);
+    // The frame that shows the app is committed synchronously: a range list applied in it
+    // would be laid out before its first paint.
+    return afterPaint(() => {
+      loadJapaneseFaces();
+      loadDialogViews().catch(() => undefined);
+    });
   }, [shown]);
   const chinese = languageNamed(getLanguage()).code === 'zh';
   useEffect(() => {
-    if (shown && chinese) loadChineseFaces();
+    if (!shown || !chinese) return;
+    return afterPaint(loadChineseFaces);
   }, [shown, chinese]);
   return (
     <div

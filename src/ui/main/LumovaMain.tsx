@@ -6,11 +6,16 @@ import { ChatBotPage } from '../../state/chatBot/chatBotPages';
 import type { MissionStateData } from '../../model/free/MissionStateData';
 import { FreeEnergyGetx } from '../../state/freeEnergy/FreeEnergyGetx';
 import { MainGetx } from '../../state/main/MainGetx';
-import { asset } from '../constant/asset';
+import icons from 'virtual:lumova-inline-icons';
+import { asset, inlineAssets } from '../constant/asset';
 import { CustomColors } from '../constant/CustomColors';
 import { floatingBtn } from '../constant/placeholders';
 import { lazyPage } from '../router/lazyPage';
 import './LumovaMain.css';
+
+// The icons of a member's first frame (home's bar, the tab bar) come with this page's own
+// module, in place before its first render: each would otherwise be a request of its own.
+inlineAssets(icons);
 
 const HomeScreen = lazyPage(() => import('../home/HomeScreen'), 'HomeScreen');
 const FundingScreen = lazyPage(() => import('../funding/FundingScreen'), 'FundingScreen');

@@ -66,6 +66,8 @@ describe('MessageScreen', () => {
     expect(screen.getByTestId('message-info')).toBeInTheDocument();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(await screen.findAllByTestId('message-container')).toHaveLength(12);
+    // The list holds nothing focusable, so it is a keyboard stop of its own.
+    expect(screen.getByRole('region', { name: '응원메세지' })).toHaveAttribute('tabindex', '0');
   });
 
   it('shows the empty state for an empty first page', async () => {

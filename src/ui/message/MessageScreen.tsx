@@ -34,6 +34,7 @@ function messageList(message: MessageGetx) {
         ))}
       </div>,
     ],
+    { label: tr('응원메세지') },
   );
 }
 

@@ -33,6 +33,7 @@ import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { swipeWithIndicatorWidget } from '../constant/swipePageViews';
 import { textBadgeContainer } from '../constant/textBadgeContainer';
+import { PlayPauseIcon } from '../constant/playPauseIcon';
 import { videoThumbnailUrl } from '../constant/videoPlayerView';
 import { fundingContainer } from '../funding/fundingContainer';
 import { openBoostGate, openPostGate } from './boardingGate';
@@ -192,25 +193,14 @@ export interface UniversePostOptions {
   uniqueId?: string;
 }
 
+// Play at 0, pause at 1, morphing as the controller runs (nothing runs it on a card).
 function playIcon(animation: AnimationState | undefined) {
-  // Play at 0, pause at 1: the card is never playing, so it rests on play.
-  const playing = (animation?.value ?? 0) >= 0.5;
   return (
-    <svg
-      data-testid="post-play-icon"
-      width="48"
-      height="48"
-      viewBox="0 0 48 48"
-      aria-hidden="true"
+    <PlayPauseIcon
+      progress={animation}
+      testId="post-play-icon"
       style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }}
-    >
-      <circle cx="24" cy="24" r="23" fill="rgba(0, 0, 0, 0.45)" />
-      {playing ? (
-        <path d="M17 14 h5 v20 h-5 Z M26 14 h5 v20 h-5 Z" fill="#FFFFFF" />
-      ) : (
-        <path d="M19 14 L34 24 L19 34 Z" fill="#FFFFFF" />
-      )}
-    </svg>
+    />
   );
 }
 

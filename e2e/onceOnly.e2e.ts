@@ -1,0 +1,448 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, signedIn, test, type Control } from './fixtures';
+
+// Every action that spends, credits or posts, taken once while its answer is lost in three
+// ways: the browser sends the request again by itself (its answer is cut after the route
+// ran), the error page's retry is tapped (every resend is cut too), or the confirm button is
+// tapped twice. Each time the stand-in sees one effect and the member sees the outcome.
+
+type Api = {
+  control: Control;
+  /** The member's record as the stand-in holds it. */
+  member: () => Promise<Record<string, unknown>>;
+  get: (path: string) => Promise<unknown>;
+  post: (path: string) => Promise<number>;
+};
+
+type Action = {
+  name: string;
+  userId?: string;
+  /** Puts the member in the state the action starts from. */
+  setup?: (control: Control) => Promise<void>;
+  /** The request of the intent, where the faults go. */
+  path: string;
+  method?: string;
+  /** What the action changes, as one number read at the stand-in. */
+  effect: (api: Api) => Promise<number>;
+  /** How much one action changes it. */
+  delta: number;
+  /** Opens the action's page and fills it in: the button that confirms it. */
+  open: (page: Page, api: Api) => Promise<Locator>;
+  /** What the member sees once it took effect. */
+  outcome: (page: Page) => Locator;
+  /** The outcome is a thing shown once: a message, a comment. */
+  shownOnce?: boolean;
+};
+
+const num = (value: unknown) => Number(value);
+
+async function home(page: Page) {
+  await page.goto('/');
+  const screen = page.getByTestId('HomeScreen');
+  await expect(screen).not.toHaveAttribute('aria-busy', 'true');
+  return screen;
+}
+
+async function openFunding(page: Page, fundingId: string) {
+  await home(page);
+  await page.getByRole('tab', { name: 'Support', exact: true }).tap();
+  const card = page.getByTestId('FundingScreen').locator(`[data-funding-id="${fundingId}"]`);
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 20 && (await card.count()) === 0; i++) await page.mouse.wheel(0, 400);
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+  const detail = page.getByTestId('FundingDetailScreen');
+  await expect(detail).not.toHaveAttribute('aria-busy', 'true');
+  return detail;
+}
+
+async function freeEnergyTile(page: Page, tile: string) {
+  await home(page);
+  await page.getByRole('tab', { name: 'Free Energy' }).tap();
+  return page.getByTestId('FreeEnergyScreen').getByRole('button', { name: tile });
+}
+
+const actions: Action[] = [
+  {
+    name: 'a vote of 1,000 pink',
+    path: '/api/vote/vote-1/star-1',
+    effect: async (api) => num((await api.member()).pinkEnergy),
+    delta: -1000,
+    open: async (page) => {
+      await home(page);
+      await page.getByTestId('vote-card').first().tap();
+      const votePage = page.getByTestId('VoteDetailScreen');
+      await votePage.getByTestId('vote-button').first().tap();
+      const sheet = page.getByTestId('vote-sheet');
+      await sheet.getByRole('button', { name: '+1K' }).tap();
+      await expect(sheet.getByTestId('vote-amount')).toHaveValue('1000');
+      return sheet.getByTestId('vote-submit');
+    },
+    outcome: (page) => page.getByTestId('lumova-snackbar').filter({ hasText: '투표를 완료' }),
+  },
+  {
+    name: 'a gift of 300 purple to a storage',
+    path: '/api/universe/ship/storage/recharge/ship-1/st-201',
+    effect: async (api) => num((await api.member()).purpleEnergy),
+    delta: -300,
+    open: async (page) => {
+      const screen = await home(page);
+      await screen.getByTestId('boarded-ship').first().tap();
+      const ship = page.getByTestId('SpaceShipHomeScreen').last();
+      await expect(ship).not.toHaveAttribute('aria-busy', 'true');
+      await ship.getByRole('tab', { name: 'STAR BOOST' }).tap();
+      await ship.getByTestId('storage-join').first().tap();
+      const storage = page.getByTestId('EnergyStorageDetailScreen');
+      await storage.getByTestId('storage-pills').getByRole('button', { name: '에너지 지원' }).tap();
+      const form = page.getByTestId('CollectEnergyScreen');
+      await form.getByTestId('energy-amount').fill('300');
+      await form.getByTestId('energy-message').fill('go!');
+      await page.getByRole('button', { name: '지원하기', exact: true }).tap();
+      return page.getByRole('button', { name: 'CONFIRM' });
+    },
+    outcome: (page) => page.getByTestId('complete-charge-energy'),
+  },
+  {
+    name: 'a donation of 300 purple to a funding',
+    path: '/api/fundings/donate/fd-1011',
+    effect: async (api) => num((await api.member()).purpleEnergy),
+    delta: -300,
+    open: async (page) => {
+      await openFunding(page, 'fd-1011');
+      await page.getByText('참여하기').tap();
+      const form = page.getByTestId('CollectEnergyScreen');
+      await form.getByTestId('energy-amount').fill('300');
+      await form.getByTestId('delivery-email').fill('fan2@example.test');
+      await page.getByRole('button', { name: '지원하기', exact: true }).tap();
+      return page.getByRole('button', { name: 'CONFIRM' });
+    },
+    outcome: (page) => page.getByRole('button', { name: '응원 한마디 남기기' }),
+  },
+  {
+    name: 'a conversion of 100 purple to pink',
+    path: '/api/store/buy/pink-energy',
+    effect: async (api) => num((await api.member()).purpleEnergy),
+    delta: -100,
+    open: async (page) => {
+      await home(page);
+      await page.getByRole('button', { name: '스토어 바로가기' }).tap();
+      const store = page.getByTestId('StoreScreen');
+      await store.getByRole('tab', { name: '전환하기' }).tap();
+      await store.getByTestId('store-plus').tap();
+      await expect(store.getByTestId('store-purple')).toHaveValue('100');
+      await store.getByRole('button', { name: '변환하기' }).tap();
+      return page
+        .getByRole('dialog', { name: '변환 이후는 취소 불가능합니다.' })
+        .getByRole('button', { name: '확인' });
+    },
+    outcome: (page) => page.getByText('에너지 변환이 완료되었습니다!'),
+  },
+  {
+    name: 'opening every pink box',
+    path: '/api/store/pink-box/99',
+    effect: async (api) => num((await api.member()).pinkBoxCount),
+    delta: -2,
+    open: async (page) => {
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await home(page);
+      await page.getByTestId('box-tile-pink').tap();
+      const boxes = page.getByTestId('EnergyBoxScreen');
+      await expect(boxes.getByTestId('my-pink-box')).toHaveText('2');
+      await boxes.getByRole('button', { name: 'OPEN BOX' }).tap();
+      return page
+        .getByRole('dialog', { name: '핑크박스를 개봉 하시겠습니까?' })
+        .getByRole('button', { name: '전체 개봉' });
+    },
+    // After a lost answer the board read again shows what is left.
+    outcome: (page) =>
+      page
+        .getByTestId('multi-box-result')
+        .or(
+          page.getByTestId('EnergyBoxScreen').getByTestId('my-pink-box').filter({ hasText: /^0$/ }),
+        ),
+  },
+  {
+    name: 'the day’s check-in',
+    path: '/api/mission/attendance',
+    effect: async (api) => num((await api.member()).pinkEnergy),
+    delta: 100,
+    open: (page) => freeEnergyTile(page, '출석체크'),
+    outcome: (page) => page.getByRole('dialog', { name: '출석하였습니다!' }),
+  },
+  {
+    name: 'a mission reward',
+    path: '/api/mission/reward/d/daily-attend',
+    effect: async (api) => num((await api.member()).pinkEnergy),
+    delta: 50,
+    open: async (page, api) => {
+      expect(await api.post('/api/mission/attendance')).toBe(200);
+      await (await freeEnergyTile(page, '데일리 미션!')).tap();
+      const row = page.getByRole('tabpanel', { name: '일일미션' }).getByTestId('mission-row');
+      return row.first().getByRole('button', { name: '받기' });
+    },
+    outcome: (page) => page.getByRole('dialog', { name: '보상을 받았습니다!' }),
+  },
+  {
+    name: 'a friend code',
+    path: '/api/user/friends/add/',
+    effect: async (api) => num((await api.member()).pinkEnergy),
+    delta: 200,
+    open: async (page) => {
+      await (await freeEnergyTile(page, '친구초대')).tap();
+      const friends = page.getByTestId('FriendEventScreen');
+      await friends.getByTestId('friend-code-field').fill('FRIEND1');
+      return friends.getByRole('button', { name: '친구 코드 등록' });
+    },
+    outcome: (page) => page.getByRole('dialog').filter({ hasText: '200' }),
+  },
+  {
+    name: 'a cheering message',
+    path: '/api/fundings/chats/fd-1001',
+    effect: async (api) => {
+      const chats = (await api.get('/api/fundings/chats/fd-1001?limit=100')) as {
+        chat?: { message: string };
+      }[];
+      return chats.filter((item) => item.chat?.message === '한 번만 응원해요').length;
+    },
+    delta: 1,
+    open: async (page) => {
+      const detail = await openFunding(page, 'fd-1001');
+      const input = detail.getByTestId('support-chat-input');
+      await input.scrollIntoViewIfNeeded();
+      await input.fill('한 번만 응원해요');
+      return detail.getByTestId('support-chat-send');
+    },
+    outcome: (page) => page.getByTestId('support-chat-row').filter({ hasText: '한 번만 응원해요' }),
+    shownOnce: true,
+  },
+  {
+    name: 'a comment',
+    path: '/api/universe/post/comment/post-5',
+    effect: async (api) => {
+      const comments = (await api.get('/api/universe/post/comments/post-5?limit=100')) as {
+        comment: string;
+      }[];
+      return comments.filter((item) => item.comment === '한 번만 남겨요').length;
+    },
+    delta: 1,
+    open: async (page) => {
+      const screen = await home(page);
+      await screen.getByTestId('boarded-ship').first().tap();
+      const ship = page.getByTestId('SpaceShipHomeScreen');
+      await expect(ship).not.toHaveAttribute('aria-busy', 'true');
+      await ship.getByRole('tab', { name: 'POST' }).tap();
+      await ship.getByRole('button', { name: '항해 일지 2', exact: true }).tap();
+      const post = page.getByTestId('PostDetailScreen').last();
+      await post.getByTestId('comment-input').fill('한 번만 남겨요');
+      return post.getByTestId('comment-send');
+    },
+    outcome: (page) =>
+      page
+        .getByTestId('PostDetailScreen')
+        .last()
+        .getByTestId('post-comment')
+        .filter({ hasText: '한 번만 남겨요' }),
+    shownOnce: true,
+  },
+  {
+    name: 'a support message',
+    userId: 'member-2',
+    path: '/api/one-line-message',
+    effect: async (api) =>
+      (await api.control.waitingMessages()).filter((m) => m.message === '한 번만 응원해요').length,
+    delta: 1,
+    open: async (page) => {
+      await home(page);
+      await page.getByTestId('support-message').first().tap();
+      const screen = page.getByTestId('MessageScreen');
+      await screen
+        .getByPlaceholder('홈화면에 24시간 응원메세지를 남겨보세요!')
+        .fill('한 번만 응원해요');
+      await screen.getByRole('button', { name: '응원메세지 남기기' }).tap();
+      return page
+        .getByRole('dialog', { name: '응원메세지 남기기' })
+        .getByRole('button', { name: '확인' });
+    },
+    outcome: (page) =>
+      page
+        .getByTestId('lumova-snackbar')
+        .filter({ hasText: '한줄 메시지 이용권 1개가 사용되었습니다.' }),
+  },
+  {
+    name: 'a ship’s creation',
+    path: '/api/universe/ship',
+    setup: (control) => control.updateMember('member-2', { isPhoneNumberVerified: true }),
+    effect: async (api) => {
+      const universe = (await api.get('/api/universe/home')) as {
+        boardedShips: { name: string }[];
+      };
+      return universe.boardedShips.filter((ship) => ship.name === '한 번의 항로').length;
+    },
+    delta: 1,
+    open: async (page) => {
+      const screen = await home(page);
+      await screen.getByTestId('go-universe').tap();
+      await page.getByTestId('UniverseScreen').getByTestId('universe-create').tap();
+      const create = page.getByTestId('CreateShipScreen');
+      const next = create.getByRole('button', { name: '다음 단계로' });
+      await create.getByTestId('ship-pick-chip').tap();
+      await page.getByRole('button', { name: /^(하나|Hana)$/ }).tap();
+      await page.getByRole('button', { name: '선택 완료' }).tap();
+      await next.tap();
+      await create.getByTestId('ship-name-field').fill('한 번의 항로');
+      await create.getByTestId('ship-name-check').tap();
+      await expect(create.getByTestId('ship-name-result')).toHaveText(
+        '사용할 수 있는 우주선 이름입니다.',
+      );
+      await next.tap();
+      await create.getByTestId('ship-summary').fill('함께 항해해요');
+      return create.getByRole('button', { name: '우주선 생성' });
+    },
+    outcome: (page) =>
+      page
+        .getByTestId('UniverseScreen')
+        .getByTestId('boarded-ship')
+        .filter({ hasText: '한 번의 항로' }),
+  },
+  {
+    name: 'a STAR BOOST application',
+    userId: 'member-1',
+    path: '/api/universe/ship/boost/ship-1/st-201',
+    effect: async (api) => {
+      const boosts = (await api.get(
+        '/api/universe/ship/boost/ship-1/st-201?status=inprogress&limit=100',
+      )) as { title: string }[];
+      return boosts.filter((boost) => boost.title === '한 번의 커피차').length;
+    },
+    delta: 1,
+    open: async (page) => {
+      const screen = await home(page);
+      await screen.getByTestId('boarded-ship').first().tap();
+      const ship = page.getByTestId('SpaceShipHomeScreen').last();
+      await expect(ship).not.toHaveAttribute('aria-busy', 'true');
+      await ship.getByRole('tab', { name: 'STAR BOOST' }).tap();
+      await ship.getByTestId('storage-join').first().tap();
+      await page.getByRole('button', { name: '새로운 Star Boost를 생성해 보세요.' }).tap();
+      const form = page.getByTestId('CreateBoostScreen');
+      await form.getByTestId('boost-kind-check-0').tap();
+      await form.getByTestId('boost-date-picker').tap();
+      await page.getByTestId('date-picker-input').fill('2030-05-01');
+      await form.getByTestId('boost-title').fill('한 번의 커피차');
+      await form.getByTestId('contact-type-kakaotalk').tap();
+      await form.getByTestId('boost-sns-id').fill('hana_kakao');
+      return form.getByRole('button', { name: 'BOOST 신청' });
+    },
+    outcome: (page) =>
+      page
+        .getByTestId('EnergyStorageDetailScreen')
+        .getByTestId('boost-card')
+        .first()
+        .filter({ hasText: '한 번의 커피차' }),
+  },
+  {
+    name: 'a funding application',
+    path: '/api/fundings/',
+    effect: async (api) => {
+      const mine = (await api.get('/api/fundings/my?status=pending&limit=100')) as {
+        title: string;
+      }[];
+      return mine.filter((funding) => funding.title === '한 번의 지하철 광고').length;
+    },
+    delta: 1,
+    open: async (page) => {
+      await home(page);
+      await page.getByRole('tab', { name: 'Support', exact: true }).tap();
+      await page.getByRole('button', { name: '펀딩 신청' }).tap();
+      const form = page.getByTestId('FundingCreateScreen');
+      await expect(form.getByTestId('my-pick-celebrity')).toBeVisible();
+      await form.getByTestId('funding-title').fill('한 번의 지하철 광고');
+      await form.getByTestId('deadline-picker').tap();
+      await page.getByTestId('date-picker-input').fill('2027-03-01');
+      await form.getByTestId('contact-line').tap();
+      await form.getByTestId('funding-sns-id').fill('star_line');
+      await page.getByRole('button', { name: 'SUPPORT 시작' }).tap();
+      return page.getByRole('button', { name: '서포트 신청' });
+    },
+    outcome: (page) => page.getByText('서포트 개설이 신청되었습니다.'),
+  },
+];
+
+function apiOf(request: APIRequestContext, control: Control, userId: string): Api {
+  const headers = async () => ({
+    authorization: `Bearer ${(await control.session({ userId })).accessToken}`,
+  });
+  const get = async (path: string) =>
+    (await (await request.get(path, { headers: await headers() })).json()) as unknown;
+  return {
+    control,
+    get,
+    member: async () => (await get(`/api/user/profile/${userId}`)) as Record<string, unknown>,
+    post: async (path) => (await request.post(path, { headers: await headers() })).status(),
+  };
+}
+
+const retryButton = (page: Page) => page.getByRole('button', { name: '다시 시도하기' });
+
+type Variant = 'the browser sends it again' | 'the error page retries' | 'a double tap';
+
+const variants: Record<
+  Variant,
+  (page: Page, control: Control, action: Action, confirm: Locator) => Promise<void>
+> = {
+  'the browser sends it again': async (page, control, action, confirm) => {
+    await control.fault({ path: action.path, method: action.method ?? 'POST', dropAfter: true });
+    await confirm.tap();
+    // The browser resends on a kept-alive connection; on a fresh one the error page comes.
+    await expect(action.outcome(page).or(retryButton(page)).first()).toBeVisible();
+    if (await retryButton(page).isVisible()) await retryButton(page).tap();
+  },
+  'the error page retries': async (page, control, action, confirm) => {
+    const method = action.method ?? 'POST';
+    await control.fault([
+      { path: action.path, method, dropAfter: true },
+      { path: action.path, method, drop: true, times: 8 },
+    ]);
+    await confirm.tap();
+    await expect(retryButton(page)).toBeVisible();
+    await control.clearFaults();
+    await retryButton(page).tap();
+  },
+  'a double tap': async (page, control, action, confirm) => {
+    await control.fault({ path: action.path, method: action.method ?? 'POST', delayMs: 800 });
+    // Two taps on the same spot: the second lands on whatever is there by then.
+    await confirm.tap({ trial: true });
+    const box = (await confirm.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+  },
+};
+
+for (const action of actions) {
+  test.describe(action.name, () => {
+    for (const [variant, provoke] of Object.entries(variants)) {
+      test(`takes effect once when ${variant}`, async ({ page, control }) => {
+        const userId = action.userId ?? 'member-2';
+        const api = apiOf(page.request, control, userId);
+        await action.setup?.(control);
+        await signedIn(page, control, userId);
+        const confirm = await action.open(page, api);
+        const before = await action.effect(api);
+        await provoke(page, control, action, confirm);
+        await expect(action.outcome(page).first()).toBeVisible();
+        if (action.shownOnce) await expect(action.outcome(page)).toHaveCount(1);
+        await expect.poll(() => action.effect(api)).toBe(before + action.delta);
+        const slug = `${action.path.replace(/\W+/g, '-')}-${variant.replace(/\W+/g, '-')}`;
+        await page.screenshot({ path: `test-results/once${slug}.png` });
+        // Nothing more arrives later: every try of the intent has been answered.
+        expect(await action.effect(api)).toBe(before + action.delta);
+        // The answer was lost at least once and the intent went again: the resend or the retry.
+        const method = action.method ?? 'POST';
+        const tries = (await control.requests()).filter(
+          (r) => r.path === action.path && r.method === method,
+        ).length;
+        expect(tries).toBeGreaterThanOrEqual(variant === 'a double tap' ? 1 : 2);
+      });
+    }
+  });
+}

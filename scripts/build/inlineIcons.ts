@@ -1,0 +1,37 @@
+// The icons a screen's first frame draws, inlined into the module that draws it: each would
+// otherwise be a request of its own (eleven for a member's home) before that frame is complete.
+//
+//   import icons from 'virtual:lumova-inline-icons'; // { 'assets/svg/icons/alarm.svg': 'data:…' }
+//
+// Files are read from public/ by the paths the views name; unit tests get an empty map, so that
+// they see the addresses the views name.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Plugin } from 'vite';
+
+export const INLINE_ICONS_MODULE = 'virtual:lumova-inline-icons';
+const RESOLVED = `\0${INLINE_ICONS_MODULE}`;
+
+/** A picture as a data address that also stands unquoted in a CSS `url()`. */
+export function dataAddress(file: string): string {
+  const type = file.endsWith('.svg') ? 'image/svg+xml' : `image/${path.extname(file).slice(1)}`;
+  return `data:${type};base64,${readFileSync(file).toString('base64')}`;
+}
+
+export function inlineIcons(paths: readonly string[]): Plugin {
+  let publicDir = 'public';
+  return {
+    name: 'lumova-inline-icons',
+    configResolved(config) {
+      publicDir = config.publicDir;
+    },
+    resolveId: (id) => (id === INLINE_ICONS_MODULE ? RESOLVED : undefined),
+    load(id) {
+      if (id !== RESOLVED) return undefined;
+      const icons = process.env.VITEST
+        ? {}
+        : Object.fromEntries(paths.map((p) => [p, dataAddress(path.join(publicDir, p))]));
+      return `export default ${JSON.stringify(icons)};`;
+    },
+  };
+}
