@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { isValidNickname } from '../../../src/core/LumovaRegExp';
 import { askAs, shipEditForm, shipForm } from '../../testing/ask';
 import { standInControl } from '../../testing/control';
 import { standInUrl } from '../../testing/standInUrl';
@@ -20,11 +21,11 @@ describe("the captain's side of a ship on the stand-in", () => {
   it.each([
     ['GET', '/api/universe/ship/boost/count/ship-1', undefined],
     ['DELETE', '/api/universe/ship/ship-1', undefined],
-    ['GET', '/api/universe/search/crew/ship-1', { nickname: '별빛소다' }],
+    ['GET', '/api/universe/search/crew/ship-1', { nickname: 'StarSoda' }],
     [
       'PATCH',
       '/api/universe/ship/management/delegation/ship-1',
-      { delegateUserNickname: '별빛소다' },
+      { delegateUserNickname: 'StarSoda' },
     ],
     ['PUT', '/api/universe/ship/management/category/ship-1', { category: '자유,공지' }],
     ['PATCH', '/api/universe/ship/ship-1', profile()],
@@ -74,7 +75,7 @@ describe("the captain's side of a ship on the stand-in", () => {
       captain,
       'GET',
       '/api/universe/search/crew/ship-1',
-      { nickname: '별빛소다' },
+      { nickname: 'StarSoda' },
       404,
     ],
     [
@@ -148,6 +149,16 @@ describe("the captain's side of a ship on the stand-in", () => {
     expect((await ask(crew, 'GET', `/api/universe/ship/info/${shipId}`)).status).toBe(404);
   });
 
+  it('finds every seeded crew member by a nickname the sign-up would take', async () => {
+    for (const userId of ['member-2', 'member-3', 'member-4', 'member-5']) {
+      const profile = await ask(captain, 'GET', `/api/user/profile/${userId}`);
+      const nickname = (profile.data as { nickname: string }).nickname;
+      expect(isValidNickname(nickname), nickname).toBe(true);
+      const found = await ask(captain, 'GET', '/api/universe/search/crew/ship-1', { nickname });
+      expect([found.status, (found.data as { userId: string }).userId]).toEqual([200, userId]);
+    }
+  });
+
   it('hands the captaincy over: the heir may then manage, the old captain not', async () => {
     const res = await ask(captain, 'PATCH', '/api/universe/ship/management/delegation/ship-1', {
       delegateUserNickname: 'MoonPebble',
@@ -160,14 +171,14 @@ describe("the captain's side of a ship on the stand-in", () => {
   it('saves categories in the order sent, keeping the ids of those held', async () => {
     const before = (await ask(captain, 'GET', '/api/universe/post/category/ship-1')).data;
     const res = await ask(captain, 'PUT', '/api/universe/ship/management/category/ship-1', {
-      category: '공지,자유,New',
+      category: '자유,공지,New',
     });
     expect(res.data.map((c: { name: string; index: number }) => [c.name, c.index])).toEqual([
-      ['공지', 1],
-      ['자유', 2],
+      ['자유', 1],
+      ['공지', 2],
       ['New', 3],
     ]);
-    expect(res.data[1].categoryId).toBe(before[0].categoryId);
+    expect(res.data[0].categoryId).toBe(before[1].categoryId);
     expect((await ask(crew, 'GET', '/api/universe/post/category/ship-1')).data).toEqual(res.data);
   });
 

@@ -219,7 +219,7 @@ describe('SpaceShipMemberManageScreen', () => {
   it('lists the active crew with no "추방" on the captain\'s own row', async () => {
     await openCrew();
     expect([badge(0), badge(1), badge(2)]).toEqual(['5', '0', '0']);
-    const captainRow = rows(0).find((row) => row.textContent?.includes('별빛소다'))!;
+    const captainRow = rows(0).find((row) => row.textContent?.includes('StarSoda'))!;
     expect(within(captainRow).queryByRole('button')).toBeNull();
     const crewRow = rows(0).find((row) => row.textContent?.includes('MoonPebble'))!;
     expect(within(crewRow).getByRole('button').textContent).toBe('추방');
@@ -237,7 +237,7 @@ describe('SpaceShipMemberManageScreen', () => {
     expect(screen.getByTestId('crew-empty')).toBeTruthy();
     expect(await listBodies('active', before)).toEqual([]);
     await userEvent.click(screen.getByTestId('crew-tab-0'));
-    expect(names(0)[1]).toBe('솜사탕구름');
+    expect(names(0)[1]).toBe('CottonCloud');
     expect(ship.spaceShipData?.memberCount).toBe(5);
   });
 
@@ -299,7 +299,7 @@ describe('SpaceShipMemberManageScreen', () => {
     await userEvent.click(within(rows(1)[0]!).getByRole('button', { name: '승인' }));
     await vi.waitFor(() => expect(badge(0)).toBe('5'));
     await userEvent.click(screen.getByTestId('crew-tab-0'));
-    expect(names(0)).toEqual(['솜사탕구름']);
+    expect(names(0)).toEqual(['CottonCloud']);
   });
 
   it('clears the search: the field empties and the list reloads unfiltered', async () => {
@@ -336,17 +336,17 @@ describe('ShipManageMemberGetx paging', () => {
       false,
       true,
     ]);
-    crew.memberSearchController.text = '선원';
+    crew.memberSearchController.text = 'Crew';
     await crew.getMemberList({ isActive: true, isSearch: true });
     // The field may change afterwards; the list's pages keep the keyword it was loaded with.
     crew.memberSearchController.text = '';
     const before = (await control.requests()).length;
     await crew.getMemberList({ isActive: true, isMore: true });
     expect(await listBodies('active', before)).toEqual([
-      { limit: '20', skip: '1', sortBy: 'recentlyLogin', keyword: '선원' },
+      { limit: '20', skip: '1', sortBy: 'recentlyLogin', keyword: 'Crew' },
     ]);
     expect(crew.activeMembers).toHaveLength(25);
-    expect(crew.activeMembers!.every((m) => m.nickname.startsWith('선원'))).toBe(true);
+    expect(crew.activeMembers!.every((m) => m.nickname.startsWith('Crew'))).toBe(true);
     expect([crew.activePage, crew.isActiveComplete, crew.isActiveMoreLoading]).toEqual([
       2,
       true,
@@ -382,18 +382,18 @@ describe('SpaceShipPostManageScreen', () => {
 
   it('saves the held names and the trimmed new one, and takes the answer into all three lists', async () => {
     const { ship, page } = await openPostManage();
-    expect(categoryNames(page)).toEqual(['자유', '공지']);
+    expect(categoryNames(page)).toEqual(['공지', '자유']);
     await userEvent.click(within(page).getByTestId('category-add'));
     // A comma would split the name in two on the wire: it is dropped as it is typed.
     await userEvent.type(within(page).getByTestId('category-name'), '  New, Talk ');
     const before = (await control.requests()).length;
     await userEvent.click(within(page).getByTestId('category-save'));
-    await vi.waitFor(() => expect(categoryNames(page)).toEqual(['자유', '공지', 'New Talk']));
+    await vi.waitFor(() => expect(categoryNames(page)).toEqual(['공지', '자유', 'New Talk']));
     const sent = (await control.requests()).slice(before).filter((r) => r.path === CATEGORY_PATH);
     expect(sent.map((r) => [r.method, r.params])).toEqual([
-      ['PUT', { category: '자유,공지,New Talk' }],
+      ['PUT', { category: '공지,자유,New Talk' }],
     ]);
-    expect(ship.categoryTabs.map((c) => c.name)).toEqual(['전체', '자유', '공지', 'New Talk']);
+    expect(ship.categoryTabs.map((c) => c.name)).toEqual(['전체', '공지', '자유', 'New Talk']);
     expect(ship.postCategories?.map((c) => c.name)).toEqual(['자유', 'New Talk']);
     expect(within(page).queryByTestId('category-name')).toBeNull();
   });
@@ -443,9 +443,9 @@ describe('SpaceShipPostManageScreen', () => {
     await userEvent.click(within(page).getByTestId('category-save'));
     await vi.waitFor(() => expect(error).toHaveBeenCalled());
     expect(within(page).getByTestId<HTMLInputElement>('category-name').value).toBe('Talk');
-    expect(categoryNames(page)).toEqual(['자유', '공지']);
+    expect(categoryNames(page)).toEqual(['공지', '자유']);
     await (error.mock.calls[0]![1] as () => Promise<void>)();
-    await vi.waitFor(() => expect(categoryNames(page)).toEqual(['자유', '공지', 'Talk']));
+    await vi.waitFor(() => expect(categoryNames(page)).toEqual(['공지', '자유', 'Talk']));
   });
 
   it('starts each visit with a hidden, empty name field', async () => {

@@ -22,6 +22,7 @@ import type { SpaceShipData } from '../../model/universe/SpaceShipData';
 import { platform } from '../../platform/platform';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import type { AnimationState } from '../../state/home/HomeGetx';
+import { boostPicturePlaceholder } from '../boost/boostPicturePlaceholder';
 import { boostTypeImage } from '../boost/boostTypeImage';
 import { asset } from '../constant/asset';
 import { circleThumbnail } from '../constant/celebrityThumbnails';
@@ -666,7 +667,9 @@ export function universeBoost(
         style={{ position: 'absolute', inset: 0, borderRadius: 'inherit', zIndex: 1 }}
       />
       <div style={{ position: 'relative', borderRadius: 10, overflow: 'hidden' }}>
-        {lumovaNetworkImage(cover?.imageUrl, width / 2, cover?.imageAspectRatio ?? 2, width)}
+        {cover
+          ? lumovaNetworkImage(cover.imageUrl, width / 2, cover.imageAspectRatio, width)
+          : boostPicturePlaceholder(width, width / 2, 'boost-card-placeholder')}
         {boost.status === BoostStaus.completed && (
           <img
             data-testid="boost-success"
