@@ -436,12 +436,15 @@ for (const action of actions) {
         await page.screenshot({ path: `test-results/once${slug}.png` });
         // Nothing more arrives later: every try of the intent has been answered.
         expect(await action.effect(api)).toBe(before + action.delta);
-        // The answer was lost at least once and the intent went again: the resend or the retry.
+        // The answer was lost at least once and the intent went again (the resend or the
+        // retry), every time under the one key of the intent.
         const method = action.method ?? 'POST';
         const tries = (await control.requests()).filter(
           (r) => r.path === action.path && r.method === method,
-        ).length;
-        expect(tries).toBeGreaterThanOrEqual(variant === 'a double tap' ? 1 : 2);
+        );
+        expect(tries.length).toBeGreaterThanOrEqual(variant === 'a double tap' ? 1 : 2);
+        const keys = new Set(tries.map((r) => r.headers['idempotency-key']));
+        expect([...keys]).toEqual([expect.stringMatching(/^[0-9a-f-]{36}$/)]);
       });
     }
   });
