@@ -407,6 +407,32 @@ const actions: Action[] = [
         .getByTestId('reward-pink-energy')
         .filter({ hasText: '핑크에너지 + 100' }),
   },
+  {
+    name: 'a post on a ship',
+    path: '/api/universe/post',
+    effect: async (api) => {
+      const posts = (await api.get('/api/universe/posts/ship-1?limit=100')) as { title: string }[];
+      return posts.filter((post) => post.title === '한 번의 항해 일지').length;
+    },
+    delta: 1,
+    open: async (page) => {
+      const screen = await home(page);
+      await screen.getByTestId('boarded-ship').first().tap();
+      const ship = page.getByTestId('SpaceShipHomeScreen');
+      await expect(ship).not.toHaveAttribute('aria-busy', 'true');
+      await ship.getByRole('tab', { name: 'POST' }).tap();
+      await ship.getByRole('button', { name: '포스트 작성' }).tap();
+      const form = page.getByTestId('CreatePostScreen');
+      await form.getByTestId('post-title-field').fill('한 번의 항해 일지');
+      await form.getByTestId('post-body-field').fill('함께 떠나요');
+      return form.getByRole('button', { name: '포스트 작성' });
+    },
+    outcome: (page) =>
+      page
+        .getByTestId('SpaceShipHomeScreen')
+        .getByRole('button', { name: '한 번의 항해 일지', exact: true }),
+    shownOnce: true,
+  },
 ];
 
 function apiOf(request: APIRequestContext, control: Control, userId: string): Api {
