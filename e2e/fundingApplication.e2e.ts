@@ -76,6 +76,10 @@ test('a member applies for a funding from the funding tab, lands on its page, fi
   await page.getByRole('button', { name: 'CONFIRM' }).tap();
   await expect(page.getByTestId('FundingDetailScreen')).toBeVisible();
   await expect(form).toHaveCount(0);
+  // Its stars are the member's pick and the one added.
+  const stars = page.getByTestId('FundingDetailScreen').getByTestId('my-pick-celebrity');
+  await expect(stars.locator('.home-grid__name')).toHaveCount(before + 1);
+  await expect(stars).toContainText('하나별');
   const [filed] = (await control.requests()).filter(
     (r) => r.path === '/api/fundings/' && r.method === 'POST',
   );
@@ -101,11 +105,17 @@ test('a member applies for a funding from the funding tab, lands on its page, fi
   );
   await expect(history.getByTestId('funding-card').first()).toContainText('신청 중');
   await page.screenshot({ path: 'test-results/funding-history-pending.png' });
+  const pending = await history.getByTestId('funding-card').count();
   await page.goBack();
+  // The profile counts what the list holds, the new application included.
+  await expect(page.getByTestId('support-pending').locator('strong')).toHaveText(String(pending));
 
   // A completed support whose review was not approved is written again.
   await page.getByTestId('support-completed').tap();
   await expect(history.getByRole('heading', { name: '완료 서포트 내역' })).toBeVisible();
+  await expect(history.getByTestId('funding-card')).toHaveCount(
+    Number(await page.getByTestId('support-completed').locator('strong').textContent()),
+  );
   const refused = history
     .getByTestId('funding-card')
     .filter({ has: page.getByRole('button', { name: '다시 작성' }) });
@@ -168,4 +178,21 @@ test.describe('in English', () => {
     ).toBeVisible();
     await page.screenshot({ path: 'test-results/funding-history-en.png' });
   });
+});
+
+test('a member who applied for nothing sees no applications counted and the empty list', async ({
+  page,
+  control,
+}) => {
+  // member-4 hosts no funding and supported none.
+  await signedIn(page, control, 'member-4');
+  await page.goto('/');
+  await page.getByRole('button', { name: '내 프로필' }).tap();
+  await expect(page.getByTestId('support-pending').locator('strong')).toHaveText('0');
+  await expect(page.getByTestId('support-completed').locator('strong')).toHaveText('0');
+  await page.screenshot({ path: 'test-results/profile-support-counts-none.png' });
+  await page.getByTestId('support-pending').tap();
+  const history = page.getByTestId('FundingHistoryScreen');
+  await expect(history).toContainText('신청한 서포트가 없습니다.');
+  await expect(history.getByTestId('funding-card')).toHaveCount(0);
 });

@@ -78,8 +78,12 @@ test('a member opens the chat bot from the floating button and follows its answe
 
   await chat.getByRole('button', { name: '처음으로' }).first().tap();
   await chat.getByRole('button', { name: '아티스트 검색' }).first().tap();
-  await chat.getByPlaceholder('아티스트의 이름을 적어주세요!').fill('별');
+  await chat.getByPlaceholder('아티스트의 이름을 적어주세요!').fill('하나별');
   await page.screenshot({ path: 'test-results/chatbot-search.png' });
+  // The members' own pick is found like any star.
+  await chat.getByTestId('chat-search').getByRole('button').tap();
+  await expect(answers.first().getByTestId('chat-bot-star')).toHaveText(['하나별']);
+  await page.screenshot({ path: 'test-results/chatbot-search-found.png' });
 });
 
 test.describe('in English', () => {

@@ -85,3 +85,73 @@ test('a crew member writes a post with two images on the ship page, opens it, ed
   await expect(ship.getByRole('button', { name: '고친 항해 일지', exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/post-edited-ship.png' });
 });
+
+test('a captain files a notice under "공지", and only a notice opens its edit form with the notice mark on', async ({
+  page,
+  control,
+}) => {
+  test.setTimeout(90_000);
+  // member-1 captains ship 1.
+  await signedIn(page, control, 'member-1');
+  const ship = page.getByTestId('SpaceShipHomeScreen');
+  const openShipPosts = async () => {
+    await page.goto('/');
+    const home = page.getByTestId('HomeScreen');
+    await expect(home).not.toHaveAttribute('aria-busy', 'true');
+    await home.getByTestId('boarded-ship').first().tap();
+    await expect(ship).not.toHaveAttribute('aria-busy', 'true');
+    await ship.getByRole('tab', { name: 'POST' }).tap();
+  };
+  const write = async (title: string, notice: boolean) => {
+    await ship.getByRole('button', { name: '포스트 작성' }).tap();
+    const form = page.getByTestId('CreatePostScreen');
+    await form.getByTestId('post-title-field').fill(title);
+    const mark = form.getByRole('checkbox', { name: '공지사항으로 등록' });
+    await expect(mark).toHaveAttribute('aria-checked', 'false');
+    if (notice) {
+      await mark.tap();
+      await expect(mark).toHaveAttribute('aria-checked', 'true');
+    }
+    const sent = page.waitForRequest(
+      (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/universe/post',
+    );
+    await form.getByRole('button', { name: '포스트 작성' }).tap();
+    await expect(form).toHaveCount(0);
+    return ((await sent).postDataJSON() as { categoryId: string }).categoryId;
+  };
+  const editMark = async (title: string) => {
+    await ship.getByRole('button', { name: title, exact: true }).tap();
+    const post = postPage(page);
+    await post.getByTestId('post-menu').tap();
+    await post.getByRole('menuitem', { name: '수정' }).tap();
+    const edit = page.getByTestId('EditPostScreen');
+    await expect(edit.getByTestId('post-title-field')).toHaveValue(title);
+    const checked = await edit
+      .getByRole('checkbox', { name: '공지사항으로 등록' })
+      .getAttribute('aria-checked');
+    await page.screenshot({ path: `test-results/post-edit-${checked}.png` });
+    await page.getByRole('button', { name: '뒤로' }).last().tap();
+    await expect(edit).toHaveCount(0);
+    await page.getByRole('button', { name: '뒤로' }).last().tap();
+    await expect(post).toHaveCount(0);
+    return checked;
+  };
+
+  await openShipPosts();
+  expect(await write('자유 항해 일지', false)).toBe('cat-free');
+  expect(await write('정기 점검 안내', true)).toBe('cat-ship-1-notice');
+
+  // After a reload the notice is under "공지" alone, and the free post under "자유".
+  await openShipPosts();
+  const chips = ship.getByTestId('category-chip');
+  await expect(chips).toHaveText(['전체', '공지', '자유']);
+  await chips.nth(1).tap();
+  await expect(ship.getByTestId('post-card').first()).toContainText('정기 점검 안내');
+  await expect(ship.getByRole('button', { name: '자유 항해 일지', exact: true })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/post-notice-chip.png' });
+  expect(await editMark('정기 점검 안내')).toBe('true');
+  await chips.nth(2).tap();
+  await expect(ship.getByTestId('post-card').first()).toContainText('자유 항해 일지');
+  await expect(ship.getByRole('button', { name: '정기 점검 안내', exact: true })).toHaveCount(0);
+  expect(await editMark('자유 항해 일지')).toBe('false');
+});

@@ -63,7 +63,7 @@ test('the captain manages the crew, adds a category, saves the detail settings a
   await posts.getByTestId('category-name').fill(' 응원 ');
   await page.screenshot({ path: 'test-results/ship-categories-adding.png' });
   await posts.getByRole('button', { name: '저장' }).tap();
-  await expect(posts.getByTestId('category-row')).toHaveText(['자유', '공지', '응원']);
+  await expect(posts.getByTestId('category-row')).toHaveText(['공지', '자유', '응원']);
   await expect(posts.getByTestId('category-name')).toHaveCount(0);
   await back(page);
 
@@ -155,4 +155,53 @@ test('in English, the captain reads crew and post management, and both pass the 
   await settings.getByRole('button', { name: 'Spaceship details' }).tap();
   await expect(top(page, 'SpaceShipDetailSettingScreen')).toBeVisible();
   expect((await axe()).violations).toEqual([]);
+});
+
+test('the captain reads the post and comment reports, opens a reported post, rejects one report and deletes a comment', async ({
+  page,
+  control,
+}) => {
+  await signedIn(page, control, 'member-1');
+  const settings = await openSettings(page);
+  const axe = async () =>
+    (await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze()).violations.map(
+      (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+    );
+
+  await settings.getByRole('button', { name: '포스트 신고 관리' }).tap();
+  const posts = top(page, 'SpaceShipNotifyManageScreen');
+  const reported = posts.getByTestId('notify-post');
+  await expect(reported).toHaveCount(1);
+  await expect(reported.getByTestId('notify-reason')).not.toBeEmpty();
+  await page.screenshot({ path: 'test-results/ship-post-reports.png' });
+  expect(await axe()).toEqual([]);
+
+  // The reported post opens in the manage view: no menu of its own, no comment input.
+  await reported.getByTestId('notify-post-open').tap();
+  const post = top(page, 'PostDetailScreen');
+  await expect(post).toBeVisible();
+  await expect(post.getByTestId('post-menu')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/ship-post-report-opened.png' });
+  await back(page);
+  await expect(post).toHaveCount(0);
+
+  // Rejecting keeps the post and removes the card.
+  await reported.getByTestId('notify-reject').tap();
+  await expect(reported).toHaveCount(0);
+  await expect(posts.getByTestId('notify-manage-empty')).toBeVisible();
+  const rejected = (await control.requests()).filter((r) =>
+    r.path.startsWith('/api/universe/ship/management/reported-post/'),
+  );
+  expect(rejected.at(-1)?.params).toEqual({ isWarning: false });
+  await back(page);
+
+  await settings.getByRole('button', { name: '댓글 신고 관리' }).tap();
+  const comments = top(page, 'SpaceShipNotifyManageScreen');
+  const comment = comments.getByTestId('notify-comment');
+  await expect(comment).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/ship-comment-reports.png' });
+  expect(await axe()).toEqual([]);
+  await comment.getByTestId('notify-delete').tap();
+  await expect(comment).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/ship-comment-reports-done.png' });
 });

@@ -157,5 +157,14 @@ test.describe('in English', () => {
       'true',
     );
     await page.screenshot({ path: 'test-results/alarm-centre-english.png' });
+    // The coupons go by their English names.
+    await alarm
+      .getByRole('tab', { name: /Coupon/ })
+      .first()
+      .tap();
+    const coupons = alarm.getByTestId('alarm-coupons').first();
+    await expect(coupons).toContainText('Welcome Pink');
+    await expect(coupons).not.toContainText('cp-');
+    await page.screenshot({ path: 'test-results/alarm-coupons-english.png' });
   });
 });

@@ -59,6 +59,8 @@ test('a captain applies for a STAR BOOST, finds it first, reads its log and chan
   await expect(form).toHaveCount(0);
   const first = page.getByTestId('EnergyStorageDetailScreen').getByTestId('boost-card').first();
   await expect(first).toContainText('생일 기념 커피차');
+  // It has no pictures yet: the empty-boost drawing stands in for the first.
+  await expect(first.getByTestId('boost-card-placeholder')).toBeVisible();
   await page.screenshot({ path: 'test-results/star-boost-storage-list.png' });
   await first.getByRole('button', { name: '생일 기념 커피차' }).tap();
 

@@ -227,7 +227,15 @@ test('the header floats back over a long list as soon as the member scrolls up, 
   const down = async (by: number) => {
     for (let i = 0; i < 12; i++) await scroll.evaluate((el, step) => el.scrollBy(0, step), by / 12);
   };
-  await expect.poll(() => scroll.evaluate((el) => el.scrollHeight)).toBeGreaterThan(5000);
+  // Enough posts for a long way down: each visit to the end loads the next page.
+  await expect
+    .poll(async () => {
+      await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return scroll.evaluate((el) => el.scrollHeight);
+    })
+    .toBeGreaterThan(5000);
+  await scroll.evaluate((el) => el.scrollTo(0, 0));
+  await expect.poll(() => topOf(header)).toBe(0);
   await down(3600);
   await expect.poll(() => topOf(bar)).toBe(0);
   expect(await topOf(header)).toBeLessThanOrEqual(-headerHeight);

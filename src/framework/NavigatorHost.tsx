@@ -21,10 +21,12 @@ import {
   useSyncExternalStore,
   type AnimationEvent,
   type ReactElement,
+  type ReactNode,
 } from 'react';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { appNavigator, type Navigator, type Route } from './navigator';
 import { trapFocus } from './focusTrap';
+import { useDrag } from './gestures';
 import { reducedMotion } from './motion';
 import { RouteContext } from './RouteContext';
 import { getSnackbar, subscribeSnackbar } from './snackbar';
@@ -165,17 +167,97 @@ function RouteLayer({ route, navigator, covered, inert, exiting, onExited }: Lay
         tabIndex={-1}
         onClick={() => navigator.barrierTap(route)}
       />
-      {/* The dialog keeps the Tab key inside itself. */}
-      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions */}
-      <div
-        className="lumova-overlay__content"
-        role="dialog"
-        aria-modal="true"
-        aria-label={route.label}
-        onKeyDown={trapFocus}
-      >
-        {content}
-      </div>
+      {route.kind === 'sheet' ? (
+        <SheetContent route={route} navigator={navigator}>
+          {content}
+        </SheetContent>
+      ) : (
+        // The dialog keeps the Tab key inside itself.
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions
+        <div
+          className="lumova-overlay__content"
+          role="dialog"
+          aria-modal="true"
+          aria-label={route.label}
+          onKeyDown={trapFocus}
+        >
+          {content}
+        </div>
+      )}
+    </div>
+  );
+}
+
+// A sheet dragged down past half its height, or flung down, closes; otherwise it settles back.
+const SHEET_CLOSE_FRACTION = 0.5;
+const SHEET_FLING_PX_PER_MS = 0.7;
+
+/** Whether a press inside the sheet starts in a list that is scrolled down (it scrolls up). */
+function inScrolledList(target: EventTarget, sheet: HTMLElement): boolean {
+  for (let node = target as HTMLElement | null; node && node !== sheet; node = node.parentElement) {
+    if (node.scrollTop > 0) return true;
+  }
+  return false;
+}
+
+function SheetContent({
+  route,
+  navigator,
+  children,
+}: {
+  route: Route;
+  navigator: Navigator;
+  children: ReactNode;
+}) {
+  const sheet = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState<{ y: number; settling: boolean }>({ y: 0, settling: false });
+  // While its lists stand at their tops, a finger moving down drags the sheet instead of
+  // asking the lists to scroll further up (moving up still scrolls them).
+  const [atTop, setAtTop] = useState(true);
+  const draggable = route.enableDrag && route.barrierDismissible;
+  const drag = useDrag({
+    axis: 'y',
+    canStart: (event) => draggable && !inScrolledList(event.target, event.currentTarget),
+    // A mouse drag would select the texts it passes over.
+    onStart: () => window.getSelection()?.removeAllRanges(),
+    onMove: (delta) => setOffset({ y: Math.max(0, delta), settling: false }),
+    onEnd: (delta, velocity) => {
+      const height = sheet.current?.offsetHeight ?? 0;
+      const closes = delta > height * SHEET_CLOSE_FRACTION || velocity > SHEET_FLING_PX_PER_MS;
+      if (closes && navigator.top === route) {
+        setOffset({ y: height, settling: true });
+        navigator.barrierTap(route);
+      } else setOffset({ y: 0, settling: true });
+    },
+    onCancel: () => setOffset({ y: 0, settling: true }),
+  });
+  return (
+    // The sheet keeps the Tab key inside itself; a drag down closes it.
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions
+    <div
+      ref={sheet}
+      role="dialog"
+      aria-modal="true"
+      aria-label={route.label}
+      data-drag-offset={offset.y}
+      className={`lumova-overlay__content${draggable && atTop ? ' lumova-sheet--at-top' : ''}`}
+      onScrollCapture={(event) => {
+        if (event.target instanceof HTMLElement)
+          setAtTop(
+            !inScrolledList(event.target, event.currentTarget) && event.target.scrollTop <= 0,
+          );
+      }}
+      onKeyDown={trapFocus}
+      {...(draggable ? drag : {})}
+      style={{
+        transform: offset.y > 0 ? `translateY(${offset.y}px)` : undefined,
+        transition: offset.settling && !reducedMotion() ? 'transform 200ms ease-out' : undefined,
+        // A finger's vertical move drags the sheet; lists inside it still scroll.
+        touchAction: draggable ? 'pan-x' : undefined,
+        userSelect: offset.y > 0 && !offset.settling ? 'none' : undefined,
+      }}
+    >
+      {children}
     </div>
   );
 }

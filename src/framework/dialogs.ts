@@ -34,6 +34,11 @@ export interface Dialogs {
   ): Promise<unknown>;
   /** A failed request on the full error page, with a retry of the failed action. */
   lumovaError(isApiError: boolean, retry: () => unknown): void;
+  /**
+   * The network error page for a screen whose code did not arrive, with a retry; settles
+   * once the page has closed (at once when none opens).
+   */
+  screenLoadError(retry: () => unknown): Promise<unknown>;
   /** The page for a member who has left. */
   lumovaUserError(): void;
   /** The phone verification is complete; the single button runs `confirm` after closing. */
@@ -102,6 +107,7 @@ export const dialogs: Dialogs = {
   lumovaUpdateDialog: (message, later, options) =>
     views().lumovaUpdateDialog(message, later, options),
   lumovaError: (isApiError, retry) => views().lumovaError(isApiError, retry),
+  screenLoadError: (retry) => views().screenLoadError(retry),
   lumovaUserError: () => views().lumovaUserError(),
   phoneAuthConfirm: (confirm) => views().phoneAuthConfirm(confirm),
   welcomeDialog: (user) => views().welcomeDialog(user),

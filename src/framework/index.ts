@@ -23,6 +23,13 @@ export {
   type Curve,
   type Tween,
 } from './motion';
+export {
+  DragTracker,
+  dragVelocity,
+  useDrag,
+  type DragHandlers,
+  type DragOptions,
+} from './gestures';
 export { Registry, registry, type ControllerType, type PutOptions } from './registry';
 export {
   Navigator,

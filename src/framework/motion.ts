@@ -50,6 +50,8 @@ export interface TweenOptions {
   durationMs: number;
   curve?: Curve;
   onFrame: (value: number) => void;
+  /** Called at once when the tween ends or is cancelled (before `done` settles). */
+  onDone?: () => void;
 }
 
 const nextFrame = (run: () => void): (() => void) => {
@@ -68,10 +70,18 @@ export function tween({
   durationMs,
   curve = Curves.linear,
   onFrame,
+  onDone,
 }: TweenOptions): Tween {
   let cancelFrame: (() => void) | undefined;
-  let finish!: () => void;
-  const done = new Promise<void>((resolve) => (finish = resolve));
+  let resolve!: () => void;
+  const done = new Promise<void>((settle) => (resolve = settle));
+  let ended = false;
+  const finish = () => {
+    if (ended) return;
+    ended = true;
+    onDone?.();
+    resolve();
+  };
   if (durationMs <= 0 || reducedMotion()) {
     onFrame(to);
     finish();
@@ -142,17 +152,22 @@ export class AnimationController {
   animateTo(target: number): Promise<void> {
     this.stop();
     const from = this.current;
+    let finished = false;
+    const holder: { run?: Tween } = {};
     const run = tween({
       from,
       to: target,
       durationMs: this.durationMs * Math.abs(target - from),
       curve: this.curve,
       onFrame: (value) => this.set(value),
+      onDone: () => {
+        finished = true;
+        if (holder.run && this.running === holder.run) this.running = undefined;
+      },
     });
-    this.running = run;
-    void run.done.then(() => {
-      if (this.running === run) this.running = undefined;
-    });
+    // A run that ended at once (nothing to move, or reduced motion) is not running.
+    holder.run = run;
+    if (!finished) this.running = run;
     return run.done;
   }
 

@@ -52,6 +52,8 @@ export interface PushOptions {
   barrierDismissible?: boolean;
   /** Dialogs and sheets: the barrier's colour. */
   barrierColor?: string;
+  /** Sheets: a drag down closes the sheet when its barrier would. Default true. */
+  enableDrag?: boolean;
   /** Dialogs and sheets: the name assistive technology announces for the dialog. */
   label?: string;
 }
@@ -63,6 +65,7 @@ export interface Route {
   readonly element: ReactElement;
   readonly barrierDismissible: boolean;
   readonly barrierColor: string;
+  readonly enableDrag: boolean;
   readonly label: string | undefined;
   /** Pushed with `blockBack: true`: the user can never close it. */
   readonly blocksBack: boolean;
@@ -254,6 +257,7 @@ export class Navigator {
       kind,
       element,
       barrierDismissible: options.barrierDismissible ?? true,
+      enableDrag: options.enableDrag ?? true,
       barrierColor: options.barrierColor ?? DEFAULT_BARRIER_COLOR,
       label: options.label,
       blocksBack: options.blockBack === true,

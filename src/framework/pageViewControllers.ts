@@ -1,3 +1,5 @@
+import { tween, type Curve, type Tween } from './motion';
+
 /**
  * The drivers of the swiping views: a controller holds one, moves the shown page from its
  * handlers, and the view attaches itself while it is mounted.
@@ -5,6 +7,7 @@
 /** Drives a horizontal page view: the shown page, and moving to another one. */
 export class PageController {
   private element: HTMLDivElement | null = null;
+  private slide: Tween | undefined;
   private listeners = new Set<() => void>();
   private current: number;
 
@@ -35,18 +38,48 @@ export class PageController {
 
   readonly getPage = () => this.current;
 
-  animateToPage(page: number): void {
-    this.element?.scrollTo({ left: page * this.element.clientWidth, behavior: 'smooth' });
+  /**
+   * Slides to a page: over `durationMs` along `curve` when given (the view's snapping is off
+   * meanwhile, or it would pull every frame back to a page), else with the browser's smooth
+   * scroll.
+   */
+  animateToPage(page: number, slide?: { durationMs: number; curve?: Curve }): void {
+    this.slide?.cancel();
+    const el = this.element;
+    if (el && slide) {
+      const snap = el.style.scrollSnapType;
+      el.style.scrollSnapType = 'none';
+      let finished = false;
+      const holder: { run?: Tween } = {};
+      const run = tween({
+        from: el.scrollLeft,
+        to: page * el.clientWidth,
+        durationMs: slide.durationMs,
+        curve: slide.curve,
+        onFrame: (left) => (el.scrollLeft = left),
+        onDone: () => {
+          finished = true;
+          el.style.scrollSnapType = snap;
+          if (holder.run && this.slide === holder.run) this.slide = undefined;
+        },
+      });
+      holder.run = run;
+      if (!finished) this.slide = run;
+    } else {
+      el?.scrollTo({ left: page * el.clientWidth, behavior: 'smooth' });
+    }
     this.setPage(page);
   }
 
   jumpToPage(page: number): void {
+    this.slide?.cancel();
     if (this.element) this.element.scrollLeft = page * this.element.clientWidth;
     this.setPage(page);
   }
 
   /** @internal the page view this controller drives */
   attach(element: HTMLDivElement | null): void {
+    if (element !== this.element) this.slide?.cancel();
     this.element = element;
   }
 

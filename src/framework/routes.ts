@@ -23,11 +23,13 @@
  * `tag: 'opener'` takes the opener's tag (`uniqueId`) when one is given, else a time tag;
  * `tag: (options) => options.tag` takes the tag the options name.
  * A route with an address, or with `requires`, opens nothing without them; an unknown name
- * opens nothing.
+ * opens nothing. Code that fails to load shows the network error page; its retry opens the
+ * page, and the opener hears of that page as if it had opened at once.
  */
 import type { ReactElement } from 'react';
 import { logger } from '../core/logger';
 import type { Controller } from './Controller';
+import { dialogs } from './dialogs';
 import { appNavigator, type Route } from './navigator';
 import { registry } from './registry';
 
@@ -179,7 +181,7 @@ export function defineRoute<O, R, S, C = undefined>(
     });
     return { closed };
   };
-  const push = (given: unknown, replace = false) => {
+  const push = (given: unknown, replace = false): ReturnType<Push> => {
     const opening = openingOf(route, given as O | undefined);
     if (!opening) return Promise.resolve(undefined);
     // Once loaded, a page is pushed at once, in the same turn as the call.
@@ -187,9 +189,21 @@ export function defineRoute<O, R, S, C = undefined>(
     return load().then(
       (modules) => pushLoaded(opening, modules, replace),
       (error: unknown) => {
-        // A chunk that did not arrive (offline): nothing opens, and the next tap tries again.
+        // Code that did not arrive (offline) is a network failure: the error page, whose retry
+        // opens the page for the same caller; closed without a retry, nothing opened.
         logger.e(`${route.name.toString()} did not load`, error);
-        return undefined;
+        return new Promise<Awaited<ReturnType<Push>>>((settle) => {
+          let retried = false;
+          const closed = () => {
+            if (!retried) settle(undefined);
+          };
+          dialogs
+            .screenLoadError(() => {
+              retried = true;
+              return push(given, replace).then(settle);
+            })
+            .then(closed, closed);
+        });
       },
     );
   };

@@ -29,7 +29,7 @@ import { settings } from '../settings';
 import { FakeSignIn } from './signIn/FakeSignIn';
 import { PushMessageStream } from './push/PushMessages';
 import { FakeUrlLauncher } from './urlLauncher/FakeUrlLauncher';
-import { FakeVideoPlayers } from './videoPlayer/VideoPlayers';
+import { FakeVideoPlayers } from './videoPlayer/FakeVideoPlayers';
 import type { KakaoSdkConfig, LineSdkConfig } from './socialSdk/SocialSdk';
 
 export interface RecordedCall {

@@ -35,7 +35,7 @@ import {
 } from './socialSdk/SocialSdk';
 import { PushMessageStream, type PushMessages } from './push/PushMessages';
 import { BrowserUrlLauncher, type UrlLauncher } from './urlLauncher/UrlLauncher';
-import { BrowserVideoPlayers, type VideoPlayers } from './videoPlayer/VideoPlayers';
+import { lazyVideoPlayers, type VideoPlayers } from './videoPlayer/VideoPlayers';
 
 export interface Platform {
   messaging: MessagingService;
@@ -92,7 +92,10 @@ export function createBrowserPlatform(): Platform {
     localNotifications: new BrowserLocalNotifications(),
     dynamicLinks: new BrowserDynamicLinks(),
     urlLauncher: new BrowserUrlLauncher(),
-    videoPlayers: new BrowserVideoPlayers(),
+    // The embedded player's code comes with the first video shown.
+    videoPlayers: lazyVideoPlayers(() =>
+      import('./videoPlayer/EmbeddedVideoPlayer').then((m) => new m.BrowserVideoPlayers()),
+    ),
     clipboard: new BrowserClipboard(),
     gallery: new BrowserGallerySaver(),
     // The browser forms of the gallery and the date picker come with their first use.

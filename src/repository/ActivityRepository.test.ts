@@ -15,7 +15,7 @@ beforeEach(() => control.reset());
 describe('ActivityRepository.getCelebrityList', () => {
   it('sends page index, limit and an empty keyword as the query of the GET', async () => {
     const pages = await Promise.all([0, 1, 2].map((skip) => repository.getCelebrityList('', skip)));
-    expect(pages.map((p) => (p.isRight ? p.right.length : -1))).toEqual([20, 20, 5]);
+    expect(pages.map((p) => (p.isRight ? p.right.length : -1))).toEqual([20, 20, 7]);
     const seen = await control.requests();
     expect(seen.map((r) => r.params)).toEqual(
       expect.arrayContaining([{ skip: '1', limit: '20', keyword: '' }]),

@@ -147,7 +147,7 @@ describe('UniverseRepository on the wire', () => {
       'GET',
       '/api/universe/post/category/ship-1',
       {},
-      (v) => expect((v as { name: string }[]).map((c) => c.name)).toEqual(['자유', '공지']),
+      (v) => expect((v as { name: string }[]).map((c) => c.name)).toEqual(['공지', '자유']),
     ],
     [
       'name',

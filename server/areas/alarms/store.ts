@@ -33,11 +33,61 @@ const notices: Record<
   ],
 };
 
-const coupons: [id: string, platform: string, type: string, amount: number | null, ko: string][] = [
-  ['cp-pink-100', 'app', 'pinkenergy', 100, '웰컴 핑크'],
-  ['cp-purple-50', 'app', 'purpleenergy', 50, '출석 보상'],
-  ['cp-box-2', 'app', 'pinkbox', 2, '핑크박스 선물'],
-  ['cp-web-10', 'web', 'discount', null, '굿즈 10% 할인'],
+type CouponName = { ko: string; en: string; ja: string; id: string; zh: string };
+
+const coupons: [id: string, platform: string, type: string, amount: number | null, CouponName][] = [
+  [
+    'cp-pink-100',
+    'app',
+    'pinkenergy',
+    100,
+    {
+      ko: '웰컴 핑크',
+      en: 'Welcome Pink',
+      ja: 'ウェルカムピンク',
+      id: 'Pink Selamat Datang',
+      zh: '欢迎粉色礼包',
+    },
+  ],
+  [
+    'cp-purple-50',
+    'app',
+    'purpleenergy',
+    50,
+    {
+      ko: '출석 보상',
+      en: 'Attendance Reward',
+      ja: '出席報酬',
+      id: 'Hadiah Kehadiran',
+      zh: '签到奖励',
+    },
+  ],
+  [
+    'cp-box-2',
+    'app',
+    'pinkbox',
+    2,
+    {
+      ko: '핑크박스 선물',
+      en: 'Pink Box Gift',
+      ja: 'ピンクボックスギフト',
+      id: 'Hadiah Kotak Pink',
+      zh: '粉色盒子礼物',
+    },
+  ],
+  [
+    'cp-web-10',
+    'web',
+    'discount',
+    null,
+    {
+      ko: '굿즈 10% 할인',
+      en: '10% Off Goods',
+      ja: 'グッズ10%オフ',
+      id: 'Diskon Merchandise 10%',
+      zh: '周边商品9折',
+    },
+  ],
 ];
 
 const inbox: Record<(typeof INBOX_CATEGORIES)[number], [id: string, ko: string, en: string][]> = {
@@ -96,14 +146,14 @@ export class AlarmStore {
       ]),
     ) as Box['notices'];
     const base = couponData.read();
-    const seededCoupons = coupons.map(([couponId, platform, type, amount, ko]) =>
+    const seededCoupons = coupons.map(([couponId, platform, type, amount, name]) =>
       (amount === null ? couponWithoutItems.read() : base)
         .copyWith({
           couponId,
           platform,
           type,
           itemsToAdd: amount ?? undefined,
-          name: base.name.copyWith({ ko, en: `${couponId} coupon`, ja: ko, id: ko, zh: ko }),
+          name: base.name.copyWith(name),
           startAt: new Date(this.now().getTime() - 10 * DAY).toISOString(),
           endAt: new Date(this.now().getTime() + 30 * DAY).toISOString(),
         })

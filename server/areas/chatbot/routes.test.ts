@@ -73,7 +73,10 @@ describe('the scripted chat bot', () => {
   it('searches stars by the name after the search key, and asks again when none is found', async () => {
     const { sessionId } = await started();
     const found = (await ask(`${SEARCH_KEY}-하나`, sessionId)).answer!;
-    expect(found.celebrities.map((s) => s.korean)).toEqual(['하나']);
+    expect(found.celebrities.map((s) => s.korean)).toEqual(['하나', '하나별']);
+    // The members' own pick is a star like any other.
+    const picked = (await ask(`${SEARCH_KEY}-하나별`, sessionId)).answer!;
+    expect(picked.celebrities.map((s) => s.celebrityId)).toEqual(['cel-hana']);
     const none = (await ask(`${SEARCH_KEY}-없는이름`, sessionId)).answer!;
     expect(none.celebrities).toEqual([]);
     expect(none.inputKey).toBe(SEARCH_KEY);

@@ -111,6 +111,39 @@ describe('a funding application on the stand-in', () => {
   });
 });
 
+describe("the profile's support counts on the stand-in", () => {
+  const lists = async (viewer: { userId: string }) => {
+    const count = async (status: string) =>
+      (await ask(viewer, 'GET', '/api/fundings/my', { status, skip: 0, limit: 100 })).data
+        .length as number;
+    return [await count('pending'), await count('finish,completed')];
+  };
+  const counts = async (viewer: { userId: string }) => {
+    const { data } = await ask(viewer, 'GET', `/api/user/profile/${viewer.userId}`);
+    return [data.fundingPendingCount, data.fundingCompletedCount];
+  };
+
+  it('are what the history lists hold, for every member, after an application and a closing', async () => {
+    for (const userId of ['member-1', 'member-2', 'member-3', 'member-4', 'member-5']) {
+      expect(await counts({ userId }), userId).toEqual(await lists({ userId }));
+    }
+    const [pending, completed] = await counts(MEMBER);
+    await ask(MEMBER, 'POST', '/api/fundings/', application);
+    const running = await ask(MEMBER, 'GET', '/api/fundings/my', {
+      status: 'starting',
+      skip: 0,
+      limit: 100,
+    });
+    const hosted = (running.data as FundingData[]).find((f) => f.userId === MEMBER.userId)!;
+    const firstBefore = await counts(FIRST);
+    await ask(MEMBER, 'PATCH', `/api/fundings/finish/${hosted.fundingId}`);
+    expect(await counts(MEMBER)).toEqual([pending! + 1, completed! + 1]);
+    expect(await counts(MEMBER)).toEqual(await lists(MEMBER));
+    // The first member supported it: it is one of their completed supports now.
+    expect(await counts(FIRST)).toEqual([firstBefore[0], firstBefore[1] + 1]);
+  });
+});
+
 describe('partner reviews on the stand-in', () => {
   it('offers choices per partner type, "etc" among them, and refuses an unknown type', async () => {
     const dooh = await ask(MEMBER, 'GET', '/api/fundings/review/feedback/dooh');

@@ -15,6 +15,7 @@ import type { PartnerFeedbackTypeData } from '../../../src/model/partner/Partner
 import type { JsonOfRecord } from '../../../src/model/record';
 import type { StandInContext } from '../../context';
 import { DAY, HOUR, serverTime } from '../../seed';
+import { membersOf, type MemberStore } from '../members/store';
 import { FIRST_MEMBER_PICK, starsOf, type StarStore } from '../stars/store';
 
 export type FundingRecord = JsonOfRecord<typeof FundingData>;
@@ -378,6 +379,7 @@ export class FundingStore {
   constructor(
     private readonly now: () => Date,
     private readonly stars: StarStore,
+    private readonly members: MemberStore,
   ) {
     this.reset();
   }
@@ -389,6 +391,22 @@ export class FundingStore {
     );
     this.results = Array.from({ length: SEEDED_RESULTS }, (_, i) => resultEntry(i, this.fundings));
     this.createdSequence = 0;
+    this.recount(this.members.all().map((member) => member.userId));
+  }
+
+  /**
+   * The members' profile counts follow their history lists: applications still pending, and
+   * the finished fundings they hosted or supported.
+   */
+  private recount(userIds: Iterable<string | null | undefined>): void {
+    for (const userId of new Set(userIds)) {
+      if (!userId) continue;
+      this.members.update(userId, (member) => ({
+        ...member,
+        fundingPendingCount: this.historyOf(userId, ['pending']).length,
+        fundingCompletedCount: this.historyOf(userId, ['finish', 'completed']).length,
+      }));
+    }
   }
 
   /** Files a member's application: a "pending" funding that only its host's history shows. */
@@ -445,6 +463,7 @@ export class FundingStore {
       reviews: new Map(),
     };
     this.fundings.push(entry);
+    this.recount([host.userId]);
     return entry;
   }
 
@@ -495,6 +514,7 @@ export class FundingStore {
     }
     const first = this.results.length;
     for (let i = 0; i < results; i++) this.results.push(resultEntry(first + i, this.fundings));
+    this.recount(this.members.all().map((member) => member.userId));
   }
 
   /** The card of a funding, with the member's own review where there is one. */
@@ -643,6 +663,7 @@ export class FundingStore {
         status: 'finish',
         finishAt: serverTime(this.now()),
       };
+      this.recount([entry.detail.userId, ...entry.donors.map((donor) => donor.userid)]);
     }
     return entry.detail;
   }
@@ -683,5 +704,7 @@ export class FundingStore {
 
 export function fundingsOf(ctx: StandInContext): FundingStore {
   const stars = starsOf(ctx);
-  return ctx.store('fundings', () => new FundingStore(ctx.now, stars));
+  // Made first, so a reset seeds the members before the fundings count for them.
+  const members = membersOf(ctx);
+  return ctx.store('fundings', () => new FundingStore(ctx.now, stars, members));
 }

@@ -160,14 +160,14 @@ describe("the captain's side of a ship on the stand-in", () => {
   it('saves categories in the order sent, keeping the ids of those held', async () => {
     const before = (await ask(captain, 'GET', '/api/universe/post/category/ship-1')).data;
     const res = await ask(captain, 'PUT', '/api/universe/ship/management/category/ship-1', {
-      category: '공지,자유,New',
+      category: '자유,공지,New',
     });
     expect(res.data.map((c: { name: string; index: number }) => [c.name, c.index])).toEqual([
-      ['공지', 1],
-      ['자유', 2],
+      ['자유', 1],
+      ['공지', 2],
       ['New', 3],
     ]);
-    expect(res.data[1].categoryId).toBe(before[0].categoryId);
+    expect(res.data[0].categoryId).toBe(before[1].categoryId);
     expect((await ask(crew, 'GET', '/api/universe/post/category/ship-1')).data).toEqual(res.data);
   });
 

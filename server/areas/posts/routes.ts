@@ -178,8 +178,7 @@ export const postsRoutes: RouteModule = (router, ctx) => {
   // Posts on a star's page: any member writes one (answered 200); only its author edits it.
   const starOf = (req: Request) => {
     const celebrityId = pathParam(req, 'celebrityId');
-    // Every star with a page, the members' picked stars among them.
-    if (!stars.page(celebrityId)) throw refuse(404);
+    if (!stars.has(celebrityId)) throw refuse(404);
     return celebrityId;
   };
 

@@ -155,6 +155,11 @@ describe('the vote certificates', () => {
     expect(picture.headers.get('access-control-allow-credentials')).toBeNull();
     const bytes = new Uint8Array(await picture.arrayBuffer());
     expect([...bytes.slice(0, 4)]).toEqual([137, 80, 78, 71]);
+    // The drawn certificate, as wide for its height as the record says.
+    const size = new DataView(bytes.buffer, 16, 8);
+    const [width, height] = [size.getUint32(0), size.getUint32(4)];
+    expect(width).toBeGreaterThan(200);
+    expect(width / height).toBeCloseTo(CertificateData.listFromJson(res.data)[0]!.imageAspectRatio);
     const preflight = await fetch(address, {
       method: 'OPTIONS',
       headers: {

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Request, RequestHandler } from 'express';
 import type { RouteModule } from '../../context';
 import { input } from '../../input';
@@ -6,11 +9,18 @@ import { membersOf, type MemberRecord } from '../members/store';
 import { starsOf } from '../stars/store';
 import { uploadsOf } from '../uploads/store';
 import { isLanguageName } from '../../../src/model/lumova/languageTable';
-import { gradientPng } from './png';
 import { CERTIFICATE_PATH, certificatesOf } from './store';
 import { textLimits } from '../../limits';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost']);
+
+// A drawing of ours (scripts/drawVotePictures.mjs), a real PNG so saved and shared files open.
+const CERTIFICATE_PICTURE = path.resolve(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '../../../public/assets/images/vote_certificate.png',
+);
+let certificateBytes: Buffer | undefined;
+const certificatePicture = () => (certificateBytes ??= readFileSync(CERTIFICATE_PICTURE));
 
 /**
  * The picture host of the certificates: the same stand-in under the other loopback name, so
@@ -79,8 +89,7 @@ export const profileRoutes: RouteModule = (router, ctx) => {
     const favorite = input(req).text('favorite');
     if (favorite === undefined) throw refuse(400, '"favorite" must be a text');
     const ids = favorite === '' ? [] : favorite.split(',');
-    // The seeded members' own picks are stars the search does not list; they are kept too.
-    const picked = ids.flatMap((id) => stars.known(id) ?? []);
+    const picked = ids.flatMap((id) => stars.byIds([id]));
     if (picked.length !== ids.length) throw refuse(404, 'Celebrity not found');
     members.update(member.userId, (m) => ({ ...m, pick: picked }));
     res.json(picked);
@@ -169,7 +178,6 @@ export const profileRoutes: RouteModule = (router, ctx) => {
     const n = Number(req.params['n']);
     const owned = certificates.of(String(req.params['userId']));
     if (!Number.isInteger(n) || n < 1 || n > owned.length) throw refuse(404);
-    const shade = (n * 40) % 200;
-    res.type('image/png').send(gradientPng(72, 100, [255, 185, 202], [112, 161 - shade / 4, 243]));
+    res.type('image/png').send(certificatePicture());
   });
 };

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { HomeData } from '../../../src/model/home/HomeData';
 import { standInControl } from '../../testing/control';
 import { standInUrl } from '../../testing/standInUrl';
-import { askAs, shipForm } from '../../testing/ask';
+import { askAs, postForm, shipForm } from '../../testing/ask';
 
 const url = standInUrl();
 const control = standInControl(url);
@@ -169,6 +169,36 @@ describe('creating a ship on the stand-in', () => {
       (await ask({ userId: 'member-2' }, 'POST', '/api/universe/ship', shipForm('또 다른 우주선')))
         .status,
     ).toBe(409);
+  });
+
+  it('lists the notice category first on a seeded and a new ship; a post filed there is a notice', async () => {
+    const made = await ask(
+      { userId: 'member-2' },
+      'POST',
+      '/api/universe/ship',
+      shipForm('새 우주선'),
+    );
+    for (const shipId of ['ship-1', made.data.shipId as string]) {
+      const categories = (
+        await ask({ userId: 'member-2' }, 'GET', `/api/universe/post/category/${shipId}`)
+      ).data as { categoryId: string; name: string; index: number }[];
+      expect(
+        categories.map((c) => [c.name, c.index]),
+        shipId,
+      ).toEqual([
+        ['공지', 1],
+        ['자유', 2],
+      ]);
+      const captain = shipId === 'ship-1' ? 'member-1' : 'member-2';
+      await ask({ userId: captain }, 'POST', '/api/universe/post', {
+        ...postForm(shipId, '정기 점검 안내'),
+        categoryId: categories[0]!.categoryId,
+      });
+      const header = await ask({ userId: captain }, 'GET', `/api/universe/ship/main/${shipId}`, {
+        includedHeader: true,
+      });
+      expect((header.data.notices as { title: string }[])[0]?.title, shipId).toBe('정기 점검 안내');
+    }
   });
 
   it('refuses a taken name and a sixth ship with 409, using no item', async () => {

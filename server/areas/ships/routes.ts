@@ -1,4 +1,3 @@
-import { celebrityData, celebrityWithoutOptionals } from '../../../src/model/celebrity/fixtures';
 import { ShipInfoData } from '../../../src/model/universe/ShipInfoData';
 import { SpaceShipData } from '../../../src/model/universe/SpaceShipData';
 import type { RouteModule } from '../../context';
@@ -8,7 +7,7 @@ import { BOARDING_LIMIT, crewsOf } from '../crews/store';
 import { membersOf } from '../members/store';
 import { postsOf } from '../posts/store';
 import { starsOf } from '../stars/store';
-import { captainOf, shipFor, shipsOf, type ShipRecord } from './store';
+import { captainOf, shipFor, shipsOf, startingCategories, type ShipRecord } from './store';
 import { textLimits } from '../../limits';
 
 const split = (text: string | undefined) =>
@@ -24,7 +23,6 @@ export const shipsRoutes: RouteModule = (router, ctx) => {
   const members = membersOf(ctx);
   const stars = starsOf(ctx);
   const posts = postsOf(ctx);
-  const fixtureStars = [celebrityData.read().toJson(), celebrityWithoutOptionals.read().toJson()];
 
   const seen = (ship: ShipRecord, viewerId: string | undefined) =>
     shipFor(ship, viewerId, crews.statusOf(ship.shipId, viewerId));
@@ -94,11 +92,7 @@ export const shipsRoutes: RouteModule = (router, ctx) => {
     const ship = ships.get(shipId);
     const details = ships.details(shipId);
     if (!ship || !details) throw refuse(404);
-    const pick = details.favorite.flatMap((id) => {
-      const star =
-        stars.byIds([id])[0] ?? fixtureStars.find((candidate) => candidate.celebrityId === id);
-      return star ? [star] : [];
-    });
+    const pick = details.favorite.flatMap((id) => stars.byIds([id]));
     res.json(
       ShipInfoData.fromJson({
         name: ship.name,
@@ -161,7 +155,7 @@ export const shipsRoutes: RouteModule = (router, ctx) => {
       language: params.text('language') ?? 'KOREAN',
       country: params.text('country') ?? 'KOREA',
       createdAt: ctx.now().toISOString(),
-      categories: [{ categoryId: 'cat-free', index: 1, name: '자유' }],
+      categories: startingCategories(shipId),
     });
     crews.set(shipId, member.userId, 'boarding');
     member.inventory = { ...member.inventory, createShip: member.inventory.createShip - 1 };

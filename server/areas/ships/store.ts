@@ -35,9 +35,10 @@ export function captainOf(member: MemberRecord): CaptainRecord {
 const FLEET = 45;
 const STARS = ['cel-hana', 'cel-doyun', 'star-1', 'star-2', 'star-3'];
 
-const categories = (shipId: string): CategoryRecord[] => [
-  { categoryId: 'cat-free', index: 1, name: '자유' },
-  { categoryId: `cat-${shipId}-notice`, index: 2, name: '공지' },
+/** A ship's post categories as it starts with them: the notice one first, as the app takes it. */
+export const startingCategories = (shipId: string): CategoryRecord[] => [
+  { categoryId: `cat-${shipId}-notice`, index: 1, name: '공지' },
+  { categoryId: 'cat-free', index: 2, name: '자유' },
 ];
 
 function details(shipId: string, favorite: string[], keyword: string[]): ShipDetails {
@@ -47,7 +48,7 @@ function details(shipId: string, favorite: string[], keyword: string[]): ShipDet
     language: 'KOREAN',
     country: 'KOREA',
     createdAt: '2026-03-21T00:00:00.000Z',
-    categories: categories(shipId),
+    categories: startingCategories(shipId),
   };
 }
 

@@ -43,10 +43,19 @@ function seed(): StarRecord[] {
       list.push(star.toJson());
     }
   }
-  return list;
+  return [...list, ...MEMBER_PICKS.map(([star]) => structuredClone(star))];
 }
 
-/** The stand-in's stars (45 of them, so a search pages 20, 20, 5). */
+/**
+ * The stars the seeded members picked, listed after the generated ones like any other star;
+ * the number chooses their awards (the first pick has three).
+ */
+const MEMBER_PICKS: readonly (readonly [StarRecord, number])[] = [
+  [celebrityData.json, 2],
+  [celebrityWithoutOptionals.json, 1],
+];
+
+/** The stand-in's stars: 45 generated, then the members' two picks (a search pages 20, 20, 7). */
 export class StarStore extends SeededList<StarRecord> {
   constructor() {
     super(seed);
@@ -65,31 +74,18 @@ export class StarStore extends SeededList<StarRecord> {
     return this.items.filter((star) => ids.includes(star.celebrityId));
   }
 
-  /** A star by id: a listed one, or one the seeded members picked. */
-  known(celebrityId: string): StarRecord | undefined {
-    return (
-      this.items.find((star) => star.celebrityId === celebrityId) ??
-      MEMBER_PICKS.find(([star]) => star.celebrityId === celebrityId)?.[0]
-    );
-  }
-
-  /** A star with a page: a listed one, or one the seeded members picked (with its header). */
+  /** A listed star's page header. */
   page(celebrityId: string): StarPageRecord | undefined {
     const index = this.items.findIndex((star) => star.celebrityId === celebrityId);
-    if (index >= 0) return starPageOf(this.items[index]!, index);
+    if (index < 0) return undefined;
     const picked = MEMBER_PICKS.find(([star]) => star.celebrityId === celebrityId);
-    return picked && starPageOf(picked[0], picked[1]);
+    return starPageOf(this.items[index]!, picked?.[1] ?? index);
+  }
+
+  has(celebrityId: string): boolean {
+    return this.items.some((star) => star.celebrityId === celebrityId);
   }
 }
-
-/**
- * The stars the seeded members picked. The search does not list them, but their pages open
- * from home; the number chooses the awards (the first pick has three).
- */
-const MEMBER_PICKS: readonly (readonly [StarRecord, number])[] = [
-  [celebrityData.json, 2],
-  [celebrityWithoutOptionals.json, 1],
-];
 
 /** The star the seeded members picked first: a few seeded fundings name it too. */
 export const FIRST_MEMBER_PICK = celebrityData.json;

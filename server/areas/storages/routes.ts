@@ -1,6 +1,5 @@
 import type { Request } from 'express';
 import { boostMenuData } from '../../../src/model/boost/fixtures';
-import { celebrityData, celebrityWithoutOptionals } from '../../../src/model/celebrity/fixtures';
 import { BoostDetailData } from '../../../src/model/boost/BoostDetailData';
 import { SnsContactType } from '../../../src/model/enums/SnsContactType';
 import { ShipStorageData } from '../../../src/model/storage/ShipStorageData';
@@ -29,7 +28,6 @@ const NAME_MAX = 30;
 const SUMMARY_MAX = 30;
 const MESSAGE_MAX = 50;
 const TITLE_MAX = 20;
-const FIXTURE_STARS = [celebrityData.read().toJson(), celebrityWithoutOptionals.read().toJson()];
 
 const MENUS = ['커피차', '꽃케이크', '옥외광고', '그 외 이벤트 (생일카페, 선물 등)'].map(
   (name, i) => ({ ...boostMenuData.json, menuId: `mn-${i + 1}`, name }),
@@ -298,12 +296,7 @@ export const storagesRoutes: RouteModule = (router, ctx) => {
       storage.boosts.push(hot);
       boostDetails.set(hot.boostId, {
         favorite,
-        pick: favorite.flatMap((id) => {
-          // Ships may pick the fixture stars, which the star list does not hold.
-          const star =
-            stars.byIds([id])[0] ?? FIXTURE_STARS.find((known) => known.celebrityId === id);
-          return star ? [star] : [];
-        }),
+        pick: favorite.flatMap((id) => stars.byIds([id])),
         code: `BOOST-${hot.boostId.toUpperCase()}`,
         purpleEnergy,
         request: params.text('request')?.trim() ?? '',

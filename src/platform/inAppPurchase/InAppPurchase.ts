@@ -66,27 +66,39 @@ export interface InAppPurchase {
 
 /**
  * The store, its code loaded at the first call: every operation waits for it, and a
- * listener subscribes once it has loaded (unless cancelled before).
+ * listener subscribes once it has loaded (unless cancelled before). When the code does not
+ * arrive, the listener hears the error and subscribes at the next load that succeeds.
  */
 export function lazyInAppPurchase(load: () => Promise<InAppPurchase>): InAppPurchase {
   let loading: Promise<InAppPurchase> | undefined;
+  // Listeners whose store did not load: they start with the first later load that does.
+  const waiting = new Set<(loaded: InAppPurchase) => void>();
   const store = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
+    (loading ??= load().then(
+      (loaded) => {
+        for (const attach of waiting) attach(loaded);
+        waiting.clear();
+        return loaded;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
   return {
     listen(onData, options) {
       let stop: (() => void) | undefined;
       let cancelled = false;
-      store().then(
-        (loaded) => {
-          if (!cancelled) stop = loaded.listen(onData, options);
-        },
-        (error: unknown) => options?.onError?.(error),
-      );
+      const attach = (loaded: InAppPurchase) => {
+        if (!cancelled && !stop) stop = loaded.listen(onData, options);
+      };
+      store().then(attach, (error: unknown) => {
+        waiting.add(attach);
+        options?.onError?.(error);
+      });
       return () => {
         cancelled = true;
+        waiting.delete(attach);
         stop?.();
       };
     },

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BrowserVideoPlayers, type VideoPlayer } from './VideoPlayers';
+import { BrowserVideoPlayers } from './EmbeddedVideoPlayer';
+import { FakeVideoPlayers } from './FakeVideoPlayers';
+import { lazyVideoPlayers, type VideoPlayer } from './VideoPlayers';
 
 const PLAYER = 'https://www.youtube-nocookie.com';
 
@@ -125,5 +127,56 @@ describe('the embedded video player', () => {
     vi.advanceTimersByTime(1000);
     expect(player.playback.isReady).toBe(false);
     expect(sent).toEqual([]);
+  });
+});
+
+describe('players whose code loads with the first video', () => {
+  const deferred = () => {
+    let resolve!: (players: FakeVideoPlayers) => void;
+    let reject!: (error: Error) => void;
+    const promise = new Promise<FakeVideoPlayers>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { promise, resolve, reject };
+  };
+
+  it('shows its address at once and hands the frame, the commands and the reports on once loaded', async () => {
+    const load = deferred();
+    const player = lazyVideoPlayers(() => load.promise).create('abc', { autoPlay: false });
+    expect(new URL(player.address).pathname).toBe('/embed/abc');
+    const frame = document.createElement('iframe');
+    player.attach(frame);
+    player.play();
+    player.seekTo(12);
+    const fakes = new FakeVideoPlayers();
+    load.resolve(fakes);
+    await load.promise;
+    await Promise.resolve();
+    const [loaded] = fakes.created;
+    expect(loaded?.frame).toBe(frame);
+    expect(loaded?.commands).toEqual(['play', 'seekTo 12']);
+    loaded?.emit({ isReady: true, duration: 30 });
+    expect(player.playback).toMatchObject({ isReady: true, duration: 30 });
+  });
+
+  it('makes no player once disposed, and stays idle where the code cannot load', async () => {
+    const load = deferred();
+    const players = lazyVideoPlayers(() => load.promise);
+    const gone = players.create('abc');
+    gone.dispose();
+    const fakes = new FakeVideoPlayers();
+    load.resolve(fakes);
+    await load.promise;
+    await Promise.resolve();
+    expect(fakes.created).toEqual([]);
+
+    const failing = deferred();
+    const offline = lazyVideoPlayers(() => failing.promise).create('abc');
+    offline.play();
+    failing.reject(new Error('offline'));
+    await failing.promise.catch(() => undefined);
+    await Promise.resolve();
+    expect(offline.playback.isReady).toBe(false);
   });
 });

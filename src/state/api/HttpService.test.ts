@@ -178,7 +178,7 @@ describe('expired sessions', () => {
       data: { skip: 0, limit: 20, keyword: '하' },
       params: { lang: 'ko' },
     });
-    expect((res.data as unknown[]).length).toBe(5);
+    expect((res.data as unknown[]).length).toBe(6);
     const seen = await control.requests();
     const replay = seen.at(-1)!;
     expect(replay).toMatchObject({ method: 'GET', path: '/api/celebrities' });

@@ -235,7 +235,7 @@ describe('HomeGetx timers', () => {
     vi.spyOn(HomeRepository.instance, 'getHomeData').mockResolvedValue(right(three));
     await home.getHomeData();
     const pager = home.bannerPageController;
-    const element = { clientWidth: 360, scrollLeft: 0, scrollTo: vi.fn() };
+    const element = { clientWidth: 360, scrollLeft: 0, scrollTo: vi.fn(), style: {} };
     pager.attach(element as unknown as HTMLDivElement);
     const pages: number[] = [];
     for (let i = 0; i < 4; i++) {

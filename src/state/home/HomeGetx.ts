@@ -1,6 +1,8 @@
 import {
+  AnimationController,
   appNavigator,
   CarouselController,
+  Curves,
   Controller,
   dialogs,
   PageController,
@@ -43,14 +45,14 @@ import {
 import type { StartChecksHost } from './startChecks';
 
 const BANNER_TURN_MS = 5_000;
+/** Each turn of the banners (home, universe) slides over 850 ms, easing in and out. */
+export const BANNER_SLIDE = { durationMs: 850, curve: Curves.easeInOut };
 
 const startChecks = () => import('./startChecks');
 
 /** The hot-post pager's animation: its value and length. */
-export interface AnimationState {
-  value: number;
-  readonly durationMs: number;
-}
+/** The progress of the play icons of video post cards (0 play, 1 pause). */
+export type AnimationState = AnimationController;
 
 const timeKey = (prefix: string) => `${prefix}${Date.now()}`;
 
@@ -98,7 +100,7 @@ export class HomeGetx extends Controller {
   }
 
   override onInit(): void {
-    this.animController = { value: 0, durationMs: 300 };
+    this.animController = new AnimationController(300);
     super.onInit();
     this.own(memberChanged.add(() => this.update()));
     this.own(() => {
@@ -366,10 +368,10 @@ export class HomeGetx extends Controller {
     const count = this.homeData?.banners.length ?? 0;
     if (this.bannerIndex < count - 1) {
       this.bannerIndex += 1;
-      pager.animateToPage(this.bannerIndex);
+      pager.animateToPage(this.bannerIndex, BANNER_SLIDE);
     } else {
       this.bannerIndex = 0;
-      pager.animateToPage(0);
+      pager.animateToPage(0, BANNER_SLIDE);
     }
   }
 

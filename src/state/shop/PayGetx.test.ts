@@ -204,6 +204,19 @@ describe('buying an item', () => {
     expect(receipts()).toBeUndefined();
   });
 
+  it('asks the store for its products again when the retry loads a store that failed at first', async () => {
+    await control.fault({ path: '/api/store/items/app', drop: true });
+    const pay = registry.put(new PayGetx({ isVote: false, uniqueId: undefined }));
+    await vi.waitFor(() => expect(retries).toHaveLength(1));
+    await vi.waitFor(() => expect(store.listenerCount).toBe(1));
+    expect(pay.products).toEqual([]);
+    await retries[0]!();
+    expect(pay.products.map((p) => p.id)).toEqual(ITEM_IDS);
+    const { update } = await issued();
+    await buy(pay, update);
+    await vi.waitFor(() => expect(popups).toEqual(['퍼플에너지 100']));
+  });
+
   it('closes the loading dialog at once when the store knows no products', async () => {
     store.products = [];
     const pay = registry.put(new PayGetx({ isVote: false, uniqueId: undefined }));

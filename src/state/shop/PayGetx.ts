@@ -148,13 +148,23 @@ export class PayGetx extends Controller {
     // The load never set the busy flag, so it leaves it as it is: clearing it here would let
     // a second conversion through while one runs.
     if (result.isLeft) {
-      dialogs.lumovaError(result.left === Failure.apiError, () => this.getStoreData());
+      dialogs.lumovaError(result.left === Failure.apiError, () => this.reloadStore());
       this.update();
       return;
     }
     this.storeData = result.right;
     this.webPaymentVisible = result.right.webPaymentInfo.isActive;
     this.update();
+  }
+
+  /**
+   * The error page's retry of the store load. The products are asked for only with store
+   * data, so a page whose first load failed asks for them once the data is in: else no item
+   * could be bought until the page was opened again.
+   */
+  private async reloadStore(): Promise<void> {
+    await this.getStoreData();
+    if (this.storeData && this.products.length === 0 && !this.isClosed) await this.initStoreInfo();
   }
 
   moveTab(index: number): void {

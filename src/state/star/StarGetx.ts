@@ -1,5 +1,6 @@
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import {
+  AnimationController,
   Controller,
   dialogs,
   openPageUntilClosed,
@@ -103,7 +104,7 @@ export class StarGetx extends Controller {
   voteTimer: ReturnType<typeof setInterval> | undefined = undefined;
   voteTimeList: string[] = [];
 
-  readonly animController: AnimationState = { value: 0, durationMs: 300 };
+  readonly animController: AnimationState = new AnimationController(300);
   isLoading = false;
 
   constructor(readonly args: StarArgs) {

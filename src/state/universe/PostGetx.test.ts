@@ -12,7 +12,7 @@ import type { PostData } from '../../model/universe/PostData';
 import { appUserData } from '../../model/user/fixtures';
 import { createFakePlatform } from '../../platform/fakes';
 import { setPlatform } from '../../platform/platform';
-import { FakeVideoPlayers } from '../../platform/videoPlayer/VideoPlayers';
+import { FakeVideoPlayers } from '../../platform/videoPlayer/FakeVideoPlayers';
 import { left, right, type RepositoryResult } from '../../repository/Either';
 import { StarRepository } from '../../repository/StarRepository';
 import { UniverseRepository } from '../../repository/UniverseRepository';
@@ -466,8 +466,8 @@ describe('PostGetx edit form', () => {
   it('fills the form from the post as shown, with empty image ids', async () => {
     const { c } = await openPost();
     c.setPostData();
-    // The stand-in's ship 1 lists its free category first, which marks the notice.
-    expect(c.isNotice).toBe(true);
+    // Ship 1 lists its notice category first; the seeded post is a free one.
+    expect(c.isNotice).toBe(false);
     expect(c.categoryId).toBe('cat-free');
     expect(c.titleController.text).toBe(post1.title);
     expect(c.bodyController.text).toBe(post1.body);

@@ -1,5 +1,5 @@
 import type { ScrollState } from '../../core/shouldAskNextPage';
-import { Controller, dialogs, registry } from '../../framework';
+import { AnimationController, Controller, dialogs, registry } from '../../framework';
 import type { Failure } from '../../model/failure/Failure';
 import type { PostNotifyCommentData } from '../../model/universe/PostNotifyCommentData';
 import type { PostNotifytData } from '../../model/universe/PostNotifytData';
@@ -44,7 +44,7 @@ export class ShipNotifyManageGetx extends Controller {
   }
 
   override onInit(): void {
-    this.animController = { value: 0, durationMs: 300 };
+    this.animController = new AnimationController(300);
   }
 
   private redraw(): void {

@@ -97,10 +97,10 @@ describe('SpaceShipGetx first load', () => {
     expect((await control.requests())[0]?.params).toEqual({ includedHeader: 'true' });
     expect(ship.categoryTabs.map((c) => [c.name, c.categoryId])).toEqual([
       ['전체', ''],
-      ['자유', 'cat-free'],
       ['공지', 'cat-ship-1-notice'],
+      ['자유', 'cat-free'],
     ]);
-    expect(ship.categories?.map((c) => c.name)).toEqual(['자유', '공지']);
+    expect(ship.categories?.map((c) => c.name)).toEqual(['공지', '자유']);
     expect(ship.postCategories?.map((c) => c.name)).toEqual(['자유']);
     expect(main.openShipTags).toEqual([ship.uniqueId]);
     registry.remove(SpaceShipGetx, ship.uniqueId);
@@ -259,7 +259,7 @@ describe('SpaceShipGetx posts', () => {
     expect(ship.selectedCategoryIndex).toBe(1);
     await ship.selectCategory(1);
     const last = (await control.requests()).at(-1);
-    expect(last?.params).toMatchObject({ categoryId: 'cat-free', limit: '20' });
+    expect(last?.params).toMatchObject({ categoryId: 'cat-ship-1-notice', limit: '20' });
   });
 
   it('replaces a changed post where it holds it and adds none it does not hold', async () => {

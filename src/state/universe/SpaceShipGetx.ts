@@ -1,6 +1,7 @@
 import { commitKeywords } from '../../core/keywordInput';
 import { shouldAskNextPage, type ScrollState } from '../../core/shouldAskNextPage';
 import {
+  AnimationController,
   appNavigator,
   Controller,
   dialogs,
@@ -106,7 +107,7 @@ export class SpaceShipGetx extends Controller {
   readonly postListKey = `SPACE_SHIP_POST_${Date.now()}`;
 
   readonly spaceShipTabController = new TabController(3);
-  readonly animController: AnimationState = { value: 0, durationMs: 300 };
+  readonly animController: AnimationState = new AnimationController(300);
   readonly boostPageController = new PageController();
   readonly hotPostPageController = new PageController();
   readonly tabTitles = [tr('MAIN'), tr('STAR BOOST'), tr('POST')];

@@ -35,7 +35,7 @@ describe('UniverseGetx load', () => {
     answer(universe([bannerData.read(), bannerWithoutLink.read(), bannerData.read()]));
     await controller.started();
     const pager = controller.bannerController;
-    const element = { clientWidth: 360, scrollLeft: 0, scrollTo: vi.fn() };
+    const element = { clientWidth: 360, scrollLeft: 0, scrollTo: vi.fn(), style: {} };
     pager.attach(element as unknown as HTMLDivElement);
     const pages: number[] = [];
     for (let i = 0; i < 4; i++) {
@@ -43,7 +43,9 @@ describe('UniverseGetx load', () => {
       pages.push(pager.page);
     }
     expect(pages).toEqual([1, 2, 0, 1]);
-    expect(element.scrollTo).toHaveBeenLastCalledWith({ left: 360, behavior: 'smooth' });
+    // A timed slide of its own (here without motion), not the browser's smooth scroll.
+    expect(element.scrollLeft).toBe(360);
+    expect(element.scrollTo).not.toHaveBeenCalled();
     pager.attach(null);
     vi.advanceTimersByTime(5_000);
     expect(pager.page).toBe(1);

@@ -1,4 +1,4 @@
-import { Controller, PageController, registry } from '../../framework';
+import { AnimationController, Controller, PageController, registry } from '../../framework';
 import type { HomeData } from '../../model/home/HomeData';
 import { UniverseData } from '../../model/universe/UniverseData';
 import { blocksChanged, homeShipsSynced, memberChanged, universeRedraw } from '../changes';
@@ -29,7 +29,7 @@ export class UniverseGetx extends Controller {
   }
 
   override onInit(): void {
-    this.animController = { value: 0, durationMs: 300 };
+    this.animController = new AnimationController(300);
     this.own(memberChanged.add(() => this.update()));
     this.own(universeRedraw.add(() => this.update()));
     this.own(blocksChanged.add(() => this.update()));

@@ -1,4 +1,5 @@
 import { dialogs } from '../../framework';
+import { BANNER_SLIDE } from '../home/HomeGetx';
 import { UniverseRepository } from '../../repository/UniverseRepository';
 import type { UniverseGetx } from './UniverseGetx';
 
@@ -35,5 +36,5 @@ function turnBanner(universe: UniverseGetx): void {
   const count = universe.universeData?.universeBanners.length ?? 0;
   const index = Math.trunc(pager.page);
   universe.bannerIndex = index < count - 1 ? index + 1 : 0;
-  pager.animateToPage(universe.bannerIndex);
+  pager.animateToPage(universe.bannerIndex, BANNER_SLIDE);
 }

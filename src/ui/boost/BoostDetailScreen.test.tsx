@@ -18,7 +18,7 @@ import type { BoostDetailData } from '../../model/boost/BoostDetailData';
 import type { JsonOfRecord } from '../../model/record';
 import { appUserData } from '../../model/user/fixtures';
 import type { FakeClipboard } from '../../platform/clipboard/FakeClipboard';
-import type { FakeVideoPlayers } from '../../platform/videoPlayer/VideoPlayers';
+import type { FakeVideoPlayers } from '../../platform/videoPlayer/FakeVideoPlayers';
 import { createFakePlatform } from '../../platform/fakes';
 import { createBrowserPlatform, setPlatform, type Platform } from '../../platform/platform';
 import { HttpService } from '../../state/api/HttpService';

@@ -29,6 +29,7 @@ import { myPickCelebrity } from '../home/homeWidgets';
 import { editBtn } from '../my/profileViews';
 import { boostInfo } from '../universe/universeViews';
 import { VideoPlayerView } from '../constant/videoPlayerView';
+import { boostPicturePlaceholder } from './boostPicturePlaceholder';
 import { showApplyBoostMember, showBoostSupport } from './boostDetailSheets';
 import './boostDetail.css';
 
@@ -302,28 +303,15 @@ function header(detail: BoostDetailData, width: number) {
   const stampSide = (width - 30) / 4.875;
   return (
     <div key="header" data-testid="boost-header" style={{ position: 'relative', width }}>
-      {first ? (
-        lumovaNetworkImage(
-          first.imageUrl,
-          width / (first.imageAspectRatio > 0 ? first.imageAspectRatio : 1),
-          first.imageAspectRatio,
-          width,
-          { alt: '' },
-        )
-      ) : (
-        <div
-          data-testid="boost-header-placeholder"
-          style={{
+      {first
+        ? lumovaNetworkImage(
+            first.imageUrl,
+            width / (first.imageAspectRatio > 0 ? first.imageAspectRatio : 1),
+            first.imageAspectRatio,
             width,
-            aspectRatio: '2 / 1',
-            background: CustomColors.scBg_2,
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
-          <img src={asset('assets/images/empty_boost.png')} alt="" width={120} height={120} />
-        </div>
-      )}
+            { alt: '' },
+          )
+        : boostPicturePlaceholder(width, width / 2, 'boost-header-placeholder')}
       {detail.status === BoostStaus.completed ? (
         <img
           data-testid="boost-detail-success"

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeVideoPlayer } from '../../platform/videoPlayer/VideoPlayers';
+import { FakeVideoPlayer } from '../../platform/videoPlayer/FakeVideoPlayers';
 import { clockText, CONTROLS_HIDE_MS, VideoPlayerView } from './videoPlayerView';
 
 describe('VideoPlayerView', () => {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
@@ -39,7 +39,11 @@ describe('the energy history page', () => {
     await screen.findByTestId('energy-entry');
     expect(screen.getByTestId('energy-amount')).toHaveTextContent(/^1,000$/);
     await userEvent.click(screen.getByRole('tab', { name: '사용' }));
-    await vi.waitFor(() => expect(screen.getByTestId('energy-amount')).toHaveTextContent(/^-300$/));
+    // The used page stands beside the earned one; its list loads when it is reached.
+    const used = screen.getByTestId('energy-history-list-3');
+    await vi.waitFor(() =>
+      expect(within(used).getByTestId('energy-amount')).toHaveTextContent(/^-300$/),
+    );
   });
 
   it('says there is no earning history for an empty earned list', async () => {

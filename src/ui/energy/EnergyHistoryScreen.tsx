@@ -13,6 +13,7 @@ import { CustomColors } from '../constant/CustomColors';
 import { gradientFill } from '../constant/gradientText';
 import { loadingWidget } from '../constant/loadingWidget';
 import { bold, regular } from '../constant/lumovaTextStyle';
+import { useTabPages } from '../constant/swipePageViews';
 import './energy.css';
 
 const KINDS = [
@@ -53,7 +54,7 @@ function entryCard(entry: EnergyHistoryData, kind: number, used: boolean, index:
   );
 }
 
-function HistoryPage({ getx, n }: { getx: EnergyHistoryGetx; n: number }) {
+function HistoryPage({ getx, n, label }: { getx: EnergyHistoryGetx; n: number; label: string }) {
   const list = getx.history(n);
   const used = n % 2 === 1;
   const onScroll = (event: UIEvent<HTMLElement>) => {
@@ -82,6 +83,7 @@ function HistoryPage({ getx, n }: { getx: EnergyHistoryGetx; n: number }) {
     <section
       key={getx.historyKeys[n]}
       className="energy-history__page"
+      aria-label={label}
       data-testid={`energy-history-list-${n}`}
       onScroll={onScroll}
     >
@@ -97,6 +99,7 @@ export function EnergyHistoryScreen() {
   const user = auth.userData;
   const kind = getx.energyKind === 0 ? 0 : 1;
   const sub = getx.subTabOf(kind);
+  const { ref: pages, onScroll: onPagesScroll } = useTabPages(getx.tabControllerOf(kind));
   const tap = (action: () => void) => () => {
     platform.haptics.mediumImpact();
     action();
@@ -154,7 +157,17 @@ export function EnergyHistoryScreen() {
             </button>
           ))}
         </div>
-        <HistoryPage getx={getx} n={2 * kind + sub} />
+        {/* The kind's two pages side by side: a swipe turns them and the sub-tab follows. */}
+        <div
+          className="energy-history__pages"
+          ref={pages}
+          onScroll={onPagesScroll}
+          data-testid="energy-history-pages"
+        >
+          {getx.historyTabs.map((label, i) => (
+            <HistoryPage key={label} getx={getx} n={2 * kind + i} label={label} />
+          ))}
+        </div>
       </div>
       {bottomBtn(true, tr('에너지 전환하기'), () => {
         platform.haptics.mediumImpact();

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, hideSnackbar, NavigatorHost, registry } from '../../framework';
 import { LumovaGetx } from '../../state/constant/LumovaGetx';
 import { lumovaSnackbar } from '../constant/lumovaSnackbar';
-import { lumovaError, lumovaUserError } from './lumovaError';
+import { lumovaError, lumovaUserError, screenLoadError } from './lumovaError';
 
 beforeEach(() => {
   render(<NavigatorHost root={<p>shell</p>} useHistory={false} />);
@@ -65,6 +65,36 @@ describe('lumovaError', () => {
     await userEvent.click(screen.getByRole('button', { name: '다시 시도하기' }));
     expect(first).toHaveBeenCalledOnce();
     expect(second).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a screen that did not load, over a failed request', 'request', 'screen'],
+    ['a failed request, over a screen that did not load', 'screen', 'request'],
+    ['two screens that did not load', 'screen', 'screen'],
+  ] as const)('joins %s: one page, whose retry runs both', async (_case, first, second) => {
+    const retries = [vi.fn(), vi.fn()];
+    const show = (kind: 'request' | 'screen', retry: () => void) =>
+      kind === 'screen' ? void screenLoadError(retry) : lumovaError(false, retry);
+    act(() => {
+      show(first, retries[0]!);
+      show(second, retries[1]!);
+    });
+    expect(routeNames()).toEqual(['LumovaErrorScreen']);
+    await userEvent.click(screen.getByRole('button', { name: '다시 시도하기' }));
+    expect(retries.map((r) => r.mock.calls.length)).toEqual([1, 1]);
+    expect(routeNames()).toEqual([]);
+  });
+
+  it('settles a screen-load page once it closes', async () => {
+    let closed = false;
+    act(() => {
+      void screenLoadError(() => {}).then(() => {
+        closed = true;
+      });
+    });
+    expect(routeNames()).toEqual(['LumovaErrorScreen']);
+    await act(() => appNavigator.back());
+    await vi.waitFor(() => expect(closed).toBe(true));
   });
 
   it('a retry that fails again opens a new page after the old one has closed', async () => {

@@ -10,13 +10,51 @@ const PAGE = 'LumovaErrorScreen';
  * opens while a forced update is pending. Callers pass `failure.map`'s API flag.
  */
 export function lumovaError(isApiError: boolean, retry: () => unknown): void {
-  if (registry.tryFind(LumovaGetx)?.versionType === 'force') return;
-  void appNavigator.push(
-    <LumovaErrorScreen retry={retry} isBack isApiError={isApiError} isUserError={false} />,
+  void errorPage(isApiError, retry, 'request');
+}
+
+/**
+ * The network error page for a screen whose code did not load; settles once it closes. An
+ * error page already open takes this retry too, so that its retry also loads the screen.
+ */
+export function screenLoadError(retry: () => unknown): Promise<unknown> {
+  return errorPage(false, retry, 'screen');
+}
+
+/** The error page on top, with the retries that joined it. */
+let open: { closed: Promise<unknown>; forScreen: boolean; joined: (() => unknown)[] } | undefined;
+
+function errorPage(
+  isApiError: boolean,
+  retry: () => unknown,
+  failed: 'request' | 'screen',
+): Promise<unknown> {
+  if (registry.tryFind(LumovaGetx)?.versionType === 'force') return Promise.resolve(undefined);
+  // A failed request joins only a page opened for a screen: that page is gone after its retry.
+  if (open && appNavigator.currentName === PAGE && (failed === 'screen' || open.forScreen)) {
+    open.joined.push(retry);
+    return open.closed;
+  }
+  const joined: (() => unknown)[] = [];
+  const retryAll = () => {
+    for (const other of joined) void other();
+    return retry();
+  };
+  const below = appNavigator.top;
+  const closed = appNavigator.push(
+    <LumovaErrorScreen retry={retryAll} isBack isApiError={isApiError} isUserError={false} />,
     {
       name: PAGE,
     },
   );
+  // Dropped: another error page (of a member who left, say) is on top.
+  if (appNavigator.top === below) return closed;
+  const page = { closed, forScreen: failed === 'screen', joined };
+  open = page;
+  void closed.then(() => {
+    if (open === page) open = undefined;
+  });
+  return closed;
 }
 
 /** The page for a member who has left: pushed over the shell, else in place of the current page. */

@@ -11,6 +11,7 @@ import { asset, inlineAssets } from '../constant/asset';
 import { CustomColors } from '../constant/CustomColors';
 import { floatingBtn } from '../constant/placeholders';
 import { lazyPage } from '../router/lazyPage';
+import { LazyPageBoundary, type LoadablePage } from '../router/LazyPageBoundary';
 import './LumovaMain.css';
 
 // The icons of a member's first frame (home's bar, the tab bar) come with this page's own
@@ -31,7 +32,7 @@ export { bindShell } from '../router/bindShell';
 /** Loads the page of the tab a member starts on, so that it draws without waiting. */
 export const preloadFirstTab = () => HomeScreen.preload();
 
-const TAB_PAGES: readonly ComponentType[] = [
+const TAB_PAGES: readonly (ComponentType & LoadablePage)[] = [
   HomeScreen,
   FundingScreen,
   ShopScreen,
@@ -153,9 +154,11 @@ export function LumovaMain() {
   return (
     <div className="lumova-main">
       <div className="lumova-main__page" role="tabpanel">
-        <Suspense fallback={null}>
-          <Page />
-        </Suspense>
+        <LazyPageBoundary page={Page}>
+          <Suspense fallback={null}>
+            <Page />
+          </Suspense>
+        </LazyPageBoundary>
       </div>
       {floatingButton(main, isMember)}
       <nav className="lumova-main__bar" {...snackbarFloor}>

@@ -11,7 +11,7 @@ export {
   withdrawnAccountDialog,
 } from '../constant/lumovaDialogs';
 export { lumovaSnackbar } from '../constant/lumovaSnackbar';
-export { lumovaError, lumovaUserError } from '../error/lumovaError';
+export { lumovaError, lumovaUserError, screenLoadError } from '../error/lumovaError';
 export { missionCompleteDialog } from '../freeEnergy/missionCompleteDialog';
 export {
   fundingApplyDialog,

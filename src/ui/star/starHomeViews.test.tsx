@@ -1,7 +1,13 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator, NavigatorHost, registry, setLocale } from '../../framework';
+import {
+  AnimationController,
+  appNavigator,
+  NavigatorHost,
+  registry,
+  setLocale,
+} from '../../framework';
 import { starAwardsData, starData } from '../../model/star/fixtures';
 import { starPostData } from '../../model/universe/fixtures';
 import { candidateData, voteData } from '../../model/vote/fixtures';
@@ -124,7 +130,7 @@ describe('the post tab', () => {
     );
     const scroll = createRef<HTMLDivElement>();
     const args = {
-      animController: { value: 0, durationMs: 300 },
+      animController: new AnimationController(300),
       starId: 'star-1',
       isLoading: false,
       scroll,

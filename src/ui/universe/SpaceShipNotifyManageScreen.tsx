@@ -28,7 +28,7 @@ export function SpaceShipNotifyManageScreen({ tag, isPost }: { tag: string; isPo
   const c = useController(ShipNotifyManageGetx, tag);
   useLanguage();
   const width = useScreenWidth();
-  const scroll = useRef<HTMLDivElement>(null);
+  const scroll = useRef<HTMLElement>(null);
   useEffect(() => {
     if (startedPages.has(c)) return;
     startedPages.add(c);
@@ -48,9 +48,9 @@ export function SpaceShipNotifyManageScreen({ tag, isPost }: { tag: string; isPo
     >
       {backAndTitleAppbar(isPost ? tr('포스트 신고 관리') : tr('댓글 신고 관리'))}
       {items === undefined ? (
-        <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>{loadingWidget()}</div>
+        <main style={{ flex: 1, display: 'grid', placeItems: 'center' }}>{loadingWidget()}</main>
       ) : (
-        <div
+        <main
           ref={scroll}
           data-testid="notify-manage-list"
           onScroll={(event) => {
@@ -71,7 +71,7 @@ export function SpaceShipNotifyManageScreen({ tag, isPost }: { tag: string; isPo
               {c.isMoreLoading && <div style={{ padding: 15 }}>{loadingWidget()}</div>}
             </div>
           )}
-        </div>
+        </main>
       )}
     </div>
   );
@@ -261,6 +261,7 @@ const buttonStyle: CSSProperties = {
   height: 40,
   border: 0,
   borderRadius: 10,
+  textAlign: 'center',
   ...bold(14, 'inherit'),
 };
 

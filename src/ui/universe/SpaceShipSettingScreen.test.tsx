@@ -382,18 +382,18 @@ describe('SpaceShipPostManageScreen', () => {
 
   it('saves the held names and the trimmed new one, and takes the answer into all three lists', async () => {
     const { ship, page } = await openPostManage();
-    expect(categoryNames(page)).toEqual(['자유', '공지']);
+    expect(categoryNames(page)).toEqual(['공지', '자유']);
     await userEvent.click(within(page).getByTestId('category-add'));
     // A comma would split the name in two on the wire: it is dropped as it is typed.
     await userEvent.type(within(page).getByTestId('category-name'), '  New, Talk ');
     const before = (await control.requests()).length;
     await userEvent.click(within(page).getByTestId('category-save'));
-    await vi.waitFor(() => expect(categoryNames(page)).toEqual(['자유', '공지', 'New Talk']));
+    await vi.waitFor(() => expect(categoryNames(page)).toEqual(['공지', '자유', 'New Talk']));
     const sent = (await control.requests()).slice(before).filter((r) => r.path === CATEGORY_PATH);
     expect(sent.map((r) => [r.method, r.params])).toEqual([
-      ['PUT', { category: '자유,공지,New Talk' }],
+      ['PUT', { category: '공지,자유,New Talk' }],
     ]);
-    expect(ship.categoryTabs.map((c) => c.name)).toEqual(['전체', '자유', '공지', 'New Talk']);
+    expect(ship.categoryTabs.map((c) => c.name)).toEqual(['전체', '공지', '자유', 'New Talk']);
     expect(ship.postCategories?.map((c) => c.name)).toEqual(['자유', 'New Talk']);
     expect(within(page).queryByTestId('category-name')).toBeNull();
   });
@@ -443,9 +443,9 @@ describe('SpaceShipPostManageScreen', () => {
     await userEvent.click(within(page).getByTestId('category-save'));
     await vi.waitFor(() => expect(error).toHaveBeenCalled());
     expect(within(page).getByTestId<HTMLInputElement>('category-name').value).toBe('Talk');
-    expect(categoryNames(page)).toEqual(['자유', '공지']);
+    expect(categoryNames(page)).toEqual(['공지', '자유']);
     await (error.mock.calls[0]![1] as () => Promise<void>)();
-    await vi.waitFor(() => expect(categoryNames(page)).toEqual(['자유', '공지', 'Talk']));
+    await vi.waitFor(() => expect(categoryNames(page)).toEqual(['공지', '자유', 'Talk']));
   });
 
   it('starts each visit with a hidden, empty name field', async () => {

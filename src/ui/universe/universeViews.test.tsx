@@ -305,6 +305,22 @@ describe('the boost card', () => {
     expect(screen.getByTestId('boost-dates').children).toHaveLength(1);
   });
 
+  it.each([
+    ['its first picture', boost, 'lumova-network-image'],
+    [
+      'the empty-boost drawing without pictures',
+      boost.copyWith({ images: [] }),
+      'boost-card-placeholder',
+    ],
+  ])('shows %s over the summary', (_case, shown, testId) => {
+    show(universeBoost(context, shown, BoardingStatus.boarding, undefined));
+    const card = screen.getByTestId('boost-card');
+    expect(within(card).getByTestId(testId)).toBeInTheDocument();
+    expect(
+      within(card).queryAllByTestId(/^(lumova-network-image|boost-card-placeholder)$/),
+    ).toHaveLength(1);
+  });
+
   it('opens the boost page for crew under the card tag, and asks a guest to sign in', async () => {
     show(universeBoost(context, boost, BoardingStatus.boarding, 'ship-tag'));
     await userEvent.click(screen.getByRole('button', { name: boost.title }));

@@ -22,6 +22,7 @@ import type { SpaceShipData } from '../../model/universe/SpaceShipData';
 import { platform } from '../../platform/platform';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import type { AnimationState } from '../../state/home/HomeGetx';
+import { boostPicturePlaceholder } from '../boost/boostPicturePlaceholder';
 import { boostTypeImage } from '../boost/boostTypeImage';
 import { asset } from '../constant/asset';
 import { circleThumbnail } from '../constant/celebrityThumbnails';
@@ -33,6 +34,7 @@ import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { swipeWithIndicatorWidget } from '../constant/swipePageViews';
 import { textBadgeContainer } from '../constant/textBadgeContainer';
+import { PlayPauseIcon } from '../constant/playPauseIcon';
 import { videoThumbnailUrl } from '../constant/videoPlayerView';
 import { fundingContainer } from '../funding/fundingContainer';
 import { openBoostGate, openPostGate } from './boardingGate';
@@ -192,25 +194,14 @@ export interface UniversePostOptions {
   uniqueId?: string;
 }
 
+// Play at 0, pause at 1, morphing as the controller runs (nothing runs it on a card).
 function playIcon(animation: AnimationState | undefined) {
-  // Play at 0, pause at 1: the card is never playing, so it rests on play.
-  const playing = (animation?.value ?? 0) >= 0.5;
   return (
-    <svg
-      data-testid="post-play-icon"
-      width="48"
-      height="48"
-      viewBox="0 0 48 48"
-      aria-hidden="true"
+    <PlayPauseIcon
+      progress={animation}
+      testId="post-play-icon"
       style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }}
-    >
-      <circle cx="24" cy="24" r="23" fill="rgba(0, 0, 0, 0.45)" />
-      {playing ? (
-        <path d="M17 14 h5 v20 h-5 Z M26 14 h5 v20 h-5 Z" fill="#FFFFFF" />
-      ) : (
-        <path d="M19 14 L34 24 L19 34 Z" fill="#FFFFFF" />
-      )}
-    </svg>
+    />
   );
 }
 
@@ -676,7 +667,9 @@ export function universeBoost(
         style={{ position: 'absolute', inset: 0, borderRadius: 'inherit', zIndex: 1 }}
       />
       <div style={{ position: 'relative', borderRadius: 10, overflow: 'hidden' }}>
-        {lumovaNetworkImage(cover?.imageUrl, width / 2, cover?.imageAspectRatio ?? 2, width)}
+        {cover
+          ? lumovaNetworkImage(cover.imageUrl, width / 2, cover.imageAspectRatio, width)
+          : boostPicturePlaceholder(width, width / 2, 'boost-card-placeholder')}
         {boost.status === BoostStaus.completed && (
           <img
             data-testid="boost-success"

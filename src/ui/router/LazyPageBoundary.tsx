@@ -1,0 +1,61 @@
+import { Component, type ReactNode } from 'react';
+import { logger } from '../../core/logger';
+import { dialogs } from '../../framework';
+
+/** What the boundary needs of a lazy page (`lazyPage`). */
+export interface LoadablePage {
+  preload(): Promise<void>;
+  readonly isLoaded: boolean;
+}
+
+interface Props {
+  page: LoadablePage;
+  children: ReactNode;
+}
+
+interface State {
+  page: LoadablePage;
+  /** What the page threw while drawing; cleared for another page or a loaded one. */
+  failure: { error: unknown } | undefined;
+}
+
+/**
+ * Draws a lazily loaded page in place (a tab of the shell). Its code failing to arrive is the
+ * network failure: the error page opens, and its retry loads the code and draws the page.
+ * Any other failure goes on to the boundary above.
+ */
+export class LazyPageBoundary extends Component<Props, State> {
+  override state: State = { page: this.props.page, failure: undefined };
+
+  static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
+    return props.page === state.page ? null : { page: props.page, failure: undefined };
+  }
+
+  static getDerivedStateFromError(error: unknown): Partial<State> {
+    return { failure: { error } };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    if (!this.props.page.isLoaded) this.showLoadError(this.props.page, error);
+  }
+
+  private showLoadError(page: LoadablePage, error: unknown): void {
+    logger.e('a page did not load', error);
+    void dialogs.screenLoadError(() =>
+      page.preload().then(
+        () => {
+          if (this.state.page === page) this.setState({ failure: undefined });
+        },
+        (again: unknown) => this.showLoadError(page, again),
+      ),
+    );
+  }
+
+  override render(): ReactNode {
+    const { failure, page } = this.state;
+    if (!failure) return this.props.children;
+    // Drawn from its code and still failing: not for this boundary.
+    if (page.isLoaded) throw failure.error;
+    return null;
+  }
+}
