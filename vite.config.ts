@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fontSlices } from './scripts/build/fontSlices';
+import { chunkGraphFile } from './scripts/build/chunkGraph';
 import { firstScreenPreloads } from './scripts/build/firstScreenPreloads';
 import { inlineIcons } from './scripts/build/inlineIcons';
 import { memberStartChunk } from './scripts/build/memberStartChunk';
@@ -69,6 +70,7 @@ export default defineConfig({
         'bnb/partner_disable',
       ].map((name) => `assets/svg/icons/${name}.svg`),
     ),
+    chunkGraphFile(HASHED_DIR),
     precompress(),
   ],
   build: {
@@ -77,9 +79,10 @@ export default defineConfig({
     assetsDir: HASHED_DIR,
     // Read by the first-screen byte budget; the app server never serves dot-folders.
     manifest: true,
-    // Every browser the app supports preloads modules itself. A lazy page's own imports are
-    // found as it loads: naming every chunk's imports in the entry cost more than it saved.
-    // The first screens' chunks are preloaded from the page (firstScreenPreloads).
+    // Every browser the app supports preloads modules itself. Naming every chunk's imports in
+    // each import site would put them all into the start chunk: a lazy page's chunks are named
+    // from a file of their own as it starts to load (chunkGraphFile); the first screens' chunks
+    // are preloaded from the page (firstScreenPreloads).
     modulePreload: {
       polyfill: false,
       // The page itself preloads what its entry imports.

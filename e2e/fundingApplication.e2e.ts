@@ -125,6 +125,12 @@ test('a member applies for a funding from the funding tab, lands on its page, fi
 
   const sheet = page.getByTestId('review-sheet');
   await expect(sheet.getByTestId('review-choice').first()).toBeVisible();
+  // The choices asked are those of the funding's partner type, one of the five.
+  const asked = (await control.requests())
+    .filter((r) => r.path.startsWith('/api/fundings/review/feedback/'))
+    .map((r) => r.path.split('/').pop());
+  expect(asked).toHaveLength(1);
+  expect(['dooh', 'coffee_truck', 'birthday_cafe', 'goods', 'etc']).toContain(asked[0]);
   const send = sheet.getByRole('button', { name: '수정' });
   const text = sheet.getByTestId('review-text');
   await expect(text).not.toHaveValue('');

@@ -71,7 +71,7 @@ test('a member bookmarks a coffee truck, reports one of its reviews and asks the
   await send.tap();
   await expect(report).toHaveCount(0);
   await expect(cards.first().locator('p')).not.toHaveText(text ?? '');
-  await expect(cards.filter({ hasText: '별빛소다' }).first()).not.toHaveText(text ?? '');
+  await expect(cards.filter({ hasText: 'StarSoda' }).first()).not.toHaveText(text ?? '');
   // The report stays on the device.
   expect((await control.requests()).slice(before)).toEqual([]);
 

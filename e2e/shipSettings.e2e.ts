@@ -38,7 +38,7 @@ test('the captain manages the crew, adds a category, saves the detail settings a
   const crew = top(page, 'SpaceShipMemberManageScreen');
   await expect(crew.getByTestId('crew-count-0')).toHaveText('3');
   await page.screenshot({ path: 'test-results/ship-crew-active.png' });
-  const whale = crew.getByTestId('crew-row').filter({ hasText: '하늘고래' });
+  const whale = crew.getByTestId('crew-row').filter({ hasText: 'SkyWhale' });
   await whale.getByRole('button', { name: '추방' }).tap();
   await expect(crew.getByTestId('crew-count-2')).toHaveText('2');
   await crew.getByTestId('crew-tab-2').tap();
@@ -53,7 +53,7 @@ test('the captain manages the crew, adds a category, saves the detail settings a
   await expect(crew.getByTestId('crew-empty')).toBeVisible();
   await expect(crew.getByTestId('crew-count-0')).toHaveText('3');
   await crew.getByTestId('crew-tab-0').tap();
-  await expect(crew.getByTestId('crew-row').nth(1)).toContainText('솜사탕구름');
+  await expect(crew.getByTestId('crew-row').nth(1)).toContainText('CottonCloud');
   await back(page);
 
   // Categories: a new one, saved, is a chip of the ship's POST tab.

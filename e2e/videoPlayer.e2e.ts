@@ -8,7 +8,8 @@ import { expect, signedIn, test } from './fixtures';
  */
 const PLAYER_PAGE = `<!doctype html><html><body style="margin:0;background:#123">
 <script>
-  const state = { time: 0, duration: 120, playing: false, commands: [], parent: null, origin: '' };
+  const autoplay = new URLSearchParams(location.search).get('autoplay') === '1';
+  const state = { time: 0, duration: 120, playing: autoplay, commands: [], parent: null, origin: '' };
   window.commands = state.commands;
   const send = (message) => state.parent && state.parent.postMessage(JSON.stringify(message), state.origin);
   const info = () => send({ event: 'infoDelivery', info: { currentTime: state.time, duration: state.duration, playerState: state.playing ? 1 : 2 } });
@@ -54,6 +55,7 @@ test('a video that cannot load shows its still picture, never a broken page', as
   await signedIn(page, control, 'member-2');
   const video = await openFunding(page);
   await expect(video.getByTestId('video-still')).toBeVisible();
+  await expect(video.getByTestId('video-still-title')).toHaveText('하나 생일 기념 지하철 광고');
   await expect(video.locator('iframe')).toHaveCSS('visibility', 'hidden');
   await expect(video.getByTestId('video-controls')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/video-offline.png' });
@@ -105,4 +107,32 @@ test('the funding video plays under the app’s own control bar, which hides aft
   expect(commands).toEqual(['playVideo', 'seekTo', 'pauseVideo']);
   // Paused, the controls stay.
   await expect(controls).toHaveAttribute('data-shown', 'true');
+});
+
+test('a video result in the gallery plays at once under the control bar, which goes by itself after 3 s', async ({
+  page,
+}) => {
+  await servePlayer(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: '다른 방법으로 계속하기' }).tap();
+  await page.getByRole('button', { name: '로그인 없이 둘러보기' }).tap();
+  await expect(page.getByTestId('HomeScreen')).not.toHaveAttribute('aria-busy', 'true');
+  await page.getByRole('tab', { name: 'Support', exact: true }).tap();
+  const screen = page.getByTestId('FundingScreen');
+  await screen.getByRole('tab', { name: 'VIEW' }).tap();
+  await screen.locator('[data-result-id="rs-2"]').tap();
+  const dialog = page.getByTestId('support-view-detail');
+  await expect(dialog.getByTestId('support-view-counter')).toHaveText('1/1');
+  const video = dialog.getByTestId('video-player');
+  await expect(video).toHaveAttribute('data-playing', 'true');
+  const controls = video.getByTestId('video-controls');
+  await expect(controls).toHaveAttribute('data-shown', 'true');
+  await page.screenshot({ path: 'test-results/video-result-playing.png' });
+  await expect(controls).toHaveAttribute('data-shown', 'false', { timeout: 10_000 });
+  await expect(video.getByTestId('video-position')).not.toHaveText('0:00');
+  await page.screenshot({ path: 'test-results/video-result-controls-gone.png' });
+  // The player ends with the dialog.
+  await dialog.getByTestId('support-view-close').tap();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator('iframe[src*="youtube-nocookie"]')).toHaveCount(0);
 });

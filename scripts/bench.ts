@@ -7,7 +7,8 @@
 // stars at 4× CPU, as a fling and in steps of a screen, and counts long tasks
 // (`npm run bench:lists` scrolls the other long lists); then a long session (benchMemory.ts).
 // `BENCH_COMPARE=<dir>` audits a second build beside the first in every round: two builds
-// side by side on the same load. `BENCH_ONLY=audits|lists|memory` runs only that part.
+// side by side on the same load. Then the time from a tap on home to the chat bot, the store
+// and a vote page (benchTaps.ts). `BENCH_ONLY=audits|taps|lists|memory` runs only that part.
 // It measures; it is not a test. Run on a quiet machine: the figures follow its load.
 import { chromium, type BrowserContext } from '@playwright/test';
 import express, { type RequestHandler } from 'express';
@@ -23,12 +24,13 @@ import { createAppServer } from '../server/appServer';
 import { standInControl } from '../server/testing/control';
 import { findChromium, missingChromiumMessage } from './chromium.mjs';
 import { memoryRounds } from './benchMemory';
+import { tapRounds } from './benchTaps';
 import { precompress } from './build/precompress';
 import { markScrollView, measuredChromium, SCROLL_MOTIONS } from './longTasks';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const ONLY = process.env.BENCH_ONLY;
-const part = (name: 'audits' | 'lists' | 'memory') => !ONLY || ONLY === name;
+const part = (name: 'audits' | 'taps' | 'lists' | 'memory') => !ONLY || ONLY === name;
 const STARS = 1000;
 const root = path.resolve(import.meta.dirname, '..');
 
@@ -277,6 +279,8 @@ async function main() {
       console.log('page          score       LCP       FCP       TBT  LCP/bare');
       for (const [name, figures] of runs) console.log(line(name, figures));
     }
+
+    if (part('taps')) await tapRounds(servers, ROUNDS);
 
     if (part('lists')) {
       for (const motion of SCROLL_MOTIONS) {

@@ -98,3 +98,4 @@ export {
   useFirstFrameShown,
   afterPaint,
 } from './firstFrame';
+export { loadChunkGraph, preloadChunksOf } from './chunkGraph';

@@ -29,6 +29,7 @@
 import type { ReactElement } from 'react';
 import { logger } from '../core/logger';
 import type { Controller } from './Controller';
+import { preloadChunksOf } from './chunkGraph';
 import { dialogs } from './dialogs';
 import { appNavigator, type Route } from './navigator';
 import { registry } from './registry';
@@ -157,6 +158,10 @@ export function defineRoute<O, R, S, C = undefined>(
 ): RouteHandle<O, R> {
   let loaded: [S, C | undefined] | undefined;
   const load = async () => {
+    if (!loaded) {
+      preloadChunksOf(route.screen);
+      if (route.controller) preloadChunksOf(route.controller);
+    }
     loaded ??= await Promise.all([route.screen(), route.controller?.()]);
     return loaded;
   };

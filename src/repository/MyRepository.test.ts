@@ -56,28 +56,28 @@ describe('MyRepository account calls', () => {
   });
 
   it('sends every profile key, absent ones as null, in their order', async () => {
-    const result = await repository.patchMyProfile('하늘고래', 'file:a.png:4', undefined);
+    const result = await repository.patchMyProfile('SkyWhale', 'file:a.png:4', undefined);
     // The image was never uploaded here: the stand-in refuses it, but the body is what counts.
     expect(result.isLeft).toBe(true);
     const sent = await lastRequest('/api/user/profile');
     expect(JSON.stringify(sent?.params)).toBe(
-      '{"nickname":"하늘고래","summary":null,"profileImageId":"file:a.png:4","backgroundImageId":null}',
+      '{"nickname":"SkyWhale","summary":null,"profileImageId":"file:a.png:4","backgroundImageId":null}',
     );
   });
 
   it('reads a saved profile, a 409 as a value without a member, and other statuses as failures', async () => {
-    const saved = await repository.patchMyProfile('하늘고래', undefined, '소개');
+    const saved = await repository.patchMyProfile('SkyWhale', undefined, '소개');
     expect(saved.isRight && saved.right.appUserData?.summary).toBe('소개');
     await control.fault({
       path: '/api/user/profile',
       status: 409,
       body: { detail: 'Conflict', statusCode: 409 },
     });
-    const refused = await repository.patchMyProfile('하늘고래', undefined, '소개');
+    const refused = await repository.patchMyProfile('SkyWhale', undefined, '소개');
     expect(refused.isRight && refused.right.appUserData).toBeUndefined();
     expect(refused.isRight && refused.right.appUserFailureData?.detail).toBe('Conflict');
     await control.fault({ path: '/api/user/profile', status: 500 });
-    const failed = await repository.patchMyProfile('하늘고래', undefined, '소개');
+    const failed = await repository.patchMyProfile('SkyWhale', undefined, '소개');
     expect(failed.isLeft && failed.left).toBe(Failure.apiError);
   });
 

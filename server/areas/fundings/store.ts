@@ -67,7 +67,7 @@ const PARTNERS: Array<{ type: string; title: PartnerTitle; name: string }> = [
 
 // Invented hosts: the seeded members first, so a member has fundings of their own.
 const HOSTS = [
-  { userId: 'member-1', nickname: '별빛소다' },
+  { userId: 'member-1', nickname: 'StarSoda' },
   { userId: 'member-2', nickname: 'MoonPebble' },
   { userId: 'u-2001', nickname: '별빛수집가' },
   { userId: 'u-2002', nickname: '달토끼' },

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { isValidNickname } from '../../../src/core/LumovaRegExp';
 import { askAs, shipEditForm, shipForm } from '../../testing/ask';
 import { standInControl } from '../../testing/control';
 import { standInUrl } from '../../testing/standInUrl';
@@ -20,11 +21,11 @@ describe("the captain's side of a ship on the stand-in", () => {
   it.each([
     ['GET', '/api/universe/ship/boost/count/ship-1', undefined],
     ['DELETE', '/api/universe/ship/ship-1', undefined],
-    ['GET', '/api/universe/search/crew/ship-1', { nickname: '별빛소다' }],
+    ['GET', '/api/universe/search/crew/ship-1', { nickname: 'StarSoda' }],
     [
       'PATCH',
       '/api/universe/ship/management/delegation/ship-1',
-      { delegateUserNickname: '별빛소다' },
+      { delegateUserNickname: 'StarSoda' },
     ],
     ['PUT', '/api/universe/ship/management/category/ship-1', { category: '자유,공지' }],
     ['PATCH', '/api/universe/ship/ship-1', profile()],
@@ -74,7 +75,7 @@ describe("the captain's side of a ship on the stand-in", () => {
       captain,
       'GET',
       '/api/universe/search/crew/ship-1',
-      { nickname: '별빛소다' },
+      { nickname: 'StarSoda' },
       404,
     ],
     [
@@ -146,6 +147,16 @@ describe("the captain's side of a ship on the stand-in", () => {
     });
     expect((await ask(crew, 'DELETE', `/api/universe/ship/${shipId}`)).status).toBe(200);
     expect((await ask(crew, 'GET', `/api/universe/ship/info/${shipId}`)).status).toBe(404);
+  });
+
+  it('finds every seeded crew member by a nickname the sign-up would take', async () => {
+    for (const userId of ['member-2', 'member-3', 'member-4', 'member-5']) {
+      const profile = await ask(captain, 'GET', `/api/user/profile/${userId}`);
+      const nickname = (profile.data as { nickname: string }).nickname;
+      expect(isValidNickname(nickname), nickname).toBe(true);
+      const found = await ask(captain, 'GET', '/api/universe/search/crew/ship-1', { nickname });
+      expect([found.status, (found.data as { userId: string }).userId]).toEqual([200, userId]);
+    }
   });
 
   it('hands the captaincy over: the heir may then manage, the old captain not', async () => {

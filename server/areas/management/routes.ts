@@ -285,7 +285,7 @@ export const managementRoutes: RouteModule = (router, ctx) => {
         const sub = `crew-${shipId}-${status}-${i}-${Date.now()}`;
         const member = members.add(
           { provider: 'kakao', sub, email: `${sub}@example.test` },
-          { nickname: `선원${status}${i}` },
+          { nickname: `Crew${status}${i}` },
         );
         crews.set(shipId, member.userId, status);
       }

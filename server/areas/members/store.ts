@@ -8,7 +8,9 @@ import { FAKE_IDENTITIES } from '../fakeProvider/identities';
 
 export type MemberRecord = JsonOfRecord<typeof AppUserData>;
 
-const nicknames = ['별빛소다', 'MoonPebble', '하늘고래', 'Tangerine', '솜사탕구름'];
+// Nicknames as the sign-up lets a member choose them (Latin letters and digits), so the
+// captain's hand-over search, which takes only those, finds every seeded member.
+const nicknames = ['StarSoda', 'MoonPebble', 'SkyWhale', 'Tangerine', 'CottonCloud'];
 // The sign-in method of each seeded member, in turn; "credentials" members sign in with a password.
 const providers = ['kakao', 'credentials', 'google', 'line', 'apple'];
 

@@ -6,7 +6,7 @@ import { HOUR, SeededList, serverTime } from '../../seed';
 
 export type MessageRecord = JsonOfRecord<typeof SupportMessageData>;
 
-const authors = ['별빛소다', 'MoonPebble', '하늘고래', 'Tangerine', '솜사탕구름', '달토끼'];
+const authors = ['StarSoda', 'MoonPebble', 'SkyWhale', 'Tangerine', 'CottonCloud', '달토끼'];
 const lines = [
   '오늘도 응원해요!',
   '데뷔 기념일 축하해요',

@@ -77,8 +77,8 @@ export function seededReviewCount(index: number): number {
 
 // Authors: the seeded members, so a member meets their own review, and a few others.
 const AUTHORS: Array<[string, string]> = [
-  ['member-1', '별빛소다'],
-  ['member-3', '하늘고래'],
+  ['member-1', 'StarSoda'],
+  ['member-3', 'SkyWhale'],
   ['u-3001', '해바라기'],
   ['member-2', 'MoonPebble'],
   ['u-3002', '초코별'],

@@ -83,7 +83,7 @@ describe('the push consents', () => {
 
 describe('the profile', () => {
   const body = (changes: Record<string, unknown> = {}) => ({
-    nickname: '별빛소다',
+    nickname: 'StarSoda',
     summary: '안녕하세요',
     profileImageId: null,
     backgroundImageId: null,

@@ -234,7 +234,8 @@ describe('refresh during the run', () => {
     const result = await ActivityRepository.instance.getProfileData('member-1');
     expect(result.isLeft).toBe(true);
     await vi.waitFor(() => expect(auth.showSignIn).toBe(true));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The ending's last step opens the error page.
+    await vi.waitFor(() => expect(routeNames()).toContain('LumovaErrorScreen'));
     expect(auth.userData).toBeUndefined();
     expect(stored()).toEqual({
       [GUEST_TOKEN_KEY]: 'guest-access',
@@ -263,10 +264,11 @@ describe('refresh during the run', () => {
     void appNavigator.push(createElement('main'), { name: 'SomePage' });
 
     const result = await ActivityRepository.instance.getProfileData('member-1');
+    // The refresh's outcome, an ending included, is settled before the request answers.
     expect(result.isLeft).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 20));
     if (ends) {
       await vi.waitFor(() => expect(auth.showSignIn).toBe(true));
+      await vi.waitFor(() => expect(routeNames()).toContain('LumovaErrorScreen'));
       expect(stored()).toEqual({});
       expect(routeNames()).toEqual(['LumovaErrorScreen']);
       return;
@@ -301,8 +303,8 @@ describe('refresh during the run', () => {
     } else {
       await auth.tokenExpirationToIntro();
     }
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(registry.find(LumovaGetx).apiHeaderData.lumovaToken).toBe('');
+    // A refused refresh drops the header after it shows the sign-in.
+    await vi.waitFor(() => expect(registry.find(LumovaGetx).apiHeaderData.lumovaToken).toBe(''));
 
     await control.reset();
     await auth.repository.getGuestToken();
@@ -345,8 +347,8 @@ describe('across tabs', () => {
     await vi.waitFor(async () => expect(await paths()).toContain('POST /api/auth/refresh'));
     fake.preferences.changeElsewhere(MEMBER_TOKEN_KEY, renewed[MEMBER_TOKEN_KEY]);
     fake.preferences.changeElsewhere(MEMBER_REFRESH_TOKEN_KEY, renewed[MEMBER_REFRESH_TOKEN_KEY]);
+    // Taking the renewed pair is settled before the request answers.
     expect((await request).isRight).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(auth.showSignIn).toBe(false);
     expect(stored()).toEqual(renewed);
     expect(registry.find(LumovaGetx).apiHeaderData.lumovaToken).toBe(renewed[MEMBER_TOKEN_KEY]);

@@ -18,6 +18,7 @@ import { ActivityRepository } from '../../repository/ActivityRepository';
 import { left, right } from '../../repository/Either';
 import { HomeRepository } from '../../repository/HomeRepository';
 import { MessageRepository } from '../../repository/MessageRepository';
+import { ShopRepository } from '../../repository/ShopRepository';
 import { HttpService } from '../api/HttpService';
 import { AuthGetx } from '../auth/AuthGetx';
 import { LumovaGetx } from '../constant/LumovaGetx';
@@ -137,6 +138,8 @@ describe('HomeGetx.appInitDataSetting', () => {
     vi.spyOn(MessageRepository.instance, 'getOnlineMessageList').mockReturnValueOnce(
       new Promise((resolve) => (answerMessages = () => resolve(messages))),
     );
+    const shop = vi.spyOn(ShopRepository.instance, 'getShopItem');
+    const homeAnswer = vi.spyOn(HomeRepository.instance, 'getHomeData');
     const before = (await control.requests()).length;
     const started = home.appInitDataSetting();
     await vi.waitFor(async () =>
@@ -145,7 +148,7 @@ describe('HomeGetx.appInitDataSetting', () => {
       ),
     );
     // Both answers are in, but wait for the messages.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await Promise.all([shop.mock.results[0]!.value, homeAnswer.mock.results[0]!.value]);
     expect(home.shopItems).toBeUndefined();
     expect(home.homeData).toBeUndefined();
     answerMessages();
@@ -158,14 +161,15 @@ describe('HomeGetx.appInitDataSetting', () => {
   it('waits for the optional-update offer to close before it clears and loads', async () => {
     await startSession('guest');
     let close = () => {};
-    vi.spyOn(registry.find(LumovaGetx), 'lumovaAppUpdateCheckedWithGeneral').mockReturnValue(
-      new Promise<void>((resolve) => (close = resolve)),
-    );
+    const offer = vi
+      .spyOn(registry.find(LumovaGetx), 'lumovaAppUpdateCheckedWithGeneral')
+      .mockReturnValue(new Promise<void>((resolve) => (close = resolve)));
     home.homeData = homeData.read();
     main.bnbIndex = 4;
     const before = (await control.requests()).length;
     const setting = home.appInitDataSetting();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The offer is open and holds the start: nothing is asked meanwhile.
+    expect(offer).toHaveBeenCalled();
     expect(await requestsSince(before)).toEqual([]);
     expect(home.homeData).toBeDefined();
     expect(main.bnbIndex).toBe(4);

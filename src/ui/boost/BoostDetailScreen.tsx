@@ -185,6 +185,7 @@ export function BoostDetailScreen({ tag }: { tag: string }) {
         testId="boost-video"
         player={page.youtubeController}
         width={inner}
+        title={detail.title}
         radius={10}
         style={{ margin: `15px ${side}px 0` }}
       />,

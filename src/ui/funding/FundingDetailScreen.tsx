@@ -265,6 +265,7 @@ export function fundingDetailMainView(args: FundingDetailMainViewArgs) {
                   images,
                   detail.summary,
                   args.youtubeController,
+                  detail.title,
                 )}
               </div>
             </>,

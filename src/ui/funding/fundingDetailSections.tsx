@@ -257,6 +257,8 @@ export function fundingSummary(
   images: readonly ImageData[] | undefined,
   summary: string | undefined,
   youtubeController: VideoPlayer | undefined,
+  /** What the video is about: its still picture's caption while the player cannot load. */
+  videoTitle = '',
 ): ReactNode[] {
   const width = screenWidth() - 30;
   const pieces: ReactNode[] = [];
@@ -295,6 +297,7 @@ export function fundingSummary(
         testId="funding-video"
         player={youtubeController}
         width={width}
+        title={videoTitle}
         radius={10}
       />,
     );

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import {
   afterPaint,
   getLanguage,
+  loadChunkGraph,
   NavigatorHost,
   useFirstFrameShown,
   useLocale,
@@ -39,6 +40,7 @@ export function Lumova() {
     return afterPaint(() => {
       loadJapaneseFaces();
       loadDialogViews().catch(() => undefined);
+      loadChunkGraph();
     });
   }, [shown]);
   const chinese = languageNamed(getLanguage()).code === 'zh';

@@ -48,7 +48,7 @@ describe('OtherProfile', () => {
   it('shows the user with the join date, the friend code and the introduction', async () => {
     await answer('member-3', { summary: '안녕하세요', isPhoneNumberVerified: true });
     const page = await open('member-3');
-    expect(within(page).getByText('하늘고래')).toBeTruthy();
+    expect(within(page).getByText('SkyWhale')).toBeTruthy();
     expect(within(page).queryByTestId('profile-warning')).toBeNull();
     expect(within(page).getByText('FRIEND3')).toBeTruthy();
     expect(within(page).getByTestId('copy-friend-code')).toBeTruthy();
@@ -103,6 +103,6 @@ describe('OtherProfile', () => {
     act(() => appNavigator.pop());
     act(() => appNavigator.pop());
     const [first] = await screen.findAllByTestId('other-profile');
-    expect(within(first!).getByText('하늘고래')).toBeTruthy();
+    expect(within(first!).getByText('SkyWhale')).toBeTruthy();
   });
 });

@@ -140,6 +140,7 @@ function PartnerBody({ partner, width }: { partner: PartnerGetx; width: number }
             partners,
             cardWidth * PARTNER_IMAGE_RATIO,
             cardWidth,
+            scroller,
           )}
         </div>
       )}

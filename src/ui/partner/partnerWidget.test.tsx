@@ -1,6 +1,8 @@
 import { render, screen, within } from '@testing-library/react';
+import { useRef } from 'react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PartnerData } from '../../model/partner/PartnerData';
 import { partnerData, partnerDataBare } from '../../model/partner/fixtures';
 import { CustomColors } from '../constant/CustomColors';
 import { filter, filterChip, partnerItem, partnerList } from './partnerWidget';
@@ -41,6 +43,44 @@ describe('partnerList', () => {
     await userEvent.click(screen.getByRole('button', { name: '셋째' }));
     await userEvent.click(screen.getByRole('button', { name: bare.title }));
     expect(onTap.mock.calls).toEqual([[2], [1]]);
+  });
+});
+
+describe('partnerList in its scroll view', () => {
+  // Laid out as a phone does: every drawn row is as high as its estimate.
+  beforeEach(() =>
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get: () => 160,
+    }),
+  );
+  afterEach(() => {
+    delete (HTMLElement.prototype as { offsetHeight?: number }).offsetHeight;
+  });
+
+  function Grid({ partners, onTap }: { partners: PartnerData[]; onTap: (i: number) => void }) {
+    const scroll = useRef<HTMLDivElement>(null);
+    return (
+      <div ref={scroll} style={{ height: 844, overflowY: 'auto' }}>
+        {partnerList(onTap, partners, 100, 150, scroll)}
+      </div>
+    );
+  }
+
+  it('builds only the rows near the view of a thousand, each handing over its own position', async () => {
+    const partners = Array.from({ length: 1000 }, (_, i) =>
+      bare.copyWith({ partnerId: `pt-${i}`, title: `partner ${i}` }),
+    );
+    const onTap = vi.fn();
+    render(<Grid partners={partners} onTap={onTap} />);
+    const rows = await screen.findAllByTestId('partner-row');
+    expect(rows.length).toBeGreaterThan(3);
+    expect(rows.length).toBeLessThan(30);
+    expect(rows.map((row) => within(row).getAllByTestId('partner-item').length)).toEqual(
+      rows.map(() => 2),
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'partner 3' }));
+    expect(onTap.mock.calls).toEqual([[3]]);
   });
 });
 

@@ -1,10 +1,11 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, RefObject } from 'react';
 import type { PartnerData } from '../../model/partner/PartnerData';
 import { platform } from '../../platform/platform';
 import { asset } from '../constant/asset';
 import { CustomColors } from '../constant/CustomColors';
 import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, regular } from '../constant/lumovaTextStyle';
+import { VirtualRows } from '../constant/virtualRows';
 
 const BEST_BADGE_SIZE = 80 * 0.6597701149;
 
@@ -81,42 +82,62 @@ export function partnerItem(
 }
 
 /**
- * The two-column grid of partner cards; a tap hands over the partner's position. Rows off
- * screen are left for the browser to lay out when they scroll in.
+ * The two-column grid of partner cards; a tap hands over the partner's position. Given the
+ * list's scroll view, only the rows in and near the view are built (a category holds a
+ * thousand partners); without it, rows off screen are left for the browser to lay out when
+ * they scroll in.
  */
 export function partnerList(
   onTap: (index: number) => void,
   partners: readonly PartnerData[],
   imageHeight: number,
   imageWidth: number,
+  scroll?: RefObject<HTMLDivElement | null>,
 ) {
-  const rows: PartnerData[][] = [];
-  for (let i = 0; i < partners.length; i += 2) rows.push(partners.slice(i, i + 2));
+  const count = Math.ceil(partners.length / 2);
+  const row = (r: number) => {
+    const cells = partners.slice(2 * r, 2 * r + 2);
+    return (
+      <div
+        key={cells[0]!.partnerId + ':' + r}
+        role="listitem"
+        data-testid="partner-row"
+        style={{
+          display: 'flex',
+          gap: 15,
+          paddingTop: 15,
+          ...(scroll
+            ? {}
+            : { contentVisibility: 'auto', containIntrinsicSize: `auto ${imageHeight + 60}px` }),
+        }}
+      >
+        {cells.map((partner, k) => {
+          const index = 2 * r + k;
+          return (
+            <div key={partner.partnerId + ':' + index}>
+              {partnerItem(partner, () => onTap(index), imageHeight, imageWidth)}
+            </div>
+          );
+        })}
+      </div>
+    );
+  };
   return (
     <div data-testid="partner-list" role="list">
-      {rows.map((row, r) => (
-        <div
-          key={row[0]!.partnerId + ':' + r}
-          role="listitem"
-          data-testid="partner-row"
-          style={{
-            display: 'flex',
-            gap: 15,
-            paddingTop: 15,
-            contentVisibility: 'auto',
-            containIntrinsicSize: `auto ${imageHeight + 60}px`,
+      {scroll ? (
+        <VirtualRows
+          scroll={scroll}
+          count={count}
+          buildRow={row}
+          options={{
+            // The picture, the title and price lines and the gap above the row.
+            estimateSize: () => imageHeight + 60,
+            rowKey: (r) => `${partners[2 * r]?.partnerId ?? ''}:${r}`,
           }}
-        >
-          {row.map((partner, k) => {
-            const index = 2 * r + k;
-            return (
-              <div key={partner.partnerId + ':' + index}>
-                {partnerItem(partner, () => onTap(index), imageHeight, imageWidth)}
-              </div>
-            );
-          })}
-        </div>
-      ))}
+        />
+      ) : (
+        Array.from({ length: count }, (_, r) => row(r))
+      )}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { createElement, lazy, type ComponentType } from 'react';
+import { preloadChunksOf } from '../../framework';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyComponent = ComponentType<any>;
@@ -23,8 +24,9 @@ export function lazyPage<M extends Record<K, AnyComponent>, K extends string>(
 ): LazyPage<M[K]> {
   let loaded: M[K] | undefined;
   let pending: Promise<void> | undefined;
-  const preload = () =>
-    (pending ??= load().then(
+  const preload = () => {
+    if (!pending) preloadChunksOf(load);
+    return (pending ??= load().then(
       (module) => {
         loaded = module[name];
       },
@@ -34,6 +36,7 @@ export function lazyPage<M extends Record<K, AnyComponent>, K extends string>(
         throw error;
       },
     ));
+  };
   const Suspending = lazy(async () => {
     await preload();
     return { default: loaded as M[K] };

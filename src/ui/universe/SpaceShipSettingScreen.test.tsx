@@ -219,7 +219,7 @@ describe('SpaceShipMemberManageScreen', () => {
   it('lists the active crew with no "추방" on the captain\'s own row', async () => {
     await openCrew();
     expect([badge(0), badge(1), badge(2)]).toEqual(['5', '0', '0']);
-    const captainRow = rows(0).find((row) => row.textContent?.includes('별빛소다'))!;
+    const captainRow = rows(0).find((row) => row.textContent?.includes('StarSoda'))!;
     expect(within(captainRow).queryByRole('button')).toBeNull();
     const crewRow = rows(0).find((row) => row.textContent?.includes('MoonPebble'))!;
     expect(within(crewRow).getByRole('button').textContent).toBe('추방');
@@ -237,7 +237,7 @@ describe('SpaceShipMemberManageScreen', () => {
     expect(screen.getByTestId('crew-empty')).toBeTruthy();
     expect(await listBodies('active', before)).toEqual([]);
     await userEvent.click(screen.getByTestId('crew-tab-0'));
-    expect(names(0)[1]).toBe('솜사탕구름');
+    expect(names(0)[1]).toBe('CottonCloud');
     expect(ship.spaceShipData?.memberCount).toBe(5);
   });
 
@@ -299,7 +299,7 @@ describe('SpaceShipMemberManageScreen', () => {
     await userEvent.click(within(rows(1)[0]!).getByRole('button', { name: '승인' }));
     await vi.waitFor(() => expect(badge(0)).toBe('5'));
     await userEvent.click(screen.getByTestId('crew-tab-0'));
-    expect(names(0)).toEqual(['솜사탕구름']);
+    expect(names(0)).toEqual(['CottonCloud']);
   });
 
   it('clears the search: the field empties and the list reloads unfiltered', async () => {
@@ -336,17 +336,17 @@ describe('ShipManageMemberGetx paging', () => {
       false,
       true,
     ]);
-    crew.memberSearchController.text = '선원';
+    crew.memberSearchController.text = 'Crew';
     await crew.getMemberList({ isActive: true, isSearch: true });
     // The field may change afterwards; the list's pages keep the keyword it was loaded with.
     crew.memberSearchController.text = '';
     const before = (await control.requests()).length;
     await crew.getMemberList({ isActive: true, isMore: true });
     expect(await listBodies('active', before)).toEqual([
-      { limit: '20', skip: '1', sortBy: 'recentlyLogin', keyword: '선원' },
+      { limit: '20', skip: '1', sortBy: 'recentlyLogin', keyword: 'Crew' },
     ]);
     expect(crew.activeMembers).toHaveLength(25);
-    expect(crew.activeMembers!.every((m) => m.nickname.startsWith('선원'))).toBe(true);
+    expect(crew.activeMembers!.every((m) => m.nickname.startsWith('Crew'))).toBe(true);
     expect([crew.activePage, crew.isActiveComplete, crew.isActiveMoreLoading]).toEqual([
       2,
       true,

@@ -1,0 +1,62 @@
+/**
+ * Every chunk a lazily loaded module imports, named at once when it starts to load: the
+ * browser finds a chunk's own imports only once the chunk has arrived, one round trip per
+ * link of the chain. The build writes the list (scripts/build/chunkGraph.ts) and names it in
+ * the page; without it (tests, the dev server) nothing is done.
+ *
+ *   loadChunkGraph();                       // once the first frame is out
+ *   preloadChunksOf(() => import('./X'));   // as that import starts
+ */
+const META = 'lumova-chunks';
+
+type Graph = { files: string[]; deps: Record<string, number[]> };
+
+type Found = { graph: Graph; base: URL } | undefined;
+
+let graph: Promise<Found> | undefined;
+const named = new Set<string>();
+
+function fetched(): Promise<Found> {
+  if (graph) return graph;
+  const href =
+    typeof document === 'undefined'
+      ? null
+      : document.querySelector(`meta[name="${META}"]`)?.getAttribute('content');
+  if (!href) return (graph = Promise.resolve(undefined));
+  const base = new URL(href, document.baseURI);
+  return (graph = fetch(base)
+    .then(async (answer) =>
+      answer.ok ? { graph: (await answer.json()) as Graph, base } : undefined,
+    )
+    .catch(() => undefined));
+}
+
+/** Fetches the list, once; a failure leaves the imports as they are. */
+export function loadChunkGraph(): void {
+  void fetched();
+}
+
+// A built loader reads `() => import("./X-hash.js")` (the preload helper around it): the
+// chunk it loads is in its text.
+const CHUNK = /import\(\s*[`'"]\.\/([^`'"]+\.js)[`'"]\s*\)/;
+
+/** Names, beside the import `load` makes, every chunk its module imports. */
+export function preloadChunksOf(load: () => unknown): void {
+  const file = CHUNK.exec(String(load))?.[1];
+  if (!file) return;
+  void fetched().then((found) => {
+    if (!found) return;
+    const { files, deps } = found.graph;
+    const base = found.base;
+    for (const i of deps[file] ?? []) {
+      const name = files[i];
+      if (name === undefined || named.has(name)) continue;
+      named.add(name);
+      const link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = new URL(name, base).href;
+      link.crossOrigin = '';
+      document.head.appendChild(link);
+    }
+  });
+}
