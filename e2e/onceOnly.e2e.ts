@@ -433,6 +433,64 @@ const actions: Action[] = [
         .getByRole('button', { name: '한 번의 항해 일지', exact: true }),
     shownOnce: true,
   },
+  {
+    name: 'a post on a star’s page',
+    path: '/api/star/posts/cel-hana',
+    effect: async (api) => {
+      const posts = (await api.get('/api/star/posts/cel-hana?limit=100')) as { title: string }[];
+      return posts.filter((post) => post.title === '한 번의 생일 축하').length;
+    },
+    delta: 1,
+    open: async (page) => {
+      await home(page);
+      await page.getByTestId('pick-star-card').first().tap();
+      const star = page.getByTestId('StarHomeScreen');
+      await expect(star.getByTestId('star-name')).toHaveText('Hana Byeol');
+      await star.getByRole('tab', { name: 'POST' }).tap();
+      await star.getByRole('button', { name: '포스트 작성' }).tap();
+      const form = page.getByTestId('CreatePostScreen');
+      await form.getByTestId('post-title-field').fill('한 번의 생일 축하');
+      await form.getByTestId('post-body-field').fill('오늘도 응원해요');
+      return form.getByRole('button', { name: '포스트 작성' });
+    },
+    outcome: (page) =>
+      page
+        .getByTestId('StarHomeScreen')
+        .getByTestId('post-card')
+        .filter({ hasText: '한 번의 생일 축하' }),
+    shownOnce: true,
+  },
+  {
+    name: 'a new storage',
+    userId: 'member-1',
+    path: '/api/universe/ship/storage/ship-1',
+    effect: async (api) => {
+      const ship = (await api.get('/api/universe/ship/storage/ship-1')) as {
+        storages: { name: string }[];
+      };
+      return ship.storages.filter((storage) => storage.name === '한 번의 저장소').length;
+    },
+    delta: 1,
+    open: async (page) => {
+      const screen = await home(page);
+      await screen.getByTestId('boarded-ship').first().tap();
+      const ship = page.getByTestId('SpaceShipHomeScreen').last();
+      await expect(ship).not.toHaveAttribute('aria-busy', 'true');
+      await ship.getByRole('tab', { name: 'STAR BOOST' }).tap();
+      await expect(ship.getByTestId('storage-card')).toHaveCount(2);
+      await page.getByRole('button', { name: '새 저장소 만들기' }).tap();
+      const create = page.getByTestId('CreateEnergyStorageScreen');
+      await create.getByTestId('storage-name-field').fill('한 번의 저장소');
+      return create.getByRole('button', { name: '저장소 만들기' });
+    },
+    outcome: (page) =>
+      page
+        .getByTestId('SpaceShipHomeScreen')
+        .last()
+        .getByTestId('storage-card')
+        .filter({ hasText: '한 번의 저장소' }),
+    shownOnce: true,
+  },
 ];
 
 function apiOf(request: APIRequestContext, control: Control, userId: string): Api {
