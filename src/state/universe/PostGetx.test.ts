@@ -143,17 +143,28 @@ describe('PostGetx first load', () => {
 });
 
 describe('PostGetx comments', () => {
-  it.each([[''], ['   ']])(
-    'refuses the blank comment %j with a message and sends nothing',
-    async (text) => {
-      const { c } = await openPost();
-      const before = (await control.requests()).length;
-      c.commentController.text = text;
-      await c.createComments();
-      expect(snackbar).toHaveBeenCalledWith('댓글을 최소 1자 이상 입력해주세요');
-      expect(await control.requests()).toHaveLength(before);
-    },
-  );
+  it.each([
+    ['new', ''],
+    ['new', '   '],
+    ['edited', ''],
+    ['edited', '   '],
+  ])('refuses a blank %s comment %j with a message and sends nothing', async (kind, text) => {
+    const { c } = await openPost();
+    const before = (await control.requests()).length;
+    const held = c.comments![1]!;
+    if (kind === 'edited') c.setEditComment({ data: held });
+    c.commentController.text = text;
+    await (kind === 'edited' ? c.editMyComment('comment-1') : c.createComments());
+    expect(snackbar).toHaveBeenCalledWith('댓글을 최소 1자 이상 입력해주세요');
+    expect(await control.requests()).toHaveLength(before);
+    expect(errorPage).not.toHaveBeenCalled();
+    // An edit stays open for a text; the comment keeps its own.
+    if (kind === 'edited') {
+      expect(c.editingComment?.commentId).toBe('comment-1');
+      expect(c.comments?.[1]).toBe(held);
+      expect(c.isBusy).toBe(false);
+    }
+  });
 
   it('puts the trimmed comment on top and raises the count on the page, open ship pages and home', async () => {
     const ship = registry.put(

@@ -255,10 +255,7 @@ export class PostGetx extends Controller {
   /** A new comment; then a pause of a minute, counted from the answer, before the next. */
   async createComments(): Promise<void> {
     const text = this.commentController.text.trim();
-    if (text === '') {
-      dialogs.lumovaSnackbar(tr('댓글을 최소 1자 이상 입력해주세요'));
-      return;
-    }
+    if (this.refusedEmpty(text)) return;
     if (!this.canComment) {
       dialogs.lumovaSnackbar(tr('댓글 작성은 1분 후에 다시 가능합니다.'));
       return;
@@ -322,10 +319,20 @@ export class PostGetx extends Controller {
     this.redraw();
   }
 
-  /** Sends the field's trimmed text as the comment's new text (an empty text too). */
+  /** A comment needs a character; an empty one is refused here, never sent. */
+  private refusedEmpty(text: string): boolean {
+    if (text !== '') return false;
+    dialogs.lumovaSnackbar(tr('댓글을 최소 1자 이상 입력해주세요'));
+    return true;
+  }
+
+  /**
+   * Sends the field's trimmed text as the comment's new text; an empty one is refused as a
+   * new comment's is (the service would refuse it and leave the member on the error page).
+   */
   async editMyComment(commentId: string): Promise<void> {
-    if (!this.begin()) return;
     const text = this.commentController.text.trim();
+    if (this.refusedEmpty(text) || !this.begin()) return;
     const result = await this.universeRepository.editComment(text, commentId);
     if (result.isLeft) return this.fail(result.left, () => this.editMyComment(commentId));
     const edited = result.right;
