@@ -27,8 +27,8 @@ import {
 } from 'react';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { appNavigator, type Navigator, type Route } from './navigator';
+import { afterPaint } from './firstFrame';
 import { trapFocus } from './focusTrap';
-import { useDrag } from './gestures';
 import { reducedMotion } from './motion';
 import { RouteContext } from './RouteContext';
 import { getSnackbar, subscribeSnackbar } from './snackbar';
@@ -78,6 +78,9 @@ export function NavigatorHost({ root, navigator = appNavigator, useHistory = tru
     () => (useHistory ? navigator.attachHistory(window) : undefined),
     [navigator, useHistory],
   );
+
+  // The sheets' drag code, fetched once the first frame is painted.
+  useEffect(() => afterPaint(() => void import('./gestures').catch(() => undefined)), []);
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
@@ -251,22 +254,42 @@ function SheetContent({
   // asking the lists to scroll further up (moving up still scrolls them).
   const [atTop, setAtTop] = useState(true);
   const draggable = route.enableDrag && route.barrierDismissible;
-  const drag = useDrag({
-    axis: 'y',
-    canStart: (event) => draggable && !inScrolledList(event.target, event.currentTarget),
-    // A mouse drag would select the texts it passes over.
-    onStart: () => window.getSelection()?.removeAllRanges(),
-    onMove: (delta) => setOffset({ y: Math.max(0, delta), settling: false }),
-    onEnd: (delta, velocity) => {
-      const height = sheet.current?.offsetHeight ?? 0;
-      const closes = delta > height * SHEET_CLOSE_FRACTION || velocity > SHEET_FLING_PX_PER_MS;
-      if (closes && navigator.top === route) {
-        setOffset({ y: height, settling: true });
-        navigator.barrierTap(route);
-      } else setOffset({ y: 0, settling: true });
-    },
-    onCancel: () => setOffset({ y: 0, settling: true }),
-  });
+  const [dragReady, setDragReady] = useState(false);
+  useEffect(() => {
+    const element = sheet.current;
+    if (!draggable || !element) return;
+    let detach: (() => void) | undefined;
+    let gone = false;
+    import('./gestures').then(
+      ({ attachDrag }) => {
+        if (gone) return;
+        detach = attachDrag(element, {
+          axis: 'y',
+          canStart: (event) => event.target !== null && !inScrolledList(event.target, element),
+          // A mouse drag would select the texts it passes over.
+          onStart: () => window.getSelection()?.removeAllRanges(),
+          onMove: (delta) => setOffset({ y: Math.max(0, delta), settling: false }),
+          onEnd: (delta, velocity) => {
+            const height = element.offsetHeight;
+            const closes =
+              delta > height * SHEET_CLOSE_FRACTION || velocity > SHEET_FLING_PX_PER_MS;
+            if (closes && navigator.top === route) {
+              setOffset({ y: height, settling: true });
+              navigator.barrierTap(route);
+            } else setOffset({ y: 0, settling: true });
+          },
+          onCancel: () => setOffset({ y: 0, settling: true }),
+        });
+        setDragReady(true);
+      },
+      // Without its code the sheet still closes by its barrier and its buttons.
+      () => undefined,
+    );
+    return () => {
+      gone = true;
+      detach?.();
+    };
+  }, [draggable, navigator, route]);
   return (
     // The sheet keeps the Tab key inside itself; a drag down closes it.
     // eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions
@@ -276,6 +299,7 @@ function SheetContent({
       aria-modal="true"
       aria-label={route.label}
       data-drag-offset={offset.y}
+      data-drag-ready={dragReady || undefined}
       className={`lumova-overlay__content${draggable && atTop ? ' lumova-sheet--at-top' : ''}`}
       onScrollCapture={(event) => {
         if (event.target instanceof HTMLElement)
@@ -284,7 +308,6 @@ function SheetContent({
           );
       }}
       onKeyDown={trapFocus}
-      {...(draggable ? drag : {})}
       style={{
         transform: offset.y > 0 ? `translateY(${offset.y}px)` : undefined,
         transition: offset.settling && !reducedMotion() ? 'transform 200ms ease-out' : undefined,

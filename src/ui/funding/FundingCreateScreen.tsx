@@ -7,15 +7,17 @@ import {
 } from 'react';
 import {
   appNavigator,
-  characterCount,
-  limitCharacters,
   tr,
   useBlockBack,
   useController,
   useLanguage,
   useRoute,
-  type TextEditingController,
 } from '../../framework';
+import {
+  characterCount,
+  limitCharacters,
+  type TextEditingController,
+} from '../../framework/TextEditingController';
 import type { CelebrityData } from '../../model/celebrity/CelebrityData';
 import { SnsContactType } from '../../model/enums/SnsContactType';
 import { platform } from '../../platform/platform';

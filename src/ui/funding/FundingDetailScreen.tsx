@@ -1,12 +1,6 @@
 import { useEffect, type ReactNode, type RefObject } from 'react';
-import {
-  dialogs,
-  registry,
-  tr,
-  useController,
-  useLanguage,
-  type TextEditingController,
-} from '../../framework';
+import { dialogs, registry, tr, useController, useLanguage } from '../../framework';
+import { type TextEditingController } from '../../framework/TextEditingController';
 import type { FundingDetailData } from '../../model/funding/FundingDetailData';
 import type { FundingUserData } from '../../model/funding/FundingUserData';
 import type { SupportDetailChatData } from '../../model/funding/SupportDetailChatData';

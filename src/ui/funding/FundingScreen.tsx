@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useTabPages } from '../constant/swipePageViews';
-import { registry, tr, useController, useLanguage, type TabController } from '../../framework';
+import { registry, tr, useController, useLanguage } from '../../framework';
+import { type TabController } from '../../framework/TabController';
 import type { SupportViewData } from '../../model/funding/SupportViewData';
 import { platform } from '../../platform/platform';
 import { AuthGetx } from '../../state/auth/AuthGetx';

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode, RefObject } from 'react';
-import { registry, tr, type TextEditingController } from '../../framework';
+import { registry, tr } from '../../framework';
+import { type TextEditingController } from '../../framework/TextEditingController';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { shouldAskNextPage } from '../../core/shouldAskNextPage';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';

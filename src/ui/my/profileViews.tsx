@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { appNavigator, dialogs, shownWithin, tr, useRoute } from '../../framework';
+import { appNavigator, dialogs, tr, useRoute } from '../../framework';
+import { shownWithin } from '../../framework/TextEditingController';
 import { platform } from '../../platform/platform';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';

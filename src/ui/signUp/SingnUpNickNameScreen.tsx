@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { appNavigator, characterCount, tr, useController, useRoute } from '../../framework';
+import { appNavigator, tr, useController, useRoute } from '../../framework';
+import { characterCount } from '../../framework/TextEditingController';
 import { platform } from '../../platform/platform';
 import { MIN_PASSWORD, SignUpGetx } from '../../state/auth/SignUpGetx';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';

@@ -1,15 +1,8 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
-import {
-  openPage,
-  snackbarFloor,
-  shownWithin,
-  tr,
-  trText,
-  useController,
-  useLanguage,
-} from '../../framework';
+import { openPage, snackbarFloor, tr, trText, useController, useLanguage } from '../../framework';
+import { shownWithin } from '../../framework/TextEditingController';
 import type { PostCommentData } from '../../model/universe/PostCommentData';
 import type { PostData } from '../../model/universe/PostData';
 import { platform } from '../../platform/platform';
