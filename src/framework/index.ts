@@ -9,6 +9,7 @@ export { Timers } from './Timers';
 export {
   TextEditingController,
   characterCount,
+  holdsText,
   limitCharacters,
   shownWithin,
 } from './TextEditingController';

@@ -4,6 +4,7 @@ import {
   characterCount,
   Controller,
   dialogs,
+  holdsText,
   limitCharacters,
   registry,
   TextEditingController,
@@ -83,6 +84,16 @@ export class CreateBoostGetx extends Controller {
   private unanswered: CreateBoostRequest | undefined;
   /** The application under way: its retries go as one intent. */
   private readonly application = new HeldIntent();
+
+  /** Written but not sent: leaving the page asks first. */
+  get hasUnsentWork(): boolean {
+    return holdsText([
+      ...this.energyControllers,
+      this.titleController,
+      this.requestController,
+      this.snsIdController,
+    ]);
+  }
 
   constructor(args: CreateBoostArgs) {
     super();

@@ -4,6 +4,7 @@ import {
   appNavigator,
   Controller,
   dialogs,
+  holdsText,
   limitCharacters,
   registry,
   TextEditingController,
@@ -123,6 +124,16 @@ export class CreatePostGetx extends Controller {
   /** A ship post shows the notice and category sections. */
   get isShipPost(): boolean {
     return this.categories !== undefined && this.postCategories !== undefined;
+  }
+
+  /** Written but not sent: leaving the page asks first. */
+  get hasUnsentWork(): boolean {
+    const fields = [this.titleController, this.hashtagController, this.bodyController];
+    return (
+      holdsText([...fields, this.youtubeController]) ||
+      this.hashtags.length > 0 ||
+      (this.images?.length ?? 0) > 0
+    );
   }
 
   /** Whether the main button may submit. */
