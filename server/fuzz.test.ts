@@ -146,7 +146,9 @@ describe('a hostile client over every API route', () => {
     expect(keys).toEqual(expect.arrayContaining(['keyword', 'password', 'title']));
   });
 
-  it('never gets a 5xx', { timeout: 120_000 }, async () => {
+  // Thousands of requests, one after another, through the stand-in in this thread: 22 s on a
+  // busy machine, over 120 s with every core burning at a load of 90.
+  it('never gets a 5xx', { timeout: 600_000 }, async () => {
     const failures: string[] = [];
     const ask = async (label: string, config: AxiosRequestConfig) => {
       const res = await axios.request({ ...config, baseURL: baseUrl, validateStatus: () => true });

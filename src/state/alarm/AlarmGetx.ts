@@ -142,12 +142,7 @@ export class AlarmGetx extends Controller {
           this.alarmRepository.useCoupon(coupon.couponId, intent),
         ),
       (user) => {
-        const amount = coupon.itemsToAdd;
-        if (coupon.type === 'pinkbox') context.useCouponDialog(amount);
-        else if (coupon.type === 'pinkenergy') context.useCouponDialog(undefined, amount);
-        else if (coupon.type === 'purpleenergy') {
-          context.useCouponDialog(undefined, undefined, amount);
-        } else context.useCouponDialog();
+        this.rewarded(context, coupon);
         registry.tryFind(AuthGetx)?.syncUserData(user);
         this.dropCoupon(coupon.couponId);
       },
@@ -155,16 +150,26 @@ export class AlarmGetx extends Controller {
     );
   }
 
+  private rewarded(context: AlarmPageContext, coupon: CouponData): void {
+    const amount = coupon.itemsToAdd;
+    if (coupon.type === 'pinkbox') context.useCouponDialog(amount);
+    else if (coupon.type === 'pinkenergy') context.useCouponDialog(undefined, amount);
+    else if (coupon.type === 'purpleenergy') {
+      context.useCouponDialog(undefined, undefined, amount);
+    } else context.useCouponDialog();
+  }
+
   /**
    * A failed redeem may still have been taken (the answer lost on the way back): the coupon
-   * list is read first, and a coupon no longer listed is not redeemed again; the member's
-   * record is read instead, so the credit shows.
+   * list is read first, and a coupon no longer listed is not redeemed again: its reward is
+   * shown, and the member's record is read, so the credit shows.
    */
   private async retryCoupon(context: AlarmPageContext, coupon: CouponData): Promise<void> {
     if (!(await this.getCouponData(true))) return;
     const listed = this.couponData[0]?.some((c) => c.couponId === coupon.couponId) ?? true;
     if (listed) return this.useCoupon(context, coupon);
     this.redeeming.settle();
+    this.rewarded(context, coupon);
     const auth = registry.tryFind(AuthGetx);
     const userId = auth?.userData?.userId;
     if (!auth || userId === undefined) return;
