@@ -1,5 +1,6 @@
 import { HeldIntent } from '../api/Intent';
-import { Controller, dialogs, registry, TabController, tr } from '../../framework';
+import { Controller, dialogs, registry, tr } from '../../framework';
+import { TabController } from '../../framework/TabController';
 import type { CouponData } from '../../model/user/CouponData';
 import { NoticeData } from '../../model/user/NoticeData';
 import type { ShopNoticeData } from '../../model/user/ShopNoticeData';

@@ -2,17 +2,19 @@ import { right, type RepositoryResult } from '../../repository/Either';
 import { HeldIntent } from '../api/Intent';
 import {
   ADDRESS_PREFIX,
-  characterCount,
   Controller,
   dialogs,
-  holdsText,
-  limitCharacters,
   PageName,
   registry,
   replacePage,
-  TextEditingController,
   tr,
 } from '../../framework';
+import {
+  characterCount,
+  holdsText,
+  limitCharacters,
+  TextEditingController,
+} from '../../framework/TextEditingController';
 import type { CelebrityData } from '../../model/celebrity/CelebrityData';
 import { SnsContactType } from '../../model/enums/SnsContactType';
 import type { FundingData } from '../../model/funding/FundingData';

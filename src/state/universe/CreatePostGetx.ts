@@ -1,15 +1,11 @@
 import { HeldIntent, type Intent } from '../api/Intent';
 import { LumovaRegExp } from '../../core/LumovaRegExp';
+import { appNavigator, Controller, dialogs, registry, type Route } from '../../framework';
 import {
-  appNavigator,
-  Controller,
-  dialogs,
   holdsText,
   limitCharacters,
-  registry,
   TextEditingController,
-  type Route,
-} from '../../framework';
+} from '../../framework/TextEditingController';
 import type { Failure } from '../../model/failure/Failure';
 import type { UploadImageData } from '../../model/image/UploadImageData';
 import type { PostCategoryData } from '../../model/universe/PostCategoryData';
