@@ -9,7 +9,9 @@
  * others are inert. It also wires the browser back gesture to `appNavigator.back()`,
  * closes a top dialog or sheet on Escape, draws the snackbar, and redraws every route
  * when the language changes. Each route sits in its own Suspense boundary, so pages may
- * be `React.lazy` components.
+ * be `React.lazy` components. For a moment after the top of the stack changes, taps are
+ * caught before any layer: the second tap of a quick double tap neither closes the dialog it
+ * just opened unseen nor lands on the page a closing route uncovers.
  */
 import {
   Suspense,
@@ -25,8 +27,8 @@ import {
 } from 'react';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { appNavigator, type Navigator, type Route } from './navigator';
+import { afterPaint } from './firstFrame';
 import { trapFocus } from './focusTrap';
-import { useDrag } from './gestures';
 import { reducedMotion } from './motion';
 import { RouteContext } from './RouteContext';
 import { getSnackbar, subscribeSnackbar } from './snackbar';
@@ -34,6 +36,8 @@ import { accessibleName, useLocale } from './translation';
 import './navigator.css';
 
 const EXIT_FALLBACK_MS = 700;
+/** How long a new top route (or the one a pop uncovers) ignores taps. */
+export const TAP_GUARD_MS = 300;
 
 interface Props {
   root: ReactElement;
@@ -57,10 +61,26 @@ export function NavigatorHost({ root, navigator = appNavigator, useHistory = tru
     if (gone.length > 0 && !reducedMotion()) setExiting((list) => [...list, ...gone]);
   }
 
+  const top = routes.at(-1) ?? null;
+  const [shownTop, setShownTop] = useState(top);
+  const [guarded, setGuarded] = useState(false);
+  if (shownTop !== top) {
+    setShownTop(top);
+    setGuarded(true);
+  }
+  useEffect(() => {
+    if (!guarded) return undefined;
+    const timer = setTimeout(() => setGuarded(false), TAP_GUARD_MS);
+    return () => clearTimeout(timer);
+  }, [guarded, shownTop]);
+
   useEffect(
     () => (useHistory ? navigator.attachHistory(window) : undefined),
     [navigator, useHistory],
   );
+
+  // The sheets' drag code, fetched once the first frame is painted.
+  useEffect(() => afterPaint(() => void import('./gestures').catch(() => undefined)), []);
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
@@ -112,6 +132,7 @@ export function NavigatorHost({ root, navigator = appNavigator, useHistory = tru
           />
         )),
       ]}
+      {guarded && <div className="lumova-tap-guard" data-testid="tap-guard" aria-hidden="true" />}
       <SnackbarHost />
     </div>
   );
@@ -138,6 +159,23 @@ function RouteLayer({ route, navigator, covered, inert, exiting, onExited }: Lay
     </RouteContext.Provider>
   );
   const state = exiting ? ' is-exiting' : '';
+  // A dialog opened without a label is named by its first heading, once its content is drawn.
+  const unlabelled = (content: HTMLDivElement | null): (() => void) | undefined => {
+    if (!content || route.label) return undefined;
+    const name = () => {
+      const heading = content.querySelector<HTMLElement>('h1, h2, h3, [role="heading"]');
+      if (!heading) return false;
+      heading.id ||= `dialog-title-${route.id}`;
+      content.setAttribute('aria-labelledby', heading.id);
+      return true;
+    };
+    if (name()) return undefined;
+    const watch = new MutationObserver(() => {
+      if (name()) watch.disconnect();
+    });
+    watch.observe(content, { childList: true, subtree: true });
+    return () => watch.disconnect();
+  };
   if (route.kind === 'page') {
     return (
       <div
@@ -175,6 +213,7 @@ function RouteLayer({ route, navigator, covered, inert, exiting, onExited }: Lay
         // The dialog keeps the Tab key inside itself.
         // eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions
         <div
+          ref={unlabelled}
           className="lumova-overlay__content"
           role="dialog"
           aria-modal="true"
@@ -215,22 +254,42 @@ function SheetContent({
   // asking the lists to scroll further up (moving up still scrolls them).
   const [atTop, setAtTop] = useState(true);
   const draggable = route.enableDrag && route.barrierDismissible;
-  const drag = useDrag({
-    axis: 'y',
-    canStart: (event) => draggable && !inScrolledList(event.target, event.currentTarget),
-    // A mouse drag would select the texts it passes over.
-    onStart: () => window.getSelection()?.removeAllRanges(),
-    onMove: (delta) => setOffset({ y: Math.max(0, delta), settling: false }),
-    onEnd: (delta, velocity) => {
-      const height = sheet.current?.offsetHeight ?? 0;
-      const closes = delta > height * SHEET_CLOSE_FRACTION || velocity > SHEET_FLING_PX_PER_MS;
-      if (closes && navigator.top === route) {
-        setOffset({ y: height, settling: true });
-        navigator.barrierTap(route);
-      } else setOffset({ y: 0, settling: true });
-    },
-    onCancel: () => setOffset({ y: 0, settling: true }),
-  });
+  const [dragReady, setDragReady] = useState(false);
+  useEffect(() => {
+    const element = sheet.current;
+    if (!draggable || !element) return;
+    let detach: (() => void) | undefined;
+    let gone = false;
+    import('./gestures').then(
+      ({ attachDrag }) => {
+        if (gone) return;
+        detach = attachDrag(element, {
+          axis: 'y',
+          canStart: (event) => event.target !== null && !inScrolledList(event.target, element),
+          // A mouse drag would select the texts it passes over.
+          onStart: () => window.getSelection()?.removeAllRanges(),
+          onMove: (delta) => setOffset({ y: Math.max(0, delta), settling: false }),
+          onEnd: (delta, velocity) => {
+            const height = element.offsetHeight;
+            const closes =
+              delta > height * SHEET_CLOSE_FRACTION || velocity > SHEET_FLING_PX_PER_MS;
+            if (closes && navigator.top === route) {
+              setOffset({ y: height, settling: true });
+              navigator.barrierTap(route);
+            } else setOffset({ y: 0, settling: true });
+          },
+          onCancel: () => setOffset({ y: 0, settling: true }),
+        });
+        setDragReady(true);
+      },
+      // Without its code the sheet still closes by its barrier and its buttons.
+      () => undefined,
+    );
+    return () => {
+      gone = true;
+      detach?.();
+    };
+  }, [draggable, navigator, route]);
   return (
     // The sheet keeps the Tab key inside itself; a drag down closes it.
     // eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions
@@ -240,6 +299,7 @@ function SheetContent({
       aria-modal="true"
       aria-label={route.label}
       data-drag-offset={offset.y}
+      data-drag-ready={dragReady || undefined}
       className={`lumova-overlay__content${draggable && atTop ? ' lumova-sheet--at-top' : ''}`}
       onScrollCapture={(event) => {
         if (event.target instanceof HTMLElement)
@@ -248,7 +308,6 @@ function SheetContent({
           );
       }}
       onKeyDown={trapFocus}
-      {...(draggable ? drag : {})}
       style={{
         transform: offset.y > 0 ? `translateY(${offset.y}px)` : undefined,
         transition: offset.settling && !reducedMotion() ? 'transform 200ms ease-out' : undefined,

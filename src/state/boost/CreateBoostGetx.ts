@@ -1,14 +1,10 @@
 import { HeldIntent } from '../api/Intent';
+import { appNavigator, Controller, dialogs, registry, tr } from '../../framework';
 import {
-  appNavigator,
   characterCount,
-  Controller,
-  dialogs,
   limitCharacters,
-  registry,
   TextEditingController,
-  tr,
-} from '../../framework';
+} from '../../framework/TextEditingController';
 import { formatDatePattern } from '../../core/formatDatePattern';
 import type { BoostMenuData } from '../../model/boost/BoostMenuData';
 import type { HotBoostData } from '../../model/boost/HotBoostData';

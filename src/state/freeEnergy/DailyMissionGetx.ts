@@ -1,4 +1,5 @@
-import { Controller, dialogs, registry, TabController, tr } from '../../framework';
+import { Controller, dialogs, registry, tr } from '../../framework';
+import { TabController } from '../../framework/TabController';
 import { Failure } from '../../model/failure/Failure';
 import type { DailyMissionData } from '../../model/free/DailyMissionData';
 import type { MissionData } from '../../model/free/MissionData';

@@ -1,4 +1,5 @@
-import { Controller, dialogs, TextEditingController } from '../../framework';
+import { Controller, dialogs } from '../../framework';
+import { TextEditingController } from '../../framework/TextEditingController';
 import { Failure } from '../../model/failure/Failure';
 import type { FriendData } from '../../model/friend/FriendData';
 import { FriendRepository } from '../../repository/FriendRepository';

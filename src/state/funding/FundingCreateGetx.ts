@@ -1,17 +1,19 @@
 import { right, type RepositoryResult } from '../../repository/Either';
 import { HeldIntent } from '../api/Intent';
 import {
-  characterCount,
   Controller,
   dialogs,
-  limitCharacters,
   PageName,
   ADDRESS_PREFIX,
   registry,
   replacePage,
-  TextEditingController,
   tr,
 } from '../../framework';
+import {
+  characterCount,
+  limitCharacters,
+  TextEditingController,
+} from '../../framework/TextEditingController';
 import type { CelebrityData } from '../../model/celebrity/CelebrityData';
 import { SnsContactType } from '../../model/enums/SnsContactType';
 import type { FundingData } from '../../model/funding/FundingData';

@@ -1,14 +1,7 @@
 import { HeldIntent, type Intent } from '../api/Intent';
 import { LumovaRegExp } from '../../core/LumovaRegExp';
-import {
-  appNavigator,
-  Controller,
-  dialogs,
-  limitCharacters,
-  registry,
-  TextEditingController,
-  type Route,
-} from '../../framework';
+import { appNavigator, Controller, dialogs, registry, type Route } from '../../framework';
+import { limitCharacters, TextEditingController } from '../../framework/TextEditingController';
 import type { Failure } from '../../model/failure/Failure';
 import type { UploadImageData } from '../../model/image/UploadImageData';
 import type { PostCategoryData } from '../../model/universe/PostCategoryData';

@@ -7,10 +7,10 @@ import {
   dialogs,
   openPage,
   registry,
-  TextEditingController,
   tr,
   type Route,
 } from '../../framework';
+import { TextEditingController } from '../../framework/TextEditingController';
 import { BoardingStatus } from '../../model/enums/BoardingStatus';
 import { NotifyType } from '../../model/enums/NotifyType';
 import type { Failure } from '../../model/failure/Failure';

@@ -1,12 +1,6 @@
 import { useEffect, useSyncExternalStore, type CSSProperties, type MouseEvent } from 'react';
-import {
-  characterCount,
-  tr,
-  trText,
-  useController,
-  useLanguage,
-  type TextEditingController,
-} from '../../framework';
+import { tr, trText, useController, useLanguage } from '../../framework';
+import { characterCount, type TextEditingController } from '../../framework/TextEditingController';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { platform } from '../../platform/platform';
 import {

@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useTabPages } from '../constant/swipePageViews';
-import { registry, tr, useController, useLanguage, type TabController } from '../../framework';
+import { registry, tr, useController, useLanguage } from '../../framework';
+import { type TabController } from '../../framework/TabController';
 import type { SupportViewData } from '../../model/funding/SupportViewData';
 import { platform } from '../../platform/platform';
 import { AuthGetx } from '../../state/auth/AuthGetx';
@@ -17,7 +18,7 @@ import { loadingWidget } from '../constant/loadingWidget';
 import { gradientTabRow } from '../constant/gradientTabRow';
 import { guestLoginPopup } from '../constant/lumovaDialogs';
 import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
-import { bold, regular } from '../constant/lumovaTextStyle';
+import { bold, fieldHitArea, regular } from '../constant/lumovaTextStyle';
 import { refreshInfiniteScrollCustomSliver, SliverDelegate } from '../constant/scrollLists';
 import { VirtualRows } from '../constant/virtualRows';
 import { useScreenWidth } from '../constant/screenWidth';
@@ -200,6 +201,7 @@ function searchBox(funding: FundingGetx) {
             outline: 'none',
             background: 'transparent',
             ...regular(14, CustomColors.lumova_5),
+            ...fieldHitArea,
           }}
         />
         {text !== '' ? (

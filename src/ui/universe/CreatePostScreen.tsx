@@ -1,4 +1,5 @@
-import { characterCount, tr, trText, useController, useRoute } from '../../framework';
+import { tr, trText, useController, useRoute } from '../../framework';
+import { characterCount } from '../../framework/TextEditingController';
 import { platform } from '../../platform/platform';
 import { CreatePostGetx } from '../../state/universe/CreatePostGetx';
 import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
