@@ -354,7 +354,7 @@ const actions: Action[] = [
     open: async (page) => {
       await home(page);
       await page.getByRole('tab', { name: 'Support', exact: true }).tap();
-      await page.getByRole('button', { name: '펀딩 신청' }).tap();
+      await page.getByRole('button', { name: '서포트 신청' }).tap();
       const form = page.getByTestId('FundingCreateScreen');
       await expect(form.getByTestId('my-pick-celebrity')).toBeVisible();
       await form.getByTestId('funding-title').fill('한 번의 지하철 광고');

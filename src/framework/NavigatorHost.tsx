@@ -9,7 +9,9 @@
  * others are inert. It also wires the browser back gesture to `appNavigator.back()`,
  * closes a top dialog or sheet on Escape, draws the snackbar, and redraws every route
  * when the language changes. Each route sits in its own Suspense boundary, so pages may
- * be `React.lazy` components.
+ * be `React.lazy` components. For a moment after the top of the stack changes, taps are
+ * caught before any layer: the second tap of a quick double tap neither closes the dialog it
+ * just opened unseen nor lands on the page a closing route uncovers.
  */
 import {
   Suspense,
@@ -34,6 +36,8 @@ import { accessibleName, useLocale } from './translation';
 import './navigator.css';
 
 const EXIT_FALLBACK_MS = 700;
+/** How long a new top route (or the one a pop uncovers) ignores taps. */
+export const TAP_GUARD_MS = 300;
 
 interface Props {
   root: ReactElement;
@@ -56,6 +60,19 @@ export function NavigatorHost({ root, navigator = appNavigator, useHistory = tru
     const gone = previous.filter((r) => !routes.includes(r));
     if (gone.length > 0 && !reducedMotion()) setExiting((list) => [...list, ...gone]);
   }
+
+  const top = routes.at(-1) ?? null;
+  const [shownTop, setShownTop] = useState(top);
+  const [guarded, setGuarded] = useState(false);
+  if (shownTop !== top) {
+    setShownTop(top);
+    setGuarded(true);
+  }
+  useEffect(() => {
+    if (!guarded) return undefined;
+    const timer = setTimeout(() => setGuarded(false), TAP_GUARD_MS);
+    return () => clearTimeout(timer);
+  }, [guarded, shownTop]);
 
   useEffect(
     () => (useHistory ? navigator.attachHistory(window) : undefined),
@@ -115,6 +132,7 @@ export function NavigatorHost({ root, navigator = appNavigator, useHistory = tru
           />
         )),
       ]}
+      {guarded && <div className="lumova-tap-guard" data-testid="tap-guard" aria-hidden="true" />}
       <SnackbarHost />
     </div>
   );
@@ -141,6 +159,23 @@ function RouteLayer({ route, navigator, covered, inert, exiting, onExited }: Lay
     </RouteContext.Provider>
   );
   const state = exiting ? ' is-exiting' : '';
+  // A dialog opened without a label is named by its first heading, once its content is drawn.
+  const unlabelled = (content: HTMLDivElement | null): (() => void) | undefined => {
+    if (!content || route.label) return undefined;
+    const name = () => {
+      const heading = content.querySelector<HTMLElement>('h1, h2, h3, [role="heading"]');
+      if (!heading) return false;
+      heading.id ||= `dialog-title-${route.id}`;
+      content.setAttribute('aria-labelledby', heading.id);
+      return true;
+    };
+    if (name()) return undefined;
+    const watch = new MutationObserver(() => {
+      if (name()) watch.disconnect();
+    });
+    watch.observe(content, { childList: true, subtree: true });
+    return () => watch.disconnect();
+  };
   if (route.kind === 'page') {
     return (
       <div
@@ -178,6 +213,7 @@ function RouteLayer({ route, navigator, covered, inert, exiting, onExited }: Lay
         // The dialog keeps the Tab key inside itself.
         // eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions
         <div
+          ref={unlabelled}
           className="lumova-overlay__content"
           role="dialog"
           aria-modal="true"

@@ -627,8 +627,8 @@ export function FundingCreateScreen({ stars }: { stars?: readonly CelebrityData[
     >
       {backAndTitleAppbar(tr('SUPPORT 준비하기'), { backTap: leave })}
       {/* A tap outside every control only takes the keyboard away. */}
-      <div
-        role="presentation"
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions, jsx-a11y/click-events-have-key-events */}
+      <main
         data-testid="funding-form-body"
         onClick={unfocusOutsideFields}
         style={{
@@ -645,7 +645,7 @@ export function FundingCreateScreen({ stars }: { stars?: readonly CelebrityData[
             <div key={i}>{section}</div>
           ))}
         </div>
-      </div>
+      </main>
       {bottomBtn(
         true,
         tr('SUPPORT 시작'),

@@ -226,6 +226,7 @@ export function fundingDetailMainView(args: FundingDetailMainViewArgs) {
               false,
               tr('특전'),
               <div style={{ display: 'grid', gap: 10 }}>{fundingOptions(options)}</div>,
+              { headingLevel: 3 },
             ),
             'funding-options',
           )}
@@ -234,6 +235,7 @@ export function fundingDetailMainView(args: FundingDetailMainViewArgs) {
               false,
               tr('배송 공지'),
               <div>{deliveryNotice(detail.nickname, detail.optionNotice)}</div>,
+              { headingLevel: 3 },
             ),
             'funding-delivery',
           )}

@@ -18,7 +18,7 @@ import { loadingWidget } from '../constant/loadingWidget';
 import { gradientTabRow } from '../constant/gradientTabRow';
 import { guestLoginPopup } from '../constant/lumovaDialogs';
 import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
-import { bold, regular } from '../constant/lumovaTextStyle';
+import { bold, fieldHitArea, regular } from '../constant/lumovaTextStyle';
 import { refreshInfiniteScrollCustomSliver, SliverDelegate } from '../constant/scrollLists';
 import { VirtualRows } from '../constant/virtualRows';
 import { useScreenWidth } from '../constant/screenWidth';
@@ -201,6 +201,7 @@ function searchBox(funding: FundingGetx) {
             outline: 'none',
             background: 'transparent',
             ...regular(14, CustomColors.lumova_5),
+            ...fieldHitArea,
           }}
         />
         {text !== '' ? (

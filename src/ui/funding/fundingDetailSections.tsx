@@ -366,6 +366,9 @@ function SupportChatList({ chat, width }: { chat: SupportChatBox; width: number 
         <div
           data-testid="support-chat-list"
           className="lumova-scroll-thumb"
+          // A scrolling region must be reachable by keyboard, also when it holds nothing focusable.
+          // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+          tabIndex={0}
           onScroll={(event) => {
             const list = event.currentTarget;
             const state = {

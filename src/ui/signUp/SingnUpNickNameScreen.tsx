@@ -81,7 +81,7 @@ export function SingnUpNickNameScreen() {
 
   const address = signUp.isProviderSignUp ? (
     signUpInfoWithTitle(
-      'E-mail',
+      tr('E-mail'),
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         <img
           src={asset(`assets/images/${signUp.provider}_logo.png`)}
@@ -287,7 +287,7 @@ export function SingnUpNickNameScreen() {
     </>,
     bottomBtn(
       signUp.canSubmit,
-      'SIGN UP',
+      tr('SIGN UP'),
       tap(() => {
         if (
           signUp.nicknameController.text.trim() !== '' &&
@@ -298,7 +298,7 @@ export function SingnUpNickNameScreen() {
         }
       }),
       {
-        backBtn: 'PREV STEP',
+        backBtn: tr('PREV STEP'),
         backTap: tap(() => {
           if (route) appNavigator.remove(route);
         }),

@@ -94,8 +94,9 @@ export function PostDetailScreen({
     ),
   ];
   return (
-    <div
-      role="presentation"
+    // A tap outside every control only takes the keyboard away.
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions, jsx-a11y/click-events-have-key-events
+    <main
       data-testid="PostDetailScreen"
       data-post-id={post.postId}
       data-tag={tag}
@@ -114,7 +115,7 @@ export function PostDetailScreen({
         )}
       </div>
       {!readOnly && <CommentBar c={c} />}
-    </div>
+    </main>
   );
 }
 
