@@ -49,7 +49,7 @@ test('a half-written funding application asks before the tab closes', async ({ p
   await signedIn(page, control, 'member-2');
   await page.goto('/');
   await page.getByRole('tab', { name: 'Support', exact: true }).tap();
-  await page.getByRole('button', { name: '펀딩 신청' }).tap();
+  await page.getByRole('button', { name: '서포트 신청' }).tap();
   const form = page.getByTestId('FundingCreateScreen');
   await expect(form).toBeVisible();
   const title = form.getByTestId('funding-title');
