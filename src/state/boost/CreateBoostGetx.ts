@@ -2,6 +2,7 @@ import { HeldIntent } from '../api/HeldIntent';
 import { appNavigator, Controller, dialogs, registry, tr } from '../../framework';
 import {
   characterCount,
+  holdsText,
   limitCharacters,
   TextEditingController,
 } from '../../framework/TextEditingController';
@@ -79,6 +80,16 @@ export class CreateBoostGetx extends Controller {
   private unanswered: CreateBoostRequest | undefined;
   /** The application under way: its retries go as one intent. */
   private readonly application = new HeldIntent();
+
+  /** Written but not sent: leaving the page asks first. */
+  get hasUnsentWork(): boolean {
+    return holdsText([
+      ...this.energyControllers,
+      this.titleController,
+      this.requestController,
+      this.snsIdController,
+    ]);
+  }
 
   constructor(args: CreateBoostArgs) {
     super();

@@ -1,16 +1,17 @@
 import { right, type RepositoryResult } from '../../repository/Either';
 import { HeldIntent } from '../api/HeldIntent';
 import {
+  ADDRESS_PREFIX,
   Controller,
   dialogs,
   PageName,
-  ADDRESS_PREFIX,
   registry,
   replacePage,
   tr,
 } from '../../framework';
 import {
   characterCount,
+  holdsText,
   limitCharacters,
   TextEditingController,
 } from '../../framework/TextEditingController';
@@ -74,6 +75,23 @@ export class FundingCreateGetx extends Controller {
     super();
     this.fileRepository = repositories.files ?? FileRepository.instance;
     this.fundingRepository = repositories.fundings ?? FundingRepository.instance;
+  }
+
+  /** Written but not sent: leaving the page asks first. */
+  get hasUnsentWork(): boolean {
+    return (
+      holdsText([
+        this.titleController,
+        this.snsIdController,
+        this.purpleEnergyController,
+        ...this.optionEnergyControllers,
+        ...this.optionDescriptionControllers,
+        this.optionNoticeController,
+        this.summaryController,
+      ]) ||
+      this.thumbnailImage !== undefined ||
+      (this.detailImages?.length ?? 0) > 0
+    );
   }
 
   override onInit(): void {

@@ -27,6 +27,7 @@ import { myPickCelebrity } from '../home/homeWidgets';
 import { editBtn } from '../my/profileViews';
 import { contentsWithText } from '../universe/universeViews';
 import { boostTypeImage } from './boostTypeImage';
+import { useLeaveWarning } from '../constant/useLeaveWarning';
 
 const KINDS = [...boostTypeImage];
 const AMOUNT_DIGITS = 25;
@@ -70,6 +71,7 @@ function checkMark(on: boolean) {
 /** The STAR BOOST application of one storage; its controller is under the storage page's tag. */
 export function CreateBoostScreen({ tag }: { tag: string }) {
   const page = useController(CreateBoostGetx, tag);
+  useLeaveWarning(page);
   const width = useScreenWidth();
   useLanguage();
   useEffect(() => {

@@ -45,6 +45,7 @@ import { LumovaTextField, unfocusOutsideFields } from '../constant/LumovaTextFie
 import { myPickCelebrity } from '../home/homeWidgets';
 import { editBtn } from '../my/profileViews';
 import { contentsWithText } from '../universe/universeViews';
+import { useLeaveWarning } from '../constant/useLeaveWarning';
 
 const PAGE_SIDE = 15;
 const TOO_MANY_IMAGES = '*이미지는 최대 10장까지 업로드 가능합니다.';
@@ -325,6 +326,7 @@ function contactGrid(controller: FundingCreateGetx) {
 /** The funding application form; its controller comes with the route that opens it. */
 export function FundingCreateScreen({ stars }: { stars?: readonly CelebrityData[] }) {
   const controller = useController(FundingCreateGetx);
+  useLeaveWarning(controller);
   const route = useRoute();
   useLanguage();
   useEffect(() => {
