@@ -80,7 +80,7 @@ export function NavigatorHost({ root, navigator = appNavigator, useHistory = tru
   );
 
   // The sheets' drag code, fetched once the first frame is painted.
-  useEffect(() => afterPaint(() => void import('./gestures').catch(() => undefined)), []);
+  useEffect(() => afterPaint(() => void import('./sheetDrag').catch(() => undefined)), []);
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
@@ -227,18 +227,6 @@ function RouteLayer({ route, navigator, covered, inert, exiting, onExited }: Lay
   );
 }
 
-// A sheet dragged down past half its height, or flung down, closes; otherwise it settles back.
-const SHEET_CLOSE_FRACTION = 0.5;
-const SHEET_FLING_PX_PER_MS = 0.7;
-
-/** Whether a press inside the sheet starts in a list that is scrolled down (it scrolls up). */
-function inScrolledList(target: EventTarget, sheet: HTMLElement): boolean {
-  for (let node = target as HTMLElement | null; node && node !== sheet; node = node.parentElement) {
-    if (node.scrollTop > 0) return true;
-  }
-  return false;
-}
-
 function SheetContent({
   route,
   navigator,
@@ -249,40 +237,23 @@ function SheetContent({
   children: ReactNode;
 }) {
   const sheet = useRef<HTMLDivElement>(null);
-  const [offset, setOffset] = useState<{ y: number; settling: boolean }>({ y: 0, settling: false });
-  // While its lists stand at their tops, a finger moving down drags the sheet instead of
-  // asking the lists to scroll further up (moving up still scrolls them).
-  const [atTop, setAtTop] = useState(true);
   const draggable = route.enableDrag && route.barrierDismissible;
-  const [dragReady, setDragReady] = useState(false);
+  // The drag code comes after the first frame (see `NavigatorHost`); until it is in, the sheet
+  // closes by its barrier and its buttons.
   useEffect(() => {
     const element = sheet.current;
     if (!draggable || !element) return;
     let detach: (() => void) | undefined;
     let gone = false;
-    import('./gestures').then(
-      ({ attachDrag }) => {
+    import('./sheetDrag').then(
+      ({ attachSheetDrag }) => {
         if (gone) return;
-        detach = attachDrag(element, {
-          axis: 'y',
-          canStart: (event) => event.target !== null && !inScrolledList(event.target, element),
-          // A mouse drag would select the texts it passes over.
-          onStart: () => window.getSelection()?.removeAllRanges(),
-          onMove: (delta) => setOffset({ y: Math.max(0, delta), settling: false }),
-          onEnd: (delta, velocity) => {
-            const height = element.offsetHeight;
-            const closes =
-              delta > height * SHEET_CLOSE_FRACTION || velocity > SHEET_FLING_PX_PER_MS;
-            if (closes && navigator.top === route) {
-              setOffset({ y: height, settling: true });
-              navigator.barrierTap(route);
-            } else setOffset({ y: 0, settling: true });
-          },
-          onCancel: () => setOffset({ y: 0, settling: true }),
+        detach = attachSheetDrag(element, () => {
+          if (navigator.top !== route) return false;
+          navigator.barrierTap(route);
+          return true;
         });
-        setDragReady(true);
       },
-      // Without its code the sheet still closes by its barrier and its buttons.
       () => undefined,
     );
     return () => {
@@ -298,23 +269,10 @@ function SheetContent({
       role="dialog"
       aria-modal="true"
       aria-label={route.label}
-      data-drag-offset={offset.y}
-      data-drag-ready={dragReady || undefined}
-      className={`lumova-overlay__content${draggable && atTop ? ' lumova-sheet--at-top' : ''}`}
-      onScrollCapture={(event) => {
-        if (event.target instanceof HTMLElement)
-          setAtTop(
-            !inScrolledList(event.target, event.currentTarget) && event.target.scrollTop <= 0,
-          );
-      }}
+      className="lumova-overlay__content"
       onKeyDown={trapFocus}
-      style={{
-        transform: offset.y > 0 ? `translateY(${offset.y}px)` : undefined,
-        transition: offset.settling && !reducedMotion() ? 'transform 200ms ease-out' : undefined,
-        // A finger's vertical move drags the sheet; lists inside it still scroll.
-        touchAction: draggable ? 'pan-x' : undefined,
-        userSelect: offset.y > 0 && !offset.settling ? 'none' : undefined,
-      }}
+      // A finger's vertical move drags the sheet; lists inside it still scroll.
+      style={draggable ? { touchAction: 'pan-x' } : undefined}
     >
       {children}
     </div>

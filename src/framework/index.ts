@@ -86,4 +86,4 @@ export {
   useFirstFrameShown,
   afterPaint,
 } from './firstFrame';
-export { loadChunkGraph, preloadChunksOf } from './chunkGraph';
+export { loadChunkGraph, preloadChunksOf } from './chunkPreload';

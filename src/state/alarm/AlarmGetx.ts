@@ -1,4 +1,4 @@
-import { HeldIntent } from '../api/Intent';
+import { HeldIntent } from '../api/HeldIntent';
 import { Controller, dialogs, registry, tr } from '../../framework';
 import { TabController } from '../../framework/TabController';
 import type { CouponData } from '../../model/user/CouponData';

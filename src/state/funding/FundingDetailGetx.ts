@@ -1,4 +1,4 @@
-import { HeldIntent } from '../api/Intent';
+import { HeldIntent } from '../api/HeldIntent';
 import { Controller, dialogs, registry, tr } from '../../framework';
 import { TextEditingController } from '../../framework/TextEditingController';
 import { LumovaRegExp } from '../../core/LumovaRegExp';

@@ -1,4 +1,5 @@
-import { HeldIntent, Intent } from '../api/Intent';
+import { Intent } from '../api/Intent';
+import { HeldIntent } from '../api/HeldIntent';
 import { logger } from '../../core/logger';
 import { universeRedraw } from '../changes';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';

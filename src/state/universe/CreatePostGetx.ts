@@ -1,4 +1,5 @@
-import { HeldIntent, type Intent } from '../api/Intent';
+import { type Intent } from '../api/Intent';
+import { HeldIntent } from '../api/HeldIntent';
 import { LumovaRegExp } from '../../core/LumovaRegExp';
 import { appNavigator, Controller, dialogs, registry, type Route } from '../../framework';
 import {
