@@ -16,8 +16,10 @@ const stateBeyondApi = {
   regex: '(^|/)state/(?!api/)',
   message: 'A repository uses only the HTTP service of state.',
 };
+// Whatever the index names comes with the start: the controllers that only lazily loaded views
+// use (text fields, tabs) are imported from their own modules.
 const frameworkIndex = {
-  regex: '(^|/)framework/',
+  regex: '(^|/)framework/(?!(TextEditingController|TabController)$)',
   message: "Import the framework from its index: from '../../framework'.",
 };
 const server = {

@@ -14,6 +14,8 @@ await standIn.serve({ testControl: true, accessTokenSeconds: 60 });
 // The routes and dialogs that controllers open by name, as the start-up installs them. Where
 // pages open (controllers, screens, start-up) the routes are loaded first, so that a page
 // opens in the turn it is asked for; so are the dialog views.
+const { loadAccessibleNames } = await import('./src/core/accessibleNames');
+await Promise.all(['en', 'ja', 'id', 'zh'].map(loadAccessibleNames));
 const { loadDialogViews } = await import('./src/ui/router/installViews');
 await loadDialogViews();
 if (/\/src\/(state|ui)\/|\/src\/startUp/.test(expect.getState().testPath ?? '')) {

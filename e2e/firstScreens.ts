@@ -24,6 +24,10 @@ export async function phone(browser: Browser, baseURL: string, locale: string): 
   return context.newPage();
 }
 
+// The sign-up buttons in the five languages.
+const NEXT_STEP = /^(NEXT STEP|LANGKAH BERIKUTNYA|下一步)$/;
+const SIGN_UP = /^(SIGN UP|会員登録|DAFTAR|注册)$/;
+
 const otherWays = (page: Page) => page.locator('.sign-in-screen__other').tap();
 
 /**
@@ -31,7 +35,7 @@ const otherWays = (page: Page) => page.locator('.sign-in-screen__other').tap();
  * the sign-in screen and its sheet, e-mail sign-in, password reset, both sign-up steps, a
  * guest's home and sign-in prompt, a member's home (top and scrolled), the terms page, and a
  * new member's welcome dialog and welcome page. Language-neutral: it finds controls by test
- * id, role or the form's English button texts.
+ * id, role or the form's button texts.
  */
 export async function tour(
   page: Page,
@@ -68,12 +72,12 @@ export async function tour(
 
   await otherWays(page);
   await page.locator('.sign-in-sheet__button').nth(1).tap();
-  await expect(page.getByRole('button', { name: 'NEXT STEP' })).toBeVisible();
+  await expect(page.getByRole('button', { name: NEXT_STEP })).toBeVisible();
   await settle();
   await visit('sign-up-stars');
   await page.getByRole('button', { name: /^(하나|Hana)$/ }).tap();
-  await page.getByRole('button', { name: 'NEXT STEP' }).tap();
-  await expect(page.getByRole('button', { name: 'SIGN UP' })).toBeVisible();
+  await page.getByRole('button', { name: NEXT_STEP }).tap();
+  await expect(page.getByRole('button', { name: SIGN_UP })).toBeVisible();
   await settle();
   await visit('sign-up-form');
   await page.locator('input[type="email"]').fill('first.screens@example.test');
@@ -143,12 +147,12 @@ export async function welcomeTour(page: Page, visit: (screen: string) => Promise
     .getByRole('button', { name: /New Google fan/ })
     .tap();
   await page.getByRole('button', { name: /^(하나|Hana)$/ }).tap();
-  await page.getByRole('button', { name: 'NEXT STEP' }).tap();
+  await page.getByRole('button', { name: NEXT_STEP }).tap();
   await page.locator('input[autocomplete="nickname"]').fill('FirstScreens');
   for (const box of await page.getByRole('checkbox').all()) {
     if ((await box.getAttribute('aria-checked')) !== 'true') await box.tap();
   }
-  await page.getByRole('button', { name: 'SIGN UP' }).tap();
+  await page.getByRole('button', { name: SIGN_UP }).tap();
   await expect(page.getByTestId('welcome-dialog')).toBeVisible();
   await stillScreen(page);
   await visit('welcome-dialog');
@@ -175,6 +179,8 @@ export interface HitArea {
   name: string;
   width: number;
   height: number;
+  /** One of a tightly packed row (page dots), which the kit gives 24 × 24. */
+  packed: boolean;
 }
 
 /**
@@ -185,7 +191,7 @@ export function hitAreas(page: Page): Promise<HitArea[]> {
   return page.evaluate(() => {
     const selector =
       'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="checkbox"], [role="link"], [role="switch"]';
-    const found: { name: string; width: number; height: number }[] = [];
+    const found: { name: string; width: number; height: number; packed: boolean }[] = [];
     for (const el of document.querySelectorAll<HTMLElement>(selector)) {
       if (el.closest('[inert], [aria-hidden="true"]')) continue;
       if (el.classList.contains('lumova-barrier')) continue;
@@ -215,7 +221,12 @@ export function hitAreas(page: Page): Promise<HitArea[]> {
         el.getAttribute('aria-label') ??
         el.getAttribute('data-testid') ??
         (el.textContent?.trim().slice(0, 30) || el.outerHTML.slice(0, 60));
-      found.push({ name, width: Math.round(right - left), height: Math.round(bottom - top) });
+      found.push({
+        name,
+        width: Math.round(right - left),
+        height: Math.round(bottom - top),
+        packed: el.classList.contains('lumova-hit--packed'),
+      });
     }
     return found;
   });

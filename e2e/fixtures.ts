@@ -104,3 +104,15 @@ export async function brokenPictures(root: Locator): Promise<(string | null)[]> 
   );
   return [...images, ...icons];
 }
+
+/** From the home of a member aboard ship 1, the ship's post form; answers the ship page. */
+export async function openShipPostForm(page: Page): Promise<Locator> {
+  const home = page.getByTestId('HomeScreen');
+  await expect(home).not.toHaveAttribute('aria-busy', 'true');
+  await home.getByTestId('boarded-ship').first().tap();
+  const ship = page.getByTestId('SpaceShipHomeScreen');
+  await expect(ship).not.toHaveAttribute('aria-busy', 'true');
+  await ship.getByRole('tab', { name: 'POST' }).tap();
+  await ship.getByRole('button', { name: '포스트 작성' }).tap();
+  return ship;
+}

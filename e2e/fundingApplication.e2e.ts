@@ -17,7 +17,7 @@ test('a member applies for a funding from the funding tab, lands on its page, fi
   await signedIn(page, control, 'member-2');
   await page.goto('/');
   await page.getByRole('tab', { name: 'Support', exact: true }).tap();
-  await page.getByRole('button', { name: '펀딩 신청' }).tap();
+  await page.getByRole('button', { name: '서포트 신청' }).tap();
 
   const form = page.getByTestId('FundingCreateScreen');
   await expect(form).toBeVisible();
@@ -162,7 +162,7 @@ test.describe('in English', () => {
     await signedIn(page, control, 'member-2');
     await page.goto('/');
     await page.getByRole('tab', { name: 'Support', exact: true }).tap();
-    await page.getByRole('button', { name: '펀딩 신청' }).tap();
+    await page.getByRole('button', { name: 'Apply for funding' }).tap();
     const form = page.getByTestId('FundingCreateScreen');
     await expect(form.getByRole('heading', { name: 'Prepare a SUPPORT' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Start SUPPORT' })).toBeVisible();

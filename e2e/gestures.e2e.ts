@@ -47,6 +47,7 @@ test('the filter sheet follows a drag down, settles back from a short one and cl
   const settled = () =>
     dialog.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)).then(() => {}));
   await settled();
+  await expect(dialog).toHaveAttribute('data-drag-ready', 'true');
   const box = (await dialog.boundingBox())!;
   const title = { x: box.x + 60, y: box.y + 25 };
 
@@ -81,6 +82,7 @@ test('the filter sheet follows a drag down, settles back from a short one and cl
   await filter.tap();
   await expect(sheet).toBeVisible();
   await settled();
+  await expect(dialog).toHaveAttribute('data-drag-ready', 'true');
   const again = (await dialog.boundingBox())!;
   await swipe(
     page,

@@ -160,6 +160,8 @@ test('a dialog taller than the screen scrolls as a whole only with isScrollable 
     await page.goto(`${gallery}/?show=${show}`);
     const frame = page.getByTestId('lumova-dialog');
     await expect(frame).toBeVisible();
+    // A new dialog takes no input for its first moment; a wheel then would fall on the guard.
+    await expect(page.getByTestId('tap-guard')).toHaveCount(0);
     const box = await frame.boundingBox();
     if (!box) throw new Error('the dialog is not laid out');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

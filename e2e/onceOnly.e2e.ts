@@ -28,6 +28,8 @@ type Action = {
   delta: number;
   /** Opens the action's page and fills it in: the button that confirms it. */
   open: (page: Page, api: Api) => Promise<Locator>;
+  /** What follows the confirmation before the outcome (a video played to its end). */
+  afterConfirm?: (page: Page) => Promise<void>;
   /** What the member sees once it took effect. */
   outcome: (page: Page) => Locator;
   /** The outcome is a thing shown once: a message, a comment. */
@@ -352,7 +354,7 @@ const actions: Action[] = [
     open: async (page) => {
       await home(page);
       await page.getByRole('tab', { name: 'Support', exact: true }).tap();
-      await page.getByRole('button', { name: '펀딩 신청' }).tap();
+      await page.getByRole('button', { name: '서포트 신청' }).tap();
       const form = page.getByTestId('FundingCreateScreen');
       await expect(form.getByTestId('my-pick-celebrity')).toBeVisible();
       await form.getByTestId('funding-title').fill('한 번의 지하철 광고');
@@ -364,6 +366,130 @@ const actions: Action[] = [
       return page.getByRole('button', { name: '서포트 신청' });
     },
     outcome: (page) => page.getByText('서포트 개설이 신청되었습니다.'),
+  },
+  {
+    name: 'a rewarded video',
+    path: '/api/mission/ad-video/view',
+    method: 'GET',
+    effect: async (api) => num((await api.member()).pinkEnergy),
+    delta: 20,
+    open: async (page) => {
+      await (await freeEnergyTile(page, '광고보기!')).tap();
+      const video = page.getByTestId('AdVideoScreen');
+      await expect(video.getByTestId('video-wait-value')).toHaveText('Now');
+      return video.getByTestId('video-banner');
+    },
+    // The view is reported when the reward is earned, under the video's sheet.
+    afterConfirm: async (page) => {
+      const played = page.getByTestId('simulated-video');
+      await expect(played).toContainText('Reward earned', { timeout: 10_000 });
+      await played.getByRole('button', { name: 'Close' }).tap();
+    },
+    outcome: (page) => page.getByRole('dialog', { name: '광고를 다 보셨습니다!' }),
+  },
+  {
+    name: 'a coupon',
+    path: '/api/coupons/cp-pink-100',
+    effect: async (api) => num((await api.member()).pinkEnergy),
+    delta: 100,
+    open: async (page) => {
+      await home(page);
+      await page.getByRole('button', { name: '알림' }).first().tap();
+      const alarm = page.getByTestId('AlarmScreen');
+      await alarm.getByRole('tab', { name: /쿠폰/ }).first().tap();
+      const coupons = alarm.getByTestId('alarm-coupons');
+      await expect(coupons.first()).toContainText('웰컴 핑크');
+      return coupons.first().getByRole('button', { name: '쿠폰 사용' }).first();
+    },
+    outcome: (page) =>
+      page
+        .getByRole('dialog', { name: '보상을 받았습니다!' })
+        .getByTestId('reward-pink-energy')
+        .filter({ hasText: '핑크에너지 + 100' }),
+  },
+  {
+    name: 'a post on a ship',
+    path: '/api/universe/post',
+    effect: async (api) => {
+      const posts = (await api.get('/api/universe/posts/ship-1?limit=100')) as { title: string }[];
+      return posts.filter((post) => post.title === '한 번의 항해 일지').length;
+    },
+    delta: 1,
+    open: async (page) => {
+      const screen = await home(page);
+      await screen.getByTestId('boarded-ship').first().tap();
+      const ship = page.getByTestId('SpaceShipHomeScreen');
+      await expect(ship).not.toHaveAttribute('aria-busy', 'true');
+      await ship.getByRole('tab', { name: 'POST' }).tap();
+      await ship.getByRole('button', { name: '포스트 작성' }).tap();
+      const form = page.getByTestId('CreatePostScreen');
+      await form.getByTestId('post-title-field').fill('한 번의 항해 일지');
+      await form.getByTestId('post-body-field').fill('함께 떠나요');
+      return form.getByRole('button', { name: '포스트 작성' });
+    },
+    outcome: (page) =>
+      page
+        .getByTestId('SpaceShipHomeScreen')
+        .getByRole('button', { name: '한 번의 항해 일지', exact: true }),
+    shownOnce: true,
+  },
+  {
+    name: 'a post on a star’s page',
+    path: '/api/star/posts/cel-hana',
+    effect: async (api) => {
+      const posts = (await api.get('/api/star/posts/cel-hana?limit=100')) as { title: string }[];
+      return posts.filter((post) => post.title === '한 번의 생일 축하').length;
+    },
+    delta: 1,
+    open: async (page) => {
+      await home(page);
+      await page.getByTestId('pick-star-card').first().tap();
+      const star = page.getByTestId('StarHomeScreen');
+      await expect(star.getByTestId('star-name')).toHaveText('Hana Byeol');
+      await star.getByRole('tab', { name: 'POST' }).tap();
+      await star.getByRole('button', { name: '포스트 작성' }).tap();
+      const form = page.getByTestId('CreatePostScreen');
+      await form.getByTestId('post-title-field').fill('한 번의 생일 축하');
+      await form.getByTestId('post-body-field').fill('오늘도 응원해요');
+      return form.getByRole('button', { name: '포스트 작성' });
+    },
+    outcome: (page) =>
+      page
+        .getByTestId('StarHomeScreen')
+        .getByTestId('post-card')
+        .filter({ hasText: '한 번의 생일 축하' }),
+    shownOnce: true,
+  },
+  {
+    name: 'a new storage',
+    userId: 'member-1',
+    path: '/api/universe/ship/storage/ship-1',
+    effect: async (api) => {
+      const ship = (await api.get('/api/universe/ship/storage/ship-1')) as {
+        storages: { name: string }[];
+      };
+      return ship.storages.filter((storage) => storage.name === '한 번의 저장소').length;
+    },
+    delta: 1,
+    open: async (page) => {
+      const screen = await home(page);
+      await screen.getByTestId('boarded-ship').first().tap();
+      const ship = page.getByTestId('SpaceShipHomeScreen').last();
+      await expect(ship).not.toHaveAttribute('aria-busy', 'true');
+      await ship.getByRole('tab', { name: 'STAR BOOST' }).tap();
+      await expect(ship.getByTestId('storage-card')).toHaveCount(2);
+      await page.getByRole('button', { name: '새 저장소 만들기' }).tap();
+      const create = page.getByTestId('CreateEnergyStorageScreen');
+      await create.getByTestId('storage-name-field').fill('한 번의 저장소');
+      return create.getByRole('button', { name: '저장소 만들기' });
+    },
+    outcome: (page) =>
+      page
+        .getByTestId('SpaceShipHomeScreen')
+        .last()
+        .getByTestId('storage-card')
+        .filter({ hasText: '한 번의 저장소' }),
+    shownOnce: true,
   },
 ];
 
@@ -392,6 +518,7 @@ const variants: Record<
   'the browser sends it again': async (page, control, action, confirm) => {
     await control.fault({ path: action.path, method: action.method ?? 'POST', dropAfter: true });
     await confirm.tap();
+    await action.afterConfirm?.(page);
     // The browser resends on a kept-alive connection; on a fresh one the error page comes.
     await expect(action.outcome(page).or(retryButton(page)).first()).toBeVisible();
     if (await retryButton(page).isVisible()) await retryButton(page).tap();
@@ -403,6 +530,7 @@ const variants: Record<
       { path: action.path, method, drop: true, times: 8 },
     ]);
     await confirm.tap();
+    await action.afterConfirm?.(page);
     await expect(retryButton(page)).toBeVisible();
     await control.clearFaults();
     await retryButton(page).tap();
@@ -415,6 +543,7 @@ const variants: Record<
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
     await page.touchscreen.tap(x, y);
     await page.touchscreen.tap(x, y);
+    await action.afterConfirm?.(page);
   },
 };
 
@@ -436,12 +565,15 @@ for (const action of actions) {
         await page.screenshot({ path: `test-results/once${slug}.png` });
         // Nothing more arrives later: every try of the intent has been answered.
         expect(await action.effect(api)).toBe(before + action.delta);
-        // The answer was lost at least once and the intent went again: the resend or the retry.
+        // The answer was lost at least once and the intent went again (the resend or the
+        // retry), every time under the one key of the intent.
         const method = action.method ?? 'POST';
         const tries = (await control.requests()).filter(
           (r) => r.path === action.path && r.method === method,
-        ).length;
-        expect(tries).toBeGreaterThanOrEqual(variant === 'a double tap' ? 1 : 2);
+        );
+        expect(tries.length).toBeGreaterThanOrEqual(variant === 'a double tap' ? 1 : 2);
+        const keys = new Set(tries.map((r) => r.headers['idempotency-key']));
+        expect([...keys]).toEqual([expect.stringMatching(/^[0-9a-f-]{36}$/)]);
       });
     }
   });

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, signedIn, test } from './fixtures';
+import { expect, openShipPostForm, signedIn, test } from './fixtures';
 
 const png = (name: string) => ({
   name,
@@ -24,13 +24,7 @@ test('a crew member writes a post with two images on the ship page, opens it, ed
   // member-2 is aboard ship 1.
   await signedIn(page, control, 'member-2');
   await page.goto('/');
-  const home = page.getByTestId('HomeScreen');
-  await expect(home).not.toHaveAttribute('aria-busy', 'true');
-  await home.getByTestId('boarded-ship').first().tap();
-  const ship = page.getByTestId('SpaceShipHomeScreen');
-  await expect(ship).not.toHaveAttribute('aria-busy', 'true');
-  await ship.getByRole('tab', { name: 'POST' }).tap();
-  await ship.getByRole('button', { name: '포스트 작성' }).tap();
+  const ship = await openShipPostForm(page);
 
   const form = page.getByTestId('CreatePostScreen');
   await expect(form.getByRole('checkbox', { name: '공지사항으로 등록' })).toBeVisible();

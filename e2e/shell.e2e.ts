@@ -34,7 +34,7 @@ test('with a session the shell shows five tabs that can be switched', async ({ p
   }
 
   await page.getByRole('tab', { name: 'Support', exact: true }).tap();
-  await page.getByRole('button', { name: '펀딩 신청' }).tap();
+  await page.getByRole('button', { name: '서포트 신청' }).tap();
   await expect(page.getByTestId('FundingCreateScreen')).toBeVisible();
   // Leaving the form asks first, the browser's back included.
   await page.goBack();
@@ -49,7 +49,7 @@ test('pages slide in, and do not move at all under reduced motion', async ({ pag
   const animationOfPushedPage = async () => {
     await page.goto('/');
     await page.getByRole('tab', { name: 'Support', exact: true }).tap();
-    await page.getByRole('button', { name: '펀딩 신청' }).tap();
+    await page.getByRole('button', { name: '서포트 신청' }).tap();
     const layer = page.locator('[data-route="FundingCreateScreen"]');
     await expect(layer).toBeVisible();
     return layer.evaluate((el) => getComputedStyle(el).animationName);

@@ -43,7 +43,7 @@ test('a page off the allow-list cannot drive the bridge', async ({ page, control
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
 });
 
-test('a payment on a shop page is confirmed, and the page closes with its own back button', async ({
+test('a payment on a shop page is confirmed, and the page closes with the back of the app bar', async ({
   page,
   control,
   origin,
@@ -58,7 +58,9 @@ test('a payment on a shop page is confirmed, and the page closes with its own ba
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('WebviewScreen')).toBeVisible();
 
-  await shop.getByRole('button', { name: '←' }).tap();
+  // One back control: the framed item page draws none of its own.
+  await expect(shop.getByRole('button', { name: '←' })).toHaveCount(0);
+  await page.getByTestId('WebviewScreen').getByRole('button', { name: '뒤로' }).tap();
   await expect(page.getByTestId('WebviewScreen')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
 });

@@ -15,7 +15,12 @@ export const TAPS: Tap[] = [
   {
     name: 'chat bot',
     tap: (page) => page.getByRole('button', { name: 'Pudi AI', exact: true }).first().click(),
-    shown: (page) => page.getByTestId('ChatBotScreen').getByText('Pudi AI').first().waitFor(),
+    shown: (page) =>
+      page
+        .getByTestId('ChatBotScreen')
+        .getByText(/헬퍼봇/)
+        .first()
+        .waitFor(),
   },
   {
     name: 'store',

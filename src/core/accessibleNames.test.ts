@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { accessibleNameIn, type AccessibleNameKey } from './accessibleNames';
 
 const KEYS: AccessibleNameKey[] = [
@@ -38,5 +38,16 @@ describe('accessible names', () => {
     ['co', 'close', undefined, undefined, 'Close'],
   ] as const)('in "%s" names %s', (language, key, n, count, expected) => {
     expect(accessibleNameIn(language, key, n, count)).toBe(expected);
+  });
+
+  it('keeps the Korean names until a language has loaded its own; a language without names loads English', async () => {
+    vi.resetModules();
+    const fresh = await import('./accessibleNames');
+    expect(fresh.accessibleNameIn('ja_JP', 'back')).toBe('뒤로');
+    await fresh.loadAccessibleNames('ja_JP');
+    expect(fresh.accessibleNameIn('ja_JP', 'back')).toBe('戻る');
+    expect(fresh.accessibleNameIn('fr_FR', 'back')).toBe('뒤로');
+    await fresh.loadAccessibleNames('fr_FR');
+    expect(fresh.accessibleNameIn('fr_FR', 'back')).toBe('Back');
   });
 });

@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './Controller';
 import { Navigator } from './navigator';
-import { NavigatorHost } from './NavigatorHost';
+import { NavigatorHost, TAP_GUARD_MS } from './NavigatorHost';
 import { registry } from './registry';
 import { useBlockBack } from './RouteContext';
 import { hideSnackbar, showSnackbar } from './snackbar';
@@ -74,6 +75,54 @@ describe('NavigatorHost', () => {
       await nav.back();
     });
     expect(screen.getByText('blocking')).toBeInTheDocument();
+  });
+
+  it('catches taps for a moment after a route opens and after one closes, not at start', () => {
+    vi.useFakeTimers();
+    try {
+      const nav = new Navigator();
+      render(<NavigatorHost root={<p>root</p>} navigator={nav} useHistory={false} />);
+      const guard = () => screen.queryByTestId('tap-guard');
+      expect(guard()).toBeNull();
+      act(() => void nav.dialog(<p>done</p>, { name: 'D' }));
+      // Drawn above every layer, the dialog's own barrier included.
+      expect(guard()?.previousElementSibling).toHaveAttribute('data-route', 'D');
+      act(() => vi.advanceTimersByTime(TAP_GUARD_MS - 1));
+      expect(guard()).not.toBeNull();
+      act(() => vi.advanceTimersByTime(1));
+      expect(guard()).toBeNull();
+
+      act(() => void nav.pop());
+      expect(guard()).not.toBeNull();
+      // A second change while caught starts the moment again.
+      act(() => vi.advanceTimersByTime(TAP_GUARD_MS - 100));
+      act(() => void nav.dialog(<p>again</p>, { name: 'E' }));
+      act(() => vi.advanceTimersByTime(TAP_GUARD_MS - 1));
+      expect(guard()).not.toBeNull();
+      act(() => vi.advanceTimersByTime(1));
+      expect(guard()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('names a dialog opened without a label by its first heading, also one drawn later', async () => {
+    const nav = new Navigator();
+    render(<NavigatorHost root={<p>root</p>} navigator={nav} useHistory={false} />);
+    act(() => void nav.dialog(<h2>탈퇴하시겠습니까?</h2>, { name: 'D' }));
+    expect(screen.getByRole('dialog', { name: '탈퇴하시겠습니까?' })).toBeInTheDocument();
+    act(() => void nav.pop());
+
+    function Late() {
+      const [shown, setShown] = useState(false);
+      // The heading arrives after the first drawing, as a loaded answer would bring it.
+      useEffect(() => void Promise.resolve().then(() => setShown(true)), []);
+      return shown ? <h3>완료</h3> : <p>…</p>;
+    }
+    act(() => void nav.dialog(<Late />, { name: 'E' }));
+    await waitFor(() => expect(screen.getByRole('dialog', { name: '완료' })).toBeInTheDocument());
+    act(() => void nav.dialog(<h2>보이는 제목</h2>, { name: 'F', label: '주어진 이름' }));
+    expect(screen.getByRole('dialog', { name: '주어진 이름' })).toBeInTheDocument();
   });
 
   it('redraws every open route when the language changes', async () => {

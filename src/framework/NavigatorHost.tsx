@@ -9,7 +9,9 @@
  * others are inert. It also wires the browser back gesture to `appNavigator.back()`,
  * closes a top dialog or sheet on Escape, draws the snackbar, and redraws every route
  * when the language changes. Each route sits in its own Suspense boundary, so pages may
- * be `React.lazy` components.
+ * be `React.lazy` components. For a moment after the top of the stack changes, taps are
+ * caught before any layer: the second tap of a quick double tap neither closes the dialog it
+ * just opened unseen nor lands on the page a closing route uncovers.
  */
 import {
   Suspense,
@@ -25,8 +27,8 @@ import {
 } from 'react';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { appNavigator, type Navigator, type Route } from './navigator';
+import { afterPaint } from './firstFrame';
 import { trapFocus } from './focusTrap';
-import { useDrag } from './gestures';
 import { reducedMotion } from './motion';
 import { RouteContext } from './RouteContext';
 import { getSnackbar, subscribeSnackbar } from './snackbar';
@@ -34,6 +36,8 @@ import { accessibleName, useLocale } from './translation';
 import './navigator.css';
 
 const EXIT_FALLBACK_MS = 700;
+/** How long a new top route (or the one a pop uncovers) ignores taps. */
+export const TAP_GUARD_MS = 300;
 
 interface Props {
   root: ReactElement;
@@ -57,10 +61,26 @@ export function NavigatorHost({ root, navigator = appNavigator, useHistory = tru
     if (gone.length > 0 && !reducedMotion()) setExiting((list) => [...list, ...gone]);
   }
 
+  const top = routes.at(-1) ?? null;
+  const [shownTop, setShownTop] = useState(top);
+  const [guarded, setGuarded] = useState(false);
+  if (shownTop !== top) {
+    setShownTop(top);
+    setGuarded(true);
+  }
+  useEffect(() => {
+    if (!guarded) return undefined;
+    const timer = setTimeout(() => setGuarded(false), TAP_GUARD_MS);
+    return () => clearTimeout(timer);
+  }, [guarded, shownTop]);
+
   useEffect(
     () => (useHistory ? navigator.attachHistory(window) : undefined),
     [navigator, useHistory],
   );
+
+  // The sheets' drag code, fetched once the first frame is painted.
+  useEffect(() => afterPaint(() => void import('./sheetDrag').catch(() => undefined)), []);
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
@@ -112,6 +132,7 @@ export function NavigatorHost({ root, navigator = appNavigator, useHistory = tru
           />
         )),
       ]}
+      {guarded && <div className="lumova-tap-guard" data-testid="tap-guard" aria-hidden="true" />}
       <SnackbarHost />
     </div>
   );
@@ -138,6 +159,23 @@ function RouteLayer({ route, navigator, covered, inert, exiting, onExited }: Lay
     </RouteContext.Provider>
   );
   const state = exiting ? ' is-exiting' : '';
+  // A dialog opened without a label is named by its first heading, once its content is drawn.
+  const unlabelled = (content: HTMLDivElement | null): (() => void) | undefined => {
+    if (!content || route.label) return undefined;
+    const name = () => {
+      const heading = content.querySelector<HTMLElement>('h1, h2, h3, [role="heading"]');
+      if (!heading) return false;
+      heading.id ||= `dialog-title-${route.id}`;
+      content.setAttribute('aria-labelledby', heading.id);
+      return true;
+    };
+    if (name()) return undefined;
+    const watch = new MutationObserver(() => {
+      if (name()) watch.disconnect();
+    });
+    watch.observe(content, { childList: true, subtree: true });
+    return () => watch.disconnect();
+  };
   if (route.kind === 'page') {
     return (
       <div
@@ -175,6 +213,7 @@ function RouteLayer({ route, navigator, covered, inert, exiting, onExited }: Lay
         // The dialog keeps the Tab key inside itself.
         // eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions
         <div
+          ref={unlabelled}
           className="lumova-overlay__content"
           role="dialog"
           aria-modal="true"
@@ -188,18 +227,6 @@ function RouteLayer({ route, navigator, covered, inert, exiting, onExited }: Lay
   );
 }
 
-// A sheet dragged down past half its height, or flung down, closes; otherwise it settles back.
-const SHEET_CLOSE_FRACTION = 0.5;
-const SHEET_FLING_PX_PER_MS = 0.7;
-
-/** Whether a press inside the sheet starts in a list that is scrolled down (it scrolls up). */
-function inScrolledList(target: EventTarget, sheet: HTMLElement): boolean {
-  for (let node = target as HTMLElement | null; node && node !== sheet; node = node.parentElement) {
-    if (node.scrollTop > 0) return true;
-  }
-  return false;
-}
-
 function SheetContent({
   route,
   navigator,
@@ -210,27 +237,30 @@ function SheetContent({
   children: ReactNode;
 }) {
   const sheet = useRef<HTMLDivElement>(null);
-  const [offset, setOffset] = useState<{ y: number; settling: boolean }>({ y: 0, settling: false });
-  // While its lists stand at their tops, a finger moving down drags the sheet instead of
-  // asking the lists to scroll further up (moving up still scrolls them).
-  const [atTop, setAtTop] = useState(true);
   const draggable = route.enableDrag && route.barrierDismissible;
-  const drag = useDrag({
-    axis: 'y',
-    canStart: (event) => draggable && !inScrolledList(event.target, event.currentTarget),
-    // A mouse drag would select the texts it passes over.
-    onStart: () => window.getSelection()?.removeAllRanges(),
-    onMove: (delta) => setOffset({ y: Math.max(0, delta), settling: false }),
-    onEnd: (delta, velocity) => {
-      const height = sheet.current?.offsetHeight ?? 0;
-      const closes = delta > height * SHEET_CLOSE_FRACTION || velocity > SHEET_FLING_PX_PER_MS;
-      if (closes && navigator.top === route) {
-        setOffset({ y: height, settling: true });
-        navigator.barrierTap(route);
-      } else setOffset({ y: 0, settling: true });
-    },
-    onCancel: () => setOffset({ y: 0, settling: true }),
-  });
+  // The drag code comes after the first frame (see `NavigatorHost`); until it is in, the sheet
+  // closes by its barrier and its buttons.
+  useEffect(() => {
+    const element = sheet.current;
+    if (!draggable || !element) return;
+    let detach: (() => void) | undefined;
+    let gone = false;
+    import('./sheetDrag').then(
+      ({ attachSheetDrag }) => {
+        if (gone) return;
+        detach = attachSheetDrag(element, () => {
+          if (navigator.top !== route) return false;
+          navigator.barrierTap(route);
+          return true;
+        });
+      },
+      () => undefined,
+    );
+    return () => {
+      gone = true;
+      detach?.();
+    };
+  }, [draggable, navigator, route]);
   return (
     // The sheet keeps the Tab key inside itself; a drag down closes it.
     // eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions
@@ -239,23 +269,10 @@ function SheetContent({
       role="dialog"
       aria-modal="true"
       aria-label={route.label}
-      data-drag-offset={offset.y}
-      className={`lumova-overlay__content${draggable && atTop ? ' lumova-sheet--at-top' : ''}`}
-      onScrollCapture={(event) => {
-        if (event.target instanceof HTMLElement)
-          setAtTop(
-            !inScrolledList(event.target, event.currentTarget) && event.target.scrollTop <= 0,
-          );
-      }}
+      className="lumova-overlay__content"
       onKeyDown={trapFocus}
-      {...(draggable ? drag : {})}
-      style={{
-        transform: offset.y > 0 ? `translateY(${offset.y}px)` : undefined,
-        transition: offset.settling && !reducedMotion() ? 'transform 200ms ease-out' : undefined,
-        // A finger's vertical move drags the sheet; lists inside it still scroll.
-        touchAction: draggable ? 'pan-x' : undefined,
-        userSelect: offset.y > 0 && !offset.settling ? 'none' : undefined,
-      }}
+      // A finger's vertical move drags the sheet; lists inside it still scroll.
+      style={draggable ? { touchAction: 'pan-x' } : undefined}
     >
       {children}
     </div>

@@ -88,3 +88,8 @@ export function shownWithin(text: string, max: number): string {
   const cut = limitCharacters(text, max);
   return cut === text ? text : `${cut}…`;
 }
+
+/** Whether any of the fields holds more than blanks: a form with work that is not sent. */
+export function holdsText(fields: readonly TextEditingController[]): boolean {
+  return fields.some((field) => field.text.trim() !== '');
+}

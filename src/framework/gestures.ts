@@ -2,35 +2,26 @@
  * Drags along one axis from pointer events (touch, pen and mouse alike), for the swipes and
  * drags the views build themselves (a sheet dragged down, pages swiped sideways):
  *
- *   const drag = useDrag({ axis: 'y', onMove: (d) => setOffset(d), onEnd: (d, v) => ... });
- *   <div {...drag} style={{ touchAction: 'pan-x' }}>
+ *   const detach = attachDrag(element, { axis: 'y', onMove: (d) => ..., onEnd: (d, v) => ... });
  *
+ * The navigator loads this module when a sheet opens, so the start does not carry it.
  * A drag starts once the pointer has moved `slop` px, and only when it moved mostly along
  * `axis`; a move mostly across it leaves the gesture to the browser (a list's scrolling). The
  * element's `touch-action` must leave the drag's axis to the page.
  */
-import { useState, type MouseEvent, type PointerEvent } from 'react';
 
 export interface DragOptions {
   axis: 'x' | 'y';
   /** How far the pointer moves before the drag starts. Default 8. */
   slop?: number;
   /** Whether a drag may start from this press (say, not inside a list scrolled down). */
-  canStart?: (event: PointerEvent<HTMLElement>) => boolean;
+  canStart?: (event: PointerEvent) => boolean;
   onStart?: () => void;
   /** The distance along the axis from where the drag started. */
   onMove: (delta: number) => void;
   /** The distance, and the speed over the last moments in px/ms (positive along the axis). */
   onEnd: (delta: number, velocity: number) => void;
   onCancel?: () => void;
-}
-
-export interface DragHandlers {
-  onPointerDown: (event: PointerEvent<HTMLElement>) => void;
-  onPointerMove: (event: PointerEvent<HTMLElement>) => void;
-  onPointerUp: (event: PointerEvent<HTMLElement>) => void;
-  onPointerCancel: (event: PointerEvent<HTMLElement>) => void;
-  onClickCapture: (event: MouseEvent<HTMLElement>) => void;
 }
 
 interface Sample {
@@ -126,38 +117,48 @@ export class DragTracker {
   }
 }
 
-export function useDrag(options: DragOptions): DragHandlers {
-  const [tracker] = useState(() => new DragTracker(options.axis, options.slop));
-  return {
-    onPointerDown: (event) => {
-      if (event.pointerType === 'mouse' && event.button !== 0) return;
-      if (options.canStart && !options.canStart(event)) return;
-      tracker.down(event.pointerId, event.clientX, event.clientY);
-    },
-    onPointerMove: (event) => {
-      const wasDragging = tracker.dragging;
-      const delta = tracker.move(event.pointerId, event.clientX, event.clientY, event.timeStamp);
-      if (delta === undefined) return;
-      if (!wasDragging) {
-        // The rest of the drag comes here even when the pointer leaves the element.
-        event.currentTarget.setPointerCapture?.(event.pointerId);
-        options.onStart?.();
-      }
-      options.onMove(delta);
-    },
-    onPointerUp: (event) => {
-      const end = tracker.up(event.pointerId, event.clientX, event.clientY, event.timeStamp);
-      if (!end) return;
-      options.onEnd(end.delta, end.velocity);
-    },
-    onPointerCancel: () => {
-      if (tracker.cancel()) options.onCancel?.();
-    },
-    onClickCapture: (event) => {
-      // The release of a drag is no tap on what lies under the finger.
-      if (!tracker.takeClickAfterDrag()) return;
-      event.preventDefault();
-      event.stopPropagation();
-    },
+/** Follows drags on `element` until the returned function detaches it. */
+export function attachDrag(element: HTMLElement, options: DragOptions): () => void {
+  const tracker = new DragTracker(options.axis, options.slop);
+  const down = (event: PointerEvent) => {
+    if (event.pointerType === 'mouse' && event.button !== 0) return;
+    if (options.canStart && !options.canStart(event)) return;
+    tracker.down(event.pointerId, event.clientX, event.clientY);
+  };
+  const move = (event: PointerEvent) => {
+    const wasDragging = tracker.dragging;
+    const delta = tracker.move(event.pointerId, event.clientX, event.clientY, event.timeStamp);
+    if (delta === undefined) return;
+    if (!wasDragging) {
+      // The rest of the drag comes here even when the pointer leaves the element.
+      element.setPointerCapture?.(event.pointerId);
+      options.onStart?.();
+    }
+    options.onMove(delta);
+  };
+  const up = (event: PointerEvent) => {
+    const end = tracker.up(event.pointerId, event.clientX, event.clientY, event.timeStamp);
+    if (end) options.onEnd(end.delta, end.velocity);
+  };
+  const cancel = () => {
+    if (tracker.cancel()) options.onCancel?.();
+  };
+  const click = (event: MouseEvent) => {
+    // The release of a drag is no tap on what lies under the finger.
+    if (!tracker.takeClickAfterDrag()) return;
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  element.addEventListener('pointerdown', down);
+  element.addEventListener('pointermove', move);
+  element.addEventListener('pointerup', up);
+  element.addEventListener('pointercancel', cancel);
+  element.addEventListener('click', click, true);
+  return () => {
+    element.removeEventListener('pointerdown', down);
+    element.removeEventListener('pointermove', move);
+    element.removeEventListener('pointerup', up);
+    element.removeEventListener('pointercancel', cancel);
+    element.removeEventListener('click', click, true);
   };
 }

@@ -2,18 +2,13 @@
  * The framework layer: controllers, their registry, the navigator, the routes, the dialogs
  * controllers show, and the language.
  * Import from here: `import { Controller, registry, useController, openPage, tr } from '../framework'`.
+ * Whatever this file names comes with the start; the controllers that only lazily loaded
+ * views use (text fields, tabs) are imported from their own modules.
  */
 export { Controller } from './Controller';
 export { Listeners } from './Listeners';
 export { Timers } from './Timers';
-export {
-  TextEditingController,
-  characterCount,
-  limitCharacters,
-  shownWithin,
-} from './TextEditingController';
 export { PageController, CarouselController } from './pageViewControllers';
-export { TabController } from './TabController';
 export {
   AnimationController,
   Curves,
@@ -23,13 +18,6 @@ export {
   type Curve,
   type Tween,
 } from './motion';
-export {
-  DragTracker,
-  dragVelocity,
-  useDrag,
-  type DragHandlers,
-  type DragOptions,
-} from './gestures';
 export { Registry, registry, type ControllerType, type PutOptions } from './registry';
 export {
   Navigator,
@@ -98,4 +86,4 @@ export {
   useFirstFrameShown,
   afterPaint,
 } from './firstFrame';
-export { loadChunkGraph, preloadChunksOf } from './chunkGraph';
+export { loadChunkGraph, preloadChunksOf } from './chunkPreload';

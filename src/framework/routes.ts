@@ -29,7 +29,7 @@
 import type { ReactElement } from 'react';
 import { logger } from '../core/logger';
 import type { Controller } from './Controller';
-import { preloadChunksOf } from './chunkGraph';
+import { preloadChunksOf } from './chunkPreload';
 import { dialogs } from './dialogs';
 import { appNavigator, type Route } from './navigator';
 import { registry } from './registry';

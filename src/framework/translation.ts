@@ -32,7 +32,11 @@ import {
 } from '../model/lumova/languageTable';
 import { Languages, type LoadedTables, type Locale } from '../model/lumova/Languages';
 import type { TranslationKey } from '../model/lumova/translationKeys';
-import { accessibleNameIn, type AccessibleNameKey } from '../core/accessibleNames';
+import {
+  accessibleNameIn,
+  loadAccessibleNames,
+  type AccessibleNameKey,
+} from '../core/accessibleNames';
 import { logger } from '../core/logger';
 import { Listeners } from './Listeners';
 
@@ -115,6 +119,9 @@ function applyLocale(value: string, parsed: Locale | undefined): void {
 export async function setLocale(value: string): Promise<void> {
   const ticket = ++change;
   const parsed = Languages.parseLocale(value);
+  const names = loadAccessibleNames(value).catch((error: unknown) =>
+    logger.e('accessible names not loaded', error),
+  );
   if (parsed && Languages.missingTables(parsed, table).length > 0) {
     try {
       const loaded = await Languages.load(parsed, table);
@@ -123,6 +130,7 @@ export async function setLocale(value: string): Promise<void> {
       logger.e('translation table not loaded', error);
     }
   }
+  await names;
   if (ticket === change) applyLocale(value, parsed);
 }
 

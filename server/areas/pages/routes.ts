@@ -52,6 +52,7 @@ const FONTS: Record<string, string> = {
   'bold.woff2': 'SpoqaHanSansNeo-Bold.woff2',
 };
 
+// The main landmark is named: framed in the app, it stands beside the app page's own.
 function page(title: string, body: string): string {
   return `<!doctype html>
 <html lang="ko"><head><meta charset="utf-8">
@@ -73,7 +74,7 @@ function page(title: string, body: string): string {
   li button { text-align: left; }
   #opened { margin-top: 12px; color: #c2185b; }
 </style></head>
-<body><main>${body}</main><script>${BRIDGE_SCRIPT}</script></body></html>`;
+<body><main aria-label="${escapeHtml(title)}">${body}</main><script>${BRIDGE_SCRIPT}</script></body></html>`;
 }
 
 function button(label: string, handler: string, args?: Record<string, unknown>): string {
@@ -104,7 +105,8 @@ export const pagesRoutes: RouteModule = (router, ctx) => {
       res,
       page(
         title,
-        `<header>${button('←', 'headerBackButtonClick')}<h1>${escapeHtml(title)}</h1></header>
+        // No back arrow of its own: the app frames every page under its own bar with one.
+        `<header><h1>${escapeHtml(title)}</h1></header>
 <p class="session"></p>
 ${button('결제하기', 'paymentCallbackHandler', { result: title })}
 ${button('공유하기', 'handleCopyRequest')}

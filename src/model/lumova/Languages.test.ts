@@ -19,8 +19,8 @@ const look = (text: string, tag: string) => Languages.translate(text, loc(tag), 
 
 describe('the translation table', () => {
   it('has every key once, in table order, with Korean as its own text', () => {
-    expect(translationKeys).toHaveLength(837);
-    expect(new Set(translationKeys).size).toBe(837);
+    expect(translationKeys).toHaveLength(838);
+    expect(new Set(translationKeys).size).toBe(838);
     expect(Object.keys(ko)).toEqual([...translationKeys]);
     for (const key of translationKeys) expect(ko[key]).toBe(key);
   });
@@ -213,7 +213,7 @@ describe('the compiler', () => {
     const missing: LanguageTexts = rest;
     // @ts-expect-error a language holds keys only
     const extra: LanguageTexts = { ...en, '없는 문장': 'x' };
-    expect(Object.keys(missing)).toHaveLength(836);
-    expect(Object.keys(extra)).toHaveLength(838);
+    expect(Object.keys(missing)).toHaveLength(837);
+    expect(Object.keys(extra)).toHaveLength(839);
   });
 });

@@ -200,7 +200,7 @@ const en: LanguageTexts = {
   '우주선 소개 글을 입력해 주세요. 최소 5자 이상':
     'Enter an introduction for your spaceship. At least 5 characters',
   '검색어 설정': 'Search keywords',
-  '검색이 쉽도록 키워드를 입력해주세요.': 'Enter keywords so your spaceship is easy to find.',
+  '검색이 쉽도록 키워드를 입력해주세요.': 'Enter keywords to make it easy to find.',
   '띄어쓰기로 구분하여 작성해주세요. EX) LUMOVA support':
     'Separate keywords with spaces. e.g. LUMOVA support',
   '특수문자, 이모지, 띄어쓰기는 사용이 불가능합니다.':
@@ -434,6 +434,7 @@ const en: LanguageTexts = {
   '운항 일로부터 ': '',
   '일 경과': ' Days Since Operation Started',
   신고: 'Report',
+  '신고{n}건': 'Reports {n}',
   수정: 'Edit',
   '동일한 내용 반복, 게시판 주제에 맞지 않거나 다른 선원에게 불쾌감을 주는 내용 및 광고성 내용, 허위 정보 및 잘못된 정보, 저작권을 침해하는 내용일 경우 관리자 권한으로 경고없이 삭제 처리될 수 있습니다.\n지속적인 위반이 발견될 경우 LUMOVA 이용이 영구 제한될 수 있습니다.':
     "Repeated content, content off the board's topic or offensive to other crew members, advertising, false or incorrect information, and content that infringes copyright may be deleted by the administrator without warning.\nIf violations continue, your use of LUMOVA may be permanently restricted.",
@@ -534,7 +535,7 @@ const en: LanguageTexts = {
     'You will receive special benefits depending on the amount of support if you provide energy as indicated below.\n',
   '특전은 호스트가 직접 관리합니다.': 'The host manages the special benefits directly.',
   '지원한 누적 에너지에 맞게 "': '"',
-  '"이 특전을 배송합니다.\n': '"ships special benefits to match the energy you supported.\n',
+  '"이 특전을 배송합니다.\n': '" ships special benefits to match the energy you supported.\n',
   '관련 문의는 "': 'For related inquiries, please contact "',
   '"에게 연락해주세요.': '"',
   '이메일 주소': 'E-mail address',
@@ -801,7 +802,7 @@ const en: LanguageTexts = {
     '*Updated with the latest data every day at 00:00 (UTC).\n*Remaining boxes disappear at 00:00 (UTC) on the 1st of every month, so open them all in time.',
   '받은 PINK BOX': 'PINK BOXES received',
   '핑크박스 1개를 개봉 하시겠습니까?': 'Open 1 pink box?',
-  '확인 버튼 클릭 이후는 취소 불가능합니다.': 'This cannot be undone once you tap OK.',
+  '확인 버튼 클릭 이후는 취소 불가능합니다.': 'Once opened, this cannot be undone.',
   '보유한 PINK BOX가 없습니다.\n': 'You do not have any PINK BOX.\n',
   '상점으로 이동하시겠습니까?': 'Go to the store?',
   '새로운 현황판으로 변경되었습니다.': 'Switched to the new status board.',

@@ -96,7 +96,7 @@ export const fixedRows: readonly (readonly [string, string, string, string, stri
   ['지원한 누적 에너지에 맞게 "', '"', '"', '支援したENERGYに応じて "', '根据累计支援的ENERGY"'],
   [
     '"이 특전을 배송합니다.\n',
-    '"ships special benefits to match the energy you supported.\n',
+    '" ships special benefits to match the energy you supported.\n',
     '"akan menerima manfaat ini sesuai dengan akumulasi energi yang diberikan.\n',
     '" がリターン品を配送します\n',
     '"此特典已配送。\n',
@@ -121,7 +121,7 @@ export const fixedRows: readonly (readonly [string, string, string, string, stri
     ' 로 변환됩니다\n퍼플에너지 100 단위로 변환 가능하며 변환된 이후 취소는 불가능합니다.',
     ' will be converted.\nIt can be converted to 100 units of Purple Energy and cannot be canceled after it has been converted.',
     ' akan dikonversi.\nPurple Energy yang bisa dikonversikan dalam satuan 100 unit, dan tidak dapat dibatalkan setelah dikonversi.',
-    ' Yに変換されます。 PURPLE ENERGY100単位で変換が可能で変換後取り消しができません',
+    'に変換されます。\nPURPLE ENERGYは100単位で変換でき、変換後は取り消しできません。',
     '将转换为\n紫色ENERGY以100单位转换,转换后无法取消。',
   ],
   ['를 ', ' converting into ', ' akan dikonversi ke ', 'を ', '转换为 '],

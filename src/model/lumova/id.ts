@@ -436,6 +436,7 @@ const id: LanguageTexts = {
   '운항 일로부터 ': 'Durasi sejak terbang ',
   '일 경과': ' hari',
   신고: 'Laporkan',
+  '신고{n}건': 'Laporan {n}',
   수정: 'Ubah',
   '동일한 내용 반복, 게시판 주제에 맞지 않거나 다른 선원에게 불쾌감을 주는 내용 및 광고성 내용, 허위 정보 및 잘못된 정보, 저작권을 침해하는 내용일 경우 관리자 권한으로 경고없이 삭제 처리될 수 있습니다.\n지속적인 위반이 발견될 경우 LUMOVA 이용이 영구 제한될 수 있습니다.':
     'Konten berulang, tidak sesuai topik papan, menyinggung awak lain, iklan, informasi palsu atau salah, serta yang melanggar hak cipta dapat dihapus admin tanpa peringatan.\nJika pelanggaran terus berulang, penggunaan LUMOVA dapat dibatasi secara permanen.',
@@ -746,7 +747,7 @@ const id: LanguageTexts = {
   '결제에 실패했습니다': 'Pembayaran gagal',
   쿠폰: 'Kupon',
   '모두읽음으로 표시': 'Tandai semua telah dibaca',
-  '검색할 이름, 제목을 입력해 주세요.': 'Masukkan nama atau judul yang ingin dicari.',
+  '검색할 이름, 제목을 입력해 주세요.': 'Cari nama atau judul.',
   '확인되는 서포트가 없습니다.': 'Tidak ada pendanaan yang ditemukan.',
   '새로운 서포트를 시작하고, 최애에게 팬심을 전해봐요!':
     'Mulai pendanaan baru dan sampaikan rasa cinta Anda ke bias!',

@@ -1,12 +1,12 @@
 import {
   PLAYER_ORIGIN,
-  PlayerBase,
   embedAddress,
   type VideoPlayback,
   type VideoPlayer,
   type VideoPlayerOptions,
   type VideoPlayers,
 } from './VideoPlayers';
+import { PlayerBase } from './PlayerBase';
 
 // Until the frame's player answers, it is asked again to report (it may not be listening yet).
 const HELLO_EVERY_MS = 250;

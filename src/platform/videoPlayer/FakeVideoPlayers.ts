@@ -1,11 +1,11 @@
 // The test form lives apart so that the app's start never carries it.
 import {
-  PlayerBase,
   type VideoPlayback,
   type VideoPlayer,
   type VideoPlayerOptions,
   type VideoPlayers,
 } from './VideoPlayers';
+import { PlayerBase } from './PlayerBase';
 
 /** A player that loads nothing: tests read its commands and make it report. */
 export class FakeVideoPlayer extends PlayerBase implements VideoPlayer {

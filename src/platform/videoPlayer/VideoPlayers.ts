@@ -55,33 +55,6 @@ export interface VideoPlayers {
   create(videoId: string, options?: VideoPlayerOptions): VideoPlayer;
 }
 
-/** The state and listeners both forms share. */
-export abstract class PlayerBase {
-  disposed = false;
-  playback: VideoPlayback = IDLE_PLAYBACK;
-  private listeners = new Set<() => void>();
-
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
-
-  protected report(change: Partial<VideoPlayback>): void {
-    const next = { ...this.playback, ...change };
-    const same = (Object.keys(next) as (keyof VideoPlayback)[]).every(
-      (key) => next[key] === this.playback[key],
-    );
-    if (same || this.disposed) return;
-    this.playback = next;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
-  }
-}
-
 export const PLAYER_ORIGIN = 'https://www.youtube-nocookie.com';
 
 /** The embedded player's page for one video, as the view's frame shows it. */
@@ -116,19 +89,20 @@ export function lazyVideoPlayers(load: () => Promise<VideoPlayers>): VideoPlayer
   return { create: (videoId, options) => new PendingVideoPlayer(videoId, options, players()) };
 }
 
-class PendingVideoPlayer extends PlayerBase implements VideoPlayer {
+class PendingVideoPlayer implements VideoPlayer {
   readonly address: string;
   readonly autoPlay: boolean;
+  disposed = false;
   private loaded: VideoPlayer | undefined;
   private frame: HTMLIFrameElement | null = null;
   private waiting: ((player: VideoPlayer) => void)[] = [];
+  private listeners = new Set<() => void>();
 
   constructor(
     readonly videoId: string,
     options: VideoPlayerOptions | undefined,
     players: Promise<VideoPlayers>,
   ) {
-    super();
     this.address = embedAddress(videoId, options);
     this.autoPlay = options?.autoPlay ?? true;
     players.then(
@@ -136,13 +110,24 @@ class PendingVideoPlayer extends PlayerBase implements VideoPlayer {
         if (this.disposed) return;
         const player = loaded.create(videoId, options);
         this.loaded = player;
-        player.subscribe(() => this.report(player.playback));
+        player.subscribe(() => {
+          for (const listener of [...this.listeners]) listener();
+        });
         player.attach(this.frame);
         for (const run of this.waiting.splice(0)) run(player);
       },
       () => undefined,
     );
   }
+
+  get playback(): VideoPlayback {
+    return this.loaded?.playback ?? IDLE_PLAYBACK;
+  }
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
 
   attach(frame: HTMLIFrameElement | null): void {
     this.frame = frame;
@@ -161,10 +146,11 @@ class PendingVideoPlayer extends PlayerBase implements VideoPlayer {
     this.forward((player) => player.seekTo(seconds));
   }
 
-  override dispose(): void {
+  dispose(): void {
+    this.disposed = true;
     this.loaded?.dispose();
     this.waiting = [];
-    super.dispose();
+    this.listeners.clear();
   }
 
   private forward(run: (player: VideoPlayer) => void): void {

@@ -1,5 +1,6 @@
-import { HeldIntent } from '../api/Intent';
-import { Controller, dialogs, registry, TabController, tr } from '../../framework';
+import { HeldIntent } from '../api/HeldIntent';
+import { Controller, dialogs, registry, tr } from '../../framework';
+import { TabController } from '../../framework/TabController';
 import type { CouponData } from '../../model/user/CouponData';
 import { NoticeData } from '../../model/user/NoticeData';
 import type { ShopNoticeData } from '../../model/user/ShopNoticeData';
@@ -142,12 +143,7 @@ export class AlarmGetx extends Controller {
           this.alarmRepository.useCoupon(coupon.couponId, intent),
         ),
       (user) => {
-        const amount = coupon.itemsToAdd;
-        if (coupon.type === 'pinkbox') context.useCouponDialog(amount);
-        else if (coupon.type === 'pinkenergy') context.useCouponDialog(undefined, amount);
-        else if (coupon.type === 'purpleenergy') {
-          context.useCouponDialog(undefined, undefined, amount);
-        } else context.useCouponDialog();
+        this.rewarded(context, coupon);
         registry.tryFind(AuthGetx)?.syncUserData(user);
         this.dropCoupon(coupon.couponId);
       },
@@ -155,16 +151,26 @@ export class AlarmGetx extends Controller {
     );
   }
 
+  private rewarded(context: AlarmPageContext, coupon: CouponData): void {
+    const amount = coupon.itemsToAdd;
+    if (coupon.type === 'pinkbox') context.useCouponDialog(amount);
+    else if (coupon.type === 'pinkenergy') context.useCouponDialog(undefined, amount);
+    else if (coupon.type === 'purpleenergy') {
+      context.useCouponDialog(undefined, undefined, amount);
+    } else context.useCouponDialog();
+  }
+
   /**
    * A failed redeem may still have been taken (the answer lost on the way back): the coupon
-   * list is read first, and a coupon no longer listed is not redeemed again; the member's
-   * record is read instead, so the credit shows.
+   * list is read first, and a coupon no longer listed is not redeemed again: its reward is
+   * shown, and the member's record is read, so the credit shows.
    */
   private async retryCoupon(context: AlarmPageContext, coupon: CouponData): Promise<void> {
     if (!(await this.getCouponData(true))) return;
     const listed = this.couponData[0]?.some((c) => c.couponId === coupon.couponId) ?? true;
     if (listed) return this.useCoupon(context, coupon);
     this.redeeming.settle();
+    this.rewarded(context, coupon);
     const auth = registry.tryFind(AuthGetx);
     const userId = auth?.userData?.userId;
     if (!auth || userId === undefined) return;

@@ -5,6 +5,7 @@ import { HttpOverrides } from '../../platform/http/HttpOverrides';
 import { bindInterceptorHooks, type InterceptorHooks } from './DioCustomLogInterceptor';
 import { buildDefaultHeaders, HttpService, type HeaderRecord } from './HttpService';
 import { HttpError } from './httpClient';
+import { Intent } from './Intent';
 import { standInUrl } from '../../../server/testing/standInUrl';
 
 const control = standInControl(standInUrl());
@@ -196,6 +197,15 @@ describe('expired sessions', () => {
     const replay = (await control.requests()).at(-1)!;
     expect(replay.headers['x-signature']).toBe('abc123');
     expect(authOf(replay)).toBe(`Bearer ${state.token}`);
+  });
+
+  it('replays an intent under its key, which the stand-in then takes once', async () => {
+    const issued = await control.session({ userId: 'member-2', accessSeconds: 0 });
+    session(issued);
+    const intent = Intent.begin();
+    await http.dio.post('/api/vote/vote-1/star-1', { pinkEnergy: 10 }, intent.on());
+    const tries = (await control.requests()).filter((r) => r.path === '/api/vote/vote-1/star-1');
+    expect(tries.map((r) => r.headers['idempotency-key'])).toEqual([intent.key, intent.key]);
   });
 
   it('never leaves the refresh token behind as the default Authorization', async () => {

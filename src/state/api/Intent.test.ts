@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Failure } from '../../model/failure/Failure';
 import { left, right, type RepositoryResult } from '../../repository/Either';
-import { HeldIntent, IDEMPOTENCY_KEY_HEADER, Intent } from './Intent';
+import { HeldIntent } from './HeldIntent';
+import { IDEMPOTENCY_KEY_HEADER, Intent } from './Intent';
 
 describe('an intent', () => {
   it('names itself with a fresh random key, carried as a header over the given ones', () => {

@@ -1,5 +1,4 @@
 import type { RequestConfig } from './httpClient';
-import type { RepositoryResult } from '../../repository/Either';
 
 /** The header that names one intent of the member: every try of it carries the same key. */
 export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
@@ -32,34 +31,5 @@ export class Intent {
   /** The request's settings that carry the key, over `config`. */
   on(config: RequestConfig = {}): RequestConfig {
     return { ...config, headers: { ...config.headers, [IDEMPOTENCY_KEY_HEADER]: this.key } };
-  }
-}
-
-/**
- * A page's one action of a kind (a claim, a message, a creation) and the intent it was sent
- * with, kept while that intent is unsettled: a retry of the same content, the error page's
- * included, goes with the same key; other content, or a try after an answer, with a new one.
- */
-export class HeldIntent {
-  private held: { intent: Intent; content: string } | undefined;
-
-  /** Sends `content` with its intent; an answer of any kind ends the intent. */
-  async send<T>(
-    content: unknown,
-    request: (intent: Intent) => Promise<RepositoryResult<T>>,
-  ): Promise<RepositoryResult<T>> {
-    const text = JSON.stringify(content ?? null);
-    if (this.held?.content !== text) this.held = { intent: Intent.begin(), content: text };
-    const { intent } = this.held;
-    const result = await request(intent);
-    if (!(result.isLeft && result.left.isUnsettled) && this.held?.intent === intent) {
-      this.held = undefined;
-    }
-    return result;
-  }
-
-  /** A read-back showed the unsettled intent took effect: the next try is a new intent. */
-  settle(): void {
-    this.held = undefined;
   }
 }

@@ -1,4 +1,5 @@
-import { Controller, TextEditingController, Timers, tr } from '../../framework';
+import { Controller, Timers, tr } from '../../framework';
+import { TextEditingController } from '../../framework/TextEditingController';
 import type { CelebrityData } from '../../model/celebrity/CelebrityData';
 import { ActivityRepository } from '../../repository/ActivityRepository';
 import { hasLetter } from '../../core/LumovaRegExp';

@@ -1,4 +1,5 @@
-import { Controller, registry, TextEditingController, tr } from '../../framework';
+import { Controller, registry, tr } from '../../framework';
+import { TextEditingController } from '../../framework/TextEditingController';
 import { ShopRepository } from '../../repository/ShopRepository';
 import { isValidEmail } from '../../core/LumovaRegExp';
 import { emailSignInRefused } from '../changes';

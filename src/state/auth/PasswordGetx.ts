@@ -1,4 +1,5 @@
-import { Controller, dialogs, registry, TextEditingController } from '../../framework';
+import { Controller, dialogs, registry } from '../../framework';
+import { TextEditingController } from '../../framework/TextEditingController';
 import { AuthRepository } from '../../repository/AuthRepository';
 import { AuthGetx } from './AuthGetx';
 

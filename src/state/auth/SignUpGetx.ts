@@ -1,5 +1,6 @@
 import { dialogs } from '../../framework';
-import { registry, TextEditingController, tr } from '../../framework';
+import { registry, tr } from '../../framework';
+import { TextEditingController } from '../../framework/TextEditingController';
 import {
   INVALID_CODE_DETAIL,
   INVALID_IDENTITY_DETAIL,

@@ -1,4 +1,5 @@
-import { Controller, dialogs, TextEditingController, tr, type OpenDialog } from '../../framework';
+import { Controller, dialogs, tr, type OpenDialog } from '../../framework';
+import { TextEditingController } from '../../framework/TextEditingController';
 import { LumovaRegExp } from '../../core/LumovaRegExp';
 import type { ApplyBoostMemberData } from '../../model/boost/ApplyBoostMemberData';
 import type { BoostDetailData } from '../../model/boost/BoostDetailData';

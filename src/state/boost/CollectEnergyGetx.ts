@@ -6,10 +6,10 @@ import {
   openPage,
   PageName,
   registry,
-  TextEditingController,
   tr,
   type Route,
 } from '../../framework';
+import { TextEditingController } from '../../framework/TextEditingController';
 import { energyAmount } from '../../core/energyAmount';
 import { logger } from '../../core/logger';
 import type { Failure } from '../../model/failure/Failure';

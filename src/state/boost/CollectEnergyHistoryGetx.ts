@@ -1,4 +1,5 @@
-import { Controller, dialogs, TabController, tr } from '../../framework';
+import { Controller, dialogs, tr } from '../../framework';
+import { TabController } from '../../framework/TabController';
 import type { StorageDetailData } from '../../model/storage/StorageDetailData';
 import type { StorageHistoryItemData } from '../../model/storage/StorageHistoryItemData';
 import type { StorageMyHistoryData } from '../../model/storage/StorageMyHistoryData';

@@ -1,12 +1,6 @@
-import { HeldIntent } from '../api/Intent';
-import {
-  appNavigator,
-  Controller,
-  dialogs,
-  registry,
-  TextEditingController,
-  type Route,
-} from '../../framework';
+import { HeldIntent } from '../api/HeldIntent';
+import { appNavigator, Controller, dialogs, registry, type Route } from '../../framework';
+import { TextEditingController } from '../../framework/TextEditingController';
 import type { Failure } from '../../model/failure/Failure';
 import { BoostRepository } from '../../repository/BoostRepository';
 import { SpaceShipGetx } from '../universe/SpaceShipGetx';

@@ -132,6 +132,17 @@ describe('CreateBoostGetx amounts', () => {
   });
 });
 
+describe('CreateBoostGetx unsent work', () => {
+  it('holds work once any field holds more than blanks', async () => {
+    const page = await open();
+    expect(page.hasUnsentWork).toBe(false);
+    page.requestController.text = '   ';
+    expect(page.hasUnsentWork).toBe(false);
+    page.requestController.text = '오후에 부탁드려요';
+    expect(page.hasUnsentWork).toBe(true);
+  });
+});
+
 describe('CreateBoostGetx checks', () => {
   it.each([
     [

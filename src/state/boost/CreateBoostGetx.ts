@@ -1,14 +1,11 @@
-import { HeldIntent } from '../api/Intent';
+import { HeldIntent } from '../api/HeldIntent';
+import { appNavigator, Controller, dialogs, registry, tr } from '../../framework';
 import {
-  appNavigator,
   characterCount,
-  Controller,
-  dialogs,
+  holdsText,
   limitCharacters,
-  registry,
   TextEditingController,
-  tr,
-} from '../../framework';
+} from '../../framework/TextEditingController';
 import { formatDatePattern } from '../../core/formatDatePattern';
 import type { BoostMenuData } from '../../model/boost/BoostMenuData';
 import type { HotBoostData } from '../../model/boost/HotBoostData';
@@ -83,6 +80,16 @@ export class CreateBoostGetx extends Controller {
   private unanswered: CreateBoostRequest | undefined;
   /** The application under way: its retries go as one intent. */
   private readonly application = new HeldIntent();
+
+  /** Written but not sent: leaving the page asks first. */
+  get hasUnsentWork(): boolean {
+    return holdsText([
+      ...this.energyControllers,
+      this.titleController,
+      this.requestController,
+      this.snsIdController,
+    ]);
+  }
 
   constructor(args: CreateBoostArgs) {
     super();

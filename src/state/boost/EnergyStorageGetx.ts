@@ -1,5 +1,6 @@
 import { shouldAskNextPage, type ScrollState } from '../../core/shouldAskNextPage';
-import { Controller, dialogs, registry, TabController, tr } from '../../framework';
+import { Controller, dialogs, registry, tr } from '../../framework';
+import { TabController } from '../../framework/TabController';
 import type { HotBoostData } from '../../model/boost/HotBoostData';
 import type { Failure } from '../../model/failure/Failure';
 import { ShipStorageData } from '../../model/storage/ShipStorageData';

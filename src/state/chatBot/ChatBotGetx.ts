@@ -6,9 +6,9 @@ import {
   PageName,
   ADDRESS_PREFIX,
   registry,
-  TextEditingController,
   tr,
 } from '../../framework';
+import { TextEditingController } from '../../framework/TextEditingController';
 import { formatDatePattern } from '../../core/formatDatePattern';
 import type { CelebrityData } from '../../model/celebrity/CelebrityData';
 import type { ChatBotButtonData } from '../../model/chatBot/ChatBotButtonData';

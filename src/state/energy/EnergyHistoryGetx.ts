@@ -1,11 +1,5 @@
-import {
-  Controller,
-  dialogs,
-  openPageUntilClosed,
-  PageName,
-  TabController,
-  tr,
-} from '../../framework';
+import { Controller, dialogs, openPageUntilClosed, PageName, tr } from '../../framework';
+import { TabController } from '../../framework/TabController';
 import type { EnergyHistoryData } from '../../model/energy/EnergyHistoryData';
 import { Failure } from '../../model/failure/Failure';
 import { ENERGY_HISTORY_PAGE_SIZE, EnergyRepository } from '../../repository/EnergyRepository';

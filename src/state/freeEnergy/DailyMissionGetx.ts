@@ -1,10 +1,11 @@
-import { Controller, dialogs, registry, TabController, tr } from '../../framework';
+import { Controller, dialogs, registry, tr } from '../../framework';
+import { TabController } from '../../framework/TabController';
 import { Failure } from '../../model/failure/Failure';
 import type { DailyMissionData } from '../../model/free/DailyMissionData';
 import type { MissionData } from '../../model/free/MissionData';
 import type { MissionRwdData } from '../../model/free/MissionRwdData';
 import { FreeEnergyRepository, type MissionPeriod } from '../../repository/FreeEnergyRepository';
-import { HeldIntent } from '../api/Intent';
+import { HeldIntent } from '../api/HeldIntent';
 import { FreeEnergyGetx } from './FreeEnergyGetx';
 
 /** The key that claims every claimable mission of a tab. */

@@ -1,8 +1,9 @@
-import { Controller, dialogs, TextEditingController } from '../../framework';
+import { Controller, dialogs } from '../../framework';
+import { TextEditingController } from '../../framework/TextEditingController';
 import { Failure } from '../../model/failure/Failure';
 import type { FriendData } from '../../model/friend/FriendData';
 import { FriendRepository } from '../../repository/FriendRepository';
-import { HeldIntent } from '../api/Intent';
+import { HeldIntent } from '../api/HeldIntent';
 
 /** The pink energy announced for the first valid friend code. */
 export const FRIEND_REWARD_PINK = 200;

@@ -77,6 +77,22 @@ afterEach(() => {
   registry.reset();
 });
 
+describe('unsent work in the funding form', () => {
+  it.each([
+    ['a title', (form: FundingCreateGetx) => void (form.titleController.text = '커피차')],
+    [
+      "a benefit's description",
+      (form: FundingCreateGetx) => void (form.optionDescriptionControllers[0]!.text = '포토카드'),
+    ],
+    ['the details', (form: FundingCreateGetx) => void (form.summaryController.text = '함께해요')],
+  ])('is held once the form has %s', (_case, write) => {
+    const form = opened();
+    expect(form.hasUnsentWork).toBe(false);
+    write(form);
+    expect(form.hasUnsentWork).toBe(true);
+  });
+});
+
 describe('the funding form check', () => {
   type Case = [string, (form: FundingCreateGetx) => void, boolean];
   const cases: Case[] = [

@@ -1,17 +1,20 @@
 import { right, type RepositoryResult } from '../../repository/Either';
-import { HeldIntent } from '../api/Intent';
+import { HeldIntent } from '../api/HeldIntent';
 import {
-  characterCount,
+  ADDRESS_PREFIX,
   Controller,
   dialogs,
-  limitCharacters,
   PageName,
-  ADDRESS_PREFIX,
   registry,
   replacePage,
-  TextEditingController,
   tr,
 } from '../../framework';
+import {
+  characterCount,
+  holdsText,
+  limitCharacters,
+  TextEditingController,
+} from '../../framework/TextEditingController';
 import type { CelebrityData } from '../../model/celebrity/CelebrityData';
 import { SnsContactType } from '../../model/enums/SnsContactType';
 import type { FundingData } from '../../model/funding/FundingData';
@@ -72,6 +75,23 @@ export class FundingCreateGetx extends Controller {
     super();
     this.fileRepository = repositories.files ?? FileRepository.instance;
     this.fundingRepository = repositories.fundings ?? FundingRepository.instance;
+  }
+
+  /** Written but not sent: leaving the page asks first. */
+  get hasUnsentWork(): boolean {
+    return (
+      holdsText([
+        this.titleController,
+        this.snsIdController,
+        this.purpleEnergyController,
+        ...this.optionEnergyControllers,
+        ...this.optionDescriptionControllers,
+        this.optionNoticeController,
+        this.summaryController,
+      ]) ||
+      this.thumbnailImage !== undefined ||
+      (this.detailImages?.length ?? 0) > 0
+    );
   }
 
   override onInit(): void {

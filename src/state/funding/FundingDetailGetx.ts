@@ -1,5 +1,6 @@
-import { HeldIntent } from '../api/Intent';
-import { Controller, dialogs, registry, TextEditingController, tr } from '../../framework';
+import { HeldIntent } from '../api/HeldIntent';
+import { Controller, dialogs, registry, tr } from '../../framework';
+import { TextEditingController } from '../../framework/TextEditingController';
 import { LumovaRegExp } from '../../core/LumovaRegExp';
 import { SnsContactType } from '../../model/enums/SnsContactType';
 import type { Failure } from '../../model/failure/Failure';

@@ -1,10 +1,6 @@
-import {
-  Controller,
-  dialogs,
-  registry,
-  TabController,
-  TextEditingController,
-} from '../../framework';
+import { Controller, dialogs, registry } from '../../framework';
+import { TabController } from '../../framework/TabController';
+import { TextEditingController } from '../../framework/TextEditingController';
 import type { Failure } from '../../model/failure/Failure';
 import type { FundingData } from '../../model/funding/FundingData';
 import type { SupportViewData } from '../../model/funding/SupportViewData';

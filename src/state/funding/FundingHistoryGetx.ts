@@ -1,11 +1,6 @@
-import { HeldIntent } from '../api/Intent';
-import {
-  appNavigator,
-  Controller,
-  dialogs,
-  TextEditingController,
-  type Route,
-} from '../../framework';
+import { HeldIntent } from '../api/HeldIntent';
+import { appNavigator, Controller, dialogs, type Route } from '../../framework';
+import { TextEditingController } from '../../framework/TextEditingController';
 import type { Failure } from '../../model/failure/Failure';
 import type { FundingData } from '../../model/funding/FundingData';
 import type { FundingReviewData } from '../../model/funding/FundingReviewData';

@@ -1,13 +1,6 @@
-import { HeldIntent } from '../api/Intent';
-import {
-  Controller,
-  dialogs,
-  openPage,
-  PageName,
-  registry,
-  TextEditingController,
-  tr,
-} from '../../framework';
+import { HeldIntent } from '../api/HeldIntent';
+import { Controller, dialogs, openPage, PageName, registry, tr } from '../../framework';
+import { TextEditingController } from '../../framework/TextEditingController';
 import type { ScrollState } from '../../core/shouldAskNextPage';
 import type { SupportMessageData } from '../../model/home/SupportMessageData';
 import type { InventoryData } from '../../model/store/InventoryData';

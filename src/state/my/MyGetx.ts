@@ -6,11 +6,11 @@ import {
   isLanguageName,
   registry,
   setLocale,
-  TextEditingController,
   whenLocale,
   FALLBACK_LOCALE,
   tr,
 } from '../../framework';
+import { TextEditingController } from '../../framework/TextEditingController';
 import type { CelebrityData } from '../../model/celebrity/CelebrityData';
 import type { Failure } from '../../model/failure/Failure';
 import type { AppUserData } from '../../model/user/AppUserData';

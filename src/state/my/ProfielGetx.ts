@@ -1,11 +1,5 @@
-import {
-  appNavigator,
-  characterCount,
-  Controller,
-  dialogs,
-  registry,
-  TextEditingController,
-} from '../../framework';
+import { appNavigator, Controller, dialogs, registry } from '../../framework';
+import { characterCount, TextEditingController } from '../../framework/TextEditingController';
 import { universeRedraw } from '../changes';
 import type { UploadImageData } from '../../model/image/UploadImageData';
 import { FileRepository } from '../../repository/FileRepository';

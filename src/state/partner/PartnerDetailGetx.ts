@@ -6,10 +6,10 @@ import {
   openPage,
   PageName,
   registry,
-  TabController,
   tr,
   type Route,
 } from '../../framework';
+import { TabController } from '../../framework/TabController';
 import type { FundingDetailReviewInfoData } from '../../model/funding/FundingDetailReviewInfoData';
 import type { PartnerDetailData } from '../../model/partner/PartnerDetailData';
 import type { PartnerDetailReviewData } from '../../model/partner/PartnerDetailReviewData';

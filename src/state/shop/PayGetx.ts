@@ -1,17 +1,11 @@
-import { HeldIntent, Intent } from '../api/Intent';
+import { Intent } from '../api/Intent';
+import { HeldIntent } from '../api/HeldIntent';
 import { logger } from '../../core/logger';
 import { universeRedraw } from '../changes';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
-import {
-  appNavigator,
-  Controller,
-  dialogs,
-  registry,
-  TabController,
-  TextEditingController,
-  tr,
-  type Route,
-} from '../../framework';
+import { appNavigator, Controller, dialogs, registry, tr, type Route } from '../../framework';
+import { TabController } from '../../framework/TabController';
+import { TextEditingController } from '../../framework/TextEditingController';
 import { Failure } from '../../model/failure/Failure';
 import type { StoreData } from '../../model/store/StoreData';
 import type { StoreItemData } from '../../model/store/StoreItemData';

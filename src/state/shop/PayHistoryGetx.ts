@@ -1,6 +1,7 @@
 import { shouldAskNextPage, type ScrollState } from '../../core/shouldAskNextPage';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
-import { Controller, dialogs, TabController, tr } from '../../framework';
+import { Controller, dialogs, tr } from '../../framework';
+import { TabController } from '../../framework/TabController';
 import { Failure } from '../../model/failure/Failure';
 import type { PurchaseData } from '../../model/store/PurchaseData';
 import type { UseData } from '../../model/store/UseData';

@@ -1,4 +1,5 @@
-import { Controller, dialogs, registry, TabController } from '../../framework';
+import { Controller, dialogs, registry } from '../../framework';
+import { TabController } from '../../framework/TabController';
 import type { ShopBannerData } from '../../model/shop/ShopBannerData';
 import type { ShopData } from '../../model/shop/ShopData';
 import type { ShopExchangeRateData } from '../../model/shop/ShopExchangeRateData';

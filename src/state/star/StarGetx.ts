@@ -6,9 +6,9 @@ import {
   openPageUntilClosed,
   PageName,
   registry,
-  TabController,
   tr,
 } from '../../framework';
+import { TabController } from '../../framework/TabController';
 import { CelebrityData } from '../../model/celebrity/CelebrityData';
 import type { Failure } from '../../model/failure/Failure';
 import type { FundingData } from '../../model/funding/FundingData';

@@ -1,14 +1,12 @@
-import { HeldIntent, type Intent } from '../api/Intent';
+import { type Intent } from '../api/Intent';
+import { HeldIntent } from '../api/HeldIntent';
 import { LumovaRegExp } from '../../core/LumovaRegExp';
+import { appNavigator, Controller, dialogs, registry, type Route } from '../../framework';
 import {
-  appNavigator,
-  Controller,
-  dialogs,
+  holdsText,
   limitCharacters,
-  registry,
   TextEditingController,
-  type Route,
-} from '../../framework';
+} from '../../framework/TextEditingController';
 import type { Failure } from '../../model/failure/Failure';
 import type { UploadImageData } from '../../model/image/UploadImageData';
 import type { PostCategoryData } from '../../model/universe/PostCategoryData';
@@ -123,6 +121,16 @@ export class CreatePostGetx extends Controller {
   /** A ship post shows the notice and category sections. */
   get isShipPost(): boolean {
     return this.categories !== undefined && this.postCategories !== undefined;
+  }
+
+  /** Written but not sent: leaving the page asks first. */
+  get hasUnsentWork(): boolean {
+    const fields = [this.titleController, this.hashtagController, this.bodyController];
+    return (
+      holdsText([...fields, this.youtubeController]) ||
+      this.hashtags.length > 0 ||
+      (this.images?.length ?? 0) > 0
+    );
   }
 
   /** Whether the main button may submit. */

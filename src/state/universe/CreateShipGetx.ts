@@ -1,13 +1,8 @@
-import { HeldIntent } from '../api/Intent';
+import { HeldIntent } from '../api/HeldIntent';
 import { right, type RepositoryResult } from '../../repository/Either';
 import { commitKeywords } from '../../core/keywordInput';
-import {
-  appNavigator,
-  dialogs,
-  registry,
-  TextEditingController,
-  type Route,
-} from '../../framework';
+import { appNavigator, dialogs, registry, type Route } from '../../framework';
+import { TextEditingController } from '../../framework/TextEditingController';
 import type { CelebrityData } from '../../model/celebrity/CelebrityData';
 import { InternationalType } from '../../model/lumova/InternationalType';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';

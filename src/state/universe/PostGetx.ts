@@ -1,5 +1,5 @@
 import { right, type RepositoryResult } from '../../repository/Either';
-import { HeldIntent } from '../api/Intent';
+import { HeldIntent } from '../api/HeldIntent';
 import { LumovaRegExp } from '../../core/LumovaRegExp';
 import {
   appNavigator,
@@ -7,10 +7,10 @@ import {
   dialogs,
   openPage,
   registry,
-  TextEditingController,
   tr,
   type Route,
 } from '../../framework';
+import { TextEditingController } from '../../framework/TextEditingController';
 import { BoardingStatus } from '../../model/enums/BoardingStatus';
 import { NotifyType } from '../../model/enums/NotifyType';
 import type { Failure } from '../../model/failure/Failure';

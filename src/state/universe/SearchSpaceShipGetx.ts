@@ -1,5 +1,6 @@
 import { shouldAskNextPage, type ScrollState } from '../../core/shouldAskNextPage';
-import { Controller, dialogs, TextEditingController } from '../../framework';
+import { Controller, dialogs } from '../../framework';
+import { TextEditingController } from '../../framework/TextEditingController';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';
 import { UniverseRepository } from '../../repository/UniverseRepository';
 

@@ -1,11 +1,6 @@
-import {
-  Controller,
-  dialogs,
-  registry,
-  TabController,
-  TextEditingController,
-  tr,
-} from '../../framework';
+import { Controller, dialogs, registry, tr } from '../../framework';
+import { TabController } from '../../framework/TabController';
+import { TextEditingController } from '../../framework/TextEditingController';
 import type { Failure } from '../../model/failure/Failure';
 import type { CrewCountData } from '../../model/universe/CrewCountData';
 import type { ManageType } from '../../model/universe/ManageType';

@@ -9,11 +9,11 @@ import {
   openPage,
   PageController,
   registry,
-  TabController,
-  TextEditingController,
   Timers,
   tr,
 } from '../../framework';
+import { TabController } from '../../framework/TabController';
+import { TextEditingController } from '../../framework/TextEditingController';
 import type { CelebrityData } from '../../model/celebrity/CelebrityData';
 import type { UploadImageData } from '../../model/image/UploadImageData';
 import { InternationalType } from '../../model/lumova/InternationalType';

@@ -1,6 +1,7 @@
 import { Intent } from '../api/Intent';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
-import { Controller, dialogs, registry, TextEditingController, tr } from '../../framework';
+import { Controller, dialogs, registry, tr } from '../../framework';
+import { TextEditingController } from '../../framework/TextEditingController';
 import type { Failure } from '../../model/failure/Failure';
 import type { AppUserData } from '../../model/user/AppUserData';
 import type { CandidateData } from '../../model/vote/CandidateData';

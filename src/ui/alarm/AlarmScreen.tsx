@@ -117,7 +117,7 @@ export function AlarmScreen() {
 
   const shown = alarm.alertTabIndex;
   return (
-    <div className="alarm-screen" data-testid="AlarmScreen">
+    <main className="alarm-screen" data-testid="AlarmScreen">
       {backAndTitleAppbar(tr('알림'), { isNotReadAlertTap: () => markAll(alarm) })}
       <div className="alarm-tabs" role="tablist">
         {alarm.alertTabs.map((title, i) => (
@@ -160,6 +160,6 @@ export function AlarmScreen() {
           {tr('*최근 90일, 최대 100건까지만 확인할 수 있어요.')}
         </p>
       )}
-    </div>
+    </main>
   );
 }

@@ -1,4 +1,5 @@
-import { accessibleName, tr, type TextEditingController } from '../../framework';
+import { accessibleName, tr } from '../../framework';
+import { type TextEditingController } from '../../framework/TextEditingController';
 import { platform } from '../../platform/platform';
 import { asset } from '../constant/asset';
 import { filterPassword } from '../../core/LumovaRegExp';

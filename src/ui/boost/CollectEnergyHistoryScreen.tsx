@@ -313,7 +313,7 @@ export function CollectEnergyHistoryScreen({ uniqueId }: { uniqueId: string }) {
               background: CustomColors.g200,
             }}
           >
-            <span style={regular(13, CustomColors.g700)}>내가 사용한 총 에너지</span>
+            <span style={regular(13, CustomColors.g700)}>{tr('내가 사용한 총 에너지')}</span>
             <span style={{ display: 'inline-flex', alignItems: 'center', gap: 5 }}>
               <strong style={bold(24, PURPLE)}>
                 {myHistory.rechargedPurpleEnergy === undefined

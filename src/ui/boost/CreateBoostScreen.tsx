@@ -1,12 +1,6 @@
 import { useEffect, useSyncExternalStore, type CSSProperties, type MouseEvent } from 'react';
-import {
-  characterCount,
-  tr,
-  trText,
-  useController,
-  useLanguage,
-  type TextEditingController,
-} from '../../framework';
+import { tr, trText, useController, useLanguage } from '../../framework';
+import { characterCount, type TextEditingController } from '../../framework/TextEditingController';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { platform } from '../../platform/platform';
 import {
@@ -33,6 +27,7 @@ import { myPickCelebrity } from '../home/homeWidgets';
 import { editBtn } from '../my/profileViews';
 import { contentsWithText } from '../universe/universeViews';
 import { boostTypeImage } from './boostTypeImage';
+import { useLeaveWarning } from '../constant/useLeaveWarning';
 
 const KINDS = [...boostTypeImage];
 const AMOUNT_DIGITS = 25;
@@ -76,6 +71,7 @@ function checkMark(on: boolean) {
 /** The STAR BOOST application of one storage; its controller is under the storage page's tag. */
 export function CreateBoostScreen({ tag }: { tag: string }) {
   const page = useController(CreateBoostGetx, tag);
+  useLeaveWarning(page);
   const width = useScreenWidth();
   useLanguage();
   useEffect(() => {

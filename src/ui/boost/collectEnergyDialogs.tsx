@@ -43,12 +43,12 @@ export function checkChargeEnergy(
       {amountRow('지원할 ', amount, 'charge-amount')}
       {amountRow('남은 ', remaining, 'charge-remaining')}
     </div>,
-    'CANCEL',
+    tr('CANCEL'),
     () => {
       closeRoute(holder.route);
       confirm();
     },
-    'CONFIRM',
+    tr('CONFIRM'),
     { dismissible: false, gradientColor: CustomColors.pg_3, label: tr(question) },
   );
   holder.route = appNavigator.top;
@@ -69,7 +69,7 @@ export function completeChargeEnergy(confirm: () => void): Route | undefined {
         {tr('우주선 동료들과 함께 다양한 STAR BOOST를 진행해 보세요.')}
       </p>
     </div>,
-    'CONFIRM',
+    tr('CONFIRM'),
     confirm,
     '',
     { isTwoButton: false, dismissible: false, label: thanks },

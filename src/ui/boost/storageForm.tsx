@@ -51,8 +51,9 @@ export function storageForm(
   { testId, title, mainText, enabled, onMain }: StorageFormOptions,
 ) {
   return (
-    <div
-      role="presentation"
+    // A tap outside every control only takes the keyboard away.
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions, jsx-a11y/click-events-have-key-events
+    <main
       data-testid={testId}
       onClick={unfocusOutsideFields}
       style={{
@@ -126,6 +127,6 @@ export function storageForm(
         )}
       </div>
       {bottomBtn(enabled, mainText, onMain, { backBtn: tr('취소') })}
-    </div>
+    </main>
   );
 }

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { limitCharacters, type TextEditingController } from '../../framework';
+import { limitCharacters, type TextEditingController } from '../../framework/TextEditingController';
 import { CustomColors } from './CustomColors';
 import { regular } from './lumovaTextStyle';
 

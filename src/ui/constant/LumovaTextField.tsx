@@ -7,7 +7,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { limitCharacters, type TextEditingController } from '../../framework';
+import { limitCharacters, type TextEditingController } from '../../framework/TextEditingController';
 import { CustomColors } from './CustomColors';
 import { inlineInputStyle } from './lumovaTextStyle';
 import './lumovaKit.css';

@@ -36,6 +36,12 @@ export const kitButtonStyle: CSSProperties = {
 };
 
 /** A borderless one-line input that fills its row; the row draws the frame. */
+/**
+ * For a borderless field drawn inside a box of its own: its box reaches a finger's 44 high
+ * (for a text of up to 20) without moving the text or the box around it.
+ */
+export const fieldHitArea: CSSProperties = { paddingBlock: 13, marginBlock: -13 };
+
 export function inlineInputStyle(color: string, caretColor: string): CSSProperties {
   return {
     flex: 1,

@@ -178,10 +178,11 @@ function ScrollList(props: ScrollListProps) {
       onScroll={onScroll}
       data-testid="scroll-list"
       data-scroll-root=""
-      {...(label === undefined
-        ? {}
-        : // The list scrolls: keyboards must reach it.
-          { role: 'region', 'aria-label': label, tabIndex: 0 })}
+      // The list scrolls: keyboards must reach it, also when it holds nothing focusable; a
+      // labelled one is announced as a region.
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+      tabIndex={0}
+      {...(label === undefined ? {} : { role: 'region', 'aria-label': label })}
     >
       {/* No wrappers: a pinned header must be a direct child of the scroll view to stick. */}
       {slivers.map((sliver, i) => (

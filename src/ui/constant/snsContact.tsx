@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { tr, type TextEditingController } from '../../framework';
+import { tr } from '../../framework';
+import { type TextEditingController } from '../../framework/TextEditingController';
 import { denyAll, LumovaRegExp } from '../../core/LumovaRegExp';
 import { SnsContactType } from '../../model/enums/SnsContactType';
 import { platform } from '../../platform/platform';

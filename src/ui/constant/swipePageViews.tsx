@@ -7,12 +7,8 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
-import {
-  accessibleName,
-  type CarouselController,
-  type PageController,
-  type TabController,
-} from '../../framework';
+import { accessibleName, type CarouselController, type PageController } from '../../framework';
+import { type TabController } from '../../framework/TabController';
 import { CustomColors } from './CustomColors';
 
 const storedPages = new Map<string, number>();

@@ -6,7 +6,7 @@ import {
   type CSSProperties,
   type PointerEvent,
 } from 'react';
-import { AnimationController, accessibleName } from '../../framework';
+import { AnimationController, accessibleName, reducedMotion } from '../../framework';
 import type { VideoPlayer } from '../../platform/videoPlayer/VideoPlayers';
 import { platform } from '../../platform/platform';
 import { CustomColors } from './CustomColors';
@@ -152,7 +152,7 @@ export function VideoPlayerView({
               inset: 0,
               pointerEvents: shown ? undefined : 'none',
               opacity: shown ? 1 : 0,
-              transition: 'opacity 300ms ease-out',
+              transition: reducedMotion() ? undefined : 'opacity 300ms ease-out',
               background: 'rgba(0, 0, 0, 0.25)',
             }}
             onPointerUp={(event) => {

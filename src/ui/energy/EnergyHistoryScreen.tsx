@@ -163,6 +163,10 @@ export function EnergyHistoryScreen() {
           ref={pages}
           onScroll={onPagesScroll}
           data-testid="energy-history-pages"
+          // A scrolling region must be reachable by keyboard, also when its pages hold nothing
+          // focusable (no history yet).
+          // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+          tabIndex={0}
         >
           {getx.historyTabs.map((label, i) => (
             <HistoryPage key={label} getx={getx} n={2 * kind + i} label={label} />

@@ -68,7 +68,12 @@ export function getEnergyRank(data: EnergyBoxData) {
           {countOrDash(data.openedCount)} / {data.issuedCount}
         </span>
       </div>
-      <div className="energy-box__slots">
+      <div
+        className="energy-box__slots"
+        // A scrolling region must be reachable by keyboard, also when it holds nothing focusable.
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+        tabIndex={0}
+      >
         {data.opener.map((opener, i) => (
           <div
             key={`o${i}`}
@@ -114,9 +119,10 @@ export function getEnergyBoxDashboard(board: EnergyBoxDashBoardData) {
       <table className="energy-box__table" data-testid="energy-box-table">
         <thead>
           <tr style={{ borderBottom: `1px solid ${CustomColors.g300}` }}>
-            <th style={{ width: 20 }}>
+            {/* The rows' tick column: a picture, no heading of its own. */}
+            <td style={{ width: 20 }}>
               <img src={asset('assets/svg/icons/check_off.svg')} alt="" width={15} height={15} />
-            </th>
+            </td>
             <th style={{ ...regular(11, CustomColors.g600), width: '44%' }}>PINK ENERGY</th>
             <th style={regular(11, CustomColors.g600)}>OPENED</th>
             <th style={regular(11, CustomColors.g600)}>ISSUED</th>
@@ -479,7 +485,7 @@ function MultiResult({ lines }: { lines: readonly EnergBoxOpenResultData[] }) {
             appNavigator.pop();
           }}
         >
-          CONFIRM
+          {tr('CONFIRM')}
         </button>
       </div>
     </div>

@@ -5,6 +5,7 @@ import { dialogs, tr, useController } from '../../framework';
 import { platform } from '../../platform/platform';
 import { FriendGetx } from '../../state/friend/FriendGetx';
 import { asset } from '../constant/asset';
+import { slotPicture } from '../constant/slotPicture';
 import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
 import { unfocus } from '../constant/bottomBtn';
 import { circleThumbnail } from '../constant/celebrityThumbnails';
@@ -57,11 +58,10 @@ export function FriendEventScreen() {
           <div className="energy-page__centre">{loadingWidget()}</div>
         ) : (
           <div className="energy-page__scroll" style={{ padding: '0 0 30px', gap: 0 }}>
-            <img
-              src={asset('assets/images/friend_banner_pink.png')}
-              alt=""
-              style={{ display: 'block', width: '100%', aspectRatio: 1 }}
-            />
+            {slotPicture('assets/images/friend_banner_pink.png', '100vw', {
+              alt: '',
+              style: { display: 'block', width: '100%', aspectRatio: 1 },
+            })}
             <div style={{ padding: 15, display: 'grid', gap: 15 }}>
               <div
                 style={{

@@ -16,7 +16,12 @@ export function freeItemContainer(
       style={{ backgroundImage: `url(${asset(background)})` }}
       onClick={onTap}
     >
-      <span style={bold(16, '#FFFFFF')}>{label}</span>
+      <span
+        className="free-item__label"
+        style={{ ...bold(16, '#FFFFFF'), fontSize: 'var(--free-label-size, 16px)' }}
+      >
+        {label}
+      </span>
       {showDot ? (
         <img
           src={asset('assets/svg/icons/notice_point.svg')}

@@ -7,15 +7,17 @@ import {
 } from 'react';
 import {
   appNavigator,
-  characterCount,
-  limitCharacters,
   tr,
   useBlockBack,
   useController,
   useLanguage,
   useRoute,
-  type TextEditingController,
 } from '../../framework';
+import {
+  characterCount,
+  limitCharacters,
+  type TextEditingController,
+} from '../../framework/TextEditingController';
 import type { CelebrityData } from '../../model/celebrity/CelebrityData';
 import { SnsContactType } from '../../model/enums/SnsContactType';
 import { platform } from '../../platform/platform';
@@ -43,6 +45,7 @@ import { LumovaTextField, unfocusOutsideFields } from '../constant/LumovaTextFie
 import { myPickCelebrity } from '../home/homeWidgets';
 import { editBtn } from '../my/profileViews';
 import { contentsWithText } from '../universe/universeViews';
+import { useLeaveWarning } from '../constant/useLeaveWarning';
 
 const PAGE_SIDE = 15;
 const TOO_MANY_IMAGES = '*이미지는 최대 10장까지 업로드 가능합니다.';
@@ -323,6 +326,7 @@ function contactGrid(controller: FundingCreateGetx) {
 /** The funding application form; its controller comes with the route that opens it. */
 export function FundingCreateScreen({ stars }: { stars?: readonly CelebrityData[] }) {
   const controller = useController(FundingCreateGetx);
+  useLeaveWarning(controller);
   const route = useRoute();
   useLanguage();
   useEffect(() => {
@@ -625,8 +629,8 @@ export function FundingCreateScreen({ stars }: { stars?: readonly CelebrityData[
     >
       {backAndTitleAppbar(tr('SUPPORT 준비하기'), { backTap: leave })}
       {/* A tap outside every control only takes the keyboard away. */}
-      <div
-        role="presentation"
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions, jsx-a11y/click-events-have-key-events */}
+      <main
         data-testid="funding-form-body"
         onClick={unfocusOutsideFields}
         style={{
@@ -643,7 +647,7 @@ export function FundingCreateScreen({ stars }: { stars?: readonly CelebrityData[
             <div key={i}>{section}</div>
           ))}
         </div>
-      </div>
+      </main>
       {bottomBtn(
         true,
         tr('SUPPORT 시작'),

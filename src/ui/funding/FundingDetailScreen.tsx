@@ -1,12 +1,6 @@
 import { useEffect, type ReactNode, type RefObject } from 'react';
-import {
-  dialogs,
-  registry,
-  tr,
-  useController,
-  useLanguage,
-  type TextEditingController,
-} from '../../framework';
+import { dialogs, registry, tr, useController, useLanguage } from '../../framework';
+import { type TextEditingController } from '../../framework/TextEditingController';
 import type { FundingDetailData } from '../../model/funding/FundingDetailData';
 import type { FundingUserData } from '../../model/funding/FundingUserData';
 import type { SupportDetailChatData } from '../../model/funding/SupportDetailChatData';
@@ -232,6 +226,7 @@ export function fundingDetailMainView(args: FundingDetailMainViewArgs) {
               false,
               tr('특전'),
               <div style={{ display: 'grid', gap: 10 }}>{fundingOptions(options)}</div>,
+              { headingLevel: 3 },
             ),
             'funding-options',
           )}
@@ -240,6 +235,7 @@ export function fundingDetailMainView(args: FundingDetailMainViewArgs) {
               false,
               tr('배송 공지'),
               <div>{deliveryNotice(detail.nickname, detail.optionNotice)}</div>,
+              { headingLevel: 3 },
             ),
             'funding-delivery',
           )}

@@ -45,7 +45,7 @@ export function FundingHistoryScreen() {
       </div>
     );
   return (
-    <div
+    <main
       data-testid="FundingHistoryScreen"
       style={{
         height: '100%',
@@ -56,6 +56,6 @@ export function FundingHistoryScreen() {
     >
       {backAndTitleAppbar(title)}
       {body}
-    </div>
+    </main>
   );
 }

@@ -125,6 +125,18 @@ describe('FundingScreen VIEW', () => {
     return screen.getByTestId('funding-view');
   }
 
+  it('fetches the banner picture once VIEW is shown, as WebP copies for its slot', async () => {
+    show();
+    // The gallery is drawn anew for each visit: the banner is looked up each time.
+    const banner = () => screen.getByTestId('support-view-banner');
+    expect(banner().querySelector('img, source')).toBeNull();
+    await userEvent.click(screen.getByRole('tab', { name: 'VIEW' }));
+    await vi.waitFor(() => expect(banner().querySelector('img')).not.toBeNull());
+    expect(banner().querySelector('source')?.getAttribute('srcset')).toMatch(
+      /support_view_banner_ko-360\.webp 360w, .*-720\.webp 720w, .*-1080\.webp 1080w$/,
+    );
+  });
+
   it('keeps the face not shown still, the gallery’s waiting loader among it', async () => {
     show();
     const away = () =>
@@ -149,9 +161,10 @@ describe('FundingScreen VIEW', () => {
 
   it('reloads the gallery from page 0 going VIEW → SUPPORT → VIEW', async () => {
     await openView();
+    // A tap during a load is dropped: each comes once the load before it is in.
+    await vi.waitFor(() => expect(funding.isLoading).toBe(false));
     await userEvent.click(screen.getByRole('tab', { name: 'SUPPORT' }));
     await vi.waitFor(async () => expect(await sent('/api/fundings/results')).toHaveLength(2));
-    // A face turned while a load runs loads nothing: the answer is in first.
     await vi.waitFor(() => expect(funding.isLoading).toBe(false));
     await userEvent.click(screen.getByRole('tab', { name: 'VIEW' }));
     await vi.waitFor(async () => expect(await sent('/api/fundings/results')).toHaveLength(3));

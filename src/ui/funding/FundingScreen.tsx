@@ -1,12 +1,14 @@
-import { memo, useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useTabPages } from '../constant/swipePageViews';
-import { registry, tr, useController, useLanguage, type TabController } from '../../framework';
+import { registry, tr, useController, useLanguage } from '../../framework';
+import { type TabController } from '../../framework/TabController';
 import type { SupportViewData } from '../../model/funding/SupportViewData';
 import { platform } from '../../platform/platform';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { FundingGetx } from '../../state/funding/FundingGetx';
 import { LumovaRegExp } from '../../core/LumovaRegExp';
 import { asset } from '../constant/asset';
+import { slotPicture } from '../constant/slotPicture';
 import { unfocus } from '../constant/bottomBtn';
 import { chosenLanguage } from '../constant/chosenLanguage';
 import { CustomColors } from '../constant/CustomColors';
@@ -16,7 +18,7 @@ import { loadingWidget } from '../constant/loadingWidget';
 import { gradientTabRow } from '../constant/gradientTabRow';
 import { guestLoginPopup } from '../constant/lumovaDialogs';
 import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
-import { bold, regular } from '../constant/lumovaTextStyle';
+import { bold, fieldHitArea, regular } from '../constant/lumovaTextStyle';
 import { refreshInfiniteScrollCustomSliver, SliverDelegate } from '../constant/scrollLists';
 import { VirtualRows } from '../constant/virtualRows';
 import { useScreenWidth } from '../constant/screenWidth';
@@ -199,6 +201,7 @@ function searchBox(funding: FundingGetx) {
             outline: 'none',
             background: 'transparent',
             ...regular(14, CustomColors.lumova_5),
+            ...fieldHitArea,
           }}
         />
         {text !== '' ? (
@@ -408,10 +411,17 @@ function GalleryBody({
   );
 }
 
+/** The face of the results gallery among the main tabs (SUPPORT, VIEW). */
+const VIEW_FACE = 1;
+
 function ViewFace({ funding }: { funding: FundingGetx }) {
   const scroll = useRef<HTMLDivElement>(null);
   const w = useScreenWidth();
   const uiLanguage = useLanguage();
+  // The banner's picture is fetched once the face has been shown, not while SUPPORT is open.
+  const showing = funding.mainTabIndex === VIEW_FACE;
+  const [opened, setOpened] = useState(showing);
+  if (showing && !opened) setOpened(true);
   const banner = (
     <div style={{ padding: 15 }}>
       <button
@@ -435,11 +445,11 @@ function ViewFace({ funding }: { funding: FundingGetx }) {
           background: CustomColors.g200,
         }}
       >
-        <img
-          src={asset(supportViewBanner(chosenLanguage() || uiLanguage))}
-          alt=""
-          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-        />
+        {opened &&
+          slotPicture(supportViewBanner(chosenLanguage() || uiLanguage), 'calc(100vw - 30px)', {
+            alt: '',
+            style: { width: '100%', height: '100%', objectFit: 'cover', display: 'block' },
+          })}
       </button>
     </div>
   );

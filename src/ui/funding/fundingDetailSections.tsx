@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode, RefObject } from 'react';
-import { registry, tr, type TextEditingController } from '../../framework';
+import { registry, tr } from '../../framework';
+import { type TextEditingController } from '../../framework/TextEditingController';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { shouldAskNextPage } from '../../core/shouldAskNextPage';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
@@ -365,6 +366,9 @@ function SupportChatList({ chat, width }: { chat: SupportChatBox; width: number 
         <div
           data-testid="support-chat-list"
           className="lumova-scroll-thumb"
+          // A scrolling region must be reachable by keyboard, also when it holds nothing focusable.
+          // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+          tabIndex={0}
           onScroll={(event) => {
             const list = event.currentTarget;
             const state = {

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { PageName, registry, shownWithin, tr } from '../../framework';
+import { PageName, registry, tr } from '../../framework';
+import { shownWithin } from '../../framework/TextEditingController';
 import type { CelebrityData } from '../../model/celebrity/CelebrityData';
 import type { SupportMessageData } from '../../model/home/SupportMessageData';
 import type { TranslationKey } from '../../model/lumova/translationKeys';

@@ -95,7 +95,7 @@ describe('LumovaMain tabs', () => {
 describe('LumovaMain floating button', () => {
   it.each([
     [0, 'Pudi AI'],
-    [1, '펀딩 신청'],
+    [1, '서포트 신청'],
     [2, 'Pudi AI'],
     [3, null],
     [4, 'Pudi AI'],
@@ -103,7 +103,7 @@ describe('LumovaMain floating button', () => {
     member();
     show();
     select(index);
-    const buttons = screen.queryAllByRole('button', { name: /Pudi AI|펀딩 신청/ });
+    const buttons = screen.queryAllByRole('button', { name: /Pudi AI|서포트 신청/ });
     expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(label ? [label] : []);
   });
 
@@ -111,7 +111,7 @@ describe('LumovaMain floating button', () => {
     show();
     for (const index of [0, 1, 2, 3, 4]) {
       select(index);
-      expect(screen.queryAllByRole('button', { name: /Pudi AI|펀딩 신청/ })).toEqual([]);
+      expect(screen.queryAllByRole('button', { name: /Pudi AI|서포트 신청/ })).toEqual([]);
     }
   });
 
@@ -126,7 +126,7 @@ describe('LumovaMain floating button', () => {
     expect(await screen.findByTestId('ChatBotScreen')).toBeInTheDocument();
     act(() => void appNavigator.pop());
     select(1);
-    await userEvent.click(screen.getByRole('button', { name: '펀딩 신청' }));
+    await userEvent.click(screen.getByRole('button', { name: '서포트 신청' }));
     expect(await screen.findByTestId('FundingCreateScreen')).toBeInTheDocument();
     expect(appNavigator.currentName).toBe('FundingCreateScreen');
   });

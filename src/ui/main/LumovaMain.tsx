@@ -1,5 +1,5 @@
 import { Suspense, type ComponentType } from 'react';
-import { openPage, snackbarFloor, trText, useController } from '../../framework';
+import { openPage, snackbarFloor, tr, trText, useController } from '../../framework';
 import { platform } from '../../platform/platform';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { ChatBotPage } from '../../state/chatBot/chatBotPages';
@@ -128,7 +128,7 @@ function floatingButton(main: MainGetx, isMember: boolean) {
       return (
         <div className="lumova-main__fab" {...snackbarFloor}>
           {floatingBtn(() => main.floatingAction(), 'funding', {
-            label: '펀딩 신청',
+            label: tr('서포트 신청'),
             gradient: CustomColors.pg_1,
             iconAsset: 'assets/svg/icons/plus.svg',
           })}

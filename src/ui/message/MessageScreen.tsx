@@ -1,4 +1,5 @@
-import { characterCount, tr, useController } from '../../framework';
+import { tr, useController } from '../../framework';
+import { characterCount } from '../../framework/TextEditingController';
 import { platform } from '../../platform/platform';
 import { MessageGetx } from '../../state/message/MessageGetx';
 import { useScreenContext } from '../auth/useScreenContext';

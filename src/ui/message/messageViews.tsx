@@ -1,4 +1,5 @@
-import { shownWithin, tr } from '../../framework';
+import { tr } from '../../framework';
+import { shownWithin } from '../../framework/TextEditingController';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import type { SupportMessageData } from '../../model/home/SupportMessageData';
 import { asset } from '../constant/asset';

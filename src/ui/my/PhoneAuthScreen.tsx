@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { limitCharacters, tr, useController, useRoute, useRouteLeft } from '../../framework';
+import { tr, useController, useRoute, useRouteLeft } from '../../framework';
+import { limitCharacters } from '../../framework/TextEditingController';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import { InternationalType } from '../../model/lumova/InternationalType';
 import { platform } from '../../platform/platform';

@@ -28,15 +28,12 @@ export function TranslationScreen() {
     >
       {backAndTitleAppbar(tr('언어 설정'))}
       <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '15px 15px 0' }}>
-        <ul
-          role="radiogroup"
-          aria-label={tr('언어 설정')}
-          style={{ listStyle: 'none', margin: 0, padding: 0, display: 'grid', gap: 10 }}
-        >
+        {/* A group of radios, not a list: its rows are no list items. */}
+        <div role="radiogroup" aria-label={tr('언어 설정')} style={{ display: 'grid', gap: 10 }}>
           {my.languageList.map((name, index) => {
             const selected = index === my.selectedLanguageIndex;
             return (
-              <li key={name}>
+              <div key={name}>
                 <button
                   type="button"
                   role="radio"
@@ -62,10 +59,10 @@ export function TranslationScreen() {
                 >
                   {name}
                 </button>
-              </li>
+              </div>
             );
           })}
-        </ul>
+        </div>
       </main>
       {bottomBtn(my.isLanguageChanged, tr('변경하기'), () => {
         platform.haptics.mediumImpact();

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { appNavigator, dialogs, shownWithin, tr, useRoute } from '../../framework';
+import { appNavigator, dialogs, tr, useRoute } from '../../framework';
+import { shownWithin } from '../../framework/TextEditingController';
 import { platform } from '../../platform/platform';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
@@ -294,7 +295,7 @@ export function userInventory(
   return (
     <div data-testid="user-inventory">
       {isMyProfile && (
-        <h2 style={{ ...bold(16, CustomColors.lumova_5), margin: '0 15px 10px' }}>ITEM</h2>
+        <h2 style={{ ...bold(16, CustomColors.lumova_5), margin: '0 15px 10px' }}>{tr('ITEM')}</h2>
       )}
       <div style={{ display: 'grid', gap: 5, margin: isMyProfile ? '0 15px' : 0 }}>
         {rows.map(([icon, name, count]) => (
@@ -369,7 +370,9 @@ export function infoItem(
     alignItems: 'center',
     gap: 10,
     padding: bottomSpace ? '15px 0' : '15px 0 0',
-    borderBottom: bottonLine ? `1px solid ${CustomColors.g300}` : undefined,
+    // Left out rather than undefined without a line: an emptied longhand after the button's
+    // `border: 0` would give the browser's own bottom border back.
+    ...(bottonLine ? { borderBottom: `1px solid ${CustomColors.g300}` } : {}),
     width: '100%',
   };
   return infoTap ? (

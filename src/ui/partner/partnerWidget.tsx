@@ -180,9 +180,16 @@ export function filterChip(
         color: isSelected ? CustomColors.g100 : CustomColors.g600,
       }}
     >
-      {text}
+      {shownChipText(text)}
     </button>
   );
+}
+
+// English puts a budget's comparison before the amount; the label itself stays the value the
+// filter reads the budget from.
+function shownChipText(label: string): string {
+  const english = /^(.*\d) (Less than|More than)$/.exec(label);
+  return english ? `${english[2]} ${english[1]}` : label;
 }
 
 export interface FilterOptions {

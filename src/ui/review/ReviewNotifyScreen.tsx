@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { limitCharacters, registry, TextEditingController, tr } from '../../framework';
+import { registry, tr } from '../../framework';
+import { limitCharacters, TextEditingController } from '../../framework/TextEditingController';
 import { platform } from '../../platform/platform';
 import { MainGetx } from '../../state/main/MainGetx';
 import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';

@@ -110,7 +110,7 @@ export function PayHistoryScreen() {
     </span>
   );
   return (
-    <div className="pay-history" data-testid="PayHistoryScreen">
+    <main className="pay-history" data-testid="PayHistoryScreen">
       {backAndTitleAppbar(tr('내 결제 내역'))}
       <div className="pay-history__tabs" role="tablist">
         {getx.tabTitles.map((title, i) => (
@@ -144,10 +144,18 @@ export function PayHistoryScreen() {
           <img src={asset('assets/svg/icons/triangle_down.svg')} alt="" width={12} height={12} />
         </button>
       </div>
-      <div className="store-pages" ref={pages} onScroll={onScroll}>
+      <div
+        className="store-pages"
+        ref={pages}
+        onScroll={onScroll}
+        // A scrolling region must be reachable by keyboard, also when its pages hold nothing
+        // focusable (no payments in the range).
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+        tabIndex={0}
+      >
         <HistoryList getx={getx} tab={0} />
         <HistoryList getx={getx} tab={1} />
       </div>
-    </div>
+    </main>
   );
 }

@@ -41,7 +41,9 @@ export function StoreScreen() {
   };
 
   return (
-    <div role="presentation" className="store-page" data-testid="StoreScreen" onClick={tapOutside}>
+    // A tap outside every control only takes the keyboard away.
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions, jsx-a11y/click-events-have-key-events
+    <main className="store-page" data-testid="StoreScreen" onClick={tapOutside}>
       {backAndTitleAppbar(tr('아이템 상점'))}
       {!store ? (
         <div className="store-page__loading">{loadingWidget()}</div>
@@ -100,6 +102,6 @@ export function StoreScreen() {
           </div>
         </>
       )}
-    </div>
+    </main>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
-import { appNavigator, tr, useController, type TextEditingController } from '../../framework';
+import { appNavigator, tr, useController } from '../../framework';
+import { type TextEditingController } from '../../framework/TextEditingController';
 import type { StoreItemData } from '../../model/store/StoreItemData';
 import type { AppUserData } from '../../model/user/AppUserData';
 import { PayGetx } from '../../state/shop/PayGetx';

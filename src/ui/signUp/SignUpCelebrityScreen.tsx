@@ -25,7 +25,7 @@ export function SignUpCelebrityScreen({ email, provider, providerSub, idToken }:
       unfocus();
       void signUpNickNameRoute.open();
     },
-    'NEXT STEP',
+    tr('NEXT STEP'),
     signUp.celebrityList,
     undefined,
     signUp.selectedCelebrities.length > 0,

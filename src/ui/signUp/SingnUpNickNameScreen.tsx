@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { appNavigator, characterCount, tr, useController, useRoute } from '../../framework';
+import { appNavigator, tr, useController, useRoute } from '../../framework';
+import { characterCount } from '../../framework/TextEditingController';
 import { platform } from '../../platform/platform';
 import { MIN_PASSWORD, SignUpGetx } from '../../state/auth/SignUpGetx';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
@@ -80,7 +81,7 @@ export function SingnUpNickNameScreen() {
 
   const address = signUp.isProviderSignUp ? (
     signUpInfoWithTitle(
-      'E-mail',
+      tr('E-mail'),
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         <img
           src={asset(`assets/images/${signUp.provider}_logo.png`)}
@@ -286,7 +287,7 @@ export function SingnUpNickNameScreen() {
     </>,
     bottomBtn(
       signUp.canSubmit,
-      'SIGN UP',
+      tr('SIGN UP'),
       tap(() => {
         if (
           signUp.nicknameController.text.trim() !== '' &&
@@ -297,7 +298,7 @@ export function SingnUpNickNameScreen() {
         }
       }),
       {
-        backBtn: 'PREV STEP',
+        backBtn: tr('PREV STEP'),
         backTap: tap(() => {
           if (route) appNavigator.remove(route);
         }),

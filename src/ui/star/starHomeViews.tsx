@@ -1,6 +1,7 @@
 import type { ReactNode, RefObject } from 'react';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
-import { appNavigator, openPage, PageName, tr, type TabController } from '../../framework';
+import { appNavigator, openPage, PageName, tr } from '../../framework';
+import { type TabController } from '../../framework/TabController';
 import { BoardingStatus } from '../../model/enums/BoardingStatus';
 import type { FundingData } from '../../model/funding/FundingData';
 import type { StarAwardsData } from '../../model/star/StarAwardsData';

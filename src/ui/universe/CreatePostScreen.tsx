@@ -1,4 +1,5 @@
-import { characterCount, tr, trText, useController, useRoute } from '../../framework';
+import { tr, trText, useController, useRoute } from '../../framework';
+import { characterCount } from '../../framework/TextEditingController';
 import { platform } from '../../platform/platform';
 import { CreatePostGetx } from '../../state/universe/CreatePostGetx';
 import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
@@ -6,6 +7,7 @@ import { bottomBtn, unfocus } from '../constant/bottomBtn';
 import { unfocusOutsideFields } from '../constant/LumovaTextField';
 import { useScreenWidth } from '../constant/screenWidth';
 import { IMAGE_LIMIT_INFO, postFormPage, postFormSections } from './postFormViews';
+import { useLeaveWarning } from '../constant/useLeaveWarning';
 
 /**
  * Writing a post: on a ship (notice, category and hashtags too) or, with `celebrityId`, on
@@ -13,6 +15,7 @@ import { IMAGE_LIMIT_INFO, postFormPage, postFormSections } from './postFormView
  */
 export function CreatePostScreen({ tag, celebrityId }: { tag: string; celebrityId?: string }) {
   const form = useController(CreatePostGetx, tag);
+  useLeaveWarning(form);
   const route = useRoute();
   const screenWidth = useScreenWidth();
   const isShip = celebrityId === undefined;

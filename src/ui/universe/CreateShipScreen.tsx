@@ -282,8 +282,9 @@ export function CreateShipScreen({
     createStepEnd(context, tag),
   ];
   return (
-    <div
-      role="presentation"
+    // A tap outside every control only takes the keyboard away.
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions, jsx-a11y/click-events-have-key-events
+    <main
       data-testid="CreateShipScreen"
       onClick={unfocusOutsideFields}
       style={{
@@ -340,6 +341,6 @@ export function CreateShipScreen({
         unfocus();
         void ship.nextStep();
       })}
-    </div>
+    </main>
   );
 }

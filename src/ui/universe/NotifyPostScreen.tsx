@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { limitCharacters, tr, useController, useRoute } from '../../framework';
+import { tr, useController, useRoute } from '../../framework';
+import { limitCharacters } from '../../framework/TextEditingController';
 import { platform } from '../../platform/platform';
 import { PostGetx } from '../../state/universe/PostGetx';
 import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';

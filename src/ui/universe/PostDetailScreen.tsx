@@ -1,15 +1,8 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
-import {
-  openPage,
-  snackbarFloor,
-  shownWithin,
-  tr,
-  trText,
-  useController,
-  useLanguage,
-} from '../../framework';
+import { openPage, snackbarFloor, tr, trText, useController, useLanguage } from '../../framework';
+import { shownWithin } from '../../framework/TextEditingController';
 import type { PostCommentData } from '../../model/universe/PostCommentData';
 import type { PostData } from '../../model/universe/PostData';
 import { platform } from '../../platform/platform';
@@ -101,8 +94,9 @@ export function PostDetailScreen({
     ),
   ];
   return (
-    <div
-      role="presentation"
+    // A tap outside every control only takes the keyboard away.
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions, jsx-a11y/click-events-have-key-events
+    <main
       data-testid="PostDetailScreen"
       data-post-id={post.postId}
       data-tag={tag}
@@ -121,7 +115,7 @@ export function PostDetailScreen({
         )}
       </div>
       {!readOnly && <CommentBar c={c} />}
-    </div>
+    </main>
   );
 }
 

@@ -90,8 +90,9 @@ export function SearchSpaceShipScreen({ tag }: { tag: string }) {
   }
 
   return (
-    <div
-      role="presentation"
+    // A tap outside every control only takes the keyboard away.
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions, jsx-a11y/click-events-have-key-events
+    <main
       data-testid="SearchSpaceShipScreen"
       onClick={unfocusOutsideFields}
       style={{
@@ -151,7 +152,7 @@ export function SearchSpaceShipScreen({ tag }: { tag: string }) {
           }
         />
       </div>
-      <main style={{ flex: 1, minHeight: 0 }}>{body}</main>
-    </div>
+      <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
+    </main>
   );
 }

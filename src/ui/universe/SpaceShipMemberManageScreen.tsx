@@ -321,7 +321,7 @@ export function memberItems(
         <span style={regular(11, CustomColors.g500)}>
           {member.recentlyLoginTime !== undefined &&
             `${TimeFormatUtil.convertWhenCreateTime(member.recentlyLoginTime)} `}
-          {`신고${NumberFormatUtil.convert1000Number(member.reportedCount)}건`}
+          {tr('신고{n}건').replace('{n}', NumberFormatUtil.convert1000Number(member.reportedCount))}
         </span>
       </div>
       {!isCaptain &&

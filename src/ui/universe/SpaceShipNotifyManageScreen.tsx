@@ -1,6 +1,7 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
-import { timeTag, shownWithin, tr, useController, useLanguage } from '../../framework';
+import { timeTag, tr, useController, useLanguage } from '../../framework';
+import { shownWithin } from '../../framework/TextEditingController';
 import type { ReportedData } from '../../model/universe/ReportedData';
 import { PostData } from '../../model/universe/PostData';
 import type { PostNotifyCommentData } from '../../model/universe/PostNotifyCommentData';

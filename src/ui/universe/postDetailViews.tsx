@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
-import { appNavigator, shownWithin, tr, type Route } from '../../framework';
+import { appNavigator, tr, type Route } from '../../framework';
+import { shownWithin } from '../../framework/TextEditingController';
 import type { PostCommentData } from '../../model/universe/PostCommentData';
 import { platform } from '../../platform/platform';
 import { installPostViews } from '../../state/universe/postViews';

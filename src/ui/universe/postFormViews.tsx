@@ -1,12 +1,6 @@
 import { Fragment, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import {
-  appNavigator,
-  dialogs,
-  tr,
-  trText,
-  type Route,
-  type TextEditingController,
-} from '../../framework';
+import { appNavigator, dialogs, tr, trText, type Route } from '../../framework';
+import { type TextEditingController } from '../../framework/TextEditingController';
 import type { UploadImageData } from '../../model/image/UploadImageData';
 import { POST_IMAGE_LIMIT } from '../../state/universe/postImages';
 import { asset } from '../constant/asset';

@@ -64,6 +64,8 @@ export function shipFloatingBtn(
         <div
           data-testid="floating-bubble"
           style={{
+            // A hint, not a control: a tap on it reaches what it covers.
+            pointerEvents: 'none',
             width: 160,
             height: 40,
             backgroundImage: `url("${asset(bubbleImage)}")`,

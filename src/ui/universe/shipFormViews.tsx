@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { filterKeyword } from '../../core/keywordInput';
-import type { TextEditingController } from '../../framework';
-import { characterCount, tr } from '../../framework';
+import type { TextEditingController } from '../../framework/TextEditingController';
+import { tr } from '../../framework';
+import { characterCount } from '../../framework/TextEditingController';
 import { asset } from '../constant/asset';
 import { CustomColors } from '../constant/CustomColors';
 import { LumovaTextArea } from '../constant/LumovaTextArea';

@@ -99,7 +99,7 @@ export interface ContentsWithTextOptions {
   textCount?: number;
   textCountLimit?: number;
   titleRightWidget?: ReactNode;
-  /** The title's heading level: 2 on a page whose sections stand right under its title. */
+  /** The title's heading level: 3 for a section inside a titled part of the page. */
   headingLevel?: 2 | 3;
 }
 
@@ -122,7 +122,7 @@ export function contentsWithText(
     textCount,
     textCountLimit,
     titleRightWidget,
-    headingLevel = 3,
+    headingLevel = 2,
   }: ContentsWithTextOptions = {},
 ) {
   const Heading = headingLevel === 2 ? 'h2' : 'h3';

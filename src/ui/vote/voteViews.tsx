@@ -19,7 +19,7 @@ import { circleThumbnail, voteCircleThumbnail } from '../constant/celebrityThumb
 import { CustomColors } from '../constant/CustomColors';
 import { CustomShadows } from '../constant/CustomShadows';
 import { gradientFill } from '../constant/gradientText';
-import { bold, regular } from '../constant/lumovaTextStyle';
+import { bold, fieldHitArea, regular } from '../constant/lumovaTextStyle';
 import { personName, safeAspectRatio, voteTitleText } from '../home/homeCards';
 import { energyContainer } from '../my/myViews';
 import { PageWithBinding } from '../router/PageWithBinding';
@@ -277,7 +277,12 @@ function VotingSheet({ tag, context }: { tag: string; context: VoteViewContext }
                 myVoteEnergy: state.myVotes,
                 userData: user,
               })}
-            <div className="vote-sheet__supporters">
+            <div
+              className="vote-sheet__supporters"
+              // A scrolling region must be reachable by keyboard, also when it holds nothing focusable.
+              // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+              tabIndex={0}
+            >
               {state.supporters.map((supporter, i) => (
                 <div key={`${supporter.rank}-${i}`}>{rankContainer({ data: supporter })}</div>
               ))}
@@ -297,7 +302,7 @@ function VotingSheet({ tag, context }: { tag: string; context: VoteViewContext }
               enterKeyHint="done"
               aria-label={tr('투표할 에너지')}
               data-testid="vote-amount"
-              style={bold(18, CustomColors.lumova_4)}
+              style={{ ...bold(18, CustomColors.lumova_4), ...fieldHitArea }}
               onKeyDown={(event) => {
                 if (event.key !== 'Enter') return;
                 platform.haptics.mediumImpact();

@@ -1,0 +1,427 @@
+import type { Locator, Page } from '@playwright/test';
+import { accessibleNameIn, type AccessibleNameKey } from '../src/core/accessibleNames';
+import en from '../src/model/lumova/en';
+import id from '../src/model/lumova/id';
+import ja from '../src/model/lumova/ja';
+import type { TranslationKey } from '../src/model/lumova/translationKeys';
+import zh from '../src/model/lumova/zh';
+import { expect } from './fixtures';
+
+export type Short = 'ko' | 'en' | 'ja' | 'id' | 'zh';
+
+/** The app's own texts in one language, so that a tour finds controls by what they read. */
+export function textsIn(short: Short) {
+  const table = { en, ja, id, zh }[short as 'en'];
+  return {
+    tr: (key: TranslationKey) => (short === 'ko' ? key : table[key] || en[key] || key),
+    name: (key: AccessibleNameKey) => accessibleNameIn(short, key),
+  };
+}
+
+export type Texts = ReturnType<typeof textsIn>;
+export type Visit = (screen: string) => Promise<void>;
+
+/** The navigator's slides and fades over (of pages, dialogs, sheets and their contents), fonts in, data loaded. */
+export async function settle(page: Page): Promise<void> {
+  await expect(top(page).locator('[data-testid$="Screen"][aria-busy="true"]')).toHaveCount(0);
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const layers = document.querySelectorAll('.lumova-page, .lumova-overlay, .lumova-overlay > *');
+    const moving = [...layers].flatMap((layer) => layer.getAnimations());
+    await Promise.all(moving.map((a) => a.finished.catch(() => undefined)));
+  });
+}
+
+/** The page or sheet on top of the navigator. */
+export const top = (page: Page): Locator =>
+  page.locator('.lumova-page:not(.is-exiting), .lumova-overlay:not(.is-exiting)').last();
+
+/** Loading animations in view (a list's foot or a page beside the shown one does not count). */
+const loadersInView = (layer: Locator) =>
+  layer.evaluate((el) => {
+    const frame = el.getBoundingClientRect();
+    return [...el.querySelectorAll('.lumova-loading')].filter((loader) => {
+      const box = loader.getBoundingClientRect();
+      const middle = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+      const inView =
+        middle.x > Math.max(0, frame.left) &&
+        middle.x < Math.min(innerWidth, frame.right) &&
+        middle.y > Math.max(0, frame.top) &&
+        middle.y < Math.min(innerHeight, frame.bottom);
+      // A list's foot asking for the next page is part of a loaded list.
+      return inView && !loader.closest('[data-testid="scroll-list"] > :last-child');
+    }).length;
+  });
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
+
+async function opened(page: Page, name: string, visit: Visit, screen = name): Promise<Locator> {
+  const layer = route(page, name);
+  await expect(layer).toBeVisible();
+  await expect.poll(() => loadersInView(layer)).toBe(0);
+  await settle(page);
+  await visit(screen);
+  return layer;
+}
+
+async function back(page: Page): Promise<void> {
+  const before = await page.locator('[data-route]').count();
+  await page.goBack();
+  await expect(page.locator('[data-route]:not(.is-exiting)')).toHaveCount(before - 1);
+  await settle(page);
+}
+
+const TAB_SCREENS = [
+  'HomeScreen',
+  'FundingScreen',
+  'ShopScreen',
+  'FreeEnergyScreen',
+  'PartnerScreen',
+] as const;
+
+/** The shell's tab at `index`, once its page (loaded on first use) shows its data. */
+async function shellTab(page: Page, index: number): Promise<void> {
+  const tab = page.locator('.lumova-main__items').getByRole('tab').nth(index);
+  await tab.tap();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+  const screen = page.getByTestId(TAB_SCREENS[index]!);
+  await expect(screen).toBeVisible();
+  await expect(screen).not.toHaveAttribute('aria-busy', 'true');
+  await expect.poll(() => loadersInView(screen)).toBe(0);
+  await settle(page);
+}
+
+async function scrolledToEnd(page: Page, layer: Locator, visit: Visit, screen: string) {
+  const list = layer.getByTestId('scroll-list').first();
+  if ((await list.count()) === 0) return;
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await settle(page);
+  await visit(`${screen}-end`);
+  await list.evaluate((el) => el.scrollTo(0, 0));
+}
+
+/** The member each area is toured as: the captain of ship 1 for its settings. */
+export const areaMembers: Partial<Record<string, string>> = { captain: 'member-1' };
+
+/** One area of the app, from a member's home; each ends where it started. */
+export type Area = (page: Page, t: Texts, visit: Visit) => Promise<void>;
+
+export const areas: Record<string, Area> = {
+  async home(page, t, visit) {
+    const home = page.getByTestId('HomeScreen');
+    await settle(page);
+    await visit('home');
+    const list = home.getByTestId('scroll-list').first();
+    for (const [i, y] of [800, 1600, 2400, 99999].entries()) {
+      await list.evaluate((el, to) => el.scrollTo(0, to), y);
+      await settle(page);
+      await visit(`home-${i + 2}`);
+    }
+    await list.evaluate((el) => el.scrollTo(0, 0));
+
+    await page
+      .getByRole('button', { name: t.tr('알림') })
+      .first()
+      .tap();
+    const alarm = await opened(page, 'AlarmScreen', visit);
+    for (const i of [1, 2, 3]) {
+      await alarm.getByRole('tab').nth(i).tap();
+      await settle(page);
+      await visit(`AlarmScreen-${i}`);
+    }
+    await back(page);
+
+    await home.getByTestId('support-message').first().tap();
+    await opened(page, 'MessageScreen', visit);
+    await back(page);
+
+    await page.getByRole('button', { name: 'Pudi AI' }).tap();
+    await opened(page, 'ChatBotScreen', visit);
+    await back(page);
+
+    await home.getByTestId('pick-star-card').first().tap();
+    const star = await opened(page, 'StarHomeScreen', visit);
+    const starTabs = star.getByRole('tab');
+    for (let i = 1; i < (await starTabs.count()); i++) {
+      await starTabs.nth(i).tap();
+      await settle(page);
+      await visit(`StarHomeScreen-${i}`);
+    }
+    await back(page);
+
+    await home.getByTestId('vote-card').first().scrollIntoViewIfNeeded();
+    await home.getByTestId('vote-card').first().tap();
+    const vote = await opened(page, 'VoteDetailScreen', visit);
+    await vote.getByTestId('vote-button').first().tap();
+    await expect(page.getByTestId('vote-sheet')).toBeVisible();
+    await settle(page);
+    await visit('vote-sheet');
+    await back(page);
+    await back(page);
+
+    await home.getByTestId('energy-tile-pink').tap();
+    await opened(page, 'EnergyHistoryScreen', visit);
+    await back(page);
+    await home.getByTestId('box-tile-pink').tap();
+    await opened(page, 'EnergyBoxScreen', visit);
+    await back(page);
+  },
+
+  async funding(page, t, visit) {
+    await shellTab(page, 1);
+    const funding = page.getByTestId('FundingScreen');
+    await visit('FundingScreen');
+    await funding.getByRole('tab').nth(1).tap();
+    await settle(page);
+    await visit('FundingScreen-view');
+    await funding.getByRole('tab').nth(0).tap();
+    await settle(page);
+    await funding.getByTestId('funding-card').first().tap();
+    const detail = await opened(page, 'FundingDetailScreen', visit);
+    await scrolledToEnd(page, detail, visit, 'FundingDetailScreen');
+    await back(page);
+    await page.getByRole('button', { name: t.tr('서포트 신청') }).tap();
+    await opened(page, 'FundingCreateScreen', visit);
+    await page.goBack();
+    await page.getByRole('dialog').getByRole('button').last().tap();
+    await expect(route(page, 'FundingCreateScreen')).toHaveCount(0);
+    await shellTab(page, 0);
+  },
+
+  async shop(page, t, visit) {
+    const item = page.getByTestId('HomeScreen').getByTestId('shop-item').first();
+    await item.scrollIntoViewIfNeeded();
+    await item.tap();
+    await expect(route(page, 'WebviewScreen').locator('iframe')).toBeVisible();
+    await expect(page.getByTestId('webview-cover')).toHaveCount(0);
+    await opened(page, 'WebviewScreen', visit, 'shop-page');
+    await back(page);
+    await shellTab(page, 2);
+    await visit('ShopScreen');
+    await page
+      .getByRole('button', { name: t.tr('스토어 바로가기') })
+      .first()
+      .tap();
+    const store = await opened(page, 'StoreScreen', visit);
+    await store.getByRole('tab').nth(1).tap();
+    await settle(page);
+    await visit('StoreScreen-convert');
+    await back(page);
+    await shellTab(page, 0);
+  },
+
+  async freeEnergy(page, t, visit) {
+    await shellTab(page, 3);
+    const tab = page.getByTestId('FreeEnergyScreen');
+    await visit('FreeEnergyScreen');
+    const pages = [
+      'AttendScreen',
+      'DailyMissionScreen',
+      'FriendEventScreen',
+      'AdVideoScreen',
+      'PlayMissionScreen',
+    ];
+    for (const [index, name] of pages.entries()) {
+      await tab.locator('.free-item').nth(index).tap();
+      await expect(route(page, name)).toBeVisible();
+      const reward = page.getByTestId('lumova-dialog');
+      await settle(page);
+      if (await reward.isVisible()) {
+        await visit(`${name}-reward`);
+        await reward.getByRole('button').last().tap();
+        await expect(reward).toHaveCount(0);
+      }
+      await opened(page, name, visit);
+      await back(page);
+    }
+    await shellTab(page, 0);
+  },
+
+  async partner(page, t, visit) {
+    await shellTab(page, 4);
+    const partner = page.getByTestId('PartnerScreen');
+    await visit('PartnerScreen');
+    await partner.getByRole('button', { name: 'filter' }).tap();
+    await expect(page.getByTestId('partner-filter-sheet')).toBeVisible();
+    await settle(page);
+    await visit('partner-filter-sheet');
+    await back(page);
+    await partner.getByTestId('partner-item').first().tap();
+    await opened(page, 'PartnerDetailScreen', visit);
+    await back(page);
+    await shellTab(page, 0);
+  },
+
+  async universe(page, t, visit) {
+    const home = page.getByTestId('HomeScreen');
+    await home.getByTestId('go-universe').scrollIntoViewIfNeeded();
+    await home.getByTestId('go-universe').tap();
+    await opened(page, 'UniverseScreen', visit);
+    await page.getByTestId('universe-search').tap();
+    await opened(page, 'SearchSpaceShipScreen', visit);
+    await back(page);
+    // Without a verified phone, creating a ship asks for the verification first.
+    await page.getByTestId('UniverseScreen').getByTestId('universe-create').tap();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await settle(page);
+    await visit('create-ship-dialog');
+    await back(page);
+    await back(page);
+
+    await home.getByTestId('boarded-ship').first().scrollIntoViewIfNeeded();
+    await home.getByTestId('boarded-ship').first().tap();
+    const ship = await opened(page, 'SpaceShipHomeScreen', visit);
+    const tabs = ship.getByRole('tablist').first().getByRole('tab');
+    for (let i = 1; i < (await tabs.count()); i++) {
+      await tabs.nth(i).tap();
+      await settle(page);
+      await visit(`SpaceShipHomeScreen-${i}`);
+      const storage = ship.getByTestId('storage-join').first();
+      if ((await storage.count()) > 0) {
+        await storage.tap();
+        const detail = await opened(page, 'EnergyStorageDetailScreen', visit);
+        await detail.getByTestId('boost-card').first().getByRole('button').first().tap();
+        await opened(page, 'BoostDetailScreen', visit);
+        await back(page);
+        await detail
+          .getByRole('button', { name: t.tr('에너지 지원') })
+          .first()
+          .tap();
+        await opened(page, 'CollectEnergyScreen', visit);
+        await back(page);
+        await back(page);
+      }
+      const post = ship.getByTestId('post-card').first();
+      if ((await post.count()) > 0) {
+        await post.tap();
+        await opened(page, 'PostDetailScreen', visit);
+        await back(page);
+      }
+    }
+    await back(page);
+  },
+
+  async captain(page, t, visit) {
+    const home = page.getByTestId('HomeScreen');
+    await home.getByTestId('boarded-ship').first().scrollIntoViewIfNeeded();
+    await home.getByTestId('boarded-ship').first().tap();
+    const ship = await opened(page, 'SpaceShipHomeScreen', visit, 'SpaceShipHomeScreen-captain');
+    await ship.getByRole('button', { name: t.tr('설정'), exact: true }).tap();
+    const settings = await opened(page, 'SpaceShipSettingScreen', visit);
+    const pages = [
+      ['선원 관리', 'SpaceShipMemberManageScreen'],
+      ['포스트 관리', 'SpaceShipPostManageScreen'],
+      ['우주선 상세 설정', 'SpaceShipDetailSettingScreen'],
+    ] as const;
+    for (const [label, name] of pages) {
+      await settings.getByRole('button', { name: t.tr(label) }).tap();
+      const layer = await opened(page, name, visit);
+      const tabs = layer.getByRole('tab');
+      for (let i = 1; i < (await tabs.count()); i++) {
+        await tabs.nth(i).tap();
+        await settle(page);
+        await visit(`${name}-${i}`);
+      }
+      await back(page);
+    }
+    await back(page);
+    await back(page);
+  },
+
+  async profile(page, t, visit) {
+    await page
+      .getByRole('button', { name: t.tr('내 프로필') })
+      .first()
+      .tap();
+    const profile = await opened(page, 'MyProfileScreen', visit);
+    await scrolledToEnd(page, profile, visit, 'MyProfileScreen');
+    await profile.getByTestId('support-pending').tap();
+    await opened(page, 'FundingHistoryScreen', visit);
+    await back(page);
+    await profile.getByRole('button', { name: t.tr('프로필 편집') }).tap();
+    await opened(page, 'EditProfileScreen', visit);
+    await back(page);
+    await profile.getByRole('button', { name: t.tr('언어 설정') }).tap();
+    await opened(page, 'TranslationScreen', visit);
+    await back(page);
+    await profile
+      .getByRole('button', { name: t.tr('내 결제 내역') })
+      .last()
+      .tap();
+    await opened(page, 'PayHistoryScreen', visit);
+    await back(page);
+    await back(page);
+  },
+};
+
+/**
+ * What a fan would see as broken on the screen as it stands: a free-energy tile label that
+ * runs under the tile's picture or breaks inside a word; a list scrolled to its end that keeps
+ * a control under a floating button; a page with two back controls (the app's and the framed
+ * page's own).
+ */
+export async function layoutFaults(page: Page, t: Texts): Promise<string[]> {
+  const faults = await page.evaluate(() => {
+    const found: string[] = [];
+    const shown = (el: Element) => !el.closest('[inert], [aria-hidden="true"]');
+    for (const label of document.querySelectorAll<HTMLElement>('.free-item__label')) {
+      if (!shown(label)) continue;
+      const tile = label.closest('.free-item')!.getBoundingClientRect();
+      const box = label.getBoundingClientRect();
+      const style = getComputedStyle(label);
+      const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.3;
+      const lines = Math.round(box.height / line);
+      if (box.right > tile.right - 35 + 0.5 || label.scrollWidth > label.clientWidth + 0.5)
+        found.push(`tile label under the picture: ${label.textContent}`);
+      if (lines > 2) found.push(`tile label on ${lines} lines: ${label.textContent}`);
+      // Outside Chinese, a line starts only after a space or a marked break, never inside a word.
+      const text = label.firstChild;
+      if (document.documentElement.lang.startsWith('zh') || !(text instanceof Text)) continue;
+      const range = document.createRange();
+      let lineTop: number | undefined;
+      for (let i = 0; i < text.length; i++) {
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        const top = range.getBoundingClientRect().top;
+        if (lineTop !== undefined && top > lineTop + 2 && !/[\s\u200b]/.test(text.data[i - 1]!))
+          found.push(
+            `tile label broken inside a word: ${text.data.slice(0, i)}/${text.data.slice(i)}`,
+          );
+        lineTop = top;
+      }
+    }
+    const floating = [
+      ...document.querySelectorAll<HTMLElement>(
+        '.lumova-main__fab button, [data-testid="ship-floating-btn"] button, [data-testid="storage-floating"] button',
+      ),
+    ].filter(shown);
+    for (const list of document.querySelectorAll<HTMLElement>('[data-scroll-root]')) {
+      if (!shown(list) || list.scrollHeight <= list.clientHeight) continue;
+      if (list.scrollTop + list.clientHeight < list.scrollHeight - 1) continue;
+      for (const button of floating) {
+        const f = button.getBoundingClientRect();
+        for (const control of list.querySelectorAll<HTMLElement>(
+          'button, a[href], [role="button"]',
+        )) {
+          const c = control.getBoundingClientRect();
+          if (c.width === 0 || c.height === 0) continue;
+          if (c.left < f.right && c.right > f.left && c.top < f.bottom && c.bottom > f.top)
+            found.push(
+              `under the floating button at the list's end: ${control.textContent?.trim().slice(0, 30)}`,
+            );
+        }
+      }
+    }
+    return found;
+  });
+  const backs = await top(page)
+    .getByRole('button', { name: t.name('back'), exact: true })
+    .count();
+  const frame = top(page).locator('iframe');
+  const framedBacks =
+    (await frame.count()) === 1
+      ? await frame.contentFrame().getByRole('button', { name: '←' }).count()
+      : 0;
+  if (backs + framedBacks > 1) faults.push(`${backs + framedBacks} back controls`);
+  return faults;
+}

@@ -1,0 +1,23 @@
+import type { AccessibleNames } from '../accessibleNames';
+
+// English.
+const names: AccessibleNames = {
+  back: 'Back',
+  close: 'Close',
+  cancel: 'Cancel',
+  search: 'Search',
+  clear: 'Clear',
+  share: 'Share',
+  download: 'Save',
+  showPassword: 'Show password',
+  loading: 'Loading',
+  ranking: 'Ranking',
+  receipt: 'Receipt',
+  play: 'Play',
+  pause: 'Pause',
+  videoPosition: 'Playback position',
+  banner: 'Banner {n}',
+  page: 'Page {n} of {count}',
+};
+
+export default names;
