@@ -12,7 +12,7 @@ for (const [short, locale] of LOCALES) {
       baseURL,
       control,
     }) => {
-      test.setTimeout(120_000);
+      test.setTimeout(180_000);
       const page = await phone(browser, baseURL!, locale);
       await page.context().addInitScript(() => {
         if (localStorage.getItem('LUMOVA_REVIEW') === null) {

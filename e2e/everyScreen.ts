@@ -260,6 +260,12 @@ export const areas: Record<string, Area> = {
     await page.getByTestId('universe-search').tap();
     await opened(page, 'SearchSpaceShipScreen', visit);
     await back(page);
+    // Without a verified phone, creating a ship asks for the verification first.
+    await page.getByTestId('UniverseScreen').getByTestId('universe-create').tap();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await settle(page);
+    await visit('create-ship-dialog');
+    await back(page);
     await back(page);
 
     await home.getByTestId('boarded-ship').first().scrollIntoViewIfNeeded();
@@ -273,7 +279,16 @@ export const areas: Record<string, Area> = {
       const storage = ship.getByTestId('storage-join').first();
       if ((await storage.count()) > 0) {
         await storage.tap();
-        await opened(page, 'EnergyStorageDetailScreen', visit);
+        const detail = await opened(page, 'EnergyStorageDetailScreen', visit);
+        await detail.getByTestId('boost-card').first().getByRole('button').first().tap();
+        await opened(page, 'BoostDetailScreen', visit);
+        await back(page);
+        await detail
+          .getByRole('button', { name: t.tr('에너지 지원') })
+          .first()
+          .tap();
+        await opened(page, 'CollectEnergyScreen', visit);
+        await back(page);
         await back(page);
       }
       const post = ship.getByTestId('post-card').first();

@@ -227,8 +227,9 @@ export function CollectEnergyScreen({ tag, storageName }: { tag: string; storage
       }}
     >
       {backAndTitleAppbar(tr('에너지 지원하기'))}
-      <div
-        role="presentation"
+      {/* A tap outside every control only takes the keyboard away. */}
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions, jsx-a11y/click-events-have-key-events */}
+      <main
         onClick={unfocusOutsideFields}
         style={{
           flex: 1,
@@ -264,7 +265,7 @@ export function CollectEnergyScreen({ tag, storageName }: { tag: string; storage
             </div>
           )}
         </div>
-      </div>
+      </main>
       {bottomBtn(
         form.canSubmit,
         tr('지원하기'),
