@@ -8,8 +8,9 @@ import { Listeners } from './Listeners';
  *   tabs.addAnimationListener(() => (shown = Math.round(tabs.index + tabs.offset)));
  *   tabs.addListener(() => { if (!tabs.indexIsChanging) reload(); });
  *
- * `animateTo` moves at once (no sliding): the listeners hear the change start
- * (`indexIsChanging` true), the animation listeners the new value, then the listeners the end.
+ * `animateTo` selects at once: the listeners hear the change start (`indexIsChanging` true),
+ * the animation listeners the new value, then the listeners the end. The page view moves at
+ * once too, or slides over `durationMs` where one is given (`slideMs`).
  */
 export class TabController {
   private current: number;
@@ -17,6 +18,8 @@ export class TabController {
   private changing = 0;
   private readonly listeners = new Listeners();
   private readonly animationListeners = new Listeners();
+  /** How long the page view slides to the tab last selected; 0 moves it at once. */
+  slideMs = 0;
 
   constructor(
     readonly length: number,
@@ -47,9 +50,10 @@ export class TabController {
     return this.animationListeners.add(listener);
   }
 
-  animateTo(index: number): void {
+  animateTo(index: number, { durationMs = 0 }: { durationMs?: number } = {}): void {
     const next = this.clamp(index);
     if (next === this.current && this.value === next) return;
+    this.slideMs = durationMs;
     this.current = next;
     this.changing += 1;
     this.listeners.notify();

@@ -152,7 +152,8 @@ export class EnergyHistoryGetx extends Controller {
         await this.getEnergyHistory();
       }
     }
-    if (historyIndex !== undefined) this.tabControllerOf(this.energyKind).animateTo(historyIndex);
+    if (historyIndex !== undefined)
+      this.tabControllerOf(this.energyKind).animateTo(historyIndex, { durationMs: 100 });
     this.update();
   }
 

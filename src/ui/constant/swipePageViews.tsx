@@ -7,7 +7,14 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
-import { accessibleName, type CarouselController, type PageController } from '../../framework';
+import {
+  accessibleName,
+  Curves,
+  tween,
+  type CarouselController,
+  type PageController,
+  type Tween,
+} from '../../framework';
 import { type TabController } from '../../framework/TabController';
 import { CustomColors } from './CustomColors';
 
@@ -19,19 +26,46 @@ const storedPages = new Map<string, number>();
  */
 export function useTabPages(tabs: TabController) {
   const ref = useRef<HTMLDivElement>(null);
+  const slide = useRef<Tween | undefined>(undefined);
   useEffect(() => {
     const jump = () => {
       const el = ref.current;
       if (!el || tabs.indexIsChanging) return;
       const left = tabs.index * el.clientWidth;
-      if (Math.abs(el.scrollLeft - left) > 1) el.scrollLeft = left;
+      slide.current?.cancel();
+      if (Math.abs(el.scrollLeft - left) <= 1) return;
+      if (tabs.slideMs <= 0) {
+        el.scrollLeft = left;
+        return;
+      }
+      // Snapping would pull the pages to a page on every frame of the slide.
+      const snap = el.style.scrollSnapType;
+      el.style.scrollSnapType = 'none';
+      const run = tween({
+        from: el.scrollLeft,
+        to: left,
+        durationMs: tabs.slideMs,
+        curve: Curves.ease,
+        onFrame: (value) => (el.scrollLeft = value),
+        onDone: () => {
+          el.style.scrollSnapType = snap;
+          if (slide.current === run) slide.current = undefined;
+        },
+      });
+      slide.current = run;
     };
     jump();
-    return tabs.addListener(jump);
+    const stop = tabs.addListener(jump);
+    return () => {
+      stop();
+      slide.current?.cancel();
+    };
   }, [tabs]);
   const onScroll = () => {
     const el = ref.current;
-    if (el && el.clientWidth > 0) tabs.setAnimationValue(el.scrollLeft / el.clientWidth);
+    // The pages sliding to a selected tab do not select the tabs they pass.
+    if (el && el.clientWidth > 0 && !slide.current)
+      tabs.setAnimationValue(el.scrollLeft / el.clientWidth);
   };
   return { ref, onScroll };
 }
