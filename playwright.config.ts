@@ -8,7 +8,11 @@ export default defineConfig({
   fullyParallel: true,
   workers: isCI ? 4 : undefined,
   retries: 0,
-  timeout: 30_000,
+  // A journey drives Chromium, the built app and the stand-in at once; its waits are Playwright's
+  // own (a locator, a response). With every core busy, journeys of 20 s took over 30 s and
+  // locators over the default 5 s; a fault still fails at these limits.
+  timeout: 90_000,
+  expect: { timeout: 15_000 },
   reporter: [['list'], ['json']],
   outputDir: 'test-results/e2e',
   use: {

@@ -22,9 +22,10 @@ for (const [short, locale] of LOCALES) {
     control,
   }) => {
     // Twenty-odd screens, each pictured and measured; in ko and en each is also checked with
-    // axe, which with every core busy brought those two tours to nearly 3 min.
+    // axe. With every core busy the axe tours took nearly 3 min, the others over 3 min with
+    // three loaded runs at once.
     const axe = short === 'ko' || short === 'en';
-    test.setTimeout(axe ? 360_000 : 180_000);
+    test.setTimeout(360_000);
     const page = await phone(browser, baseURL!, locale);
     const small: string[] = [];
     const tooSmall: string[] = [];
