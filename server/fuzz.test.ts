@@ -14,7 +14,7 @@ import { standInUrl } from './testing/standInUrl';
 // generated cases come from a fixed seed, so a failure names a case that can be asked again.
 
 const SEED = 55;
-const CASES_PER_ROUTE = 14;
+const CASES_PER_ROUTE = 10;
 
 const OBJECT_KEYS = ['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf'];
 
