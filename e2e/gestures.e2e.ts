@@ -48,6 +48,9 @@ test('the filter sheet follows a drag down, settles back from a short one and cl
     dialog.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)).then(() => {}));
   await settled();
   await expect(dialog).toHaveAttribute('data-drag-ready', 'true');
+  // A new page or sheet takes no input for its first moment: raw pointer input would fall on
+  // the guard.
+  await expect(page.getByTestId('tap-guard')).toHaveCount(0);
   const box = (await dialog.boundingBox())!;
   const title = { x: box.x + 60, y: box.y + 25 };
 
@@ -83,6 +86,7 @@ test('the filter sheet follows a drag down, settles back from a short one and cl
   await expect(sheet).toBeVisible();
   await settled();
   await expect(dialog).toHaveAttribute('data-drag-ready', 'true');
+  await expect(page.getByTestId('tap-guard')).toHaveCount(0);
   const again = (await dialog.boundingBox())!;
   await swipe(
     page,
@@ -108,6 +112,7 @@ test('a swipe turns the energy history from earned to used, and the used list lo
   const used = history.getByRole('tab', { name: '사용' });
   await expect(earned).toHaveAttribute('aria-selected', 'true');
 
+  await expect(page.getByTestId('tap-guard')).toHaveCount(0);
   const pages = (await history.getByTestId('energy-history-pages').boundingBox())!;
   const y = pages.y + pages.height / 2;
   await swipe(page, { x: pages.x + pages.width * 0.85, y }, { x: pages.x + pages.width * 0.1, y });

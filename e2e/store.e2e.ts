@@ -126,6 +126,8 @@ test.describe('in English', () => {
     await page.screenshot({ path: 'test-results/store-items-en.png' });
     await store.getByTestId('store-web-payment').tap();
     const web = page.frameLocator('iframe.webview-frame');
+    // A tap inside the page's frame is not checked against the guard over a new page.
+    await expect(page.getByTestId('tap-guard')).toHaveCount(0);
     await web.getByRole('button', { name: '퍼플에너지 1,000 결제하기' }).tap();
     const done = page.getByRole('dialog').filter({ hasText: '퍼플에너지 1,000' });
     await expect(done).toBeVisible();
