@@ -91,7 +91,9 @@ test('a new member: the floating button lies under the welcome dialog, the untit
   const welcome = page.getByRole('dialog', { name: /FAN이 되신걸/ });
   await expect(welcome).toBeVisible();
 
-  // What a finger at the floating button's centre reaches is the dialog's barrier.
+  // What a finger at the floating button's centre reaches is the dialog's barrier, once the
+  // dialog's first moment (its tap guard) is over.
+  await expect(page.getByTestId('tap-guard')).toHaveCount(0);
   const fab = page.locator('.lumova-main__fab');
   const centre = await box(fab);
   const hit = await page.evaluate(
