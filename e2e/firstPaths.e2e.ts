@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator } from '@playwright/test';
-import { expect, signedIn, test } from './fixtures';
+import { expect, signedIn, tapInFrame, test } from './fixtures';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -109,7 +109,10 @@ test('a new member: the floating button lies under the welcome dialog, the untit
   await expect(web.getByRole('button', { name: /^(Back|뒤로)$/ })).toBeVisible();
   await expect(web.locator('iframe')).toHaveAttribute('title', '웰컴 패키지');
   await page.screenshot({ path: 'test-results/welcome-page.png' });
-  await page.frameLocator('iframe').getByRole('button', { name: '이미 받았어요' }).tap();
+  await tapInFrame(
+    page,
+    page.frameLocator('iframe').getByRole('button', { name: '이미 받았어요' }),
+  );
 
   const snackbar = page.getByTestId('lumova-snackbar');
   await expect(snackbar).toBeVisible();

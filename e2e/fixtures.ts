@@ -76,6 +76,17 @@ export async function stillScreen(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Taps an element inside a page's frame once the app's tap guard over a newly shown page
+ * has gone. Playwright checks what a frame's element receives only inside the frame, so a
+ * tap there in the guard's first moments would land on the guard unseen.
+ */
+export async function tapInFrame(page: Page, target: Locator): Promise<void> {
+  await expect(target).toBeVisible();
+  await expect(page.getByTestId('tap-guard')).toHaveCount(0);
+  await target.tap();
+}
+
 /** The addresses of the pictures under `root` that failed to load (shown as broken boxes). */
 export async function brokenPictures(root: Locator): Promise<(string | null)[]> {
   const images = await root

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, signedIn, test } from './fixtures';
+import { expect, signedIn, tapInFrame, test } from './fixtures';
 
 /** Accessibility faults inside one screen (contrast is the design's). */
 const violations = async (page: Page, testId: string) =>
@@ -61,7 +61,7 @@ test('a member browses the shop, tracks a delivery, reads the alarms and redeems
   await shop.getByRole('button', { name: /별빛 머플러/ }).tap();
   const item = page.frameLocator('iframe.webview-frame');
   await expect(item.getByRole('heading', { name: /굿즈 gd-4/ })).toBeVisible();
-  await item.getByRole('button', { name: '배송조회' }).tap();
+  await tapInFrame(page, item.getByRole('button', { name: '배송조회' }));
   const tracking = page.getByTestId('DeliveryTrackingWebviewScreen');
   await expect(tracking).toBeVisible();
   await expect(page.getByTestId('lumova-snackbar')).toHaveText('송장번호가 복사되었습니다.');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signedIn, test } from './fixtures';
+import { expect, signedIn, tapInFrame, test } from './fixtures';
 
 // member-2 holds 1,300 purple and 3,410 pink.
 const amount = (value: number) => new Intl.NumberFormat('en-US').format(value);
@@ -126,9 +126,7 @@ test.describe('in English', () => {
     await page.screenshot({ path: 'test-results/store-items-en.png' });
     await store.getByTestId('store-web-payment').tap();
     const web = page.frameLocator('iframe.webview-frame');
-    // A tap inside the page's frame is not checked against the guard over a new page.
-    await expect(page.getByTestId('tap-guard')).toHaveCount(0);
-    await web.getByRole('button', { name: '퍼플에너지 1,000 결제하기' }).tap();
+    await tapInFrame(page, web.getByRole('button', { name: '퍼플에너지 1,000 결제하기' }));
     const done = page.getByRole('dialog').filter({ hasText: '퍼플에너지 1,000' });
     await expect(done).toBeVisible();
     await page.screenshot({ path: 'test-results/store-web-payment-en.png' });

@@ -1,4 +1,4 @@
-import { expect, signedIn, test } from './fixtures';
+import { expect, signedIn, tapInFrame, test } from './fixtures';
 
 test('a shop page in the web view returns to the shell with the Shop tab selected', async ({
   page,
@@ -18,7 +18,7 @@ test('a shop page in the web view returns to the shell with the Shop tab selecte
   await expect(shop.locator('body')).toHaveAttribute('data-session', 'yes');
   await page.screenshot({ path: 'test-results/webview-shop-page.png' });
 
-  await shop.getByRole('button', { name: '다른 상품 보러 가기' }).tap();
+  await tapInFrame(page, shop.getByRole('button', { name: '다른 상품 보러 가기' }));
   await expect(screen).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Shop' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('ShopScreen')).toBeVisible();
@@ -51,7 +51,7 @@ test('a payment on a shop page is confirmed, and the page closes with the back o
   await signedIn(page, control);
   await page.goto(`/shopDetail?${origin}/goods/ko/shop/badge&${origin}/t.png&Badge`);
   const shop = page.frameLocator('iframe.webview-frame');
-  await shop.getByRole('button', { name: '결제하기' }).tap();
+  await tapInFrame(page, shop.getByRole('button', { name: '결제하기' }));
   const dialog = page.getByRole('dialog', { name: /구매완료되었습니다/ });
   await expect(dialog).toContainText('굿즈 badge');
   await dialog.getByRole('button').tap();
@@ -85,7 +85,7 @@ test('a foreign page shown in the frame cannot move the app window', async ({
   await expect(frame.getByRole('heading', { name: '굿즈 badge' })).toBeVisible();
   // The shop page links on to a page of another site, inside the frame.
   await frame.locator('body').evaluate(() => (location.href = 'http://foreign.test/page'));
-  await frame.getByRole('button', { name: 'Take over' }).tap();
+  await tapInFrame(page, frame.getByRole('button', { name: 'Take over' }));
   await expect(frame.locator('body')).toHaveAttribute('data-tried', 'yes');
   await page.waitForTimeout(300);
   expect(new URL(page.url()).origin).toBe(origin);
