@@ -28,9 +28,7 @@ export async function settle(page: Page): Promise<void> {
   await page.evaluate(async () => {
     // The theme's slices come a batch at a time (the root is marked while one is under way).
     while (document.documentElement.hasAttribute('data-fonts-loading'))
-      await new Promise((resolve) =>
-        document.fonts.addEventListener('loadingdone', resolve, { once: true }),
-      );
+      await new Promise(requestAnimationFrame);
     await document.fonts.ready;
     const layers = document.querySelectorAll('.lumova-page, .lumova-overlay, .lumova-overlay > *');
     const moving = [...layers].flatMap((layer) => layer.getAnimations());
