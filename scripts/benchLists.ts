@@ -284,6 +284,60 @@ const LISTS: ListJourney[] = [
     rows: '[data-testid="crew-row"]',
     pages: '/api/universe/ship/management/active/crew/ship-1',
   },
+  {
+    name: 'support messages',
+    member: 'member-2',
+    seed: (control) => control.generateMessages(COUNT),
+    open: async (page) => {
+      await page.getByTestId('HomeScreen').getByTestId('support-message').first().click();
+      const screen = page.getByTestId('MessageScreen');
+      await screen.getByTestId('message-container').first().waitFor();
+      return screen.getByTestId('scroll-list');
+    },
+    rows: '[data-testid="message-container"]',
+    pages: '/api/one-line-message/list',
+  },
+  {
+    name: 'energy history',
+    member: 'member-2',
+    seed: (control) => control.generateEnergyHistory('member-2', COUNT),
+    open: async (page) => {
+      await page.getByTestId('HomeScreen').getByTestId('energy-tile-pink').click();
+      const screen = page.getByTestId('EnergyHistoryScreen');
+      await screen.getByTestId('energy-entry').first().waitFor();
+      return screen.getByTestId('energy-history-list-0');
+    },
+    rows: '[data-testid="energy-entry"]',
+    pages: '/api/user/energy/history/pink/save',
+  },
+  {
+    // The service keeps a member's last 100 notices of a kind, in one answer.
+    name: 'alarm centre',
+    member: 'member-2',
+    seed: (control) => control.generateNotices('member-2', 100),
+    open: async (page) => {
+      await page.getByRole('button', { name: '알림' }).first().click();
+      const screen = page.getByTestId('AlarmScreen');
+      await screen.getByTestId('alarm-notices').first().locator('li').nth(20).waitFor();
+      return screen.locator('section.alarm-page').first();
+    },
+    rows: '.alarm-row',
+    pages: '/api/user/notices/normal',
+  },
+  {
+    // The goods shop's first 100 items of a sort, in one answer.
+    name: 'shop items',
+    member: 'member-2',
+    seed: (control) => control.generateShopItems(100),
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Shop', exact: true }).click();
+      const screen = page.getByTestId('ShopScreen');
+      await screen.getByTestId('shop-item').nth(20).waitFor();
+      return screen.getByTestId('scroll-list');
+    },
+    rows: '[data-testid="shop-item"]',
+    pages: '/goods/api/shops/list',
+  },
 ];
 
 async function main() {

@@ -37,4 +37,26 @@ export const energyRoutes: RouteModule = (router, ctx) => {
     if (!Number.isInteger(count) || count < 1) throw refuse(400, 'Invalid count');
     res.json(boxes.open(userOf(req), count));
   });
+
+  if (ctx.testControl) {
+    // A long history for the list measurements: `count` older entries of one kind and way.
+    router.post('/__control/energy/history/generate', (req, res) => {
+      const params = input(req);
+      const userId = params.text('userId') ?? 'member-1';
+      const kind = params.text('kind') === 'purple' ? 'purple' : 'pink';
+      const sign = params.text('direction') === 'use' ? -1 : 1;
+      const count = Math.min(5000, Math.max(0, params.int('count') ?? 0));
+      const now = ctx.now().getTime();
+      // Oldest first: the ledger puts each new entry at the top.
+      for (let i = count; i > 0; i--)
+        members.ledger.energy(
+          userId,
+          kind,
+          sign * (10 + (i % 90)),
+          `충전 ${i}`,
+          new Date(now - i * 60_000),
+        );
+      res.status(204).end();
+    });
+  }
 };
