@@ -1,6 +1,7 @@
 import type { RouteModule } from '../../context';
 import { pageByIndex, pathParam, refuse, requireSession, sessionOf } from '../../http';
 import { input } from '../../input';
+import { DAY, HOUR } from '../../seed';
 import { membersOf } from '../members/store';
 import { pinkBoxesOf } from './boxStore';
 import type { Direction, EnergyKind } from './ledger';
@@ -39,23 +40,22 @@ export const energyRoutes: RouteModule = (router, ctx) => {
   });
 
   if (ctx.testControl) {
-    // A long history for the list measurements: `count` older entries of one kind and way.
+    // A long history for the list measurements: `count` older entries of one kind and way,
+    // named by their place from the newest.
     router.post('/__control/energy/history/generate', (req, res) => {
       const params = input(req);
       const userId = params.text('userId') ?? 'member-1';
-      const kind = params.text('kind') === 'purple' ? 'purple' : 'pink';
-      const sign = params.text('direction') === 'use' ? -1 : 1;
+      const kind: EnergyKind = params.text('kind') === 'purple' ? 'purple' : 'pink';
+      const direction = params.text('direction') === 'use' ? 'use' : 'save';
       const count = Math.min(5000, Math.max(0, params.int('count') ?? 0));
       const now = ctx.now().getTime();
-      // Oldest first: the ledger puts each new entry at the top.
-      for (let i = count; i > 0; i--)
-        members.ledger.energy(
-          userId,
-          kind,
-          sign * (10 + (i % 90)),
-          `충전 ${i}`,
-          new Date(now - i * 60_000),
-        );
+      const entries = Array.from({ length: count }, (_, i) => ({
+        kind,
+        name: `충전 ${i + 1}`,
+        energy: 10 + (i % 90),
+        createdAt: new Date(now - 30 * DAY - i * HOUR).toISOString(),
+      }));
+      members.ledger.addOlder(userId, entries, direction);
       res.status(204).end();
     });
   }

@@ -78,7 +78,7 @@ export class MessageStore extends SeededList<MessageRecord> {
     return record;
   }
 
-  /** Adds `count` approved messages after the seeded ones, shown for the next hours. */
+  /** Adds `count` approved messages after the seeded ones, numbered, shown for an hour. */
   addGenerated(count: number): void {
     const base = supportMessageData.read();
     const endtime = serverTime(new Date(this.now().getTime() + HOUR));
@@ -87,7 +87,7 @@ export class MessageStore extends SeededList<MessageRecord> {
         base
           .copyWith({
             messageId: `msg-generated-${i + 1}`,
-            message: lines[i % lines.length]!,
+            message: `#${i + 1} ${lines[i % lines.length]!}`,
             nickname: authors[i % authors.length]!,
             endtime,
           })
