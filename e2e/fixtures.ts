@@ -61,6 +61,9 @@ export { signedIn } from './storedSession';
  */
 export async function stillScreen(page: Page): Promise<void> {
   await page.evaluate(async () => {
+    // The theme's slices come a batch at a time (the root is marked while one is under way).
+    while (document.documentElement.hasAttribute('data-fonts-loading'))
+      await new Promise(requestAnimationFrame);
     await document.fonts.ready;
     for (;;) {
       // A change starts its transition with the next frame.
@@ -85,6 +88,24 @@ export async function tapInFrame(page: Page, target: Locator): Promise<void> {
   await expect(target).toBeVisible();
   await expect(page.getByTestId('tap-guard')).toHaveCount(0);
   await target.tap();
+}
+
+/** Whether the browser has fetched a code chunk whose name starts with `name` so far. */
+export const codeFetched = (page: Page, name: string): Promise<boolean> =>
+  page.evaluate(
+    (prefix) =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => new URL(entry.name).pathname.startsWith(`/bundle/${prefix}-`)),
+    name,
+  );
+
+/**
+ * Waits for the dialogs' code, which the app fetches once its first frame is out: a journey
+ * that goes offline before it is in would find no error page to show.
+ */
+export async function dialogViewsLoaded(page: Page): Promise<void> {
+  await expect.poll(() => codeFetched(page, 'dialogViews')).toBe(true);
 }
 
 /** The addresses of the pictures under `root` that failed to load (shown as broken boxes). */
