@@ -12,6 +12,8 @@ for (const [short, locale] of LOCALES) {
       baseURL,
       control,
     }) => {
+      // Every screen of the area visited and measured, and in ko and en read by axe: up to 42 s
+      // with every core busy, and more with several loaded runs at once.
       test.setTimeout(180_000);
       const page = await phone(browser, baseURL!, locale);
       await page.context().addInitScript(() => {
