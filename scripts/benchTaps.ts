@@ -43,6 +43,7 @@ const median = (values: number[]) => {
 export async function tapRounds(
   origins: { name: string; origin: string }[],
   rounds: number,
+  load: () => string,
 ): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(missingChromiumMessage);
@@ -50,7 +51,8 @@ export async function tapRounds(
   const times = new Map<string, number[]>();
   try {
     for (let round = 1; round <= rounds; round++) {
-      const order = round % 2 ? origins : [...origins].reverse();
+      // Turned by one every round: each build takes each place in turn.
+      const order = origins.map((_, i) => origins[(i + round) % origins.length]!);
       for (const tap of TAPS)
         for (const { name, origin } of order) {
           const { accessToken, refreshToken } = await standInControl(origin).session({
@@ -90,7 +92,7 @@ export async function tapRounds(
           times.set(key, [...(times.get(key) ?? []), Date.now() - started]);
           await context.close();
         }
-      console.log(`tap round ${round}/${rounds} done`);
+      console.log(`tap round ${round}/${rounds} done (load ${load()})`);
     }
   } finally {
     await browser.close();
