@@ -40,7 +40,11 @@ export function loadChunkGraph(): void {
 // chunk it loads is in its text.
 const CHUNK = /import\(\s*[`'"]\.\/([^`'"]+\.js)[`'"]\s*\)/;
 
-/** Names, beside the import `load` makes, every chunk its module imports. */
+/**
+ * Names, beside the import `load` makes, its chunk and every chunk that imports. The chunk
+ * itself too: the loader imports it only once the module's CSS has arrived, one round trip
+ * more for a screen with a style sheet of its own.
+ */
 export function preloadChunksOf(load: () => unknown): void {
   const file = CHUNK.exec(String(load))?.[1];
   if (!file) return;
@@ -48,8 +52,7 @@ export function preloadChunksOf(load: () => unknown): void {
     if (!found) return;
     const { files, deps } = found.graph;
     const base = found.base;
-    for (const i of deps[file] ?? []) {
-      const name = files[i];
+    for (const name of [file, ...(deps[file] ?? []).map((i) => files[i])]) {
       if (name === undefined || named.has(name)) continue;
       named.add(name);
       const link = document.createElement('link');
