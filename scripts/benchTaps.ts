@@ -52,15 +52,14 @@ function timeInPage(page: Page, drawn: Drawn): Promise<void> {
     (window as Timed).tapToScreen = new Promise<number>((resolve) => {
       let pressed: number | undefined;
       addEventListener('pointerdown', (event) => (pressed ??= event.timeStamp), { capture: true });
-      const isDrawn = () => {
+      // No named function in here: the runner names those with a helper the page lacks.
+      const observer = new MutationObserver(() => {
+        if (pressed === undefined) return;
         const screen = document.querySelector(`[data-testid="${drawn.screen}"]`);
         const content = drawn.inside ? screen?.querySelector(drawn.inside) : screen;
-        if (!content || (drawn.text && !content.textContent?.includes(drawn.text))) return false;
+        if (!content || (drawn.text && !content.textContent?.includes(drawn.text))) return;
         const box = content.getBoundingClientRect();
-        return box.width > 0 && box.height > 0;
-      };
-      const observer = new MutationObserver(() => {
-        if (pressed === undefined || !isDrawn()) return;
+        if (box.width === 0 || box.height === 0) return;
         observer.disconnect();
         const from = pressed;
         requestAnimationFrame(() => resolve(Math.round(performance.now() - from)));
