@@ -28,9 +28,7 @@ for (const [short, locale] of LOCALES) {
       const visit = async (screen: string) => {
         await page.screenshot({ path: `test-results/every-screen/${short}-${area}-${screen}.png` });
         for (const a of await hitAreas(page)) {
-          // A packed row's controls (page dots) cannot each be 44 wide: the kit gives them 24.
-          const least = a.packed ? 24 : 44;
-          if (a.width < least || a.height < least) {
+          if (a.width < 44 || a.height < 44) {
             small.push(`${screen}: ${a.name} ${a.width}×${a.height}`);
           }
         }

@@ -179,8 +179,10 @@ export function swipeWithIndicatorWidget(
   { dotsDistance = 0, horizonPadding = 15, radius = 0 }: SwipeWithIndicatorOptions = {},
 ) {
   return (
-    <div style={{ padding: `0 ${horizonPadding}px` }}>
-      <div style={{ borderRadius: radius, overflow: 'hidden' }}>
+    // The dots' 44 × 44 hit areas reach over the pages' bottom edge: the pages lie above them, so
+    // a tap there stays the page's. Isolated, so that this order holds only between the two.
+    <div style={{ padding: `0 ${horizonPadding}px`, isolation: 'isolate' }}>
+      <div style={{ borderRadius: radius, overflow: 'hidden', position: 'relative', zIndex: 1 }}>
         {swipePageViewWidget(itemBuilder, controller, itemCount, storageKey, height, width)}
       </div>
       {itemCount > 1 ? (
@@ -193,7 +195,7 @@ export function swipeWithIndicatorWidget(
   );
 }
 
-// The dots' widened hit areas overlap; a finger's tap goes to the dot nearest to it. A click
+// The dots' 44 × 44 hit areas overlap; a finger's tap goes to the dot nearest to it. A click
 // without a pointer position (a key, assistive technology) keeps its own dot.
 function nearestDot(event: MouseEvent<HTMLButtonElement>, own: number): number {
   if (event.detail === 0) return own;
@@ -216,7 +218,7 @@ function PageDots({ controller, count }: { controller: PageController; count: nu
         <button
           key={i}
           type="button"
-          className="lumova-tap lumova-hit lumova-hit--packed"
+          className="lumova-tap lumova-hit"
           aria-label={accessibleName('page', i + 1, count)}
           aria-current={i === page || undefined}
           onClick={(event) => controller.animateToPage(nearestDot(event, i))}
