@@ -1,16 +1,14 @@
-import { expect, signedIn, test } from './fixtures';
-import { areaMembers, areas, layoutFaults, settle, textsIn, type Short } from './everyScreen';
+import { expect, test } from './fixtures';
+import { areaSignIns, areas, emailMember, layoutFaults, settle, textsIn } from './everyScreen';
 import { axeViolations, clippedHints, hitAreas, LOCALES, phone } from './firstScreens';
-
-// Axe reads the same structure in every language; it runs in two to keep the tour fast.
-const AXE_IN: readonly Short[] = ['ko', 'en'];
 
 for (const [short, locale] of LOCALES) {
   for (const area of Object.keys(areas)) {
     test(`${area} in ${short}: every control 44 × 44, texts and floating buttons in place, axe clean`, async ({
       browser,
       baseURL,
-      control,
+      // Asked for its reset: each tour starts from the seeded data.
+      control: _freshData,
     }) => {
       test.setTimeout(180_000);
       const page = await phone(browser, baseURL!, locale);
@@ -19,7 +17,6 @@ for (const [short, locale] of LOCALES) {
           localStorage.setItem('LUMOVA_REVIEW', '2999-12-31 00:00:00.000');
         }
       });
-      await signedIn(page.context(), control, areaMembers[area]);
       const small: string[] = [];
       const violations: string[] = [];
       const hints: string[] = [];
@@ -34,12 +31,13 @@ for (const [short, locale] of LOCALES) {
         }
         for (const hint of await clippedHints(page)) hints.push(`${screen}: ${hint}`);
         for (const fault of await layoutFaults(page, t)) layout.push(`${screen}: ${fault}`);
-        if (AXE_IN.includes(short)) {
-          for (const v of await axeViolations(page)) violations.push(`${screen}: ${v}`);
-        }
+        for (const v of await axeViolations(page)) violations.push(`${screen}: ${v}`);
       };
+      // Signed in as a fan would: through the sign-in screens, by taps.
       await page.goto('/');
+      await (areaSignIns[area] ?? emailMember)(page);
       await expect(page.getByTestId('HomeScreen')).toBeVisible();
+      await expect(page.getByTestId('HomeScreen')).not.toHaveAttribute('aria-busy', 'true');
       await settle(page);
       await areas[area]!(page, t, visit);
       await page.context().close();

@@ -108,6 +108,26 @@ function PageView({
   width: number | string;
 }) {
   const ref = useRef<HTMLDivElement>(null);
+  // Only the shown page and the next ones on either side are drawn, and a page once drawn
+  // stays: a page further on fetches its pictures when a swipe is about to bring it in.
+  const [drawn, setDrawn] = useState(() => {
+    const stored = storedPages.get(storageKey);
+    const first = stored !== undefined && stored < itemCount ? stored : controller.page;
+    return { from: first - 1, to: first + 1 };
+  });
+  // Subscribed after the kept page is restored below, so the first page is not drawn for it.
+  useEffect(
+    () =>
+      controller.subscribe(() => {
+        const shown = controller.page;
+        setDrawn((d) =>
+          shown - 1 < d.from || shown + 1 > d.to
+            ? { from: Math.min(d.from, shown - 1), to: Math.max(d.to, shown + 1) }
+            : d,
+        );
+      }),
+    [controller],
+  );
   useLayoutEffect(() => {
     const el = ref.current;
     controller.attach(el);
@@ -155,7 +175,7 @@ function PageView({
           aria-label={`${index + 1} / ${itemCount}`}
           style={{ flex: '0 0 100%', width: '100%', height: '100%', scrollSnapAlign: 'start' }}
         >
-          {itemBuilder(index)}
+          {index >= drawn.from && index <= drawn.to ? itemBuilder(index) : null}
         </div>
       ))}
     </div>
