@@ -21,7 +21,7 @@ async function withGraph(graph: unknown) {
   document.head.append(meta);
   const fetch = vi.fn(() => Promise.resolve(new Response(JSON.stringify(graph))));
   vi.stubGlobal('fetch', fetch);
-  return { fetch, ...(await import('./chunkPreload')) };
+  return { fetch, ...(await import('./chunkGraph')) };
 }
 
 describe('naming a lazy module’s chunks', () => {
@@ -36,8 +36,8 @@ describe('naming a lazy module’s chunks', () => {
     await vi.waitFor(() => expect(preloads()).toHaveLength(3));
     expect(preloads()).toEqual(['/bundle/Vote-a.js', '/bundle/Repo-b.js', '/bundle/Rows-c.js']);
 
-    // A second screen sharing a chunk names only what is new, in the same turn: the rest of
-    // the tap's work does not hold it back.
+    // A second screen sharing a chunk names only what is new, in the same turn once the list
+    // is here.
     preloadChunksOf(loader("() => import('./Store-d.js')"));
     expect(preloads().at(-1)).toBe('/bundle/Store-d.js');
     expect(preloads()).toHaveLength(4);

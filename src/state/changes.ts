@@ -11,7 +11,6 @@ import { Listeners } from '../framework';
 import type { HomeData } from '../model/home/HomeData';
 import type { PostData } from '../model/universe/PostData';
 import type { AppUserData } from '../model/user/AppUserData';
-import type { VoteData } from '../model/vote/VoteData';
 
 /** A post was edited, liked or commented on; published in turn, each page awaited. */
 export const postChanged = new Listeners<PostData>();
@@ -52,18 +51,3 @@ export const signingOut = new Listeners();
 
 /** An e-mail sign-in was refused for its password: the e-mail sign-in page blocks its button. */
 export const emailSignInRefused = new Listeners();
-
-// The store and the shop's web page hand the member back to the page that opened them
-// through these, so that they need none of that page's code.
-
-/**
- * A purchase made from the page under `tag` is done (`undefined`: from the store itself): the
- * energy form under that tag, or the store, takes the member.
- */
-export const purchasedFor = new Listeners<{ tag: string | undefined; member?: AppUserData }>();
-
-/** The store opened from the vote page under `tag` converted energy: that page takes the member. */
-export const convertedFor = new Listeners<{ tag: string; member: AppUserData }>();
-
-/** A vote page opened from the vote ranking hands its vote back with the new top three. */
-export const voteRankingSynced = new Listeners<VoteData>();

@@ -1,7 +1,8 @@
 import { Intent } from '../api/Intent';
 import { HeldIntent } from '../api/HeldIntent';
 import { logger } from '../../core/logger';
-import { convertedFor, purchasedFor, universeRedraw } from '../changes';
+import { universeRedraw } from '../changes';
+import { convertedFor, purchasedFor } from '../handedBack';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { appNavigator, Controller, dialogs, registry, tr, type Route } from '../../framework';
 import { TabController } from '../../framework/TabController';

@@ -10,7 +10,7 @@ import { VoteData } from '../../model/vote/VoteData';
 import type { VoteDetailData } from '../../model/vote/VoteDetailData';
 import { CANDIDATE_PAGE_SIZE, VoteRepository } from '../../repository/VoteRepository';
 import { AuthGetx } from '../auth/AuthGetx';
-import { convertedFor, voteRankingSynced } from '../changes';
+import { convertedFor, voteRankingSynced } from '../handedBack';
 import { HomeGetx } from '../home/HomeGetx';
 
 export interface VoteDetailArgs {

@@ -2,7 +2,7 @@ import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import { Controller, dialogs, registry } from '../../framework';
 import type { VoteData } from '../../model/vote/VoteData';
 import { VoteRepository } from '../../repository/VoteRepository';
-import { voteRankingSynced } from '../changes';
+import { voteRankingSynced } from '../handedBack';
 
 /** The vote ranking page's controller: every vote with a live countdown; a new one per page. */
 export class VoteHistoryGetx extends Controller {

@@ -8,7 +8,7 @@ import { inquiryMailBody } from './inquiryMail';
 import { openDeliveryTracking } from './webPages';
 import { WebviewServices } from '../api/WebviewServices';
 import { AuthGetx } from '../auth/AuthGetx';
-import { purchasedFor } from '../changes';
+import { purchasedFor } from '../handedBack';
 import { NotificationGetx } from '../constant/NotificationGetx';
 import { HomeGetx } from '../home/HomeGetx';
 
