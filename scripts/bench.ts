@@ -293,10 +293,12 @@ async function main() {
         const starList = await starListLongTasks(app.origin, motion);
         const longest = Math.max(0, ...starList.tasks.map((t) => t.duration));
         const over = starList.tasks.filter((t) => t.duration > 50).length;
+        const own = starList.threadTasks;
         console.log(
           // Only the rows near the view are drawn: the stars served tell that every page came.
           `star list (${motion.name}): ${stars.served()} stars loaded in ${starList.frames} frames at 4× CPU; ` +
-            `${over} long tasks over 50 ms, longest ${Math.round(longest)} ms`,
+            `${over} long tasks over 50 ms, longest ${Math.round(longest)} ms; in the thread's own time ` +
+            `${own.length}, longest ${Math.round(Math.max(0, ...own.map((t) => t.duration)))} ms`,
         );
       }
     }
