@@ -1,12 +1,24 @@
 import { expect, signedIn, test } from './fixtures';
-import { areaMembers, areas, layoutFaults, settle, textsIn, type Short } from './everyScreen';
+import {
+  areaMembers,
+  areas,
+  areaSetups,
+  deeperAreas,
+  layoutFaults,
+  REMINDED_AREAS,
+  settle,
+  textsIn,
+  type Short,
+} from './everyScreen';
 import { axeViolations, clippedHints, hitAreas, LOCALES, phone } from './firstScreens';
 
 // Axe reads the same structure in every language; it runs in two to keep the tour fast.
 const AXE_IN: readonly Short[] = ['ko', 'en'];
 
+const tours = { ...areas, ...deeperAreas };
+
 for (const [short, locale] of LOCALES) {
-  for (const area of Object.keys(areas)) {
+  for (const area of Object.keys(tours)) {
     test(`${area} in ${short}: every control 44 × 44, texts and floating buttons in place, axe clean`, async ({
       browser,
       baseURL,
@@ -14,11 +26,14 @@ for (const [short, locale] of LOCALES) {
     }) => {
       test.setTimeout(180_000);
       const page = await phone(browser, baseURL!, locale);
-      await page.context().addInitScript(() => {
-        if (localStorage.getItem('LUMOVA_REVIEW') === null) {
-          localStorage.setItem('LUMOVA_REVIEW', '2999-12-31 00:00:00.000');
-        }
-      });
+      if (!REMINDED_AREAS.includes(area)) {
+        await page.context().addInitScript(() => {
+          if (localStorage.getItem('LUMOVA_REVIEW') === null) {
+            localStorage.setItem('LUMOVA_REVIEW', '2999-12-31 00:00:00.000');
+          }
+        });
+      }
+      await areaSetups[area]?.(control);
       await signedIn(page.context(), control, areaMembers[area]);
       const small: string[] = [];
       const violations: string[] = [];
@@ -43,7 +58,7 @@ for (const [short, locale] of LOCALES) {
       await page.goto('/');
       await expect(page.getByTestId('HomeScreen')).toBeVisible();
       await settle(page);
-      await areas[area]!(page, t, visit);
+      await tours[area]!(page, t, visit);
       await page.context().close();
       expect.soft(small).toEqual([]);
       expect.soft(hints).toEqual([]);
