@@ -4,8 +4,6 @@ test('the e-mail member verifies the phone, changes the password, signs in with 
   page,
   control,
 }) => {
-  // Three pages and a sign-in in one run.
-  test.setTimeout(90_000);
   await signedIn(page, control, 'member-2');
   await page.goto('/');
   await page.getByRole('button', { name: '내 프로필' }).tap();

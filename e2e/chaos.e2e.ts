@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import type { Fault } from '../server/faults';
 import { expect, signedIn, test, type Control } from './fixtures';
 
@@ -123,25 +123,51 @@ async function screenWatch(page: Page): Promise<{ maxBlank: number; maxSpin: num
   });
 }
 
-/** Waits until nothing spins (or the wait is over), then a moment more. */
-async function settle(page: Page): Promise<void> {
+/** Counts the page's requests not answered yet (finished or failed). */
+function unanswered(page: Page): () => number {
+  const pending = new Set<Request>();
+  page.on('request', (request) => pending.add(request));
+  page.on('requestfinished', (request) => pending.delete(request));
+  page.on('requestfailed', (request) => pending.delete(request));
+  return () => pending.size;
+}
+
+const SETTLE_MS = 12_000;
+
+/**
+ * Waits (each wait at most SETTLE_MS; the walk's own checks judge what is left) until nothing
+ * spins, every request has its answer, and what the answers brought (an error page or dialog)
+ * is drawn and past its tap guard.
+ */
+async function settle(page: Page, pending: () => number): Promise<void> {
   await page
     .locator('[role="progressbar"]:visible')
     .first()
-    .waitFor({ state: 'detached', timeout: 12_000 })
+    .waitFor({ state: 'detached', timeout: SETTLE_MS })
     .catch(() => undefined);
-  await page.waitForTimeout(300);
+  await expect
+    .poll(pending, { timeout: SETTLE_MS })
+    .toBe(0)
+    .catch(() => undefined);
+  await expect(page.getByTestId('tap-guard'))
+    .toHaveCount(0, { timeout: SETTLE_MS })
+    .catch(() => undefined);
+  await page
+    .evaluate(
+      () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+    )
+    .catch(() => undefined);
 }
 
 /** What a user does about an error page or dialog: try again, or close it. */
-async function recover(page: Page): Promise<void> {
+async function recover(page: Page, pending: () => number): Promise<void> {
   for (let round = 0; round < 4; round++) {
     const button = page
       .getByRole('button', { name: /^(다시 시도하기|재시도|확인|닫기|Retry|OK|Close)$/ })
       .last();
     if (!(await button.isVisible().catch(() => false))) return;
     await button.tap().catch(() => undefined);
-    await settle(page);
+    await settle(page, pending);
   }
 }
 
@@ -149,10 +175,13 @@ test('a seeded walk under faults of every kind keeps the app alive and comes bac
   page,
   control,
 }) => {
+  // Forty steps, each a fault, an action and the app's recovery (a held answer alone is 3 s):
+  // 74 s on a quiet machine, 80 s with every core busy.
   test.setTimeout(300_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.addInitScript(watchScreen);
+  const pending = unanswered(page);
   await signedIn(page, control);
   await page.goto('/');
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
@@ -170,9 +199,9 @@ test('a seeded walk under faults of every kind keeps the app alive and comes bac
     log.push(`${step}: ${kind.name} on ${path}, then ${action.name}`);
     await control.fault(kind.fault(path));
     await action.run(page, control, pick);
-    await settle(page);
+    await settle(page, pending);
     await control.clearFaults();
-    await recover(page);
+    await recover(page, pending);
     const watch = await screenWatch(page);
     expect(errors, log.join('\n')).toEqual([]);
     expect(watch.maxBlank, `blank for ${watch.maxBlank} ms\n${log.join('\n')}`).toBeLessThan(
@@ -184,10 +213,10 @@ test('a seeded walk under faults of every kind keeps the app alive and comes bac
   }
 
   // Faults have stopped: the member is still signed in and the home comes back.
-  await recover(page);
+  await recover(page, pending);
   await tapTab(page, 'Home');
   if (!(await page.getByTestId('HomeScreen').isVisible())) await page.reload();
-  await recover(page);
+  await recover(page, pending);
   await expect(page.getByTestId('HomeScreen'), log.join('\n')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('SignInScreen')).toHaveCount(0);
   expect(errors).toEqual([]);

@@ -1,19 +1,16 @@
-import { expect, signedIn, test } from './fixtures';
+import { expect, test } from './fixtures';
 import {
-  areaMembers,
-  areas,
   areaSetups,
+  areaSignIns,
+  areas,
   deeperAreas,
+  emailMember,
   layoutFaults,
   REMINDED_AREAS,
   settle,
   textsIn,
-  type Short,
 } from './everyScreen';
 import { axeViolations, clippedHints, hitAreas, LOCALES, phone } from './firstScreens';
-
-// Axe reads the same structure in every language; it runs in two to keep the tour fast.
-const AXE_IN: readonly Short[] = ['ko', 'en'];
 
 const tours = { ...areas, ...deeperAreas };
 
@@ -22,6 +19,7 @@ for (const [short, locale] of LOCALES) {
     test(`${area} in ${short}: every control 44 × 44, texts and floating buttons in place, axe clean`, async ({
       browser,
       baseURL,
+      // Asked for its reset: each tour starts from the seeded data.
       control,
     }) => {
       test.setTimeout(180_000);
@@ -34,7 +32,6 @@ for (const [short, locale] of LOCALES) {
         });
       }
       await areaSetups[area]?.(control);
-      await signedIn(page.context(), control, areaMembers[area]);
       const small: string[] = [];
       const violations: string[] = [];
       const hints: string[] = [];
@@ -43,20 +40,19 @@ for (const [short, locale] of LOCALES) {
       const visit = async (screen: string) => {
         await page.screenshot({ path: `test-results/every-screen/${short}-${area}-${screen}.png` });
         for (const a of await hitAreas(page)) {
-          // A packed row's controls (page dots) cannot each be 44 wide: the kit gives them 24.
-          const least = a.packed ? 24 : 44;
-          if (a.width < least || a.height < least) {
+          if (a.width < 44 || a.height < 44) {
             small.push(`${screen}: ${a.name} ${a.width}×${a.height}`);
           }
         }
         for (const hint of await clippedHints(page)) hints.push(`${screen}: ${hint}`);
         for (const fault of await layoutFaults(page, t)) layout.push(`${screen}: ${fault}`);
-        if (AXE_IN.includes(short)) {
-          for (const v of await axeViolations(page)) violations.push(`${screen}: ${v}`);
-        }
+        for (const v of await axeViolations(page)) violations.push(`${screen}: ${v}`);
       };
+      // Signed in as a fan would: through the sign-in screens, by taps.
       await page.goto('/');
+      await (areaSignIns[area] ?? emailMember)(page);
       await expect(page.getByTestId('HomeScreen')).toBeVisible();
+      await expect(page.getByTestId('HomeScreen')).not.toHaveAttribute('aria-busy', 'true');
       await settle(page);
       await tours[area]!(page, t, visit);
       await page.context().close();

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { SEED_PASSWORD } from '../server/areas/members/store';
 import {
   accessibleNameIn,
   loadAccessibleNames,
@@ -109,13 +110,52 @@ async function scrolledToEnd(page: Page, layer: Locator, visit: Visit, screen: s
   await list.evaluate((el) => el.scrollTo(0, 0));
 }
 
-/** The member each area is toured as: the captain of ship 1 for its settings. */
-export const areaMembers: Partial<Record<string, string>> = {
-  captain: 'member-1',
-  boost: 'member-1',
-  // The first member holds a finished funding whose review can still be written.
-  reviewReminder: 'member-1',
+/** A member's way in through the app's own sign-in screens, from the sign-in screen to home. */
+export type SignIn = (page: Page) => Promise<void>;
+
+/** The e-mail sign-in: the other ways' sheet, the address and password typed, LOGIN. */
+const byEmail =
+  (email: string, password: string): SignIn =>
+  async (page) => {
+    await expect(page.getByTestId('SignInScreen')).toBeVisible();
+    await page.locator('.sign-in-screen__other').tap();
+    await expect(page.getByTestId('email-login-sheet')).toBeVisible();
+    await page.locator('.sign-in-sheet__button').first().tap();
+    const form = route(page, 'EmailSignInScreen');
+    for (const [field, text] of [
+      ['username', email],
+      ['current-password', password],
+    ] as const) {
+      const input = form.locator(`input[autocomplete="${field}"]`);
+      await input.tap();
+      await input.pressSequentially(text);
+    }
+    await form.getByRole('button', { name: 'LOGIN' }).tap();
+  };
+
+/** A provider's button, then the member's account in the stand-in's account picker. */
+const byProvider =
+  (provider: string, account: string): SignIn =>
+  async (page) => {
+    await page.getByRole('button', { name: provider, exact: true }).tap();
+    await page
+      .getByRole('dialog', { name: `${provider} sign-in (stand-in)` })
+      .getByRole('button', { name: account })
+      .tap();
+  };
+
+/**
+ * Who each area is toured as, signed in through the screens: the captain of ship 1 (a Kakao
+ * member) for its settings, its storages and the review reminder (a finished funding whose
+ * review can still be written), the e-mail member everywhere else.
+ */
+const captain = byProvider('Kakao', '별빛소다');
+export const areaSignIns: Partial<Record<string, SignIn>> = {
+  captain,
+  boost: captain,
+  reviewReminder: captain,
 };
+export const emailMember: SignIn = byEmail('fan2@example.test', SEED_PASSWORD);
 
 /** One area of the app, from a member's home; each ends where it started. */
 export type Area = (page: Page, t: Texts, visit: Visit) => Promise<void>;
@@ -145,7 +185,9 @@ export const areas: Record<string, Area> = {
     }
     await back(page);
 
-    await home.getByTestId('support-message').first().tap();
+    // The strip turns by itself: the message in view (a role query leaves out the hidden ones),
+    // not the first, which a tap would wait for until the strip came round to it again.
+    await home.getByTestId('vertical-ticker').getByRole('button').tap();
     await opened(page, 'MessageScreen', visit);
     await back(page);
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator } from '@playwright/test';
-import { expect, signedIn, tapInFrame, test } from './fixtures';
+import { dialogViewsLoaded, expect, signedIn, tapInFrame, test } from './fixtures';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -145,6 +145,8 @@ test('offline, a guest entry shows the network texts, and the retry works once b
 }) => {
   await page.goto('/');
   await page.getByRole('button', { name: '다른 방법으로 계속하기' }).tap();
+  // The error page comes with the dialogs' code, fetched after the first frame.
+  await dialogViewsLoaded(page);
   await context.setOffline(true);
   await page.getByRole('button', { name: '로그인 없이 둘러보기' }).tap();
   await expect(page.getByText(/일시적인 네트워크 오류로 인해/)).toBeVisible();

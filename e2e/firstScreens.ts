@@ -179,8 +179,6 @@ export interface HitArea {
   name: string;
   width: number;
   height: number;
-  /** One of a tightly packed row (page dots), which the kit gives 24 × 24. */
-  packed: boolean;
 }
 
 /**
@@ -191,7 +189,7 @@ export function hitAreas(page: Page): Promise<HitArea[]> {
   return page.evaluate(() => {
     const selector =
       'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="checkbox"], [role="link"], [role="switch"]';
-    const found: { name: string; width: number; height: number; packed: boolean }[] = [];
+    const found: { name: string; width: number; height: number }[] = [];
     for (const el of document.querySelectorAll<HTMLElement>(selector)) {
       if (el.closest('[inert], [aria-hidden="true"]')) continue;
       if (el.classList.contains('lumova-barrier')) continue;
@@ -225,7 +223,6 @@ export function hitAreas(page: Page): Promise<HitArea[]> {
         name,
         width: Math.round(right - left),
         height: Math.round(bottom - top),
-        packed: el.classList.contains('lumova-hit--packed'),
       });
     }
     return found;

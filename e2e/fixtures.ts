@@ -87,6 +87,24 @@ export async function tapInFrame(page: Page, target: Locator): Promise<void> {
   await target.tap();
 }
 
+/** Whether the browser has fetched a code chunk whose name starts with `name` so far. */
+export const codeFetched = (page: Page, name: string): Promise<boolean> =>
+  page.evaluate(
+    (prefix) =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => new URL(entry.name).pathname.startsWith(`/bundle/${prefix}-`)),
+    name,
+  );
+
+/**
+ * Waits for the dialogs' code, which the app fetches once its first frame is out: a journey
+ * that goes offline before it is in would find no error page to show.
+ */
+export async function dialogViewsLoaded(page: Page): Promise<void> {
+  await expect.poll(() => codeFetched(page, 'dialogViews')).toBe(true);
+}
+
 /** The addresses of the pictures under `root` that failed to load (shown as broken boxes). */
 export async function brokenPictures(root: Locator): Promise<(string | null)[]> {
   const images = await root

@@ -78,7 +78,7 @@ test('a member checks in, watches a simulated video and sees the higher pink bal
   await page.screenshot({ path: 'test-results/free-energy-video.png' });
   await video.getByTestId('video-banner').tap();
   const played = page.getByTestId('simulated-video');
-  await expect(played).toContainText('Reward earned', { timeout: 10_000 });
+  await expect(played).toContainText('Reward earned');
   await played.getByRole('button', { name: 'Close' }).tap();
   const watched = page.getByRole('dialog', { name: '광고를 다 보셨습니다!' });
   await expect(watched.getByTestId('reward-pink')).toContainText('20');

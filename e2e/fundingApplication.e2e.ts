@@ -12,8 +12,6 @@ test('a member applies for a funding from the funding tab, lands on its page, fi
   page,
   control,
 }) => {
-  // A long walk through four pages and their dialogs.
-  test.setTimeout(90_000);
   await signedIn(page, control, 'member-2');
   await page.goto('/');
   await page.getByRole('tab', { name: 'Support', exact: true }).tap();

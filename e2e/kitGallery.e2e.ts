@@ -152,6 +152,26 @@ test('the keyboard focus stays inside an open dialog', async ({ page, gallery })
   }
 });
 
+type WheelWatch = { wheelSettled: Promise<void> };
+
+/**
+ * Installs `window.wheelSettled`, which settles once the next wheel has been dealt with: the
+ * scroll it started has ended, or it reached the page and two frames later nothing scrolls.
+ */
+function wheelSettledOnce() {
+  const listen = { capture: true, once: true, passive: true };
+  (window as unknown as WheelWatch).wheelSettled = new Promise<void>((settled) => {
+    let scrolling = false;
+    document.addEventListener('scroll', () => (scrolling = true), listen);
+    document.addEventListener('scrollend', () => settled(), listen);
+    const noScroll = () => {
+      if (!scrolling) settled();
+    };
+    const twoFrames = () => requestAnimationFrame(() => requestAnimationFrame(noScroll));
+    window.addEventListener('wheel', twoFrames, listen);
+  });
+}
+
 test('a dialog taller than the screen scrolls as a whole only with isScrollable false', async ({
   page,
   gallery,
@@ -165,8 +185,9 @@ test('a dialog taller than the screen scrolls as a whole only with isScrollable 
     const box = await frame.boundingBox();
     if (!box) throw new Error('the dialog is not laid out');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.evaluate(wheelSettledOnce);
     await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(300);
+    await page.evaluate(() => (window as unknown as WheelWatch).wheelSettled);
     return frame.evaluate((el) => ({
       scrolled: el.scrollTop > 0,
       height: el.getBoundingClientRect().height,

@@ -1,20 +1,11 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { expect, signedIn, test } from './fixtures';
-
-/** Whether the browser has fetched a code chunk whose name starts with `name` so far. */
-const fetched = (page: Page, name: string) =>
-  page.evaluate(
-    (prefix) =>
-      performance
-        .getEntriesByType('resource')
-        .some((entry) => new URL(entry.name).pathname.startsWith(`/bundle/${prefix}-`)),
-    name,
-  );
+import { codeFetched, dialogViewsLoaded, expect, signedIn, test } from './fixtures';
 
 async function homeAtRest(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('HomeScreen')).not.toHaveAttribute('aria-busy', 'true');
   await page.waitForLoadState('networkidle');
+  await dialogViewsLoaded(page);
 }
 
 const networkError = (page: Page) =>
@@ -81,7 +72,7 @@ for (const [name, chunk, tap, opened] of pages) {
   }) => {
     await signedIn(page, control, 'member-2');
     await homeAtRest(page);
-    expect(await fetched(page, chunk)).toBe(false);
+    expect(await codeFetched(page, chunk)).toBe(false);
     await tapOfflineThenRetry(context, page, tap, `offline-first-tap-${chunk}`);
     await opened(page);
     await expect(networkError(page)).toHaveCount(0);

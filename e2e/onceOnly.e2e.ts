@@ -382,7 +382,7 @@ const actions: Action[] = [
     // The view is reported when the reward is earned, under the video's sheet.
     afterConfirm: async (page) => {
       const played = page.getByTestId('simulated-video');
-      await expect(played).toContainText('Reward earned', { timeout: 10_000 });
+      await expect(played).toContainText('Reward earned');
       await played.getByRole('button', { name: 'Close' }).tap();
     },
     outcome: (page) => page.getByRole('dialog', { name: '광고를 다 보셨습니다!' }),

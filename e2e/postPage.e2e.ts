@@ -7,7 +7,6 @@ test('a crew member likes a post, comments, edits the comment, reports another c
   page,
   control,
 }) => {
-  test.setTimeout(90_000);
   // member-2 is aboard ship 1: post 1 (two comments, the second of no known writer) is someone
   // else's, "항해 일지 1" their own.
   await signedIn(page, control, 'member-2');

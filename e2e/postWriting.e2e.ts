@@ -20,7 +20,6 @@ test('a crew member writes a post with two images on the ship page, opens it, ed
   page,
   control,
 }) => {
-  test.setTimeout(90_000);
   // member-2 is aboard ship 1.
   await signedIn(page, control, 'member-2');
   await page.goto('/');
@@ -84,7 +83,6 @@ test('a captain files a notice under "공지", and only a notice opens its edit 
   page,
   control,
 }) => {
-  test.setTimeout(90_000);
   // member-1 captains ship 1.
   await signedIn(page, control, 'member-1');
   const ship = page.getByTestId('SpaceShipHomeScreen');

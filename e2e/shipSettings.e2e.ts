@@ -25,7 +25,6 @@ test('the captain manages the crew, adds a category, saves the detail settings a
   page,
   control,
 }) => {
-  test.setTimeout(120_000);
   await control.shipCrew('ship-1', 'member-5', 'waiting');
   await control.shipCrew('ship-1', 'member-4', 'block');
   await signedIn(page, control, 'member-1');

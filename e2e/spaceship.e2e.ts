@@ -35,8 +35,6 @@ test('a member boards an open ship, a password ship on the second try, and cance
   page,
   control,
 }) => {
-  // Three boardings in one journey: more than the default time on a busy machine.
-  test.setTimeout(90_000);
   // member-4 is aboard ships 1 and 3. Ship 6 is open, ship 4 asks for "4321", ship 5 approves.
   await signedIn(page, control, 'member-4');
   await page.goto('/');

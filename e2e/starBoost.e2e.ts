@@ -24,7 +24,6 @@ test('a captain applies for a STAR BOOST, finds it first, reads its log and chan
   baseURL,
   context,
 }) => {
-  test.setTimeout(90_000);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signedIn(page, control, 'member-1');
   await openFirstStorage(page);

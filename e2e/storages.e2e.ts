@@ -10,7 +10,6 @@ test('a captain creates a storage, opens it, edits its introduction, shares it a
   control,
   origin,
 }) => {
-  test.setTimeout(90_000);
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
   // member-1 captains ship 1, which keeps two storages; st-201 holds energy and boosts.
   await signedIn(page, control, 'member-1');

@@ -25,8 +25,6 @@ test('a member buys purple energy, converts some and finds the purchase in the h
   page,
   control,
 }) => {
-  // A long walk: three purchases, a conversion and the history, on a busy machine too.
-  test.setTimeout(90_000);
   await signedIn(page, control);
   const store = await openStore(page);
   await page.screenshot({ path: 'test-results/store-items.png' });
@@ -46,7 +44,7 @@ test('a member buys purple energy, converts some and finds the purchase in the h
   const popup = page.getByTestId('payment-loading-popup');
   await expect(popup.getByTestId('store-progress')).toHaveText(/^[1-9]\d?% 진행중$/);
   await page.screenshot({ path: 'test-results/store-progress.png' });
-  await expect(popup.getByRole('button', { name: '결제완료' })).toBeVisible({ timeout: 10_000 });
+  await expect(popup.getByRole('button', { name: '결제완료' })).toBeVisible();
   await expect(popup).toContainText('[퍼플에너지 100]');
   await page.screenshot({ path: 'test-results/store-confirmed.png' });
   await popup.getByRole('button', { name: '결제완료' }).tap();

@@ -81,7 +81,7 @@ test('the funding video plays under the app’s own control bar, which hides aft
   await expect(video.getByTestId('video-position')).not.toHaveText('0:00');
   await page.screenshot({ path: 'test-results/video-playing.png' });
   // Three seconds after the tap the controls go; the bar shows time moving meanwhile.
-  await expect(controls).toHaveAttribute('data-shown', 'false', { timeout: 10_000 });
+  await expect(controls).toHaveAttribute('data-shown', 'false');
   await page.screenshot({ path: 'test-results/video-controls-hidden.png' });
 
   // A tap on the video brings them back; a drag along the bar moves the video.
@@ -128,7 +128,7 @@ test('a video result in the gallery plays at once under the control bar, which g
   const controls = video.getByTestId('video-controls');
   await expect(controls).toHaveAttribute('data-shown', 'true');
   await page.screenshot({ path: 'test-results/video-result-playing.png' });
-  await expect(controls).toHaveAttribute('data-shown', 'false', { timeout: 10_000 });
+  await expect(controls).toHaveAttribute('data-shown', 'false');
   await expect(video.getByTestId('video-position')).not.toHaveText('0:00');
   await page.screenshot({ path: 'test-results/video-result-controls-gone.png' });
   // The player ends with the dialog.

@@ -13,7 +13,7 @@ test('a slow start-up check shows the splash instead of a blank page, until the 
   await expect(splash).toBeVisible();
   await expect(splash.locator('svg')).toBeVisible();
   await page.screenshot({ path: 'test-results/waiting-splash.png' });
-  await expect(page.getByTestId('SignInScreen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('SignInScreen')).toBeVisible();
   await expect(splash).toHaveCount(0);
 });
 
@@ -26,7 +26,7 @@ test('the guest entry shows the loading dialog while it waits', async ({ page, c
   const loading = page.getByRole('dialog', { name: /^(Loading|불러오는 중)$/ });
   await expect(loading).toBeVisible();
   await page.screenshot({ path: 'test-results/waiting-guest-entry.png' });
-  await expect(page.getByTestId('HomeScreen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
   await expect(loading).toHaveCount(0);
 });
 
@@ -40,6 +40,6 @@ test('a provider sign-in shows the loading dialog while it waits', async ({ page
     .tap();
   const loading = page.getByRole('dialog', { name: /^(Loading|불러오는 중)$/ });
   await expect(loading).toBeVisible();
-  await expect(page.getByTestId('HomeScreen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
   await expect(loading).toHaveCount(0);
 });

@@ -85,9 +85,19 @@ test('a foreign page shown in the frame cannot move the app window', async ({
   await expect(frame.getByRole('heading', { name: '굿즈 badge' })).toBeVisible();
   // The shop page links on to a page of another site, inside the frame.
   await frame.locator('body').evaluate(() => (location.href = 'http://foreign.test/page'));
+  // Chromium reports each top navigation that the sandbox refuses.
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('Unsafe attempt to initiate navigation')) {
+      refused.push(message.location().url);
+    }
+  });
   await tapInFrame(page, frame.getByRole('button', { name: 'Take over' }));
   await expect(frame.locator('body')).toHaveAttribute('data-tried', 'yes');
-  await page.waitForTimeout(300);
+  // Both attempts, the assignment and the window opened at the top, were refused.
+  await expect
+    .poll(() => refused)
+    .toEqual(['http://foreign.test/page', 'http://foreign.test/page']);
   expect(new URL(page.url()).origin).toBe(origin);
   await expect(page.getByTestId('WebviewScreen')).toBeVisible();
 });

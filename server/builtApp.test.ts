@@ -18,6 +18,9 @@ put('bundle/index-Ab12Cd34.js', 'plain');
 put('bundle/index-Ab12Cd34.js.br', 'brotli');
 put('bundle/index-Ab12Cd34.js.gz', 'gzip');
 put('assets/images/banner.webp', 'picture');
+put('assets/images/store/banner.png', 'png');
+put('assets/images/store/banner.webp', 'webp twin');
+put('assets/images/alone.png', 'png alone');
 put('.vite/manifest.json', '{}');
 
 let server: Server;
@@ -35,15 +38,19 @@ afterAll(() => {
 });
 
 // fetch would decode the answer itself; the raw bytes show which twin went out.
-async function get(file: string, acceptEncoding = '') {
+async function get(file: string, acceptEncoding = '', accept = '*/*') {
   const { request } = await import('node:http');
   return new Promise<{ status: number; headers: Record<string, unknown>; body: string }>(
     (resolve, reject) => {
-      request(`${origin}${file}`, { headers: { 'accept-encoding': acceptEncoding } }, (res) => {
-        let body = '';
-        res.on('data', (chunk: Buffer) => (body += chunk.toString()));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
-      })
+      request(
+        `${origin}${file}`,
+        { headers: { 'accept-encoding': acceptEncoding, accept } },
+        (res) => {
+          let body = '';
+          res.on('data', (chunk: Buffer) => (body += chunk.toString()));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+        },
+      )
         .on('error', reject)
         .end();
     },
@@ -85,5 +92,26 @@ describe('serving the build', () => {
     expect((await get('/favicon.ico')).status).toBe(404);
     const escape = await get('/..%2f..%2fetc%2fpasswd');
     expect(escape.body).not.toContain('root:');
+  });
+
+  it.each([
+    ['image/avif,image/webp,image/apng,image/*,*/*;q=0.8', 'webp twin', 'image/webp'],
+    ['image/png,image/*;q=0.8', 'png', 'image/png'],
+    ['image/webp;q=0, image/*', 'png', 'image/png'],
+  ])(
+    'sends a PNG’s WebP twin only to a browser that takes WebP (%s)',
+    async (accept, body, type) => {
+      const res = await get('/assets/images/store/banner.png', '', accept);
+      expect(res.body).toBe(body);
+      expect(res.headers['content-type']).toBe(type);
+      // A cache in between keeps the two apart.
+      expect(res.headers['vary']).toBe('Accept, Accept-Encoding');
+    },
+  );
+
+  it('sends a PNG without a twin as it is, whatever the browser takes', async () => {
+    const res = await get('/assets/images/alone.png', '', 'image/webp,*/*');
+    expect(res.body).toBe('png alone');
+    expect(res.headers['vary']).toBe('Accept-Encoding');
   });
 });

@@ -22,6 +22,16 @@ export function acceptedEncodings(req: Request): { ext: string; name: 'br' | 'gz
   ).filter((e) => allows(e.name));
 }
 
+/** The WebP twin of a PNG or JPEG picture under assets/ ("a/b.png" → "a/b.webp"). */
+function webpTwinOf(relative: string): string | undefined {
+  return /^assets\/.*\.(png|jpe?g)$/i.test(relative)
+    ? relative.replace(/\.\w+$/, '.webp')
+    : undefined;
+}
+
+const takesWebp = (req: Request) =>
+  /(^|[,\s])image\/webp(?!;q=0(\.0*)?(,|$))/.test(req.get('accept') ?? '');
+
 function cacheControl(relative: string): string {
   if (relative === 'index.html') return 'no-cache';
   return relative.startsWith(`${HASHED_DIR}/`) ? IMMUTABLE : UNHASHED;
@@ -37,7 +47,7 @@ export function builtApp(dist: string) {
   const send = (res: Response, relative: string, next: NextFunction, req: Request) => {
     const file = path.join(root, relative);
     res.setHeader('Cache-Control', cacheControl(relative));
-    res.setHeader('Vary', 'Accept-Encoding');
+    res.append('Vary', 'Accept-Encoding');
     for (const { ext, name } of acceptedEncodings(req)) {
       if (!existsSync(file + ext)) continue;
       res.setHeader('Content-Encoding', name);
@@ -65,6 +75,12 @@ export function builtApp(dist: string) {
     if (!file.startsWith(root + path.sep) || relative.split('/').some((p) => p.startsWith('.')))
       return next();
     if (relative === '' || !existsSync(file) || !statSync(file).isFile()) return next();
+    const twin = webpTwinOf(relative);
+    if (twin && existsSync(path.join(root, twin))) {
+      // The service's records name PNGs; a browser that takes WebP gets the twin the build has.
+      res.append('Vary', 'Accept');
+      if (takesWebp(req)) return send(res, twin, next, req);
+    }
     send(res, relative, next, req);
   });
 

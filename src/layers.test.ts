@@ -23,14 +23,10 @@ describe('the layer lint', () => {
     ['core importing the interface', 'src/core/planted.ts', '../ui/constant/asset'],
     ['a view reaching into the framework', 'src/ui/home/planted.ts', '../../framework/navigator'],
     ['the app importing the stand-in', 'src/ui/home/planted.ts', '../../../server/seed'],
-  ])(
-    'fails on %s',
-    async (_, file, from) => {
-      const code = `import * as planted from '${from}';\n\nexport const used = planted;\n`;
-      expect(await broken(file, code)).toContain('no-restricted-imports');
-    },
-    30_000,
-  );
+  ])('fails on %s', async (_, file, from) => {
+    const code = `import * as planted from '${from}';\n\nexport const used = planted;\n`;
+    expect(await broken(file, code)).toContain('no-restricted-imports');
+  });
 
   it('passes the imports that run down', async () => {
     const code = [
@@ -42,7 +38,7 @@ describe('the layer lint', () => {
       '',
     ].join('\n');
     expect(await broken('src/repository/planted.ts', code)).toEqual([]);
-  }, 30_000);
+  });
 
   it('fails on an import circle through the layers', async () => {
     // The navigator importing the page lookup, which imports the framework back.
@@ -51,5 +47,5 @@ describe('the layer lint', () => {
     expect(await broken(file, code)).toEqual(
       expect.arrayContaining(['no-restricted-imports', 'import-x/no-cycle']),
     );
-  }, 30_000);
+  });
 });

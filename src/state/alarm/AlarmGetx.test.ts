@@ -74,7 +74,11 @@ describe('AlarmGetx start', () => {
     const before = (await control.requests()).length;
     const alarm = registry.put(new AlarmGetx());
     await vi.waitFor(async () => expect(await since(before)).toHaveLength(5));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The failure is handled, and no load runs: an order inbox asked for would be on its way.
+    await vi.waitFor(() => {
+      expect(errorRetry()).toBeDefined();
+      expect(alarm.isLoading).toBe(false);
+    });
     expect(await since(before)).not.toContain(`GET ${ORDERS}`);
     await errorRetry()?.();
     expect((await since(before)).slice(5)).toEqual([`GET ${GENERAL}`, `GET ${ORDERS}`]);

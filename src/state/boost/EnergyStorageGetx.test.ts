@@ -84,7 +84,7 @@ describe('EnergyStorageGetx loads and paging', () => {
     storage.storageDetailScrollListner(pastEnd);
     // The busy flag keeps a second scroll update from asking again.
     storage.storageDetailScrollListner(pastEnd);
-    await vi.waitFor(() => expect(storage.isListLoading).toBe(false), { timeout: 8000 });
+    await vi.waitFor(() => expect(storage.isListLoading).toBe(false));
     expect(storage.boostList).toHaveLength(30);
     expect(storage.isListEnd).toBe(true);
     storage.storageDetailScrollListner(pastEnd);
@@ -96,7 +96,7 @@ describe('EnergyStorageGetx loads and paging', () => {
     await storage.storageDetailStarted();
     await control.fault({ path: BOOSTS, status: 200, body: [] });
     storage.storageDetailScrollListner(pastEnd);
-    await vi.waitFor(() => expect(storage.isListEnd).toBe(true), { timeout: 8000 });
+    await vi.waitFor(() => expect(storage.isListEnd).toBe(true));
     expect(storage.boostList).toHaveLength(20);
     expect(storage.skip).toBe(2);
   });

@@ -40,6 +40,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   registry.reset();
   appNavigator.popUntilRoot();
@@ -108,7 +109,8 @@ describe('EnergyHistoryGetx', () => {
     const key = page.historyKeys[0];
     const store = page.openStore();
     await vi.waitFor(() => expect(appNavigator.top?.name).toBe('StoreScreen'));
-    await new Promise((done) => setTimeout(done, 2));
+    // The store closes at a later moment, whose key differs from the one made at the start.
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 1_000 });
     appNavigator.pop();
     await store;
     expect(page.pinkSaveHistory).toHaveLength(20);

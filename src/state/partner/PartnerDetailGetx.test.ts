@@ -51,10 +51,15 @@ async function sent(since = 0) {
 }
 const seen = async () => (await control.requests()).length;
 
+/**
+ * Waits until no load runs. A chained load starts in the task in which the flag falls, so the
+ * flag is read only once that task is over.
+ */
 async function settled(page: PartnerDetailGetx) {
-  await vi.waitFor(() => expect(page.isLoading).toBe(false));
-  await new Promise((resolve) => setTimeout(resolve, 30));
-  await vi.waitFor(() => expect(page.isLoading).toBe(false));
+  await vi.waitFor(async () => {
+    await new Promise((taskOver) => setTimeout(taskOver));
+    expect(page.isLoading).toBe(false);
+  });
 }
 
 async function started(type?: string, id?: string) {

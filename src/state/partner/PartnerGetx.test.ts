@@ -50,11 +50,15 @@ async function sent(since = 0) {
 }
 const seen = async () => (await control.requests()).length;
 
+/**
+ * Waits until no load runs. A chained load starts in the task in which the flag falls, so the
+ * flag is read only once that task is over.
+ */
 async function settled() {
-  await vi.waitFor(() => expect(partner.isLoading).toBe(false));
-  // Chained loads start right after the flag falls.
-  await new Promise((resolve) => setTimeout(resolve, 30));
-  await vi.waitFor(() => expect(partner.isLoading).toBe(false));
+  await vi.waitFor(async () => {
+    await new Promise((taskOver) => setTimeout(taskOver));
+    expect(partner.isLoading).toBe(false);
+  });
 }
 
 function errorRetry(): (() => unknown) | undefined {

@@ -301,6 +301,19 @@ describe('CreateShipGetx creation', () => {
 describe('CreateShipGetx star picker', () => {
   const page = (ids: string[]) => ids.map((id) => star(id).toJson());
 
+  /** Settles when the next arrived page begins its pause before being shown. */
+  const pauseBegun = () => {
+    const timers = form['settleTimers'];
+    const wait = timers.wait.bind(timers);
+    return new Promise<void>((begun) => {
+      vi.spyOn(timers, 'wait').mockImplementationOnce((ms) => {
+        const shown = wait(ms);
+        begun();
+        return shown;
+      });
+    });
+  };
+
   it('opens afresh with the stars given, and confirms a copy of the selection', async () => {
     form.searchController.text = '하나';
     await form.pickStarSarted([star('star-1')]);
@@ -320,26 +333,38 @@ describe('CreateShipGetx star picker', () => {
 
   it('drops a page still waiting to be shown when the picker opens again', async () => {
     form.settleMs = 300;
+    // Only the pause before a page is shown runs on the test's clock.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await control.fault({ path: '/api/celebrities', status: 200, body: page(['old-1']) });
+    let paused = pauseBegun();
     void form.pickStarSarted();
-    await vi.waitFor(() => expect(form['settleTimers'].size).toBe(1));
+    await paused;
+    expect(form['settleTimers'].size).toBe(1);
+    paused = pauseBegun();
     const reopened = form.pickStarSarted();
     // The new opening's page is on its way; the old one must not fill the list meanwhile.
-    await vi.waitFor(() => expect(form['settleTimers'].size).toBe(1));
+    await paused;
+    expect(form['settleTimers'].size).toBe(1);
     expect(form.celebrityList).toBeUndefined();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The old page's pause, begun first, would be over by now.
+    await vi.advanceTimersByTimeAsync(form.settleMs - 1);
     expect(form.celebrityList).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
     await reopened;
     expect(form.celebrityList?.map((s) => s.celebrityId)).not.toContain('old-1');
   });
 
   it('drops a page still waiting to be shown when the creation page closes', async () => {
     form.settleMs = 300;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const paused = pauseBegun();
     void form.pickStarSarted();
-    await vi.waitFor(() => expect(form['settleTimers'].size).toBe(1));
+    await paused;
+    expect(form['settleTimers'].size).toBe(1);
     const redraw = vi.spyOn(form, 'update');
     registry.remove(CreateShipGetx, TAG);
-    await new Promise((resolve) => setTimeout(resolve, 350));
+    // The page's pause would be over.
+    await vi.advanceTimersByTimeAsync(form.settleMs);
     expect(form.celebrityList).toBeUndefined();
     expect(redraw).not.toHaveBeenCalled();
   });

@@ -165,6 +165,45 @@ describe('placeholders and page views', () => {
     expect(dots[1]).toHaveStyle({ width: '10px' });
     expect(screen.getByTestId('dots-gap')).toHaveStyle({ height: '12px' });
   });
+
+  it('draws the shown page and its neighbours only, and keeps a page once drawn', () => {
+    const controller = new PageController();
+    render(swipeWithIndicatorWidget(5, controller, 'FIVE', (i) => <p>page {i}</p>, 100, 300, {}));
+    const drawn = () => screen.queryAllByText(/^page \d$/).map((p) => p.textContent);
+    expect(drawn()).toEqual(['page 0', 'page 1']);
+    act(() => controller.jumpToPage(2));
+    expect(drawn()).toEqual(['page 0', 'page 1', 'page 2', 'page 3']);
+    act(() => controller.jumpToPage(0));
+    expect(drawn()).toEqual(['page 0', 'page 1', 'page 2', 'page 3']);
+    // Every page keeps its slot, drawn or not, so the swipe and the dots stay as they were.
+    expect(screen.getAllByRole('group')).toHaveLength(5);
+  });
+
+  it('draws around the page kept under its storage key when it comes back', () => {
+    const first = new PageController();
+    const { unmount } = render(
+      swipeWithIndicatorWidget(4, first, 'KEPT', (i) => <p>page {i}</p>, 100, 300, {}),
+    );
+    const view = screen.getByTestId('page-view');
+    // jsdom lays nothing out: the view is given its width, then swiped to the last page.
+    Object.defineProperty(view, 'clientWidth', { value: 300 });
+    view.scrollLeft = 900;
+    fireEvent.scroll(view);
+    unmount();
+    render(
+      swipeWithIndicatorWidget(
+        4,
+        new PageController(),
+        'KEPT',
+        (i) => <p>page {i}</p>,
+        100,
+        300,
+        {},
+      ),
+    );
+    expect(screen.queryByText('page 0')).toBeNull();
+    expect(screen.getByText('page 3')).toBeInTheDocument();
+  });
 });
 
 describe('verticalSwipeWidget', () => {

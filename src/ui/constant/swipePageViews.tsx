@@ -108,6 +108,26 @@ function PageView({
   width: number | string;
 }) {
   const ref = useRef<HTMLDivElement>(null);
+  // Only the shown page and the next ones on either side are drawn, and a page once drawn
+  // stays: a page further on fetches its pictures when a swipe is about to bring it in.
+  const [drawn, setDrawn] = useState(() => {
+    const stored = storedPages.get(storageKey);
+    const first = stored !== undefined && stored < itemCount ? stored : controller.page;
+    return { from: first - 1, to: first + 1 };
+  });
+  // Subscribed after the kept page is restored below, so the first page is not drawn for it.
+  useEffect(
+    () =>
+      controller.subscribe(() => {
+        const shown = controller.page;
+        setDrawn((d) =>
+          shown - 1 < d.from || shown + 1 > d.to
+            ? { from: Math.min(d.from, shown - 1), to: Math.max(d.to, shown + 1) }
+            : d,
+        );
+      }),
+    [controller],
+  );
   useLayoutEffect(() => {
     const el = ref.current;
     controller.attach(el);
@@ -155,7 +175,7 @@ function PageView({
           aria-label={`${index + 1} / ${itemCount}`}
           style={{ flex: '0 0 100%', width: '100%', height: '100%', scrollSnapAlign: 'start' }}
         >
-          {itemBuilder(index)}
+          {index >= drawn.from && index <= drawn.to ? itemBuilder(index) : null}
         </div>
       ))}
     </div>
@@ -179,8 +199,10 @@ export function swipeWithIndicatorWidget(
   { dotsDistance = 0, horizonPadding = 15, radius = 0 }: SwipeWithIndicatorOptions = {},
 ) {
   return (
-    <div style={{ padding: `0 ${horizonPadding}px` }}>
-      <div style={{ borderRadius: radius, overflow: 'hidden' }}>
+    // The dots' 44 × 44 hit areas reach over the pages' bottom edge: the pages lie above them, so
+    // a tap there stays the page's. Isolated, so that this order holds only between the two.
+    <div style={{ padding: `0 ${horizonPadding}px`, isolation: 'isolate' }}>
+      <div style={{ borderRadius: radius, overflow: 'hidden', position: 'relative', zIndex: 1 }}>
         {swipePageViewWidget(itemBuilder, controller, itemCount, storageKey, height, width)}
       </div>
       {itemCount > 1 ? (
@@ -193,7 +215,7 @@ export function swipeWithIndicatorWidget(
   );
 }
 
-// The dots' widened hit areas overlap; a finger's tap goes to the dot nearest to it. A click
+// The dots' 44 × 44 hit areas overlap; a finger's tap goes to the dot nearest to it. A click
 // without a pointer position (a key, assistive technology) keeps its own dot.
 function nearestDot(event: MouseEvent<HTMLButtonElement>, own: number): number {
   if (event.detail === 0) return own;
@@ -216,7 +238,7 @@ function PageDots({ controller, count }: { controller: PageController; count: nu
         <button
           key={i}
           type="button"
-          className="lumova-tap lumova-hit lumova-hit--packed"
+          className="lumova-tap lumova-hit"
           aria-label={accessibleName('page', i + 1, count)}
           aria-current={i === page || undefined}
           onClick={(event) => controller.animateToPage(nearestDot(event, i))}

@@ -4,6 +4,7 @@ import { appNavigator, tr, useController } from '../../framework';
 import { platform } from '../../platform/platform';
 import { EnergyBoxGetx, OPEN_ALL } from '../../state/energy/EnergyBoxGetx';
 import { asset } from '../constant/asset';
+import { slotPicture } from '../constant/slotPicture';
 import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
 import { CustomColors } from '../constant/CustomColors';
 import { gradientFill } from '../constant/gradientText';
@@ -124,14 +125,13 @@ export function EnergyBoxScreen() {
             textAlign: 'center',
           }}
         >
-          <img
-            src={asset(`assets/images/mission/attendance_${getx.boardMonth}.png`)}
-            alt={String(getx.boardMonth)}
-            data-testid="board-month"
-            width={100}
-            height={50}
-            style={{ position: 'absolute', top: -25, left: '50%', transform: 'translateX(-50%)' }}
-          />
+          {slotPicture(`assets/images/mission/attendance_${getx.boardMonth}.png`, '100px', {
+            alt: String(getx.boardMonth),
+            'data-testid': 'board-month',
+            width: 100,
+            height: 50,
+            style: { position: 'absolute', top: -25, left: '50%', transform: 'translateX(-50%)' },
+          })}
           <strong style={{ ...bold(20), ...gradientFill(CustomColors.pg_1) }}>
             PINK BOX DASHBOARD
           </strong>

@@ -4,6 +4,7 @@ import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { platform } from '../../platform/platform';
 import { AdVideoGetx, NO_WAIT } from '../../state/freeEnergy/AdVideoGetx';
 import { asset } from '../constant/asset';
+import { MARGINED_SLOT, slotPicture } from '../constant/slotPicture';
 import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
 import { CustomColors } from '../constant/CustomColors';
 import { CustomShadows } from '../constant/CustomShadows';
@@ -117,11 +118,10 @@ export function AdVideoScreen() {
             background: 'transparent',
           }}
         >
-          <img
-            src={asset('assets/images/mission/mission_ad_banner.png')}
-            alt=""
-            style={{ display: 'block', width: '100%', aspectRatio: 1.5, objectFit: 'cover' }}
-          />
+          {slotPicture('assets/images/mission/mission_ad_banner.png', MARGINED_SLOT, {
+            alt: '',
+            style: { display: 'block', width: '100%', aspectRatio: 1.5, objectFit: 'cover' },
+          })}
         </button>
         <div
           className="free-energy-note"

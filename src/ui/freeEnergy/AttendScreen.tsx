@@ -4,6 +4,7 @@ import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import type { CalendarData } from '../../model/free/CalendarData';
 import { AttendGetx } from '../../state/freeEnergy/AttendGetx';
 import { asset } from '../constant/asset';
+import { MARGINED_SLOT, slotPicture } from '../constant/slotPicture';
 import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
 import { CustomColors } from '../constant/CustomColors';
 import { loadingWidget } from '../constant/loadingWidget';
@@ -154,20 +155,18 @@ export function AttendScreen() {
         aria-label={tr('출석체크')}
       >
         <div style={{ position: 'relative', margin: '15px 0', paddingBottom: 60 }}>
-          <img
-            className="free-energy-banner"
-            style={{ margin: 0 }}
-            src={asset('assets/images/attendance_banner.png')}
-            alt=""
-          />
-          <img
-            src={asset(`assets/images/mission/attendance_${data.currentMonth}.png`)}
-            alt={`${data.currentMonth}`}
-            data-testid="attendance-month"
-            width={200}
-            height={100}
-            style={{ position: 'absolute', left: 'calc(50% - 100px)', bottom: 0 }}
-          />
+          {slotPicture('assets/images/attendance_banner.png', MARGINED_SLOT, {
+            className: 'free-energy-banner',
+            style: { margin: 0 },
+            alt: '',
+          })}
+          {slotPicture(`assets/images/mission/attendance_${data.currentMonth}.png`, '200px', {
+            alt: `${data.currentMonth}`,
+            'data-testid': 'attendance-month',
+            width: 200,
+            height: 100,
+            style: { position: 'absolute', left: 'calc(50% - 100px)', bottom: 0 },
+          })}
         </div>
         {summaryRow(
           attend.summaryTitles[0] ?? '',

@@ -2,7 +2,7 @@ import { tr, useController, useLanguage } from '../../framework';
 import { platform } from '../../platform/platform';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { FreeEnergyGetx } from '../../state/freeEnergy/FreeEnergyGetx';
-import { asset } from '../constant/asset';
+import { MARGINED_SLOT, slotPicture } from '../constant/slotPicture';
 import { homeAppbar } from '../constant/homeAppbar';
 import { freeItemContainer } from './freeItemContainer';
 import './freeEnergy.css';
@@ -33,11 +33,10 @@ export function FreeEnergyScreen() {
     <main className="free-energy-page" data-testid="FreeEnergyScreen">
       {homeAppbar(user?.hasUnreadNotifications ?? false)}
       <div className="free-energy-page__scroll">
-        <img
-          className="free-energy-banner"
-          src={asset('assets/images/free_energy_banner.png')}
-          alt=""
-        />
+        {slotPicture('assets/images/free_energy_banner.png', MARGINED_SLOT, {
+          className: 'free-energy-banner',
+          alt: '',
+        })}
         <div className="free-energy-menu">
           {rows.map((row, r) => (
             <div className="free-energy-menu__row" key={r}>

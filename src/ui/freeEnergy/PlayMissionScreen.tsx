@@ -2,6 +2,7 @@ import { tr, useController } from '../../framework';
 import { platform } from '../../platform/platform';
 import { FreeEnergyGetx } from '../../state/freeEnergy/FreeEnergyGetx';
 import { asset } from '../constant/asset';
+import { MARGINED_SLOT, slotPicture } from '../constant/slotPicture';
 import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
 import { CustomColors } from '../constant/CustomColors';
 import { CustomShadows } from '../constant/CustomShadows';
@@ -20,7 +21,10 @@ export function PlayMissionScreen() {
     >
       {backAndTitleAppbar(tr('플레이 미션!'))}
       <div className="free-energy-page__scroll">
-        <img className="free-energy-banner" src={asset('assets/images/charge_banner.png')} alt="" />
+        {slotPicture('assets/images/charge_banner.png', MARGINED_SLOT, {
+          className: 'free-energy-banner',
+          alt: '',
+        })}
         <p style={{ margin: '0 0 4px', textAlign: 'center', ...regular(13, CustomColors.g600) }}>
           {tr('다양한 활동으로 무료 에너지 획득하기')}
         </p>

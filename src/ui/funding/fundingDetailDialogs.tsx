@@ -14,7 +14,7 @@ import { platform } from '../../platform/platform';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { FundingDetailGetx } from '../../state/funding/FundingDetailGetx';
 import { installFundingDetailViews, type OpenDialog } from '../../state/funding/fundingDetailViews';
-import { asset } from '../constant/asset';
+import { slotPicture } from '../constant/slotPicture';
 import { circleThumbnail } from '../constant/celebrityThumbnails';
 import { CustomColors } from '../constant/CustomColors';
 import { closeRoute, lumovaAppTwoButtonDialogForm } from '../constant/lumovaAppTwoButtonDialogForm';
@@ -23,16 +23,13 @@ import { bold, centredLines, regular } from '../constant/lumovaTextStyle';
 import { VirtualRows } from '../constant/virtualRows';
 
 function picture(path: string, size: number, testId?: string) {
-  return (
-    <img
-      src={asset(path)}
-      alt=""
-      width={size}
-      height={size}
-      data-testid={testId}
-      style={{ display: 'block', width: size, height: size, objectFit: 'contain', flexShrink: 0 }}
-    />
-  );
+  return slotPicture(path, `${size}px`, {
+    alt: '',
+    width: size,
+    height: size,
+    'data-testid': testId,
+    style: { display: 'block', width: size, height: size, objectFit: 'contain', flexShrink: 0 },
+  });
 }
 
 // ---- Donor sheet ----

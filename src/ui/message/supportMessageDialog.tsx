@@ -1,5 +1,5 @@
 import { appNavigator, tr } from '../../framework';
-import { asset } from '../constant/asset';
+import { slotPicture } from '../constant/slotPicture';
 import { CustomColors } from '../constant/CustomColors';
 import { closeRoute, lumovaAppTwoButtonDialogForm } from '../constant/lumovaAppTwoButtonDialogForm';
 import { bold, centredLines, regular } from '../constant/lumovaTextStyle';
@@ -16,15 +16,11 @@ export function supportMessageDialog(hasTicket: boolean, confirm: () => void): P
   const holder = { confirm: () => {} };
   const shown = lumovaAppTwoButtonDialogForm(
     <div style={{ display: 'grid', justifyItems: 'center', gap: 10 }}>
-      <img
-        src={asset(
-          hasTicket ? 'assets/images/popup_post_message.png' : 'assets/images/popup_warning.png',
-        )}
-        alt=""
-        width={size}
-        height={size}
-        style={{ objectFit: 'contain' }}
-      />
+      {slotPicture(
+        hasTicket ? 'assets/images/popup_post_message.png' : 'assets/images/popup_warning.png',
+        `${size}px`,
+        { alt: '', width: size, height: size, style: { objectFit: 'contain' } },
+      )}
       <h2
         data-testid="lumova-dialog-title"
         style={{ margin: 0, ...bold(16, CustomColors.g700), ...centredLines }}

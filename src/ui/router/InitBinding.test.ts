@@ -85,7 +85,7 @@ describe('InitBinding', () => {
     expect(registry.find(LumovaGetx).isSplash).toBe(true);
     expect(isFirstFrameDeferred()).toBe(true);
     // The version check asks the stand-in first.
-    await vi.waitFor(() => expect(isFirstFrameDeferred()).toBe(false), 5000);
+    await vi.waitFor(() => expect(isFirstFrameDeferred()).toBe(false));
     expect(registry.find(LumovaGetx).isSplash).toBe(false);
     expect(registry.find(AuthGetx).showSignIn).toBe(true);
     expect(registry.find(AuthGetx).userData).toBeUndefined();
@@ -106,7 +106,7 @@ describe('InitBinding', () => {
     const setting = vi.spyOn(HomeGetx.prototype, 'appInitDataSetting').mockResolvedValue();
     deferFirstFrame();
     InitBinding.dependencies();
-    await vi.waitFor(() => expect(isFirstFrameDeferred()).toBe(false), 5000);
+    await vi.waitFor(() => expect(isFirstFrameDeferred()).toBe(false));
     const auth = registry.find(AuthGetx);
     expect(auth.showSignIn).toBe(false);
     expect(auth.userData?.userId).toBe('member-1');

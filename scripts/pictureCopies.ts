@@ -1,0 +1,95 @@
+// `npm run pictures:copies`: writes every WebP copy of the bundled pictures from the pictures
+// under public/, the same bytes on every run (cwebp, fixed settings): the sized copies the
+// screens name in their `srcset`s, and the same-size twins of the pictures the stand-in's
+// records point at, which the app server sends to a browser that takes WebP.
+// `--check` writes nothing and lists the copies that are missing or differ.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { SIZED_PICTURES, sizedCopy } from '../src/ui/constant/sizedPictures';
+
+const root = path.resolve(import.meta.dirname, '..');
+export const PUBLIC = path.join(root, 'public');
+
+/** Pictures the stand-in's records name (the store's web payment banner), sent as WebP twins. */
+export const RECORD_PICTURES: readonly string[] = ['assets/images/store/web_payment_banner.png'];
+
+/** The twin the app server sends in place of `path` to a browser that takes WebP. */
+export const webpTwin = (picture: string) => picture.replace(/\.\w+$/, '.webp');
+
+export type PictureCopy = { picture: string; copy: string; width?: number };
+
+export function pictureCopies(): PictureCopy[] {
+  return [
+    ...Object.entries(SIZED_PICTURES).flatMap(([picture, widths]) =>
+      widths.map((width) => ({ picture, copy: sizedCopy(picture, width), width })),
+    ),
+    ...RECORD_PICTURES.map((picture) => ({ picture, copy: webpTwin(picture) })),
+  ];
+}
+
+/** A PNG's width, from its header. */
+export function pngWidth(file: string): number {
+  const head = readFileSync(file).subarray(0, 24);
+  if (head.toString('latin1', 1, 4) !== 'PNG') throw new Error(`${file}: not a PNG`);
+  return head.readUInt32BE(16);
+}
+
+// Lossy at 80 with the alpha kept exact: the pictures are flat drawings and type, where this
+// stays clean at a tenth of the PNG.
+function encode({ picture, width }: PictureCopy, out: string): void {
+  const source = path.join(PUBLIC, picture);
+  const natural = pngWidth(source);
+  if (width && width > natural) throw new Error(`${picture} is ${natural} wide, not ${width}`);
+  const resize = width && width < natural ? ['-resize', String(width), '0'] : [];
+  execFileSync('cwebp', [
+    '-quiet',
+    '-q',
+    '80',
+    '-m',
+    '6',
+    '-alpha_q',
+    '100',
+    '-metadata',
+    'none',
+    ...resize,
+    source,
+    '-o',
+    out,
+  ]);
+}
+
+function main(check: boolean): number {
+  const scratch = mkdtempSync(path.join(tmpdir(), 'picture-copies-'));
+  const differing: string[] = [];
+  try {
+    for (const [i, copy] of pictureCopies().entries()) {
+      const target = path.join(PUBLIC, copy.copy);
+      const out = check ? path.join(scratch, `${i}.webp`) : target;
+      if (check) {
+        encode(copy, out);
+        let same = false;
+        try {
+          same = readFileSync(out).equals(readFileSync(target));
+        } catch {
+          same = false;
+        }
+        if (!same) differing.push(copy.copy);
+      } else {
+        encode(copy, out);
+      }
+    }
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
+  if (check && differing.length) {
+    console.error(`copies missing or not as written:\n${differing.join('\n')}`);
+    return 1;
+  }
+  console.log(`${pictureCopies().length} copies ${check ? 'as written' : 'written'}`);
+  return 0;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`)
+  process.exitCode = main(process.argv.includes('--check'));
