@@ -450,12 +450,16 @@ async function postMenuEntry(
 }
 
 /** The ship page of the member's first boarded ship, from home. */
-async function firstShip(page: Page, visit: Visit, screen: string): Promise<Locator> {
+async function firstShip(page: Page, visit: Visit): Promise<Locator> {
   const home = page.getByTestId('HomeScreen');
   await home.getByTestId('boarded-ship').first().scrollIntoViewIfNeeded();
   await home.getByTestId('boarded-ship').first().tap();
-  return opened(page, 'SpaceShipHomeScreen', visit, screen);
+  return opened(page, 'SpaceShipHomeScreen', visit);
 }
+
+// The screens on the way that the first areas visit already (the ship, post and star pages,
+// the profile, the universe and a partner's page) are passed through, not checked again.
+const passing: Visit = async () => {};
 
 /**
  * The screens further in, each an area of its own so that workers tour them side by side:
@@ -477,7 +481,7 @@ export const deeperAreas: Record<string, Area> = {
     await back(page);
 
     await home.getByTestId('pick-star-card').first().tap();
-    const star = await opened(page, 'StarHomeScreen', visit, 'StarHomeScreen-awards');
+    const star = await opened(page, 'StarHomeScreen', passing);
     await star.getByTestId('star-award-chip').tap();
     await expect(page.getByTestId('star-award-sheet')).toBeVisible();
     await settle(page);
@@ -489,7 +493,7 @@ export const deeperAreas: Record<string, Area> = {
   async posts(page, t, visit) {
     // member-2 is aboard ship 1: "항해 일지 1" is their own post, "항해 일지 2" SkyWhale's, and
     // the first post (with comments by others) of a member who has left.
-    const ship = await firstShip(page, visit, 'SpaceShipHomeScreen-crew');
+    const ship = await firstShip(page, passing);
     await ship.getByRole('tab').nth(2).tap();
     await settle(page);
     await ship.getByRole('button', { name: t.tr('포스트 작성') }).tap();
@@ -497,14 +501,15 @@ export const deeperAreas: Record<string, Area> = {
     await back(page);
 
     await ship.getByRole('button', { name: '항해 일지 1', exact: true }).tap();
-    const own = await opened(page, 'PostDetailScreen', visit, 'PostDetailScreen-own');
+    const own = await opened(page, 'PostDetailScreen', passing);
     await postMenuEntry(page, own.getByTestId('post-menu'), t.tr('수정'), visit, 'own-post-menu');
-    await formEnd(page, await opened(page, 'EditPostScreen', visit), visit, 'EditPostScreen');
+    // The same form as the new post's, filled in: its end is not visited again.
+    await opened(page, 'EditPostScreen', visit);
     await back(page);
     await back(page);
 
     await ship.getByRole('button', { name: '항해 일지 2', exact: true }).tap();
-    const other = await opened(page, 'PostDetailScreen', visit, 'PostDetailScreen-other');
+    const other = await opened(page, 'PostDetailScreen', passing);
     await other.getByTestId('post-author').tap();
     const profile = await opened(page, 'OtherProfile', visit);
     await expect(profile.getByTestId('other-profile')).toBeVisible();
@@ -518,7 +523,7 @@ export const deeperAreas: Record<string, Area> = {
     const home = page.getByTestId('HomeScreen');
     await home.getByTestId('post-card').first().scrollIntoViewIfNeeded();
     await home.getByTestId('post-card').first().getByRole('button').first().tap();
-    const post = await opened(page, 'PostDetailScreen', visit, 'PostDetailScreen-comments');
+    const post = await opened(page, 'PostDetailScreen', passing);
     const comment = post.locator('[data-comment-id="comment-2"]');
     await comment.scrollIntoViewIfNeeded();
     await postMenuEntry(
@@ -537,7 +542,7 @@ export const deeperAreas: Record<string, Area> = {
     await shellTab(page, 4);
     const partner = page.getByTestId('PartnerScreen');
     await partner.getByTestId('partner-item').first().tap();
-    const detail = await opened(page, 'PartnerDetailScreen', visit, 'PartnerDetailScreen-top');
+    const detail = await opened(page, 'PartnerDetailScreen', passing);
     await detail.getByTestId('partner-tabs').getByRole('tab').nth(1).tap();
     const review = detail.getByTestId('review-card').first();
     await expect(review).toBeVisible();
@@ -561,7 +566,7 @@ export const deeperAreas: Record<string, Area> = {
       .getByRole('button', { name: t.tr('내 프로필') })
       .first()
       .tap();
-    const profile = await opened(page, 'MyProfileScreen', visit, 'MyProfileScreen-account');
+    const profile = await opened(page, 'MyProfileScreen', passing);
     const password = profile.getByRole('button', { name: t.tr('비밀번호 변경') });
     await password.scrollIntoViewIfNeeded();
     await password.tap();
@@ -585,7 +590,7 @@ export const deeperAreas: Record<string, Area> = {
   },
 
   async boost(page, t, visit) {
-    const ship = await firstShip(page, visit, 'SpaceShipHomeScreen-storages');
+    const ship = await firstShip(page, passing);
     await ship.getByRole('tab').nth(1).tap();
     await settle(page);
     await ship.getByTestId('storage-join').first().tap();
@@ -603,7 +608,7 @@ export const deeperAreas: Record<string, Area> = {
     const home = page.getByTestId('HomeScreen');
     await home.getByTestId('go-universe').scrollIntoViewIfNeeded();
     await home.getByTestId('go-universe').tap();
-    const universe = await opened(page, 'UniverseScreen', visit, 'UniverseScreen-verified');
+    const universe = await opened(page, 'UniverseScreen', passing);
     await universe.getByTestId('universe-create').tap();
     const create = await opened(page, 'CreateShipScreen', visit, 'CreateShipScreen-1');
     await create.getByTestId('ship-language').tap();
