@@ -33,6 +33,9 @@ export type Visit = (screen: string) => Promise<void>;
 export async function settle(page: Page): Promise<void> {
   await expect(top(page).locator('[data-testid$="Screen"][aria-busy="true"]')).toHaveCount(0);
   await page.evaluate(async () => {
+    // The theme's slices come a batch at a time (the root is marked while one is under way).
+    while (document.documentElement.hasAttribute('data-fonts-loading'))
+      await new Promise(requestAnimationFrame);
     await document.fonts.ready;
     const layers = document.querySelectorAll('.lumova-page, .lumova-overlay, .lumova-overlay > *');
     const moving = [...layers].flatMap((layer) => layer.getAnimations());

@@ -61,6 +61,9 @@ export { signedIn } from './storedSession';
  */
 export async function stillScreen(page: Page): Promise<void> {
   await page.evaluate(async () => {
+    // The theme's slices come a batch at a time (the root is marked while one is under way).
+    while (document.documentElement.hasAttribute('data-fonts-loading'))
+      await new Promise(requestAnimationFrame);
     await document.fonts.ready;
     for (;;) {
       // A change starts its transition with the next frame.

@@ -9,6 +9,9 @@
 // `BENCH_COMPARE=<dir>` audits a second build beside the first in every round: two builds
 // side by side on the same load. Then the time from a tap on home to the chat bot, the store
 // and a vote page (benchTaps.ts). `BENCH_ONLY=audits|taps|lists|memory` runs only that part.
+// `BENCH_THROTTLING=applied` has Lighthouse slow the page down for real (its DevTools throttling)
+// instead of simulating the slow phone from an unthrottled load: the long tasks then are the
+// phone's, and its TBT counts every layout the page does while its fonts and data come.
 // It measures; it is not a test. Run on a quiet machine: the figures follow its load.
 import { chromium, type BrowserContext } from '@playwright/test';
 import express, { type RequestHandler } from 'express';
@@ -30,6 +33,7 @@ import { markScrollView, measuredChromium, SCROLL_MOTIONS } from './longTasks';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const ONLY = process.env.BENCH_ONLY;
+const APPLIED = process.env.BENCH_THROTTLING === 'applied';
 const part = (name: 'audits' | 'taps' | 'lists' | 'memory') => !ONLY || ONLY === name;
 const STARS = 1000;
 const root = path.resolve(import.meta.dirname, '..');
@@ -67,6 +71,7 @@ async function audit(
     output: 'json',
     logLevel: 'error',
     onlyCategories: ['performance'],
+    throttlingMethod: APPLIED ? 'devtools' : 'simulate',
     disableStorageReset: keepStorage,
     // Lighthouse's own reset keeps local storage and cookies: the member pair stored for the
     // previous round's home would turn the next sign-in audit into a member's home.
@@ -274,7 +279,8 @@ async function main() {
       };
       console.log('');
       console.log(
-        `Lighthouse 12 mobile, median of ${ROUNDS}, load average before: ${loadBefore}, after: ${load()}`,
+        `Lighthouse 12 mobile (${APPLIED ? 'applied' : 'simulated'} throttling), median of ${ROUNDS}, ` +
+          `load average before: ${loadBefore}, after: ${load()}`,
       );
       console.log('page          score       LCP       FCP       TBT  LCP/bare');
       for (const [name, figures] of runs) console.log(line(name, figures));
@@ -287,10 +293,12 @@ async function main() {
         const starList = await starListLongTasks(app.origin, motion);
         const longest = Math.max(0, ...starList.tasks.map((t) => t.duration));
         const over = starList.tasks.filter((t) => t.duration > 50).length;
+        const own = starList.threadTasks;
         console.log(
           // Only the rows near the view are drawn: the stars served tell that every page came.
           `star list (${motion.name}): ${stars.served()} stars loaded in ${starList.frames} frames at 4× CPU; ` +
-            `${over} long tasks over 50 ms, longest ${Math.round(longest)} ms`,
+            `${over} long tasks over 50 ms, longest ${Math.round(longest)} ms; in the thread's own time ` +
+            `${own.length}, longest ${Math.round(Math.max(0, ...own.map((t) => t.duration)))} ms`,
         );
       }
     }

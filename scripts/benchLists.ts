@@ -5,6 +5,8 @@
 // browser, and prints both. It measures; it is not a test. Each list is one entry of
 // LISTS: what to make long, how to reach the list, and the list's scroll view.
 // `BENCH_LIST_ONLY=partner,vote` runs only the lists whose names hold one of those texts;
+// Long tasks are counted twice: by the clock (what the page observed) and by the main thread's
+// own time, which leaves out the waits for a core of a busy machine.
 // `BENCH_VERBOSE=1` lists every long task, `BENCH_TRACE=<file>` traces the scroll and
 // `BENCH_SCROLL=fling` (or `steps`) scrolls one way only (scripts/longTasks.ts).
 import type { Locator, Page } from '@playwright/test';
@@ -16,7 +18,13 @@ import path from 'node:path';
 import { build } from 'vite';
 import { createAppServer } from '../server/appServer';
 import { standInControl } from '../server/testing/control';
-import { markScrollView, measuredChromium, SCROLL_MARK, SCROLL_MOTIONS } from './longTasks';
+import {
+  markScrollView,
+  measuredChromium,
+  SCROLL_MARK,
+  SCROLL_MOTIONS,
+  type LongTask,
+} from './longTasks';
 
 const root = path.resolve(import.meta.dirname, '..');
 const COUNT = Number(process.env.BENCH_LIST_COUNT ?? 1000);
@@ -284,6 +292,60 @@ const LISTS: ListJourney[] = [
     rows: '[data-testid="crew-row"]',
     pages: '/api/universe/ship/management/active/crew/ship-1',
   },
+  {
+    name: 'support messages',
+    member: 'member-2',
+    seed: (control) => control.generateMessages(COUNT),
+    open: async (page) => {
+      await page.getByTestId('HomeScreen').getByTestId('support-message').first().click();
+      const screen = page.getByTestId('MessageScreen');
+      await screen.getByTestId('message-container').first().waitFor();
+      return screen.getByTestId('scroll-list');
+    },
+    rows: '[data-testid="message-container"]',
+    pages: '/api/one-line-message/list',
+  },
+  {
+    name: 'energy history',
+    member: 'member-2',
+    seed: (control) => control.generateEnergyHistory('member-2', COUNT),
+    open: async (page) => {
+      await page.getByTestId('HomeScreen').getByTestId('energy-tile-pink').click();
+      const screen = page.getByTestId('EnergyHistoryScreen');
+      await screen.getByTestId('energy-entry').first().waitFor();
+      return screen.getByTestId('energy-history-list-0');
+    },
+    rows: '[data-testid="energy-entry"]',
+    pages: '/api/user/energy/history/pink/save',
+  },
+  {
+    // The service keeps a member's last 100 notices of a kind, in one answer.
+    name: 'alarm centre',
+    member: 'member-2',
+    seed: (control) => control.generateNotices('member-2', 100),
+    open: async (page) => {
+      await page.getByRole('button', { name: '알림' }).first().click();
+      const screen = page.getByTestId('AlarmScreen');
+      await screen.getByTestId('alarm-notices').first().locator('li').nth(20).waitFor();
+      return screen.locator('section.alarm-page').first();
+    },
+    rows: '.alarm-row',
+    pages: '/api/user/notices/normal',
+  },
+  {
+    // The goods shop's first 100 items of a sort, in one answer.
+    name: 'shop items',
+    member: 'member-2',
+    seed: (control) => control.generateShopItems(100),
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Shop', exact: true }).click();
+      const screen = page.getByTestId('ShopScreen');
+      await screen.getByTestId('shop-item').nth(20).waitFor();
+      return screen.getByTestId('scroll-list');
+    },
+    rows: '[data-testid="shop-item"]',
+    pages: '/goods/api/shops/list',
+  },
 ];
 
 async function main() {
@@ -334,17 +396,22 @@ async function main() {
           await (journey.member ? asMember(page, origin) : asGuest(page, origin));
           const list = await journey.open(page);
           await markScrollView(list);
-          const { tasks, frames, ms } = await chromium.scrollLongTasks({ motion });
+          const { tasks, threadTasks, frames, ms } = await chromium.scrollLongTasks({ motion });
           const pages = (await control.requests()).filter((r) => r.path === journey.pages).length;
           const drawn = await chromium.evaluate<number>(
             `document.querySelector('[${SCROLL_MARK}]').querySelectorAll(${JSON.stringify(journey.rows)}).length`,
           );
-          const longest = Math.max(0, ...tasks.map((t) => t.duration));
+          const longest = (list: LongTask[]) =>
+            Math.round(Math.max(0, ...list.map((t) => t.duration)));
           const over = tasks.filter((t) => t.duration > 50);
+          const durations = (list: LongTask[]) =>
+            VERBOSE ? ` (${list.map((t) => Math.round(t.duration)).join(' ')})` : '';
+          // By the clock a busy machine's wait for a core counts; the thread's own time is
+          // what a phone as slow would take.
           console.log(
             `${journey.name} (${way}): ${pages} pages in ${frames} frames (${Math.round(ms / frames)} ms each) at 4× CPU, ${drawn} rows drawn ` +
-              `at the end; ${over.length} long tasks over 50 ms, longest ${Math.round(longest)} ms` +
-              (VERBOSE ? ` (${over.map((t) => Math.round(t.duration)).join(' ')})` : ''),
+              `at the end; over 50 ms by the clock ${over.length}, longest ${longest(tasks)} ms${durations(over)}; ` +
+              `in the thread's own time ${threadTasks.length}, longest ${longest(threadTasks)} ms${durations(threadTasks)}`,
           );
         } finally {
           await chromium.close();

@@ -152,23 +152,60 @@ async function profiled<T>(bare: BareSession, run: () => Promise<T>): Promise<T>
   }
 }
 
-/** `BENCH_TRACE=<file>` writes a trace of the scroll, to see what the long tasks do. */
-async function traced<T>(bare: BareSession, run: () => Promise<T>): Promise<T> {
+type TraceEvent = {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  tdur?: number;
+  args?: { name?: string };
+};
+
+/**
+ * The page's main-thread tasks over 50 ms of the thread's own time. On a busy machine a task
+ * waits for a core, and the clock's long tasks count that wait; Chromium's slowdown spins on
+ * the thread, so its own time is the task's length on a phone as slow, without the wait.
+ */
+function threadLongTasks(events: readonly TraceEvent[]): LongTask[] {
+  const main = new Set(
+    events
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  return events
+    .filter(
+      (e) =>
+        e.name === 'RunTask' &&
+        e.ph === 'X' &&
+        main.has(`${e.pid}:${e.tid}`) &&
+        (e.tdur ?? 0) > 50_000,
+    )
+    .map((e) => ({ start: e.ts / 1000, duration: (e.tdur ?? 0) / 1000 }));
+}
+
+/**
+ * Traces the scroll for the tasks' own time; `BENCH_TRACE=<file>` keeps a fuller trace, to see
+ * what the long tasks do.
+ */
+async function traced<T>(
+  bare: BareSession,
+  run: () => Promise<T>,
+): Promise<{ result: T; threadTasks: LongTask[] }> {
   const file = process.env.BENCH_TRACE;
-  if (!file) return run();
   await bare.send('Tracing.start', {
     transferMode: 'ReturnAsStream',
     traceConfig: {
-      includedCategories: [
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline',
-        'v8',
-        'blink_gc',
-      ],
+      includedCategories: file
+        ? ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink_gc']
+        : ['disabled-by-default-devtools.timeline'],
     },
   });
+  let result: T;
+  let text = '';
   try {
-    return await run();
+    result = await run();
   } finally {
     const complete = bare.once('Tracing.tracingComplete');
     await bare.send('Tracing.end');
@@ -180,8 +217,12 @@ async function traced<T>(bare: BareSession, run: () => Promise<T>): Promise<T> {
       if (chunk.eof) break;
     }
     await bare.send('IO.close', { handle });
-    writeFileSync(file, chunks.join(''));
+    text = chunks.join('');
+    if (file) writeFileSync(file, text);
   }
+  const parsed = JSON.parse(text) as { traceEvents?: TraceEvent[] } | TraceEvent[];
+  const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
+  return { result, threadTasks: threadLongTasks(events) };
 }
 
 export interface MeasuredChromium {
@@ -190,14 +231,14 @@ export interface MeasuredChromium {
   context: BrowserContext;
   /**
    * Lets Playwright go, scrolls the marked view to its end at `cpuSlowdown`× and answers the
-   * long tasks and the frames drawn. Until the end stays put 1 s (every page appended) or
+   * long tasks by the clock and by the main thread's own time, and the frames drawn. Until the end stays put 1 s (every page appended) or
    * `maxMs` have passed.
    */
   scrollLongTasks(options?: {
     cpuSlowdown?: number;
     motion?: ScrollMotion;
     maxMs?: number;
-  }): Promise<{ tasks: LongTask[]; frames: number; ms: number }>;
+  }): Promise<{ tasks: LongTask[]; threadTasks: LongTask[]; frames: number; ms: number }>;
   /** Evaluates in the page after the scroll, when Playwright has let go. */
   evaluate<T>(expression: string): Promise<T>;
   close(): Promise<void>;
@@ -304,9 +345,13 @@ export async function measuredChromium(): Promise<MeasuredChromium> {
             // The script runner names functions through a helper of its own, absent in the page.
             `var __name = (f) => f; (${scrollInPage.toString()})(${JSON.stringify(SCROLL_MARK)}, ${JSON.stringify(motion)}, ${maxMs})`,
           );
-        const moved = await traced(bare, () => profiled(bare, scroll));
+        const { result: moved, threadTasks } = await traced(bare, () => profiled(bare, scroll));
         await new Promise((resolve) => setTimeout(resolve, 500));
-        return { ...moved, tasks: await bare.evaluate<LongTask[]>('window.__longTasks') };
+        return {
+          ...moved,
+          threadTasks,
+          tasks: await bare.evaluate<LongTask[]>('window.__longTasks'),
+        };
       } finally {
         await bare.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       }

@@ -7,6 +7,10 @@
 //   void import('virtual:lumova-cjk-ja.css');    // after the first frame: long range lists
 //   void import('virtual:lumova-cjk-zh.css');    // only for a page in Chinese
 //
+// Every face is declared under its catalog name (`slices of <family>`), which no view names: the
+// browser fetches none of them on its own, src/ui/constant/fontSliceLoader.ts fetches what the
+// page's texts need a batch at a time and adds it to `<family>`.
+//
 // The Hangul the app's own texts use come first, most used first, in small slices: a screen
 // of the app's texts fetches a few of them. The other Hangul (names, posts) follow in larger
 // slices by code point. The slices are cached under node_modules/.cache, keyed by their input.
@@ -16,6 +20,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
+import { SLICES_OF } from '../../src/ui/constant/fontSliceNames';
 
 export const FONTS_MODULE = 'virtual:lumova-fonts.css';
 const CJK_PREFIX = 'virtual:lumova-cjk-';
@@ -110,10 +115,10 @@ function textUse(dirs: string[]): Map<number, number> {
   return use;
 }
 
-/** A published family's CSS renamed to `family`, one weight covering all, woff2 only. */
+/** A published family's CSS renamed to `family`'s catalog, one weight covering all, woff2 only. */
 export function renamedFaces(css: string, family: string, cssDir: string, outDir: string) {
   return css
-    .replace(/font-family:\s*'[^']*'/g, `font-family: '${family}'`)
+    .replace(/font-family:\s*'[^']*'/g, `font-family: '${SLICES_OF}${family}'`)
     .replace(/font-weight:\s*\d+/g, 'font-weight: 100 900')
     .replace(/,\s*url\([^)]*\.woff\)\s*format\('woff'\)/g, '')
     .replace(/url\(\.\/([^)]*)\)/g, (_m, file: string) => {
@@ -131,7 +136,7 @@ async function writeFonts(
   const glyphs = [...new Set([...listed].map((ch) => ch.codePointAt(0) as number))];
   const slices = slicesOf(glyphs, textUse(options.textDirs.map((dir) => path.resolve(root, dir))));
   const key = createHash('sha256')
-    .update(JSON.stringify({ slices, faces: options.faces, cjk: options.cjk, v: 2 }))
+    .update(JSON.stringify({ slices, faces: options.faces, cjk: options.cjk, v: 3 }))
     .digest('hex')
     .slice(0, 16);
   const outDir = path.join(root, 'node_modules/.cache/lumova-fonts', key);
@@ -160,7 +165,7 @@ async function writeFonts(
     );
     slices.forEach((slice, i) =>
       rules.push(
-        `@font-face {\n  font-family: '${face.family}';\n  font-style: normal;\n` +
+        `@font-face {\n  font-family: '${SLICES_OF}${face.family}';\n  font-style: normal;\n` +
           `  font-weight: 100 900;\n  font-display: swap;\n` +
           `  src: url(./${stem}-${i}.woff2) format('woff2');\n` +
           `  unicode-range: ${unicodeRange(slice)};\n}`,

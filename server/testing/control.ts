@@ -88,6 +88,26 @@ export function standInControl(baseUrl: string) {
     /** Makes a storage's boosts `count` boosts in progress. */
     generateBoosts: async (shipId: string, storageId: string, count: number) =>
       void (await post('/__control/storages/boosts', { shipId, storageId, count })),
+    /** Adds `count` approved support messages after the seeded ones. */
+    generateMessages: async (count: number) =>
+      void (await post('/__control/messages/generate', { count })),
+    /** Adds `count` older notices of a kind to a member's alarm centre (at most 100). */
+    generateNotices: async (
+      userId: string,
+      count: number,
+      kind: 'normal' | 'official' = 'normal',
+    ) => void (await post('/__control/alarms/notices/generate', { userId, count, kind })),
+    /** Adds `count` entries of one kind and way to a member's energy history. */
+    generateEnergyHistory: async (
+      userId: string,
+      count: number,
+      kind: 'pink' | 'purple' = 'pink',
+      direction: 'save' | 'use' = 'save',
+    ) =>
+      void (await post('/__control/energy/history/generate', { userId, count, kind, direction })),
+    /** Adds `count` running goods to the goods shop's list. */
+    generateShopItems: async (count: number) =>
+      void (await post('/__control/shop/generate', { count })),
     /** Changes a member's phone verification, ship creation tickets or picked stars. */
     updateMember: async (
       userId: string,

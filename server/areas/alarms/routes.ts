@@ -1,5 +1,6 @@
 import type { RouteModule } from '../../context';
 import { originOf, ownEntry, pathParam, refuse, requireSession, sessionOf } from '../../http';
+import { input } from '../../input';
 import { membersOf } from '../members/store';
 import { alarmsOf, INBOX_CATEGORIES, NOTICE_KINDS, type NoticeRecord } from './store';
 
@@ -69,4 +70,15 @@ export const alarmsRoutes: RouteModule = (router, ctx) => {
     if (!(INBOX_CATEGORIES as readonly string[]).includes(category)) throw refuse(404);
     res.json(alarms.inbox(category as (typeof INBOX_CATEGORIES)[number]));
   });
+
+  if (ctx.testControl) {
+    // A long notice list for the list measurements (the service keeps at most 100).
+    router.post('/__control/alarms/notices/generate', (req, res) => {
+      const params = input(req);
+      const kind = kindOf(params.text('kind') ?? 'normal');
+      const count = Math.min(100, Math.max(0, params.int('count') ?? 0));
+      alarms.addGenerated(params.text('userId') ?? 'member-1', kind, count);
+      res.status(204).end();
+    });
+  }
 };

@@ -174,6 +174,27 @@ export class AlarmStore {
     );
   }
 
+  /** Adds `count` older notices of a kind after a member's own, half of them unread. */
+  addGenerated(userId: string, kind: (typeof NOTICE_KINDS)[number], count: number): void {
+    const box = this.box(userId);
+    const notice = alarmNoticeData.read();
+    const start = box.notices[kind].length;
+    for (let i = 0; i < count; i++) {
+      const noticeId = `${kind}-generated-${i + 1}`;
+      box.notices[kind].push(
+        notice
+          .copyWith({
+            noticeId,
+            title: `알림 ${start + i + 1}`,
+            isNew: i % 2 === 0,
+            linkUrl: `/pages/notices/${noticeId}`,
+            createdAt: new Date(this.now().getTime() - (200 + i) * HOUR).toISOString(),
+          })
+          .toJson(),
+      );
+    }
+  }
+
   coupons(userId: string, platform: string): readonly CouponRecord[] {
     return this.box(userId).coupons.filter((coupon) => coupon.platform === platform);
   }

@@ -37,6 +37,17 @@ export class EnergyLedger {
     this.entries.set(userId, list);
   }
 
+  /** Entries older than those held, oldest last (for long lists to measure). */
+  addOlder(
+    userId: string,
+    entries: readonly Omit<Entry, 'direction'>[],
+    direction: Direction,
+  ): void {
+    const list = this.entries.get(userId) ?? [];
+    list.push(...entries.map((e) => ({ ...e, direction })));
+    this.entries.set(userId, list);
+  }
+
   boxesReceived(userId: string, count: number, action: string, at = this.now()): void {
     if (count <= 0) return;
     const list = this.boxes.get(userId) ?? [];

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../../context';
 import { pageByIndex, pathParam, refuse, requireSession, sessionOf } from '../../http';
 import { input } from '../../input';
+import { DAY, HOUR } from '../../seed';
 import { membersOf } from '../members/store';
 import { pinkBoxesOf } from './boxStore';
 import type { Direction, EnergyKind } from './ledger';
@@ -37,4 +38,25 @@ export const energyRoutes: RouteModule = (router, ctx) => {
     if (!Number.isInteger(count) || count < 1) throw refuse(400, 'Invalid count');
     res.json(boxes.open(userOf(req), count));
   });
+
+  if (ctx.testControl) {
+    // A long history for the list measurements: `count` older entries of one kind and way,
+    // named by their place from the newest.
+    router.post('/__control/energy/history/generate', (req, res) => {
+      const params = input(req);
+      const userId = params.text('userId') ?? 'member-1';
+      const kind: EnergyKind = params.text('kind') === 'purple' ? 'purple' : 'pink';
+      const direction = params.text('direction') === 'use' ? 'use' : 'save';
+      const count = Math.min(5000, Math.max(0, params.int('count') ?? 0));
+      const now = ctx.now().getTime();
+      const entries = Array.from({ length: count }, (_, i) => ({
+        kind,
+        name: `충전 ${i + 1}`,
+        energy: 10 + (i % 90),
+        createdAt: new Date(now - 30 * DAY - i * HOUR).toISOString(),
+      }));
+      members.ledger.addOlder(userId, entries, direction);
+      res.status(204).end();
+    });
+  }
 };

@@ -48,6 +48,11 @@ export const messagesRoutes: RouteModule = (router, ctx) => {
       const messageId = input(req).text('messageId');
       res.json(messages.approve(messageId));
     });
+    // A long approved list for the list measurements.
+    router.post('/__control/messages/generate', (req, res) => {
+      messages.addGenerated(Math.min(5000, Math.max(0, input(req).int('count') ?? 0)));
+      res.status(204).end();
+    });
     router.get('/__control/messages/waiting', (_req, res) => {
       res.json(messages.waiting());
     });

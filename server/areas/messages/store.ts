@@ -78,6 +78,23 @@ export class MessageStore extends SeededList<MessageRecord> {
     return record;
   }
 
+  /** Adds `count` approved messages after the seeded ones, numbered, shown for an hour. */
+  addGenerated(count: number): void {
+    const base = supportMessageData.read();
+    const endtime = serverTime(new Date(this.now().getTime() + HOUR));
+    for (let i = 0; i < count; i++)
+      this.items.push(
+        base
+          .copyWith({
+            messageId: `msg-generated-${i + 1}`,
+            message: `#${i + 1} ${lines[i % lines.length]!}`,
+            nickname: authors[i % authors.length]!,
+            endtime,
+          })
+          .toJson(),
+      );
+  }
+
   waiting(): readonly MessageRecord[] {
     return this.pending;
   }

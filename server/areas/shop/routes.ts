@@ -43,4 +43,12 @@ export const shopRoutes: RouteModule = (router, ctx) => {
   router.get('/goods/api/utils/exchange-rate', (_req, res) => {
     res.json(exchangeRates);
   });
+
+  if (ctx.testControl) {
+    // A long item list for the list measurements.
+    router.post('/__control/shop/generate', (req, res) => {
+      shop.addGenerated(Math.min(5000, Math.max(0, input(req).int('count') ?? 0)));
+      res.status(204).end();
+    });
+  }
 };

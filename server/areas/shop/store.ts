@@ -55,6 +55,15 @@ export class ShopStore extends SeededList<ShopItemRecord> {
   constructor(now: () => Date) {
     super(() => seed(now()));
   }
+
+  /** Adds `count` copies of the running seeded items, under ids of their own. */
+  addGenerated(count: number): void {
+    const shown = this.items.filter((item) => !item.appHide);
+    for (let i = 0; i < count; i++) {
+      const item = shown[i % shown.length]!;
+      this.items.push({ ...item, id: `${item.id}-generated-${i + 1}`, salesCount: i });
+    }
+  }
 }
 
 export function shopOf(ctx: StandInContext): ShopStore {

@@ -113,7 +113,7 @@ export function AlarmScreen() {
   const uiLanguage = useLanguage();
   const language = registry.tryFind(LumovaGetx)?.language || uiLanguage;
   // A tap on a title moves the pages at once; a swipe of the pages moves the tabs.
-  const { ref: pages, onScroll } = useTabPages(alarm.alertTabController);
+  const { ref: pages, onScroll, opened } = useTabPages(alarm.alertTabController);
 
   const shown = alarm.alertTabIndex;
   return (
@@ -151,7 +151,7 @@ export function AlarmScreen() {
           shopPage(alarm, language),
         ].map((content, i) => (
           <section key={i} className="alarm-page" aria-label={alarm.alertTabs[i]}>
-            {content}
+            {opened(i) ? content : null}
           </section>
         ))}
       </div>

@@ -171,10 +171,11 @@ function useFittedHint(input: RefObject<HTMLInputElement | null>, hint: string |
       el.style.setProperty('--hint-size', `${fitted}px`);
     };
     fit();
-    // The theme's fonts arrive after the first layout; a suffix (a timer) or a rotation
-    // changes the room.
-    void document.fonts?.ready.then(fit);
-    if (typeof ResizeObserver === 'undefined') return undefined;
+    // The theme's fonts arrive after the first layout, a batch at a time; a suffix (a timer) or
+    // a rotation changes the room.
+    document.fonts?.addEventListener?.('loadingdone', fit);
+    const stopFonts = () => document.fonts?.removeEventListener?.('loadingdone', fit);
+    if (typeof ResizeObserver === 'undefined') return stopFonts;
     let width = el.clientWidth;
     const observer = new ResizeObserver(() => {
       if (el.clientWidth === width) return;
@@ -182,6 +183,9 @@ function useFittedHint(input: RefObject<HTMLInputElement | null>, hint: string |
       fit();
     });
     observer.observe(el);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      stopFonts();
+    };
   }, [input, hint]);
 }

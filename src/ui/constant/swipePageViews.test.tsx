@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TabController } from '../../framework/TabController';
 import { useTabPages } from './swipePageViews';
@@ -6,6 +6,18 @@ import { useTabPages } from './swipePageViews';
 function Pages({ tabs }: { tabs: TabController }) {
   const { ref, onScroll } = useTabPages(tabs);
   return <div ref={ref} onScroll={onScroll} data-testid="pages" />;
+}
+
+/** Three pages whose content shows only once opened. */
+function OpenedPages({ tabs }: { tabs: TabController }) {
+  const { ref, onScroll, opened } = useTabPages(tabs);
+  return (
+    <div ref={ref} onScroll={onScroll} data-testid="pages">
+      {[0, 1, 2].map((i) => (
+        <section key={i}>{opened(i) ? `page ${i}` : null}</section>
+      ))}
+    </div>
+  );
 }
 
 beforeEach(() => {
@@ -43,5 +55,19 @@ describe('tab pages', () => {
     act(() => void vi.advanceTimersByTime(80));
     expect(pages.scrollLeft).toBe(0);
     expect(tabs.index).toBe(0);
+  });
+
+  it('draw the selected page, a page a swipe starts to uncover and every page once opened', () => {
+    const tabs = new TabController(3);
+    const { getByTestId } = render(<OpenedPages tabs={tabs} />);
+    const pages = getByTestId('pages');
+    expect(pages).toHaveTextContent(/^page 0$/);
+    // A finger a third of the way to the second page: it is drawn as it comes in.
+    pages.scrollLeft = 100;
+    fireEvent.scroll(pages);
+    expect(pages).toHaveTextContent(/^page 0page 1$/);
+    act(() => tabs.animateTo(2));
+    act(() => tabs.animateTo(0));
+    expect(pages).toHaveTextContent(/^page 0page 1page 2$/);
   });
 });

@@ -22,13 +22,19 @@ const storedPages = new Map<string, number>();
 
 /**
  * Pages side by side under a row of tabs: a swipe of the pages moves the tabs, a tab change
- * moves the pages at once. Spread `onScroll` and `ref` on the scrolling element.
+ * moves the pages at once. Spread `onScroll` and `ref` on the scrolling element. A page's
+ * content is drawn once `opened(index)`: the selected page, and a page a swipe starts to
+ * uncover; a tab not yet opened fetches none of its pictures.
  */
 export function useTabPages(tabs: TabController) {
   const ref = useRef<HTMLDivElement>(null);
   const slide = useRef<Tween | undefined>(undefined);
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([tabs.index]));
+  const open = (...pages: number[]) =>
+    setOpened((was) => (pages.every((p) => was.has(p)) ? was : new Set([...was, ...pages])));
   useEffect(() => {
     const jump = () => {
+      open(tabs.index);
       const el = ref.current;
       if (!el || tabs.indexIsChanging) return;
       const left = tabs.index * el.clientWidth;
@@ -64,10 +70,12 @@ export function useTabPages(tabs: TabController) {
   const onScroll = () => {
     const el = ref.current;
     // The pages sliding to a selected tab do not select the tabs they pass.
-    if (el && el.clientWidth > 0 && !slide.current)
-      tabs.setAnimationValue(el.scrollLeft / el.clientWidth);
+    if (!el || el.clientWidth <= 0 || slide.current) return;
+    const at = el.scrollLeft / el.clientWidth;
+    open(Math.floor(at), Math.ceil(at));
+    tabs.setAnimationValue(at);
   };
-  return { ref, onScroll };
+  return { ref, onScroll, opened: (index: number) => opened.has(index) };
 }
 
 /** A horizontal page view of `itemCount` pages, keeping its page under the storage key. */

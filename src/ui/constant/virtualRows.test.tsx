@@ -81,6 +81,42 @@ describe('VirtualRows', () => {
     expect(await screen.findByText('row 60')).toBeTruthy();
   });
 
+  // A scroll step draws the rows again in new places: a row already built is not built again,
+  // but every row is once its owner draws anew (its data may have changed).
+  it('builds a row again only when its owner draws anew, not for a scroll step', async () => {
+    drawnHeights(() => 100);
+    const built: number[] = [];
+    function Counting({ label }: { label: string }) {
+      const scroll = useRef<HTMLDivElement>(null);
+      return (
+        <div ref={scroll} style={{ height: 844, overflowY: 'auto' }}>
+          <VirtualRows
+            scroll={scroll}
+            count={100}
+            buildRow={(i) => {
+              built.push(i);
+              return <p>{`${label} ${i}`}</p>;
+            }}
+            options={{ estimateSize: () => 100 }}
+          />
+        </div>
+      );
+    }
+    const { rerender } = render(<Counting label="row" />);
+    const view = screen.getByTestId('virtual-rows').parentElement as HTMLElement;
+    await act(async () => {
+      view.scrollTop = 300;
+      fireEvent.scroll(view);
+    });
+    expect(await screen.findByText('row 14')).toBeTruthy();
+    // Rows 0–13 were in view before and after the step: each was built once.
+    expect(built.filter((i) => i === 5)).toHaveLength(1);
+    expect(new Set(built).size).toBe(built.length);
+    rerender(<Counting label="entry" />);
+    expect(screen.getByText('entry 5')).toBeTruthy();
+    expect(screen.queryByText('row 5')).toBeNull();
+  });
+
   it('draws a shorter list without its old rows, and the rows of an appended page', async () => {
     const { rerender } = render(<List items={['a', 'b', 'c', 'd', 'e']} />);
     expect(screen.getAllByRole('paragraph')).toHaveLength(5);

@@ -1,4 +1,5 @@
 import {
+  memo,
   useEffect,
   useLayoutEffect,
   useReducer,
@@ -60,6 +61,21 @@ export function deferSilentResetCheck(virtualizer: object): void {
     });
   };
 }
+
+/**
+ * One row's content. The virtualizer draws the list again on every scroll step; a row already
+ * drawn is built again only when the list's owner drew anew (a new `buildRow`), not for each
+ * step that merely moves it.
+ */
+const RowContent = memo(function RowContent({
+  index,
+  buildRow,
+}: {
+  index: number;
+  buildRow: (index: number) => ReactNode;
+}) {
+  return buildRow(index);
+});
 
 /**
  * The rows of a long list as one part of a scroll list: only the rows in and near the view
@@ -178,7 +194,7 @@ export function VirtualRows({
             transform: `translateY(${row.start - margin}px)`,
           }}
         >
-          {buildRow(row.index)}
+          <RowContent index={row.index} buildRow={buildRow} />
         </div>
       ))}
     </div>

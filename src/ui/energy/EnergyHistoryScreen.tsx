@@ -1,4 +1,4 @@
-import type { UIEvent } from 'react';
+import { useRef, type UIEvent } from 'react';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import { tr, useController } from '../../framework';
@@ -14,6 +14,7 @@ import { gradientFill } from '../constant/gradientText';
 import { loadingWidget } from '../constant/loadingWidget';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { useTabPages } from '../constant/swipePageViews';
+import { VirtualRows } from '../constant/virtualRows';
 import './energy.css';
 
 const KINDS = [
@@ -33,10 +34,10 @@ const KINDS = [
   },
 ] as const;
 
-function entryCard(entry: EnergyHistoryData, kind: number, used: boolean, index: number) {
+function entryCard(entry: EnergyHistoryData, kind: number, used: boolean) {
   const look = KINDS[kind === 0 ? 0 : 1];
   return (
-    <li key={index} className="energy-card energy-history__entry" data-testid="energy-entry">
+    <div role="listitem" className="energy-card energy-history__entry" data-testid="energy-entry">
       <div style={{ display: 'grid', gap: 4, minWidth: 0 }}>
         <strong style={bold(12, CustomColors.g800)}>{entry.name}</strong>
         <span style={regular(10, CustomColors.g600)}>
@@ -50,11 +51,12 @@ function entryCard(entry: EnergyHistoryData, kind: number, used: boolean, index:
         </strong>
         <img src={asset(look.icon)} alt="" width={20} height={20} />
       </div>
-    </li>
+    </div>
   );
 }
 
 function HistoryPage({ getx, n, label }: { getx: EnergyHistoryGetx; n: number; label: string }) {
+  const scroll = useRef<HTMLDivElement>(null);
   const list = getx.history(n);
   const used = n % 2 === 1;
   const onScroll = (event: UIEvent<HTMLElement>) => {
@@ -74,18 +76,28 @@ function HistoryPage({ getx, n, label }: { getx: EnergyHistoryGetx; n: number; l
     );
   } else {
     body = (
-      <ul className="energy-history__list">
-        {list.map((entry, i) => entryCard(entry, n < 2 ? 0 : 1, used, i))}
-      </ul>
+      // A history runs to thousands of entries: only those near the view are built.
+      <div role="list" className="energy-history__list">
+        <VirtualRows
+          scroll={scroll}
+          count={list.length}
+          buildRow={(i) => entryCard(list[i]!, n < 2 ? 0 : 1, used)}
+          options={{ gap: 8, estimateSize: () => 62 }}
+        />
+      </div>
     );
   }
   return (
     <section
       key={getx.historyKeys[n]}
+      ref={scroll}
       className="energy-history__page"
       aria-label={label}
       data-testid={`energy-history-list-${n}`}
       onScroll={onScroll}
+      // A long history scrolls on its own, with nothing focusable in it: keyboards must reach it.
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+      tabIndex={0}
     >
       {body}
     </section>

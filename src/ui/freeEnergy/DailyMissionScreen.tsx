@@ -19,7 +19,7 @@ import './freeEnergy.css';
 export function DailyMissionScreen() {
   const missions = useController(DailyMissionGetx);
   // A tapped tab jumps the bodies there at once; a swipe moves the tabs.
-  const { ref: bodies, onScroll } = useTabPages(missions.missionTabController);
+  const { ref: bodies, onScroll, opened } = useTabPages(missions.missionTabController);
   const tab = missions.currentTab;
 
   if (!missions.dailyMission) {
@@ -109,7 +109,7 @@ export function DailyMissionScreen() {
               aria-label={missions.tabTitles[i]}
               style={{ flex: '0 0 100%', scrollSnapAlign: 'start', height: '100%' }}
             >
-              {list ? (
+              {!opened(i) ? null : list ? (
                 missionView(list, rowTap(i))
               ) : (
                 <div className="free-energy-page__loading">{loadingWidget()}</div>

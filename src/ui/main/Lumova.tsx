@@ -8,7 +8,8 @@ import {
   useLocale,
 } from '../../framework';
 import { languageNamed } from '../../model/lumova/languageTable';
-import { loadChineseFaces, loadJapaneseFaces } from '../constant/cjkFaces';
+import { loadChineseFaces } from '../constant/cjkFaces';
+import { FONTS_LOADING } from '../constant/fontSliceNames';
 import { loadDialogViews } from '../router/installViews';
 import { LumovaApp } from './LumovaApp';
 import '../constant/theme.css';
@@ -17,6 +18,8 @@ import './fonts.css';
 import './Lumova.css';
 
 const SPLASH_ID = 'lumova-splash';
+// The faces' loader is no part of the first paint: asked for beside the start-up's requests.
+const fontSlices = import('../constant/fontSliceLoader');
 
 /**
  * The root view: the theme, the language, the navigator with the root page, and the
@@ -36,12 +39,23 @@ export function Lumova() {
     if (!shown) return;
     document.getElementById(SPLASH_ID)?.remove();
     // The frame that shows the app is committed synchronously: a range list applied in it
-    // would be laid out before its first paint.
-    return afterPaint(() => {
-      loadJapaneseFaces();
+    // would be laid out before its first paint. The faces' slices follow the texts from the
+    // frame after it (reading every text of a home takes a phone some 40 ms).
+    const root = document.documentElement;
+    root.setAttribute(FONTS_LOADING, '');
+    let stopFonts = () => root.removeAttribute(FONTS_LOADING);
+    const cancel = afterPaint(() => {
+      fontSlices.then((loader) => {
+        loader.loadJapaneseFaces();
+        stopFonts = loader.watchFontSlices(document);
+      }, stopFonts);
       loadDialogViews().catch(() => undefined);
       loadChunkGraph();
     });
+    return () => {
+      cancel();
+      stopFonts();
+    };
   }, [shown]);
   const chinese = languageNamed(getLanguage()).code === 'zh';
   useEffect(() => {

@@ -1,3 +1,4 @@
+import { useRef, type RefObject } from 'react';
 import { tr, useController } from '../../framework';
 import { characterCount } from '../../framework/TextEditingController';
 import { platform } from '../../platform/platform';
@@ -11,6 +12,7 @@ import { LumovaTextField, unfocusOutsideFields } from '../constant/LumovaTextFie
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { infiniteScrollCustomSliver } from '../constant/scrollLists';
 import { useScreenWidth } from '../constant/screenWidth';
+import { VirtualRows } from '../constant/virtualRows';
 import { messageContainer, messageInfo, singleMessage } from './messageViews';
 import { SUPPORT_MESSAGE_LIMIT } from '../../core/textLimits';
 
@@ -19,7 +21,7 @@ function closeKeyboard(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
-function messageList(message: MessageGetx) {
+function messageList(message: MessageGetx, scroll: RefObject<HTMLDivElement | null>) {
   const list = message.messageList;
   if (!list) return <div style={{ paddingTop: 30 }}>{loadingWidget()}</div>;
   if (list.length === 0) return singleMessage();
@@ -29,19 +31,28 @@ function messageList(message: MessageGetx) {
     () => {},
     (notification) => message.scrollListner(notification),
     [
-      <div key="cards" style={{ display: 'grid', gap: 10, padding: '0 15px 30px' }}>
-        {list.map((m) => (
-          <div key={m.messageId}>{messageContainer(m)}</div>
-        ))}
+      // The approved messages run to thousands: only those near the view are built.
+      <div key="cards" style={{ padding: '0 15px 30px' }}>
+        <VirtualRows
+          scroll={scroll}
+          count={list.length}
+          buildRow={(i) => messageContainer(list[i]!)}
+          options={{
+            gap: 10,
+            estimateSize: () => 72,
+            rowKey: (i) => list[i]?.messageId ?? i,
+          }}
+        />
       </div>,
     ],
-    { label: tr('응원메세지') },
+    { controller: scroll, label: tr('응원메세지') },
   );
 }
 
 /** Writing a support message, and every member's approved messages below it. */
 export function MessageScreen() {
   const message = useController(MessageGetx);
+  const scroll = useRef<HTMLDivElement>(null);
   const context = useScreenContext();
   const width = useScreenWidth();
   const send = () => {
@@ -92,7 +103,7 @@ export function MessageScreen() {
           />
           {messageInfo({ screenWidth: width })}
         </div>
-        <div style={{ flex: 1, minHeight: 0 }}>{messageList(message)}</div>
+        <div style={{ flex: 1, minHeight: 0 }}>{messageList(message, scroll)}</div>
       </main>
     </div>
   );

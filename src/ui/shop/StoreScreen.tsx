@@ -29,7 +29,7 @@ function forMember(action: () => void): () => void {
 export function StoreScreen() {
   const getx = useController(PayGetx);
   useController(AuthGetx);
-  const { ref: pages, onScroll } = useTabPages(getx.storeTabController);
+  const { ref: pages, onScroll, opened } = useTabPages(getx.storeTabController);
   const store = getx.storeData;
 
   // A tap beside the fields and buttons hides the keyboard and rounds the typed amount.
@@ -71,22 +71,25 @@ export function StoreScreen() {
           <div className="store-body">
             <div className="store-pages" ref={pages} onScroll={onScroll}>
               <section className="store-pages__page" aria-label={getx.tabTitles[0]}>
-                {storeEnergyView(store.items, (index) => {
-                  const item = store.items[index];
-                  if (item) forMember(() => void getx.openPurchase(item))();
-                })}
+                {opened(0) &&
+                  storeEnergyView(store.items, (index) => {
+                    const item = store.items[index];
+                    if (item) forMember(() => void getx.openPurchase(item))();
+                  })}
               </section>
               <section className="store-pages__page" aria-label={getx.tabTitles[1]}>
-                {storeTransView(
-                  (isAdd) =>
-                    forMember(() => {
-                      if ((getx.userData?.purpleEnergy ?? 0) > 0) getx.checkPurpleEnergy({ isAdd });
-                    })(),
-                  getx.pinkController,
-                  getx.purpleController,
-                  forMember(() => getx.checkPurpleEnergy({ isTrans: true })),
-                  getx.userData,
-                )}
+                {opened(1) &&
+                  storeTransView(
+                    (isAdd) =>
+                      forMember(() => {
+                        if ((getx.userData?.purpleEnergy ?? 0) > 0)
+                          getx.checkPurpleEnergy({ isAdd });
+                      })(),
+                    getx.pinkController,
+                    getx.purpleController,
+                    forMember(() => getx.checkPurpleEnergy({ isTrans: true })),
+                    getx.userData,
+                  )}
               </section>
             </div>
             {popup(
