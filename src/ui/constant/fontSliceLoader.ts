@@ -6,9 +6,13 @@
 // batch. The root element has `data-fonts-loading` while a batch is under way, and the font
 // set fires `loadingdone` when one has come.
 //
-//   const stop = watchFontSlices(document);
+//   const stop = watchFontSlices(document);   // once the theme's catalog has come
 
 import { FONTS_LOADING as LOADING, SLICES_OF } from './fontSliceNames';
+
+/** The theme's own catalog, asked for as the loader comes: no part of what the first paint
+ * waits for (its range lists were four fifths of the start's CSS). */
+const themeCatalog = import('virtual:lumova-fonts.css').catch(() => undefined);
 
 /** The Japanese faces' catalog: kana and Han in names and posts, for every language. */
 export function loadJapaneseFaces(): void {
@@ -116,7 +120,10 @@ interface Stack {
  * Follows `doc`'s texts and loads the slices they need, a batch at a time. Answers a function
  * that stops following (batches under way still come in).
  */
-export function watchFontSlices(doc: Document): () => void {
+export function watchFontSlices(
+  doc: Document,
+  catalogCame: Promise<unknown> = themeCatalog,
+): () => void {
   const view = doc.defaultView;
   if (!view || typeof view.FontFace !== 'function' || !doc.fonts) {
     doc.documentElement?.removeAttribute(LOADING);
@@ -130,6 +137,14 @@ export function watchFontSlices(doc: Document): () => void {
   let flushing = false;
   let pending = 0;
 
+  const catalogName = (rule: CSSFontFaceRule) =>
+    rule.style
+      .getPropertyValue('font-family')
+      .trim()
+      .replace(/^["']|["']$/g, '');
+  const isCatalogFace = (rule: CSSRule | null | undefined): rule is CSSFontFaceRule =>
+    rule instanceof view.CSSFontFaceRule && catalogName(rule).startsWith(SLICES_OF);
+
   const readCatalogs = (): boolean => {
     let grew = false;
     for (const sheet of Array.from(doc.styleSheets)) {
@@ -141,15 +156,14 @@ export function watchFontSlices(doc: Document): () => void {
         continue;
       }
       sheetsRead.add(sheet);
-      for (const rule of Array.from(rules)) {
-        if (!(rule instanceof view.CSSFontFaceRule)) continue;
+      // A catalog is a style sheet of its own, faces only: the others' rules are not looked
+      // at one by one (each costs the page an object).
+      if (!isCatalogFace(rules[0])) continue;
+      for (let i = 0; i < rules.length; i++) {
+        const rule = rules[i];
+        if (!isCatalogFace(rule)) continue;
         const style = rule.style;
-        const named = style
-          .getPropertyValue('font-family')
-          .trim()
-          .replace(/^["']|["']$/g, '');
-        if (!named.startsWith(SLICES_OF)) continue;
-        const family = named.slice(SLICES_OF.length);
+        const family = catalogName(rule).slice(SLICES_OF.length);
         const slice: Slice = {
           family,
           src: style.getPropertyValue('src'),
@@ -281,11 +295,20 @@ export function watchFontSlices(doc: Document): () => void {
     schedule();
   };
 
-  readCatalogs();
-  scan(doc.body ?? doc);
-  flush();
-  // The root view marks the root from its first frame until this first look.
-  if (pending === 0) doc.documentElement.removeAttribute(LOADING);
+  // The first look at the whole page, in a task of its own. The root view marks the root
+  // from its first frame until then.
+  let stopped = false;
+  let firstLook: number | undefined;
+  void catalogCame.then(() => {
+    if (stopped) return;
+    firstLook = view.setTimeout(() => {
+      readCatalogs();
+      scan(doc.body ?? doc);
+      flush();
+      if (pending === 0) doc.documentElement.removeAttribute(LOADING);
+      observer.observe(doc.documentElement, watched);
+    }, 0);
+  });
 
   const observer = new view.MutationObserver((records) => {
     catalogsCame();
@@ -296,7 +319,7 @@ export function watchFontSlices(doc: Document): () => void {
     }
     schedule();
   });
-  observer.observe(doc.documentElement, {
+  const watched: MutationObserverInit = {
     subtree: true,
     childList: true,
     characterData: true,
@@ -304,7 +327,7 @@ export function watchFontSlices(doc: Document): () => void {
     // What changes a text's family, or a field's hint (inline styles change with every frame
     // of a drag, and name no family).
     attributeFilter: ['class', 'lang', 'placeholder'],
-  });
+  };
   const typed = (event: Event) => {
     const field = event.target;
     if (field instanceof view.HTMLInputElement || field instanceof view.HTMLTextAreaElement) {
@@ -324,6 +347,8 @@ export function watchFontSlices(doc: Document): () => void {
   doc.addEventListener('load', loaded, true);
   view.addEventListener('online', online);
   return () => {
+    stopped = true;
+    if (firstLook !== undefined) view.clearTimeout(firstLook);
     observer.disconnect();
     doc.removeEventListener('input', typed, true);
     doc.removeEventListener('load', loaded, true);
