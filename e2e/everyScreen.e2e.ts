@@ -10,6 +10,8 @@ for (const [short, locale] of LOCALES) {
       // Asked for its reset: each tour starts from the seeded data.
       control: _freshData,
     }) => {
+      // Every screen of the area visited, measured and read by axe: up to 42 s with every core
+      // busy, and more with several loaded runs at once.
       test.setTimeout(180_000);
       const page = await phone(browser, baseURL!, locale);
       await page.context().addInitScript(() => {
