@@ -94,6 +94,10 @@ async function audit(
   const table = requests?.find((r) => /\/(en|ja|id|zh)-[\w-]+\.js$/.test(r.url));
   if (table) throw new Error(`${url} fetched the table ${table.url}: the page was not Korean`);
   const ms = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+  // A page that never goes quiet for 5 s has no TTI, so no TBT: said here, left out of the median.
+  for (const id of ['largest-contentful-paint', 'total-blocking-time'])
+    if (Number.isNaN(ms(id)))
+      console.log(`${url}: no ${id} (${lhr.audits[id]?.errorMessage ?? 'no value'})`);
   return {
     score: lhr.categories.performance?.score ?? NaN,
     lcp: ms('largest-contentful-paint'),
@@ -122,7 +126,7 @@ async function storeMemberPair(context: BrowserContext, origin: string): Promise
 }
 
 const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2
     ? (sorted[mid] as number)
