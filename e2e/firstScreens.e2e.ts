@@ -11,12 +11,11 @@ import {
   type HitArea,
 } from './firstScreens';
 
-// Hit areas below this are listed; below the floor they fail.
-const COMFORTABLE = 44;
-const FLOOR = 24;
+// The least hit area of every control, page dots included.
+const LEAST = 44;
 
 for (const [short, locale] of LOCALES) {
-  test(`the first screens in ${short}: screenshots, hints that fit, no hit area under ${FLOOR} px, and axe clean`, async ({
+  test(`the first screens in ${short}: screenshots, hints that fit, no hit area under ${LEAST} px, and axe clean`, async ({
     browser,
     baseURL,
     control,
@@ -25,7 +24,6 @@ for (const [short, locale] of LOCALES) {
     // the tours took nearly 3 min, over 3 min with three loaded runs at once.
     test.setTimeout(360_000);
     const page = await phone(browser, baseURL!, locale);
-    const small: string[] = [];
     const tooSmall: string[] = [];
     const violations: string[] = [];
     const hints: string[] = [];
@@ -33,8 +31,7 @@ for (const [short, locale] of LOCALES) {
       await page.screenshot({ path: `test-results/first-screens/${short}-${screen}.png` });
       for (const area of await hitAreas(page)) {
         const line = `${screen}: ${area.name} ${area.width}×${area.height}`;
-        if (below(area, FLOOR)) tooSmall.push(line);
-        else if (below(area, COMFORTABLE)) small.push(line);
+        if (below(area, LEAST)) tooSmall.push(line);
       }
       for (const hint of await clippedHints(page)) hints.push(`${screen}: ${hint}`);
       for (const v of await axeViolations(page)) violations.push(`${screen}: ${v}`);
@@ -45,8 +42,6 @@ for (const [short, locale] of LOCALES) {
     await welcomeTour(fresh, visitOn(fresh));
     await fresh.context().close();
 
-    if (small.length > 0)
-      console.log(`hit areas under ${COMFORTABLE} px (${short}):\n${small.join('\n')}`);
     expect(tooSmall).toEqual([]);
     expect(hints).toEqual([]);
     expect(violations).toEqual([]);

@@ -73,9 +73,12 @@ export async function tour(
   await otherWays(page);
   await page.locator('.sign-in-sheet__button').nth(1).tap();
   await expect(page.getByRole('button', { name: NEXT_STEP })).toBeVisible();
+  // The stars' list, not its loading dots.
+  const hana = page.getByRole('button', { name: /^(하나|Hana)$/ });
+  await expect(hana).toBeVisible();
   await settle();
   await visit('sign-up-stars');
-  await page.getByRole('button', { name: /^(하나|Hana)$/ }).tap();
+  await hana.tap();
   await page.getByRole('button', { name: NEXT_STEP }).tap();
   await expect(page.getByRole('button', { name: SIGN_UP })).toBeVisible();
   await settle();
