@@ -452,17 +452,17 @@ async function postMenuEntry(
   await item.tap();
 }
 
-/** The ship page of the member's first boarded ship, from home. */
-async function firstShip(page: Page, visit: Visit): Promise<Locator> {
-  const home = page.getByTestId('HomeScreen');
-  await home.getByTestId('boarded-ship').first().scrollIntoViewIfNeeded();
-  await home.getByTestId('boarded-ship').first().tap();
-  return opened(page, 'SpaceShipHomeScreen', visit);
-}
-
 // The screens on the way that the first areas visit already (the ship, post and star pages,
 // the profile, the universe and a partner's page) are passed through, not checked again.
 const passing: Visit = async () => {};
+
+/** The ship page of the member's first boarded ship, from home, passed through. */
+async function firstShip(page: Page): Promise<Locator> {
+  const home = page.getByTestId('HomeScreen');
+  await home.getByTestId('boarded-ship').first().scrollIntoViewIfNeeded();
+  await home.getByTestId('boarded-ship').first().tap();
+  return opened(page, 'SpaceShipHomeScreen', passing);
+}
 
 /**
  * The screens further in, each an area of its own so that workers tour them side by side:
@@ -496,7 +496,7 @@ export const deeperAreas: Record<string, Area> = {
   async posts(page, t, visit) {
     // member-2 is aboard ship 1: "항해 일지 1" is their own post, "항해 일지 2" SkyWhale's, and
     // the first post (with comments by others) of a member who has left.
-    const ship = await firstShip(page, passing);
+    const ship = await firstShip(page);
     await ship.getByRole('tab').nth(2).tap();
     await settle(page);
     await ship.getByRole('button', { name: t.tr('포스트 작성') }).tap();
@@ -593,7 +593,7 @@ export const deeperAreas: Record<string, Area> = {
   },
 
   async boost(page, t, visit) {
-    const ship = await firstShip(page, passing);
+    const ship = await firstShip(page);
     await ship.getByRole('tab').nth(1).tap();
     await settle(page);
     await ship.getByTestId('storage-join').first().tap();
