@@ -25,13 +25,17 @@ const SKIPPED = new Set(['SCRIPT', 'STYLE', 'NOSCRIPT', 'TEMPLATE']);
 
 interface Slice {
   family: string;
-  src: string;
-  descriptors: FontFaceDescriptors;
+  /** The catalog face's declarations, read only when the slice is looked in or fetched: the
+   * Japanese faces' range lists alone are 190 KB of text. */
+  rule: CSSStyleDeclaration;
   state: 'idle' | 'wanted' | 'loading' | 'in';
   tries: number;
-  /** Start and end of each range, sorted; read from `unicodeRange` when first looked in. */
+  /** Start and end of each range, sorted; read when first looked in. */
   ranges?: Int32Array;
 }
+
+const unicodeRangeOf = (slice: Slice) =>
+  slice.rule.getPropertyValue('unicode-range') || 'U+0-10FFFF';
 
 /**
  * The code points of a `unicode-range` value ("U+20-7f, U+ac00, U+4??") as [start, end]s, sorted.
@@ -86,7 +90,7 @@ export function familiesOf(fontFamily: string): string[] {
 function holds(slice: Slice, cp: number): boolean {
   let ranges = slice.ranges;
   if (!ranges) {
-    ranges = Int32Array.from(parseUnicodeRange(slice.descriptors.unicodeRange as string).flat());
+    ranges = Int32Array.from(parseUnicodeRange(unicodeRangeOf(slice)).flat());
     slice.ranges = ranges;
   }
   const count = ranges.length >> 1;
@@ -162,19 +166,8 @@ export function watchFontSlices(
       for (let i = 0; i < rules.length; i++) {
         const rule = rules[i];
         if (!isCatalogFace(rule)) continue;
-        const style = rule.style;
         const family = catalogName(rule).slice(SLICES_OF.length);
-        const slice: Slice = {
-          family,
-          src: style.getPropertyValue('src'),
-          descriptors: {
-            weight: style.getPropertyValue('font-weight') || 'normal',
-            style: style.getPropertyValue('font-style') || 'normal',
-            unicodeRange: style.getPropertyValue('unicode-range') || 'U+0-10FFFF',
-          },
-          state: 'idle',
-          tries: 0,
-        };
+        const slice: Slice = { family, rule: rule.style, state: 'idle', tries: 0 };
         const key = family.toLowerCase();
         const slices = catalogs.get(key) ?? [];
         slices.push(slice);
@@ -246,11 +239,16 @@ export function watchFontSlices(
     // families when the last one has come, in one layout.
     const faces = batch.map(async (slice) => {
       slice.state = 'loading';
-      const url = /url\(\s*["']?([^"')]+)/.exec(slice.src)?.[1];
-      if (!url) throw new Error(`no file in ${slice.src}`);
+      const src = slice.rule.getPropertyValue('src');
+      const url = /url\(\s*["']?([^"')]+)/.exec(src)?.[1];
+      if (!url) throw new Error(`no file in ${src}`);
       const answer = await view.fetch(url, { priority: 'high' });
       if (!answer.ok) throw new Error(`${url}: ${answer.status}`);
-      const face = new view.FontFace(slice.family, await answer.arrayBuffer(), slice.descriptors);
+      const face = new view.FontFace(slice.family, await answer.arrayBuffer(), {
+        weight: slice.rule.getPropertyValue('font-weight') || 'normal',
+        style: slice.rule.getPropertyValue('font-style') || 'normal',
+        unicodeRange: unicodeRangeOf(slice),
+      });
       await face.load();
       return face;
     });
