@@ -436,19 +436,18 @@ async function formEnd(page: Page, layer: Locator, visit: Visit, screen: string)
   });
 }
 
-/** A post page's menu (the post's own or a comment's), then one of its entries. */
-async function postMenuEntry(
-  page: Page,
-  menu: Locator,
-  entry: string,
-  visit: Visit,
-  screen: string,
-) {
+/**
+ * A menu (a post's, a comment's or a review's: the one kit menu), then one of its entries;
+ * the open menu is visited when `screen` names it.
+ */
+async function menuEntry(page: Page, menu: Locator, entry: string, visit?: Visit, screen = '') {
   await menu.tap();
   const item = page.getByRole('menuitem', { name: entry, exact: true });
   await expect(item).toBeVisible();
-  await settle(page);
-  await visit(screen);
+  if (visit) {
+    await settle(page);
+    await visit(screen);
+  }
   await item.tap();
 }
 
@@ -476,11 +475,8 @@ export const deeperAreas: Record<string, Area> = {
     const arrow = home.getByRole('button', { name: t.name('ranking') });
     await arrow.scrollIntoViewIfNeeded();
     await arrow.tap();
-    const ranking = await opened(page, 'VoteHistoryScreen', visit);
-    const list = ranking.getByTestId('vote-history-list');
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await settle(page);
-    await visit('VoteHistoryScreen-end');
+    // Every vote's card is the home card, visited already: the ranking's top is enough.
+    await opened(page, 'VoteHistoryScreen', visit);
     await back(page);
 
     await home.getByTestId('pick-star-card').first().tap();
@@ -505,7 +501,7 @@ export const deeperAreas: Record<string, Area> = {
 
     await ship.getByRole('button', { name: '항해 일지 1', exact: true }).tap();
     const own = await opened(page, 'PostDetailScreen', passing);
-    await postMenuEntry(page, own.getByTestId('post-menu'), t.tr('수정'), visit, 'own-post-menu');
+    await menuEntry(page, own.getByTestId('post-menu'), t.tr('수정'));
     // The same form as the new post's, filled in: its end is not visited again.
     await opened(page, 'EditPostScreen', visit);
     await back(page);
@@ -517,7 +513,7 @@ export const deeperAreas: Record<string, Area> = {
     const profile = await opened(page, 'OtherProfile', visit);
     await expect(profile.getByTestId('other-profile')).toBeVisible();
     await back(page);
-    await postMenuEntry(page, other.getByTestId('post-menu'), t.tr('신고'), visit, 'post-menu');
+    await menuEntry(page, other.getByTestId('post-menu'), t.tr('신고'), visit, 'post-menu');
     await opened(page, 'NotifyPostScreen', visit, 'NotifyPostScreen-post');
     await back(page);
     await back(page);
@@ -529,13 +525,7 @@ export const deeperAreas: Record<string, Area> = {
     const post = await opened(page, 'PostDetailScreen', passing);
     const comment = post.locator('[data-comment-id="comment-2"]');
     await comment.scrollIntoViewIfNeeded();
-    await postMenuEntry(
-      page,
-      comment.getByTestId('comment-menu'),
-      t.tr('신고'),
-      visit,
-      'comment-menu',
-    );
+    await menuEntry(page, comment.getByTestId('comment-menu'), t.tr('신고'));
     await opened(page, 'NotifyPostScreen', visit, 'NotifyPostScreen-comment');
     await back(page);
     await back(page);
@@ -551,13 +541,7 @@ export const deeperAreas: Record<string, Area> = {
     await expect(review).toBeVisible();
     await settle(page);
     await visit('PartnerDetailScreen-reviews');
-    await postMenuEntry(
-      page,
-      review.getByTestId('review-menu'),
-      t.tr('신고'),
-      visit,
-      'review-menu',
-    );
+    await menuEntry(page, review.getByTestId('review-menu'), t.tr('신고'));
     await opened(page, 'ReviewNotifyScreen', visit);
     await back(page);
     await back(page);
