@@ -176,7 +176,7 @@ test('a seeded walk under faults of every kind keeps the app alive and comes bac
   control,
 }) => {
   // Forty steps, each a fault, an action and the app's recovery (a held answer alone is 3 s):
-  // 74 s on a quiet machine, 80 s with every core busy.
+  // 72 s on a quiet machine, up to 2 min with every core busy.
   test.setTimeout(300_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -1,22 +1,39 @@
 import { expect, test } from './fixtures';
-import { areaSignIns, areas, emailMember, layoutFaults, settle, textsIn } from './everyScreen';
+import {
+  areaSetups,
+  areaSignIns,
+  areas,
+  deeperAreas,
+  emailMember,
+  layoutFaults,
+  REMINDED_AREAS,
+  settle,
+  textsIn,
+} from './everyScreen';
 import { axeViolations, clippedHints, hitAreas, LOCALES, phone } from './firstScreens';
 
+const tours = { ...areas, ...deeperAreas };
+
 for (const [short, locale] of LOCALES) {
-  for (const area of Object.keys(areas)) {
+  for (const area of Object.keys(tours)) {
     test(`${area} in ${short}: every control 44 × 44, texts and floating buttons in place, axe clean`, async ({
       browser,
       baseURL,
       // Asked for its reset: each tour starts from the seeded data.
-      control: _freshData,
+      control,
     }) => {
+      // Every screen of the area visited, measured and read by axe: up to 42 s with every core
+      // busy, and more with several loaded runs at once.
       test.setTimeout(180_000);
       const page = await phone(browser, baseURL!, locale);
-      await page.context().addInitScript(() => {
-        if (localStorage.getItem('LUMOVA_REVIEW') === null) {
-          localStorage.setItem('LUMOVA_REVIEW', '2999-12-31 00:00:00.000');
-        }
-      });
+      if (!REMINDED_AREAS.includes(area)) {
+        await page.context().addInitScript(() => {
+          if (localStorage.getItem('LUMOVA_REVIEW') === null) {
+            localStorage.setItem('LUMOVA_REVIEW', '2999-12-31 00:00:00.000');
+          }
+        });
+      }
+      await areaSetups[area]?.(control);
       const small: string[] = [];
       const violations: string[] = [];
       const hints: string[] = [];
@@ -39,7 +56,7 @@ for (const [short, locale] of LOCALES) {
       await expect(page.getByTestId('HomeScreen')).toBeVisible();
       await expect(page.getByTestId('HomeScreen')).not.toHaveAttribute('aria-busy', 'true');
       await settle(page);
-      await areas[area]!(page, t, visit);
+      await tours[area]!(page, t, visit);
       await page.context().close();
       expect.soft(small).toEqual([]);
       expect.soft(hints).toEqual([]);

@@ -1,14 +1,21 @@
 import type { Locator, Page } from '@playwright/test';
 import { SEED_PASSWORD } from '../server/areas/members/store';
-import { accessibleNameIn, type AccessibleNameKey } from '../src/core/accessibleNames';
+import {
+  accessibleNameIn,
+  loadAccessibleNames,
+  type AccessibleNameKey,
+} from '../src/core/accessibleNames';
 import en from '../src/model/lumova/en';
 import id from '../src/model/lumova/id';
 import ja from '../src/model/lumova/ja';
 import type { TranslationKey } from '../src/model/lumova/translationKeys';
 import zh from '../src/model/lumova/zh';
-import { expect } from './fixtures';
+import { expect, stillScreen, type Control } from './fixtures';
 
 export type Short = 'ko' | 'en' | 'ja' | 'id' | 'zh';
+
+// The names of every language, as the app loads them with its language.
+await Promise.all(['en', 'ja', 'id', 'zh'].map((short) => loadAccessibleNames(short)));
 
 /** The app's own texts in one language, so that a tour finds controls by what they read. */
 export function textsIn(short: Short) {
@@ -34,6 +41,8 @@ export async function settle(page: Page): Promise<void> {
     const moving = [...layers].flatMap((layer) => layer.getAnimations());
     await Promise.all(moving.map((a) => a.finished.catch(() => undefined)));
   });
+  // What moves inside a page (a form's steps sliding) is brought to its end.
+  await stillScreen(page);
 }
 
 /** The page or sheet on top of the navigator. */
@@ -140,10 +149,14 @@ const byProvider =
 
 /**
  * Who each area is toured as, signed in through the screens: the captain of ship 1 (a Kakao
- * member) for its settings, the e-mail member everywhere else.
+ * member) for its settings, its storages and the review reminder (a finished funding whose
+ * review can still be written), the e-mail member everywhere else.
  */
+const captain = byProvider('Kakao', '별빛소다');
 export const areaSignIns: Partial<Record<string, SignIn>> = {
-  captain: byProvider('Kakao', '별빛소다'),
+  captain,
+  boost: captain,
+  reviewReminder: captain,
 };
 export const emailMember: SignIn = byEmail('fan2@example.test', SEED_PASSWORD);
 
@@ -399,6 +412,250 @@ export const areas: Record<string, Area> = {
     await back(page);
   },
 };
+
+/** A form taller than the screen, scrolled to its end (its own scrolling part, whatever it is). */
+async function formEnd(page: Page, layer: Locator, visit: Visit, screen: string) {
+  const scrolled = await layer.evaluate((el) => {
+    const parts = [el, ...el.querySelectorAll<HTMLElement>('*')].filter(
+      (part) =>
+        part.scrollHeight > part.clientHeight + 1 &&
+        /auto|scroll/.test(getComputedStyle(part).overflowY),
+    );
+    const form = parts.sort((a, b) => b.clientHeight - a.clientHeight)[0];
+    if (!form) return false;
+    form.setAttribute('data-tour-scrolled', '');
+    form.scrollTo(0, form.scrollHeight);
+    return true;
+  });
+  if (!scrolled) return;
+  await settle(page);
+  await visit(`${screen}-end`);
+  await layer.locator('[data-tour-scrolled]').evaluate((el) => {
+    el.removeAttribute('data-tour-scrolled');
+    el.scrollTo(0, 0);
+  });
+}
+
+/** A post page's menu (the post's own or a comment's), then one of its entries. */
+async function postMenuEntry(
+  page: Page,
+  menu: Locator,
+  entry: string,
+  visit: Visit,
+  screen: string,
+) {
+  await menu.tap();
+  const item = page.getByRole('menuitem', { name: entry, exact: true });
+  await expect(item).toBeVisible();
+  await settle(page);
+  await visit(screen);
+  await item.tap();
+}
+
+/** The ship page of the member's first boarded ship, from home. */
+async function firstShip(page: Page, visit: Visit): Promise<Locator> {
+  const home = page.getByTestId('HomeScreen');
+  await home.getByTestId('boarded-ship').first().scrollIntoViewIfNeeded();
+  await home.getByTestId('boarded-ship').first().tap();
+  return opened(page, 'SpaceShipHomeScreen', visit);
+}
+
+// The screens on the way that the first areas visit already (the ship, post and star pages,
+// the profile, the universe and a partner's page) are passed through, not checked again.
+const passing: Visit = async () => {};
+
+/**
+ * The screens further in, each an area of its own so that workers tour them side by side:
+ * the vote ranking, a star's awards, the post forms and report forms, another member's
+ * profile, the account pages, the STAR BOOST application, the ship creation form, and the
+ * review reminder that opens over home at the start.
+ */
+export const deeperAreas: Record<string, Area> = {
+  async ranking(page, t, visit) {
+    const home = page.getByTestId('HomeScreen');
+    const arrow = home.getByRole('button', { name: t.name('ranking') });
+    await arrow.scrollIntoViewIfNeeded();
+    await arrow.tap();
+    const ranking = await opened(page, 'VoteHistoryScreen', visit);
+    const list = ranking.getByTestId('vote-history-list');
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await settle(page);
+    await visit('VoteHistoryScreen-end');
+    await back(page);
+
+    await home.getByTestId('pick-star-card').first().tap();
+    const star = await opened(page, 'StarHomeScreen', passing);
+    await star.getByTestId('star-award-chip').tap();
+    await expect(page.getByTestId('star-award-sheet')).toBeVisible();
+    await settle(page);
+    await visit('star-award-sheet');
+    await back(page);
+    await back(page);
+  },
+
+  async posts(page, t, visit) {
+    // member-2 is aboard ship 1: "항해 일지 1" is their own post, "항해 일지 2" SkyWhale's, and
+    // the first post (with comments by others) of a member who has left.
+    const ship = await firstShip(page, passing);
+    await ship.getByRole('tab').nth(2).tap();
+    await settle(page);
+    await ship.getByRole('button', { name: t.tr('포스트 작성') }).tap();
+    await formEnd(page, await opened(page, 'CreatePostScreen', visit), visit, 'CreatePostScreen');
+    await back(page);
+
+    await ship.getByRole('button', { name: '항해 일지 1', exact: true }).tap();
+    const own = await opened(page, 'PostDetailScreen', passing);
+    await postMenuEntry(page, own.getByTestId('post-menu'), t.tr('수정'), visit, 'own-post-menu');
+    // The same form as the new post's, filled in: its end is not visited again.
+    await opened(page, 'EditPostScreen', visit);
+    await back(page);
+    await back(page);
+
+    await ship.getByRole('button', { name: '항해 일지 2', exact: true }).tap();
+    const other = await opened(page, 'PostDetailScreen', passing);
+    await other.getByTestId('post-author').tap();
+    const profile = await opened(page, 'OtherProfile', visit);
+    await expect(profile.getByTestId('other-profile')).toBeVisible();
+    await back(page);
+    await postMenuEntry(page, other.getByTestId('post-menu'), t.tr('신고'), visit, 'post-menu');
+    await opened(page, 'NotifyPostScreen', visit, 'NotifyPostScreen-post');
+    await back(page);
+    await back(page);
+    await back(page);
+
+    const home = page.getByTestId('HomeScreen');
+    await home.getByTestId('post-card').first().scrollIntoViewIfNeeded();
+    await home.getByTestId('post-card').first().getByRole('button').first().tap();
+    const post = await opened(page, 'PostDetailScreen', passing);
+    const comment = post.locator('[data-comment-id="comment-2"]');
+    await comment.scrollIntoViewIfNeeded();
+    await postMenuEntry(
+      page,
+      comment.getByTestId('comment-menu'),
+      t.tr('신고'),
+      visit,
+      'comment-menu',
+    );
+    await opened(page, 'NotifyPostScreen', visit, 'NotifyPostScreen-comment');
+    await back(page);
+    await back(page);
+  },
+
+  async reviewReport(page, t, visit) {
+    await shellTab(page, 4);
+    const partner = page.getByTestId('PartnerScreen');
+    await partner.getByTestId('partner-item').first().tap();
+    const detail = await opened(page, 'PartnerDetailScreen', passing);
+    await detail.getByTestId('partner-tabs').getByRole('tab').nth(1).tap();
+    const review = detail.getByTestId('review-card').first();
+    await expect(review).toBeVisible();
+    await settle(page);
+    await visit('PartnerDetailScreen-reviews');
+    await postMenuEntry(
+      page,
+      review.getByTestId('review-menu'),
+      t.tr('신고'),
+      visit,
+      'review-menu',
+    );
+    await opened(page, 'ReviewNotifyScreen', visit);
+    await back(page);
+    await back(page);
+    await shellTab(page, 0);
+  },
+
+  async account(page, t, visit) {
+    await page
+      .getByRole('button', { name: t.tr('내 프로필') })
+      .first()
+      .tap();
+    const profile = await opened(page, 'MyProfileScreen', passing);
+    const password = profile.getByRole('button', { name: t.tr('비밀번호 변경') });
+    await password.scrollIntoViewIfNeeded();
+    await password.tap();
+    await opened(page, 'PasswordChangeScreen', visit);
+    await back(page);
+    await profile.getByTestId('phone-auth-banner').scrollIntoViewIfNeeded();
+    await profile.getByTestId('phone-auth-banner').tap();
+    const phone = await opened(page, 'PhoneAuthScreen', visit);
+    await phone.getByTestId('phone-country').tap();
+    await expect(page.getByTestId('country-sheet')).toBeVisible();
+    await settle(page);
+    await visit('country-sheet');
+    await back(page);
+    await phone.getByTestId('phone-number').fill('1098765432');
+    await phone.getByTestId('send-code').tap();
+    await expect(phone.getByTestId('code-section')).toBeVisible();
+    await settle(page);
+    await visit('PhoneAuthScreen-code');
+    await back(page);
+    await back(page);
+  },
+
+  async boost(page, t, visit) {
+    const ship = await firstShip(page, passing);
+    await ship.getByRole('tab').nth(1).tap();
+    await settle(page);
+    await ship.getByTestId('storage-join').first().tap();
+    const storage = await opened(page, 'EnergyStorageDetailScreen', visit, 'storage-captain');
+    await storage
+      .getByRole('button', { name: t.tr('새로운 Star Boost를\n생성해 보세요.').replace('\n', ' ') })
+      .tap();
+    await formEnd(page, await opened(page, 'CreateBoostScreen', visit), visit, 'CreateBoostScreen');
+    await back(page);
+    await back(page);
+    await back(page);
+  },
+
+  async shipCreation(page, t, visit) {
+    const home = page.getByTestId('HomeScreen');
+    await home.getByTestId('go-universe').scrollIntoViewIfNeeded();
+    await home.getByTestId('go-universe').tap();
+    const universe = await opened(page, 'UniverseScreen', passing);
+    await universe.getByTestId('universe-create').tap();
+    const create = await opened(page, 'CreateShipScreen', visit, 'CreateShipScreen-1');
+    await create.getByTestId('ship-language').tap();
+    await expect(page.getByTestId('country-sheet')).toBeVisible();
+    await settle(page);
+    await visit('ship-language-sheet');
+    await back(page);
+    await create.getByTestId('ship-pick-chip').tap();
+    const picker = await opened(page, 'CreateShipPickStarScreen', visit);
+    await picker.getByRole('button', { name: /^(하나|Hana)$/ }).tap();
+    await picker.getByRole('button', { name: t.tr('선택 완료') }).tap();
+    await expect(create.getByTestId('my-pick-celebrity')).toBeVisible();
+    await settle(page);
+    await visit('CreateShipScreen-1-picked');
+    await create.getByRole('button', { name: t.tr('다음 단계로') }).tap();
+    await expect(create.getByTestId('ship-step-2')).not.toHaveAttribute('inert');
+    await settle(page);
+    await visit('CreateShipScreen-2');
+    await create.getByTestId('ship-name-field').fill('Tour');
+    await create.getByTestId('ship-name-check').tap();
+    await expect(create.getByTestId('ship-name-result')).toBeVisible();
+    await create.getByRole('button', { name: t.tr('다음 단계로') }).tap();
+    await expect(create.getByTestId('ship-step-3')).not.toHaveAttribute('inert');
+    await settle(page);
+    await visit('CreateShipScreen-3');
+  },
+
+  async reviewReminder(page, t, visit) {
+    const popup = page.getByTestId('funding-review-popup');
+    await expect(popup).toBeVisible();
+    await settle(page);
+    await visit('funding-review-popup');
+    await popup.getByRole('button', { name: t.tr('7일간 보지 않기') }).tap();
+    await expect(popup).toHaveCount(0);
+  },
+};
+
+/** What an area needs of the stand-in before its member's start. */
+export const areaSetups: Partial<Record<string, (control: Control) => Promise<void>>> = {
+  shipCreation: (control) => control.updateMember('member-2', { isPhoneNumberVerified: true }),
+};
+
+/** The areas that start with the review reminder; every other area starts with it silenced. */
+export const REMINDED_AREAS: readonly string[] = ['reviewReminder'];
 
 /**
  * What a fan would see as broken on the screen as it stands: a free-energy tile label that

@@ -6,7 +6,7 @@
 // and LCP against the bare page. Then scrolls the e-mail sign-up's star list through 1,000
 // stars at 4× CPU, as a fling and in steps of a screen, and counts long tasks
 // (`npm run bench:lists` scrolls the other long lists); then a long session (benchMemory.ts).
-// `BENCH_COMPARE=<dir>` audits a second build beside the first in every round: two builds
+// `BENCH_COMPARE=<dir>[,<dir>…]` audits other builds beside the first in every round: builds
 // side by side on the same load. Then the time from a tap on home to the chat bot, the store
 // and a vote page (benchTaps.ts). `BENCH_ONLY=audits|taps|lists|memory` runs only that part.
 // `BENCH_THROTTLING=applied` has Lighthouse slow the page down for real (its DevTools throttling)
@@ -94,6 +94,10 @@ async function audit(
   const table = requests?.find((r) => /\/(en|ja|id|zh)-[\w-]+\.js$/.test(r.url));
   if (table) throw new Error(`${url} fetched the table ${table.url}: the page was not Korean`);
   const ms = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+  // A page that never goes quiet for 5 s has no TTI, so no TBT: said here, left out of the median.
+  for (const id of ['largest-contentful-paint', 'total-blocking-time'])
+    if (Number.isNaN(ms(id)))
+      console.log(`${url}: no ${id} (${lhr.audits[id]?.errorMessage ?? 'no value'})`);
   return {
     score: lhr.categories.performance?.score ?? NaN,
     lcp: ms('largest-contentful-paint'),
@@ -122,7 +126,7 @@ async function storeMemberPair(context: BrowserContext, origin: string): Promise
 }
 
 const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2
     ? (sorted[mid] as number)
@@ -229,8 +233,8 @@ async function main() {
       ...(await serve(process.env.BENCH_DIST ?? path.join(root, 'dist'), stars.handler)),
     },
   ];
-  if (process.env.BENCH_COMPARE)
-    servers.push({ name: ' (B)', ...(await serve(process.env.BENCH_COMPARE)) });
+  for (const [i, dir] of (process.env.BENCH_COMPARE?.split(',') ?? []).entries())
+    servers.push({ name: ` (${String.fromCharCode(66 + i)})`, ...(await serve(dir)) });
   const bare = await serve(bareDist);
   const app = servers[0] as Served;
 
@@ -254,8 +258,8 @@ async function main() {
     if (part('audits')) {
       const loadBefore = load();
       for (let round = 1; round <= ROUNDS; round++) {
-        // Swapped every round, so that neither build always runs right after the bare page.
-        const order = round % 2 ? servers : [...servers].reverse();
+        // Turned by one every round, so that no build always runs right after the bare page.
+        const order = servers.map((_, i) => servers[(i + round) % servers.length]!);
         record('bare', await audit(context, port, `${bare.origin}/`, false));
         for (const served of order)
           record(`sign-in${served.name}`, await audit(context, port, `${served.origin}/`, false));
@@ -286,7 +290,7 @@ async function main() {
       for (const [name, figures] of runs) console.log(line(name, figures));
     }
 
-    if (part('taps')) await tapRounds(servers, ROUNDS);
+    if (part('taps')) await tapRounds(servers, ROUNDS, load);
 
     if (part('lists')) {
       for (const motion of SCROLL_MOTIONS) {

@@ -42,7 +42,8 @@ function drawnPictures(page: Page): Promise<Drawn[]> {
       const box = img.getBoundingClientRect();
       found.push({
         url: new URL(img.currentSrc).pathname,
-        natural: img.naturalWidth,
+        // A copy picked from a srcset reports its width over its density: not its pixels.
+        natural: img.parentElement instanceof HTMLPictureElement ? 0 : img.naturalWidth,
         slot: Math.round(box.width * dpr),
       });
     }
@@ -131,7 +132,9 @@ async function main() {
       if (stopped) console.log(`  (tour stopped early: ${stopped})`);
       for (const f of fetched.filter((f) => f.bytes >= 8 * 1024)) {
         const d = drawn.get(f.url);
-        const size = d ? `${d.natural} px wide in a ${d.slot} px slot` : 'not drawn';
+        const size = !d
+          ? 'not drawn'
+          : `${d.natural ? `${d.natural} px wide` : 'picked from a srcset'} in a ${d.slot} px slot`;
         console.log(`  ${kb(f.bytes).padStart(9)}  ${f.url}  (${f.type}; ${size})`);
       }
       totals.push(

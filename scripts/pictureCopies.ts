@@ -2,7 +2,8 @@
 // under public/, the same bytes on every run (cwebp, fixed settings): the sized copies the
 // screens name in their `srcset`s, and the same-size twins of the pictures the stand-in's
 // records point at, which the app server sends to a browser that takes WebP.
-// `--check` writes nothing and lists the copies that are missing or differ.
+// `--check` writes nothing and lists the copies that are missing or differ; `--for a.png,b.png`
+// (paths under public/) makes only the copies of those pictures (the draw scripts ask so).
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,8 +13,31 @@ import { SIZED_PICTURES, sizedCopy } from '../src/ui/constant/sizedPictures';
 const root = path.resolve(import.meta.dirname, '..');
 export const PUBLIC = path.join(root, 'public');
 
-/** Pictures the stand-in's records name (the store's web payment banner), sent as WebP twins. */
-export const RECORD_PICTURES: readonly string[] = ['assets/images/store/web_payment_banner.png'];
+/**
+ * Pictures sent as a WebP twin at their own address: the one a stand-in record names (the
+ * store's banner), and the smaller ones drawn about their own size, as a background or a
+ * preload, where a `srcset` has no place (the mascot, the dialogs' and empty lists' pictures).
+ */
+export const TWINNED_PICTURES: readonly string[] = [
+  'assets/images/store/web_payment_banner.png',
+  ...[
+    'congratulations',
+    'pudi',
+    'funding/empty_support_chat',
+    'pay_complete',
+    'popup_energy_change',
+    'empty_notify',
+    'energy_bubble_big',
+    'funding/funding_complete',
+    'energy_bubble_small',
+    'pay_complete_pink',
+    'boost_success',
+    'attendance_stamp',
+    'energy_storage_empty',
+    'complete_charge',
+    'empty_shop',
+  ].map((name) => `assets/images/${name}.png`),
+];
 
 /** The twin the app server sends in place of `path` to a browser that takes WebP. */
 export const webpTwin = (picture: string) => picture.replace(/\.\w+$/, '.webp');
@@ -25,7 +49,7 @@ export function pictureCopies(): PictureCopy[] {
     ...Object.entries(SIZED_PICTURES).flatMap(([picture, widths]) =>
       widths.map((width) => ({ picture, copy: sizedCopy(picture, width), width })),
     ),
-    ...RECORD_PICTURES.map((picture) => ({ picture, copy: webpTwin(picture) })),
+    ...TWINNED_PICTURES.map((picture) => ({ picture, copy: webpTwin(picture) })),
   ];
 }
 
@@ -60,11 +84,12 @@ function encode({ picture, width }: PictureCopy, out: string): void {
   ]);
 }
 
-function main(check: boolean): number {
+function main(check: boolean, only?: readonly string[]): number {
   const scratch = mkdtempSync(path.join(tmpdir(), 'picture-copies-'));
   const differing: string[] = [];
+  const copies = pictureCopies().filter((c) => !only || only.includes(c.picture));
   try {
-    for (const [i, copy] of pictureCopies().entries()) {
+    for (const [i, copy] of copies.entries()) {
       const target = path.join(PUBLIC, copy.copy);
       const out = check ? path.join(scratch, `${i}.webp`) : target;
       if (check) {
@@ -87,9 +112,14 @@ function main(check: boolean): number {
     console.error(`copies missing or not as written:\n${differing.join('\n')}`);
     return 1;
   }
-  console.log(`${pictureCopies().length} copies ${check ? 'as written' : 'written'}`);
+  console.log(`${copies.length} copies ${check ? 'as written' : 'written'}`);
   return 0;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`)
-  process.exitCode = main(process.argv.includes('--check'));
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const args = process.argv.slice(2);
+  const only = args.includes('--for')
+    ? (args[args.indexOf('--for') + 1] ?? '').split(',')
+    : undefined;
+  process.exitCode = main(args.includes('--check'), only);
+}

@@ -1,6 +1,7 @@
 // Writes drawn icons (SVG text) under public/assets/svg/icons/ and drawn pictures under
 // public/assets/images/: as they are for an ".svg" name, else rendered with Chromium to PNG,
 // or JPEG for a ".jpg" name.
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
@@ -51,4 +52,11 @@ export async function writePictures(icons, pictures) {
   }
   await browser.close();
   console.log(`${Object.keys(icons).length} icons, ${Object.keys(pictures).length} pictures`);
+  // The WebP copies of the pictures just drawn follow them (`npm run pictures:copies`).
+  const drawn = Object.keys(pictures).map((file) => `assets/images/${file}`);
+  execFileSync(
+    path.resolve('node_modules/.bin/tsx'),
+    ['scripts/pictureCopies.ts', '--for', drawn.join(',')],
+    { stdio: 'inherit' },
+  );
 }

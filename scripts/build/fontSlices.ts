@@ -3,7 +3,7 @@
 // (published in slices) under names of our own with one weight each, so that every language
 // renders without CJK system fonts.
 //
-//   import 'virtual:lumova-fonts.css';           // once, in the root view
+//   void import('virtual:lumova-fonts.css');     // with the slices' loader
 //   void import('virtual:lumova-cjk-ja.css');    // after the first frame: long range lists
 //   void import('virtual:lumova-cjk-zh.css');    // only for a page in Chinese
 //

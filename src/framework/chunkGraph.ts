@@ -14,6 +14,8 @@ type Graph = { files: string[]; deps: Record<string, number[]> };
 type Found = { graph: Graph; base: URL } | undefined;
 
 let graph: Promise<Found> | undefined;
+// The list once it is here, so that a screen's chunks are named in the turn its import starts.
+let known: Found;
 const named = new Set<string>();
 
 function fetched(): Promise<Found> {
@@ -26,7 +28,7 @@ function fetched(): Promise<Found> {
   const base = new URL(href, document.baseURI);
   return (graph = fetch(base)
     .then(async (answer) =>
-      answer.ok ? { graph: (await answer.json()) as Graph, base } : undefined,
+      answer.ok ? (known = { graph: (await answer.json()) as Graph, base }) : undefined,
     )
     .catch(() => undefined));
 }
@@ -40,23 +42,26 @@ export function loadChunkGraph(): void {
 // chunk it loads is in its text.
 const CHUNK = /import\(\s*[`'"]\.\/([^`'"]+\.js)[`'"]\s*\)/;
 
-/** Names, beside the import `load` makes, every chunk its module imports. */
+/**
+ * Names, beside the import `load` makes, its chunk and every chunk that imports. The chunk
+ * itself too: the loader imports it only once the module's CSS has arrived, one round trip
+ * more for a screen with a style sheet of its own.
+ */
 export function preloadChunksOf(load: () => unknown): void {
   const file = CHUNK.exec(String(load))?.[1];
   if (!file) return;
-  void fetched().then((found) => {
-    if (!found) return;
-    const { files, deps } = found.graph;
-    const base = found.base;
-    for (const i of deps[file] ?? []) {
-      const name = files[i];
-      if (name === undefined || named.has(name)) continue;
-      named.add(name);
-      const link = document.createElement('link');
-      link.rel = 'modulepreload';
-      link.href = new URL(name, base).href;
-      link.crossOrigin = '';
-      document.head.appendChild(link);
-    }
-  });
+  if (known) name(file, known);
+  else void fetched().then((found) => found && name(file, found));
+}
+
+function name(file: string, { graph: list, base }: NonNullable<Found>): void {
+  for (const chunk of [file, ...(list.deps[file] ?? []).map((i) => list.files[i])]) {
+    if (chunk === undefined || named.has(chunk)) continue;
+    named.add(chunk);
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = new URL(chunk, base).href;
+    link.crossOrigin = '';
+    document.head.appendChild(link);
+  }
 }

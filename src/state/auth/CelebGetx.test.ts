@@ -3,7 +3,8 @@ import { standInControl } from '../../../server/testing/control';
 import { appNavigator, getSnackbar, hideSnackbar, registry } from '../../framework';
 import { CelebrityData } from '../../model/celebrity/CelebrityData';
 import { celebrityData } from '../../model/celebrity/fixtures';
-import { CelebGetx, pickChanged } from './CelebGetx';
+import { CelebGetx } from './CelebGetx';
+import { pickChanged } from './starPicks';
 import { standInUrl } from '../../../server/testing/standInUrl';
 
 const control = standInControl(standInUrl());

@@ -28,12 +28,3 @@ export class CelebGetx extends CelebrityListGetx {
     return this.trimmedSearch;
   }
 }
-
-/** The button's rule: something is picked and it differs from the initial picks (order too). */
-export function pickChanged(
-  selected: readonly CelebrityData[],
-  initial: readonly CelebrityData[],
-): boolean {
-  if (selected.length === 0) return false;
-  return selected.length !== initial.length || selected.some((s, i) => !s.equals(initial[i]));
-}

@@ -5,6 +5,7 @@ import { ActivityRepository } from '../../repository/ActivityRepository';
 import { hasLetter } from '../../core/LumovaRegExp';
 import { shouldAskNextPage, type ScrollState } from '../../core/shouldAskNextPage';
 import { dialogs } from '../../framework';
+import { toggledStar } from './starPicks';
 
 const PAGE_SIZE = 20;
 const SETTLE_MS = 300;
@@ -108,13 +109,4 @@ export abstract class CelebrityListGetx extends Controller {
     this.own(() => this.searchController.dispose());
     this.own(() => this.settleTimers.cancelAll());
   }
-}
-
-/** The picked stars without an equal record of `star`, or with it appended when none is. */
-export function toggledStar(
-  picked: readonly CelebrityData[],
-  star: CelebrityData,
-): CelebrityData[] {
-  const index = picked.findIndex((p) => p.equals(star));
-  return index >= 0 ? picked.filter((_, i) => i !== index) : [...picked, star];
 }

@@ -25,6 +25,7 @@ import type { RepositoryResult } from '../../repository/Either';
 import { FundingRepository } from '../../repository/FundingRepository';
 import { AuthGetx } from '../auth/AuthGetx';
 import { memberChanged, universeRedraw } from '../changes';
+import { purchasedFor } from '../handedBack';
 import { FundingDetailGetx, fundingDataOf } from '../funding/FundingDetailGetx';
 import { HomeGetx } from '../home/HomeGetx';
 import { MainGetx } from '../main/MainGetx';
@@ -129,6 +130,11 @@ export class CollectEnergyGetx extends Controller {
     this.own(this.messageController.addListener(() => this.messageValidate()));
     this.own(this.emailController.addListener(() => this.emailValidate()));
     this.own(memberChanged.add((member) => this.syncUserData(member)));
+    this.own(
+      purchasedFor.add(({ tag, member }) => {
+        if (tag === this.uniqueId) this.syncUserData(member);
+      }),
+    );
     this.own(() => {
       for (const field of this.fields()) field.dispose();
     });

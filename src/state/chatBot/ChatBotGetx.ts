@@ -19,7 +19,7 @@ import type { PartnerData } from '../../model/partner/PartnerData';
 import { platform } from '../../platform/platform';
 import { ChatBotRepository } from '../../repository/ChatBotRepository';
 import { AuthGetx } from '../auth/AuthGetx';
-import { inquiryMailBody } from '../webview/WebviewGetx';
+import { inquiryMailBody } from '../webview/inquiryMail';
 
 export interface ChatBotRequest {
   isAi?: boolean;

@@ -2,6 +2,7 @@ import { Intent } from '../api/Intent';
 import { HeldIntent } from '../api/HeldIntent';
 import { logger } from '../../core/logger';
 import { universeRedraw } from '../changes';
+import { convertedFor, purchasedFor } from '../handedBack';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { appNavigator, Controller, dialogs, registry, tr, type Route } from '../../framework';
 import { TabController } from '../../framework/TabController';
@@ -15,10 +16,8 @@ import { platform } from '../../platform/platform';
 import { ActivityRepository } from '../../repository/ActivityRepository';
 import { PaymentRepository } from '../../repository/PaymentRepository';
 import { AuthGetx } from '../auth/AuthGetx';
-import { CollectEnergyGetx } from '../boost/CollectEnergyGetx';
 import { HomeGetx } from '../home/HomeGetx';
 import { MainGetx } from '../main/MainGetx';
-import { VoteDetailGetx } from '../vote/VoteDetailGetx';
 import { appendReceipt, infoOf, isReceiptStored, receiptText, removeReceipts } from './receipts';
 import { storeViews } from './storeViews';
 
@@ -105,6 +104,11 @@ export class PayGetx extends Controller {
       }),
     );
     this.own(() => this.stopTimer());
+    this.own(
+      purchasedFor.add(({ tag, member }) => {
+        if (tag === undefined) this.syncUserData(member);
+      }),
+    );
     void this.start();
   }
 
@@ -372,7 +376,7 @@ export class PayGetx extends Controller {
     this.update();
     this.redrawGlobals();
     if (this.uniqueId !== undefined) {
-      registry.tryFind(CollectEnergyGetx, this.uniqueId)?.syncUserData(auth?.userData);
+      purchasedFor.notify({ tag: this.uniqueId, member: auth?.userData });
     }
   }
 
@@ -566,7 +570,7 @@ export class PayGetx extends Controller {
     this.update();
     this.redrawGlobals();
     if (this.isVote && this.uniqueId !== undefined && auth?.userData) {
-      registry.tryFind(VoteDetailGetx, this.uniqueId)?.syncUserData(auth.userData);
+      convertedFor.notify({ tag: this.uniqueId, member: auth.userData });
     }
     this.closeRoute(this.transDialog);
     this.transDialog = undefined;

@@ -10,8 +10,8 @@ import { VoteData } from '../../model/vote/VoteData';
 import type { VoteDetailData } from '../../model/vote/VoteDetailData';
 import { CANDIDATE_PAGE_SIZE, VoteRepository } from '../../repository/VoteRepository';
 import { AuthGetx } from '../auth/AuthGetx';
+import { convertedFor, voteRankingSynced } from '../handedBack';
 import { HomeGetx } from '../home/HomeGetx';
-import { VoteHistoryGetx } from './VoteHistoryGetx';
 
 export interface VoteDetailArgs {
   tag: string;
@@ -78,6 +78,11 @@ export class VoteDetailGetx extends Controller {
 
   override onInit(): void {
     this.own(this.searchController.addListener(() => this.update()));
+    this.own(
+      convertedFor.add(({ tag, member }) => {
+        if (tag === this.tag) this.syncUserData(member);
+      }),
+    );
     super.onInit();
   }
 
@@ -185,7 +190,7 @@ export class VoteDetailGetx extends Controller {
       candidates: (this.candidateList ?? []).slice(0, 3),
     });
     void registry.tryFind(HomeGetx)?.syncVoteData(vote);
-    if (this.openVoteHistoryScreen) registry.tryFind(VoteHistoryGetx)?.syncVoteData(vote);
+    if (this.openVoteHistoryScreen) voteRankingSynced.notify(vote);
   }
 
   async searchCandidate(): Promise<void> {
@@ -250,8 +255,8 @@ export class VoteDetailGetx extends Controller {
   }
 
   /**
-   * The store hands the member back after a conversion, to the controller it found under
-   * this page's tag; the sheet's balance follows.
+   * The store hands the member back after a conversion made from this page (`convertedFor`
+   * under this page's tag); the sheet's balance follows.
    */
   syncUserData(user: AppUserData | undefined): void {
     if (user) this.userData = user;

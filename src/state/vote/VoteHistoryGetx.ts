@@ -2,6 +2,7 @@ import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import { Controller, dialogs, registry } from '../../framework';
 import type { VoteData } from '../../model/vote/VoteData';
 import { VoteRepository } from '../../repository/VoteRepository';
+import { voteRankingSynced } from '../handedBack';
 
 /** The vote ranking page's controller: every vote with a live countdown; a new one per page. */
 export class VoteHistoryGetx extends Controller {
@@ -14,6 +15,10 @@ export class VoteHistoryGetx extends Controller {
 
   static get to(): VoteHistoryGetx {
     return registry.find(VoteHistoryGetx);
+  }
+
+  override onInit(): void {
+    this.own(voteRankingSynced.add((vote) => this.syncVoteData(vote)));
   }
 
   async getAllVoteHistory(): Promise<void> {

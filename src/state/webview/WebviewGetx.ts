@@ -1,19 +1,16 @@
 import { appNavigator, Controller, dialogs, registry, type Route, tr } from '../../framework';
-import { LumovaApiHeaderData } from '../../model/lumova/LumovaApiHeaderData';
-import type { AppUserData } from '../../model/user/AppUserData';
 import { platform } from '../../platform/platform';
 import { Share } from '../../platform/share/Share';
 import { namedArgument, type WebViewController } from '../../platform/webView/WebViewController';
 import { ActivityRepository } from '../../repository/ActivityRepository';
 import { logger } from '../../core/logger';
+import { inquiryMailBody } from './inquiryMail';
 import { openDeliveryTracking } from './webPages';
 import { WebviewServices } from '../api/WebviewServices';
 import { AuthGetx } from '../auth/AuthGetx';
-import { CollectEnergyGetx } from '../boost/CollectEnergyGetx';
-import { LumovaGetx } from '../constant/LumovaGetx';
+import { purchasedFor } from '../handedBack';
 import { NotificationGetx } from '../constant/NotificationGetx';
 import { HomeGetx } from '../home/HomeGetx';
-import { PayGetx } from '../shop/PayGetx';
 
 export interface WebviewOptions {
   /** An inbox entry to open once the page has loaded. */
@@ -47,20 +44,6 @@ function text(value: unknown): string | undefined {
 
 function isWebAddress(address: string): boolean {
   return /^https?:\/\//i.test(address);
-}
-
-// The member-number line and the device lines of an inquiry mail.
-export function inquiryMailBody(user: AppUserData | undefined): string {
-  const h = registry.tryFind(LumovaGetx)?.apiHeaderData ?? LumovaApiHeaderData.initial;
-  return (
-    '\n\n\n\n\n' +
-    `${tr('- 아래 내용은 지우지 말아주세요.')}\n` +
-    tr('- 스크린샷을 첨부하시면 더욱 빠른 확인이 가능합니다.') +
-    `\n회원번호 : ${user?.userId ?? ''}` +
-    `\nOS 버전 : ${h.deviceVersion}` +
-    `\nAPP 버전 : ${h.appVersion}` +
-    `\n디바이스 정보 : ${h.deviceOSName}/${h.deviceModelInfo}`
-  );
 }
 
 /**
@@ -204,8 +187,7 @@ export class WebviewGetx extends Controller {
     registry.tryFind(HomeGetx)?.update();
     if (isStore) {
       const member = auth.userData;
-      if (this.uniqueId === undefined) registry.tryFind(PayGetx)?.syncUserData(member);
-      else registry.tryFind(CollectEnergyGetx, this.uniqueId)?.syncUserData(member);
+      purchasedFor.notify({ tag: this.uniqueId, member });
       this.closeRoute(this.payDialog);
       this.payDialog = undefined;
     } else {

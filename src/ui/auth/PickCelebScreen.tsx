@@ -3,7 +3,8 @@ import { appNavigator, tr, useController, useRoute } from '../../framework';
 import type { CelebrityData } from '../../model/celebrity/CelebrityData';
 import type { TranslationKey } from '../../model/lumova/translationKeys';
 import { platform } from '../../platform/platform';
-import { CelebGetx, pickChanged } from '../../state/auth/CelebGetx';
+import { CelebGetx } from '../../state/auth/CelebGetx';
+import { pickChanged } from '../../state/auth/starPicks';
 import { unfocus } from '../constant/bottomBtn';
 import { pickCelebrityList } from '../constant/pickCelebrityList';
 

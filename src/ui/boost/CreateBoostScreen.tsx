@@ -110,8 +110,8 @@ export function CreateBoostScreen({ tag }: { tag: string }) {
   const body = !page.boostMenus ? (
     <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>{loadingWidget()}</div>
   ) : (
-    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
-    <div
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions, jsx-a11y/click-events-have-key-events
+    <main
       data-testid="create-boost-body"
       onClick={outside}
       style={{
@@ -238,7 +238,7 @@ export function CreateBoostScreen({ tag }: { tag: string }) {
           </div>,
         )}
       </div>
-    </div>
+    </main>
   );
 
   return (

@@ -144,11 +144,17 @@ describe('watchFontSlices', () => {
   };
   const addedFiles = (batch: FakeFace[] | undefined) =>
     (batch ?? []).map((face) => `${face.family}:${face.descriptors.unicodeRange}`).sort();
-  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+  // The answers' turns, then the batch's: two turns of the task queue.
+  const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const settled = async () => {
+    await turn();
+    await turn();
+  };
 
   test('fetches the slices the texts need and adds them together when the last has come', async () => {
     document.body.append(text('Regular, sans-serif', '가 a'), text('Bold', '나'));
-    stop = watchFontSlices(document);
+    stop = watchFontSlices(document, Promise.resolve());
+    await settled();
     // The regular face's Hangul "나" is not on the page, nor the bold face's Latin.
     expect([...fetches.keys()].sort()).toEqual(['b-na', 'r-ga', 'r-latin']);
     expect(document.documentElement.hasAttribute(LOADING)).toBe(true);
@@ -167,7 +173,8 @@ describe('watchFontSlices', () => {
 
   test('a text shown later brings a batch of what is not in yet', async () => {
     document.body.append(text('Regular', 'a'));
-    stop = watchFontSlices(document);
+    stop = watchFontSlices(document, Promise.resolve());
+    await settled();
     fetches.get('r-latin')?.ok();
     await settled();
 
@@ -182,7 +189,8 @@ describe('watchFontSlices', () => {
 
   test('takes each character from the first family that holds it, and waits for a catalog to come', async () => {
     document.body.append(text('Regular, Japanese, sans-serif', 'aあ'));
-    stop = watchFontSlices(document);
+    stop = watchFontSlices(document, Promise.resolve());
+    await settled();
     expect([...fetches.keys()]).toEqual(['r-latin']);
 
     // The Japanese catalog comes with a style sheet of its own after the first frame.
@@ -202,7 +210,8 @@ describe('watchFontSlices', () => {
 
   test('a slice that failed is asked again with the next batch', async () => {
     document.body.append(text('Regular', 'a'));
-    stop = watchFontSlices(document);
+    stop = watchFontSlices(document, Promise.resolve());
+    await settled();
     fetches.get('r-latin')?.fail();
     await settled();
     expect(added).toEqual([]);
@@ -220,7 +229,8 @@ describe('watchFontSlices', () => {
     field.style.fontFamily = 'Regular';
     field.placeholder = '가';
     document.body.append(field);
-    stop = watchFontSlices(document);
+    stop = watchFontSlices(document, Promise.resolve());
+    await settled();
     expect([...fetches.keys()]).toEqual(['r-ga']);
     field.value = '나';
     field.dispatchEvent(new Event('input', { bubbles: true }));

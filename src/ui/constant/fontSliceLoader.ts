@@ -6,9 +6,13 @@
 // batch. The root element has `data-fonts-loading` while a batch is under way, and the font
 // set fires `loadingdone` when one has come.
 //
-//   const stop = watchFontSlices(document);
+//   const stop = watchFontSlices(document);   // once the theme's catalog has come
 
 import { FONTS_LOADING as LOADING, SLICES_OF } from './fontSliceNames';
+
+/** The theme's own catalog, asked for as the loader comes: no part of what the first paint
+ * waits for (its range lists were four fifths of the start's CSS). */
+const themeCatalog = import('virtual:lumova-fonts.css').catch(() => undefined);
 
 /** The Japanese faces' catalog: kana and Han in names and posts, for every language. */
 export function loadJapaneseFaces(): void {
@@ -21,13 +25,17 @@ const SKIPPED = new Set(['SCRIPT', 'STYLE', 'NOSCRIPT', 'TEMPLATE']);
 
 interface Slice {
   family: string;
-  src: string;
-  descriptors: FontFaceDescriptors;
+  /** The catalog face's declarations, read only when the slice is looked in or fetched: the
+   * Japanese faces' range lists alone are 190 KB of text. */
+  rule: CSSStyleDeclaration;
   state: 'idle' | 'wanted' | 'loading' | 'in';
   tries: number;
-  /** Start and end of each range, sorted; read from `unicodeRange` when first looked in. */
+  /** Start and end of each range, sorted; read when first looked in. */
   ranges?: Int32Array;
 }
+
+const unicodeRangeOf = (slice: Slice) =>
+  slice.rule.getPropertyValue('unicode-range') || 'U+0-10FFFF';
 
 /**
  * The code points of a `unicode-range` value ("U+20-7f, U+ac00, U+4??") as [start, end]s, sorted.
@@ -82,7 +90,7 @@ export function familiesOf(fontFamily: string): string[] {
 function holds(slice: Slice, cp: number): boolean {
   let ranges = slice.ranges;
   if (!ranges) {
-    ranges = Int32Array.from(parseUnicodeRange(slice.descriptors.unicodeRange as string).flat());
+    ranges = Int32Array.from(parseUnicodeRange(unicodeRangeOf(slice)).flat());
     slice.ranges = ranges;
   }
   const count = ranges.length >> 1;
@@ -116,7 +124,10 @@ interface Stack {
  * Follows `doc`'s texts and loads the slices they need, a batch at a time. Answers a function
  * that stops following (batches under way still come in).
  */
-export function watchFontSlices(doc: Document): () => void {
+export function watchFontSlices(
+  doc: Document,
+  catalogCame: Promise<unknown> = themeCatalog,
+): () => void {
   const view = doc.defaultView;
   if (!view || typeof view.FontFace !== 'function' || !doc.fonts) {
     doc.documentElement?.removeAttribute(LOADING);
@@ -130,6 +141,14 @@ export function watchFontSlices(doc: Document): () => void {
   let flushing = false;
   let pending = 0;
 
+  const catalogName = (rule: CSSFontFaceRule) =>
+    rule.style
+      .getPropertyValue('font-family')
+      .trim()
+      .replace(/^["']|["']$/g, '');
+  const isCatalogFace = (rule: CSSRule | null | undefined): rule is CSSFontFaceRule =>
+    rule instanceof view.CSSFontFaceRule && catalogName(rule).startsWith(SLICES_OF);
+
   const readCatalogs = (): boolean => {
     let grew = false;
     for (const sheet of Array.from(doc.styleSheets)) {
@@ -141,26 +160,14 @@ export function watchFontSlices(doc: Document): () => void {
         continue;
       }
       sheetsRead.add(sheet);
-      for (const rule of Array.from(rules)) {
-        if (!(rule instanceof view.CSSFontFaceRule)) continue;
-        const style = rule.style;
-        const named = style
-          .getPropertyValue('font-family')
-          .trim()
-          .replace(/^["']|["']$/g, '');
-        if (!named.startsWith(SLICES_OF)) continue;
-        const family = named.slice(SLICES_OF.length);
-        const slice: Slice = {
-          family,
-          src: style.getPropertyValue('src'),
-          descriptors: {
-            weight: style.getPropertyValue('font-weight') || 'normal',
-            style: style.getPropertyValue('font-style') || 'normal',
-            unicodeRange: style.getPropertyValue('unicode-range') || 'U+0-10FFFF',
-          },
-          state: 'idle',
-          tries: 0,
-        };
+      // A catalog is a style sheet of its own, faces only: the others' rules are not looked
+      // at one by one (each costs the page an object).
+      if (!isCatalogFace(rules[0])) continue;
+      for (let i = 0; i < rules.length; i++) {
+        const rule = rules[i];
+        if (!isCatalogFace(rule)) continue;
+        const family = catalogName(rule).slice(SLICES_OF.length);
+        const slice: Slice = { family, rule: rule.style, state: 'idle', tries: 0 };
         const key = family.toLowerCase();
         const slices = catalogs.get(key) ?? [];
         slices.push(slice);
@@ -232,11 +239,16 @@ export function watchFontSlices(doc: Document): () => void {
     // families when the last one has come, in one layout.
     const faces = batch.map(async (slice) => {
       slice.state = 'loading';
-      const url = /url\(\s*["']?([^"')]+)/.exec(slice.src)?.[1];
-      if (!url) throw new Error(`no file in ${slice.src}`);
+      const src = slice.rule.getPropertyValue('src');
+      const url = /url\(\s*["']?([^"')]+)/.exec(src)?.[1];
+      if (!url) throw new Error(`no file in ${src}`);
       const answer = await view.fetch(url, { priority: 'high' });
       if (!answer.ok) throw new Error(`${url}: ${answer.status}`);
-      const face = new view.FontFace(slice.family, await answer.arrayBuffer(), slice.descriptors);
+      const face = new view.FontFace(slice.family, await answer.arrayBuffer(), {
+        weight: slice.rule.getPropertyValue('font-weight') || 'normal',
+        style: slice.rule.getPropertyValue('font-style') || 'normal',
+        unicodeRange: unicodeRangeOf(slice),
+      });
       await face.load();
       return face;
     });
@@ -281,11 +293,20 @@ export function watchFontSlices(doc: Document): () => void {
     schedule();
   };
 
-  readCatalogs();
-  scan(doc.body ?? doc);
-  flush();
-  // The root view marks the root from its first frame until this first look.
-  if (pending === 0) doc.documentElement.removeAttribute(LOADING);
+  // The first look at the whole page, in a task of its own. The root view marks the root
+  // from its first frame until then.
+  let stopped = false;
+  let firstLook: number | undefined;
+  void catalogCame.then(() => {
+    if (stopped) return;
+    firstLook = view.setTimeout(() => {
+      readCatalogs();
+      scan(doc.body ?? doc);
+      flush();
+      if (pending === 0) doc.documentElement.removeAttribute(LOADING);
+      observer.observe(doc.documentElement, watched);
+    }, 0);
+  });
 
   const observer = new view.MutationObserver((records) => {
     catalogsCame();
@@ -296,7 +317,7 @@ export function watchFontSlices(doc: Document): () => void {
     }
     schedule();
   });
-  observer.observe(doc.documentElement, {
+  const watched: MutationObserverInit = {
     subtree: true,
     childList: true,
     characterData: true,
@@ -304,7 +325,7 @@ export function watchFontSlices(doc: Document): () => void {
     // What changes a text's family, or a field's hint (inline styles change with every frame
     // of a drag, and name no family).
     attributeFilter: ['class', 'lang', 'placeholder'],
-  });
+  };
   const typed = (event: Event) => {
     const field = event.target;
     if (field instanceof view.HTMLInputElement || field instanceof view.HTMLTextAreaElement) {
@@ -324,6 +345,8 @@ export function watchFontSlices(doc: Document): () => void {
   doc.addEventListener('load', loaded, true);
   view.addEventListener('online', online);
   return () => {
+    stopped = true;
+    if (firstLook !== undefined) view.clearTimeout(firstLook);
     observer.disconnect();
     doc.removeEventListener('input', typed, true);
     doc.removeEventListener('load', loaded, true);

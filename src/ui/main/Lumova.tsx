@@ -13,7 +13,6 @@ import { FONTS_LOADING } from '../constant/fontSliceNames';
 import { loadDialogViews } from '../router/installViews';
 import { LumovaApp } from './LumovaApp';
 import '../constant/theme.css';
-import 'virtual:lumova-fonts.css';
 import './fonts.css';
 import './Lumova.css';
 

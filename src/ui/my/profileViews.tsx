@@ -148,9 +148,12 @@ export function phoneAuth(tap: () => void) {
         <strong style={{ ...bold(14), ...gradientFill(CustomColors.pg_1) }}>
           {tr('전화 인증을 해주세요!')}
         </strong>
-        <span style={{ ...regular(12, CustomColors.g700), display: 'flex', alignItems: 'center' }}>
+        {/* One run of text with the mark inside it: a longer language wraps it as a sentence. */}
+        <span style={regular(12, CustomColors.g700)}>
           {tr('프로필의 ')}
-          {assetIcon('assets/svg/icons/profile_warning.svg', 15)}
+          <span style={{ display: 'inline-block', verticalAlign: 'middle' }}>
+            {assetIcon('assets/svg/icons/profile_warning.svg', 15)}
+          </span>
           {tr('가 사라집니다.')}
         </span>
         <span style={regular(12, CustomColors.g700)}>

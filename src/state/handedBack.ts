@@ -1,0 +1,20 @@
+/**
+ * What a page hands back to the page that opened it, heard by that page instead of being
+ * called: the store and the shop's web page then need none of the opener's code. Apart from
+ * changes.ts, which the start loads, as nothing here is heard before such a page opens.
+ */
+import { Listeners } from '../framework';
+import type { AppUserData } from '../model/user/AppUserData';
+import type { VoteData } from '../model/vote/VoteData';
+
+/**
+ * A purchase made from the page under `tag` is done (`undefined`: from the store itself): the
+ * energy form under that tag, or the store, takes the member.
+ */
+export const purchasedFor = new Listeners<{ tag: string | undefined; member?: AppUserData }>();
+
+/** The store opened from the vote page under `tag` converted energy: that page takes the member. */
+export const convertedFor = new Listeners<{ tag: string; member: AppUserData }>();
+
+/** A vote page opened from the vote ranking hands its vote back with the new top three. */
+export const voteRankingSynced = new Listeners<VoteData>();
