@@ -16,15 +16,13 @@ const COMFORTABLE = 44;
 const FLOOR = 24;
 
 for (const [short, locale] of LOCALES) {
-  test(`the first screens in ${short}: screenshots, hints that fit, no hit area under ${FLOOR} px, and axe clean in Korean and English`, async ({
+  test(`the first screens in ${short}: screenshots, hints that fit, no hit area under ${FLOOR} px, and axe clean`, async ({
     browser,
     baseURL,
     control,
   }) => {
-    // Twenty-odd screens, each pictured and measured; in ko and en each is also checked with
-    // axe. With every core busy the axe tours took nearly 3 min, the others over 3 min with
-    // three loaded runs at once.
-    const axe = short === 'ko' || short === 'en';
+    // Twenty-odd screens, each pictured, measured and checked with axe. With every core busy
+    // the tours took nearly 3 min, over 3 min with three loaded runs at once.
     test.setTimeout(360_000);
     const page = await phone(browser, baseURL!, locale);
     const small: string[] = [];
@@ -39,9 +37,7 @@ for (const [short, locale] of LOCALES) {
         else if (below(area, COMFORTABLE)) small.push(line);
       }
       for (const hint of await clippedHints(page)) hints.push(`${screen}: ${hint}`);
-      if (axe) {
-        for (const v of await axeViolations(page)) violations.push(`${screen}: ${v}`);
-      }
+      for (const v of await axeViolations(page)) violations.push(`${screen}: ${v}`);
     };
     await tour(page, control, visitOn(page));
     await page.context().close();

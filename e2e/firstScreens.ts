@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import axe from 'axe-core';
 import type { Browser, Page } from '@playwright/test';
 import { expect, stillScreen, type Control } from './fixtures';
 
@@ -170,9 +170,43 @@ export async function welcomeTour(page: Page, visit: (screen: string) => Promise
 
 // The palette is the product's fixed design: its grey secondary texts and white labels on the
 // pink gradient fall below the contrast ratio axe asks for, so that one rule is left out.
+//
+// A tour checks sixty screens a language: axe is put into each document once and run in each
+// frame a finger can reach, instead of through AxeBuilder, which injects it anew and opens a
+// blank page on every check (a second a screen, four times the check itself).
 export async function axeViolations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`);
+  const found: string[] = [];
+  for (const frame of page.frames()) {
+    if (frame.isDetached()) continue;
+    const element = frame.parentFrame() ? await frame.frameElement() : undefined;
+    // A frame of a covered page (inert, hidden from assistive technology) or one kept hidden
+    // until it has loaded is not on screen.
+    const covered = await element?.evaluate((el) => {
+      const box = el as Element;
+      return (
+        !!box.closest('[inert], [aria-hidden="true"]') ||
+        !box.checkVisibility({ visibilityProperty: true, opacityProperty: true })
+      );
+    });
+    if (covered) continue;
+    if (frame.url().startsWith('chrome-error:')) {
+      found.push(`the browser's error page in a frame: ${await element?.getAttribute('src')}`);
+      continue;
+    }
+    if (!(await frame.evaluate(() => 'axe' in window))) await frame.evaluate(axe.source);
+    const violations = await frame.evaluate(async () => {
+      const inPage = (window as unknown as { axe: typeof axe }).axe;
+      const result = await inPage.run(document, {
+        iframes: false,
+        resultTypes: ['violations'],
+        rules: { 'color-contrast': { enabled: false } },
+      });
+      return result.violations.map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target) }));
+    });
+    const where = element ? ` in ${new URL(frame.url()).pathname}` : '';
+    for (const v of violations) found.push(`${v.id}${where}: ${v.targets.join(' ')}`);
+  }
+  return found;
 }
 
 export interface HitArea {
