@@ -3,13 +3,15 @@
 // (published in slices) under names of our own with one weight each, so that every language
 // renders without CJK system fonts.
 //
-//   void import('virtual:lumova-fonts.css');     // with the slices' loader
+//   import faces from 'virtual:lumova-fonts';    // the slices' loader: [family, file, range]s
 //   void import('virtual:lumova-cjk-ja.css');    // after the first frame: long range lists
 //   void import('virtual:lumova-cjk-zh.css');    // only for a page in Chinese
 //
-// Every face is declared under its catalog name (`slices of <family>`), which no view names: the
-// browser fetches none of them on its own, src/ui/constant/fontSliceLoader.ts fetches what the
-// page's texts need a batch at a time and adds it to `<family>`.
+// The theme's slices are a module of data, no CSS: a style sheet of faces that comes makes the
+// page work out every style again. The published faces are declared under their catalog name
+// (`slices of <family>`), which no view names. The browser fetches none of them on its own:
+// src/ui/constant/fontSliceLoader.ts fetches what the page's texts need a batch at a time and
+// adds it to `<family>`.
 //
 // The Hangul the app's own texts use come first, most used first, in small slices: a screen
 // of the app's texts fetches a few of them. The other Hangul (names, posts) follow in larger
@@ -22,7 +24,7 @@ import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
 import { SLICES_OF } from '../../src/ui/constant/fontSliceNames';
 
-export const FONTS_MODULE = 'virtual:lumova-fonts.css';
+export const FONTS_MODULE = 'virtual:lumova-fonts';
 const CJK_PREFIX = 'virtual:lumova-cjk-';
 /** The module of one group of published faces (`cjk` key), e.g. "virtual:lumova-cjk-ja.css". */
 export const cjkFontsModule = (group: string) => `${CJK_PREFIX}${group}.css`;
@@ -136,12 +138,12 @@ async function writeFonts(
   const glyphs = [...new Set([...listed].map((ch) => ch.codePointAt(0) as number))];
   const slices = slicesOf(glyphs, textUse(options.textDirs.map((dir) => path.resolve(root, dir))));
   const key = createHash('sha256')
-    .update(JSON.stringify({ slices, faces: options.faces, cjk: options.cjk, v: 3 }))
+    .update(JSON.stringify({ slices, faces: options.faces, cjk: options.cjk, v: 4 }))
     .digest('hex')
     .slice(0, 16);
   const outDir = path.join(root, 'node_modules/.cache/lumova-fonts', key);
   const files: Record<string, string> = {
-    [FONTS_MODULE]: path.join(outDir, 'fonts.css'),
+    [FONTS_MODULE]: path.join(outDir, 'fonts.js'),
     ...Object.fromEntries(
       Object.keys(options.cjk).map((group) => [
         cjkFontsModule(group),
@@ -152,7 +154,8 @@ async function writeFonts(
   if (Object.values(files).every((file) => existsSync(file))) return files;
   mkdirSync(outDir, { recursive: true });
 
-  const rules: string[] = [];
+  const imports: string[] = [];
+  const faces: string[] = [];
   for (const face of options.faces) {
     const source = readFileSync(require.resolve(face.file));
     const stem = face.family.replace(/\W/g, '');
@@ -163,14 +166,13 @@ async function writeFonts(
         writeFileSync(path.join(outDir, `${stem}-${i}.woff2`), woff2);
       }),
     );
-    slices.forEach((slice, i) =>
-      rules.push(
-        `@font-face {\n  font-family: '${SLICES_OF}${face.family}';\n  font-style: normal;\n` +
-          `  font-weight: 100 900;\n  font-display: swap;\n` +
-          `  src: url(./${stem}-${i}.woff2) format('woff2');\n` +
-          `  unicode-range: ${unicodeRange(slice)};\n}`,
-      ),
-    );
+    slices.forEach((slice, i) => {
+      const name = `${stem}${i}`;
+      imports.push(`import ${name} from './${stem}-${i}.woff2?url';`);
+      faces.push(
+        `  [${JSON.stringify(face.family)}, ${name}, ${JSON.stringify(unicodeRange(slice))}],`,
+      );
+    });
   }
   for (const [group, faces] of Object.entries(options.cjk)) {
     const cjk = faces.map((face) => {
@@ -179,19 +181,24 @@ async function writeFonts(
     });
     writeFileSync(files[cjkFontsModule(group)] as string, `${cjk.join('\n\n')}\n`);
   }
-  writeFileSync(files[FONTS_MODULE] as string, `${rules.join('\n\n')}\n`);
+  writeFileSync(
+    files[FONTS_MODULE] as string,
+    `${imports.join('\n')}\n\nexport default [\n${faces.join('\n')}\n];\n`,
+  );
   return files;
 }
 
 const isFontModule = (id: string) =>
   id === FONTS_MODULE || (id.startsWith(CJK_PREFIX) && id.endsWith('.css'));
+const stubOf = (id: string) => (id === FONTS_MODULE ? 'export default [];' : '');
 
 /** The font modules as empty ones: for builds that draw no text worth a minute of slicing. */
 export function fontModuleStubs(): Plugin {
   return {
     name: 'lumova-font-stubs',
     resolveId: (id) => (isFontModule(id) ? `\0${id}` : undefined),
-    load: (id) => (id.startsWith('\0') && isFontModule(id.slice(1)) ? '' : undefined),
+    load: (id) =>
+      id.startsWith('\0') && isFontModule(id.slice(1)) ? stubOf(id.slice(1)) : undefined,
   };
 }
 

@@ -173,8 +173,8 @@ function useFittedHint(input: RefObject<HTMLInputElement | null>, hint: string |
     fit();
     // The theme's fonts arrive after the first layout, a batch at a time; a suffix (a timer) or
     // a rotation changes the room.
-    document.fonts?.addEventListener?.('loadingdone', fit);
-    const stopFonts = () => document.fonts?.removeEventListener?.('loadingdone', fit);
+    document.fonts?.addEventListener('loadingdone', fit);
+    const stopFonts = () => document.fonts?.removeEventListener('loadingdone', fit);
     if (typeof ResizeObserver === 'undefined') return stopFonts;
     let width = el.clientWidth;
     const observer = new ResizeObserver(() => {

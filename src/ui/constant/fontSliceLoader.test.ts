@@ -1,7 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { FONTS_LOADING as LOADING } from './fontSliceNames';
-import { familiesOf, parseUnicodeRange, watchFontSlices } from './fontSliceLoader';
+import {
+  type CatalogFace,
+  familiesOf,
+  parseUnicodeRange,
+  watchFontSlices,
+} from './fontSliceLoader';
 
 describe('parseUnicodeRange', () => {
   test.each([
@@ -45,7 +50,7 @@ class FakeFace {
   }
 }
 
-/** A catalog face as the CSS object model gives it (jsdom keeps no `src` of its own). */
+/** A published catalog face as the CSS object model gives it (jsdom keeps no `src` of its own). */
 function catalogRule(family: string, file: string, range: string) {
   const values: Record<string, string> = {
     'font-family': `"slices of ${family}"`,
@@ -63,6 +68,14 @@ function catalogRule(family: string, file: string, range: string) {
 
 const sheet = (...rules: CSSRule[]) => ({ cssRules: rules }) as unknown as CSSStyleSheet;
 const LATIN = 'U+20-7f';
+/** The theme's catalog, as its module gives it. */
+const THEME: CatalogFace[] = [
+  ['Regular', '/bundle/r-latin.woff2', LATIN],
+  ['Regular', '/bundle/r-ga.woff2', 'U+ac00'],
+  ['Regular', '/bundle/r-na.woff2', 'U+b098'],
+  ['Bold', '/bundle/b-latin.woff2', LATIN],
+  ['Bold', '/bundle/b-na.woff2', 'U+b098'],
+];
 
 describe('watchFontSlices', () => {
   let sheets: CSSStyleSheet[];
@@ -73,15 +86,7 @@ describe('watchFontSlices', () => {
   let stop: () => void;
 
   beforeEach(() => {
-    sheets = [
-      sheet(
-        catalogRule('Regular', 'r-latin', LATIN),
-        catalogRule('Regular', 'r-ga', 'U+ac00'),
-        catalogRule('Regular', 'r-na', 'U+b098'),
-        catalogRule('Bold', 'b-latin', LATIN),
-        catalogRule('Bold', 'b-na', 'U+b098'),
-      ),
-    ];
+    sheets = [];
     added = [];
     events = [];
     fetches = new Map();
@@ -153,7 +158,7 @@ describe('watchFontSlices', () => {
 
   test('fetches the slices the texts need and adds them together when the last has come', async () => {
     document.body.append(text('Regular, sans-serif', '가 a'), text('Bold', '나'));
-    stop = watchFontSlices(document, Promise.resolve());
+    stop = watchFontSlices(document, THEME);
     await settled();
     // The regular face's Hangul "나" is not on the page, nor the bold face's Latin.
     expect([...fetches.keys()].sort()).toEqual(['b-na', 'r-ga', 'r-latin']);
@@ -173,7 +178,7 @@ describe('watchFontSlices', () => {
 
   test('a text shown later brings a batch of what is not in yet', async () => {
     document.body.append(text('Regular', 'a'));
-    stop = watchFontSlices(document, Promise.resolve());
+    stop = watchFontSlices(document, THEME);
     await settled();
     fetches.get('r-latin')?.ok();
     await settled();
@@ -189,7 +194,7 @@ describe('watchFontSlices', () => {
 
   test('takes each character from the first family that holds it, and waits for a catalog to come', async () => {
     document.body.append(text('Regular, Japanese, sans-serif', 'aあ'));
-    stop = watchFontSlices(document, Promise.resolve());
+    stop = watchFontSlices(document, THEME);
     await settled();
     expect([...fetches.keys()]).toEqual(['r-latin']);
 
@@ -210,7 +215,7 @@ describe('watchFontSlices', () => {
 
   test('a slice that failed is asked again with the next batch', async () => {
     document.body.append(text('Regular', 'a'));
-    stop = watchFontSlices(document, Promise.resolve());
+    stop = watchFontSlices(document, THEME);
     await settled();
     fetches.get('r-latin')?.fail();
     await settled();
@@ -229,7 +234,7 @@ describe('watchFontSlices', () => {
     field.style.fontFamily = 'Regular';
     field.placeholder = '가';
     document.body.append(field);
-    stop = watchFontSlices(document, Promise.resolve());
+    stop = watchFontSlices(document, THEME);
     await settled();
     expect([...fetches.keys()]).toEqual(['r-ga']);
     field.value = '나';

@@ -1,21 +1,22 @@
-// The faces' slices are declared in CSS under a catalog name no view uses (`slices of
-// SpoqaHanSansNeoM`), so the browser never fetches one on its own: every slice it fetched on its
-// own laid the whole page out again when it came, 15 layouts of up to 180 ms on a phone-speed
-// home. This loader reads the catalog, follows the texts the page shows (and their families),
+// The faces' slices are listed in catalogs no view names: the theme's own in a module of data
+// (virtual:lumova-fonts), the published faces' in style sheets under `slices of <family>`. So the
+// browser never fetches a slice on its own: every slice it fetched on its own laid the whole page
+// out again when it came, 15 layouts of up to 180 ms on a phone-speed home. This loader reads
+// the catalogs, follows the texts the page shows (and their families),
 // fetches the slices they need together and adds them to their family in one go: one layout per
 // batch. The root element has `data-fonts-loading` while a batch is under way, and the font
 // set fires `loadingdone` when one has come.
 //
-//   const stop = watchFontSlices(document);   // once the theme's catalog has come
+//   const stop = watchFontSlices(document);
 
 import { FONTS_LOADING as LOADING, SLICES_OF } from './fontSliceNames';
+import themeFaces from 'virtual:lumova-fonts';
 
-/** The theme's own catalog, asked for as the loader comes: no part of what the first paint
- * waits for (its range lists were four fifths of the start's CSS). */
-const themeCatalog = import('virtual:lumova-fonts.css').catch(() => undefined);
+/** A face of a catalog module: the family the views name, its file, its `unicode-range`. */
+export type CatalogFace = readonly [family: string, file: string, range: string];
 
 /** The Japanese faces' catalog: kana and Han in names and posts, for every language. */
-export function loadJapaneseFaces(): void {
+function loadJapaneseFaces(): void {
   import('virtual:lumova-cjk-ja.css').catch(() => undefined);
 }
 
@@ -27,7 +28,7 @@ interface Slice {
   family: string;
   /** The catalog face's declarations, read only when the slice is looked in or fetched: the
    * Japanese faces' range lists alone are 190 KB of text. */
-  rule: CSSStyleDeclaration;
+  rule: Pick<CSSStyleDeclaration, 'getPropertyValue'>;
   state: 'idle' | 'wanted' | 'loading' | 'in';
   tries: number;
   /** Start and end of each range, sorted; read when first looked in. */
@@ -126,7 +127,7 @@ interface Stack {
  */
 export function watchFontSlices(
   doc: Document,
-  catalogCame: Promise<unknown> = themeCatalog,
+  faces: readonly CatalogFace[] = themeFaces,
 ): () => void {
   const view = doc.defaultView;
   if (!view || typeof view.FontFace !== 'function' || !doc.fonts) {
@@ -140,6 +141,25 @@ export function watchFontSlices(
   const failed = new Set<Slice>();
   let flushing = false;
   let pending = 0;
+  const addSlice = (slice: Slice) => {
+    const key = slice.family.toLowerCase();
+    const slices = catalogs.get(key) ?? [];
+    slices.push(slice);
+    catalogs.set(key, slices);
+  };
+  for (const [family, file, range] of faces) {
+    const values: Record<string, string> = {
+      src: `url(${file})`,
+      'unicode-range': range,
+      'font-weight': '100 900',
+    };
+    addSlice({
+      family,
+      rule: { getPropertyValue: (name) => values[name] ?? '' },
+      state: 'idle',
+      tries: 0,
+    });
+  }
 
   const catalogName = (rule: CSSFontFaceRule) =>
     rule.style
@@ -167,11 +187,7 @@ export function watchFontSlices(
         const rule = rules[i];
         if (!isCatalogFace(rule)) continue;
         const family = catalogName(rule).slice(SLICES_OF.length);
-        const slice: Slice = { family, rule: rule.style, state: 'idle', tries: 0 };
-        const key = family.toLowerCase();
-        const slices = catalogs.get(key) ?? [];
-        slices.push(slice);
-        catalogs.set(key, slices);
+        addSlice({ family, rule: rule.style, state: 'idle', tries: 0 });
         grew = true;
       }
     }
@@ -293,20 +309,16 @@ export function watchFontSlices(
     schedule();
   };
 
-  // The first look at the whole page, in a task of its own. The root view marks the root
-  // from its first frame until then.
-  let stopped = false;
-  let firstLook: number | undefined;
-  void catalogCame.then(() => {
-    if (stopped) return;
-    firstLook = view.setTimeout(() => {
-      readCatalogs();
-      scan(doc.body ?? doc);
-      flush();
-      if (pending === 0) doc.documentElement.removeAttribute(LOADING);
-      observer.observe(doc.documentElement, watched);
-    }, 0);
-  });
+  // The first look at the whole page, in a task of its own, then the Japanese faces' catalog.
+  // The root view marks the root from its first frame until then.
+  const firstLook = view.setTimeout(() => {
+    readCatalogs();
+    scan(doc.body ?? doc);
+    flush();
+    if (pending === 0) doc.documentElement.removeAttribute(LOADING);
+    observer.observe(doc.documentElement, watched);
+    loadJapaneseFaces();
+  }, 0);
 
   const observer = new view.MutationObserver((records) => {
     catalogsCame();
@@ -345,8 +357,7 @@ export function watchFontSlices(
   doc.addEventListener('load', loaded, true);
   view.addEventListener('online', online);
   return () => {
-    stopped = true;
-    if (firstLook !== undefined) view.clearTimeout(firstLook);
+    view.clearTimeout(firstLook);
     observer.disconnect();
     doc.removeEventListener('input', typed, true);
     doc.removeEventListener('load', loaded, true);

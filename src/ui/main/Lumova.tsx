@@ -44,10 +44,7 @@ export function Lumova() {
     root.setAttribute(FONTS_LOADING, '');
     let stopFonts = () => root.removeAttribute(FONTS_LOADING);
     const cancel = afterPaint(() => {
-      fontSlices.then((loader) => {
-        loader.loadJapaneseFaces();
-        stopFonts = loader.watchFontSlices(document);
-      }, stopFonts);
+      fontSlices.then((loader) => (stopFonts = loader.watchFontSlices(document)), stopFonts);
       loadDialogViews().catch(() => undefined);
       loadChunkGraph();
     });
