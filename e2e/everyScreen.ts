@@ -436,33 +436,32 @@ async function formEnd(page: Page, layer: Locator, visit: Visit, screen: string)
   });
 }
 
-/** A post page's menu (the post's own or a comment's), then one of its entries. */
-async function postMenuEntry(
-  page: Page,
-  menu: Locator,
-  entry: string,
-  visit: Visit,
-  screen: string,
-) {
+/**
+ * A menu (a post's, a comment's or a review's: the one kit menu), then one of its entries;
+ * the open menu is visited when `screen` names it.
+ */
+async function menuEntry(page: Page, menu: Locator, entry: string, visit?: Visit, screen = '') {
   await menu.tap();
   const item = page.getByRole('menuitem', { name: entry, exact: true });
   await expect(item).toBeVisible();
-  await settle(page);
-  await visit(screen);
+  if (visit) {
+    await settle(page);
+    await visit(screen);
+  }
   await item.tap();
-}
-
-/** The ship page of the member's first boarded ship, from home. */
-async function firstShip(page: Page, visit: Visit): Promise<Locator> {
-  const home = page.getByTestId('HomeScreen');
-  await home.getByTestId('boarded-ship').first().scrollIntoViewIfNeeded();
-  await home.getByTestId('boarded-ship').first().tap();
-  return opened(page, 'SpaceShipHomeScreen', visit);
 }
 
 // The screens on the way that the first areas visit already (the ship, post and star pages,
 // the profile, the universe and a partner's page) are passed through, not checked again.
 const passing: Visit = async () => {};
+
+/** The ship page of the member's first boarded ship, from home, passed through. */
+async function firstShip(page: Page): Promise<Locator> {
+  const home = page.getByTestId('HomeScreen');
+  await home.getByTestId('boarded-ship').first().scrollIntoViewIfNeeded();
+  await home.getByTestId('boarded-ship').first().tap();
+  return opened(page, 'SpaceShipHomeScreen', passing);
+}
 
 /**
  * The screens further in, each an area of its own so that workers tour them side by side:
@@ -476,11 +475,8 @@ export const deeperAreas: Record<string, Area> = {
     const arrow = home.getByRole('button', { name: t.name('ranking') });
     await arrow.scrollIntoViewIfNeeded();
     await arrow.tap();
-    const ranking = await opened(page, 'VoteHistoryScreen', visit);
-    const list = ranking.getByTestId('vote-history-list');
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await settle(page);
-    await visit('VoteHistoryScreen-end');
+    // Every vote's card is the home card, visited already: the ranking's top is enough.
+    await opened(page, 'VoteHistoryScreen', visit);
     await back(page);
 
     await home.getByTestId('pick-star-card').first().tap();
@@ -496,7 +492,7 @@ export const deeperAreas: Record<string, Area> = {
   async posts(page, t, visit) {
     // member-2 is aboard ship 1: "항해 일지 1" is their own post, "항해 일지 2" SkyWhale's, and
     // the first post (with comments by others) of a member who has left.
-    const ship = await firstShip(page, passing);
+    const ship = await firstShip(page);
     await ship.getByRole('tab').nth(2).tap();
     await settle(page);
     await ship.getByRole('button', { name: t.tr('포스트 작성') }).tap();
@@ -505,7 +501,7 @@ export const deeperAreas: Record<string, Area> = {
 
     await ship.getByRole('button', { name: '항해 일지 1', exact: true }).tap();
     const own = await opened(page, 'PostDetailScreen', passing);
-    await postMenuEntry(page, own.getByTestId('post-menu'), t.tr('수정'), visit, 'own-post-menu');
+    await menuEntry(page, own.getByTestId('post-menu'), t.tr('수정'));
     // The same form as the new post's, filled in: its end is not visited again.
     await opened(page, 'EditPostScreen', visit);
     await back(page);
@@ -517,7 +513,7 @@ export const deeperAreas: Record<string, Area> = {
     const profile = await opened(page, 'OtherProfile', visit);
     await expect(profile.getByTestId('other-profile')).toBeVisible();
     await back(page);
-    await postMenuEntry(page, other.getByTestId('post-menu'), t.tr('신고'), visit, 'post-menu');
+    await menuEntry(page, other.getByTestId('post-menu'), t.tr('신고'), visit, 'post-menu');
     await opened(page, 'NotifyPostScreen', visit, 'NotifyPostScreen-post');
     await back(page);
     await back(page);
@@ -529,13 +525,7 @@ export const deeperAreas: Record<string, Area> = {
     const post = await opened(page, 'PostDetailScreen', passing);
     const comment = post.locator('[data-comment-id="comment-2"]');
     await comment.scrollIntoViewIfNeeded();
-    await postMenuEntry(
-      page,
-      comment.getByTestId('comment-menu'),
-      t.tr('신고'),
-      visit,
-      'comment-menu',
-    );
+    await menuEntry(page, comment.getByTestId('comment-menu'), t.tr('신고'));
     await opened(page, 'NotifyPostScreen', visit, 'NotifyPostScreen-comment');
     await back(page);
     await back(page);
@@ -551,13 +541,7 @@ export const deeperAreas: Record<string, Area> = {
     await expect(review).toBeVisible();
     await settle(page);
     await visit('PartnerDetailScreen-reviews');
-    await postMenuEntry(
-      page,
-      review.getByTestId('review-menu'),
-      t.tr('신고'),
-      visit,
-      'review-menu',
-    );
+    await menuEntry(page, review.getByTestId('review-menu'), t.tr('신고'));
     await opened(page, 'ReviewNotifyScreen', visit);
     await back(page);
     await back(page);
@@ -593,7 +577,7 @@ export const deeperAreas: Record<string, Area> = {
   },
 
   async boost(page, t, visit) {
-    const ship = await firstShip(page, passing);
+    const ship = await firstShip(page);
     await ship.getByRole('tab').nth(1).tap();
     await settle(page);
     await ship.getByTestId('storage-join').first().tap();

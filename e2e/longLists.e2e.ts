@@ -63,6 +63,13 @@ test('the energy history builds only the entries near its view, and pages to its
   const numbers = shown.map((text) => Number(/충전 (\d+)/.exec(text)?.[1]));
   expect(numbers.at(-1)).toBe(101);
   expect(numbers).toEqual(numbers.map((_, i) => 101 - numbers.length + 1 + i));
+  // Assistive technology hears the whole list's size and each entry's place in it.
+  const last = view
+    .getByTestId('energy-entry')
+    .filter({ has: page.getByText('충전 101', { exact: true }) });
+  const size = Number(await last.getAttribute('aria-setsize'));
+  expect(size).toBeGreaterThan(101);
+  await expect(last).toHaveAttribute('aria-posinset', String(size));
 
   // Halfway back the rows of that place are drawn.
   await view.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));

@@ -231,7 +231,7 @@ export interface MeasuredChromium {
   context: BrowserContext;
   /**
    * Lets Playwright go, scrolls the marked view to its end at `cpuSlowdown`× and answers the
-   * long tasks by the clock and by the main thread's own time, and the frames drawn. Until the end stays put 1 s (every page appended) or
+   * long tasks by the clock and by the main thread's own time, and the frames drawn. Until the end stays put 3 s (every page appended) or
    * `maxMs` have passed.
    */
   scrollLongTasks(options?: {
@@ -359,7 +359,10 @@ export async function measuredChromium(): Promise<MeasuredChromium> {
   };
 }
 
-/** Runs in the page: moves the marked view until its end stays put for a second. */
+/**
+ * Runs in the page: moves the marked view until its end stays put for 3 s, as long as a page
+ * of a busy machine's stand-in may take at 4×: a shorter wait ended some runs pages early.
+ */
 function scrollInPage(mark: string, motion: ScrollMotion, maxMs: number) {
   const view = document.querySelector(`[${mark}]`);
   if (!(view instanceof HTMLElement)) throw new Error(`no element marked ${mark}`);
@@ -369,7 +372,7 @@ function scrollInPage(mark: string, motion: ScrollMotion, maxMs: number) {
   const atEnd = () => view.scrollTop + view.clientHeight >= view.scrollHeight - 2;
   const done = (now: number) => {
     endSince = atEnd() ? (endSince ?? now) : undefined;
-    return (endSince !== undefined && now - endSince > 1000) || now - began > maxMs;
+    return (endSince !== undefined && now - endSince > 3000) || now - began > maxMs;
   };
   return new Promise<{ frames: number; ms: number }>((resolve) => {
     const finish = () => resolve({ frames, ms: performance.now() - began });

@@ -34,10 +34,22 @@ const KINDS = [
   },
 ] as const;
 
-function entryCard(entry: EnergyHistoryData, kind: number, used: boolean) {
+/** One entry; `place` and `of` tell assistive technology where it stands in the whole list. */
+function entryCard(
+  entry: EnergyHistoryData,
+  kind: number,
+  used: boolean,
+  { place, of }: { place: number; of: number },
+) {
   const look = KINDS[kind === 0 ? 0 : 1];
   return (
-    <div role="listitem" className="energy-card energy-history__entry" data-testid="energy-entry">
+    <div
+      role="listitem"
+      aria-posinset={place}
+      aria-setsize={of}
+      className="energy-card energy-history__entry"
+      data-testid="energy-entry"
+    >
       <div style={{ display: 'grid', gap: 4, minWidth: 0 }}>
         <strong style={bold(12, CustomColors.g800)}>{entry.name}</strong>
         <span style={regular(10, CustomColors.g600)}>
@@ -81,7 +93,13 @@ function HistoryPage({ getx, n, label }: { getx: EnergyHistoryGetx; n: number; l
         <VirtualRows
           scroll={scroll}
           count={list.length}
-          buildRow={(i) => entryCard(list[i]!, n < 2 ? 0 : 1, used)}
+          buildRow={(i) =>
+            entryCard(list[i]!, n < 2 ? 0 : 1, used, {
+              place: i + 1,
+              // Only the rows near the view exist: the size is the list's, unknown until its end.
+              of: getx.historyEnds[n] ? list.length : -1,
+            })
+          }
           options={{ gap: 8, estimateSize: () => 62 }}
         />
       </div>
