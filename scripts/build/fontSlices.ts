@@ -3,7 +3,7 @@
 // (published in slices) under names of our own with one weight each, so that every language
 // renders without CJK system fonts.
 //
-//   import faces from 'virtual:lumova-fonts';    // the slices' loader: [family, file, range]s
+//   import faces from 'virtual:lumova-fonts';    // the slices' loader: [family, file, runs]s
 //   void import('virtual:lumova-cjk-ja.css');    // after the first frame: long range lists
 //   void import('virtual:lumova-cjk-zh.css');    // only for a page in Chinese
 //
@@ -60,18 +60,17 @@ const isHangul = (cp: number) =>
   (cp >= 0x1100 && cp <= 0x11ff);
 const isLatin = (cp: number) => cp < 0x100 || (cp >= 0x2000 && cp <= 0x206f) || cp === 0x20a9;
 
-/** Code points as a `unicode-range` value, runs joined ("U+20-7e,U+a0-ff"). */
-export function unicodeRange(codePoints: readonly number[]): string {
+/** Code points as runs, sorted: [start, end, start, end, ...]. */
+export function codePointRuns(codePoints: readonly number[]): number[] {
   const sorted = [...new Set(codePoints)].sort((a, b) => a - b);
-  const parts: string[] = [];
+  const runs: number[] = [];
   for (let i = 0; i < sorted.length; i++) {
     const start = sorted[i] as number;
     let end = start;
     while (sorted[i + 1] === end + 1) end = sorted[++i] as number;
-    const hex = (n: number) => n.toString(16);
-    parts.push(start === end ? `U+${hex(start)}` : `U+${hex(start)}-${hex(end)}`);
+    runs.push(start, end);
   }
-  return parts.join(',');
+  return runs;
 }
 
 /**
@@ -138,7 +137,7 @@ async function writeFonts(
   const glyphs = [...new Set([...listed].map((ch) => ch.codePointAt(0) as number))];
   const slices = slicesOf(glyphs, textUse(options.textDirs.map((dir) => path.resolve(root, dir))));
   const key = createHash('sha256')
-    .update(JSON.stringify({ slices, faces: options.faces, cjk: options.cjk, v: 4 }))
+    .update(JSON.stringify({ slices, faces: options.faces, cjk: options.cjk, v: 5 }))
     .digest('hex')
     .slice(0, 16);
   const outDir = path.join(root, 'node_modules/.cache/lumova-fonts', key);
@@ -170,7 +169,7 @@ async function writeFonts(
       const name = `${stem}${i}`;
       imports.push(`import ${name} from './${stem}-${i}.woff2?url';`);
       faces.push(
-        `  [${JSON.stringify(face.family)}, ${name}, ${JSON.stringify(unicodeRange(slice))}],`,
+        `  [${JSON.stringify(face.family)}, ${name}, [${codePointRuns(slice).join(',')}]],`,
       );
     });
   }

@@ -70,11 +70,11 @@ const sheet = (...rules: CSSRule[]) => ({ cssRules: rules }) as unknown as CSSSt
 const LATIN = 'U+20-7f';
 /** The theme's catalog, as its module gives it. */
 const THEME: CatalogFace[] = [
-  ['Regular', '/bundle/r-latin.woff2', LATIN],
-  ['Regular', '/bundle/r-ga.woff2', 'U+ac00'],
-  ['Regular', '/bundle/r-na.woff2', 'U+b098'],
-  ['Bold', '/bundle/b-latin.woff2', LATIN],
-  ['Bold', '/bundle/b-na.woff2', 'U+b098'],
+  ['Regular', '/bundle/r-latin.woff2', [0x20, 0x7f]],
+  ['Regular', '/bundle/r-ga.woff2', [0xac00, 0xac00]],
+  ['Regular', '/bundle/r-na.woff2', [0xb098, 0xb098]],
+  ['Bold', '/bundle/b-latin.woff2', [0x20, 0x7f]],
+  ['Bold', '/bundle/b-na.woff2', [0xb098, 0xb098]],
 ];
 
 describe('watchFontSlices', () => {
@@ -171,7 +171,9 @@ describe('watchFontSlices', () => {
 
     fetches.get('r-ga')?.ok();
     await settled();
-    expect(added.map(addedFiles)).toEqual([['Bold:U+b098', 'Regular:U+20-7f', 'Regular:U+ac00']]);
+    expect(added.map(addedFiles)).toEqual([
+      ['Bold:U+b098-b098', 'Regular:U+20-7f', 'Regular:U+ac00-ac00'],
+    ]);
     expect(events.map((families) => families.sort())).toEqual([['Bold', 'Regular', 'Regular']]);
     expect(document.documentElement.hasAttribute(LOADING)).toBe(false);
   });
@@ -189,7 +191,7 @@ describe('watchFontSlices', () => {
     expect([...fetches.keys()]).toEqual(['r-na']);
     fetches.get('r-na')?.ok();
     await settled();
-    expect(added.map(addedFiles)).toEqual([['Regular:U+20-7f'], ['Regular:U+b098']]);
+    expect(added.map(addedFiles)).toEqual([['Regular:U+20-7f'], ['Regular:U+b098-b098']]);
   });
 
   test('takes each character from the first family that holds it, and waits for a catalog to come', async () => {

@@ -12,8 +12,11 @@
 import { FONTS_LOADING as LOADING, SLICES_OF } from './fontSliceNames';
 import themeFaces from 'virtual:lumova-fonts';
 
-/** A face of a catalog module: the family the views name, its file, its `unicode-range`. */
-export type CatalogFace = readonly [family: string, file: string, range: string];
+/** A face of a catalog module: the family the views name, its file, its code points as sorted
+ * runs ([start, end, start, end, ...]), read by the build. */
+export type CatalogFace = readonly [family: string, file: string, runs: readonly number[]];
+
+const hex = (n: number) => n.toString(16);
 
 /** The Japanese faces' catalog: kana and Han in names and posts, for every language. */
 function loadJapaneseFaces(): void {
@@ -147,15 +150,19 @@ export function watchFontSlices(
     slices.push(slice);
     catalogs.set(key, slices);
   };
-  for (const [family, file, range] of faces) {
-    const values: Record<string, string> = {
-      src: `url(${file})`,
-      'unicode-range': range,
-      'font-weight': '100 900',
-    };
+  for (const [family, file, runs] of faces) {
+    const values: Record<string, string> = { src: `url(${file})`, 'font-weight': '100 900' };
     addSlice({
       family,
-      rule: { getPropertyValue: (name) => values[name] ?? '' },
+      rule: {
+        getPropertyValue: (name) =>
+          name === 'unicode-range'
+            ? runs
+                .flatMap((cp, i) => (i % 2 ? [] : [`U+${hex(cp)}-${hex(runs[i + 1] ?? cp)}`]))
+                .join(',')
+            : (values[name] ?? ''),
+      },
+      ranges: Int32Array.from(runs),
       state: 'idle',
       tries: 0,
     });

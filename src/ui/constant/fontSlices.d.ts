@@ -1,5 +1,6 @@
 declare module 'virtual:lumova-fonts' {
-  /** The theme's slices: the family the views name, the file, its `unicode-range`. */
-  const faces: readonly (readonly [family: string, file: string, range: string])[];
+  /** The theme's slices: the family the views name, the file, its code points as sorted runs
+   * ([start, end, start, end, ...]). */
+  const faces: readonly (readonly [family: string, file: string, runs: readonly number[]])[];
   export default faces;
 }
