@@ -56,6 +56,20 @@ describe('a tab page whose code does not load', () => {
     expect(appNavigator.getRoutes()).toEqual([]);
   });
 
+  it('closed without a retry, keeps the retry in the tab, which loads the page', async () => {
+    const { Tab, load } = flakyTab(1);
+    shell(Tab);
+    await retry();
+    await act(() => appNavigator.back());
+    expect(appNavigator.getRoutes()).toEqual([]);
+    // The tab is not left empty: it draws the network error page's texts and retry itself.
+    expect(await screen.findByText(/일시적인 네트워크 오류로 인해/)).toBeInTheDocument();
+    await userEvent.click(await retry());
+    expect(await screen.findByText('the tab')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(appNavigator.getRoutes()).toEqual([]);
+  });
+
   it('leaves a failure of a loaded page to the boundary above', async () => {
     const Broken = () => {
       throw new Error('broken view');

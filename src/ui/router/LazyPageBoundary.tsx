@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { logger } from '../../core/logger';
 import { dialogs } from '../../framework';
+import { LumovaErrorScreen } from '../error/LumovaErrorScreen';
 
 /** What the boundary needs of a lazy page (`lazyPage`). */
 export interface LoadablePage {
@@ -17,6 +18,8 @@ interface State {
   page: LoadablePage;
   /** What the page threw while drawing; cleared for another page or a loaded one. */
   failure: { error: unknown } | undefined;
+  /** The error page was closed while the code is still missing: the tab offers the retry. */
+  closed: boolean;
 }
 
 /**
@@ -25,10 +28,14 @@ interface State {
  * Any other failure goes on to the boundary above.
  */
 export class LazyPageBoundary extends Component<Props, State> {
-  override state: State = { page: this.props.page, failure: undefined };
+  override state: State = { page: this.props.page, failure: undefined, closed: false };
+  /** A retry's load is under way (the error page closes as its retry starts). */
+  private retrying = false;
 
   static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
-    return props.page === state.page ? null : { page: props.page, failure: undefined };
+    return props.page === state.page
+      ? null
+      : { page: props.page, failure: undefined, closed: false };
   }
 
   static getDerivedStateFromError(error: unknown): Partial<State> {
@@ -41,13 +48,27 @@ export class LazyPageBoundary extends Component<Props, State> {
 
   private showLoadError(page: LoadablePage, error: unknown): void {
     logger.e('a page did not load', error);
-    void dialogs.screenLoadError(() =>
-      page.preload().then(
-        () => {
-          if (this.state.page === page) this.setState({ failure: undefined });
-        },
-        (again: unknown) => this.showLoadError(page, again),
-      ),
+    this.setState({ closed: false });
+    void dialogs
+      .screenLoadError(() => this.retry(page))
+      .then(() => {
+        if (this.state.page === page && this.state.failure && !this.retrying && !page.isLoaded) {
+          this.setState({ closed: true });
+        }
+      });
+  }
+
+  private retry(page: LoadablePage): Promise<void> {
+    this.retrying = true;
+    return page.preload().then(
+      () => {
+        this.retrying = false;
+        if (this.state.page === page) this.setState({ failure: undefined, closed: false });
+      },
+      (again: unknown) => {
+        this.retrying = false;
+        this.showLoadError(page, again);
+      },
     );
   }
 
@@ -56,6 +77,15 @@ export class LazyPageBoundary extends Component<Props, State> {
     if (!failure) return this.props.children;
     // Drawn from its code and still failing: not for this boundary.
     if (page.isLoaded) throw failure.error;
-    return null;
+    if (!this.state.closed) return null;
+    // Closed without a retry: the tab keeps the page's retry rather than standing empty.
+    return (
+      <LumovaErrorScreen
+        retry={() => this.retry(page)}
+        isBack={false}
+        isApiError={false}
+        isUserError={false}
+      />
+    );
   }
 }
