@@ -151,7 +151,9 @@ describe('watchFontSlices', () => {
     (batch ?? []).map((face) => `${face.family}:${face.descriptors.unicodeRange}`).sort();
   // The answers' turns, then the batch's: two turns of the task queue.
   const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+  // Changed nodes are read after the next frame.
   const settled = async () => {
+    await new Promise(requestAnimationFrame);
     await turn();
     await turn();
   };

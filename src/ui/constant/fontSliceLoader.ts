@@ -17,6 +17,8 @@ import themeFaces from 'virtual:lumova-fonts';
 export type CatalogFace = readonly [family: string, file: string, runs: readonly number[]];
 
 const hex = (n: number) => n.toString(16);
+/** How long one task reads changed nodes before it lets the page go on. */
+const READ_MS = 8;
 
 /** The Japanese faces' catalog: kana and Han in names and posts, for every language. */
 function loadJapaneseFaces(): void {
@@ -289,7 +291,7 @@ export function watchFontSlices(
           if (slice.tries < TRIES) failed.add(slice);
         }
       });
-      if (--pending === 0) doc.documentElement.removeAttribute(LOADING);
+      if (--pending === 0 && !reading) doc.documentElement.removeAttribute(LOADING);
       // What waits for the browser's own loads (a field fitting its hint) hears of these too.
       doc.fonts.dispatchEvent(new view.FontFaceSetLoadEvent('loadingdone', { fontfaces: added }));
     });
@@ -327,13 +329,43 @@ export function watchFontSlices(
     loadJapaneseFaces();
   }, 0);
 
+  // Changed nodes are read after the frame that draws them: by then their styles are worked
+  // out, so reading a text's family forces no style pass of its own in the middle of a scroll,
+  // and a long list of new rows is read a few milliseconds at a time.
+  let changed: Node[] = [];
+  let reading = false;
+  const readChanged = () => {
+    const started = view.performance.now();
+    let i = 0;
+    while (i < changed.length && view.performance.now() - started < READ_MS) {
+      const node = changed[i++] as Node;
+      if (node.isConnected) scan(node);
+    }
+    changed = changed.slice(i);
+    schedule();
+    if (changed.length > 0) {
+      view.setTimeout(readChanged, 0);
+      return;
+    }
+    reading = false;
+    if (wanted.size === 0 && pending === 0) doc.documentElement.removeAttribute(LOADING);
+  };
+  const readAfterFrame = () => {
+    if (reading) return;
+    reading = true;
+    // Marked from the change on, as while a batch comes: what waits for the fonts waits for this.
+    doc.documentElement.setAttribute(LOADING, '');
+    if (typeof view.requestAnimationFrame === 'function')
+      view.requestAnimationFrame(() => view.setTimeout(readChanged, 0));
+    else view.setTimeout(readChanged, 0);
+  };
   const observer = new view.MutationObserver((records) => {
     catalogsCame();
     for (const record of records) {
-      if (record.type === 'characterData') scan(record.target);
-      else if (record.type === 'attributes') scan(record.target);
-      else record.addedNodes.forEach(scan);
+      if (record.type === 'childList') record.addedNodes.forEach((node) => changed.push(node));
+      else changed.push(record.target);
     }
+    if (changed.length > 0) readAfterFrame();
     schedule();
   });
   const watched: MutationObserverInit = {
