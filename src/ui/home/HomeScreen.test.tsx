@@ -181,9 +181,11 @@ describe('footer', () => {
       .read()
       .copyWith({ serviceTermsUrl: 'https://lumova.test/terms' });
     showHome({ user: member, data: full });
+    // The page's code first, as its route loads it: on a busy machine the first load of a
+    // screen's module (transformed on demand) outlasted any wait limit after the click.
+    await import('../webview/TermsWebviewScreen');
     const footer = screen.getByTestId('home-bottom-info');
     await userEvent.click(within(footer).getByRole('button', { name: label }));
-    // The page's code loads first: on a busy machine that outlasts the click.
     await vi.waitFor(() => expect(appNavigator.currentName).toBe('TermsWebviewScreen'));
     // The policy page itself, under the link's title, not a stand-in of it.
     expect(await screen.findByRole('heading', { name: label })).toBeVisible();
