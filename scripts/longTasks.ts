@@ -19,7 +19,7 @@ import {
   type Page,
 } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { appendFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import WebSocket from 'ws';
@@ -203,25 +203,33 @@ async function traced<T>(
     },
   });
   let result: T;
-  let text = '';
+  // A long scroll's trace outgrows a string: it is read a line (one event) at a time, and only
+  // the events counted are kept; the full trace goes to its file as it comes.
+  const events: TraceEvent[] = [];
+  const kept = (line: string) => {
+    if (!line.includes('"RunTask"') && !line.includes('"thread_name"')) return;
+    const json = line.trim().replace(/,$/, '');
+    if (json.startsWith('{')) events.push(JSON.parse(json) as TraceEvent);
+  };
   try {
     result = await run();
   } finally {
     const complete = bare.once('Tracing.tracingComplete');
     await bare.send('Tracing.end');
     const handle = (await complete).stream as string;
-    const chunks: string[] = [];
+    if (file) writeFileSync(file, '');
+    let rest = '';
     for (;;) {
       const chunk = (await bare.send('IO.read', { handle })) as { data: string; eof: boolean };
-      chunks.push(chunk.data);
+      if (file) appendFileSync(file, chunk.data);
+      const lines = (rest + chunk.data).split('\n');
+      rest = lines.pop() ?? '';
+      lines.forEach(kept);
       if (chunk.eof) break;
     }
+    kept(rest.replace(/\]\s*\}?\s*$/, ''));
     await bare.send('IO.close', { handle });
-    text = chunks.join('');
-    if (file) writeFileSync(file, text);
   }
-  const parsed = JSON.parse(text) as { traceEvents?: TraceEvent[] } | TraceEvent[];
-  const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
   return { result, threadTasks: threadLongTasks(events) };
 }
 
