@@ -127,6 +127,50 @@ describe('VirtualRows', () => {
     expect(await screen.findByText('d')).toBeTruthy();
   });
 
+  // Idle moments are run by hand: each builds a few rows past the view, up to a screen's worth,
+  // so that a step of one screen moves rows already built instead of building them then.
+  it('builds a screen of rows ahead while idle, and a step of a screen then builds none', async () => {
+    drawnHeights(() => 100);
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', (handle: number) => {
+      idle[handle - 1] = () => undefined;
+    });
+    const { unmount } = render(<List items={Array.from({ length: 100 }, (_, i) => `row ${i}`)} />);
+    try {
+      const shown = () => screen.getAllByRole('paragraph').map((p) => p.textContent);
+      const first = shown();
+      expect(first.at(-1)).toBe('row 12');
+      // Until idle, only the rows near the view; then a few more per idle moment.
+      for (let moments = 0; idle.length > 0 && moments < 50; moments++)
+        await act(async () => idle.splice(0).forEach((run) => run()));
+      const built = shown();
+      expect(built.slice(0, first.length)).toEqual(first);
+      expect(built.length).toBe(first.length + 9);
+      expect(built.at(-1)).toBe('row 21');
+      // One screen down: every row the view now needs was already there.
+      const view = screen.getByTestId('virtual-rows').parentElement as HTMLElement;
+      const before = new Set(screen.getAllByRole('paragraph'));
+      await act(async () => {
+        view.scrollTop = 844;
+        fireEvent.scroll(view);
+      });
+      const after = screen.getAllByRole('paragraph');
+      const needed = after.filter((p) => {
+        const index = Number(p.closest<HTMLElement>('[data-index]')?.dataset.index);
+        return index >= 4 && index <= 21;
+      });
+      expect(needed.length).toBe(18);
+      expect(needed.every((p) => before.has(p))).toBe(true);
+      // The rows above the view that it left are taken away; the list stays short.
+      expect(screen.queryByText('row 3')).toBeNull();
+      expect(after.length).toBeLessThan(40);
+    } finally {
+      unmount();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it("runs the virtualizer's check for a silent return to the top once, in the next frame", async () => {
     const virtualizer = new Virtualizer<HTMLDivElement, HTMLDivElement>({
       count: 10,

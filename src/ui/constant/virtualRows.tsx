@@ -2,13 +2,19 @@ import {
   memo,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useReducer,
   useRef,
   useState,
   type ReactNode,
   type RefObject,
 } from 'react';
-import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import {
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Range,
+} from '@tanstack/react-virtual';
 import { flushSync } from 'react-dom';
 
 // A module of its own: the virtualizer comes only with the long lists that use it.
@@ -36,6 +42,10 @@ export interface VirtualRowsOptions {
 const PHONE_RECT = { width: 390, height: 844 };
 // Without a resize observer (the unit tests' DOM) rows are measured as they are built.
 const DEFER_MEASURING = typeof ResizeObserver !== 'undefined';
+
+/** Rows built ahead of the view per idle moment, once the list rests or waits between frames. */
+const AHEAD_STEP = 2;
+const idleCallbacks = () => typeof requestIdleCallback === 'function';
 
 type SilentResetCheck = { _adoptSilentReset?: () => void };
 const deferredChecks = new WeakSet<object>();
@@ -133,6 +143,20 @@ export function VirtualRows({
   const kindOf = (index: number) => rowKind?.(index) ?? '';
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const misplaced = useRef(false);
+  // A screenful of rows past the view, in the way it scrolls, is built while the page is idle,
+  // a few rows at a time: a step of one screen then moves rows already laid out and painted
+  // instead of building a screenful in the frame that shows them. Where the browser has no
+  // idle callbacks only the rows near the view are built.
+  const aheadTo = useRef(-1);
+  const behindFrom = useRef(-1);
+  const backward = useRef(false);
+  const [grown, grow] = useReducer((n: number) => n + 1, 0);
+  const instanceRef = useRef<{ scrollRect: { height: number } | null } | null>(null);
+  const reachOf = (range: Range) => {
+    const view = instanceRef.current?.scrollRect?.height ?? PHONE_RECT.height;
+    const row = Math.max(1, estimateSize(range.startIndex) + gap);
+    return Math.ceil(view / row) * lanes;
+  };
   // The virtualizer's answers change on every scroll; nothing here is memoized on them.
   // eslint-disable-next-line react-hooks/incompatible-library
   const rows = useVirtualizer({
@@ -161,6 +185,28 @@ export function VirtualRows({
     },
     getItemKey: rowKey,
     overscan: 4,
+    rangeExtractor: useMemo(
+      () => (range: Range) => {
+        const from = Math.max(0, range.startIndex - range.overscan);
+        const to = Math.min(range.count - 1, range.endIndex + range.overscan);
+        const reach = idleCallbacks() ? reachOf(range) : 0;
+        // Rows built ahead stay while they are within a screen of those needed.
+        aheadTo.current = Math.min(Math.max(aheadTo.current, to), to + reach, range.count - 1);
+        behindFrom.current = Math.max(
+          Math.min(behindFrom.current < 0 ? from : behindFrom.current, from),
+          from - reach,
+          0,
+        );
+        if (backward.current) aheadTo.current = to;
+        else behindFrom.current = from;
+        const indexes: number[] = [];
+        for (let i = behindFrom.current; i <= aheadTo.current; i++) indexes.push(i);
+        return indexes;
+      },
+      // A new extractor for every row grown ahead: the virtualizer keeps its indexes until then.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      [grown, estimateSize, gap, lanes],
+    ),
     // Rows for a new position are drawn in a task of their own, not inside the scroll event.
     useFlushSync: false,
     lanes,
@@ -174,6 +220,27 @@ export function VirtualRows({
       ),
   });
   deferSilentResetCheck(rows);
+  instanceRef.current = rows;
+  if (rows.scrollDirection !== null) backward.current = rows.scrollDirection === 'backward';
+  // After every commit: one more step ahead at the next idle moment, until a screen is built.
+  useEffect(() => {
+    if (!idleCallbacks() || count === 0) return;
+    const range = rows.range;
+    if (!range) return;
+    const reach = reachOf({ ...range, overscan: 4, count });
+    const last = count - 1;
+    const needed = backward.current
+      ? behindFrom.current > Math.max(0, range.startIndex - 4 - reach)
+      : aheadTo.current < Math.min(last, range.endIndex + 4 + reach);
+    if (!needed) return;
+    const handle = requestIdleCallback(() => {
+      if (backward.current)
+        behindFrom.current = Math.max(0, behindFrom.current - AHEAD_STEP * lanes);
+      else aheadTo.current = Math.min(last, aheadTo.current + AHEAD_STEP * lanes);
+      grow();
+    });
+    return () => cancelIdleCallback(handle);
+  });
   const laneWidth = `calc((100% - ${(lanes - 1) * gap}px) / ${lanes})`;
   return (
     <div
