@@ -3,7 +3,9 @@
 // sharing them into some forty small chunks; over HTTP/1.1 (six connections) the home then
 // waits for seven rounds of requests before it can run. A member always starts on the home,
 // so nothing is lost by fetching its modules together; later screens that share one of them
-// use the same chunk. The sign-in screen's own modules stay out: its byte budget holds.
+// use the same chunk. The sign-in screen rides in the start chunk itself: a chunk and a style
+// sheet of their own were two more requests beside the start chunk's before the first paint,
+// for under 2 KB that a member's start also fetches now.
 import path from 'node:path';
 import type { Plugin } from 'vite';
 
@@ -25,7 +27,8 @@ export interface MemberStartChunk {
 
 /**
  * `entry`: the page's entry module; `signIn` and `member`: the lazily loaded modules the two
- * first screens start from (they keep chunks of their own, which the page preloads).
+ * first screens start from (the sign-in screen's go into the start chunk; the member's keep
+ * chunks of their own, which the page preloads).
  */
 export function memberStartChunk(
   entry: string,
@@ -58,13 +61,12 @@ export function memberStartChunk(
       const memberClosure = closure(member);
       const starts = new Set([...signIn, ...member].map((file) => path.resolve(root, file)));
       // The entry's imports, the loader's helpers (each a chunk of under 2 KB otherwise, a
-      // request each before the first screen can run) and what both first screens import:
-      // every start fetches them.
+      // request each before the first screen can run) and the sign-in screen with all it
+      // imports: every start fetches them.
       started = new Set(
-        [
-          ...closure([entry]),
-          ...[...signInClosure].filter((id) => memberClosure.has(id) && !starts.has(id)),
-        ].filter((id) => id !== entryId && (!id.startsWith('\0') || HELPERS.test(id))),
+        [...closure([entry]), ...signInClosure].filter(
+          (id) => id !== entryId && (!id.startsWith('\0') || HELPERS.test(id)),
+        ),
       );
       for (const id of this.getModuleIds()) if (HELPERS.test(id)) started.add(id);
       const shared = new Set([...started, ...signInClosure]);

@@ -27,7 +27,7 @@ import {
 } from 'react';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { appNavigator, type Navigator, type Route } from './navigator';
-import { afterPaint } from './firstFrame';
+import { afterFirstFrame } from './firstFrame';
 import { trapFocus } from './focusTrap';
 import { reducedMotion } from './motion';
 import { RouteContext } from './RouteContext';
@@ -79,8 +79,9 @@ export function NavigatorHost({ root, navigator = appNavigator, useHistory = tru
     [navigator, useHistory],
   );
 
-  // The sheets' drag code, fetched once the first frame is painted.
-  useEffect(() => afterPaint(() => void import('./sheetDrag').catch(() => undefined)), []);
+  // The sheets' drag code, fetched once the first frame is painted (the host is built while
+  // that frame is still held).
+  useEffect(() => afterFirstFrame(() => void import('./sheetDrag').catch(() => undefined)), []);
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {

@@ -57,3 +57,20 @@ describe('naming a lazy module’s chunks', () => {
     expect(preloads()).toEqual([]);
   });
 });
+
+describe('naming while the first frame is held', () => {
+  it('asks for neither the list nor its code until the frame is out and painted', async () => {
+    const { fetch } = await withGraph({ files: ['Home-a.js'], deps: { 'Home-a.js': [] } });
+    const frame = await import('./firstFrame');
+    const { preloadChunksOf } = await import('./chunkPreload');
+    frame.deferFirstFrame();
+    preloadChunksOf(loader("() => import('./Home-a.js')"));
+    // Long enough for the list's code to load and its fetch to start, were it not held.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(fetch).not.toHaveBeenCalled();
+    frame.allowFirstFrame();
+    await vi.waitFor(() => expect(preloads()).toEqual(['/bundle/Home-a.js']));
+    expect(fetch).toHaveBeenCalledOnce();
+  });
+});
