@@ -22,7 +22,9 @@ const TASKS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 function labelOf(event: TraceEvent): string {
   const data = event.args?.data ?? {};
   const file = (data.url as string | undefined) ?? (data.fileName as string | undefined);
-  const about = file ? path.basename(file.split('?')[0] as string) : (data.type as string);
+  const about = file
+    ? path.basename(file.split('?')[0] as string)
+    : ((data.type as string | undefined) ?? (data.functionName as string | undefined));
   return about ? `${event.name} ${about}` : event.name;
 }
 
@@ -51,6 +53,22 @@ function longTasks(file: string): void {
     const end = task.ts + (task.dur ?? 0);
     // Own time of each event inside the task: its time less its children's.
     const inside = own.filter((e) => e !== task && e.ts >= task.ts && e.ts < end);
+    // What started it: the events right under the task, the longest first.
+    const direct = inside.filter(
+      (e) =>
+        !inside.some(
+          (o) =>
+            o !== e &&
+            o.ts <= e.ts &&
+            o.ts + (o.dur ?? 0) >= e.ts + (e.dur ?? 0) &&
+            (o.dur ?? 0) > (e.dur ?? 0),
+        ),
+    );
+    const started = direct
+      .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))
+      .slice(0, 2)
+      .map((e) => `${labelOf(e)} ${Math.round((e.dur ?? 0) / 1000)}`)
+      .join(', ');
     const selfTime = new Map<string, number>();
     const stack: { end: number; label: string }[] = [];
     const charge = (label: string, us: number) =>
@@ -70,7 +88,8 @@ function longTasks(file: string): void {
       .map(([label, us]) => `${label} ${Math.round(us / 1000)}`)
       .join(', ');
     console.log(
-      `  at ${Math.round((task.ts - origin) / 1000)} ms: ${Math.round(ms)} ms  (${top || 'no events'})`,
+      `  at ${Math.round((task.ts - origin) / 1000)} ms: ${Math.round(ms)} ms, ${started || 'no events'}\n` +
+        `      own time: ${top || 'no events'}`,
     );
   }
   console.log(`  blocking over ${LONG_MS} ms: ${Math.round(blocking)} ms`);

@@ -147,6 +147,25 @@ describe('watchFontSlices', () => {
     expect(added.map(addedFiles)).toEqual([['Regular:U+20-7f'], ['Regular:U+b098-b098']]);
   });
 
+  test('slices asked for while others are under way join their families with the last of them', async () => {
+    document.body.append(text('Regular', 'a'));
+    stop = watchFontSlices(document, THEME);
+    await settled();
+    document.body.append(text('Regular', '가'));
+    await settled();
+    expect([...fetches.keys()]).toEqual(['r-latin', 'r-ga']);
+    fetches.get('r-latin')?.ok();
+    await settled();
+    expect(added).toEqual([]);
+    expect(document.documentElement.hasAttribute(LOADING)).toBe(true);
+
+    fetches.get('r-ga')?.ok();
+    await settled();
+    expect(added.map(addedFiles)).toEqual([['Regular:U+20-7f', 'Regular:U+ac00-ac00']]);
+    expect(events).toHaveLength(1);
+    expect(document.documentElement.hasAttribute(LOADING)).toBe(false);
+  });
+
   /** A group of published faces whose catalog is answered by the test. */
   const group = (family: string, blocks: number[]) => {
     let answer: { ok: (faces: CatalogFace[]) => void; fail: () => void } | undefined;
@@ -259,6 +278,21 @@ describe('watchFontSlices', () => {
     }
     expect(reading).toBeGreaterThan(5);
     expect([...fetches.keys()].sort()).toEqual(['r-ga', 'r-latin']);
+  });
+
+  test("starts a batch's fetches a few milliseconds a task", async () => {
+    // Each look at the clock is 4 ms later: a task starts a fetch or two.
+    let now = 0;
+    vi.spyOn(window.performance, 'now').mockImplementation(() => (now += 4));
+    document.body.append(text('Regular', 'a가나'), text('Bold', 'a나'));
+    stop = watchFontSlices(document, THEME);
+    const counts: number[] = [];
+    for (let turns = 0; fetches.size < 5 && turns < 100; turns++) {
+      await turn();
+      if (fetches.size > 0) counts.push(fetches.size);
+    }
+    expect(fetches.size).toBe(5);
+    expect(counts.length).toBeGreaterThan(2);
   });
 
   test('a slice that failed is asked again with the next batch', async () => {

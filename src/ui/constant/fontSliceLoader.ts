@@ -4,9 +4,10 @@
 // fetches a slice on its own (every slice it fetched on its own laid the whole page out again
 // when it came), and no style sheet of faces comes to make the page work out every style
 // again. This loader follows the texts the page shows (and their families), fetches the slices
-// they need together and adds them to their family in one go: one layout per batch. The root
-// element has `data-fonts-loading` while a read, a catalog or a batch is under way, and the
-// font set fires `loadingdone` when a batch has come.
+// they need together, and adds what has come to the families in one go once nothing more is
+// under way: one layout for slices that came together. The root element has
+// `data-fonts-loading` while a read, a catalog or a slice is under way, and the font set fires
+// `loadingdone` when slices have been added.
 //
 //   const stop = watchFontSlices(document);
 
@@ -116,6 +117,7 @@ export function watchFontSlices(
   const failed = new Set<Slice>();
   const failedGroups = new Set<Group>();
   let flushing = false;
+  /** Group catalogs under way. */
   let pending = 0;
   let stopped = false;
   const addFaces = (list: readonly CatalogFace[]) => {
@@ -134,7 +136,8 @@ export function watchFontSlices(
 
   // Nothing is under way: the page's faces are as final as its texts make them.
   const settle = () => {
-    if (!reading && pending === 0 && wanted.size === 0) root.removeAttribute(LOADING);
+    if (!reading && pending === 0 && batches === 0 && wanted.size === 0)
+      root.removeAttribute(LOADING);
   };
 
   /** Marks what `cp` needs; false while it waits for a group's catalog. */
@@ -211,15 +214,38 @@ export function watchFontSlices(
     }
   };
 
+  // Slices that came (or failed) while others were under way: they join their families with
+  // the last of those, so that the faces of batches asked for one after the other (the first
+  // look's, then a screen's data) cost the page one layout, not one each.
+  let came: { slice: Slice; face?: FontFace }[] = [];
+  let batches = 0;
+  const joinFaces = () => {
+    const added: FontFace[] = [];
+    for (const { slice, face } of came) {
+      if (face) {
+        doc.fonts.add(face);
+        added.push(face);
+        slice.state = 'in';
+      } else {
+        slice.state = 'idle';
+        slice.tries++;
+        if (slice.tries < TRIES) failed.add(slice);
+      }
+    }
+    came = [];
+    settle();
+    // What waits for the browser's own loads (a field fitting its hint) hears of these too.
+    doc.fonts.dispatchEvent(new view.FontFaceSetLoadEvent('loadingdone', { fontfaces: added }));
+  };
   const flush = () => {
     if (wanted.size === 0) return;
     const batch = [...wanted];
     wanted.clear();
-    pending++;
+    batches++;
     root.setAttribute(LOADING, '');
-    // Each file is fetched and read as it comes (a task of its own); the batch joins its
-    // families when the last one has come, in one layout.
-    const loads = batch.map(async (slice) => {
+    // Each file is fetched and read as it comes (a task of its own); the fetches start a few
+    // milliseconds a task (a phone takes a couple for each).
+    const load = async (slice: Slice) => {
       slice.state = 'loading';
       const answer = await view.fetch(slice.file, { priority: 'high' });
       if (!answer.ok) throw new Error(`${slice.file}: ${answer.status}`);
@@ -229,26 +255,27 @@ export function watchFontSlices(
       });
       await face.load();
       return face;
-    });
-    void Promise.allSettled(loads).then((results) => {
-      const added: FontFace[] = [];
-      results.forEach((result, i) => {
-        const slice = batch[i] as Slice;
-        if (result.status === 'fulfilled') {
-          doc.fonts.add(result.value);
-          added.push(result.value);
-          slice.state = 'in';
-        } else {
-          slice.state = 'idle';
-          slice.tries++;
-          if (slice.tries < TRIES) failed.add(slice);
-        }
+    };
+    const loads: Promise<FontFace>[] = [];
+    const start = () => {
+      const began = view.performance.now();
+      do loads.push(load(batch[loads.length] as Slice));
+      while (loads.length < batch.length && view.performance.now() - began < READ_MS);
+      if (loads.length < batch.length) {
+        view.setTimeout(start, 0);
+        return;
+      }
+      void Promise.allSettled(loads).then((results) => {
+        results.forEach((result, i) =>
+          came.push({
+            slice: batch[i] as Slice,
+            face: result.status === 'fulfilled' ? result.value : undefined,
+          }),
+        );
+        if (--batches === 0) joinFaces();
       });
-      pending--;
-      settle();
-      // What waits for the browser's own loads (a field fitting its hint) hears of these too.
-      doc.fonts.dispatchEvent(new view.FontFaceSetLoadEvent('loadingdone', { fontfaces: added }));
-    });
+    };
+    start();
   };
 
   const schedule = () => {
