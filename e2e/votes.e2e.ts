@@ -1,11 +1,10 @@
-import { expect, signedIn, test } from './fixtures';
+import { expect, signedInHome, test } from './fixtures';
 
 test('a member votes from home with +1K pink, sees the balance drop on the sheet and on home, opens the ranking and saves a certificate', async ({
   page,
   control,
 }) => {
-  await signedIn(page, control, 'member-2');
-  await page.goto('/');
+  await signedInHome(page, control, 'member-2');
   const energyCards = page.getByTestId('energy-cards');
   await expect(energyCards).toContainText('3,410');
 
@@ -81,8 +80,7 @@ test('a vote above the balance is refused and a finished vote has no vote button
   page,
   control,
 }) => {
-  await signedIn(page, control, 'member-2');
-  await page.goto('/');
+  await signedInHome(page, control, 'member-2');
   await page.getByRole('button', { name: '랭킹' }).tap();
   const history = page.getByTestId('VoteHistoryScreen');
   const votePage = page.getByTestId('VoteDetailScreen');
@@ -126,8 +124,7 @@ test.describe('in English', () => {
     page,
     control,
   }) => {
-    await signedIn(page, control, 'member-2');
-    await page.goto('/');
+    await signedInHome(page, control, 'member-2');
     await page.getByRole('button', { name: 'Ranking' }).tap();
     const history = page.getByTestId('VoteHistoryScreen');
     await expect(history.getByTestId('vote-card').first()).toContainText(
