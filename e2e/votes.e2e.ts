@@ -14,6 +14,11 @@ test('a member votes from home with +1K pink, sees the balance drop on the sheet
   await expect(votePage.getByTestId('candidate-row').first()).toBeVisible();
   await expect(votePage.getByTestId('vote-badges')).toContainText('진행중');
   await page.screenshot({ path: 'test-results/vote-page.png' });
+  // Asked for as the card was tapped, and handed to the page: each asked for once.
+  const reads = (await control.requests())
+    .filter((r) => r.method === 'GET' && /^\/api\/vote\/[^/]+(\/candidates)?$/.test(r.path))
+    .map((r) => r.path);
+  expect(reads.sort()).toEqual(['/api/vote/vote-1', '/api/vote/vote-1/candidates']);
 
   // The third star's vote button opens the sheet with its standing and the balance.
   await votePage.getByTestId('vote-button').nth(2).tap();
