@@ -47,7 +47,7 @@ export function filesOf(bundle: OutputBundle, root: string, modules: string[]): 
     const id = path.resolve(root, module);
     const chunk =
       chunks.find((c) => c.facadeModuleId === id) ?? chunks.find((c) => c.moduleIds.includes(id));
-    if (!chunk) throw new Error(`no chunk holds ${module}`);
+    if (!chunk) throw new Error(`no chunk for ${module}`);
     walk(chunk.fileName, js);
   }
   const files = [...js].filter((file) => !inEntry.has(file));

@@ -58,19 +58,20 @@ describe('naming a lazy module’s chunks', () => {
   });
 });
 
-describe('naming while the first frame is held', () => {
-  it('asks for neither the list nor its code until the frame is out and painted', async () => {
-    const { fetch } = await withGraph({ files: ['Home-a.js'], deps: { 'Home-a.js': [] } });
-    const frame = await import('./firstFrame');
-    const { preloadChunksOf } = await import('./chunkPreload');
-    frame.deferFirstFrame();
-    preloadChunksOf(loader("() => import('./Home-a.js')"));
-    // Long enough for the list's code to load and its fetch to start, were it not held.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await new Promise((resolve) => requestAnimationFrame(resolve));
+describe('imports made before the first frame is out', () => {
+  it('fetch no list and name nothing until the list is asked for, then name their chunks', async () => {
+    const { fetch } = await withGraph({
+      files: ['Vote-a.js', 'Repo-b.js'],
+      deps: { 'Vote-a.js': [1] },
+    });
+    const front = await import('./chunkPreload');
+    front.preloadChunksOf(loader("() => import('./Vote-a.js')"));
+    await vi.dynamicImportSettled();
     expect(fetch).not.toHaveBeenCalled();
-    frame.allowFirstFrame();
-    await vi.waitFor(() => expect(preloads()).toEqual(['/bundle/Home-a.js']));
-    expect(fetch).toHaveBeenCalledOnce();
+    expect(preloads()).toEqual([]);
+
+    front.loadChunkGraph();
+    await vi.waitFor(() => expect(preloads()).toEqual(['/bundle/Vote-a.js', '/bundle/Repo-b.js']));
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 });
