@@ -88,17 +88,18 @@ describe("the member's start chunk", () => {
     const memberStart = chunkOf('Shell.ts');
     for (const module of ['Home.ts', 'card.ts', 'checks.ts', 'pay.ts'])
       expect(chunkOf(module).fileName, module).toBe(memberStart.fileName);
-    // What the entry carries stays there; the sign-in screen keeps its own chunks.
-    expect(chunkOf('tell.ts').fileName).not.toBe(memberStart.fileName);
-    expect(chunkOf('SignIn.ts').fileName).not.toBe(memberStart.fileName);
-    expect(chunkOf('form.ts').fileName).not.toBe(memberStart.fileName);
+    // What the entry carries stays there, and the sign-in screen rides with it.
+    const start = chunkOf('tell.ts').fileName;
+    expect(start).not.toBe(memberStart.fileName);
+    expect(chunkOf('SignIn.ts').fileName).toBe(start);
+    expect(chunkOf('form.ts').fileName).toBe(start);
   });
 
   it("is the only chunk the page names for a member's start, and none of the sign-in's", () => {
     const memberStart = `/${chunkOf('Shell.ts').fileName}`;
     expect(plan.member.js).toEqual([memberStart]);
-    expect(plan.signIn.js).not.toContain(memberStart);
-    expect(plan.signIn.js).toContain(`/${chunkOf('SignIn.ts').fileName}`);
+    // The sign-in screen comes with the start chunk: nothing more to name for it.
+    expect(plan.signIn.js).toEqual([]);
   });
 
   it('answers the lazy imports of the start from that chunk, and a later screen imports it', () => {
