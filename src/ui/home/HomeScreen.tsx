@@ -243,12 +243,14 @@ export function HomeScreen() {
 
 /**
  * The home's parts; those below the first view are built and drawn in a second, interruptible
- * render, so the first view (and its banner) is painted without waiting for them.
+ * render, so the first view (and its banner) is painted without waiting for them, and are laid
+ * out only once they near the screen: each face that comes, and the parts themselves, cost a
+ * phone a layout of what it shows, not of the whole home.
  */
 function HomeSections({ first, later }: { first: ReactNode[]; later: () => ReactNode[] }) {
   const all = useDeferredValue(true, false);
   return (all ? [...first, ...later()] : first).map((section, i) => (
-    <div key={i} data-section={i}>
+    <div key={i} data-section={i} className={i < first.length ? undefined : 'home-screen__later'}>
       {section}
     </div>
   ));
