@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { build, type Rollup } from 'vite';
@@ -52,6 +52,11 @@ const chunkOf = (module: string) => {
 
 beforeAll(async () => {
   for (const [name, text] of Object.entries(files)) writeFileSync(path.join(root, name), text);
+  mkdirSync(path.join(root, 'public'));
+  writeFileSync(
+    path.join(root, 'public', 'banner.svg'),
+    '<svg xmlns="http://www.w3.org/2000/svg"/>',
+  );
   const member = ['Shell.ts', 'Home.ts', 'checks.ts'];
   const grouping = memberStartChunk('main.ts', ['SignIn.ts'], member);
   const output = (await build({
@@ -63,6 +68,7 @@ beforeAll(async () => {
       firstScreenPreloads({
         signIn: ['SignIn.ts'],
         member,
+        signInPicture: 'banner.svg',
         tables: {},
         languageNames: {},
         tokenKey: 'TOKEN',
