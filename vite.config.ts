@@ -8,6 +8,7 @@ import { inlineIcons } from './scripts/build/inlineIcons';
 import { memberStartChunk } from './scripts/build/memberStartChunk';
 import { precompress } from './scripts/build/precompress';
 import { languageTable } from './src/model/lumova/languageTable';
+import { SIGN_IN_BANNER } from './src/ui/auth/signInBanner';
 import { HASHED_DIR } from './server/builtApp';
 
 // Date code must not depend on the machine's zone.
@@ -16,7 +17,13 @@ process.env.TZ = 'Asia/Seoul';
 const proxy = process.env.LUMOVA_PROXY;
 const SPOQA = 'spoqa-han-sans/Subset/SpoqaHanSansNeo';
 const SIGN_IN = ['src/ui/auth/SignInScreen.tsx'];
-const MEMBER = ['src/ui/main/LumovaMain.tsx', 'src/ui/home/HomeScreen.tsx'];
+// The shell, the home tab and the end of a member's start (review reminder, receipts), which
+// the start imports while it runs: all in the member's start chunk.
+const MEMBER = [
+  'src/ui/main/LumovaMain.tsx',
+  'src/ui/home/HomeScreen.tsx',
+  'src/state/home/startChecks.ts',
+];
 const memberStart = memberStartChunk('src/main.tsx', SIGN_IN, MEMBER);
 
 export default defineConfig({
@@ -26,6 +33,7 @@ export default defineConfig({
     firstScreenPreloads({
       signIn: SIGN_IN,
       member: MEMBER,
+      signInPicture: SIGN_IN_BANNER,
       tables: Object.fromEntries(
         languageTable
           .filter((language) => language.code !== 'ko')
