@@ -16,7 +16,13 @@ process.env.TZ = 'Asia/Seoul';
 const proxy = process.env.LUMOVA_PROXY;
 const SPOQA = 'spoqa-han-sans/Subset/SpoqaHanSansNeo';
 const SIGN_IN = ['src/ui/auth/SignInScreen.tsx'];
-const MEMBER = ['src/ui/main/LumovaMain.tsx', 'src/ui/home/HomeScreen.tsx'];
+// The shell, the home tab and the end of a member's start (review reminder, receipts), which
+// the start imports while it runs: all in the member's start chunk.
+const MEMBER = [
+  'src/ui/main/LumovaMain.tsx',
+  'src/ui/home/HomeScreen.tsx',
+  'src/state/home/startChecks.ts',
+];
 const memberStart = memberStartChunk('src/main.tsx', SIGN_IN, MEMBER);
 
 export default defineConfig({

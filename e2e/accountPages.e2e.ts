@@ -1,11 +1,10 @@
-import { expect, signedIn, test } from './fixtures';
+import { expect, signedInHome, test } from './fixtures';
 
 test('the e-mail member verifies the phone, changes the password, signs in with it and switches to English', async ({
   page,
   control,
 }) => {
-  await signedIn(page, control, 'member-2');
-  await page.goto('/');
+  await signedInHome(page, control, 'member-2');
   await page.getByRole('button', { name: '내 프로필' }).tap();
   await expect(page.getByTestId('my-profile')).toBeVisible();
 

@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { expect, signedIn, test } from './fixtures';
+import { expect, signedInHome, test } from './fixtures';
 
 const amountOf = async (locator: Locator) =>
   Number(((await locator.textContent()) ?? '').replace(/[^0-9]/g, ''));
@@ -9,8 +9,7 @@ test('a member opens every pink box from home, sees the higher balance, then ent
   control,
 }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  await signedIn(page, control);
-  await page.goto('/');
+  await signedInHome(page, control);
   const pinkOnHome = page.getByTestId('energy-tile-pink-amount');
   await expect(pinkOnHome).toBeVisible();
   const before = await amountOf(pinkOnHome);

@@ -1,19 +1,12 @@
-import { brokenPictures, expect, signedIn, test } from './fixtures';
+import {
+  brokenPictures,
+  expect,
+  openFirstStorage,
+  openFundingFromTab,
+  signedInHome,
+  test,
+} from './fixtures';
 import type { Page } from '@playwright/test';
-
-async function openFunding(page: Page, fundingId: string) {
-  await expect(page.getByTestId('HomeScreen')).not.toHaveAttribute('aria-busy', 'true');
-  await page.getByRole('tab', { name: 'Support', exact: true }).tap();
-  // The list draws only what is near the screen: scroll until the card is there.
-  const card = page.getByTestId('FundingScreen').locator(`[data-funding-id="${fundingId}"]`);
-  await page.mouse.move(195, 500);
-  for (let i = 0; i < 20 && (await card.count()) === 0; i++) await page.mouse.wheel(0, 400);
-  await card.scrollIntoViewIfNeeded();
-  await card.tap();
-  const detail = page.getByTestId('FundingDetailScreen');
-  await expect(detail).not.toHaveAttribute('aria-busy', 'true');
-  return detail;
-}
 
 async function balanceOf(
   control: { session: (o: { userId: string }) => Promise<{ accessToken: string }> },
@@ -30,9 +23,8 @@ test('a member donates to a funding with benefits and sees the invitation and th
   page,
   control,
 }) => {
-  await signedIn(page, control, 'member-2');
-  await page.goto('/');
-  const detail = await openFunding(page, 'fd-1011');
+  await signedInHome(page, control, 'member-2');
+  const detail = await openFundingFromTab(page, 'fd-1011');
   await expect(detail.getByText('21,000').first()).toBeVisible();
 
   await page.getByText('참여하기').tap();
@@ -79,9 +71,8 @@ test('a donation past the target is stopped on the form and sends nothing', asyn
   page,
   control,
 }) => {
-  await signedIn(page, control, 'member-2');
-  await page.goto('/');
-  await openFunding(page, 'fd-1001');
+  await signedInHome(page, control, 'member-2');
+  await openFundingFromTab(page, 'fd-1001');
   await page.getByText('참여하기').tap();
   const form = page.getByTestId('CollectEnergyScreen');
   await form.getByTestId('energy-amount').fill('1400');
@@ -99,16 +90,8 @@ test('a crew member gives 300 purple to a storage with a message and finds it in
   page,
   control,
 }) => {
-  await signedIn(page, control, 'member-2');
-  await page.goto('/');
-  const home = page.getByTestId('HomeScreen');
-  await expect(home).not.toHaveAttribute('aria-busy', 'true');
-  await home.getByTestId('boarded-ship').first().tap();
-  const ship = page.getByTestId('SpaceShipHomeScreen').last();
-  await expect(ship).not.toHaveAttribute('aria-busy', 'true');
-  await ship.getByRole('tab', { name: 'STAR BOOST' }).tap();
-  await ship.getByTestId('storage-join').first().tap();
-  const storage = page.getByTestId('EnergyStorageDetailScreen');
+  await signedInHome(page, control, 'member-2');
+  const storage = await openFirstStorage(page);
   await expect(storage.getByTestId('storage-detail-card')).toContainText('3주년 광고 저장소');
   const held = Number(
     (await storage.getByTestId('storage-energy').textContent())!.replace(/,/g, ''),

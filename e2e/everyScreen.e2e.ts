@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { axeViolations, expect, test } from './fixtures';
 import {
   areaSetups,
   areaSignIns,
@@ -10,7 +10,7 @@ import {
   settle,
   textsIn,
 } from './everyScreen';
-import { axeViolations, clippedHints, hitAreas, LOCALES, phone } from './firstScreens';
+import { clippedHints, hitAreas, LOCALES, phone } from './firstScreens';
 
 const tours = { ...areas, ...deeperAreas };
 

@@ -1,6 +1,13 @@
 import { readFileSync } from 'node:fs';
 import type { Locator } from '@playwright/test';
-import { dialogViewsLoaded, expect, signedIn, tapInFrame, test } from './fixtures';
+import {
+  dialogViewsLoaded,
+  expect,
+  newGoogleAccountSignUp,
+  signedInHome,
+  tapInFrame,
+  test,
+} from './fixtures';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -33,10 +40,7 @@ test('a touch tap at the centre of the home support strip opens the message page
   page,
   control,
 }) => {
-  await signedIn(page, control);
-  await page.goto('/');
-  const home = page.getByTestId('HomeScreen');
-  await expect(home).not.toHaveAttribute('aria-busy', 'true');
+  await signedInHome(page, control);
   const strip = page.getByTestId('support-message').first();
   await expect(strip).toBeVisible();
   const box = (await strip.boundingBox())!;
@@ -49,9 +53,7 @@ test('the home footer opens the terms page in the web view with the language suf
   page,
   control,
 }) => {
-  await signedIn(page, control);
-  await page.goto('/');
-  await expect(page.getByTestId('HomeScreen')).not.toHaveAttribute('aria-busy', 'true');
+  await signedInHome(page, control);
   const footer = page.getByTestId('home-bottom-info');
   await footer.scrollIntoViewIfNeeded();
   await footer.getByRole('button', { name: '이용약관' }).tap();
@@ -76,14 +78,7 @@ function overlaps(a: Box, b: Box): boolean {
 test('a new member: the floating button lies under the welcome dialog, the untitled welcome page has a way back, and its snackbar floats above the tab bar', async ({
   page,
 }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Google' }).tap();
-  await page
-    .getByRole('dialog', { name: 'Google sign-in (stand-in)' })
-    .getByRole('button', { name: /New Google fan/ })
-    .tap();
-  await page.getByRole('button', { name: /^(하나|Hana)$/ }).tap();
-  await page.getByRole('button', { name: 'NEXT STEP' }).tap();
+  await newGoogleAccountSignUp(page);
   await page.getByRole('textbox', { name: '닉네임' }).fill('FirstPaths');
   await page.getByRole('checkbox', { name: '[필수] 이용약관' }).tap();
   await page.getByRole('checkbox', { name: '[필수] 개인정보처리방침' }).tap();

@@ -1,6 +1,5 @@
-import axe from 'axe-core';
 import type { Browser, Page } from '@playwright/test';
-import { expect, stillScreen, type Control } from './fixtures';
+import { expect, newGoogleAccountSignUp, stillScreen, type Control } from './fixtures';
 
 /** The five interface languages, as browser locales, with the short name used in file names. */
 export const LOCALES = [
@@ -143,14 +142,7 @@ export async function tour(
 
 /** A new member's first moments: the welcome dialog over the shell, then the welcome page. */
 export async function welcomeTour(page: Page, visit: (screen: string) => Promise<void>) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Google' }).tap();
-  await page
-    .getByRole('dialog', { name: 'Google sign-in (stand-in)' })
-    .getByRole('button', { name: /New Google fan/ })
-    .tap();
-  await page.getByRole('button', { name: /^(하나|Hana)$/ }).tap();
-  await page.getByRole('button', { name: NEXT_STEP }).tap();
+  await newGoogleAccountSignUp(page, NEXT_STEP);
   await page.locator('input[autocomplete="nickname"]').fill('FirstScreens');
   for (const box of await page.getByRole('checkbox').all()) {
     if ((await box.getAttribute('aria-checked')) !== 'true') await box.tap();
@@ -169,47 +161,6 @@ export async function welcomeTour(page: Page, visit: (screen: string) => Promise
   await expect(page.getByTestId('webview-cover')).toHaveCount(0);
   await stillScreen(page);
   await visit('welcome-page');
-}
-
-// The palette is the product's fixed design: its grey secondary texts and white labels on the
-// pink gradient fall below the contrast ratio axe asks for, so that one rule is left out.
-//
-// A tour checks sixty screens a language: axe is put into each document once and run in each
-// frame a finger can reach, instead of through AxeBuilder, which injects it anew and opens a
-// blank page on every check (a second a screen, four times the check itself).
-export async function axeViolations(page: Page): Promise<string[]> {
-  const found: string[] = [];
-  for (const frame of page.frames()) {
-    if (frame.isDetached()) continue;
-    const element = frame.parentFrame() ? await frame.frameElement() : undefined;
-    // A frame of a covered page (inert, hidden from assistive technology) or one kept hidden
-    // until it has loaded is not on screen.
-    const covered = await element?.evaluate((el) => {
-      const box = el as Element;
-      return (
-        !!box.closest('[inert], [aria-hidden="true"]') ||
-        !box.checkVisibility({ visibilityProperty: true, opacityProperty: true })
-      );
-    });
-    if (covered) continue;
-    if (frame.url().startsWith('chrome-error:')) {
-      found.push(`the browser's error page in a frame: ${await element?.getAttribute('src')}`);
-      continue;
-    }
-    if (!(await frame.evaluate(() => 'axe' in window))) await frame.evaluate(axe.source);
-    const violations = await frame.evaluate(async () => {
-      const inPage = (window as unknown as { axe: typeof axe }).axe;
-      const result = await inPage.run(document, {
-        iframes: false,
-        resultTypes: ['violations'],
-        rules: { 'color-contrast': { enabled: false } },
-      });
-      return result.violations.map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target) }));
-    });
-    const where = element ? ` in ${new URL(frame.url()).pathname}` : '';
-    for (const v of violations) found.push(`${v.id}${where}: ${v.targets.join(' ')}`);
-  }
-  return found;
 }
 
 export interface HitArea {

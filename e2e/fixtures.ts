@@ -1,9 +1,11 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Frame, type Locator, type Page } from '@playwright/test';
+import axe from 'axe-core';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { createAppServer } from '../server/appServer';
 import { standInControl } from '../server/testing/control';
+import { signedIn } from './storedSession';
 
 export type Control = ReturnType<typeof standInControl>;
 
@@ -48,9 +50,7 @@ export const test = base.extend<{ control: Control; reviewReminder: boolean }, {
   },
 });
 
-export { expect };
-
-export { signedIn } from './storedSession';
+export { expect, signedIn };
 
 /**
  * Waits for the fonts, then brings every transition and finite animation to its end (the
@@ -137,14 +137,174 @@ export async function brokenPictures(root: Locator): Promise<(string | null)[]> 
   return [...images, ...icons];
 }
 
-/** From the home of a member aboard ship 1, the ship's post form; answers the ship page. */
-export async function openShipPostForm(page: Page): Promise<Locator> {
+/**
+ * From the sign-in screen, a Google account that is no member yet, with Hana as its star,
+ * to the sign-up's second step (`nextStep`: the step button's name in the page's language).
+ */
+export async function newGoogleAccountSignUp(
+  page: Page,
+  nextStep: string | RegExp = 'NEXT STEP',
+): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Google' }).tap();
+  await page
+    .getByRole('dialog', { name: 'Google sign-in (stand-in)' })
+    .getByRole('button', { name: /New Google fan/ })
+    .tap();
+  await page.getByRole('button', { name: /^(하나|Hana)$/ }).tap();
+  await page.getByRole('button', { name: nextStep }).tap();
+}
+
+/** Opens the app at its start and waits for the home screen's data; answers the home screen. */
+export async function homeLoaded(page: Page): Promise<Locator> {
+  await page.goto('/');
   const home = page.getByTestId('HomeScreen');
   await expect(home).not.toHaveAttribute('aria-busy', 'true');
-  await home.getByTestId('boarded-ship').first().tap();
-  const ship = page.getByTestId('SpaceShipHomeScreen');
+  return home;
+}
+
+/** The loaded home of a member whose session is stored (member-2 unless told). */
+export async function signedInHome(
+  page: Page,
+  control: Control,
+  userId?: string,
+): Promise<Locator> {
+  await signedIn(page, control, userId);
+  return homeLoaded(page);
+}
+
+/** The loaded home of a guest, who goes past the sign-in screen without an account. */
+export async function guestHome(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '다른 방법으로 계속하기' }).tap();
+  await page.getByRole('button', { name: '로그인 없이 둘러보기' }).tap();
+  const home = page.getByTestId('HomeScreen');
+  await expect(home).not.toHaveAttribute('aria-busy', 'true');
+  return home;
+}
+
+/** The ship page on top: one opened from another ship's stays below it. */
+export const shipPage = (page: Page): Locator => page.getByTestId('SpaceShipHomeScreen').last();
+
+/** From the home, the member's boarded ship at `index` (the first unless told), loaded. */
+export async function openBoardedShip(page: Page, index = 0): Promise<Locator> {
+  const home = page.getByTestId('HomeScreen');
+  await expect(home).not.toHaveAttribute('aria-busy', 'true');
+  await home.getByTestId('boarded-ship').nth(index).tap();
+  const ship = shipPage(page);
   await expect(ship).not.toHaveAttribute('aria-busy', 'true');
+  return ship;
+}
+
+/** From the home through the universe page's search to the first ship found for the keyword. */
+export async function openShipBySearch(page: Page, keyword: string): Promise<Locator> {
+  await page.getByTestId('go-universe').tap();
+  await page.getByTestId('universe-search').tap();
+  const search = page.getByTestId('SearchSpaceShipScreen');
+  await search.getByTestId('ship-search-field').fill(keyword);
+  await search.getByTestId('ship-search-field').press('Enter');
+  await search.getByTestId('ship-row').filter({ hasText: keyword }).first().tap();
+  const ship = shipPage(page);
+  await expect(ship).not.toHaveAttribute('aria-busy', 'true');
+  return ship;
+}
+
+/** From the home, the first storage of the member's first boarded ship, loaded. */
+export async function openFirstStorage(page: Page): Promise<Locator> {
+  const ship = await openBoardedShip(page);
+  await ship.getByRole('tab', { name: 'STAR BOOST' }).tap();
+  await ship.getByTestId('storage-join').first().tap();
+  const storage = page.getByTestId('EnergyStorageDetailScreen').last();
+  await expect(storage.getByTestId('storage-detail-card')).toBeVisible();
+  return storage;
+}
+
+/** From the home of a member aboard ship 1, the ship's post form; answers the ship page. */
+export async function openShipPostForm(page: Page): Promise<Locator> {
+  const ship = await openBoardedShip(page);
   await ship.getByRole('tab', { name: 'POST' }).tap();
   await ship.getByRole('button', { name: '포스트 작성' }).tap();
   return ship;
+}
+
+/** From the home, a funding's page through the funding tab's list, loaded. */
+export async function openFundingFromTab(page: Page, fundingId: string): Promise<Locator> {
+  await expect(page.getByTestId('HomeScreen')).not.toHaveAttribute('aria-busy', 'true');
+  await page.getByRole('tab', { name: 'Support', exact: true }).tap();
+  const list = page.getByTestId('FundingScreen');
+  // The list draws only the cards near the screen: once it has some, it scrolls until the
+  // card is there.
+  await expect(list.locator('[data-funding-id]').first()).toBeVisible();
+  const card = list.locator(`[data-funding-id="${fundingId}"]`);
+  if ((await card.count()) === 0) {
+    await expect(page.getByTestId('tap-guard')).toHaveCount(0);
+    await page.mouse.move(195, 500);
+    for (let i = 0; i < 20 && (await card.count()) === 0; i++) await page.mouse.wheel(0, 400);
+  }
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+  const detail = page.getByTestId('FundingDetailScreen');
+  await expect(detail).not.toHaveAttribute('aria-busy', 'true');
+  return detail;
+}
+
+/** Whether a frame lies, through the frames that hold it, inside an element of the page. */
+async function frameWithin(frame: Frame, selector: string): Promise<boolean> {
+  let outer = frame;
+  while (outer.parentFrame()?.parentFrame()) outer = outer.parentFrame()!;
+  const element = await outer.frameElement();
+  return element.evaluate((el, within) => (el as Element).closest(within) !== null, selector);
+}
+
+/**
+ * The accessibility faults on the screen, each as its rule and the elements it found; with
+ * `include`, only those inside the elements the selector finds (and in their frames).
+ *
+ * The palette is the product's fixed design: its grey secondary texts and white labels on the
+ * pink gradient fall below the contrast ratio axe asks for, so that one rule is left out.
+ *
+ * A tour checks sixty screens a language: axe is put into each document once and run in each
+ * frame a finger can reach, instead of through AxeBuilder, which injects it anew and opens a
+ * blank page on every check (a second a screen, four times the check itself).
+ */
+export async function axeViolations(
+  page: Page,
+  { include }: { include?: string } = {},
+): Promise<string[]> {
+  const found: string[] = [];
+  for (const frame of page.frames()) {
+    if (frame.isDetached()) continue;
+    const element = frame.parentFrame() ? await frame.frameElement() : undefined;
+    // A frame of a covered page (inert, hidden from assistive technology) or one kept hidden
+    // until it has loaded is not on screen.
+    const covered = await element?.evaluate((el) => {
+      const box = el as Element;
+      return (
+        !!box.closest('[inert], [aria-hidden="true"]') ||
+        !box.checkVisibility({ visibilityProperty: true, opacityProperty: true })
+      );
+    });
+    if (covered) continue;
+    if (element && include && !(await frameWithin(frame, include))) continue;
+    if (frame.url().startsWith('chrome-error:')) {
+      found.push(`the browser's error page in a frame: ${await element?.getAttribute('src')}`);
+      continue;
+    }
+    if (!(await frame.evaluate(() => 'axe' in window))) await frame.evaluate(axe.source);
+    const violations = await frame.evaluate(
+      async (within) => {
+        const inPage = (window as unknown as { axe: typeof axe }).axe;
+        const result = await inPage.run(within ? { include: [[within]] } : document, {
+          iframes: false,
+          resultTypes: ['violations'],
+          rules: { 'color-contrast': { enabled: false } },
+        });
+        return result.violations.map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target) }));
+      },
+      element ? null : (include ?? null),
+    );
+    const where = element ? ` in ${new URL(frame.url()).pathname}` : '';
+    for (const v of violations) found.push(`${v.id}${where}: ${v.targets.join(' ')}`);
+  }
+  return found;
 }

@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator } from '@playwright/test';
-import { expect, signedIn, test } from './fixtures';
+import { axeViolations, expect, guestHome, signedInHome, test } from './fixtures';
 
 /** The member's pink balance as the home tab's energy card shows it. */
 async function pinkOnHome(cards: Locator): Promise<number> {
@@ -13,8 +12,7 @@ test('a member checks in, watches a simulated video and sees the higher pink bal
   control,
 }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  await signedIn(page, control);
-  await page.goto('/');
+  await signedInHome(page, control);
   const cards = page.getByTestId('energy-cards');
   await expect(cards).toBeVisible();
   const before = await pinkOnHome(cards);
@@ -98,10 +96,7 @@ test('a guest reads the offer-wall page, and the earning tiles ask for a sign-in
   page,
 }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  await page.goto('/');
-  await page.getByRole('button', { name: '다른 방법으로 계속하기' }).tap();
-  await page.getByRole('button', { name: '로그인 없이 둘러보기' }).tap();
-  await expect(page.getByTestId('HomeScreen')).not.toHaveAttribute('aria-busy', 'true');
+  await guestHome(page);
   await page.getByRole('tab', { name: 'Free Energy' }).tap();
   const tab = page.getByTestId('FreeEnergyScreen');
   await expect(tab.getByTestId('notice-dot')).toHaveCount(0);
@@ -124,15 +119,13 @@ test.describe('in English', () => {
 
   test('the earning pages show no Korean text a member reads', async ({ page, control }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    await signedIn(page, control);
-    await page.goto('/');
+    await signedInHome(page, control);
     await page.getByRole('tab', { name: 'Free Energy' }).tap();
     const tab = page.getByTestId('FreeEnergyScreen');
     await expect(tab.getByTestId('notice-dot').first()).toBeVisible();
     const hangul = /[\uAC00-\uD7A3]/;
     expect(await tab.textContent()).not.toMatch(hangul);
-    const tabAudit = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-    expect(tabAudit.violations.map((v) => v.id)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     await page.screenshot({ path: 'test-results/free-energy-tab-english.png' });
 
     const pages = [
@@ -157,9 +150,7 @@ test.describe('in English', () => {
         return copy.textContent ?? '';
       });
       expect(read).not.toMatch(hangul);
-      // The palette's grey labels are the product's; everything else must pass.
-      const audit = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-      expect(audit.violations.map((v) => `${screen}: ${v.id}`)).toEqual([]);
+      expect((await axeViolations(page)).map((v) => `${screen}: ${v}`)).toEqual([]);
       await page.screenshot({ path: `test-results/free-energy-${screen}-english.png` });
       await page.goBack();
       await expect(opened).toHaveCount(0);

@@ -1,12 +1,9 @@
-import { expect, test } from './fixtures';
+import { expect, guestHome, test } from './fixtures';
 
 test('a guest searches fundings, switches chips and follows a result to its funding', async ({
   page,
 }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: '다른 방법으로 계속하기' }).tap();
-  await page.getByRole('button', { name: '로그인 없이 둘러보기' }).tap();
-  await expect(page.getByTestId('HomeScreen')).not.toHaveAttribute('aria-busy', 'true');
+  await guestHome(page);
   await page.getByRole('tab', { name: 'Support', exact: true }).tap();
 
   const screen = page.getByTestId('FundingScreen');

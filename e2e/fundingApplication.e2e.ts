@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, signedIn, test } from './fixtures';
+import { expect, signedInHome, test } from './fixtures';
 
 // A picture of the app's own, so the uploaded one shows.
 const png = (name: string) => ({
@@ -12,8 +12,7 @@ test('a member applies for a funding from the funding tab, lands on its page, fi
   page,
   control,
 }) => {
-  await signedIn(page, control, 'member-2');
-  await page.goto('/');
+  await signedInHome(page, control, 'member-2');
   await page.getByRole('tab', { name: 'Support', exact: true }).tap();
   await page.getByRole('button', { name: '서포트 신청' }).tap();
 
@@ -157,8 +156,7 @@ test.describe('in English', () => {
     page,
     control,
   }) => {
-    await signedIn(page, control, 'member-2');
-    await page.goto('/');
+    await signedInHome(page, control, 'member-2');
     await page.getByRole('tab', { name: 'Support', exact: true }).tap();
     await page.getByRole('button', { name: 'Apply for funding' }).tap();
     const form = page.getByTestId('FundingCreateScreen');
@@ -189,8 +187,7 @@ test('a member who applied for nothing sees no applications counted and the empt
   control,
 }) => {
   // member-4 hosts no funding and supported none.
-  await signedIn(page, control, 'member-4');
-  await page.goto('/');
+  await signedInHome(page, control, 'member-4');
   await page.getByRole('button', { name: '내 프로필' }).tap();
   await expect(page.getByTestId('support-pending').locator('strong')).toHaveText('0');
   await expect(page.getByTestId('support-completed').locator('strong')).toHaveText('0');

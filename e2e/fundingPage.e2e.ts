@@ -1,22 +1,18 @@
-import { brokenPictures, expect, signedIn, test } from './fixtures';
-import type { Page } from '@playwright/test';
-
-async function openFromTab(page: Page, fundingId: string) {
-  await expect(page.getByTestId('HomeScreen')).not.toHaveAttribute('aria-busy', 'true');
-  await page.getByRole('tab', { name: 'Support', exact: true }).tap();
-  await page.getByTestId('FundingScreen').locator(`[data-funding-id="${fundingId}"]`).tap();
-  const detail = page.getByTestId('FundingDetailScreen');
-  await expect(detail).not.toHaveAttribute('aria-busy', 'true');
-  return detail;
-}
+import {
+  brokenPictures,
+  expect,
+  guestHome,
+  openFundingFromTab,
+  signedInHome,
+  test,
+} from './fixtures';
 
 test('a member opens a running funding from the tab and leaves a cheering message', async ({
   page,
   control,
 }) => {
-  await signedIn(page, control, 'member-2');
-  await page.goto('/');
-  const detail = await openFromTab(page, 'fd-1001');
+  await signedInHome(page, control, 'member-2');
+  const detail = await openFundingFromTab(page, 'fd-1001');
   // Every picture the page drew arrived: none shows as a broken box.
   await expect.poll(() => brokenPictures(detail)).toEqual([]);
   await expect(detail.getByText('마감 신청')).toHaveCount(0);
@@ -51,9 +47,8 @@ test('a host edits the contact, closes the funding and finds it finished on the 
   page,
   control,
 }) => {
-  await signedIn(page, control, 'member-1');
-  await page.goto('/');
-  const detail = await openFromTab(page, 'fd-1001');
+  await signedInHome(page, control, 'member-1');
+  const detail = await openFundingFromTab(page, 'fd-1001');
   await page.screenshot({ path: 'test-results/funding-page-host.png' });
 
   const contact = detail.getByTestId('funding-contact');
@@ -91,10 +86,8 @@ test('a host edits the contact, closes the funding and finds it finished on the 
 });
 
 test('a guest reads a funding; joining and cheering ask for a sign-in', async ({ page }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: '다른 방법으로 계속하기' }).tap();
-  await page.getByRole('button', { name: '로그인 없이 둘러보기' }).tap();
-  const detail = await openFromTab(page, 'fd-1001');
+  await guestHome(page);
+  const detail = await openFundingFromTab(page, 'fd-1001');
   await page.screenshot({ path: 'test-results/funding-page-guest.png' });
   await page.getByText('참여하기').tap();
   await expect(page.getByText('로그인 필요')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signedIn, test } from './fixtures';
+import { expect, guestHome, signedInHome, test } from './fixtures';
 
 /** A finger's swipe from one point to another, through the browser's own touch input. */
 async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
@@ -31,10 +31,7 @@ test('the filter sheet follows a drag down, settles back from a short one and cl
   page,
   control,
 }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: '다른 방법으로 계속하기' }).tap();
-  await page.getByRole('button', { name: '로그인 없이 둘러보기' }).tap();
-  await expect(page.getByTestId('HomeScreen')).not.toHaveAttribute('aria-busy', 'true');
+  await guestHome(page);
   await page.getByRole('tab', { name: 'Partner', exact: true }).tap();
   const screen = page.getByTestId('PartnerScreen');
   await expect(screen.getByTestId('partner-item').first()).toBeVisible();
@@ -100,9 +97,7 @@ test('a swipe turns the energy history from earned to used, and the used list lo
   page,
   control,
 }) => {
-  await signedIn(page, control, 'member-2');
-  await page.goto('/');
-  await expect(page.getByTestId('HomeScreen')).not.toHaveAttribute('aria-busy', 'true');
+  await signedInHome(page, control, 'member-2');
   await page.getByTestId('energy-tile-pink').tap();
   const history = page.getByTestId('EnergyHistoryScreen');
   await expect(
@@ -141,10 +136,7 @@ test('the universe banners turn by a timed slide, frame by frame, not a jump', a
   page,
   control,
 }) => {
-  await signedIn(page, control, 'member-2');
-  await page.goto('/');
-  const home = page.getByTestId('HomeScreen');
-  await expect(home).not.toHaveAttribute('aria-busy', 'true');
+  const home = await signedInHome(page, control, 'member-2');
   await home.getByTestId('go-universe').tap();
   const banners = page.getByTestId('universe-banners');
   await expect(banners).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, guestHome, test } from './fixtures';
 
 test('a member signs in and sees the home sections with the service data', async ({ page }) => {
   await page.goto('/');
@@ -48,11 +48,7 @@ test('a member signs in and sees the home sections with the service data', async
 });
 
 test('a guest sees the invitation and the public sections', async ({ page }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: '다른 방법으로 계속하기' }).tap();
-  await page.getByRole('button', { name: '로그인 없이 둘러보기' }).tap();
-  const home = page.getByTestId('HomeScreen');
-  await expect(home).not.toHaveAttribute('aria-busy', 'true');
+  await guestHome(page);
   await expect(page.getByTestId('guest-login')).toBeVisible();
   await expect(page.getByTestId('my-pick-star')).toHaveCount(0);
   await expect(page.getByTestId('energy-cards')).toContainText('0');

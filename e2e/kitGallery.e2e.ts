@@ -1,11 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import react from '@vitejs/plugin-react';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import type { Page } from '@playwright/test';
 import { createServer, type ViteDevServer } from 'vite';
 import { fontModuleStubs } from '../scripts/build/fontSlices';
-import { expect, stillScreen, test as base } from './fixtures';
+import { axeViolations, expect, stillScreen, test as base } from './fixtures';
 
 // The shared dialogs, the sheet and the error pages, opened one at a time on a small gallery
 // page served by Vite, screenshotted at the phone viewport and checked with axe.
@@ -34,10 +32,6 @@ const test = base.extend<object, { gallery: string }>({
     { scope: 'worker' },
   ],
 });
-
-// The palette is the product's fixed design: its grey secondary texts and white labels on the
-// pink gradient are below the contrast ratio axe asks for, so that one rule is left out here.
-const axe = (page: Page) => new AxeBuilder({ page }).disableRules(['color-contrast']);
 
 const dialogs = [
   ['loadingDialog', /^(Loading|불러오는 중)$/],
@@ -74,10 +68,7 @@ for (const [show, name] of dialogs) {
     await expect(dialog).toBeVisible({ timeout: 15_000 });
     await stillScreen(page);
     await page.screenshot({ path: info.outputPath(`${show}.png`) });
-    const result = await axe(page).analyze();
-    expect(
-      result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`),
-    ).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
   });
 }
 
@@ -90,10 +81,7 @@ for (const [show, heading] of pages) {
     await expect(page.getByRole('heading', { name: heading })).toBeVisible();
     await stillScreen(page);
     await page.screenshot({ path: info.outputPath(`${show}.png`) });
-    const result = await axe(page).analyze();
-    expect(
-      result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`),
-    ).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
   });
 }
 
@@ -106,10 +94,7 @@ for (const show of ['kit', 'homeKit']) {
     await expect(page.getByRole('banner')).toBeVisible();
     await stillScreen(page);
     await page.screenshot({ path: info.outputPath(`${show}.png`) });
-    const result = await axe(page).analyze();
-    expect(
-      result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`),
-    ).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
   });
 }
 

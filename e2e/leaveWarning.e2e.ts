@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openShipPostForm, signedIn, test } from './fixtures';
+import { expect, openShipPostForm, signedInHome, test } from './fixtures';
 
 /**
  * Closing the tab asks the browser's question: answered "stay" it keeps the page and the
@@ -32,8 +32,7 @@ test('a half-written ship post asks before the tab closes; an emptied one closes
   control,
 }) => {
   // member-2 is aboard ship 1.
-  await signedIn(page, control, 'member-2');
-  await page.goto('/');
+  await signedInHome(page, control, 'member-2');
   await openShipPostForm(page);
 
   const form = page.getByTestId('CreatePostScreen');
@@ -46,8 +45,7 @@ test('a half-written ship post asks before the tab closes; an emptied one closes
 });
 
 test('a half-written funding application asks before the tab closes', async ({ page, control }) => {
-  await signedIn(page, control, 'member-2');
-  await page.goto('/');
+  await signedInHome(page, control, 'member-2');
   await page.getByRole('tab', { name: 'Support', exact: true }).tap();
   await page.getByRole('button', { name: '서포트 신청' }).tap();
   const form = page.getByTestId('FundingCreateScreen');

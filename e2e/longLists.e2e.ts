@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { expect, signedIn, test, type Control } from './fixtures';
+import { axeViolations, expect, signedInHome, test, type Control } from './fixtures';
 
 // Long lists build only the rows near their view: the rows drawn must be the ones the view
 // shows, in order, every page must still come at the end, and the list must read as one list.
@@ -34,27 +33,18 @@ async function scrollToEnd(page: Page, control: Control, view: Locator, path: st
   return asked;
 }
 
-async function violations(page: Page, testId: string) {
-  const result = await new AxeBuilder({ page })
-    .include(`[data-testid="${testId}"]`)
-    .disableRules(['color-contrast'])
-    .analyze();
-  return result.violations.map((v) => v.id);
-}
-
 test('the energy history builds only the entries near its view, and pages to its end', async ({
   page,
   control,
 }) => {
   // 101 older entries after the member's own: six pages of 20 and more, each named by its place.
   await control.generateEnergyHistory('member-2', 101);
-  await signedIn(page, control, 'member-2');
-  await page.goto('/');
+  await signedInHome(page, control, 'member-2');
   await page.getByTestId('energy-tile-pink').tap();
   const screen = page.getByTestId('EnergyHistoryScreen');
   const view = screen.getByTestId('energy-history-list-0');
   await expect(view.getByTestId('energy-entry').first()).toBeVisible();
-  expect(await violations(page, 'EnergyHistoryScreen')).toEqual([]);
+  expect(await axeViolations(page, { include: '[data-testid="EnergyHistoryScreen"]' })).toEqual([]);
 
   await scrollToEnd(page, control, view, '/api/user/energy/history/pink/save');
   const shown = await rowsInView(view, '[data-testid="energy-entry"]');
@@ -88,13 +78,12 @@ test('the support messages build only those near the view, and page to the end',
   control,
 }) => {
   await control.generateMessages(120);
-  await signedIn(page, control, 'member-2');
-  await page.goto('/');
+  await signedInHome(page, control, 'member-2');
   await page.getByTestId('HomeScreen').getByTestId('support-message').first().tap();
   const screen = page.getByTestId('MessageScreen');
   const view = screen.getByRole('region', { name: '응원메세지' });
   await expect(view.getByTestId('message-container').first()).toBeVisible();
-  expect(await violations(page, 'MessageScreen')).toEqual([]);
+  expect(await axeViolations(page, { include: '[data-testid="MessageScreen"]' })).toEqual([]);
 
   await scrollToEnd(page, control, view, '/api/one-line-message/list');
   expect(await view.getByTestId('message-container').count()).toBeLessThan(40);

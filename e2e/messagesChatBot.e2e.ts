@@ -1,30 +1,17 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
-import { expect, signedIn, test } from './fixtures';
-
-// The theme's pink on white is below the contrast ratio axe asks for; that rule is left out.
-async function violations(page: Page) {
-  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  return result.violations.map(
-    (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-  );
-}
+import { axeViolations, expect, signedInHome, test } from './fixtures';
 
 test('a member posts a support message from the home strip and sees the used ticket', async ({
   page,
   control,
 }) => {
-  await signedIn(page, control);
-  await page.goto('/');
-  const home = page.getByTestId('HomeScreen');
-  await expect(home).not.toHaveAttribute('aria-busy', 'true');
+  await signedInHome(page, control);
   await page.getByTestId('support-message').first().tap();
 
   const screen = page.getByTestId('MessageScreen');
   await expect(screen).toBeVisible();
   await expect(screen.getByTestId('message-container').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/message-page.png' });
-  expect(await violations(page)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
 
   const input = screen.getByPlaceholder('홈화면에 24시간 응원메세지를 남겨보세요!');
   await input.fill(' 무대 최고예요 ');
@@ -47,9 +34,7 @@ test('a member opens the chat bot from the floating button and follows its answe
   page,
   control,
 }) => {
-  await signedIn(page, control);
-  await page.goto('/');
-  await expect(page.getByTestId('HomeScreen')).not.toHaveAttribute('aria-busy', 'true');
+  await signedInHome(page, control);
   await page.getByRole('button', { name: 'Pudi AI' }).tap();
 
   const chat = page.getByTestId('ChatBotScreen');
@@ -74,7 +59,7 @@ test('a member opens the chat bot from the floating button and follows its answe
   await chat.getByRole('button', { name: '파트너 둘러보기' }).first().tap();
   await expect(chat.getByTestId('chat-bot-partners')).toBeVisible();
   await page.screenshot({ path: 'test-results/chatbot-partners.png' });
-  expect(await violations(page)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
 
   await chat.getByRole('button', { name: '처음으로' }).first().tap();
   await chat.getByRole('button', { name: '아티스트 검색' }).first().tap();
@@ -93,9 +78,7 @@ test.describe('in English', () => {
     page,
     control,
   }) => {
-    await signedIn(page, control);
-    await page.goto('/');
-    await expect(page.getByTestId('HomeScreen')).not.toHaveAttribute('aria-busy', 'true');
+    await signedInHome(page, control);
     await page.getByTestId('support-message').first().tap();
     const screen = page.getByTestId('MessageScreen');
     await expect(screen.getByText('Write a support message')).toBeVisible();

@@ -1,4 +1,4 @@
-import { brokenPictures, expect, signedIn, test } from './fixtures';
+import { brokenPictures, expect, signedInHome, test } from './fixtures';
 
 test('a member opens the profile from the avatar, changes photo and introduction, the marketing consent, opens the FAQ and copies the friend code', async ({
   page,
@@ -6,8 +6,7 @@ test('a member opens the profile from the avatar, changes photo and introduction
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await signedIn(page, control, 'member-2');
-  await page.goto('/');
+  await signedInHome(page, control, 'member-2');
   await page.getByRole('button', { name: '내 프로필' }).tap();
   const profile = page.getByTestId('my-profile');
   await expect(profile).toBeVisible();
@@ -70,8 +69,7 @@ test('the withdrawal dialog scrolls to its two whole buttons, cancel keeps the a
   page,
   control,
 }) => {
-  await signedIn(page, control, 'member-2');
-  await page.goto('/');
+  await signedInHome(page, control, 'member-2');
   await page.getByRole('button', { name: '내 프로필' }).tap();
   await expect(page.getByTestId('my-profile')).toBeVisible();
   const leave = page.getByRole('button', { name: '회원 탈퇴' });

@@ -1,9 +1,8 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { codeFetched, dialogViewsLoaded, expect, signedIn, test } from './fixtures';
+import { codeFetched, dialogViewsLoaded, expect, homeLoaded, signedIn, test } from './fixtures';
 
 async function homeAtRest(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('HomeScreen')).not.toHaveAttribute('aria-busy', 'true');
+  await homeLoaded(page);
   await page.waitForLoadState('networkidle');
   await dialogViewsLoaded(page);
 }

@@ -1,5 +1,15 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, signedIn, test, type Control } from './fixtures';
+import {
+  expect,
+  homeLoaded,
+  openBoardedShip,
+  openFirstStorage,
+  openFundingFromTab,
+  openShipPostForm,
+  signedIn,
+  test,
+  type Control,
+} from './fixtures';
 
 // Every action that spends, credits or posts, taken once while its answer is lost in three
 // ways: the browser sends the request again by itself (its answer is cut after the route
@@ -38,28 +48,13 @@ type Action = {
 
 const num = (value: unknown) => Number(value);
 
-async function home(page: Page) {
-  await page.goto('/');
-  const screen = page.getByTestId('HomeScreen');
-  await expect(screen).not.toHaveAttribute('aria-busy', 'true');
-  return screen;
-}
-
 async function openFunding(page: Page, fundingId: string) {
-  await home(page);
-  await page.getByRole('tab', { name: 'Support', exact: true }).tap();
-  const card = page.getByTestId('FundingScreen').locator(`[data-funding-id="${fundingId}"]`);
-  await page.mouse.move(195, 500);
-  for (let i = 0; i < 20 && (await card.count()) === 0; i++) await page.mouse.wheel(0, 400);
-  await card.scrollIntoViewIfNeeded();
-  await card.tap();
-  const detail = page.getByTestId('FundingDetailScreen');
-  await expect(detail).not.toHaveAttribute('aria-busy', 'true');
-  return detail;
+  await homeLoaded(page);
+  return openFundingFromTab(page, fundingId);
 }
 
 async function freeEnergyTile(page: Page, tile: string) {
-  await home(page);
+  await homeLoaded(page);
   await page.getByRole('tab', { name: 'Free Energy' }).tap();
   return page.getByTestId('FreeEnergyScreen').getByRole('button', { name: tile });
 }
@@ -71,7 +66,7 @@ const actions: Action[] = [
     effect: async (api) => num((await api.member()).pinkEnergy),
     delta: -1000,
     open: async (page) => {
-      await home(page);
+      await homeLoaded(page);
       await page.getByTestId('vote-card').first().tap();
       const votePage = page.getByTestId('VoteDetailScreen');
       await votePage.getByTestId('vote-button').first().tap();
@@ -88,13 +83,8 @@ const actions: Action[] = [
     effect: async (api) => num((await api.member()).purpleEnergy),
     delta: -300,
     open: async (page) => {
-      const screen = await home(page);
-      await screen.getByTestId('boarded-ship').first().tap();
-      const ship = page.getByTestId('SpaceShipHomeScreen').last();
-      await expect(ship).not.toHaveAttribute('aria-busy', 'true');
-      await ship.getByRole('tab', { name: 'STAR BOOST' }).tap();
-      await ship.getByTestId('storage-join').first().tap();
-      const storage = page.getByTestId('EnergyStorageDetailScreen');
+      await homeLoaded(page);
+      const storage = await openFirstStorage(page);
       await storage.getByTestId('storage-pills').getByRole('button', { name: '에너지 지원' }).tap();
       const form = page.getByTestId('CollectEnergyScreen');
       await form.getByTestId('energy-amount').fill('300');
@@ -126,7 +116,7 @@ const actions: Action[] = [
     effect: async (api) => num((await api.member()).purpleEnergy),
     delta: -100,
     open: async (page) => {
-      await home(page);
+      await homeLoaded(page);
       await page.getByRole('button', { name: '스토어 바로가기' }).tap();
       const store = page.getByTestId('StoreScreen');
       await store.getByRole('tab', { name: '전환하기' }).tap();
@@ -146,7 +136,7 @@ const actions: Action[] = [
     delta: -2,
     open: async (page) => {
       await page.emulateMedia({ reducedMotion: 'reduce' });
-      await home(page);
+      await homeLoaded(page);
       await page.getByTestId('box-tile-pink').tap();
       const boxes = page.getByTestId('EnergyBoxScreen');
       await expect(boxes.getByTestId('my-pink-box')).toHaveText('2');
@@ -228,10 +218,8 @@ const actions: Action[] = [
     },
     delta: 1,
     open: async (page) => {
-      const screen = await home(page);
-      await screen.getByTestId('boarded-ship').first().tap();
-      const ship = page.getByTestId('SpaceShipHomeScreen');
-      await expect(ship).not.toHaveAttribute('aria-busy', 'true');
+      await homeLoaded(page);
+      const ship = await openBoardedShip(page);
       await ship.getByRole('tab', { name: 'POST' }).tap();
       await ship.getByRole('button', { name: '항해 일지 2', exact: true }).tap();
       const post = page.getByTestId('PostDetailScreen').last();
@@ -254,7 +242,7 @@ const actions: Action[] = [
       (await api.control.waitingMessages()).filter((m) => m.message === '한 번만 응원해요').length,
     delta: 1,
     open: async (page) => {
-      await home(page);
+      await homeLoaded(page);
       await page.getByTestId('support-message').first().tap();
       const screen = page.getByTestId('MessageScreen');
       await screen
@@ -282,7 +270,7 @@ const actions: Action[] = [
     },
     delta: 1,
     open: async (page) => {
-      const screen = await home(page);
+      const screen = await homeLoaded(page);
       await screen.getByTestId('go-universe').tap();
       await page.getByTestId('UniverseScreen').getByTestId('universe-create').tap();
       const create = page.getByTestId('CreateShipScreen');
@@ -318,12 +306,8 @@ const actions: Action[] = [
     },
     delta: 1,
     open: async (page) => {
-      const screen = await home(page);
-      await screen.getByTestId('boarded-ship').first().tap();
-      const ship = page.getByTestId('SpaceShipHomeScreen').last();
-      await expect(ship).not.toHaveAttribute('aria-busy', 'true');
-      await ship.getByRole('tab', { name: 'STAR BOOST' }).tap();
-      await ship.getByTestId('storage-join').first().tap();
+      await homeLoaded(page);
+      await openFirstStorage(page);
       await page.getByRole('button', { name: '새로운 Star Boost를 생성해 보세요.' }).tap();
       const form = page.getByTestId('CreateBoostScreen');
       await form.getByTestId('boost-kind-check-0').tap();
@@ -352,7 +336,7 @@ const actions: Action[] = [
     },
     delta: 1,
     open: async (page) => {
-      await home(page);
+      await homeLoaded(page);
       await page.getByRole('tab', { name: 'Support', exact: true }).tap();
       await page.getByRole('button', { name: '서포트 신청' }).tap();
       const form = page.getByTestId('FundingCreateScreen');
@@ -393,7 +377,7 @@ const actions: Action[] = [
     effect: async (api) => num((await api.member()).pinkEnergy),
     delta: 100,
     open: async (page) => {
-      await home(page);
+      await homeLoaded(page);
       await page.getByRole('button', { name: '알림' }).first().tap();
       const alarm = page.getByTestId('AlarmScreen');
       await alarm.getByRole('tab', { name: /쿠폰/ }).first().tap();
@@ -416,12 +400,8 @@ const actions: Action[] = [
     },
     delta: 1,
     open: async (page) => {
-      const screen = await home(page);
-      await screen.getByTestId('boarded-ship').first().tap();
-      const ship = page.getByTestId('SpaceShipHomeScreen');
-      await expect(ship).not.toHaveAttribute('aria-busy', 'true');
-      await ship.getByRole('tab', { name: 'POST' }).tap();
-      await ship.getByRole('button', { name: '포스트 작성' }).tap();
+      await homeLoaded(page);
+      await openShipPostForm(page);
       const form = page.getByTestId('CreatePostScreen');
       await form.getByTestId('post-title-field').fill('한 번의 항해 일지');
       await form.getByTestId('post-body-field').fill('함께 떠나요');
@@ -442,7 +422,7 @@ const actions: Action[] = [
     },
     delta: 1,
     open: async (page) => {
-      await home(page);
+      await homeLoaded(page);
       await page.getByTestId('pick-star-card').first().tap();
       const star = page.getByTestId('StarHomeScreen');
       await expect(star.getByTestId('star-name')).toHaveText('Hana Byeol');
@@ -472,10 +452,8 @@ const actions: Action[] = [
     },
     delta: 1,
     open: async (page) => {
-      const screen = await home(page);
-      await screen.getByTestId('boarded-ship').first().tap();
-      const ship = page.getByTestId('SpaceShipHomeScreen').last();
-      await expect(ship).not.toHaveAttribute('aria-busy', 'true');
+      await homeLoaded(page);
+      const ship = await openBoardedShip(page);
       await ship.getByRole('tab', { name: 'STAR BOOST' }).tap();
       await expect(ship.getByTestId('storage-card')).toHaveCount(2);
       await page.getByRole('button', { name: '새 저장소 만들기' }).tap();

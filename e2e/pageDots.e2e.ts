@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, signedIn, stillScreen, test } from './fixtures';
+import { expect, signedInHome, stillScreen, test } from './fixtures';
 
 const centre = async (target: Locator) => {
   const box = (await target.boundingBox())!;
@@ -16,10 +16,7 @@ test('a tap beside a page dot, within its 44 × 44, turns to that dot, and a tap
   page,
   control,
 }) => {
-  await signedIn(page, control, 'member-2');
-  await page.goto('/');
-  const home = page.getByTestId('HomeScreen');
-  await expect(home).not.toHaveAttribute('aria-busy', 'true');
+  const home = await signedInHome(page, control, 'member-2');
 
   // The ranking pager does not turn by itself: what turns it here is the tap.
   const ranking = home

@@ -1,26 +1,18 @@
 import type { Page } from '@playwright/test';
-import { expect, signedIn, test } from './fixtures';
+import { expect, guestHome, signedIn, signedInHome, test } from './fixtures';
 
 async function partnerTab(page: Page) {
-  await expect(page.getByTestId('HomeScreen')).not.toHaveAttribute('aria-busy', 'true');
   await page.getByRole('tab', { name: 'Partner', exact: true }).tap();
   const tab = page.getByTestId('PartnerScreen');
   await expect(tab.getByTestId('partner-item').first()).toBeVisible();
   return tab;
 }
 
-async function asGuest(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: '다른 방법으로 계속하기' }).tap();
-  await page.getByRole('button', { name: '로그인 없이 둘러보기' }).tap();
-}
-
 test('a member bookmarks a coffee truck, reports one of its reviews and asks the chat bot', async ({
   page,
   control,
 }) => {
-  await signedIn(page, control);
-  await page.goto('/');
+  await signedInHome(page, control);
   const tab = await partnerTab(page);
   await tab.getByTestId('partner-categories').getByRole('button', { name: '커피차' }).tap();
   await tab.getByTestId('partner-item').filter({ hasText: '별빛 커피차' }).tap();
@@ -83,8 +75,7 @@ test('an outdoor-advertising partner shows its web page, then lifts the cover', 
   page,
   control,
 }) => {
-  await signedIn(page, control);
-  await page.goto('/');
+  await signedInHome(page, control);
   const tab = await partnerTab(page);
   await tab.getByTestId('partner-item').filter({ hasText: '강남역 대형 전광판' }).tap();
   const screen = page.getByTestId('PartnerDetailScreen');
@@ -99,7 +90,7 @@ test('an outdoor-advertising partner shows its web page, then lifts the cover', 
 });
 
 test('a guest sees no bookmark and is asked to sign in before the chat bot', async ({ page }) => {
-  await asGuest(page);
+  await guestHome(page);
   const tab = await partnerTab(page);
   await tab.getByTestId('partner-categories').getByRole('button', { name: '생일카페' }).tap();
   await tab.getByTestId('partner-item').first().tap();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { SIZED_PICTURES, sizedCopy } from '../src/ui/constant/sizedPictures';
-import { expect, signedIn, test } from './fixtures';
+import { expect, guestHome, signedInHome, test } from './fixtures';
 
 /** Every picture the page asks for from here on, by path, with the type it came back as. */
 function pictureRequests(page: Page) {
@@ -40,10 +40,7 @@ test('the VIEW banner waits for its tab, and a result’s pictures come a page a
   page,
 }) => {
   const { asked } = pictureRequests(page);
-  await page.goto('/');
-  await page.getByRole('button', { name: '다른 방법으로 계속하기' }).tap();
-  await page.getByRole('button', { name: '로그인 없이 둘러보기' }).tap();
-  await expect(page.getByTestId('HomeScreen')).not.toHaveAttribute('aria-busy', 'true');
+  await guestHome(page);
   await page.getByRole('tab', { name: 'Support', exact: true }).tap();
   const screen = page.getByTestId('FundingScreen');
   await expect(screen.getByTestId('funding-card').first()).toBeVisible();
@@ -86,9 +83,7 @@ test('the free-energy pictures come as WebP copies for their slots, the store ba
   control,
 }) => {
   const { asked, types } = pictureRequests(page);
-  await signedIn(page, control, 'member-2');
-  await page.goto('/');
-  await expect(page.getByTestId('HomeScreen')).not.toHaveAttribute('aria-busy', 'true');
+  await signedInHome(page, control, 'member-2');
 
   await page.getByRole('tab', { name: 'Free Energy', exact: true }).tap();
   const tab = page.getByTestId('FreeEnergyScreen');

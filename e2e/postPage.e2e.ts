@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signedIn, test } from './fixtures';
+import { expect, openBoardedShip, signedInHome, test } from './fixtures';
 
 const postPage = (page: Page) => page.getByTestId('PostDetailScreen').last();
 
@@ -9,13 +9,8 @@ test('a crew member likes a post, comments, edits the comment, reports another c
 }) => {
   // member-2 is aboard ship 1: post 1 (two comments, the second of no known writer) is someone
   // else's, "항해 일지 1" their own.
-  await signedIn(page, control, 'member-2');
-  await page.goto('/');
-  const home = page.getByTestId('HomeScreen');
-  await expect(home).not.toHaveAttribute('aria-busy', 'true');
-  await home.getByTestId('boarded-ship').first().tap();
-  const ship = page.getByTestId('SpaceShipHomeScreen');
-  await expect(ship).not.toHaveAttribute('aria-busy', 'true');
+  const home = await signedInHome(page, control, 'member-2');
+  const ship = await openBoardedShip(page);
   await ship.getByRole('tab', { name: 'POST' }).tap();
   await ship.getByRole('button', { name: '항해 일지 2', exact: true }).tap();
 
@@ -70,8 +65,7 @@ test('a crew member likes a post, comments, edits the comment, reports another c
   await page.getByRole('button', { name: '뒤로' }).last().tap();
 
   // An own post: deleted, it is gone from the ship page.
-  await home.getByTestId('boarded-ship').first().tap();
-  await expect(ship).not.toHaveAttribute('aria-busy', 'true');
+  await openBoardedShip(page);
   await ship.getByRole('tab', { name: 'POST' }).tap();
   await ship.getByRole('button', { name: '항해 일지 1', exact: true }).tap();
   post = postPage(page);

@@ -1,18 +1,22 @@
-import AxeBuilder from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, openShipPostForm, signedIn, test } from './fixtures';
+import {
+  axeViolations,
+  expect,
+  homeLoaded,
+  openBoardedShip,
+  openShipPostForm,
+  shipPage,
+  signedIn,
+  signedInHome,
+  test,
+} from './fixtures';
 
 const png = (name: string) => ({
   name,
   mimeType: 'image/png',
   buffer: readFileSync('public/assets/images/popup_confirm.png'),
 });
-
-const audit = async (page: Page) =>
-  (await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze()).violations.map(
-    (v) => v.id,
-  );
 
 const postPage = (page: Page) => page.getByTestId('PostDetailScreen').last();
 
@@ -21,8 +25,7 @@ test('a crew member writes a post with two images on the ship page, opens it, ed
   control,
 }) => {
   // member-2 is aboard ship 1.
-  await signedIn(page, control, 'member-2');
-  await page.goto('/');
+  await signedInHome(page, control, 'member-2');
   const ship = await openShipPostForm(page);
 
   const form = page.getByTestId('CreatePostScreen');
@@ -43,7 +46,7 @@ test('a crew member writes a post with two images on the ship page, opens it, ed
   await expect(form.getByTestId('post-image-count')).toHaveText('2/10');
   await expect(form.locator('[data-testid="post-images"] img[src*="upload-"]')).toHaveCount(2);
   await page.screenshot({ path: 'test-results/post-writing-form.png' });
-  expect(await audit(page)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
   await submit.tap();
 
   await expect(form).toHaveCount(0);
@@ -66,7 +69,7 @@ test('a crew member writes a post with two images on the ship page, opens it, ed
   await edit.getByTestId('post-image-delete').first().tap();
   await expect(edit.getByTestId('post-image-count')).toHaveText('1/10');
   await page.screenshot({ path: 'test-results/post-editing-form.png' });
-  expect(await audit(page)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
   await edit.getByRole('button', { name: '포스트 수정' }).tap();
 
   await expect(edit).toHaveCount(0);
@@ -85,13 +88,10 @@ test('a captain files a notice under "공지", and only a notice opens its edit 
 }) => {
   // member-1 captains ship 1.
   await signedIn(page, control, 'member-1');
-  const ship = page.getByTestId('SpaceShipHomeScreen');
+  const ship = shipPage(page);
   const openShipPosts = async () => {
-    await page.goto('/');
-    const home = page.getByTestId('HomeScreen');
-    await expect(home).not.toHaveAttribute('aria-busy', 'true');
-    await home.getByTestId('boarded-ship').first().tap();
-    await expect(ship).not.toHaveAttribute('aria-busy', 'true');
+    await homeLoaded(page);
+    await openBoardedShip(page);
     await ship.getByRole('tab', { name: 'POST' }).tap();
   };
   const write = async (title: string, notice: boolean) => {

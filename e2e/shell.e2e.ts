@@ -1,5 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, signedIn, test } from './fixtures';
+import { axeViolations, expect, signedIn, signedInHome, test } from './fixtures';
 
 test('without a stored session the app starts on the sign-in screen', async ({ page }) => {
   await page.goto('/');
@@ -8,15 +7,12 @@ test('without a stored session the app starts on the sign-in screen', async ({ p
 });
 
 test('with a session the shell shows five tabs that can be switched', async ({ page, control }) => {
-  await signedIn(page, control);
-  await page.goto('/');
+  await signedInHome(page, control);
   const tabs = page.getByRole('tab');
   await expect(tabs).toHaveText(['Home', 'Support', 'Shop', 'Free Energy', 'Partner']);
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Pudi AI' })).toBeVisible();
-  // The bar's grey labels are the product's palette; everything else must pass.
-  const audit = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  expect(audit.violations.map((v) => v.id)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
 
   const pages = [
     ['Support', 'FundingScreen'],
@@ -63,8 +59,7 @@ test('a covered page is not drawn, and comes back where it was scrolled', async 
   page,
   control,
 }) => {
-  await signedIn(page, control);
-  await page.goto('/');
+  await signedInHome(page, control);
   const home = page.getByTestId('HomeScreen').getByTestId('scroll-list');
   await home.getByTestId('vote-card').first().waitFor();
   await home.evaluate((el) => el.scrollBy({ top: 600 }));

@@ -1,4 +1,4 @@
-import { expect, signedIn, test } from './fixtures';
+import { expect, guestHome, signedInHome, test } from './fixtures';
 
 test('a member opens the universe page, creates a ship in three steps and finds it aboard', async ({
   page,
@@ -6,10 +6,7 @@ test('a member opens the universe page, creates a ship in three steps and finds 
 }) => {
   // member-2 holds one creation ticket and is aboard three ships.
   await control.updateMember('member-2', { isPhoneNumberVerified: true });
-  await signedIn(page, control, 'member-2');
-  await page.goto('/');
-  const home = page.getByTestId('HomeScreen');
-  await expect(home).not.toHaveAttribute('aria-busy', 'true');
+  const home = await signedInHome(page, control, 'member-2');
   await home.getByTestId('go-universe').tap();
 
   const universe = page.getByTestId('UniverseScreen');
@@ -99,8 +96,7 @@ test('the create button sends a member without a verified phone to the verificat
   page,
   control,
 }) => {
-  await signedIn(page, control, 'member-2');
-  await page.goto('/');
+  await signedInHome(page, control, 'member-2');
   await page.getByTestId('go-universe').tap();
   const create = page.getByTestId('universe-create');
   await create.tap();
@@ -111,9 +107,7 @@ test('the create button sends a member without a verified phone to the verificat
 });
 
 test('a guest sees the universe page without the floating buttons', async ({ page }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: '다른 방법으로 계속하기' }).tap();
-  await page.getByRole('button', { name: '로그인 없이 둘러보기' }).tap();
+  await guestHome(page);
   await page.getByTestId('go-universe').tap();
   const universe = page.getByTestId('UniverseScreen');
   await expect(universe.getByTestId('best-ship').first()).toBeVisible();

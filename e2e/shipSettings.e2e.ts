@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, signedIn, test } from './fixtures';
+import { axeViolations, expect, homeLoaded, openBoardedShip, signedIn, test } from './fixtures';
 
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 const back = (page: Page) =>
@@ -11,12 +10,8 @@ const back = (page: Page) =>
 
 /** Ship 1 from the home's boarded ships, loaded, and its settings menu. */
 async function openSettings(page: Page, settingsLabel = '설정') {
-  await page.goto('/');
-  const home = page.getByTestId('HomeScreen');
-  await expect(home).not.toHaveAttribute('aria-busy', 'true');
-  await home.getByTestId('boarded-ship').first().tap();
-  const ship = page.getByTestId('SpaceShipHomeScreen');
-  await expect(ship).not.toHaveAttribute('aria-busy', 'true');
+  await homeLoaded(page);
+  const ship = await openBoardedShip(page);
   await ship.getByRole('button', { name: settingsLabel, exact: true }).tap();
   return top(page, 'SpaceShipSettingScreen');
 }
@@ -101,9 +96,7 @@ test('the captain manages the crew, adds a category, saves the detail settings a
   await expect(home).toBeVisible();
   await expect(page.getByTestId('SpaceShipHomeScreen')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/ship-hand-over-home.png' });
-  await home.getByTestId('boarded-ship').first().tap();
-  const ship = page.getByTestId('SpaceShipHomeScreen');
-  await expect(ship).not.toHaveAttribute('aria-busy', 'true');
+  const ship = await openBoardedShip(page);
   await expect(ship).toContainText('함께 응원하는 우주선입니다');
   await expect(ship).toContainText('MoonPebble');
   await ship.getByRole('button', { name: '설정' }).tap();
@@ -142,18 +135,17 @@ test('in English, the captain reads crew and post management, and both pass the 
   await crew.getByRole('tab', { name: /Pending approval/ }).tap();
   await expect(crew.getByRole('button', { name: 'Approve' })).toBeVisible();
   await page.screenshot({ path: 'test-results/ship-crew-en.png' });
-  const axe = () => new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  expect((await axe()).violations).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
   await back(page);
   await settings.getByRole('button', { name: 'Manage posts' }).tap();
   const posts = top(page, 'SpaceShipPostManageScreen');
   await expect(posts.getByTestId('category-row')).toContainText(['Notice']);
   await page.screenshot({ path: 'test-results/ship-categories-en.png' });
-  expect((await axe()).violations).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
   await back(page);
   await settings.getByRole('button', { name: 'Spaceship details' }).tap();
   await expect(top(page, 'SpaceShipDetailSettingScreen')).toBeVisible();
-  expect((await axe()).violations).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
 });
 
 test('the captain reads the post and comment reports, opens a reported post, rejects one report and deletes a comment', async ({
@@ -162,10 +154,6 @@ test('the captain reads the post and comment reports, opens a reported post, rej
 }) => {
   await signedIn(page, control, 'member-1');
   const settings = await openSettings(page);
-  const axe = async () =>
-    (await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze()).violations.map(
-      (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-    );
 
   await settings.getByRole('button', { name: '포스트 신고 관리' }).tap();
   const posts = top(page, 'SpaceShipNotifyManageScreen');
@@ -173,7 +161,7 @@ test('the captain reads the post and comment reports, opens a reported post, rej
   await expect(reported).toHaveCount(1);
   await expect(reported.getByTestId('notify-reason')).not.toBeEmpty();
   await page.screenshot({ path: 'test-results/ship-post-reports.png' });
-  expect(await axe()).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
 
   // The reported post opens in the manage view: no menu of its own, no comment input.
   await reported.getByTestId('notify-post-open').tap();
@@ -199,7 +187,7 @@ test('the captain reads the post and comment reports, opens a reported post, rej
   const comment = comments.getByTestId('notify-comment');
   await expect(comment).toHaveCount(1);
   await page.screenshot({ path: 'test-results/ship-comment-reports.png' });
-  expect(await axe()).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
   await comment.getByTestId('notify-delete').tap();
   await expect(comment).toHaveCount(0);
   await page.screenshot({ path: 'test-results/ship-comment-reports-done.png' });

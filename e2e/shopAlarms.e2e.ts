@@ -1,15 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
-import { expect, signedIn, tapInFrame, test } from './fixtures';
-
-/** Accessibility faults inside one screen (contrast is the design's). */
-const violations = async (page: Page, testId: string) =>
-  (
-    await new AxeBuilder({ page })
-      .disableRules(['color-contrast'])
-      .include(`[data-testid="${testId}"]`)
-      .analyze()
-  ).violations.map((v) => v.id);
+import { axeViolations, expect, signedInHome, tapInFrame, test } from './fixtures';
 
 test('a member browses the shop, tracks a delivery, reads the alarms and redeems a coupon', async ({
   page,
@@ -18,8 +7,7 @@ test('a member browses the shop, tracks a delivery, reads the alarms and redeems
   origin,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
-  await signedIn(page, control, 'member-2');
-  await page.goto('/');
+  await signedInHome(page, control, 'member-2');
   const energy = page.getByTestId('energy-cards');
   await expect(energy).toContainText('3,410');
 
@@ -30,7 +18,7 @@ test('a member browses the shop, tracks a delivery, reads the alarms and redeems
   await expect(shop).not.toContainText('앱 비공개 굿즈');
   await expect(shop.getByTestId('shop-banner').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/shop-tab.png' });
-  expect(await violations(page, 'ShopScreen')).toEqual([]);
+  expect(await axeViolations(page, { include: '[data-testid="ShopScreen"]' })).toEqual([]);
   await expect(shop.locator('[data-ended="true"]')).toHaveCount(1);
 
   await shop.getByRole('tab', { name: '진행중' }).tap();
@@ -81,7 +69,7 @@ test('a member browses the shop, tracks a delivery, reads the alarms and redeems
   const normal = alarm.getByRole('tab', { name: /일반/ }).first();
   await expect(normal.getByTestId('alarm-new')).toBeVisible();
   await page.screenshot({ path: 'test-results/alarm-centre.png' });
-  expect(await violations(page, 'AlarmScreen')).toEqual([]);
+  expect(await axeViolations(page, { include: '[data-testid="AlarmScreen"]' })).toEqual([]);
   await alarm.getByRole('button', { name: '모두읽음으로 표시' }).tap();
   await expect(normal.getByTestId('alarm-new')).toHaveCount(0);
   expect((await control.requests()).map((r) => `${r.method} ${r.path}`)).toContain(
@@ -130,8 +118,7 @@ test.describe('in English', () => {
     page,
     control,
   }) => {
-    await signedIn(page, control, 'member-2');
-    await page.goto('/');
+    await signedInHome(page, control, 'member-2');
     await page.getByRole('tab', { name: 'Shop' }).tap();
     const shop = page.getByTestId('ShopScreen');
     await expect(shop.getByTestId('shop-item-price').first()).toHaveText(/^\d+\.\d+USD ~$/);

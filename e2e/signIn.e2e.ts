@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, newGoogleAccountSignUp, test } from './fixtures';
 
 test('a guest enters from the sign-in screen; after a reload the stored guest pair is refreshed, no new one asked for', async ({
   page,
@@ -46,15 +46,8 @@ test('an account that is no member yet signs up with its identity, proven by its
   page,
   control,
 }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Google' }).tap();
-  await page
-    .getByRole('dialog', { name: 'Google sign-in (stand-in)' })
-    .getByRole('button', { name: /New Google fan/ })
-    .tap();
+  await newGoogleAccountSignUp(page);
   // The sign-up opens with the account's identity: its address shows with the provider's logo.
-  await page.getByRole('button', { name: /^(하나|Hana)$/ }).tap();
-  await page.getByRole('button', { name: 'NEXT STEP' }).tap();
   await expect(page.getByRole('img', { name: 'google' })).toBeVisible();
   await expect(page.getByText('new.google@example.test')).toBeVisible();
   await expect(page.getByPlaceholder('비밀번호를 입력해주세요.')).toHaveCount(0);

@@ -1,18 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, signedIn, test } from './fixtures';
-
-/** From home through the universe page's search to the first ship found for the keyword. */
-async function openShipBySearch(page: Page, keyword: string): Promise<void> {
-  await page.getByTestId('go-universe').tap();
-  await page.getByTestId('universe-search').tap();
-  const search = page.getByTestId('SearchSpaceShipScreen');
-  await search.getByTestId('ship-search-field').fill(keyword);
-  await search.getByTestId('ship-search-field').press('Enter');
-  await search.getByTestId('ship-row').filter({ hasText: keyword }).first().tap();
-  await expect(shipPage(page)).not.toHaveAttribute('aria-busy', 'true');
-}
-
-const shipPage = (page: Page) => page.getByTestId('SpaceShipHomeScreen').last();
+import {
+  expect,
+  guestHome,
+  openBoardedShip,
+  openShipBySearch,
+  shipPage,
+  signedInHome,
+  test,
+} from './fixtures';
 
 async function backHome(page: Page): Promise<void> {
   const above = page.locator(
@@ -36,12 +31,9 @@ test('a member boards an open ship, a password ship on the second try, and cance
   control,
 }) => {
   // member-4 is aboard ships 1 and 3. Ship 6 is open, ship 4 asks for "4321", ship 5 approves.
-  await signedIn(page, control, 'member-4');
-  await page.goto('/');
-  await expect(page.getByTestId('HomeScreen')).not.toHaveAttribute('aria-busy', 'true');
+  await signedInHome(page, control, 'member-4');
 
-  await openShipBySearch(page, '별빛 항해단 03');
-  const ship = shipPage(page);
+  const ship = await openShipBySearch(page, '별빛 항해단 03');
   await expect(ship.getByTestId('ship-header')).toContainText('별빛 항해단 03');
   await page.screenshot({ path: 'test-results/spaceship-not-boarded.png' });
   await ship.getByRole('button', { name: '탑승하기' }).tap();
@@ -115,13 +107,8 @@ test('the captain sees the storages with the creation bubble and the information
   control,
 }) => {
   // member-1 captains ship 1, which keeps two storages under the banner.
-  await signedIn(page, control, 'member-1');
-  await page.goto('/');
-  const home = page.getByTestId('HomeScreen');
-  await expect(home).not.toHaveAttribute('aria-busy', 'true');
-  await home.getByTestId('boarded-ship').first().tap();
-  const ship = shipPage(page);
-  await expect(ship).not.toHaveAttribute('aria-busy', 'true');
+  await signedInHome(page, control, 'member-1');
+  const ship = await openBoardedShip(page);
   await expect(ship.getByTestId('ship-main-tab')).toContainText('We PICK ♥ STARS');
   await expect(page.getByRole('button', { name: '설정' })).toBeVisible();
   await page.screenshot({ path: 'test-results/spaceship-captain-main.png' });
@@ -146,13 +133,8 @@ test('a crew member reads the posts; a waiting member and a guest get the gate',
   control,
 }) => {
   // member-2 is aboard ship 1 and waits on ship 5.
-  await signedIn(page, control, 'member-2');
-  await page.goto('/');
-  const home = page.getByTestId('HomeScreen');
-  await expect(home).not.toHaveAttribute('aria-busy', 'true');
-  await home.getByTestId('boarded-ship').first().tap();
-  const ship = shipPage(page);
-  await expect(ship).not.toHaveAttribute('aria-busy', 'true');
+  await signedInHome(page, control, 'member-2');
+  const ship = await openBoardedShip(page);
   await ship.getByRole('tab', { name: 'POST' }).tap();
   await expect(ship.getByTestId('category-chip').first()).toHaveText('전체');
   await expect(ship.getByTestId('post-card').first()).toBeVisible();
@@ -162,8 +144,7 @@ test('a crew member reads the posts; a waiting member and a guest get the gate',
   await expect(ship.getByTestId('storage-share').first()).toBeVisible();
   await backHome(page);
 
-  await home.getByTestId('boarded-ship').nth(2).tap();
-  await expect(shipPage(page)).not.toHaveAttribute('aria-busy', 'true');
+  await openBoardedShip(page, 2);
   await shipPage(page).getByRole('tab', { name: 'STAR BOOST' }).tap();
   await expect(shipPage(page).getByTestId('storage-empty')).toBeVisible();
   await expect(shipPage(page).getByRole('button', { name: '탑승 신청 취소하기' })).toBeVisible();
@@ -171,11 +152,7 @@ test('a crew member reads the posts; a waiting member and a guest get the gate',
 });
 
 test("a guest's boarding button asks for a sign-in", async ({ page }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: '다른 방법으로 계속하기' }).tap();
-  await page.getByRole('button', { name: '로그인 없이 둘러보기' }).tap();
-  const home = page.getByTestId('HomeScreen');
-  await expect(home).not.toHaveAttribute('aria-busy', 'true');
+  const home = await guestHome(page);
   await home.getByTestId('post-ship-name').first().tap();
   await expect(shipPage(page)).not.toHaveAttribute('aria-busy', 'true');
   await expect(page.getByRole('button', { name: '설정' })).toHaveCount(0);
@@ -190,17 +167,8 @@ test.describe('in English', () => {
   test.use({ locale: 'en-US' });
 
   test('the boarding snackbar names the ship last', async ({ page, control }) => {
-    await signedIn(page, control, 'member-4');
-    await page.goto('/');
-    await expect(page.getByTestId('HomeScreen')).not.toHaveAttribute('aria-busy', 'true');
-    await page.getByTestId('go-universe').tap();
-    await page.getByTestId('universe-search').tap();
-    const search = page.getByTestId('SearchSpaceShipScreen');
-    await search.getByTestId('ship-search-field').fill('별빛 항해단 03');
-    await search.getByTestId('ship-search-field').press('Enter');
-    await search.getByTestId('ship-row').first().tap();
-    const ship = shipPage(page);
-    await expect(ship).not.toHaveAttribute('aria-busy', 'true');
+    await signedInHome(page, control, 'member-4');
+    const ship = await openShipBySearch(page, '별빛 항해단 03');
     await ship.getByRole('button', { name: 'Board', exact: true }).tap();
     const dialog = page.getByTestId('boarding-dialog');
     await expect(dialog).toContainText('Board this spaceship?');

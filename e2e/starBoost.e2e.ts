@@ -1,21 +1,7 @@
-import type { Page } from '@playwright/test';
-import { expect, signedIn, test } from './fixtures';
+import { expect, openFirstStorage, signedInHome, test } from './fixtures';
 
 // member-1 captains ship 1; its first storage holds 98,000 purple and every menu asks 50,000.
 // member-2 is aboard the same ship.
-
-/** From home through the member's first boarded ship to its first storage. */
-async function openFirstStorage(page: Page): Promise<void> {
-  await page.goto('/');
-  const home = page.getByTestId('HomeScreen');
-  await expect(home).not.toHaveAttribute('aria-busy', 'true');
-  await home.getByTestId('boarded-ship').first().tap();
-  const ship = page.getByTestId('SpaceShipHomeScreen').last();
-  await expect(ship).not.toHaveAttribute('aria-busy', 'true');
-  await ship.getByRole('tab', { name: 'STAR BOOST' }).tap();
-  await ship.getByTestId('storage-join').first().tap();
-  await expect(page.getByTestId('storage-detail-card')).toBeVisible();
-}
 
 test('a captain applies for a STAR BOOST, finds it first, reads its log and changes the contact; a crew member sees no contact', async ({
   page,
@@ -25,7 +11,7 @@ test('a captain applies for a STAR BOOST, finds it first, reads its log and chan
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await signedIn(page, control, 'member-1');
+  await signedInHome(page, control, 'member-1');
   await openFirstStorage(page);
   await page.getByRole('button', { name: '새로운 Star Boost를 생성해 보세요.' }).tap();
 
@@ -108,7 +94,7 @@ test('a captain applies for a STAR BOOST, finds it first, reads its log and chan
   });
   const crew = await crewContext.newPage();
   await crew.addInitScript(() => localStorage.setItem('LUMOVA_REVIEW', '2999-12-31 00:00:00.000'));
-  await signedIn(crew, control, 'member-2');
+  await signedInHome(crew, control, 'member-2');
   await openFirstStorage(crew);
   const theirs = crew.getByTestId('EnergyStorageDetailScreen').getByTestId('boost-card').first();
   await theirs.getByRole('button', { name: '생일 기념 커피차' }).tap();
@@ -125,7 +111,7 @@ test('a seeded campaign from the ship page: unread staff replies, pictures and t
   page,
   control,
 }) => {
-  await signedIn(page, control, 'member-1');
+  await signedInHome(page, control, 'member-1');
   await openFirstStorage(page);
   // The oldest first: the first campaign has three pictures and unread replies.
   await page.getByTestId('boost-sort').tap();

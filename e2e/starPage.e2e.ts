@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, signedIn, test, type Control } from './fixtures';
+import { axeViolations, expect, signedInHome, test, type Control } from './fixtures';
 
 // The share sheet is the browser's: it is stood in for by a recorder of what was shared.
 async function recordShares(page: Page): Promise<void> {
@@ -32,8 +31,7 @@ test('a member opens a picked star from home, goes through its tabs and a fundin
   control,
 }) => {
   await recordShares(page);
-  await signedIn(page, control, 'member-2');
-  await page.goto('/');
+  await signedInHome(page, control, 'member-2');
   await page.getByTestId('pick-star-card').first().tap();
 
   const star = page.getByTestId('StarHomeScreen');
@@ -142,8 +140,7 @@ test.describe('in English', () => {
     control,
   }) => {
     await control.updateMember('member-2', { pick: ['star-2', 'star-3'] });
-    await signedIn(page, control, 'member-2');
-    await page.goto('/');
+    await signedInHome(page, control, 'member-2');
     await page.getByTestId('pick-star-card').first().tap();
 
     const star = page.getByTestId('StarHomeScreen');
@@ -167,9 +164,7 @@ test.describe('in English', () => {
     await expect(cards.first().getByTestId('star-vote-badges')).toContainText(/\d{2}:\d{2}:\d{2}/);
     const text = await star.getByTestId('star-vote-tab').innerText();
     expect(text).not.toMatch(/[\uAC00-\uD7A3]/);
-    // The palette's grey labels are the product's; everything else must pass.
-    const audit = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-    expect(audit.violations.map((v) => v.id)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     await expectNoSidewaysOverflow(page);
     await page.screenshot({ path: 'test-results/star-page-votes-en.png' });
 
@@ -201,8 +196,7 @@ test('the header floats back over a long list as soon as the member scrolls up, 
   control,
 }) => {
   await control.generateStarPosts('cel-hana', 60);
-  await signedIn(page, control, 'member-2');
-  await page.goto('/');
+  await signedInHome(page, control, 'member-2');
   await page.getByTestId('pick-star-card').first().tap();
   const star = page.getByTestId('StarHomeScreen');
   await expect(star.getByTestId('star-name')).toHaveText('Hana Byeol');

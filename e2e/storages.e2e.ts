@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, signedIn, test } from './fixtures';
+import {
+  expect,
+  openBoardedShip,
+  openFirstStorage,
+  openShipBySearch,
+  signedInHome,
+  test,
+} from './fixtures';
 
-const shipPage = (page: Page) => page.getByTestId('SpaceShipHomeScreen').last();
 const storagePage = (page: Page) => page.getByTestId('EnergyStorageDetailScreen').last();
 
 test('a captain creates a storage, opens it, edits its introduction, shares it and opens a boost', async ({
@@ -12,13 +18,8 @@ test('a captain creates a storage, opens it, edits its introduction, shares it a
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
   // member-1 captains ship 1, which keeps two storages; st-201 holds energy and boosts.
-  await signedIn(page, control, 'member-1');
-  await page.goto('/');
-  const home = page.getByTestId('HomeScreen');
-  await expect(home).not.toHaveAttribute('aria-busy', 'true');
-  await home.getByTestId('boarded-ship').first().tap();
-  const ship = shipPage(page);
-  await expect(ship).not.toHaveAttribute('aria-busy', 'true');
+  await signedInHome(page, control, 'member-1');
+  const ship = await openBoardedShip(page);
   await ship.getByRole('tab', { name: 'STAR BOOST' }).tap();
   await expect(ship.getByTestId('storage-card')).toHaveCount(2);
 
@@ -85,17 +86,8 @@ test('a crew member who is not the captain sees the energy button only', async (
   control,
 }) => {
   // member-2 is aboard ship 1.
-  await signedIn(page, control, 'member-2');
-  await page.goto('/');
-  const home = page.getByTestId('HomeScreen');
-  await expect(home).not.toHaveAttribute('aria-busy', 'true');
-  await home.getByTestId('boarded-ship').first().tap();
-  const ship = shipPage(page);
-  await expect(ship).not.toHaveAttribute('aria-busy', 'true');
-  await ship.getByRole('tab', { name: 'STAR BOOST' }).tap();
-  await ship.getByTestId('storage-join').first().tap();
-  const storage = storagePage(page);
-  await expect(storage.getByTestId('storage-detail-card')).toBeVisible();
+  await signedInHome(page, control, 'member-2');
+  const storage = await openFirstStorage(page);
   await expect(storage.getByTestId('storage-edit')).toHaveCount(0);
   await expect(page.getByTestId('floating-bubble')).toContainText('에너지를 지원해 보세요!');
   await expect(page.getByTestId('storage-floating').getByRole('button')).toHaveCount(1);
@@ -118,17 +110,8 @@ test('a member not aboard taps a storage card and is offered boarding', async ({
       storageBannerLinkUrl: null,
     },
   });
-  await signedIn(page, control, 'member-4');
-  await page.goto('/');
-  await expect(page.getByTestId('HomeScreen')).not.toHaveAttribute('aria-busy', 'true');
-  await page.getByTestId('go-universe').tap();
-  await page.getByTestId('universe-search').tap();
-  const search = page.getByTestId('SearchSpaceShipScreen');
-  await search.getByTestId('ship-search-field').fill('별빛 항해단 03');
-  await search.getByTestId('ship-search-field').press('Enter');
-  await search.getByTestId('ship-row').filter({ hasText: '별빛 항해단 03' }).first().tap();
-  const ship = shipPage(page);
-  await expect(ship).not.toHaveAttribute('aria-busy', 'true');
+  await signedInHome(page, control, 'member-4');
+  const ship = await openShipBySearch(page, '별빛 항해단 03');
   await ship.getByRole('tab', { name: 'STAR BOOST' }).tap();
   await ship.getByTestId('storage-join').tap();
   await expect(page.getByTestId('offerTakeShip')).toContainText('저장소 참여가 가능합니다.');

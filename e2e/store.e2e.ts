@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signedIn, tapInFrame, test } from './fixtures';
+import { expect, signedIn, signedInHome, tapInFrame, test } from './fixtures';
 
 // member-2 holds 1,300 purple and 3,410 pink.
 const amount = (value: number) => new Intl.NumberFormat('en-US').format(value);
@@ -142,8 +142,7 @@ test.describe('with the review reminder on', () => {
 
   test('a member’s start offers a finished funding to review', async ({ page, control }) => {
     // The first member holds a finished funding whose review can still be written.
-    await signedIn(page, control, 'member-1');
-    await page.goto('/');
+    await signedInHome(page, control, 'member-1');
     const reminder = page.getByTestId('funding-review-popup');
     await expect(reminder).toBeVisible();
     await page.screenshot({ path: 'test-results/home-review-reminder.png' });

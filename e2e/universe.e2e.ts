@@ -1,13 +1,10 @@
-import { expect, signedIn, test } from './fixtures';
+import { expect, guestHome, signedInHome, test } from './fixtures';
 
 test('a member sees the boarded ships and hot posts, and finds a ship by a keyword', async ({
   page,
   control,
 }) => {
-  await signedIn(page, control, 'member-2');
-  await page.goto('/');
-  const home = page.getByTestId('HomeScreen');
-  await expect(home).not.toHaveAttribute('aria-busy', 'true');
+  const home = await signedInHome(page, control, 'member-2');
 
   // Ships 1 and 3 aboard, the request on ship 5 waiting.
   const row = home.getByTestId('take-space-ship');
@@ -69,11 +66,7 @@ test('a member sees the boarded ships and hot posts, and finds a ship by a keywo
 });
 
 test("a guest's tap on a hot post asks for a sign-in", async ({ page }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: '다른 방법으로 계속하기' }).tap();
-  await page.getByRole('button', { name: '로그인 없이 둘러보기' }).tap();
-  const home = page.getByTestId('HomeScreen');
-  await expect(home).not.toHaveAttribute('aria-busy', 'true');
+  const home = await guestHome(page);
   await expect(home.getByTestId('boarded-ship')).toHaveCount(0);
   const post = home.getByTestId('post-card').first();
   await post.getByRole('button', { name: '첫 번째 게시글' }).tap();
@@ -85,8 +78,7 @@ test.describe('in English', () => {
   test.use({ locale: 'en-US' });
 
   test('the ship search speaks English around the ships’ own names', async ({ page, control }) => {
-    await signedIn(page, control, 'member-2');
-    await page.goto('/');
+    await signedInHome(page, control, 'member-2');
     const home = page.getByTestId('HomeScreen');
     await expect(home).toContainText('My boarded spaceships');
     await home.getByTestId('go-universe').tap();

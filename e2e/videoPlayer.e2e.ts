@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signedIn, test } from './fixtures';
+import { expect, guestHome, homeLoaded, openFundingFromTab, signedIn, test } from './fixtures';
 
 /**
  * A stand-in for the video site's embedded player, served in place of its page (this machine
@@ -37,12 +37,8 @@ async function servePlayer(page: Page): Promise<void> {
 }
 
 async function openFunding(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('HomeScreen')).not.toHaveAttribute('aria-busy', 'true');
-  await page.getByRole('tab', { name: 'Support', exact: true }).tap();
-  await page.getByTestId('FundingScreen').locator('[data-funding-id="fd-1001"]').tap();
-  const detail = page.getByTestId('FundingDetailScreen');
-  await expect(detail).not.toHaveAttribute('aria-busy', 'true');
+  await homeLoaded(page);
+  const detail = await openFundingFromTab(page, 'fd-1001');
   const video = detail.getByTestId('funding-video');
   await video.scrollIntoViewIfNeeded();
   return video;
@@ -113,10 +109,7 @@ test('a video result in the gallery plays at once under the control bar, which g
   page,
 }) => {
   await servePlayer(page);
-  await page.goto('/');
-  await page.getByRole('button', { name: '다른 방법으로 계속하기' }).tap();
-  await page.getByRole('button', { name: '로그인 없이 둘러보기' }).tap();
-  await expect(page.getByTestId('HomeScreen')).not.toHaveAttribute('aria-busy', 'true');
+  await guestHome(page);
   await page.getByRole('tab', { name: 'Support', exact: true }).tap();
   const screen = page.getByTestId('FundingScreen');
   await screen.getByRole('tab', { name: 'VIEW' }).tap();

@@ -1,11 +1,10 @@
-import { expect, signedIn, test } from './fixtures';
+import { expect, signedInHome, test } from './fixtures';
 
 test('a member votes from home with +1K pink, sees the balance drop on the sheet and on home, opens the ranking and saves a certificate', async ({
   page,
   control,
 }) => {
-  await signedIn(page, control, 'member-2');
-  await page.goto('/');
+  await signedInHome(page, control, 'member-2');
   const energyCards = page.getByTestId('energy-cards');
   await expect(energyCards).toContainText('3,410');
 
@@ -15,6 +14,11 @@ test('a member votes from home with +1K pink, sees the balance drop on the sheet
   await expect(votePage.getByTestId('candidate-row').first()).toBeVisible();
   await expect(votePage.getByTestId('vote-badges')).toContainText('진행중');
   await page.screenshot({ path: 'test-results/vote-page.png' });
+  // Asked for as the card was tapped, and handed to the page: each asked for once.
+  const reads = (await control.requests())
+    .filter((r) => r.method === 'GET' && /^\/api\/vote\/[^/]+(\/candidates)?$/.test(r.path))
+    .map((r) => r.path);
+  expect(reads.sort()).toEqual(['/api/vote/vote-1', '/api/vote/vote-1/candidates']);
 
   // The third star's vote button opens the sheet with its standing and the balance.
   await votePage.getByTestId('vote-button').nth(2).tap();
@@ -76,8 +80,7 @@ test('a vote above the balance is refused and a finished vote has no vote button
   page,
   control,
 }) => {
-  await signedIn(page, control, 'member-2');
-  await page.goto('/');
+  await signedInHome(page, control, 'member-2');
   await page.getByRole('button', { name: '랭킹' }).tap();
   const history = page.getByTestId('VoteHistoryScreen');
   const votePage = page.getByTestId('VoteDetailScreen');
@@ -121,8 +124,7 @@ test.describe('in English', () => {
     page,
     control,
   }) => {
-    await signedIn(page, control, 'member-2');
-    await page.goto('/');
+    await signedInHome(page, control, 'member-2');
     await page.getByRole('button', { name: 'Ranking' }).tap();
     const history = page.getByTestId('VoteHistoryScreen');
     await expect(history.getByTestId('vote-card').first()).toContainText(

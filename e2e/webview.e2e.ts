@@ -1,4 +1,4 @@
-import { expect, signedIn, tapInFrame, test } from './fixtures';
+import { expect, signedIn, signedInHome, tapInFrame, test } from './fixtures';
 
 test('a shop page in the web view returns to the shell with the Shop tab selected', async ({
   page,
@@ -25,8 +25,7 @@ test('a shop page in the web view returns to the shell with the Shop tab selecte
 });
 
 test('a page off the allow-list cannot drive the bridge', async ({ page, control }) => {
-  await signedIn(page, control);
-  await page.goto('/');
+  await signedInHome(page, control);
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   // The app's own window posting a well-formed call is not the page's frame: ignored. This
   // listener comes after the app's, so the app has handled the message once it hears it.

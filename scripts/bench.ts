@@ -12,12 +12,14 @@
 // `BENCH_THROTTLING=applied` has Lighthouse slow the page down for real (its DevTools throttling)
 // instead of simulating the slow phone from an unthrottled load: the long tasks then are the
 // phone's, and its TBT counts every layout the page does while its fonts and data come.
+// `BENCH_TRACE=<dir>` writes each audit's trace there (`<page>-<round>.json`, for DevTools'
+// performance panel or scripts/traceTasks.ts).
 // It measures; it is not a test. Run on a quiet machine: the figures follow its load.
 import { chromium, type BrowserContext } from '@playwright/test';
 import express, { type RequestHandler } from 'express';
 import react from '@vitejs/plugin-react';
 import lighthouse from 'lighthouse';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { loadavg, tmpdir } from 'node:os';
@@ -34,6 +36,7 @@ import { markScrollView, measuredChromium, SCROLL_MOTIONS } from './longTasks';
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const ONLY = process.env.BENCH_ONLY;
 const APPLIED = process.env.BENCH_THROTTLING === 'applied';
+const TRACES = process.env.BENCH_TRACE;
 const part = (name: 'audits' | 'taps' | 'lists' | 'memory') => !ONLY || ONLY === name;
 const STARS = 1000;
 const root = path.resolve(import.meta.dirname, '..');
@@ -58,6 +61,7 @@ async function audit(
   port: number,
   url: string,
   keepStorage: boolean,
+  trace: string,
 ): Promise<Figures> {
   if (keepStorage) {
     // Lighthouse leaves storage alone then, so empty the caches ourselves: a cold load.
@@ -87,6 +91,10 @@ async function audit(
   });
   const lhr = result?.lhr;
   if (!lhr) throw new Error(`Lighthouse gave no result for ${url}`);
+  if (TRACES) {
+    mkdirSync(TRACES, { recursive: true });
+    writeFileSync(path.join(TRACES, `${trace}.json`), JSON.stringify(result.artifacts.Trace));
+  }
   if (lhr.runtimeError) throw new Error(`${url}: ${lhr.runtimeError.message}`);
   // A Korean device fetches no translation table: one fetched means the page was not Korean.
   const requests = (lhr.audits['network-requests']?.details as { items?: { url: string }[] })
@@ -260,12 +268,16 @@ async function main() {
       for (let round = 1; round <= ROUNDS; round++) {
         // Turned by one every round, so that no build always runs right after the bare page.
         const order = servers.map((_, i) => servers[(i + round) % servers.length]!);
-        record('bare', await audit(context, port, `${bare.origin}/`, false));
-        for (const served of order)
-          record(`sign-in${served.name}`, await audit(context, port, `${served.origin}/`, false));
+        const traced = (name: string) => `${name.replace(/\W+/g, '')}-${round}`;
+        record('bare', await audit(context, port, `${bare.origin}/`, false, traced('bare')));
+        for (const served of order) {
+          const name = `sign-in${served.name}`;
+          record(name, await audit(context, port, `${served.origin}/`, false, traced(name)));
+        }
         for (const served of order) {
           await storeMemberPair(context, served.origin);
-          record(`home${served.name}`, await audit(context, port, `${served.origin}/`, true));
+          const name = `home${served.name}`;
+          record(name, await audit(context, port, `${served.origin}/`, true, traced(name)));
         }
         console.log(`round ${round}/${ROUNDS} done (load ${load()})`);
       }

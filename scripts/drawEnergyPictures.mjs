@@ -3,16 +3,10 @@
 // Run: node scripts/drawEnergyPictures.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { blue, pink, svg, writePictures } from './writePictures.mjs';
+import { bolt, gradient, pink, svg, text, writePictures } from './writePictures.mjs';
 
 const lilac = '#C177E4';
 const grey = '#BBBBBB';
-const gradient = (id, from = pink, to = blue) =>
-  `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1">` +
-  `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
-const bolt = 'M13 3 L6 13.5 H11 L9.5 21 L17 10.5 H12 Z';
-const text = (x, y, size, body, fill = '#FFFFFF', weight = 700) =>
-  `<text x="${x}" y="${y}" text-anchor="middle" font-family="sans-serif" font-weight="${weight}" font-size="${size}" fill="${fill}">${body}</text>`;
 
 /** A gift box in a 48 × 48 frame: body, lid and ribbon. */
 const box = (body, lid, ribbon = '#FFFFFF') =>

@@ -1,15 +1,9 @@
 // Draws the free-energy pictures: the tab's banner and tiles, the attendance banner, month
 // badges and stamp, the reward pictures, the video and offer-wall banners.
 // Run: node scripts/drawFreeEnergyPictures.mjs
-import { blue, pink, svg, writePictures } from './writePictures.mjs';
+import { blue, bolt, gradient, pink, svg, text, writePictures } from './writePictures.mjs';
 
 const lilac = '#C177E4';
-const gradient = (id, from = pink, to = blue) =>
-  `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1">` +
-  `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
-const bolt = 'M13 3 L6 13.5 H11 L9.5 21 L17 10.5 H12 Z';
-const text = (x, y, size, body, fill = '#FFFFFF', weight = 700) =>
-  `<text x="${x}" y="${y}" text-anchor="middle" font-family="sans-serif" font-weight="${weight}" font-size="${size}" fill="${fill}">${body}</text>`;
 const energy = (x, y, r, fill = '#FFFFFF') =>
   `<circle cx="${x}" cy="${y}" r="${r}" fill="${fill}" opacity="0.9"/>` +
   `<path transform="translate(${x - r * 0.55} ${y - r * 0.55}) scale(${r / 22})" d="${bolt}" fill="${pink}"/>`;

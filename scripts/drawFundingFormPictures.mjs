@@ -1,11 +1,7 @@
 // Draws the funding form's default thumbnail and its section icons (the messenger marks and
 // the filed dialog's tick come with the funding page's pictures).
 // Run: node scripts/drawFundingFormPictures.mjs
-import { blue, pink, svg, writePictures } from './writePictures.mjs';
-
-const gradient = (id) =>
-  `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1">` +
-  `<stop offset="0" stop-color="${pink}"/><stop offset="1" stop-color="${blue}"/></linearGradient></defs>`;
+import { gradient, svg, writePictures } from './writePictures.mjs';
 
 const icons = {
   'calender.svg': svg(

@@ -1,10 +1,6 @@
 // Draws the funding tab's pictures and icons (completion stamp, gallery banners, gallery marks).
 // Run: node scripts/drawFundingPictures.mjs
-import { blue, pink, svg, writePictures } from './writePictures.mjs';
-
-const gradient = (id, from = pink, to = blue) =>
-  `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1">` +
-  `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
+import { gradient, svg, writePictures } from './writePictures.mjs';
 
 // A dark disc so the white marks read on any photo.
 const mark = (body) =>

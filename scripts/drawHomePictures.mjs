@@ -1,14 +1,9 @@
 // Draws the home tab's pictures and icons (energy, free-energy button, vote medals, star and
 // sign-in marks, arrows).
 // Run: node scripts/drawHomePictures.mjs
-import { blue, pink, svg, writePictures } from './writePictures.mjs';
+import { bolt, gradient, pink, svg, writePictures } from './writePictures.mjs';
 
 const purple = '#C177E4';
-
-const gradient = (id, from = pink, to = blue) =>
-  `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1">` +
-  `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
-const bolt = 'M13 3 L6 13.5 H11 L9.5 21 L17 10.5 H12 Z';
 
 const icons = {
   'arrow_right.svg': svg(

@@ -2,26 +2,15 @@
 // filter sheet's close mark; and the partner page's category icons of billboards and goods,
 // and the review menu's marks.
 // Run: node scripts/drawPartnerPictures.mjs
-import { blue, pink, svg, writePictures } from './writePictures.mjs';
+import { blue, categoryIcon, gradient, pink, svg, writePictures } from './writePictures.mjs';
 
 const purple = '#C177E4';
 
-const kind = (body, on) =>
-  svg(
-    64,
-    64,
-    `<circle cx="32" cy="32" r="30" fill="${on ? '#FCF2FF' : '#F5F5F5'}"/>` +
-      `<g fill="${on ? purple : '#BBBBBB'}" stroke="none">${body}</g>`,
-  );
 const cafe =
   '<path d="M16 30 H42 V40 a10 10 0 0 1 -10 10 H26 a10 10 0 0 1 -10 -10 Z"/>' +
   '<path d="M42 32 h3 a5 5 0 0 1 0 10 h-3" fill="none" stroke-width="3" stroke="currentColor"/>' +
   '<rect x="22" y="16" width="3" height="9" rx="1.5"/><rect x="28" y="13" width="3" height="12" rx="1.5"/>' +
   '<rect x="34" y="16" width="3" height="9" rx="1.5"/>';
-
-const gradient = (id, from, to) =>
-  `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1">` +
-  `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
 
 const billboard =
   '<rect x="13" y="14" width="38" height="24" rx="3"/>' +
@@ -32,10 +21,10 @@ const goods =
   '<path d="M25 25 V21 a7 7 0 0 1 14 0 V25" fill="none" stroke-width="3" stroke="currentColor"/>';
 
 const pictures = {
-  'boost/dooh.png': kind(billboard, true),
-  'boost/goods.png': kind(goods, true).replace('currentColor', purple),
-  'boost/birthday_cafe.png': kind(cafe, true).replace('currentColor', purple),
-  'boost/birthday_cafe_off.png': kind(cafe, false).replace('currentColor', '#BBBBBB'),
+  'boost/dooh.png': categoryIcon(billboard, true),
+  'boost/goods.png': categoryIcon(goods, true).replace('currentColor', purple),
+  'boost/birthday_cafe.png': categoryIcon(cafe, true).replace('currentColor', purple),
+  'boost/birthday_cafe_off.png': categoryIcon(cafe, false).replace('currentColor', '#BBBBBB'),
   'complete_charge.png': svg(
     200,
     200,

@@ -3,7 +3,7 @@
 // providers that had none (Kakao under its "kakaotalk" name, the e-mail sign-in).
 // Run: node scripts/drawProfilePictures.mjs
 import { readFileSync } from 'node:fs';
-import { blue, pink, svg, writePictures } from './writePictures.mjs';
+import { gradient, pink, svg, writePictures } from './writePictures.mjs';
 
 const grey = '#555555';
 const line = (body, size = 20) =>
@@ -12,9 +12,6 @@ const line = (body, size = 20) =>
     size,
     `<g fill="none" stroke="${grey}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
   );
-const gradient = (id) =>
-  `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1">` +
-  `<stop offset="0" stop-color="${pink}"/><stop offset="1" stop-color="${blue}"/></linearGradient></defs>`;
 
 const rows = {
   account: '<circle cx="10" cy="7" r="3.5"/><path d="M3.5 17 a6.5 6.5 0 0 1 13 0"/>',

@@ -1,13 +1,10 @@
 // Draws the goods-shop and alarm-centre pictures and icons (empty states, the pink box, the
 // sort arrow, the stage checks).
 // Run: node scripts/drawShopPictures.mjs
-import { blue, pink, svg, writePictures } from './writePictures.mjs';
+import { gradient, pink, svg, writePictures } from './writePictures.mjs';
 
 const grey = '#DDDDDD';
 
-const gradient = (id, from = pink, to = blue) =>
-  `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1">` +
-  `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
 const check = (fill) =>
   svg(
     16,

@@ -1,13 +1,8 @@
 // Draws the item store's pictures (the conversion dialog's picture, the web-payment banner).
 // Run: node scripts/drawStorePictures.mjs
-import { blue, pink, svg, writePictures } from './writePictures.mjs';
+import { blue, bolt, gradient, pink, svg, writePictures } from './writePictures.mjs';
 
 const purple = '#C177E4';
-const bolt = 'M13 3 L6 13.5 H11 L9.5 21 L17 10.5 H12 Z';
-
-const gradient = (id, from, to) =>
-  `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1">` +
-  `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
 
 const icons = {};
 

@@ -1,13 +1,10 @@
 // Draws the universe pieces' icons and pictures (post counts, ship row badges, boost kinds
 // and stamp, the universe button, the create button and the creation form's radios).
 // Run: node scripts/drawUniversePictures.mjs
-import { blue, pink, svg, writePictures } from './writePictures.mjs';
+import { categoryIcon, gradient, pink, svg, writePictures } from './writePictures.mjs';
 
 const grey = '#999999';
 const purple = '#C177E4';
-const gradient = (id, from = pink, to = blue) =>
-  `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1">` +
-  `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
 const heart =
   'M12 20 C5 15 2.5 11.5 2.5 8.3 A4.6 4.6 0 0 1 12 6.4 A4.6 4.6 0 0 1 21.5 8.3 C21.5 11.5 19 15 12 20 Z';
 
@@ -72,13 +69,6 @@ const icons = {
   ),
 };
 
-const kind = (body, on) =>
-  svg(
-    64,
-    64,
-    `<circle cx="32" cy="32" r="30" fill="${on ? '#FCF2FF' : '#F5F5F5'}"/>` +
-      `<g fill="${on ? purple : '#BBBBBB'}" stroke="none">${body}</g>`,
-  );
 const coffeeTruck =
   '<rect x="12" y="24" width="26" height="16" rx="2"/><path d="M38 28 H46 L52 34 V40 H38 Z"/>' +
   '<circle cx="20" cy="43" r="4" fill="#FFFFFF"/><circle cx="45" cy="43" r="4" fill="#FFFFFF"/>';
@@ -106,14 +96,14 @@ const pictures = {
       `<circle cx="70" cy="70" r="48" fill="none" stroke="${pink}" stroke-width="2"/>` +
       `<text x="70" y="80" text-anchor="middle" font-family="sans-serif" font-weight="800" font-size="26" fill="${pink}">SUCCESS</text></g>`,
   ),
-  'boost/coffee_truck.png': kind(coffeeTruck, true),
-  'boost/coffee_truck_off.png': kind(coffeeTruck, false),
-  'boost/flower_cake.png': kind(flowerCake, true),
-  'boost/flower_cake_off.png': kind(flowerCake, false),
-  'boost/ad.png': kind(outdoorAd, true),
-  'boost/ad_off.png': kind(outdoorAd, false),
-  'boost/our_event.png': kind(otherEvent, true),
-  'boost/our_event_off.png': kind(otherEvent, false),
+  'boost/coffee_truck.png': categoryIcon(coffeeTruck, true),
+  'boost/coffee_truck_off.png': categoryIcon(coffeeTruck, false),
+  'boost/flower_cake.png': categoryIcon(flowerCake, true),
+  'boost/flower_cake_off.png': categoryIcon(flowerCake, false),
+  'boost/ad.png': categoryIcon(outdoorAd, true),
+  'boost/ad_off.png': categoryIcon(outdoorAd, false),
+  'boost/our_event.png': categoryIcon(otherEvent, true),
+  'boost/our_event_off.png': categoryIcon(otherEvent, false),
 };
 
 await writePictures(icons, pictures);

@@ -15,6 +15,27 @@ export const blue = '#70A1F3';
 export const svg = (w, h, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
 
+/** A linear gradient named `id`, from its top left corner to its bottom right one. */
+export const gradient = (id, from = pink, to = blue) =>
+  `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1">` +
+  `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
+
+/** The energy bolt, a path in a 24 × 24 frame. */
+export const bolt = 'M13 3 L6 13.5 H11 L9.5 21 L17 10.5 H12 Z';
+
+/** A line of text centred on x, its baseline at y. */
+export const text = (x, y, size, body, fill = '#FFFFFF', weight = 700) =>
+  `<text x="${x}" y="${y}" text-anchor="middle" font-family="sans-serif" font-weight="${weight}" font-size="${size}" fill="${fill}">${body}</text>`;
+
+/** A partner category's round 64 × 64 icon around `body`, lilac when chosen, grey when not. */
+export const categoryIcon = (body, on) =>
+  svg(
+    64,
+    64,
+    `<circle cx="32" cy="32" r="30" fill="${on ? '#FCF2FF' : '#F5F5F5'}"/>` +
+      `<g fill="${on ? '#C177E4' : '#BBBBBB'}" stroke="none">${body}</g>`,
+  );
+
 export async function writePictures(icons, pictures) {
   const root = path.resolve('public/assets');
   for (const [file, text] of Object.entries(icons)) {

@@ -39,8 +39,9 @@ export function filesOf(bundle: OutputBundle, root: string, modules: string[]): 
   const js = new Set<string>();
   for (const module of modules) {
     const id = path.resolve(root, module);
-    const chunk = chunks.find((c) => c.facadeModuleId === id);
-    if (!chunk) throw new Error(`no chunk of its own for ${module}`);
+    const chunk =
+      chunks.find((c) => c.facadeModuleId === id) ?? chunks.find((c) => c.moduleIds.includes(id));
+    if (!chunk) throw new Error(`no chunk for ${module}`);
     walk(chunk.fileName, js);
   }
   const files = [...js].filter((file) => !inEntry.has(file));

@@ -3,15 +3,16 @@
 // (published in slices) under names of our own with one weight each, so that every language
 // renders without CJK system fonts.
 //
-//   import faces from 'virtual:lumova-fonts';    // the slices' loader: [family, file, runs]s
-//   void import('virtual:lumova-cjk-ja.css');    // after the first frame: long range lists
-//   void import('virtual:lumova-cjk-zh.css');    // only for a page in Chinese
+//   import faces, { groups } from 'virtual:lumova-fonts';  // [family, file, runs]s; the others'
+//   await groups[0].load();                                  // virtual:lumova-cjk-ja: its faces
 //
-// The theme's slices are a module of data, no CSS: a style sheet of faces that comes makes the
-// page work out every style again. The published faces are declared under their catalog name
-// (`slices of <family>`), which no view names. The browser fetches none of them on its own:
-// src/ui/constant/fontSliceLoader.ts fetches what the page's texts need a batch at a time and
-// adds it to `<family>`.
+// Every catalog is a module of data, no CSS: a style sheet of faces that comes makes the page
+// work out every style again, and the browser would fetch its slices one by one, each laying
+// the page out when it came. src/ui/constant/fontSliceLoader.ts fetches what the page's texts
+// need a batch at a time and adds it to its family. A group of published faces (the Japanese
+// range lists alone are some 8,000 ranges a weight) is a module of its own, fetched only when
+// a text shows a character in one of the blocks its faces cover (`groups`, 256 code points a
+// block: a few hundred bytes).
 //
 // The Hangul the app's own texts use come first, most used first, in small slices: a screen
 // of the app's texts fetches a few of them. The other Hangul (names, posts) follow in larger
@@ -22,12 +23,13 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
-import { SLICES_OF } from '../../src/ui/constant/fontSliceNames';
 
 export const FONTS_MODULE = 'virtual:lumova-fonts';
 const CJK_PREFIX = 'virtual:lumova-cjk-';
-/** The module of one group of published faces (`cjk` key), e.g. "virtual:lumova-cjk-ja.css". */
-export const cjkFontsModule = (group: string) => `${CJK_PREFIX}${group}.css`;
+/** The module of one group of published faces (`cjk` key), e.g. "virtual:lumova-cjk-ja". */
+export const cjkFontsModule = (group: string) => `${CJK_PREFIX}${group}`;
+/** A group's coverage is told in blocks of this many code points. */
+const BLOCK = 256;
 
 /** One face of the theme: the family name the views use and its source file. */
 export interface Face {
@@ -35,7 +37,7 @@ export interface Face {
   file: string;
 }
 
-/** A family published in slices: its CSS of one weight, renamed to `family`. */
+/** A family published in slices: its CSS of one weight, its faces named `family`. */
 export interface SlicedFace {
   family: string;
   css: string;
@@ -47,8 +49,8 @@ export interface FontSlicesOptions {
   glyphs: string;
   /** Where the app's texts are: every Hangul syllable in them counts. */
   textDirs: string[];
-  /** Published faces by group, one module each: a group's range lists are parsed only when
-   * its module is imported. */
+  /** Published faces by group, one module each: a group's range lists are fetched only when
+   * a text needs one of its faces. */
   cjk: Record<string, SlicedFace[]>;
 }
 
@@ -116,16 +118,66 @@ function textUse(dirs: string[]): Map<number, number> {
   return use;
 }
 
-/** A published family's CSS renamed to `family`'s catalog, one weight covering all, woff2 only. */
-export function renamedFaces(css: string, family: string, cssDir: string, outDir: string) {
-  return css
-    .replace(/font-family:\s*'[^']*'/g, `font-family: '${SLICES_OF}${family}'`)
-    .replace(/font-weight:\s*\d+/g, 'font-weight: 100 900')
-    .replace(/,\s*url\([^)]*\.woff\)\s*format\('woff'\)/g, '')
-    .replace(/url\(\.\/([^)]*)\)/g, (_m, file: string) => {
-      const relative = path.relative(outDir, path.join(cssDir, file)).split(path.sep).join('/');
-      return `url(${relative})`;
-    });
+/**
+ * The code points of a `unicode-range` value ("U+20-7f, U+ac00, U+4??") as [start, end]s, sorted.
+ * Read a character at a time: the Japanese faces' lists hold some 8,000 ranges a weight.
+ */
+export function parseUnicodeRange(value: string): [number, number][] {
+  const ranges: [number, number][] = [];
+  // The range being read: its start, and the hex number being read (its low and high forms:
+  // "4??" is 400-4ff).
+  let start = -1;
+  let low = -1;
+  let high = 0;
+  const close = () => {
+    if (low < 0) return;
+    if (start < 0) start = low;
+    ranges.push([start, high]);
+  };
+  for (let i = 0; i < value.length; i++) {
+    const c = value.charCodeAt(i) | 0x20; // lower case
+    const digit = c >= 0x30 && c <= 0x39 ? c - 0x30 : c >= 0x61 && c <= 0x66 ? c - 0x57 : -1;
+    if (digit >= 0 || c === 0x3f) {
+      if (low < 0) [low, high] = [0, 0];
+      low = low * 16 + (digit >= 0 ? digit : 0);
+      high = high * 16 + (digit >= 0 ? digit : 15);
+    } else if (c === 0x2d) {
+      // "-": the start read, the end follows.
+      start = low;
+      low = -1;
+    } else if (c === 0x2c) {
+      close();
+      start = -1;
+      low = -1;
+    }
+  }
+  close();
+  return ranges.sort((x, y) => x[0] - y[0]);
+}
+
+/** A published face's slices: their files (as `outDir` reaches them), code points as runs. */
+export function publishedSlices(css: string, cssDir: string, outDir: string) {
+  return [...css.matchAll(/@font-face\s*{([^}]*)}/g)].map(([, body = '']) => {
+    const file = /url\(\.\/([^)]*\.woff2)\)/.exec(body)?.[1];
+    if (!file) throw new Error(`no woff2 file in ${body}`);
+    const range = /unicode-range:\s*([^;]*)/.exec(body)?.[1] ?? 'U+0-10FFFF';
+    const codePoints = parseUnicodeRange(range).flatMap(([start, end]) =>
+      Array.from({ length: end - start + 1 }, (_, i) => start + i),
+    );
+    const relative = path.relative(outDir, path.join(cssDir, file)).split(path.sep).join('/');
+    return { file: relative, runs: codePointRuns(codePoints) };
+  });
+}
+
+/** The blocks `runs` touch, as runs of code points from a block's start to its end. */
+export function blocksOf(runs: readonly number[]): number[] {
+  const blocks = new Set<number>();
+  for (let i = 0; i < runs.length; i += 2) {
+    const last = Math.floor((runs[i + 1] as number) / BLOCK);
+    for (let block = Math.floor((runs[i] as number) / BLOCK); block <= last; block++)
+      blocks.add(block);
+  }
+  return codePointRuns([...blocks]).map((block, i) => block * BLOCK + (i % 2 ? BLOCK - 1 : 0));
 }
 
 async function writeFonts(
@@ -137,7 +189,7 @@ async function writeFonts(
   const glyphs = [...new Set([...listed].map((ch) => ch.codePointAt(0) as number))];
   const slices = slicesOf(glyphs, textUse(options.textDirs.map((dir) => path.resolve(root, dir))));
   const key = createHash('sha256')
-    .update(JSON.stringify({ slices, faces: options.faces, cjk: options.cjk, v: 5 }))
+    .update(JSON.stringify({ slices, faces: options.faces, cjk: options.cjk, v: 6 }))
     .digest('hex')
     .slice(0, 16);
   const outDir = path.join(root, 'node_modules/.cache/lumova-fonts', key);
@@ -146,7 +198,7 @@ async function writeFonts(
     ...Object.fromEntries(
       Object.keys(options.cjk).map((group) => [
         cjkFontsModule(group),
-        path.join(outDir, `cjk-${group}.css`),
+        path.join(outDir, `cjk-${group}.js`),
       ]),
     ),
   };
@@ -173,23 +225,52 @@ async function writeFonts(
       );
     });
   }
-  for (const [group, faces] of Object.entries(options.cjk)) {
-    const cjk = faces.map((face) => {
+  const groups: string[] = [];
+  for (const [group, published] of Object.entries(options.cjk)) {
+    const lines: string[] = [];
+    const entries: string[] = [];
+    // The weights of a family are cut alike: each list of runs is written once.
+    const runLists = new Map<string, string>();
+    const covered: number[] = [];
+    published.forEach((face, f) => {
       const css = require.resolve(face.css);
-      return renamedFaces(readFileSync(css, 'utf8'), face.family, path.dirname(css), outDir);
+      publishedSlices(readFileSync(css, 'utf8'), path.dirname(css), outDir).forEach(
+        ({ file, runs }, i) => {
+          const listed = runs.join(',');
+          let list = runLists.get(listed);
+          if (!list) {
+            list = `r${runLists.size}`;
+            runLists.set(listed, list);
+            covered.push(...runs);
+          }
+          const name = `f${f}_${i}`;
+          lines.push(`import ${name} from './${file}?url';`);
+          entries.push(`  [${JSON.stringify(face.family)}, ${name}, ${list}],`);
+        },
+      );
     });
-    writeFileSync(files[cjkFontsModule(group)] as string, `${cjk.join('\n\n')}\n`);
+    for (const [listed, list] of runLists) lines.push(`const ${list} = [${listed}];`);
+    writeFileSync(
+      files[cjkFontsModule(group)] as string,
+      `${lines.join('\n')}\n\nexport default [\n${entries.join('\n')}\n];\n`,
+    );
+    groups.push(
+      `  {\n    families: ${JSON.stringify(published.map((face) => face.family))},\n` +
+        `    blocks: [${blocksOf(covered).join(',')}],\n` +
+        `    load: () => import(${JSON.stringify(cjkFontsModule(group))}).then((m) => m.default),\n  },`,
+    );
   }
   writeFileSync(
     files[FONTS_MODULE] as string,
-    `${imports.join('\n')}\n\nexport default [\n${faces.join('\n')}\n];\n`,
+    `${imports.join('\n')}\n\nexport default [\n${faces.join('\n')}\n];\n\n` +
+      `export const groups = [\n${groups.join('\n')}\n];\n`,
   );
   return files;
 }
 
-const isFontModule = (id: string) =>
-  id === FONTS_MODULE || (id.startsWith(CJK_PREFIX) && id.endsWith('.css'));
-const stubOf = (id: string) => (id === FONTS_MODULE ? 'export default [];' : '');
+const isFontModule = (id: string) => id === FONTS_MODULE || id.startsWith(CJK_PREFIX);
+const stubOf = (id: string) =>
+  id === FONTS_MODULE ? 'export default [];\nexport const groups = [];' : 'export default [];';
 
 /** The font modules as empty ones: for builds that draw no text worth a minute of slicing. */
 export function fontModuleStubs(): Plugin {

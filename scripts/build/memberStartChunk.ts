@@ -3,12 +3,17 @@
 // sharing them into some forty small chunks; over HTTP/1.1 (six connections) the home then
 // waits for seven rounds of requests before it can run. A member always starts on the home,
 // so nothing is lost by fetching its modules together; later screens that share one of them
-// use the same chunk. The sign-in screen's own modules stay out: its byte budget holds.
+// use the same chunk. The member's lazily loaded start modules go in whole (the shell, the home
+// tab, the end of the start): their imports are answered from the one chunk, where each was a
+// request of its own, some only after another had arrived. The sign-in screen's own modules
+// stay out: its byte budget holds.
 import path from 'node:path';
 import type { Plugin } from 'vite';
 
 /** The bundler's and vite's own helper modules. */
 const HELPERS = /^\0vite\/preload-helper/;
+/** The build's own generated modules (the first frame's icons). */
+const OURS = /^\0virtual:lumova-/;
 
 interface Group {
   name: string;
@@ -24,8 +29,9 @@ export interface MemberStartChunk {
 }
 
 /**
- * `entry`: the page's entry module; `signIn` and `member`: the lazily loaded modules the two
- * first screens start from (they keep chunks of their own, which the page preloads).
+ * `entry`: the page's entry module; `signIn`: the lazily loaded modules the sign-in screen
+ * starts from (they keep chunks of their own, which the page preloads); `member`: those a
+ * member's start loads, which go into the member's chunk with everything they import.
  */
 export function memberStartChunk(
   entry: string,
@@ -56,7 +62,7 @@ export function memberStartChunk(
       const entryId = path.resolve(root, entry);
       const signInClosure = closure(signIn);
       const memberClosure = closure(member);
-      const starts = new Set([...signIn, ...member].map((file) => path.resolve(root, file)));
+      const starts = new Set(signIn.map((file) => path.resolve(root, file)));
       // The entry's imports, the loader's helpers (each a chunk of under 2 KB otherwise, a
       // request each before the first screen can run) and what both first screens import:
       // every start fetches them.
@@ -70,7 +76,7 @@ export function memberStartChunk(
       const shared = new Set([...started, ...signInClosure]);
       captured = new Set(
         [...memberClosure].filter(
-          (id) => !shared.has(id) && !starts.has(id) && !id.startsWith('\0'),
+          (id) => !shared.has(id) && !starts.has(id) && (!id.startsWith('\0') || OURS.test(id)),
         ),
       );
     },

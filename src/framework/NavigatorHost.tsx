@@ -27,7 +27,6 @@ import {
 } from 'react';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { appNavigator, type Navigator, type Route } from './navigator';
-import { afterPaint } from './firstFrame';
 import { trapFocus } from './focusTrap';
 import { reducedMotion } from './motion';
 import { RouteContext } from './RouteContext';
@@ -78,9 +77,6 @@ export function NavigatorHost({ root, navigator = appNavigator, useHistory = tru
     () => (useHistory ? navigator.attachHistory(window) : undefined),
     [navigator, useHistory],
   );
-
-  // The sheets' drag code, fetched once the first frame is painted.
-  useEffect(() => afterPaint(() => void import('./sheetDrag').catch(() => undefined)), []);
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
@@ -238,7 +234,7 @@ function SheetContent({
 }) {
   const sheet = useRef<HTMLDivElement>(null);
   const draggable = route.enableDrag && route.barrierDismissible;
-  // The drag code comes after the first frame (see `NavigatorHost`); until it is in, the sheet
+  // The drag code comes with the dialog views, after the first frame; until it is in, the sheet
   // closes by its barrier and its buttons.
   useEffect(() => {
     const element = sheet.current;

@@ -57,3 +57,21 @@ describe('naming a lazy module’s chunks', () => {
     expect(preloads()).toEqual([]);
   });
 });
+
+describe('imports made before the first frame is out', () => {
+  it('fetch no list and name nothing until the list is asked for, then name their chunks', async () => {
+    const { fetch } = await withGraph({
+      files: ['Vote-a.js', 'Repo-b.js'],
+      deps: { 'Vote-a.js': [1] },
+    });
+    const front = await import('./chunkPreload');
+    front.preloadChunksOf(loader("() => import('./Vote-a.js')"));
+    await vi.dynamicImportSettled();
+    expect(fetch).not.toHaveBeenCalled();
+    expect(preloads()).toEqual([]);
+
+    front.loadChunkGraph();
+    await vi.waitFor(() => expect(preloads()).toEqual(['/bundle/Vote-a.js', '/bundle/Repo-b.js']));
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+});

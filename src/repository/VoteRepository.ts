@@ -16,6 +16,17 @@ export const CANDIDATE_PAGE_SIZE = 100;
 
 const voteRoot = (voteId: string) => `/api/vote/${pathSegment(voteId)}`;
 
+/** How long a vote page's answers asked for ahead stay good to hand over. */
+export const PREFETCH_FRESH_MS = 10_000;
+
+/** A vote page's first two answers, asked for as the page opens; each is handed over once. */
+type Held = {
+  voteId: string;
+  at: number;
+  detail: Promise<RepositoryResult<VoteDetailData>> | undefined;
+  candidates: Promise<RepositoryResult<CandidateData[]>>;
+};
+
 /**
  * The votes: one vote, its candidates by pages of 100, the search, one candidate's standing,
  * every vote, and the vote itself. GET parameters travel as a JSON body (the candidate list
@@ -29,17 +40,61 @@ export class VoteRepository {
     return (VoteRepository.shared ??= new VoteRepository(HttpService.instance.dio));
   }
 
+  private held: Held | undefined;
+
   constructor(private readonly dio: HttpClient) {}
 
+  /**
+   * Asks for a vote's detail and first candidate page now, while its page's code is still on
+   * the way. The page's own first asks for them, the detail and then the first page of the
+   * same vote, are handed these answers (failures too), once, within `PREFETCH_FRESH_MS`;
+   * any other ask, a vote cast and a later prefetch drop them: a held answer never stands in
+   * for one asked for later.
+   */
+  prefetchVote(voteId: string): void {
+    this.held = {
+      voteId,
+      at: performance.now(),
+      detail: this.fetchDetail(voteId),
+      candidates: this.fetchCandidates(0, voteId),
+    };
+  }
+
   getVoteDetailData(voteId: string): Promise<RepositoryResult<VoteDetailData>> {
+    const held = this.fresh();
+    if (held?.voteId === voteId && held.detail) {
+      const detail = held.detail;
+      held.detail = undefined;
+      return detail;
+    }
+    this.held = undefined;
+    return this.fetchDetail(voteId);
+  }
+
+  /** `skip` counts pages, not candidates. */
+  getVoteCandidateListData(
+    skip: number,
+    voteId: string,
+  ): Promise<RepositoryResult<CandidateData[]>> {
+    const held = this.fresh();
+    this.held = undefined;
+    if (skip === 0 && held?.voteId === voteId && !held.detail) return held.candidates;
+    return this.fetchCandidates(skip, voteId);
+  }
+
+  private fresh(): Held | undefined {
+    const held = this.held;
+    return held && performance.now() - held.at <= PREFETCH_FRESH_MS ? held : undefined;
+  }
+
+  private fetchDetail(voteId: string): Promise<RepositoryResult<VoteDetailData>> {
     return repositoryCall(
       () => this.dio.get(voteRoot(voteId)),
       (body) => VoteDetailData.fromJson(body),
     );
   }
 
-  /** `skip` counts pages, not candidates. */
-  getVoteCandidateListData(
+  private fetchCandidates(
     skip: number,
     voteId: string,
   ): Promise<RepositoryResult<CandidateData[]>> {
@@ -76,6 +131,7 @@ export class VoteRepository {
     voteId: string,
     intent = Intent.begin(),
   ): Promise<RepositoryResult<CandidateStateRightOrFailureData>> {
+    this.held = undefined;
     return repositoryCall(
       () =>
         this.dio.post(

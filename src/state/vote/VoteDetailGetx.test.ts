@@ -10,6 +10,7 @@ import { voteData } from '../../model/vote/fixtures';
 import { createFakePlatform } from '../../platform/fakes';
 import { setPlatform } from '../../platform/platform';
 import { ActivityRepository } from '../../repository/ActivityRepository';
+import { PREFETCH_FRESH_MS, VoteRepository } from '../../repository/VoteRepository';
 import { HttpService } from '../api/HttpService';
 import { AuthGetx } from '../auth/AuthGetx';
 import { HomeGetx } from '../home/HomeGetx';
@@ -150,6 +151,89 @@ describe('VoteDetailGetx loading', () => {
     registry.remove(VoteDetailGetx, page.tag);
     await load;
     expect(retries).toEqual([]);
+  });
+});
+
+describe('VoteDetailGetx with answers asked for ahead', () => {
+  const held = (voteId: string) => ({
+    path: `/api/vote/${voteId}/candidates`,
+    status: 200,
+    body: ['held-0', 'held-1'].map((celebrityId) => ({
+      ...voteData.json.candidates[0],
+      celebrityId,
+    })),
+  });
+  const firstCandidate = (page: VoteDetailGetx) => page.candidateList?.[0]?.celebrityId;
+  // The answers asked for ahead have reached the stand-in.
+  const asked = (voteId: string) =>
+    vi.waitFor(async () => {
+      expect(await requestsTo(`/api/vote/${voteId}`)).toHaveLength(1);
+      expect(await requestsTo(`/api/vote/${voteId}/candidates`)).toHaveLength(1);
+    });
+
+  it('hands them to the page once: its reload and the next open ask again', async () => {
+    await control.fault(held('vote-4'));
+    VoteRepository.instance.prefetchVote('vote-4');
+    const page = openPage('vote-4');
+    await page.started();
+    expect(page.voteDetailData?.voteId).toBe('vote-4');
+    expect(firstCandidate(page)).toBe('held-0');
+    expect(await requestsTo('/api/vote/vote-4')).toHaveLength(1);
+    expect(await requestsTo('/api/vote/vote-4/candidates')).toHaveLength(1);
+
+    await page.getVoteDetailData();
+    await page.getVoteCandidateList();
+    expect(firstCandidate(page)).not.toBe('held-0');
+    registry.remove(VoteDetailGetx, page.tag);
+    const next = openPage('vote-4');
+    await next.started();
+    expect(firstCandidate(next)).not.toBe('held-0');
+    expect(await requestsTo('/api/vote/vote-4')).toHaveLength(3);
+    expect(await requestsTo('/api/vote/vote-4/candidates')).toHaveLength(3);
+  });
+
+  it("a failure asked for ahead is the page's own error, whose retry asks again", async () => {
+    await control.fault({ path: '/api/vote/vote-3', status: 500, body: {} });
+    VoteRepository.instance.prefetchVote('vote-3');
+    const page = openPage('vote-3');
+    await page.started();
+    expect(page.voteDetailData).toBeUndefined();
+    expect(retries).toHaveLength(1);
+    expect(page.candidateList?.length).toBeGreaterThan(0);
+    await retries[0]!();
+    expect(page.voteDetailData?.voteId).toBe('vote-3');
+    expect(await requestsTo('/api/vote/vote-3')).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      "another vote's page asked for its own",
+      async () => {
+        const other = openPage('vote-1');
+        await other.started();
+        expect(other.voteDetailData?.voteId).toBe('vote-1');
+        expect(firstCandidate(other)).not.toBe('held-0');
+      },
+    ],
+    [
+      'a vote was cast',
+      async () => void (await VoteRepository.instance.postVote('star-1', 100, 'vote-1')),
+    ],
+    [
+      'they were asked for too long ago',
+      async () => void vi.advanceTimersByTime(PREFETCH_FRESH_MS + 1),
+    ],
+  ])('are not handed over once %s', async (_, between) => {
+    vi.useFakeTimers({ toFake: ['performance'] });
+    await control.fault(held('vote-4'));
+    VoteRepository.instance.prefetchVote('vote-4');
+    await asked('vote-4');
+    await between();
+    const page = openPage('vote-4');
+    await page.started();
+    expect(page.voteDetailData?.voteId).toBe('vote-4');
+    expect(page.candidateList).toHaveLength(100);
+    expect(await requestsTo('/api/vote/vote-4')).toHaveLength(2);
   });
 });
 

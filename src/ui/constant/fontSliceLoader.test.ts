@@ -1,42 +1,15 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { FONTS_LOADING as LOADING } from './fontSliceNames';
-import {
-  type CatalogFace,
-  familiesOf,
-  parseUnicodeRange,
-  watchFontSlices,
-} from './fontSliceLoader';
+import { type CatalogFace, type FaceGroup, familiesOf, watchFontSlices } from './fontSliceLoader';
 
-describe('parseUnicodeRange', () => {
-  test.each([
-    [
-      'U+20-7f, U+ac00',
-      [
-        [0x20, 0x7f],
-        [0xac00, 0xac00],
-      ],
-    ],
-    ['U+4??', [[0x400, 0x4ff]]],
-    [
-      'u+d7a3,U+1F600-1F64F,U+A1',
-      [
-        [0xa1, 0xa1],
-        [0xd7a3, 0xd7a3],
-        [0x1f600, 0x1f64f],
-      ],
-    ],
-    ['', []],
-  ])('%s', (value, ranges) => expect(parseUnicodeRange(value)).toEqual(ranges));
-
-  test('familiesOf reads a computed family list', () => {
-    expect(familiesOf(`SpoqaHanSansNeoM, "Lumova Ja", 'x', sans-serif`)).toEqual([
-      'spoqahansansneom',
-      'lumova ja',
-      'x',
-      'sans-serif',
-    ]);
-  });
+test('familiesOf reads a computed family list', () => {
+  expect(familiesOf(`SpoqaHanSansNeoM, "Lumova Ja", 'x', sans-serif`)).toEqual([
+    'spoqahansansneom',
+    'lumova ja',
+    'x',
+    'sans-serif',
+  ]);
 });
 
 class FakeFace {
@@ -50,24 +23,6 @@ class FakeFace {
   }
 }
 
-/** A published catalog face as the CSS object model gives it (jsdom keeps no `src` of its own). */
-function catalogRule(family: string, file: string, range: string) {
-  const values: Record<string, string> = {
-    'font-family': `"slices of ${family}"`,
-    src: `url("/bundle/${file}.woff2") format("woff2")`,
-    'unicode-range': range,
-    'font-weight': '100 900',
-    'font-style': 'normal',
-  };
-  const rule = Object.create(window.CSSFontFaceRule.prototype) as CSSFontFaceRule;
-  Object.defineProperty(rule, 'style', {
-    value: { getPropertyValue: (name: string) => values[name] ?? '' },
-  });
-  return rule;
-}
-
-const sheet = (...rules: CSSRule[]) => ({ cssRules: rules }) as unknown as CSSStyleSheet;
-const LATIN = 'U+20-7f';
 /** The theme's catalog, as its module gives it. */
 const THEME: CatalogFace[] = [
   ['Regular', '/bundle/r-latin.woff2', [0x20, 0x7f]],
@@ -78,7 +33,6 @@ const THEME: CatalogFace[] = [
 ];
 
 describe('watchFontSlices', () => {
-  let sheets: CSSStyleSheet[];
   let added: FakeFace[][];
   let events: string[][];
   /** The fetches under way, by file, to answer in any order. */
@@ -86,11 +40,9 @@ describe('watchFontSlices', () => {
   let stop: () => void;
 
   beforeEach(() => {
-    sheets = [];
     added = [];
     events = [];
     fetches = new Map();
-    Object.defineProperty(document, 'styleSheets', { get: () => sheets, configurable: true });
     const fonts = Object.assign(new EventTarget(), {
       // Each call to `add` in one turn joins the same batch.
       add(face: FakeFace) {
@@ -137,7 +89,6 @@ describe('watchFontSlices', () => {
     document.body.replaceChildren();
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
-    Reflect.deleteProperty(document, 'styleSheets');
     Reflect.deleteProperty(document, 'fonts');
   });
 
@@ -196,25 +147,152 @@ describe('watchFontSlices', () => {
     expect(added.map(addedFiles)).toEqual([['Regular:U+20-7f'], ['Regular:U+b098-b098']]);
   });
 
-  test('takes each character from the first family that holds it, and waits for a catalog to come', async () => {
-    document.body.append(text('Regular, Japanese, sans-serif', 'aあ'));
+  test('slices asked for while others are under way join their families with the last of them', async () => {
+    document.body.append(text('Regular', 'a'));
     stop = watchFontSlices(document, THEME);
     await settled();
-    expect([...fetches.keys()]).toEqual(['r-latin']);
-
-    // The Japanese catalog comes with a style sheet of its own after the first frame.
-    sheets.push(
-      sheet(
-        catalogRule('Japanese', 'j-latin', LATIN),
-        catalogRule('Japanese', 'j-kana', 'U+3040-309f'),
-      ),
-    );
-    const link = document.createElement('link');
-    document.head.append(link);
-    link.dispatchEvent(new Event('load'));
+    document.body.append(text('Regular', '가'));
     await settled();
-    expect([...fetches.keys()]).toEqual(['r-latin', 'j-kana']);
-    link.remove();
+    expect([...fetches.keys()]).toEqual(['r-latin', 'r-ga']);
+    fetches.get('r-latin')?.ok();
+    await settled();
+    expect(added).toEqual([]);
+    expect(document.documentElement.hasAttribute(LOADING)).toBe(true);
+
+    fetches.get('r-ga')?.ok();
+    await settled();
+    expect(added.map(addedFiles)).toEqual([['Regular:U+20-7f', 'Regular:U+ac00-ac00']]);
+    expect(events).toHaveLength(1);
+    expect(document.documentElement.hasAttribute(LOADING)).toBe(false);
+  });
+
+  /** A group of published faces whose catalog is answered by the test. */
+  const group = (family: string, blocks: number[]) => {
+    let answer: { ok: (faces: CatalogFace[]) => void; fail: () => void } | undefined;
+    const loads: number[] = [];
+    const faceGroup: FaceGroup = {
+      families: [family],
+      blocks,
+      load: () => {
+        loads.push(loads.length + 1);
+        return new Promise((ok, fail) => (answer = { ok, fail: () => fail(new Error('offline')) }));
+      },
+    };
+    return { faceGroup, loads, answer: () => answer as NonNullable<typeof answer> };
+  };
+  const KANA_HAN = [0x3000, 0x30ff, 0x6f00, 0x6fff];
+
+  test('fetches a group of faces only when a text shows a character in its blocks, and once', async () => {
+    const ja = group('Japanese', KANA_HAN);
+    document.body.append(text('Regular, Japanese, sans-serif', 'a가 ★'));
+    stop = watchFontSlices(document, THEME, [ja.faceGroup]);
+    await settled();
+    expect(ja.loads).toEqual([]);
+    expect([...fetches.keys()].sort()).toEqual(['r-ga', 'r-latin']);
+
+    document.body.append(text('Regular, Japanese, sans-serif', 'aあ'));
+    await settled();
+    expect(ja.loads).toEqual([1]);
+    ja.answer().ok([
+      ['Japanese', '/bundle/j-latin.woff2', [0x20, 0x7f]],
+      ['Japanese', '/bundle/j-kana.woff2', [0x3040, 0x309f]],
+    ]);
+    await settled();
+    // "a" is the theme's: the Japanese faces draw only what it lacks.
+    expect([...fetches.keys()].sort()).toEqual(['j-kana', 'r-ga', 'r-latin']);
+
+    document.body.append(text('Regular, Japanese', 'い'));
+    await settled();
+    expect(ja.loads).toEqual([1]);
+    for (const fetched of fetches.values()) fetched.ok();
+    await settled();
+    expect(document.documentElement.hasAttribute(LOADING)).toBe(false);
+  });
+
+  test.each([
+    // A page in Chinese names the Chinese faces first: a character both hold is Chinese.
+    ['Regular, Chinese, Japanese', ['zh'], ['c-han']],
+    ['Regular, Japanese, Chinese', ['ja'], ['j-han']],
+    // One the first group lacks, though in its blocks, is looked for in the next.
+    ['Regular, Chinese, Japanese', ['zh', 'ja'], ['c-han', 'j-kana'], 'あ'],
+  ])('%s draws %s with %s', async (family, loaded, files, extra = '') => {
+    const zh = group('Chinese', KANA_HAN);
+    const ja = group('Japanese', KANA_HAN);
+    const order: string[] = [];
+    const watched = (name: string, g: ReturnType<typeof group>): FaceGroup => ({
+      ...g.faceGroup,
+      load: () => (order.push(name), g.faceGroup.load()),
+    });
+    document.body.append(text(family, `漢${extra}`));
+    stop = watchFontSlices(document, THEME, [watched('zh', zh), watched('ja', ja)]);
+    for (const name of loaded) {
+      await settled();
+      const answered = name === 'zh' ? zh : ja;
+      answered.answer().ok(
+        name === 'zh'
+          ? [['Chinese', '/bundle/c-han.woff2', [0x6f22, 0x6f22]]]
+          : [
+              ['Japanese', '/bundle/j-kana.woff2', [0x3040, 0x309f]],
+              ['Japanese', '/bundle/j-han.woff2', [0x6f22, 0x6f22]],
+            ],
+      );
+    }
+    await settled();
+    expect(order).toEqual(loaded);
+    expect([...fetches.keys()].sort()).toEqual(files);
+  });
+
+  test('a group whose catalog failed is asked again with a later batch', async () => {
+    const ja = group('Japanese', KANA_HAN);
+    document.body.append(text('Regular, Japanese', 'あ'));
+    stop = watchFontSlices(document, THEME, [ja.faceGroup]);
+    await settled();
+    ja.answer().fail();
+    await settled();
+    expect(document.documentElement.hasAttribute(LOADING)).toBe(false);
+    expect(ja.loads).toEqual([1]);
+
+    document.body.append(text('Regular', 'a'));
+    await settled();
+    expect(ja.loads).toEqual([1, 2]);
+    ja.answer().ok([['Japanese', '/bundle/j-kana.woff2', [0x3040, 0x309f]]]);
+    await settled();
+    expect([...fetches.keys()].sort()).toEqual(['j-kana', 'r-latin']);
+  });
+
+  test('reads a long page a few milliseconds a task, and asks for its slices in one batch', async () => {
+    // Each look at the clock is a millisecond later: a task reads a handful of texts.
+    let now = 0;
+    vi.spyOn(window.performance, 'now').mockImplementation(() => ++now);
+    document.body.append(
+      text('Regular', 'a'),
+      ...Array.from({ length: 60 }, () => text('Regular', 'b')),
+      text('Regular', '가'),
+    );
+    stop = watchFontSlices(document, THEME);
+    // The turns of the task queue in which the page was being read, nothing asked for yet.
+    let reading = 0;
+    for (let turns = 0; fetches.size === 0 && turns < 100; turns++) {
+      await turn();
+      if (fetches.size === 0 && document.documentElement.hasAttribute(LOADING)) reading++;
+    }
+    expect(reading).toBeGreaterThan(5);
+    expect([...fetches.keys()].sort()).toEqual(['r-ga', 'r-latin']);
+  });
+
+  test("starts a batch's fetches a few milliseconds a task", async () => {
+    // Each look at the clock is 4 ms later: a task starts a fetch or two.
+    let now = 0;
+    vi.spyOn(window.performance, 'now').mockImplementation(() => (now += 4));
+    document.body.append(text('Regular', 'a가나'), text('Bold', 'a나'));
+    stop = watchFontSlices(document, THEME);
+    const counts: number[] = [];
+    for (let turns = 0; fetches.size < 5 && turns < 100; turns++) {
+      await turn();
+      if (fetches.size > 0) counts.push(fetches.size);
+    }
+    expect(fetches.size).toBe(5);
+    expect(counts.length).toBeGreaterThan(2);
   });
 
   test('a slice that failed is asked again with the next batch', async () => {

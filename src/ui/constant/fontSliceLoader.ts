@@ -1,83 +1,49 @@
-// The faces' slices are listed in catalogs no view names: the theme's own in a module of data
-// (virtual:lumova-fonts), the published faces' in style sheets under `slices of <family>`. So the
-// browser never fetches a slice on its own: every slice it fetched on its own laid the whole page
-// out again when it came, 15 layouts of up to 180 ms on a phone-speed home. This loader reads
-// the catalogs, follows the texts the page shows (and their families),
-// fetches the slices they need together and adds them to their family in one go: one layout per
-// batch. The root element has `data-fonts-loading` while a batch is under way, and the font
-// set fires `loadingdone` when one has come.
+// The faces' slices are listed in modules of data no view names (virtual:lumova-fonts): the
+// theme's own, and a group of published faces (Japanese, Chinese) in a module of its own,
+// fetched only when a text shows a character in a block its faces cover. So the browser never
+// fetches a slice on its own (every slice it fetched on its own laid the whole page out again
+// when it came), and no style sheet of faces comes to make the page work out every style
+// again. This loader follows the texts the page shows (and their families), fetches the slices
+// they need together, and adds what has come to the families in one go once nothing more is
+// under way: one layout for slices that came together. The root element has
+// `data-fonts-loading` while a read, a catalog or a slice is under way, and the font set fires
+// `loadingdone` when slices have been added.
 //
 //   const stop = watchFontSlices(document);
 
-import { FONTS_LOADING as LOADING, SLICES_OF } from './fontSliceNames';
-import themeFaces from 'virtual:lumova-fonts';
+import { FONTS_LOADING as LOADING } from './fontSliceNames';
+import themeFaces, { groups as themeGroups } from 'virtual:lumova-fonts';
 
 /** A face of a catalog module: the family the views name, its file, its code points as sorted
  * runs ([start, end, start, end, ...]), read by the build. */
 export type CatalogFace = readonly [family: string, file: string, runs: readonly number[]];
 
-const hex = (n: number) => n.toString(16);
-/** How long one task reads changed nodes before it lets the page go on. */
-const READ_MS = 8;
-
-/** The Japanese faces' catalog: kana and Han in names and posts, for every language. */
-function loadJapaneseFaces(): void {
-  import('virtual:lumova-cjk-ja.css').catch(() => undefined);
+/** Published faces whose catalog is fetched when a text first needs one of them. */
+export interface FaceGroup {
+  families: readonly string[];
+  /** Runs of the blocks its faces hold characters in: outside them none holds a character. */
+  blocks: readonly number[];
+  load: () => Promise<readonly CatalogFace[]>;
 }
 
-/** A slice that failed is asked again with a later batch, this many times in all. */
+const hex = (n: number) => n.toString(16);
+/** How long one task reads texts before it lets the page go on. */
+const READ_MS = 6;
+/** A slice or a catalog that failed is asked again later, this many times in all. */
 const TRIES = 3;
 const SKIPPED = new Set(['SCRIPT', 'STYLE', 'NOSCRIPT', 'TEMPLATE']);
 
 interface Slice {
   family: string;
-  /** The catalog face's declarations, read only when the slice is looked in or fetched: the
-   * Japanese faces' range lists alone are 190 KB of text. */
-  rule: Pick<CSSStyleDeclaration, 'getPropertyValue'>;
+  file: string;
+  runs: readonly number[];
   state: 'idle' | 'wanted' | 'loading' | 'in';
   tries: number;
-  /** Start and end of each range, sorted; read when first looked in. */
-  ranges?: Int32Array;
 }
 
-const unicodeRangeOf = (slice: Slice) =>
-  slice.rule.getPropertyValue('unicode-range') || 'U+0-10FFFF';
-
-/**
- * The code points of a `unicode-range` value ("U+20-7f, U+ac00, U+4??") as [start, end]s, sorted.
- * Read a character at a time: the Japanese faces' lists hold some 40,000 ranges.
- */
-export function parseUnicodeRange(value: string): [number, number][] {
-  const ranges: [number, number][] = [];
-  // The range being read: its start, and the hex number being read (its low and high forms:
-  // "4??" is 400-4ff).
-  let start = -1;
-  let low = -1;
-  let high = 0;
-  const close = () => {
-    if (low < 0) return;
-    if (start < 0) start = low;
-    ranges.push([start, high]);
-  };
-  for (let i = 0; i < value.length; i++) {
-    const c = value.charCodeAt(i) | 0x20; // lower case
-    const digit = c >= 0x30 && c <= 0x39 ? c - 0x30 : c >= 0x61 && c <= 0x66 ? c - 0x57 : -1;
-    if (digit >= 0 || c === 0x3f) {
-      if (low < 0) [low, high] = [0, 0];
-      low = low * 16 + (digit >= 0 ? digit : 0);
-      high = high * 16 + (digit >= 0 ? digit : 15);
-    } else if (c === 0x2d) {
-      // "-": the start read, the end follows.
-      start = low;
-      low = -1;
-    } else if (c === 0x2c) {
-      close();
-      start = -1;
-      low = -1;
-    }
-  }
-  close();
-  return ranges.sort((x, y) => x[0] - y[0]);
+interface Group extends FaceGroup {
+  state: 'idle' | 'loading' | 'in';
+  tries: number;
 }
 
 /** The families of a computed `font-family`, lower case, without quotes. */
@@ -93,36 +59,38 @@ export function familiesOf(fontFamily: string): string[] {
     .filter(Boolean);
 }
 
-function holds(slice: Slice, cp: number): boolean {
-  let ranges = slice.ranges;
-  if (!ranges) {
-    ranges = Int32Array.from(parseUnicodeRange(unicodeRangeOf(slice)).flat());
-    slice.ranges = ranges;
-  }
-  const count = ranges.length >> 1;
-  if (count === 0 || cp < (ranges[0] as number)) return false;
-  // The last range starting at or before `cp`; published ranges do not overlap.
+/** Whether sorted, separate runs ([start, end, ...]) hold `cp`. */
+function inRuns(runs: readonly number[], cp: number): boolean {
+  const count = runs.length >> 1;
+  if (count === 0 || cp < (runs[0] as number)) return false;
+  // The last run starting at or before `cp`.
   let low = 0;
   let high = count - 1;
   while (low < high) {
     const mid = (low + high + 1) >> 1;
-    if ((ranges[mid * 2] as number) <= cp) low = mid;
+    if ((runs[mid * 2] as number) <= cp) low = mid;
     else high = mid - 1;
   }
-  return (ranges[low * 2 + 1] as number) >= cp;
+  return (runs[low * 2 + 1] as number) >= cp;
 }
 
 /** The slice of a family holding `cp`: the last declared, as the browser picks. */
 function sliceFor(slices: readonly Slice[], cp: number): Slice | undefined {
-  for (let i = slices.length - 1; i >= 0; i--) if (holds(slices[i] as Slice, cp)) return slices[i];
+  for (let i = slices.length - 1; i >= 0; i--) {
+    const slice = slices[i] as Slice;
+    if (inRuns(slice.runs, cp)) return slice;
+  }
   return undefined;
 }
+
+const unicodeRangeOf = (runs: readonly number[]) =>
+  runs.flatMap((cp, i) => (i % 2 ? [] : [`U+${hex(cp)}-${hex(runs[i + 1] ?? cp)}`])).join(',');
 
 /** What one family list (a computed `font-family`) has looked up. */
 interface Stack {
   families: string[];
   seen: Set<number>;
-  /** Code points no catalog held when looked up: looked up again when a catalog comes. */
+  /** Code points waiting for a catalog to come: looked up again when it has. */
   unheld: Set<number>;
 }
 
@@ -133,92 +101,101 @@ interface Stack {
 export function watchFontSlices(
   doc: Document,
   faces: readonly CatalogFace[] = themeFaces,
+  groups: readonly FaceGroup[] = themeGroups,
 ): () => void {
   const view = doc.defaultView;
+  const root = doc.documentElement;
   if (!view || typeof view.FontFace !== 'function' || !doc.fonts) {
-    doc.documentElement?.removeAttribute(LOADING);
+    root?.removeAttribute(LOADING);
     return () => undefined;
   }
   const catalogs = new Map<string, Slice[]>();
-  const sheetsRead = new WeakSet<CSSStyleSheet>();
+  /** The groups not in yet, by the families they bring. */
+  const groupOf = new Map<string, Group>();
   const stacks = new Map<string, Stack>();
   const wanted = new Set<Slice>();
   const failed = new Set<Slice>();
+  const failedGroups = new Set<Group>();
   let flushing = false;
+  /** Group catalogs under way. */
   let pending = 0;
-  const addSlice = (slice: Slice) => {
-    const key = slice.family.toLowerCase();
-    const slices = catalogs.get(key) ?? [];
-    slices.push(slice);
-    catalogs.set(key, slices);
+  let stopped = false;
+  const addFaces = (list: readonly CatalogFace[]) => {
+    for (const [family, file, runs] of list) {
+      const key = family.toLowerCase();
+      const slices = catalogs.get(key) ?? [];
+      slices.push({ family, file, runs, state: 'idle', tries: 0 });
+      catalogs.set(key, slices);
+    }
   };
-  for (const [family, file, runs] of faces) {
-    const values: Record<string, string> = { src: `url(${file})`, 'font-weight': '100 900' };
-    addSlice({
-      family,
-      rule: {
-        getPropertyValue: (name) =>
-          name === 'unicode-range'
-            ? runs
-                .flatMap((cp, i) => (i % 2 ? [] : [`U+${hex(cp)}-${hex(runs[i + 1] ?? cp)}`]))
-                .join(',')
-            : (values[name] ?? ''),
-      },
-      ranges: Int32Array.from(runs),
-      state: 'idle',
-      tries: 0,
-    });
+  addFaces(faces);
+  for (const faceGroup of groups) {
+    const group: Group = { ...faceGroup, state: 'idle', tries: 0 };
+    for (const family of group.families) groupOf.set(family.toLowerCase(), group);
   }
 
-  const catalogName = (rule: CSSFontFaceRule) =>
-    rule.style
-      .getPropertyValue('font-family')
-      .trim()
-      .replace(/^["']|["']$/g, '');
-  const isCatalogFace = (rule: CSSRule | null | undefined): rule is CSSFontFaceRule =>
-    rule instanceof view.CSSFontFaceRule && catalogName(rule).startsWith(SLICES_OF);
-
-  const readCatalogs = (): boolean => {
-    let grew = false;
-    for (const sheet of Array.from(doc.styleSheets)) {
-      if (sheetsRead.has(sheet)) continue;
-      let rules: CSSRuleList;
-      try {
-        rules = sheet.cssRules;
-      } catch {
-        continue;
-      }
-      sheetsRead.add(sheet);
-      // A catalog is a style sheet of its own, faces only: the others' rules are not looked
-      // at one by one (each costs the page an object).
-      if (!isCatalogFace(rules[0])) continue;
-      for (let i = 0; i < rules.length; i++) {
-        const rule = rules[i];
-        if (!isCatalogFace(rule)) continue;
-        const family = catalogName(rule).slice(SLICES_OF.length);
-        addSlice({ family, rule: rule.style, state: 'idle', tries: 0 });
-        grew = true;
-      }
-    }
-    return grew;
+  // Nothing is under way: the page's faces are as final as its texts make them.
+  const settle = () => {
+    if (!reading && pending === 0 && batches === 0 && wanted.size === 0)
+      root.removeAttribute(LOADING);
   };
 
+  /** Marks what `cp` needs; false while it waits for a group's catalog. */
   const lookUp = (stack: Stack, cp: number): boolean => {
     for (const family of stack.families) {
       const slices = catalogs.get(family);
       const slice = slices && sliceFor(slices, cp);
-      if (!slice) continue;
-      if (slice.state === 'idle') {
-        slice.state = 'wanted';
-        wanted.add(slice);
+      if (slice) {
+        if (slice.state === 'idle') {
+          slice.state = 'wanted';
+          wanted.add(slice);
+        }
+        return true;
       }
-      return true;
+      const group = groupOf.get(family);
+      if (group && inRuns(group.blocks, cp)) {
+        if (group.state === 'idle' && group.tries < TRIES) loadGroup(group);
+        // Held or not, the next family's turn comes only once this one's catalog is known.
+        return false;
+      }
     }
-    return false;
+    return true;
+  };
+
+  const lookAgain = () => {
+    for (const stack of stacks.values())
+      for (const cp of [...stack.unheld]) if (lookUp(stack, cp)) stack.unheld.delete(cp);
+  };
+
+  const loadGroup = (group: Group) => {
+    group.state = 'loading';
+    pending++;
+    root.setAttribute(LOADING, '');
+    group.load().then(
+      (list) => {
+        group.state = 'in';
+        for (const family of group.families) groupOf.delete(family.toLowerCase());
+        addFaces(list);
+        pending--;
+        if (!stopped) {
+          lookAgain();
+          schedule();
+        }
+        settle();
+      },
+      () => {
+        // Asked again with a later batch, as a slice is.
+        group.state = 'idle';
+        group.tries++;
+        if (group.tries < TRIES) failedGroups.add(group);
+        pending--;
+        settle();
+      },
+    );
   };
 
   const take = (element: Element | null, text: string | null | undefined) => {
-    if (!element || !text || SKIPPED.has(element.tagName)) return;
+    if (!element || !text) return;
     let stack: Stack | undefined;
     for (const ch of text) {
       const cp = ch.codePointAt(0) as number;
@@ -237,64 +214,68 @@ export function watchFontSlices(
     }
   };
 
-  const scan = (node: Node) => {
-    if (node.nodeType === 3) return take(node.parentElement, (node as Text).data);
-    if (node.nodeType !== 1 && node.nodeType !== 9 && node.nodeType !== 11) return;
-    const walker = doc.createTreeWalker(node, 4);
-    for (let text = walker.nextNode(); text; text = walker.nextNode())
-      take(text.parentElement, (text as Text).data);
-    const root = node as ParentNode;
-    const fields = [
-      ...(node instanceof view.Element && node.matches('input, textarea') ? [node] : []),
-      ...Array.from(root.querySelectorAll?.('input, textarea') ?? []),
-    ] as (HTMLInputElement | HTMLTextAreaElement)[];
-    for (const field of fields) {
-      take(field, field.placeholder);
-      take(field, field.value);
+  // Slices that came (or failed) while others were under way: they join their families with
+  // the last of those, so that the faces of batches asked for one after the other (the first
+  // look's, then a screen's data) cost the page one layout, not one each.
+  let came: { slice: Slice; face?: FontFace }[] = [];
+  let batches = 0;
+  const joinFaces = () => {
+    const added: FontFace[] = [];
+    for (const { slice, face } of came) {
+      if (face) {
+        doc.fonts.add(face);
+        added.push(face);
+        slice.state = 'in';
+      } else {
+        slice.state = 'idle';
+        slice.tries++;
+        if (slice.tries < TRIES) failed.add(slice);
+      }
     }
+    came = [];
+    settle();
+    // What waits for the browser's own loads (a field fitting its hint) hears of these too.
+    doc.fonts.dispatchEvent(new view.FontFaceSetLoadEvent('loadingdone', { fontfaces: added }));
   };
-
   const flush = () => {
     if (wanted.size === 0) return;
     const batch = [...wanted];
     wanted.clear();
-    pending++;
-    doc.documentElement.setAttribute(LOADING, '');
-    // Each file is fetched and read as it comes (a task of its own); the batch joins its
-    // families when the last one has come, in one layout.
-    const faces = batch.map(async (slice) => {
+    batches++;
+    root.setAttribute(LOADING, '');
+    // Each file is fetched and read as it comes (a task of its own); the fetches start a few
+    // milliseconds a task (a phone takes a couple for each).
+    const load = async (slice: Slice) => {
       slice.state = 'loading';
-      const src = slice.rule.getPropertyValue('src');
-      const url = /url\(\s*["']?([^"')]+)/.exec(src)?.[1];
-      if (!url) throw new Error(`no file in ${src}`);
-      const answer = await view.fetch(url, { priority: 'high' });
-      if (!answer.ok) throw new Error(`${url}: ${answer.status}`);
+      const answer = await view.fetch(slice.file, { priority: 'high' });
+      if (!answer.ok) throw new Error(`${slice.file}: ${answer.status}`);
       const face = new view.FontFace(slice.family, await answer.arrayBuffer(), {
-        weight: slice.rule.getPropertyValue('font-weight') || 'normal',
-        style: slice.rule.getPropertyValue('font-style') || 'normal',
-        unicodeRange: unicodeRangeOf(slice),
+        weight: '100 900',
+        unicodeRange: unicodeRangeOf(slice.runs),
       });
       await face.load();
       return face;
-    });
-    void Promise.allSettled(faces).then((results) => {
-      const added: FontFace[] = [];
-      results.forEach((result, i) => {
-        const slice = batch[i] as Slice;
-        if (result.status === 'fulfilled') {
-          doc.fonts.add(result.value);
-          added.push(result.value);
-          slice.state = 'in';
-        } else {
-          slice.state = 'idle';
-          slice.tries++;
-          if (slice.tries < TRIES) failed.add(slice);
-        }
+    };
+    const loads: Promise<FontFace>[] = [];
+    const start = () => {
+      const began = view.performance.now();
+      do loads.push(load(batch[loads.length] as Slice));
+      while (loads.length < batch.length && view.performance.now() - began < READ_MS);
+      if (loads.length < batch.length) {
+        view.setTimeout(start, 0);
+        return;
+      }
+      void Promise.allSettled(loads).then((results) => {
+        results.forEach((result, i) =>
+          came.push({
+            slice: batch[i] as Slice,
+            face: result.status === 'fulfilled' ? result.value : undefined,
+          }),
+        );
+        if (--batches === 0) joinFaces();
       });
-      if (--pending === 0 && !reading) doc.documentElement.removeAttribute(LOADING);
-      // What waits for the browser's own loads (a field fitting its hint) hears of these too.
-      doc.fonts.dispatchEvent(new view.FontFaceSetLoadEvent('loadingdone', { fontfaces: added }));
-    });
+    };
+    start();
   };
 
   const schedule = () => {
@@ -303,6 +284,9 @@ export function watchFontSlices(
       wanted.add(slice);
     }
     failed.clear();
+    const retried = [...failedGroups];
+    failedGroups.clear();
+    for (const group of retried) if (group.state === 'idle') loadGroup(group);
     if (flushing || wanted.size === 0) return;
     flushing = true;
     queueMicrotask(() => {
@@ -311,62 +295,62 @@ export function watchFontSlices(
     });
   };
 
-  const catalogsCame = () => {
-    if (!readCatalogs()) return;
-    for (const stack of stacks.values())
-      for (const cp of [...stack.unheld]) if (lookUp(stack, cp)) stack.unheld.delete(cp);
-    schedule();
-  };
-
-  // The first look at the whole page, in a task of its own, then the Japanese faces' catalog.
-  // The root view marks the root from its first frame until then.
-  const firstLook = view.setTimeout(() => {
-    readCatalogs();
-    scan(doc.body ?? doc);
-    flush();
-    if (pending === 0) doc.documentElement.removeAttribute(LOADING);
-    observer.observe(doc.documentElement, watched);
-    loadJapaneseFaces();
-  }, 0);
-
-  // Changed nodes are read after the frame that draws them: by then their styles are worked
-  // out, so reading a text's family forces no style pass of its own in the middle of a scroll,
-  // and a long list of new rows is read a few milliseconds at a time.
-  let changed: Node[] = [];
+  // The texts to read: the whole page first, then added and changed nodes. Read a few
+  // milliseconds a task, and after the frame that draws a change: by then its styles are
+  // worked out, so reading a text's family forces no style pass of its own (in the middle of
+  // a scroll, say). The slices are asked for once all is read: one batch for a page.
+  const queue: Node[] = [];
   let reading = false;
-  const readChanged = () => {
-    const started = view.performance.now();
-    let i = 0;
-    while (i < changed.length && view.performance.now() - started < READ_MS) {
-      const node = changed[i++] as Node;
-      if (node.isConnected) scan(node);
-    }
-    changed = changed.slice(i);
-    schedule();
-    if (changed.length > 0) {
-      view.setTimeout(readChanged, 0);
-      return;
-    }
-    reading = false;
-    if (wanted.size === 0 && pending === 0) doc.documentElement.removeAttribute(LOADING);
+  let changedSince = false;
+  const visit = (node: Node) => {
+    if (node.nodeType === 3) return take(node.parentElement, (node as Text).data);
+    if (node.nodeType === 1) {
+      const element = node as Element;
+      if (SKIPPED.has(element.tagName)) return;
+      if (element instanceof view.HTMLInputElement || element instanceof view.HTMLTextAreaElement) {
+        take(element, element.placeholder);
+        take(element, element.value);
+      }
+    } else if (node.nodeType !== 9 && node.nodeType !== 11) return;
+    // Children last first: the queue is read from its end, so the page is read in its order.
+    for (let child = node.lastChild; child; child = child.previousSibling) queue.push(child);
   };
-  const readAfterFrame = () => {
+  const read = () => {
+    changedSince = false;
+    const started = view.performance.now();
+    while (queue.length > 0 && view.performance.now() - started < READ_MS) {
+      const node = queue.pop() as Node;
+      if (node.isConnected) visit(node);
+    }
+    if (queue.length > 0) return readNext();
+    reading = false;
+    schedule();
+    settle();
+  };
+  const readNext = () => {
+    if (stopped) {
+      reading = false;
+      return settle();
+    }
+    if (changedSince && typeof view.requestAnimationFrame === 'function')
+      view.requestAnimationFrame(() => view.setTimeout(read, 0));
+    else view.setTimeout(read, 0);
+  };
+  const startReading = () => {
     if (reading) return;
     reading = true;
     // Marked from the change on, as while a batch comes: what waits for the fonts waits for this.
-    doc.documentElement.setAttribute(LOADING, '');
-    if (typeof view.requestAnimationFrame === 'function')
-      view.requestAnimationFrame(() => view.setTimeout(readChanged, 0));
-    else view.setTimeout(readChanged, 0);
+    root.setAttribute(LOADING, '');
+    readNext();
   };
+
   const observer = new view.MutationObserver((records) => {
-    catalogsCame();
     for (const record of records) {
-      if (record.type === 'childList') record.addedNodes.forEach((node) => changed.push(node));
-      else changed.push(record.target);
+      if (record.type === 'childList') record.addedNodes.forEach((node) => queue.push(node));
+      else queue.push(record.target);
     }
-    if (changed.length > 0) readAfterFrame();
-    schedule();
+    changedSince = true;
+    if (queue.length > 0) startReading();
   });
   const watched: MutationObserverInit = {
     subtree: true,
@@ -377,6 +361,16 @@ export function watchFontSlices(
     // of a drag, and name no family).
     attributeFilter: ['class', 'lang', 'placeholder'],
   };
+  // The first look at the whole page, from a task of its own. The root view marks the root
+  // from its first frame until then.
+  const firstLook = view.setTimeout(() => {
+    observer.observe(root, watched);
+    queue.push(doc.body ?? doc);
+    reading = true;
+    root.setAttribute(LOADING, '');
+    read();
+  }, 0);
+
   const typed = (event: Event) => {
     const field = event.target;
     if (field instanceof view.HTMLInputElement || field instanceof view.HTMLTextAreaElement) {
@@ -384,22 +378,18 @@ export function watchFontSlices(
       schedule();
     }
   };
-  // A style sheet with more of the catalog (the Japanese faces) comes after the first frame.
-  const loaded = (event: Event) => {
-    if (event.target instanceof view.HTMLLinkElement) catalogsCame();
-  };
   const online = () => {
     for (const slice of failed) slice.tries = 0;
+    for (const group of failedGroups) group.tries = 0;
     schedule();
   };
   doc.addEventListener('input', typed, true);
-  doc.addEventListener('load', loaded, true);
   view.addEventListener('online', online);
   return () => {
+    stopped = true;
     view.clearTimeout(firstLook);
     observer.disconnect();
     doc.removeEventListener('input', typed, true);
-    doc.removeEventListener('load', loaded, true);
     view.removeEventListener('online', online);
   };
 }

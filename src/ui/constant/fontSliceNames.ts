@@ -1,8 +1,5 @@
-// Names shared by the build's font slices, their loader and the root view (kept apart from the
-// loader, which is no part of the first paint).
-
-/** A catalog face's family: this prefix and the family the views name. */
-export const SLICES_OF = 'slices of ';
+// A name shared by the font slices' loader and the root view (kept apart from the loader, which
+// is no part of the first paint).
 
 /**
  * On the root element while the theme's slices a text needs are under way (from the first

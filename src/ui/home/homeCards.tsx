@@ -11,6 +11,7 @@ import { platform } from '../../platform/platform';
 import { settings } from '../../settings';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { MainGetx } from '../../state/main/MainGetx';
+import { prefetchVote } from '../../state/vote/prefetchVote';
 import { asset } from '../constant/asset';
 import { partnerTitleKey } from '../constant/chosenLanguage';
 import { voteCircleThumbnail } from '../constant/celebrityThumbnails';
@@ -167,8 +168,10 @@ export function voteContainer(
       void guestLoginPopup();
       return;
     }
+    const voteId = decodedVoteId(vote.voteId);
+    prefetchVote(voteId);
     void new PageWithBinding().goToPageWithBinding(PageName.vote, {
-      url: `${ADDRESS_PREFIX.vote}${decodedVoteId(vote.voteId)}`,
+      url: `${ADDRESS_PREFIX.vote}${voteId}`,
       isVoteHistory,
     });
   };

@@ -8,7 +8,6 @@ import {
   useLocale,
 } from '../../framework';
 import { languageNamed } from '../../model/lumova/languageTable';
-import { loadChineseFaces } from '../constant/cjkFaces';
 import { FONTS_LOADING } from '../constant/fontSliceNames';
 import { loadDialogViews } from '../router/installViews';
 import { LumovaApp } from './LumovaApp';
@@ -31,15 +30,13 @@ export function Lumova() {
     document.documentElement.lang = languageNamed(getLanguage()).htmlLang;
   }, [locale]);
   // The page's static splash stands in for the app until its first frame. Kept out of what
-  // the first paint waits for: the CJK faces' long range lists, and the dialogs neither first
-  // screen shows. The Japanese faces draw kana and Han in names and posts in every language;
-  // the Chinese ones (as many range lists again) only a page in Chinese needs.
+  // the first paint waits for: the faces' slices, and the dialogs neither first screen shows.
   useEffect(() => {
     if (!shown) return;
     document.getElementById(SPLASH_ID)?.remove();
-    // The frame that shows the app is committed synchronously: a range list applied in it
-    // would be laid out before its first paint. The faces' slices follow the texts from the
-    // frame after it (reading every text of a home takes a phone some 40 ms).
+    // The frame that shows the app is committed synchronously: a face added in it would be
+    // laid out before its first paint. The faces' slices follow the texts from the frame after
+    // it (reading every text of a home takes a phone some 40 ms, a few milliseconds a task).
     const root = document.documentElement;
     root.setAttribute(FONTS_LOADING, '');
     let stopFonts = () => root.removeAttribute(FONTS_LOADING);
@@ -53,11 +50,6 @@ export function Lumova() {
       stopFonts();
     };
   }, [shown]);
-  const chinese = languageNamed(getLanguage()).code === 'zh';
-  useEffect(() => {
-    if (!shown || !chinese) return;
-    return afterPaint(loadChineseFaces);
-  }, [shown, chinese]);
   return (
     <div
       className={`lumova-root${shown ? '' : ' lumova-root--deferred'}`}

@@ -1,11 +1,9 @@
-import { useEffect } from 'react';
 import { appNavigator, tr, useController, useRoute } from '../../framework';
 import { platform } from '../../platform/platform';
 import { LumovaGetx } from '../../state/constant/LumovaGetx';
 import { MyGetx } from '../../state/my/MyGetx';
 import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
 import { bottomBtn } from '../constant/bottomBtn';
-import { loadChineseFaces } from '../constant/cjkFaces';
 import { CustomColors } from '../constant/CustomColors';
 import { bold } from '../constant/lumovaTextStyle';
 
@@ -15,8 +13,6 @@ export function TranslationScreen() {
   useController(LumovaGetx);
   const route = useRoute();
   const isShown = () => route === undefined || appNavigator.getRoutes().includes(route);
-  // Every row is drawn as written, "简体中文" too, whose first letter only the Chinese faces hold.
-  useEffect(loadChineseFaces, []);
   return (
     <div
       style={{

@@ -24,3 +24,7 @@ export { closeShipDialog, delegateShipDialog } from '../universe/shipSettingDial
 export { supportMessageDialog } from '../message/supportMessageDialog';
 export { payCompleteDialog } from '../webview/payCompleteDialog';
 export { welcomeDialog } from '../webview/welcomeDialog';
+
+// The sheets' drag code comes with their views, after the first frame: the frame held back
+// while a member's start runs would otherwise fetch it beside the start's requests.
+void import('../../framework/sheetDrag').catch(() => undefined);

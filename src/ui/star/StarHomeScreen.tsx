@@ -12,6 +12,7 @@ import type { StarData } from '../../model/star/StarData';
 import { platform } from '../../platform/platform';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { MainGetx } from '../../state/main/MainGetx';
+import { prefetchVote } from '../../state/vote/prefetchVote';
 import {
   FUNDING_TAB,
   POST_TAB,
@@ -251,8 +252,10 @@ async function openVote(star: StarGetx, index: number): Promise<void> {
     void guestLoginPopup();
     return;
   }
+  const voteId = decodedVoteId(vote.voteId);
+  prefetchVote(voteId);
   const closed = await openPageUntilClosed(PageName.vote, {
-    url: `${ADDRESS_PREFIX.vote}${decodedVoteId(vote.voteId)}`,
+    url: `${ADDRESS_PREFIX.vote}${voteId}`,
   });
   if (closed && closed.result === undefined) await star.getStarVotes();
 }

@@ -1,0 +1,55 @@
+import { expect, signedInHome, test } from './fixtures';
+
+// Code the home's first frame does not use: fetched once that frame is out.
+const AFTER_FIRST_FRAME = ['sheetDrag', 'chunkGraph', 'chunks', 'dialogViews'];
+// The member's start modules, which come inside the member's start chunk.
+const IN_MEMBER_START = ['LumovaMain', 'HomeScreen', 'startChecks', 'receipts', 'reviewReminder'];
+
+test("a member's start fetches its code in one chunk, and what its first frame does not use only after that frame", async ({
+  page,
+  control,
+}) => {
+  // The moment the first frame replaces the page's splash, on the page's own clock.
+  await page.addInitScript(() => {
+    new MutationObserver((changes, observer) => {
+      const removed = changes.some((change) =>
+        [...change.removedNodes].some((node) => (node as Element).id === 'lumova-splash'),
+      );
+      if (!removed) return;
+      performance.mark('lumova-first-frame');
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await signedInHome(page, control);
+
+  const fetched = () =>
+    page.evaluate(() => {
+      const frame = performance.getEntriesByName('lumova-first-frame')[0]?.startTime;
+      return {
+        frame,
+        code: performance
+          .getEntriesByType('resource')
+          .map((entry) => {
+            const path = new URL(entry.name).pathname;
+            // A chunk's name before its 8-character hash; the chunk list's file.
+            const name = (/^\/bundle\/(.+?)-[\w-]{8}\.js$/.exec(path) ??
+              /^\/bundle\/(chunks)-\w+\.json$/.exec(path))?.[1];
+            return { name, start: entry.startTime };
+          })
+          .filter((entry) => entry.name !== undefined),
+      };
+    });
+  await expect
+    .poll(async () => {
+      const { code } = await fetched();
+      return AFTER_FIRST_FRAME.filter((name) => !code.some((c) => c.name === name));
+    })
+    .toEqual([]);
+
+  const { frame, code } = await fetched();
+  expect(frame).toBeDefined();
+  const before = code.filter((c) => c.start < frame!).map((c) => c.name);
+  expect(before).toContain('member-start');
+  expect(before.filter((name) => AFTER_FIRST_FRAME.includes(name!))).toEqual([]);
+  expect(code.map((c) => c.name).filter((name) => IN_MEMBER_START.includes(name!))).toEqual([]);
+});

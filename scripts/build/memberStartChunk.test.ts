@@ -1,0 +1,112 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { build, type Rollup } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { firstScreenPreloads } from './firstScreenPreloads';
+import { memberStartChunk } from './memberStartChunk';
+
+// An app in miniature: the entry picks the sign-in screen or the member's shell; the shell
+// loads the home tab and, while the start runs, the end of the start, which shares a module
+// with a later screen (the store).
+const files: Record<string, string> = {
+  'index.html':
+    '<!doctype html><html><head></head><body><script type="module" src="/main.ts"></script></body></html>',
+  'main.ts': `import { tell } from './tell';
+Object.assign(globalThis, {
+  signIn: () => import('./SignIn'),
+  shell: () => import('./Shell'),
+  store: () => import('./Store'),
+});
+tell('main');`,
+  'tell.ts': 'export const tell = (what: string) => console.log(what);',
+  'SignIn.ts': `import { form } from './form';
+export const SignIn = () => form('sign-in');`,
+  'form.ts': `import { tell } from './tell';
+export const form = (what: string) => tell('form ' + what);`,
+  'Shell.ts': `import { tell } from './tell';
+export const Shell = () => tell('shell');
+Object.assign(globalThis, { home: () => import('./Home'), checks: () => import('./checks') });`,
+  'Home.ts': `import { card } from './card';
+export const Home = () => card('home');`,
+  'card.ts': `import { tell } from './tell';
+export const card = (what: string) => tell('card ' + what);`,
+  'checks.ts': `import { pay } from './pay';
+export const endOfStart = () => pay('receipt');`,
+  'pay.ts': `import { tell } from './tell';
+export const pay = (what: string) => tell('pay ' + what);`,
+  'Store.ts': `import { pay } from './pay';
+export const Store = () => pay('store');`,
+};
+
+const root = mkdtempSync(path.join(tmpdir(), 'lumova-member-start-'));
+let chunks: Rollup.OutputChunk[] = [];
+let plan: { signIn: { js: string[] }; member: { js: string[] } };
+
+const chunkOf = (module: string) => {
+  const id = path.join(root, module);
+  const found = chunks.filter((c) => c.moduleIds.includes(id));
+  expect(found, module).toHaveLength(1);
+  return found[0]!;
+};
+
+beforeAll(async () => {
+  for (const [name, text] of Object.entries(files)) writeFileSync(path.join(root, name), text);
+  const member = ['Shell.ts', 'Home.ts', 'checks.ts'];
+  const grouping = memberStartChunk('main.ts', ['SignIn.ts'], member);
+  const output = (await build({
+    root,
+    configFile: false,
+    logLevel: 'silent',
+    plugins: [
+      grouping.plugin,
+      firstScreenPreloads({
+        signIn: ['SignIn.ts'],
+        member,
+        tables: {},
+        languageNames: {},
+        tokenKey: 'TOKEN',
+        languageKey: 'LANGUAGE',
+      }),
+    ],
+    build: {
+      write: false,
+      minify: false,
+      modulePreload: false,
+      rolldownOptions: { output: { codeSplitting: { groups: grouping.groups } } },
+    },
+  })) as Rollup.RollupOutput;
+  chunks = output.output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
+  const page = output.output.find((o) => o.fileName === 'index.html') as Rollup.OutputAsset;
+  plan = JSON.parse(/\}\)\((\{.*\})\);/s.exec(String(page.source))![1]!) as typeof plan;
+}, 60_000);
+
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+describe("the member's start chunk", () => {
+  it('holds the shell, the home tab and the end of the start with what they import', () => {
+    const memberStart = chunkOf('Shell.ts');
+    for (const module of ['Home.ts', 'card.ts', 'checks.ts', 'pay.ts'])
+      expect(chunkOf(module).fileName, module).toBe(memberStart.fileName);
+    // What the entry carries stays there; the sign-in screen keeps its own chunks.
+    expect(chunkOf('tell.ts').fileName).not.toBe(memberStart.fileName);
+    expect(chunkOf('SignIn.ts').fileName).not.toBe(memberStart.fileName);
+    expect(chunkOf('form.ts').fileName).not.toBe(memberStart.fileName);
+  });
+
+  it("is the only chunk the page names for a member's start, and none of the sign-in's", () => {
+    const memberStart = `/${chunkOf('Shell.ts').fileName}`;
+    expect(plan.member.js).toEqual([memberStart]);
+    expect(plan.signIn.js).not.toContain(memberStart);
+    expect(plan.signIn.js).toContain(`/${chunkOf('SignIn.ts').fileName}`);
+  });
+
+  it('answers the lazy imports of the start from that chunk, and a later screen imports it', () => {
+    const memberStart = chunkOf('Shell.ts').fileName;
+    // Home and the end of the start: imported lazily by the shell, served by its own chunk.
+    expect(chunkOf('Shell.ts').dynamicImports).toEqual([]);
+    const store = chunkOf('Store.ts');
+    expect(store.fileName).not.toBe(memberStart);
+    expect(store.imports).toContain(memberStart);
+  });
+});
