@@ -8,6 +8,7 @@ import { inlineIcons } from './scripts/build/inlineIcons';
 import { memberStartChunk } from './scripts/build/memberStartChunk';
 import { precompress } from './scripts/build/precompress';
 import { languageTable } from './src/model/lumova/languageTable';
+import { SIGN_IN_BANNER } from './src/ui/auth/signInBanner';
 import { HASHED_DIR } from './server/builtApp';
 
 // Date code must not depend on the machine's zone.
@@ -32,6 +33,7 @@ export default defineConfig({
     firstScreenPreloads({
       signIn: SIGN_IN,
       member: MEMBER,
+      signInPicture: SIGN_IN_BANNER,
       tables: Object.fromEntries(
         languageTable
           .filter((language) => language.code !== 'ko')

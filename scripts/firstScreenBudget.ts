@@ -13,7 +13,10 @@ const dist = path.resolve(import.meta.dirname, '..', process.argv[2] ?? 'dist');
 const manifest = JSON.parse(
   readFileSync(path.join(dist, '.vite/manifest.json'), 'utf8'),
 ) as Manifest;
-const counts = gzipSizes(dist, filesLoaded(manifest, [entryKey(manifest), FIRST_SCREEN]));
+// The sign-in screen rides in the start chunk (scripts/build/memberStartChunk.ts); given a chunk
+// of its own again, that chunk counts too.
+const keys = [entryKey(manifest), ...(manifest[FIRST_SCREEN] ? [FIRST_SCREEN] : [])];
+const counts = gzipSizes(dist, filesLoaded(manifest, keys));
 const total = counts.reduce((sum, c) => sum + c.gzip, 0) / 1024;
 for (const c of counts) console.log(`${(c.gzip / 1024).toFixed(1).padStart(7)} KB  ${c.file}`);
 const verdict = total <= BUDGET_KB ? 'within' : 'OVER';

@@ -1,7 +1,11 @@
 // Lets the browser fetch the first screen's chunks beside the entry instead of after it has
 // run: a small script in the page picks the sign-in screen or the member's home from the
 // stored token, and the language table from the stored choice or the device's language,
-// and adds a `modulepreload` for each of their chunks (and a style preload for their CSS).
+// and adds a `modulepreload` for each of their chunks (and a style preload for their CSS), and
+// a preload for the picture that screen draws largest: its element appears only once the
+// start-up has run and the first frame is let through, a chain of requests the picture need
+// not wait for.
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
 
@@ -13,6 +17,8 @@ export interface FirstScreens {
   signIn: string[];
   /** Modules of the screen a member starts on. */
   member: string[];
+  /** The picture the sign-in screen draws largest, as its element names it (under the base). */
+  signInPicture: string;
   /** The translation table module of each language code; Korean needs none. */
   tables: Record<string, string>;
   /** The stored display name of each language code, as the language choice keeps it. */
@@ -22,7 +28,7 @@ export interface FirstScreens {
   languageKey: string;
 }
 
-type Files = { js: string[]; css: string[] };
+type Files = { js: string[]; css: string[]; pictures?: string[] };
 
 /** The files a dynamically imported module brings that the entry has not brought already. */
 export function filesOf(bundle: OutputBundle, root: string, modules: string[]): Files {
@@ -55,18 +61,35 @@ export function filesOf(bundle: OutputBundle, root: string, modules: string[]): 
 export function firstScreenPreloads(screens: FirstScreens): Plugin {
   let root = process.cwd();
   let base = '/';
+  let publicDir = '';
   return {
     name: 'lumova-first-screen-preloads',
     apply: 'build',
     configResolved(config) {
       root = config.root;
       base = config.base;
+      publicDir = config.publicDir;
+    },
+    buildStart() {
+      if (!existsSync(path.join(publicDir, screens.signInPicture)))
+        throw new Error(`no picture ${screens.signInPicture} to preload for the sign-in screen`);
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx): HtmlTagDescriptor[] {
+      handler(html, ctx): { html: string; tags: HtmlTagDescriptor[] } | undefined {
         const bundle = ctx.bundle;
-        if (!bundle) return [];
+        if (!bundle) return undefined;
+        // The entry's own imports are named by the script too, ahead of the screen's files:
+        // a preload the page names gives the browser nothing earlier, and the script's come
+        // out of the parser's task, so no picture of the first screen takes their connection.
+        const start: string[] = [];
+        html = html.replace(
+          /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g,
+          (_link, href: string) => {
+            start.push(href);
+            return '';
+          },
+        );
         const url = (file: string) => base + file;
         const urls = (files: Files) => ({
           js: files.js.map(url),
@@ -79,7 +102,11 @@ export function firstScreenPreloads(screens: FirstScreens): Plugin {
           ]),
         );
         const plan = {
-          signIn: urls(filesOf(bundle, root, screens.signIn)),
+          start: { js: start, css: [] },
+          signIn: {
+            ...urls(filesOf(bundle, root, screens.signIn)),
+            pictures: [url(screens.signInPicture)],
+          },
           member: urls(filesOf(bundle, root, screens.member)),
           tables,
           names: Object.fromEntries(
@@ -88,13 +115,14 @@ export function firstScreenPreloads(screens: FirstScreens): Plugin {
           token: screens.tokenKey,
           language: screens.languageKey,
         };
-        return [{ tag: 'script', children: preloadScript(plan), injectTo: 'head' }];
+        return { html, tags: [{ tag: 'script', children: preloadScript(plan), injectTo: 'head' }] };
       },
     },
   };
 }
 
 interface Plan {
+  start: Files;
   signIn: Files;
   member: Files;
   tables: Record<string, Files>;
@@ -106,23 +134,27 @@ interface Plan {
 /** The page's script: plain ES5-safe code, no failure may stop the page. */
 function preloadScript(plan: Plan): string {
   return `(function (p) {
+  var picks = [p.start];
   try {
     var s = window.localStorage;
     var code = p.names[s.getItem(p.language) || ''] || (navigator.language || '').slice(0, 2);
     var table = code === 'ko' ? undefined : p.tables[code] || p.tables.en;
-    var picks = [s.getItem(p.token) ? p.member : p.signIn];
+    picks.push(s.getItem(p.token) ? p.member : p.signIn);
     if (table) picks.push(table);
-    picks.forEach(function (files) {
-      files.js.forEach(function (href) { add('modulepreload', href); });
-      files.css.forEach(function (href) { add('preload', href, 'style'); });
-    });
   } catch (e) {}
+  picks.forEach(function (files) {
+    files.js.forEach(function (href) { add('modulepreload', href); });
+    files.css.forEach(function (href) { add('preload', href, 'style'); });
+    (files.pictures || []).forEach(function (href) { add('preload', href, 'image'); });
+  });
   function add(rel, href, as) {
     var link = document.createElement('link');
     link.rel = rel;
     link.href = href;
     if (as) link.as = as;
-    link.crossOrigin = '';
+    // A picture goes out as its <img> asks for it (no CORS), first among the pictures.
+    if (as === 'image') link.setAttribute('fetchpriority', 'high');
+    else link.crossOrigin = '';
     document.head.appendChild(link);
   }
 })(${JSON.stringify(plan)});`;

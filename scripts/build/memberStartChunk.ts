@@ -5,8 +5,9 @@
 // so nothing is lost by fetching its modules together; later screens that share one of them
 // use the same chunk. The member's lazily loaded start modules go in whole (the shell, the home
 // tab, the end of the start): their imports are answered from the one chunk, where each was a
-// request of its own, some only after another had arrived. The sign-in screen's own modules
-// stay out: its byte budget holds.
+// request of its own, some only after another had arrived. The sign-in screen rides in the
+// start chunk itself: a chunk and a style sheet of their own were two more requests beside the
+// start chunk's before the first paint, for under 2 KB that a member's start also fetches.
 import path from 'node:path';
 import type { Plugin } from 'vite';
 
@@ -30,7 +31,7 @@ export interface MemberStartChunk {
 
 /**
  * `entry`: the page's entry module; `signIn`: the lazily loaded modules the sign-in screen
- * starts from (they keep chunks of their own, which the page preloads); `member`: those a
+ * starts from (they go into the start chunk with everything they import); `member`: those a
  * member's start loads, which go into the member's chunk with everything they import.
  */
 export function memberStartChunk(
@@ -64,13 +65,12 @@ export function memberStartChunk(
       const memberClosure = closure(member);
       const starts = new Set(signIn.map((file) => path.resolve(root, file)));
       // The entry's imports, the loader's helpers (each a chunk of under 2 KB otherwise, a
-      // request each before the first screen can run) and what both first screens import:
-      // every start fetches them.
+      // request each before the first screen can run) and the sign-in screen with all it
+      // imports: every start fetches them.
       started = new Set(
-        [
-          ...closure([entry]),
-          ...[...signInClosure].filter((id) => memberClosure.has(id) && !starts.has(id)),
-        ].filter((id) => id !== entryId && (!id.startsWith('\0') || HELPERS.test(id))),
+        [...closure([entry]), ...signInClosure].filter(
+          (id) => id !== entryId && (!id.startsWith('\0') || HELPERS.test(id)),
+        ),
       );
       for (const id of this.getModuleIds()) if (HELPERS.test(id)) started.add(id);
       const shared = new Set([...started, ...signInClosure]);

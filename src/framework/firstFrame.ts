@@ -5,6 +5,7 @@
  *   allowFirstFrame();          // the sign-in check (or an error dialog) releases it
  *   isFirstFrameDeferred();
  *   const shown = useFirstFrameShown();   // the root view's visibility
+ *   afterFirstFrame(() => fetchWhatTheFirstFrameDoesNotDraw());
  */
 import { useSyncExternalStore } from 'react';
 import { Listeners } from './Listeners';
@@ -45,11 +46,35 @@ export function useFirstFrameShown(): boolean {
  */
 export function afterPaint(run: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  // Without frames (no page to paint) the next task will do.
+  if (typeof requestAnimationFrame === 'undefined') {
+    timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(run, 0);
   });
   return () => {
     cancelAnimationFrame(frame);
     if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/**
+ * Runs `run` once the first frame has been let through and painted (at once after a paint
+ * when it is out already): what the first screen does not draw stays out of the requests and
+ * tasks its first paint waits for.
+ */
+export function afterFirstFrame(run: () => void): () => void {
+  let cancel: (() => void) | undefined;
+  const start = () => {
+    stop();
+    cancel = afterPaint(run);
+  };
+  const stop = deferred ? listeners.add(() => !deferred && start()) : () => undefined;
+  if (!deferred) start();
+  return () => {
+    stop();
+    cancel?.();
   };
 }

@@ -85,5 +85,6 @@ export {
   isFirstFrameDeferred,
   useFirstFrameShown,
   afterPaint,
+  afterFirstFrame,
 } from './firstFrame';
 export { loadChunkGraph, preloadChunksOf } from './chunkPreload';

@@ -2,6 +2,7 @@ import { dialogs } from '../../framework';
 import type { HttpClient } from '../api/httpClient';
 import {
   Controller,
+  afterFirstFrame,
   appNavigator,
   languageOfLocale,
   localeOfStoredLanguage,
@@ -115,8 +116,9 @@ export class LumovaGetx extends Controller {
     const version = result.right;
     this.versionData = version;
     this.lumovaAppUpdateCheckedWithForce(version.forceMessage(this.language));
-    // The store page only feeds a log line; the start does not wait for it.
-    void this.checkedStoreAppVersion();
+    // The store page only feeds a log line: asked for once the first frame is painted, so
+    // that the first paint does not wait on it.
+    afterFirstFrame(() => void this.checkedStoreAppVersion());
     await registry.find(AuthGetx).autoSignInCheckWithUserStatus();
   }
 

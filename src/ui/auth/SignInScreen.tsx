@@ -10,6 +10,7 @@ import { bold, regular } from '../constant/lumovaTextStyle';
 import { openPage } from '../../framework';
 import { SignUpPage } from '../../state/auth/SignUpIdentity';
 import { emailSignInRoute } from './routes';
+import { SIGN_IN_BANNER } from './signInBanner';
 import './SignInScreen.css';
 
 /** The provider buttons, in their order. */
@@ -109,11 +110,7 @@ export function SignInScreen() {
   return (
     <main className="sign-in-screen" data-testid="SignInScreen">
       <div className="sign-in-screen__column">
-        <img
-          className="sign-in-screen__banner"
-          src={asset('assets/images/sign_in_banner.svg')}
-          alt="LUMOVA"
-        />
+        <img className="sign-in-screen__banner" src={asset(SIGN_IN_BANNER)} alt="LUMOVA" />
         <div style={{ height: isEmail ? 110 : 45 }} />
         {!isEmail && (
           <>

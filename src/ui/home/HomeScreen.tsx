@@ -234,12 +234,14 @@ export function HomeScreen() {
 
 /**
  * The home's parts; those below the first view are built in a second, interruptible render,
- * so the first view (and its banner) is painted without waiting for them.
+ * so the first view (and its banner) is painted without waiting for them, and are laid out
+ * only once they near the screen: each face that comes, and the parts themselves, cost a
+ * phone a layout of what it shows, not of the whole home.
  */
 function HomeSections({ sections, firstView }: { sections: ReactNode[]; firstView: number }) {
   const all = useDeferredValue(true, false);
   return (all ? sections : sections.slice(0, firstView)).map((section, i) => (
-    <div key={i} data-section={i}>
+    <div key={i} data-section={i} className={i < firstView ? undefined : 'home-screen__later'}>
       {section}
     </div>
   ));

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useController, useFirstFrameShown } from '../../framework';
+import { afterFirstFrame, useController, useFirstFrameShown } from '../../framework';
 import { platform } from '../../platform/platform';
 import { AuthGetx, MEMBER_TOKEN_KEY } from '../../state/auth/AuthGetx';
 import { LumovaGetx } from '../../state/constant/LumovaGetx';
@@ -51,8 +51,10 @@ export function LumovaApp() {
       void (token ? LumovaMain : SignInScreen).preload().catch(() => undefined);
     });
   }, []);
+  // The sign-in screen asks for what it draws itself (the page has its banner on the way):
+  // the pictures its later states show are fetched once its first frame is painted.
   useEffect(() => {
-    if (auth.showSignIn) LumovaServices.localAssetsPreCached();
+    if (auth.showSignIn) return afterFirstFrame(() => LumovaServices.localAssetsPreCached());
   }, [auth.showSignIn]);
   // Until the sign-in check releases the first frame it has not decided between the sign-in
   // screen and the shell: building either would fetch a screen that may not be shown.
