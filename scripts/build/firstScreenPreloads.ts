@@ -18,7 +18,7 @@ export interface FirstScreens {
   /** Modules of the screen a member starts on. */
   member: string[];
   /** The picture the sign-in screen draws largest, as its element names it (under the base). */
-  signInPicture: string;
+  signInPicture?: string;
   /** The translation table module of each language code; Korean needs none. */
   tables: Record<string, string>;
   /** The stored display name of each language code, as the language choice keeps it. */
@@ -71,7 +71,7 @@ export function firstScreenPreloads(screens: FirstScreens): Plugin {
       publicDir = config.publicDir;
     },
     buildStart() {
-      if (!existsSync(path.join(publicDir, screens.signInPicture)))
+      if (screens.signInPicture && !existsSync(path.join(publicDir, screens.signInPicture)))
         throw new Error(`no picture ${screens.signInPicture} to preload for the sign-in screen`);
     },
     transformIndexHtml: {
@@ -105,7 +105,7 @@ export function firstScreenPreloads(screens: FirstScreens): Plugin {
           start: { js: start, css: [] },
           signIn: {
             ...urls(filesOf(bundle, root, screens.signIn)),
-            pictures: [url(screens.signInPicture)],
+            pictures: screens.signInPicture ? [url(screens.signInPicture)] : [],
           },
           member: urls(filesOf(bundle, root, screens.member)),
           tables,
@@ -115,7 +115,12 @@ export function firstScreenPreloads(screens: FirstScreens): Plugin {
           token: screens.tokenKey,
           language: screens.languageKey,
         };
-        return { html, tags: [{ tag: 'script', children: preloadScript(plan), injectTo: 'head' }] };
+        // Before the entry and its style sheet: the start chunk, the largest file of the first
+        // paint, is asked for first and takes the connection the page came on.
+        const entry = html.indexOf('<script type="module"');
+        if (entry < 0) throw new Error('the page has no entry script');
+        const script = `<script>${preloadScript(plan)}</script>\n    `;
+        return { html: html.slice(0, entry) + script + html.slice(entry), tags: [] };
       },
     },
   };

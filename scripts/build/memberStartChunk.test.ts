@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { build, type Rollup } from 'vite';
@@ -52,6 +52,11 @@ const chunkOf = (module: string) => {
 
 beforeAll(async () => {
   for (const [name, text] of Object.entries(files)) writeFileSync(path.join(root, name), text);
+  mkdirSync(path.join(root, 'public'));
+  writeFileSync(
+    path.join(root, 'public', 'banner.svg'),
+    '<svg xmlns="http://www.w3.org/2000/svg"/>',
+  );
   const member = ['Shell.ts', 'Home.ts', 'checks.ts'];
   const grouping = memberStartChunk('main.ts', ['SignIn.ts'], member);
   const output = (await build({
@@ -63,6 +68,7 @@ beforeAll(async () => {
       firstScreenPreloads({
         signIn: ['SignIn.ts'],
         member,
+        signInPicture: 'banner.svg',
         tables: {},
         languageNames: {},
         tokenKey: 'TOKEN',
@@ -88,17 +94,18 @@ describe("the member's start chunk", () => {
     const memberStart = chunkOf('Shell.ts');
     for (const module of ['Home.ts', 'card.ts', 'checks.ts', 'pay.ts'])
       expect(chunkOf(module).fileName, module).toBe(memberStart.fileName);
-    // What the entry carries stays there; the sign-in screen keeps its own chunks.
-    expect(chunkOf('tell.ts').fileName).not.toBe(memberStart.fileName);
-    expect(chunkOf('SignIn.ts').fileName).not.toBe(memberStart.fileName);
-    expect(chunkOf('form.ts').fileName).not.toBe(memberStart.fileName);
+    // What the entry carries stays there, and the sign-in screen rides with it.
+    const start = chunkOf('tell.ts').fileName;
+    expect(start).not.toBe(memberStart.fileName);
+    expect(chunkOf('SignIn.ts').fileName).toBe(start);
+    expect(chunkOf('form.ts').fileName).toBe(start);
   });
 
   it("is the only chunk the page names for a member's start, and none of the sign-in's", () => {
     const memberStart = `/${chunkOf('Shell.ts').fileName}`;
     expect(plan.member.js).toEqual([memberStart]);
-    expect(plan.signIn.js).not.toContain(memberStart);
-    expect(plan.signIn.js).toContain(`/${chunkOf('SignIn.ts').fileName}`);
+    // The sign-in screen comes with the start chunk: nothing more to name for it.
+    expect(plan.signIn.js).toEqual([]);
   });
 
   it('answers the lazy imports of the start from that chunk, and a later screen imports it', () => {

@@ -89,7 +89,8 @@ export function snsLoginButton(logo: string, onTap: () => void, label: string) {
       style={{ boxShadow: CustomShadows.shadow_4 }}
       onClick={onTap}
     >
-      <img src={asset(logo)} alt="" width={30} height={30} />
+      {/* After the first frame: its paint need not wait on four more requests. */}
+      <img src={asset(logo)} alt="" width={30} height={30} loading="lazy" />
     </button>
   );
 }

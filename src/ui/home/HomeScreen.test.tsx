@@ -20,6 +20,22 @@ import { MainGetx } from '../../state/main/MainGetx';
 import { UniverseGetx } from '../../state/universe/UniverseGetx';
 import { WebviewGetx } from '../../state/webview/WebviewGetx';
 import { HomeScreen } from './HomeScreen';
+import type * as HomeCards from './homeCards';
+
+// Whether the first view was in the page each time the goods teaser, a part below it, was built.
+const belowFirstView = vi.hoisted(() => ({ builtAfterFirstView: [] as boolean[] }));
+vi.mock('./homeCards', async (original) => {
+  const cards = await original<typeof HomeCards>();
+  return {
+    ...cards,
+    lumovaShopContainer: (...args: Parameters<typeof cards.lumovaShopContainer>) => {
+      belowFirstView.builtAfterFirstView.push(
+        document.querySelector('[data-testid="energy-cards"]') !== null,
+      );
+      return cards.lumovaShopContainer(...args);
+    },
+  };
+});
 
 let fake: FakePlatform;
 let home: HomeGetx;
@@ -134,6 +150,14 @@ describe('HomeScreen sections', () => {
   ])('%s', (_name, state, sections) => {
     showHome(state);
     expect(shownSections()).toEqual(sections);
+  });
+
+  it('builds the parts below the first view only once the first view is in the page', () => {
+    belowFirstView.builtAfterFirstView.length = 0;
+    showHome({ user: appUserData.read(), data: homeData.read(), shop: true });
+    expect(screen.getByTestId('lumova-shop')).toBeInTheDocument();
+    expect(belowFirstView.builtAfterFirstView).not.toEqual([]);
+    expect(belowFirstView.builtAfterFirstView.every(Boolean)).toBe(true);
   });
 
   it('shows only the loading view until the payload arrives', () => {

@@ -153,62 +153,71 @@ export function HomeScreen() {
       </div>,
     ),
   );
-  const firstView = sections.length;
-  if (home.shopItems && home.shopItems.length > 0) {
-    sections.push(lumovaShopContainer(context, home.shopItems, language));
-  }
-  if (data && data.votes.length > 0) {
-    const votes = data.votes;
-    sections.push(
-      titleWithWidget(
-        'Ranking',
-        swipeWithIndicatorWidget(
-          votes.length,
-          home.votePageController,
-          home.voteKey,
-          (i) =>
-            voteContainer(context, votes[i]!, home.voteCountdowns[i] ?? '', { isBnbHome: true }),
-          (w - 30) / 3 + 209,
-          w,
-          { dotsDistance: 10, horizonPadding: 0 },
-        ),
-        {
-          titleRowAlign: 'space-between',
-          titleIcon: (
-            <button
-              type="button"
-              className="lumova-tap lumova-hit"
-              aria-label={accessibleName('ranking')}
-              onClick={openVoteHistory}
-            >
-              <img src={asset('assets/svg/icons/arrow_right.svg')} alt="" width={24} height={24} />
-            </button>
+  // The parts below the first view are built only when they are drawn (see HomeSections).
+  const later = () => {
+    const rest: ReactNode[] = [];
+    if (home.shopItems && home.shopItems.length > 0) {
+      rest.push(lumovaShopContainer(context, home.shopItems, language));
+    }
+    if (data && data.votes.length > 0) {
+      const votes = data.votes;
+      rest.push(
+        titleWithWidget(
+          'Ranking',
+          swipeWithIndicatorWidget(
+            votes.length,
+            home.votePageController,
+            home.voteKey,
+            (i) =>
+              voteContainer(context, votes[i]!, home.voteCountdowns[i] ?? '', { isBnbHome: true }),
+            (w - 30) / 3 + 209,
+            w,
+            { dotsDistance: 10, horizonPadding: 0 },
           ),
-        },
-      ),
-    );
-  }
-  sections.push(takeSpaceShip(data?.boardedShips ?? [], home.boardedShipsKey, { isBnbHome: true }));
-  if (data && data.fundings.length > 0) {
-    sections.push(
-      hotFundingSwipe(context, data.fundings, home.fundingPageController, home.fundingKey),
-    );
-  }
-  if (visiblePosts.length > 0) {
-    sections.push(
-      hotPostSwipe(
-        home.animController,
-        context,
-        visiblePosts,
-        home.postPageController,
-        home.postKey,
-        {
-          isBnbHome: true,
-        },
-      ),
-    );
-  }
-  sections.push(homeBottomInfo(lumova?.versionData ?? {}, language));
+          {
+            titleRowAlign: 'space-between',
+            titleIcon: (
+              <button
+                type="button"
+                className="lumova-tap lumova-hit"
+                aria-label={accessibleName('ranking')}
+                onClick={openVoteHistory}
+              >
+                <img
+                  src={asset('assets/svg/icons/arrow_right.svg')}
+                  alt=""
+                  width={24}
+                  height={24}
+                />
+              </button>
+            ),
+          },
+        ),
+      );
+    }
+    rest.push(takeSpaceShip(data?.boardedShips ?? [], home.boardedShipsKey, { isBnbHome: true }));
+    if (data && data.fundings.length > 0) {
+      rest.push(
+        hotFundingSwipe(context, data.fundings, home.fundingPageController, home.fundingKey),
+      );
+    }
+    if (visiblePosts.length > 0) {
+      rest.push(
+        hotPostSwipe(
+          home.animController,
+          context,
+          visiblePosts,
+          home.postPageController,
+          home.postKey,
+          {
+            isBnbHome: true,
+          },
+        ),
+      );
+    }
+    rest.push(homeBottomInfo(lumova?.versionData ?? {}, language));
+    return rest;
+  };
 
   return (
     <main className="home-screen" data-testid="HomeScreen">
@@ -225,7 +234,7 @@ export function HomeScreen() {
             void home.onRefresh();
             return Promise.resolve();
           },
-          [<HomeSections key="sections" sections={sections} firstView={firstView} />],
+          [<HomeSections key="sections" first={sections} later={later} />],
         )}
       </div>
     </main>
@@ -233,15 +242,15 @@ export function HomeScreen() {
 }
 
 /**
- * The home's parts; those below the first view are built in a second, interruptible render,
- * so the first view (and its banner) is painted without waiting for them, and are laid out
- * only once they near the screen: each face that comes, and the parts themselves, cost a
+ * The home's parts; those below the first view are built and drawn in a second, interruptible
+ * render, so the first view (and its banner) is painted without waiting for them, and are laid
+ * out only once they near the screen: each face that comes, and the parts themselves, cost a
  * phone a layout of what it shows, not of the whole home.
  */
-function HomeSections({ sections, firstView }: { sections: ReactNode[]; firstView: number }) {
+function HomeSections({ first, later }: { first: ReactNode[]; later: () => ReactNode[] }) {
   const all = useDeferredValue(true, false);
-  return (all ? sections : sections.slice(0, firstView)).map((section, i) => (
-    <div key={i} data-section={i} className={i < firstView ? undefined : 'home-screen__later'}>
+  return (all ? [...first, ...later()] : first).map((section, i) => (
+    <div key={i} data-section={i} className={i < first.length ? undefined : 'home-screen__later'}>
       {section}
     </div>
   ));
