@@ -3,7 +3,7 @@
 // made long, opens each list as a guest (or a member) in a 390×844 phone page and scrolls it to its end,
 // every page appended on the way: once as a fling, once in steps of a screen, each in a new
 // browser, and prints both. It measures; it is not a test. Each list is one entry of
-// LISTS: what to make long, how to reach the list, and the list's scroll view.
+// LISTS: what to make long, the steps that reach the list, and the list's scroll view.
 // `BENCH_LIST_ONLY=partner,vote` runs only the lists whose names hold one of those texts;
 // Long tasks are counted twice: by the clock (what the page observed) and by the main thread's
 // own time, which leaves out the waits for a core of a busy machine.
@@ -37,18 +37,53 @@ const AVATAR = path.join(root, 'public/assets/images/guest_profile.jpg');
 
 type Control = ReturnType<typeof standInControl>;
 
+/** Answers a part of the page to act on or wait for. */
+type Find = (page: Page) => Locator;
+
+/**
+ * One step on the way to a list: a tap, a search typed and sent, or a wait for something the
+ * step before brings.
+ */
+type Step = { tap: Find } | { search: Find; text: string } | { see: Find };
+
+const tap = (find: Find): Step => ({ tap: find });
+const see = (find: Find): Step => ({ see: find });
+const search = (find: Find, text: string): Step => ({ search: find, text });
+
 interface ListJourney {
   name: string;
   /** Makes the list long in the stand-in. */
   seed: (control: Control) => Promise<void>;
-  /** Opens the list from a guest's home; answers its scroll view. */
-  open: (page: Page) => Promise<Locator>;
+  /** From a guest's (or the member's) home to the list; its first row is waited for after. */
+  steps: readonly Step[];
+  /** The list's scroll view. */
+  view: Find;
   /** The rows drawn at the end (only those near the view exist), as a selector. */
   rows: string;
   /** The path of the list's page requests: their number tells that every page arrived. */
   pages: string;
   /** The list is for members: this seeded member's session is stored before the start. */
   member?: string;
+}
+
+async function walk(page: Page, steps: readonly Step[]): Promise<void> {
+  for (const step of steps) {
+    if ('tap' in step) await step.tap(page).click();
+    else if ('see' in step) await step.see(page).waitFor();
+    else {
+      const field = step.search(page);
+      await field.fill(step.text);
+      await field.press('Enter');
+    }
+  }
+}
+
+/** Opens the journey's list (its first row drawn) and answers its scroll view. */
+async function openList(page: Page, journey: ListJourney): Promise<Locator> {
+  await walk(page, journey.steps);
+  const view = journey.view(page);
+  await view.locator(journey.rows).first().waitFor();
+  return view;
 }
 
 async function asGuest(page: Page, origin: string): Promise<void> {
@@ -63,45 +98,77 @@ async function asMember(page: Page, origin: string): Promise<void> {
   await page.getByTestId('HomeScreen').waitFor();
 }
 
-const fundingTab = (page: Page) => page.getByTestId('FundingScreen');
+/** The part named by the last test id inside those before it, the first where several are. */
+const inside =
+  (...ids: string[]): Find =>
+  (page) =>
+    (ids.reduce<Page | Locator>((at, id) => at.getByTestId(id), page) as Locator).first();
+const home = (id: string) => inside('HomeScreen', id);
+const button =
+  (name: string): Find =>
+  (page) =>
+    page.getByRole('button', { name }).first();
+/** A tab of the bottom bar, by its exact name. */
+const barTab =
+  (name: string): Find =>
+  (page) =>
+    page.getByRole('tab', { name, exact: true });
+/** A tab inside the screen `of`. */
+const tab =
+  (name: string | RegExp, of: string): Find =>
+  (page) =>
+    page.getByTestId(of).getByRole('tab', { name });
+
+const toPartners: Step[] = [
+  tap(barTab('Partner')),
+  see(inside('PartnerScreen', 'partner-item')),
+  tap((page) =>
+    page
+      .getByTestId('PartnerScreen')
+      .getByTestId('partner-categories')
+      .getByRole('button', { name: '커피차' }),
+  ),
+];
+const toShipOnHome: Step[] = [
+  tap(home('boarded-ship')),
+  see(inside('SpaceShipHomeScreen', 'ship-header')),
+];
+const toStorage: Step[] = [
+  ...toShipOnHome,
+  tap(tab('STAR BOOST', 'SpaceShipHomeScreen')),
+  tap(inside('SpaceShipHomeScreen', 'storage-join')),
+];
 
 const LISTS: ListJourney[] = [
   {
     name: 'funding list',
     seed: (control) => control.generateFundings({ fundings: COUNT }),
-    open: async (page) => {
-      await page.getByRole('tab', { name: 'Support', exact: true }).click();
-      const list = fundingTab(page).getByTestId('funding-support').getByTestId('scroll-list');
-      await list.getByTestId('funding-card').first().waitFor();
-      return list;
-    },
+    steps: [tap(barTab('Support'))],
+    view: inside('FundingScreen', 'funding-support', 'scroll-list'),
     rows: '[data-testid="funding-card"]',
     pages: '/api/fundings/',
   },
   {
     name: 'results gallery',
     seed: (control) => control.generateFundings({ results: COUNT }),
-    open: async (page) => {
-      await page.getByRole('tab', { name: 'Support', exact: true }).click();
-      await fundingTab(page).getByRole('tab', { name: 'VIEW' }).click();
-      const list = fundingTab(page).getByTestId('funding-view').getByTestId('scroll-list');
-      await list.getByTestId('support-view-tile').first().waitFor();
-      return list;
-    },
+    steps: [tap(barTab('Support')), tap(tab('VIEW', 'FundingScreen'))],
+    view: inside('FundingScreen', 'funding-view', 'scroll-list'),
     rows: '[data-testid="support-view-tile"]',
     pages: '/api/fundings/results',
   },
   {
     name: 'partner grid',
     seed: (control) => control.generatePartners('coffee_truck', COUNT),
-    open: async (page) => {
-      await page.getByRole('tab', { name: 'Partner', exact: true }).click();
-      const tab = page.getByTestId('PartnerScreen');
-      await tab.getByTestId('partner-item').first().waitFor();
-      await tab.getByTestId('partner-categories').getByRole('button', { name: '커피차' }).click();
-      await tab.getByRole('button', { name: 'coffee_truck 1', exact: true }).waitFor();
-      return tab.getByTestId('partner-scroll');
-    },
+    // The first category's partners are drawn before the tap: the chosen one's first is awaited.
+    steps: [
+      ...toPartners,
+      see((page) =>
+        page
+          .getByTestId('PartnerScreen')
+          .getByRole('button', { name: 'coffee_truck 1', exact: true }),
+      ),
+    ],
+    view: inside('PartnerScreen', 'partner-scroll'),
     rows: '[data-testid="partner-item"]',
     pages: '/api/partners/coffee_truck',
   },
@@ -109,17 +176,16 @@ const LISTS: ListJourney[] = [
     name: 'payment history',
     member: 'member-1',
     seed: (control) => control.generatePurchases(COUNT, 'member-1'),
-    open: async (page) => {
-      await page.getByRole('button', { name: '내 프로필' }).click();
-      await page
-        .getByTestId('my-profile')
-        .locator('section', { has: page.getByRole('heading', { name: '설정' }) })
-        .getByRole('button', { name: '내 결제 내역' })
-        .click();
-      const list = page.getByTestId('PayHistoryScreen').getByTestId('pay-history-list-0');
-      await list.getByTestId('pay-history-entry').first().waitFor();
-      return list;
-    },
+    steps: [
+      tap(button('내 프로필')),
+      tap((page) =>
+        page
+          .getByTestId('my-profile')
+          .locator('section', { has: page.getByRole('heading', { name: '설정' }) })
+          .getByRole('button', { name: '내 결제 내역' }),
+      ),
+    ],
+    view: inside('PayHistoryScreen', 'pay-history-list-0'),
     rows: '[data-testid="pay-history-entry"]',
     // The recorded requests keep the last 200: the first-page request is among them.
     pages: '/api/store/history/purchase',
@@ -127,18 +193,17 @@ const LISTS: ListJourney[] = [
   {
     name: 'partner reviews',
     seed: (control) => control.generatePartnerReviews('partner-3', COUNT),
-    open: async (page) => {
-      await page.getByRole('tab', { name: 'Partner', exact: true }).click();
-      const tab = page.getByTestId('PartnerScreen');
-      await tab.getByTestId('partner-item').first().waitFor();
-      await tab.getByTestId('partner-categories').getByRole('button', { name: '커피차' }).click();
-      await tab.getByTestId('partner-item').filter({ hasText: '별빛 커피차' }).click();
-      const detail = page.getByTestId('PartnerDetailScreen');
-      await detail.getByRole('tab', { name: /REVIEW/ }).click();
-      const list = detail.getByTestId('review-view');
-      await list.getByTestId('review-card').first().waitFor();
-      return list;
-    },
+    steps: [
+      ...toPartners,
+      tap((page) =>
+        page
+          .getByTestId('PartnerScreen')
+          .getByTestId('partner-item')
+          .filter({ hasText: '별빛 커피차' }),
+      ),
+      tap(tab(/REVIEW/, 'PartnerDetailScreen')),
+    ],
+    view: inside('PartnerDetailScreen', 'review-view'),
     rows: '[data-testid="review-card"]',
     pages: '/api/partners/reviews/partner-3',
   },
@@ -147,12 +212,8 @@ const LISTS: ListJourney[] = [
     name: 'universe page',
     member: 'member-2',
     seed: async () => {},
-    open: async (page) => {
-      await page.getByTestId('go-universe').click();
-      const universe = page.getByTestId('UniverseScreen');
-      await universe.getByTestId('post-card').first().waitFor();
-      return universe.getByTestId('scroll-list');
-    },
+    steps: [tap(inside('go-universe')), see(inside('UniverseScreen', 'post-card'))],
+    view: inside('UniverseScreen', 'scroll-list'),
     rows: '[data-section]',
     pages: '/api/universe/home',
   },
@@ -160,16 +221,18 @@ const LISTS: ListJourney[] = [
     name: 'ship search',
     member: 'member-2',
     seed: (control) => control.generateShips(COUNT),
-    open: async (page) => {
-      await page.getByTestId('go-universe').click();
-      await page.getByTestId('universe-search').click();
-      const search = page.getByTestId('SearchSpaceShipScreen');
-      await search.getByTestId('ship-row').first().waitFor();
-      await search.getByTestId('ship-search-field').fill('항해');
-      await search.getByTestId('ship-search-field').press('Enter');
-      await search.locator('[data-testid="ship-rows"][data-count="20"]').waitFor();
-      return search.getByTestId('scroll-list');
-    },
+    steps: [
+      tap(inside('go-universe')),
+      tap(inside('universe-search')),
+      see(inside('SearchSpaceShipScreen', 'ship-row')),
+      search(inside('SearchSpaceShipScreen', 'ship-search-field'), '항해'),
+      see((page) =>
+        page
+          .getByTestId('SearchSpaceShipScreen')
+          .locator('[data-testid="ship-rows"][data-count="20"]'),
+      ),
+    ],
+    view: inside('SearchSpaceShipScreen', 'scroll-list'),
     rows: '[data-testid="ship-row"]',
     pages: '/api/universe/ships',
   },
@@ -178,32 +241,28 @@ const LISTS: ListJourney[] = [
     name: 'vote candidates',
     member: 'member-2',
     seed: async () => {},
-    open: async (page) => {
-      await page.getByRole('button', { name: '랭킹' }).click();
-      await page
-        .getByTestId('VoteHistoryScreen')
-        .getByTestId('vote-card')
-        .filter({ hasText: '올해의 신인 1000' })
-        .click();
-      const list = page.getByTestId('VoteDetailScreen').getByTestId('scroll-list');
-      await list.getByTestId('candidate-row').first().waitFor();
-      return list;
-    },
+    steps: [
+      tap(button('랭킹')),
+      tap((page) =>
+        page
+          .getByTestId('VoteHistoryScreen')
+          .getByTestId('vote-card')
+          .filter({ hasText: '올해의 신인 1000' }),
+      ),
+    ],
+    view: inside('VoteDetailScreen', 'scroll-list'),
     rows: '[data-testid="candidate-row"]',
     pages: '/api/vote/vote-4/candidates',
   },
   {
     name: 'ship posts',
     seed: (control) => control.generatePosts('ship-1', COUNT),
-    open: async (page) => {
-      const home = page.getByTestId('HomeScreen');
-      await home.getByTestId('post-ship-name').first().click();
-      const ship = page.getByTestId('SpaceShipHomeScreen');
-      await ship.getByTestId('ship-header').waitFor();
-      await ship.getByRole('tab', { name: 'POST' }).click();
-      await ship.getByTestId('post-card').first().waitFor();
-      return ship.getByTestId('ship-scroll');
-    },
+    steps: [
+      tap(home('post-ship-name')),
+      see(inside('SpaceShipHomeScreen', 'ship-header')),
+      tap(tab('POST', 'SpaceShipHomeScreen')),
+    ],
+    view: inside('SpaceShipHomeScreen', 'ship-scroll'),
     rows: '[data-testid="post-card"]',
     pages: '/api/universe/posts/ship-1',
   },
@@ -211,16 +270,8 @@ const LISTS: ListJourney[] = [
     name: 'storage boosts',
     member: 'member-2',
     seed: (control) => control.generateBoosts('ship-1', 'st-201', COUNT),
-    open: async (page) => {
-      await page.getByTestId('HomeScreen').getByTestId('boarded-ship').first().click();
-      const ship = page.getByTestId('SpaceShipHomeScreen');
-      await ship.getByTestId('ship-header').waitFor();
-      await ship.getByRole('tab', { name: 'STAR BOOST' }).click();
-      await ship.getByTestId('storage-join').first().click();
-      const storage = page.getByTestId('EnergyStorageDetailScreen');
-      await storage.getByTestId('boost-card').first().waitFor();
-      return storage.getByTestId('scroll-list');
-    },
+    steps: toStorage,
+    view: inside('EnergyStorageDetailScreen', 'scroll-list'),
     rows: '[data-testid="boost-card"]',
     pages: '/api/universe/ship/boost/ship-1/st-201',
   },
@@ -228,14 +279,12 @@ const LISTS: ListJourney[] = [
     name: 'star posts',
     member: 'member-2',
     seed: (control) => control.generateStarPosts('cel-hana', COUNT),
-    open: async (page) => {
-      await page.getByTestId('pick-star-card').first().click();
-      const star = page.getByTestId('StarHomeScreen');
-      await star.getByTestId('star-header').waitFor();
-      await star.getByRole('tab', { name: 'POST' }).click();
-      await star.getByTestId('post-card').first().waitFor();
-      return star.getByTestId('star-scroll');
-    },
+    steps: [
+      tap(inside('pick-star-card')),
+      see(inside('StarHomeScreen', 'star-header')),
+      tap(tab('POST', 'StarHomeScreen')),
+    ],
+    view: inside('StarHomeScreen', 'star-scroll'),
     rows: '[data-testid="post-card"]',
     pages: '/api/star/posts/cel-hana',
   },
@@ -243,13 +292,12 @@ const LISTS: ListJourney[] = [
     name: 'post comments',
     member: 'member-2',
     seed: (control) => control.generateComments('post-1', COUNT),
-    open: async (page) => {
-      const home = page.getByTestId('HomeScreen');
-      await home.getByRole('button', { name: '첫 번째 게시글' }).first().click();
-      const post = page.getByTestId('PostDetailScreen');
-      await post.getByTestId('post-comment').first().waitFor();
-      return post.getByTestId('scroll-list');
-    },
+    steps: [
+      tap((page) =>
+        page.getByTestId('HomeScreen').getByRole('button', { name: '첫 번째 게시글' }).first(),
+      ),
+    ],
+    view: inside('PostDetailScreen', 'scroll-list'),
     rows: '[data-testid="post-comment"]',
     pages: '/api/universe/post/comments/post-1',
   },
@@ -257,20 +305,16 @@ const LISTS: ListJourney[] = [
     name: 'storage history',
     member: 'member-2',
     seed: (control) => control.generateStorageHistory('ship-1', 'st-201', COUNT),
-    open: async (page) => {
-      await page.getByTestId('HomeScreen').getByTestId('boarded-ship').first().click();
-      const ship = page.getByTestId('SpaceShipHomeScreen');
-      await ship.getByRole('tab', { name: 'STAR BOOST' }).click();
-      await ship.getByTestId('storage-join').first().click();
-      const storage = page.getByTestId('EnergyStorageDetailScreen');
-      await storage
-        .getByTestId('storage-pills')
-        .getByRole('button', { name: '저장소 내역' })
-        .click();
-      const history = page.getByTestId('CollectEnergyHistoryScreen');
-      await history.getByTestId('history-row').first().waitFor();
-      return history.getByTestId('history-list-0').getByTestId('scroll-list');
-    },
+    steps: [
+      ...toStorage,
+      tap((page) =>
+        page
+          .getByTestId('EnergyStorageDetailScreen')
+          .getByTestId('storage-pills')
+          .getByRole('button', { name: '저장소 내역' }),
+      ),
+    ],
+    view: inside('CollectEnergyHistoryScreen', 'history-list-0', 'scroll-list'),
     rows: '[data-testid="history-row"]',
     pages: '/api/universe/ship/storage/history/ship-1/st-201',
   },
@@ -278,17 +322,12 @@ const LISTS: ListJourney[] = [
     name: 'crew management',
     member: 'member-1',
     seed: (control) => control.generateCrew('ship-1', COUNT),
-    open: async (page) => {
-      const home = page.getByTestId('HomeScreen');
-      await home.getByTestId('boarded-ship').first().click();
-      const ship = page.getByTestId('SpaceShipHomeScreen');
-      await ship.getByTestId('ship-header').waitFor();
-      await ship.getByRole('button', { name: '설정' }).click();
-      await page.getByRole('button', { name: '선원 관리' }).click();
-      const crew = page.getByTestId('SpaceShipMemberManageScreen');
-      await crew.getByTestId('crew-row').first().waitFor();
-      return crew.getByTestId('crew-list-0').getByTestId('scroll-list');
-    },
+    steps: [
+      ...toShipOnHome,
+      tap((page) => page.getByTestId('SpaceShipHomeScreen').getByRole('button', { name: '설정' })),
+      tap(button('선원 관리')),
+    ],
+    view: inside('SpaceShipMemberManageScreen', 'crew-list-0', 'scroll-list'),
     rows: '[data-testid="crew-row"]',
     pages: '/api/universe/ship/management/active/crew/ship-1',
   },
@@ -296,12 +335,8 @@ const LISTS: ListJourney[] = [
     name: 'support messages',
     member: 'member-2',
     seed: (control) => control.generateMessages(COUNT),
-    open: async (page) => {
-      await page.getByTestId('HomeScreen').getByTestId('support-message').first().click();
-      const screen = page.getByTestId('MessageScreen');
-      await screen.getByTestId('message-container').first().waitFor();
-      return screen.getByTestId('scroll-list');
-    },
+    steps: [tap(home('support-message'))],
+    view: inside('MessageScreen', 'scroll-list'),
     rows: '[data-testid="message-container"]',
     pages: '/api/one-line-message/list',
   },
@@ -309,12 +344,8 @@ const LISTS: ListJourney[] = [
     name: 'energy history',
     member: 'member-2',
     seed: (control) => control.generateEnergyHistory('member-2', COUNT),
-    open: async (page) => {
-      await page.getByTestId('HomeScreen').getByTestId('energy-tile-pink').click();
-      const screen = page.getByTestId('EnergyHistoryScreen');
-      await screen.getByTestId('energy-entry').first().waitFor();
-      return screen.getByTestId('energy-history-list-0');
-    },
+    steps: [tap(home('energy-tile-pink'))],
+    view: inside('EnergyHistoryScreen', 'energy-history-list-0'),
     rows: '[data-testid="energy-entry"]',
     pages: '/api/user/energy/history/pink/save',
   },
@@ -323,12 +354,13 @@ const LISTS: ListJourney[] = [
     name: 'alarm centre',
     member: 'member-2',
     seed: (control) => control.generateNotices('member-2', 100),
-    open: async (page) => {
-      await page.getByRole('button', { name: '알림' }).first().click();
-      const screen = page.getByTestId('AlarmScreen');
-      await screen.getByTestId('alarm-notices').first().locator('li').nth(20).waitFor();
-      return screen.locator('section.alarm-page').first();
-    },
+    steps: [
+      tap(button('알림')),
+      see((page) =>
+        page.getByTestId('AlarmScreen').getByTestId('alarm-notices').first().locator('li').nth(20),
+      ),
+    ],
+    view: (page) => page.getByTestId('AlarmScreen').locator('section.alarm-page').first(),
     rows: '.alarm-row',
     pages: '/api/user/notices/normal',
   },
@@ -337,12 +369,11 @@ const LISTS: ListJourney[] = [
     name: 'shop items',
     member: 'member-2',
     seed: (control) => control.generateShopItems(100),
-    open: async (page) => {
-      await page.getByRole('tab', { name: 'Shop', exact: true }).click();
-      const screen = page.getByTestId('ShopScreen');
-      await screen.getByTestId('shop-item').nth(20).waitFor();
-      return screen.getByTestId('scroll-list');
-    },
+    steps: [
+      tap(barTab('Shop')),
+      see((page) => page.getByTestId('ShopScreen').getByTestId('shop-item').nth(20)),
+    ],
+    view: inside('ShopScreen', 'scroll-list'),
     rows: '[data-testid="shop-item"]',
     pages: '/goods/api/shops/list',
   },
@@ -394,7 +425,7 @@ async function main() {
           }
           const page = chromium.page;
           await (journey.member ? asMember(page, origin) : asGuest(page, origin));
-          const list = await journey.open(page);
+          const list = await openList(page, journey);
           await markScrollView(list);
           const { tasks, threadTasks, frames, ms } = await chromium.scrollLongTasks({ motion });
           const pages = (await control.requests()).filter((r) => r.path === journey.pages).length;

@@ -19,7 +19,7 @@ import {
   type Page,
 } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
-import { appendFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { closeSync, mkdtempSync, openSync, rmSync, writeFileSync, writeSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import WebSocket from 'ws';
@@ -203,34 +203,79 @@ async function traced<T>(
     },
   });
   let result: T;
-  // A long scroll's trace outgrows a string: it is read a line (one event) at a time, and only
-  // the events counted are kept; the full trace goes to its file as it comes.
-  const events: TraceEvent[] = [];
-  const kept = (line: string) => {
-    if (!line.includes('"RunTask"') && !line.includes('"thread_name"')) return;
-    const json = line.trim().replace(/,$/, '');
-    if (json.startsWith('{')) events.push(JSON.parse(json) as TraceEvent);
-  };
+  const kept = new TraceEvents();
   try {
     result = await run();
   } finally {
     const complete = bare.once('Tracing.tracingComplete');
     await bare.send('Tracing.end');
     const handle = (await complete).stream as string;
-    if (file) writeFileSync(file, '');
-    let rest = '';
-    for (;;) {
-      const chunk = (await bare.send('IO.read', { handle })) as { data: string; eof: boolean };
-      if (file) appendFileSync(file, chunk.data);
-      const lines = (rest + chunk.data).split('\n');
-      rest = lines.pop() ?? '';
-      lines.forEach(kept);
-      if (chunk.eof) break;
+    // A long scroll's trace outgrows a string: it is read piece by piece, keeping only the
+    // events counted, and written out as it comes.
+    const out = file ? openSync(file, 'w') : undefined;
+    try {
+      for (;;) {
+        const chunk = (await bare.send('IO.read', { handle })) as { data: string; eof: boolean };
+        kept.push(chunk.data);
+        if (out !== undefined) writeSync(out, chunk.data);
+        if (chunk.eof) break;
+      }
+    } finally {
+      if (out !== undefined) closeSync(out);
     }
-    kept(rest.replace(/\]\s*\}?\s*$/, ''));
     await bare.send('IO.close', { handle });
   }
-  return { result, threadTasks: threadLongTasks(events) };
+  return { result, threadTasks: threadLongTasks(kept.events) };
+}
+
+/**
+ * The events of a trace's JSON, given in pieces cut anywhere: each object of the event array
+ * is parsed once complete, and kept when it names a thread or is a whole task.
+ */
+export class TraceEvents {
+  readonly events: TraceEvent[] = [];
+  private depth = 0;
+  /** The depth inside the event array (`{"traceEvents":[` or a bare `[`), once it opened. */
+  private arrayDepth: number | undefined;
+  private inString = false;
+  private escaped = false;
+  /** The earlier pieces of the event under way. */
+  private pending: string[] = [];
+
+  push(text: string): void {
+    let start = this.pending.length > 0 ? 0 : -1;
+    for (let i = 0; i < text.length; i++) {
+      const c = text.charCodeAt(i);
+      if (this.inString) {
+        if (this.escaped) this.escaped = false;
+        else if (c === 0x5c) this.escaped = true;
+        else if (c === 0x22) this.inString = false;
+      } else if (c === 0x22) this.inString = true;
+      else if (c === 0x5b) {
+        this.depth++;
+        this.arrayDepth ??= this.depth;
+      } else if (c === 0x7b) {
+        this.depth++;
+        if (this.depth === (this.arrayDepth ?? -2) + 1) start = i;
+      } else if (c === 0x5d) this.depth--;
+      else if (c === 0x7d) {
+        if (this.depth === (this.arrayDepth ?? -2) + 1 && start >= 0) {
+          this.pending.push(text.slice(start, i + 1));
+          this.keep(this.pending.join(''));
+          this.pending = [];
+          start = -1;
+        }
+        this.depth--;
+      }
+    }
+    if (start >= 0) this.pending.push(text.slice(start));
+  }
+
+  private keep(json: string): void {
+    const event = JSON.parse(json) as TraceEvent;
+    if (event.name === 'thread_name' || (event.name === 'RunTask' && event.ph === 'X'))
+      this.events.push(event);
+  }
 }
 
 export interface MeasuredChromium {

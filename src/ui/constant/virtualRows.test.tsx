@@ -48,16 +48,22 @@ describe('VirtualRows', () => {
   const totalHeight = () => Number.parseFloat(screen.getByTestId('virtual-rows').style.height);
 
   // Rows not yet drawn take the height measured for their kind, so drawing them moves nothing.
+  // A list of one long page gets no new length that would place its rows anew.
   it.each([
-    ['two kinds', true, (i: number) => (i % 2 === 0 ? 50 : 80), 30 * 50 + 30 * 80],
-    ['one kind', false, () => 60, 60 * 60],
-  ])('estimates rows not yet drawn from those drawn: %s', (_name, kinds, heightOf, total) => {
-    drawnHeights(heightOf);
-    const { rerender } = render(<List items={page(0)} kinds={kinds} />);
-    expect(screen.getAllByRole('paragraph').length).toBeLessThan(30);
-    rerender(<List items={[...page(0), ...page(30)]} kinds={kinds} />);
-    expect(totalHeight()).toBe(total);
-  });
+    ['two kinds', true, (i: number) => (i % 2 === 0 ? 50 : 80), true, 30 * 50 + 30 * 80],
+    ['one kind', false, () => 60, true, 60 * 60],
+    ['two kinds, one page', true, (i: number) => (i % 2 === 0 ? 50 : 80), false, 15 * 50 + 15 * 80],
+    ['one kind, one page', false, () => 60, false, 30 * 60],
+  ])(
+    'estimates rows not yet drawn from those drawn: %s',
+    (_name, kinds, heightOf, appended, total) => {
+      drawnHeights(heightOf);
+      const { rerender } = render(<List items={page(0)} kinds={kinds} />);
+      expect(screen.getAllByRole('paragraph').length).toBeLessThan(30);
+      if (appended) rerender(<List items={[...page(0), ...page(30)]} kinds={kinds} />);
+      expect(totalHeight()).toBe(total);
+    },
+  );
 
   it('keeps the caller estimate where rows measure nothing', () => {
     render(<List items={page(0)} kinds />);

@@ -157,6 +157,7 @@ export function VirtualRows({
     const row = Math.max(1, estimateSize(range.startIndex) + gap);
     return Math.ceil(view / row) * lanes;
   };
+  const kindLearnt = useRef(false);
   // The virtualizer's answers change on every scroll; nothing here is memoized on them.
   // eslint-disable-next-line react-hooks/incompatible-library
   const rows = useVirtualizer({
@@ -174,14 +175,29 @@ export function VirtualRows({
       if (!entry && DEFER_MEASURING) return drawn;
       const size = measureElement(element, entry, instance);
       // Where nothing is laid out every row measures 0, which says nothing of the next ones.
-      if (size > 0) kindHeights.current.set(kindOf(index), size);
+      const kind = kindOf(index);
+      if (size > 0 && kindHeights.current.get(kind) !== size) {
+        kindHeights.current.set(kind, size);
+        kindLearnt.current = true;
+      }
       if (entry && size !== drawn) misplaced.current = true;
       return size;
     },
-    onChange: () => {
-      if (!misplaced.current) return;
+    onChange: (instance) => {
+      const redrawNow = misplaced.current;
       misplaced.current = false;
-      flushSync(redraw);
+      if (kindLearnt.current && lanes === 1) {
+        kindLearnt.current = false;
+        // The virtualizer places rows not yet drawn at the estimates it had when the list's
+        // length last changed: a list of one long page would draw each row at the caller's
+        // estimate and place the rows again for each. Once a kind's height is learnt, rows
+        // not yet drawn take it (those drawn keep their own), before any of them is drawn.
+        // The sizes just measured are placed first (reading the total does it): placed in the
+        // same pass, they would move only themselves and leave the estimates as they were.
+        instance.getTotalSize();
+        instance.measure({ keepMeasured: true });
+      }
+      if (redrawNow) flushSync(redraw);
     },
     getItemKey: rowKey,
     overscan: 4,

@@ -276,6 +276,8 @@ function CrewList({ c, tab }: { c: ShipManageMemberGetx; tab: CrewTab }) {
               options={{
                 gap: 10,
                 estimateSize: () => ROW_HEIGHT,
+                // Every row is drawn at that height (`memberItems`).
+                fixedSize: true,
                 rowKey: (i) => members[i]?.userId ?? i,
               }}
             />
