@@ -72,14 +72,15 @@ export class FundingGetx extends Controller {
     return registry.find(FundingGetx);
   }
 
+  /** A tab was selected: this one starts its first load whenever its list is still absent. */
+  tabSelected(tab: number): void {
+    if (tab === TAB.funding && this.fundingList === undefined) void this.started();
+  }
+
   override onInit(): void {
     this.own(memberChanged.add(() => this.update()));
     this.own(signingOut.add(() => this.resetSearchKeyword()));
-    this.own(
-      tabSelected.add((tab) => {
-        if (tab === TAB.funding && this.fundingList === undefined) void this.started();
-      }),
-    );
+    this.own(tabSelected.add((tab) => this.tabSelected(tab)));
 
     const chips = (this.fudningTabController = new TabController(this.fundingTabs.length));
     this.own(

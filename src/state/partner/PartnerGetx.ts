@@ -97,13 +97,14 @@ export class PartnerGetx extends Controller {
     return registry.find(PartnerGetx);
   }
 
+  /** A tab was selected: this one starts its first load whenever its list is still absent. */
+  tabSelected(tab: number): void {
+    if (tab === TAB.partner && this.partners === undefined) void this.started();
+  }
+
   override onInit(): void {
     this.own(memberChanged.add(() => this.update()));
-    this.own(
-      tabSelected.add((tab) => {
-        if (tab === TAB.partner && this.partners === undefined) void this.started();
-      }),
-    );
+    this.own(tabSelected.add((tab) => this.tabSelected(tab)));
   }
 
   /** The tab's first load, and its new start after a failed list load. */

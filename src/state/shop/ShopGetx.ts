@@ -69,12 +69,13 @@ export class ShopGetx extends Controller {
   // Only one error page opens at a time: its retry runs every load that failed behind it.
   private readonly failedLoads = new FailedLoads();
 
+  /** A tab was selected: this one starts its first load whenever its list is still absent. */
+  tabSelected(tab: number): void {
+    if (tab === TAB.shop && this.shopList === undefined) void this.started();
+  }
+
   override onInit(): void {
-    this.own(
-      tabSelected.add((tab) => {
-        if (tab === TAB.shop && this.shopList === undefined) void this.started();
-      }),
-    );
+    this.own(tabSelected.add((tab) => this.tabSelected(tab)));
     const tabs = new TabController(this.shopTabs.length);
     this.shopTabController = tabs;
     this.own(

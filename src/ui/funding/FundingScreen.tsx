@@ -25,6 +25,7 @@ import { useScreenWidth } from '../constant/screenWidth';
 import { emptyFunding } from './emptyFunding';
 import { fundingContainer } from './fundingContainer';
 import { supportViewDetailDialog } from './supportViewDetailDialog';
+import { bindTabController } from '../router/bindShell';
 
 const BANNERS: Record<string, string> = {
   한국어: 'assets/images/funding/support_view_banner_ko.png',
@@ -47,6 +48,9 @@ function tileRatio(result: SupportViewData): number {
   const ratio = result.images[0]?.aspectRatio ?? 1;
   return Number.isFinite(ratio) && ratio > 0 ? ratio : 1;
 }
+
+/** Registers the tab's controller; the shell calls it when the tab's code arrives. */
+export const bindTab = () => bindTabController(FundingGetx, () => new FundingGetx());
 
 /** The funding tab: SUPPORT, the searchable funding list, and VIEW, the results gallery. */
 export function FundingScreen() {

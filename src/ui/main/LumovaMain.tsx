@@ -19,13 +19,24 @@ import './LumovaMain.css';
 inlineAssets(icons);
 
 const HomeScreen = lazyPage(() => import('../home/HomeScreen'), 'HomeScreen');
-const FundingScreen = lazyPage(() => import('../funding/FundingScreen'), 'FundingScreen');
-const ShopScreen = lazyPage(() => import('../shop/ShopScreen'), 'ShopScreen');
+// A tab's controller comes with the tab's code, registered before its page first draws.
+const bound = <M extends { bindTab(): void }>(module: M): M => {
+  module.bindTab();
+  return module;
+};
+const FundingScreen = lazyPage(
+  () => import('../funding/FundingScreen').then(bound),
+  'FundingScreen',
+);
+const ShopScreen = lazyPage(() => import('../shop/ShopScreen').then(bound), 'ShopScreen');
 const FreeEnergyScreen = lazyPage(
   () => import('../freeEnergy/FreeEnergyScreen'),
   'FreeEnergyScreen',
 );
-const PartnerScreen = lazyPage(() => import('../partner/PartnerScreen'), 'PartnerScreen');
+const PartnerScreen = lazyPage(
+  () => import('../partner/PartnerScreen').then(bound),
+  'PartnerScreen',
+);
 
 export { bindShell } from '../router/bindShell';
 

@@ -21,6 +21,7 @@ import { PageWithBinding } from '../router/PageWithBinding';
 import { filter, partnerList } from './partnerWidget';
 import { showPartnerFilter } from './showPartnerFilter';
 import './partner.css';
+import { bindTabController } from '../router/bindShell';
 
 /** Both the carousel's and the grid's pictures are this much as high as they are wide. */
 export const PARTNER_IMAGE_RATIO = 0.6597701149;
@@ -57,6 +58,9 @@ function openPartner(type: string, partnerId: string): void {
     url: `${ADDRESS_PREFIX.partner}${type}&${partnerId}`,
   });
 }
+
+/** Registers the tab's controller; the shell calls it when the tab's code arrives. */
+export const bindTab = () => bindTabController(PartnerGetx, () => new PartnerGetx());
 
 /** The partner tab: staff picks, the pinned categories, the filter rows and the partner grid. */
 export function PartnerScreen() {

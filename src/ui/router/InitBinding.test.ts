@@ -3,6 +3,7 @@ import { standInControl } from '../../../server/testing/control';
 import {
   allowFirstFrame,
   type Controller,
+  type ControllerType,
   deferFirstFrame,
   isFirstFrameDeferred,
   registry,
@@ -19,7 +20,7 @@ import { FundingGetx } from '../../state/funding/FundingGetx';
 import { PartnerGetx } from '../../state/partner/PartnerGetx';
 import { ShopGetx } from '../../state/shop/ShopGetx';
 import { UniverseGetx } from '../../state/universe/UniverseGetx';
-import { bindShell } from './bindShell';
+import { bindShell, bindTabController } from './bindShell';
 import { InitBinding } from './InitBinding';
 import { standInUrl } from '../../../server/testing/standInUrl';
 
@@ -114,20 +115,62 @@ describe('InitBinding', () => {
     expect(isFirstFrameDeferred()).toBe(false);
   });
 
-  it('leaves the shell-only tabs and the universe to the shell, which registers them once and keeps their lists', async () => {
+  it('leaves the shell-only tabs and the universe to the shell, which registers the universe once', async () => {
     versionCheckStubbed();
     InitBinding.dependencies();
     for (const type of [ShopGetx, PartnerGetx, FundingGetx, UniverseGetx])
       expect(registry.isRegistered(type)).toBe(false);
     bindShell();
-    const shop = registry.find(ShopGetx);
-    const started = vi.spyOn(shop, 'started').mockResolvedValue();
+    const universe = registry.find(UniverseGetx);
     bindShell();
-    expect(registry.find(ShopGetx)).toBe(shop);
-    for (const type of [PartnerGetx, FundingGetx, UniverseGetx])
-      expect(registry.isRegistered(type)).toBe(true);
-    // The shell's tab selection still reaches a tab registered after the shell's controller.
-    registry.find(MainGetx).bnbChanged(2);
-    expect(started).toHaveBeenCalledOnce();
+    expect(registry.find(UniverseGetx)).toBe(universe);
+    // The tabs' controllers come with the tabs' code.
+    for (const type of [ShopGetx, PartnerGetx, FundingGetx])
+      expect(registry.isRegistered(type)).toBe(false);
   });
+
+  // Each tab's controller, registered when its code arrives, with the tab selected by then.
+  type TabGetx = Controller & { tabSelected(tab: number): void; started(): Promise<void> };
+  const tabs: {
+    name: string;
+    index: number;
+    type: ControllerType<TabGetx> & { prototype: TabGetx };
+    make: () => TabGetx;
+  }[] = [
+    { name: 'funding', index: 1, type: FundingGetx, make: () => new FundingGetx() },
+    { name: 'shop', index: 2, type: ShopGetx, make: () => new ShopGetx() },
+    { name: 'partner', index: 4, type: PartnerGetx, make: () => new PartnerGetx() },
+  ];
+  it.each(tabs)(
+    'the $name tab starts its first load when its code arrives after the tap, once',
+    async ({ index, type, make }) => {
+      versionCheckStubbed();
+      InitBinding.dependencies();
+      const started = vi.spyOn(type.prototype, 'started').mockResolvedValue();
+      // The tap is heard before the tab's code, and so before its controller, is in.
+      registry.find(MainGetx).bnbChanged(index);
+      bindTabController(type, make);
+      expect(started).toHaveBeenCalledOnce();
+      const controller = registry.find(type);
+      // Loaded again (after a sign-out), the controller and its lists stay.
+      bindTabController(type, make);
+      expect(registry.find(type)).toBe(controller);
+      expect(started).toHaveBeenCalledOnce();
+    },
+  );
+  it.each(tabs)(
+    'the $name tab loads nothing when its code arrives after the member tapped away, and loads on its next tap',
+    async ({ index, type, make }) => {
+      versionCheckStubbed();
+      InitBinding.dependencies();
+      const started = vi.spyOn(type.prototype, 'started').mockResolvedValue();
+      const main = registry.find(MainGetx);
+      main.bnbChanged(index);
+      main.bnbChanged(0);
+      bindTabController(type, make);
+      expect(started).not.toHaveBeenCalled();
+      main.bnbChanged(index);
+      expect(started).toHaveBeenCalledOnce();
+    },
+  );
 });

@@ -19,6 +19,7 @@ import { swipePageViewWidget } from '../constant/swipePageViews';
 import { shopPageSegment } from '../home/homeCards';
 import { emptyShop, shopItem } from './shopViews';
 import './shop.css';
+import { bindTabController } from '../router/bindShell';
 
 function openGroupOrder(language: string): void {
   platform.haptics.mediumImpact();
@@ -119,6 +120,9 @@ function stateTabs(shop: ShopGetx) {
     </div>
   );
 }
+
+/** Registers the tab's controller; the shell calls it when the tab's code arrives. */
+export const bindTab = () => bindTabController(ShopGetx, () => new ShopGetx());
 
 /** The shop tab: inquiry strip, banners, state tabs, sort and the goods of the state. */
 export function ShopScreen() {
