@@ -1,4 +1,5 @@
-// The video-link reader; callers reach it as LumovaRegExp.convertYoutubeUrlToId.
+// The video-link reader; callers reach it as LumovaRegExp.convertYoutubeUrlToId, lists that
+// need only it import it whole (the other patterns weigh more).
 
 // The video site's hosts: its main domain, its cookie-free embed domain, its short links.
 const VIDEO_HOST = 'youtube\\.com';

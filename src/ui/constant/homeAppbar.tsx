@@ -1,4 +1,4 @@
-import { registry, tr, useController } from '../../framework';
+import { dialogs, registry, tr, useController } from '../../framework';
 import { platform } from '../../platform/platform';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { PageName } from '../../framework';
@@ -7,7 +7,6 @@ import { asset } from './asset';
 import { CustomColors } from './CustomColors';
 import { alarmCentreRoute } from '../alarm/routes';
 import { myProfileRoute } from '../my/routes';
-import { guestLoginPopup } from './lumovaDialogs';
 import { lumovaNetworkImage } from './lumovaNetworkImage';
 import { appBarStyle, bold } from './lumovaTextStyle';
 import './lumovaKit.css';
@@ -22,7 +21,7 @@ export function tapAlarm(): void {
   const auth = registry.find(AuthGetx);
   const user = auth.userData;
   if (!user) {
-    void guestLoginPopup();
+    void dialogs.guestLoginPopup();
     return;
   }
   void alarmCentreRoute.open();
@@ -33,7 +32,7 @@ export function tapAlarm(): void {
 export function tapAvatar(): void {
   platform.haptics.mediumImpact();
   if (!registry.find(AuthGetx).userData) {
-    void guestLoginPopup();
+    void dialogs.guestLoginPopup();
     return;
   }
   void myProfileRoute.open();

@@ -13,14 +13,11 @@ import { CustomColors } from './CustomColors';
 import { lumovaNetworkImage } from './lumovaNetworkImage';
 import { regular } from './lumovaTextStyle';
 import { PlayPauseIcon } from './playPauseIcon';
+import { videoThumbnailUrl } from './videoThumbnail';
 
 /** How long the controls stay after the member last touched them while the video plays. */
 export const CONTROLS_HIDE_MS = 3000;
 const ICON_MS = 300;
-
-/** The standard-definition still picture the video service serves for a video id. */
-export const videoThumbnailUrl = (videoId: string) =>
-  `https://img.youtube.com/vi/${encodeURIComponent(videoId)}/sddefault.jpg`;
 
 /** "1:05", "12:00", "1:02:03". */
 export function clockText(seconds: number): string {

@@ -1,4 +1,4 @@
-import { PageName, registry, tr } from '../../framework';
+import { dialogs, PageName, registry, tr } from '../../framework';
 import type { CelebrityData } from '../../model/celebrity/CelebrityData';
 import { languageNamed, type LanguageCode } from '../../model/lumova/languageTable';
 import { LumovaLanguage } from '../../model/lumova/LumovaLanguage';
@@ -17,13 +17,12 @@ import { partnerTitleKey } from '../constant/chosenLanguage';
 import { voteCircleThumbnail } from '../constant/celebrityThumbnails';
 import { CustomColors } from '../constant/CustomColors';
 import { gradientText } from '../constant/gradientText';
-import { guestLoginPopup } from '../constant/lumovaDialogs';
 import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import { ADDRESS_PREFIX, PageWithBinding } from '../router/PageWithBinding';
-import { textBadgeContainer } from '../universe/universeViews';
+import { textBadgeContainer } from '../constant/textBadgeContainer';
 import { openWebLink } from '../../state/webview/webPages';
 import './home.css';
 
@@ -165,7 +164,7 @@ export function voteContainer(
     platform.haptics.mediumImpact();
     if (isBnbHome) logEvent('bnb_home_vote', userIdParameter());
     if (!member()) {
-      void guestLoginPopup();
+      void dialogs.guestLoginPopup();
       return;
     }
     const voteId = decodedVoteId(vote.voteId);

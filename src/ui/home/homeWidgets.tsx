@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { PageName, registry, tr } from '../../framework';
+import { dialogs, PageName, registry, tr } from '../../framework';
 import { shownWithin } from '../../framework/TextEditingController';
 import type { CelebrityData } from '../../model/celebrity/CelebrityData';
 import type { SupportMessageData } from '../../model/home/SupportMessageData';
@@ -10,7 +10,6 @@ import { asset } from '../constant/asset';
 import { circleThumbnail } from '../constant/celebrityThumbnails';
 import { CustomColors } from '../constant/CustomColors';
 import { gradientFill, gradientText } from '../constant/gradientText';
-import { guestLoginPopup } from '../constant/lumovaDialogs';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { PageWithBinding } from '../router/PageWithBinding';
 import { safeAspectRatio, personName, type HomeViewContext } from './homeCards';
@@ -33,7 +32,7 @@ export function supportMessage(
     const user = registry.tryFind(AuthGetx)?.userData;
     platform.analytics.logEvent('bnb_home_support_message', { user_id: user?.userId ?? 'Guest' });
     if (!user) {
-      void guestLoginPopup();
+      void dialogs.guestLoginPopup();
       return;
     }
     void new PageWithBinding().goToPageWithBinding(PageName.message);

@@ -1,4 +1,4 @@
-import { ADDRESS_PREFIX, openPage, PageName, registry, tr } from '../../framework';
+import { ADDRESS_PREFIX, dialogs, openPage, PageName, registry, tr } from '../../framework';
 import type { HotBoostData } from '../../model/boost/HotBoostData';
 import { BoardingStatus } from '../../model/enums/BoardingStatus';
 import type { PostData } from '../../model/universe/PostData';
@@ -9,7 +9,6 @@ import {
   BOARDING_LIMIT_TEXT,
   boardedShipCount,
 } from '../../state/universe/boardingLimit';
-import { guestLoginPopup } from '../constant/lumovaDialogs';
 import { lumovaSnackbar } from '../constant/lumovaSnackbar';
 import type { OfferTakeShipOptions } from './offerTakeShip';
 import { postDetailRoute } from './routes';
@@ -36,7 +35,7 @@ function gate(
     platform.analytics.logEvent(logEvent, { user_id: user?.userId ?? 'Guest' });
   }
   if (!user) {
-    void guestLoginPopup();
+    void dialogs.guestLoginPopup();
     return;
   }
   switch (status) {

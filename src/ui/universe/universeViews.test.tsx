@@ -29,7 +29,7 @@ import {
   universeBoost,
   universePost,
 } from './universeViews';
-import { videoThumbnailUrl } from '../constant/videoPlayerView';
+import { videoThumbnailUrl } from '../constant/videoThumbnail';
 
 const context = { screenWidth: 390 };
 const user = appUserData.read(); // member "user-1", phone verified

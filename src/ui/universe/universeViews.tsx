@@ -1,10 +1,11 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
-import { LumovaRegExp } from '../../core/LumovaRegExp';
+import { convertYoutubeUrlToId } from '../../core/convertYoutubeUrlToId';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import {
   ADDRESS_PREFIX,
   openPage,
+  dialogs,
   PageName,
   registry,
   tr,
@@ -29,13 +30,12 @@ import { circleThumbnail } from '../constant/celebrityThumbnails';
 import { CustomColors } from '../constant/CustomColors';
 import { CustomShadows } from '../constant/CustomShadows';
 import { gradientText } from '../constant/gradientText';
-import { phoneAuthPopup } from '../constant/lumovaDialogs';
 import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { swipeWithIndicatorWidget } from '../constant/swipePageViews';
 import { textBadgeContainer } from '../constant/textBadgeContainer';
 import { PlayPauseIcon } from '../constant/playPauseIcon';
-import { videoThumbnailUrl } from '../constant/videoPlayerView';
+import { videoThumbnailUrl } from '../constant/videoThumbnail';
 import { fundingContainer } from '../funding/fundingContainer';
 import { openBoostGate, openPostGate } from './boardingGate';
 import { universeRoute } from './routes';
@@ -207,7 +207,7 @@ function playIcon(animation: AnimationState | undefined) {
 
 /** The id of the video a post links to, if its link names one. */
 export function postVideoId(post: PostData): string | null {
-  return post.youtubeUrl ? LumovaRegExp.convertYoutubeUrlToId(post.youtubeUrl) : null;
+  return post.youtubeUrl ? convertYoutubeUrlToId(post.youtubeUrl) : null;
 }
 
 // A long list asks for the kind of every row not yet drawn on each redraw: kept per record.
@@ -540,6 +540,13 @@ function spaceShip(ship: SpaceShipData, isBnbHome: boolean, { index }: { index: 
       </span>
     </button>
   );
+}
+
+// The dialog comes with the dialog views (loaded after the first frame), not with the lists
+// that may ask for it; code that did not arrive (offline) gets the error page and its retry.
+function phoneAuthPopup(): Promise<unknown> {
+  const open = () => import('../constant/lumovaDialogs').then((views) => views.phoneAuthPopup());
+  return open().catch(() => dialogs.screenLoadError(open));
 }
 
 /** The row of boarded ships; on home, the button to the universe page under it. */
