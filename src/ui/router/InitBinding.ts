@@ -14,10 +14,11 @@ function started(name: string, task: Promise<void>): void {
 
 /**
  * Creates the global controllers, once, in their order, before the root page is built. The
- * funding, shop and partner tabs' and the universe page's controllers (`FundingGetx`,
- * `ShopGetx`, `PartnerGetx`, `UniverseGetx`, in that order) come with the shell's code
- * (`bindShell`), which the sign-in screen never waits for: bound here, their code would put
- * the sign-in screen's first paint over its JavaScript budget.
+ * universe page's controller (`UniverseGetx`) comes with the shell's code (`bindShell`), and
+ * the funding, shop and partner tabs' (`FundingGetx`, `ShopGetx`, `PartnerGetx`) with their
+ * tab's code (`bindTabController`): bound here, their code would put the sign-in screen's
+ * first paint over its JavaScript budget, and the member's first screen would fetch the code
+ * of tabs it does not draw.
  */
 export class InitBinding {
   private constructor() {}
