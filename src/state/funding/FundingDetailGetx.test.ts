@@ -4,7 +4,7 @@ import { standInUrl } from '../../../server/testing/standInUrl';
 import { appNavigator, dialogs, registry } from '../../framework';
 import { SnsContactType } from '../../model/enums/SnsContactType';
 import { fundingData } from '../../model/funding/fixtures';
-import { HttpService } from '../api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { HomeGetx } from '../home/HomeGetx';
 import { StarGetx } from '../star/StarGetx';
 import { CLOSED_MESSAGE, FundingDetailGetx } from './FundingDetailGetx';
