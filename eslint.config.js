@@ -69,17 +69,20 @@ export default tseslint.config(
   },
   ...layerRules.flat(),
   {
-    // No import circle runs through two layers: a module that a lower one needs must not need
-    // it back. Loading a page's screen on demand from its route is no circle. The controllers
-    // still find each other in circles within state, so circles are reported from every
-    // other folder (a circle that leaves state is reported where it leaves).
-    files: ['src/**/*.{ts,tsx}'],
+    // No import circle anywhere: a module that another needs must not need it back, whatever
+    // the folder (the app, the stand-in, the scripts, the journeys). Loading a page's screen on
+    // demand from its route is no circle. The controllers still find each other in a circle
+    // within state, so state is left out until that circle is gone (a circle that leaves state
+    // is reported where it leaves).
+    files: ['**/*.{ts,tsx,mts,js,mjs}'],
     ignores: ['src/state/**'],
     plugins: { 'import-x': importX },
     settings: {
-      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
-      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
-      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.tsx', '.mts', '.js', '.mjs'] }),
+      ],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx', '.mts'] },
+      'import-x/extensions': ['.ts', '.tsx', '.mts', '.js', '.mjs'],
     },
     rules: {
       'import-x/no-cycle': [

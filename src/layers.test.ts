@@ -1,6 +1,7 @@
 import { ESLint } from 'eslint';
-import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
 
 const eslint = new ESLint({ cwd: process.cwd() });
 
@@ -51,4 +52,25 @@ describe('the layer lint', () => {
       expect.arrayContaining(['no-restricted-imports', 'import-x/no-cycle']),
     );
   });
+});
+
+describe('the circle lint', () => {
+  const planted: string[] = [];
+  afterEach(() => {
+    for (const dir of planted.splice(0)) rmSync(dir, { recursive: true, force: true });
+  });
+
+  const first = "import { b } from './b';\n\nexport const a = (): unknown => b;\n";
+  const second = "import { a } from './a';\n\nexport const b = (): unknown => a;\n";
+
+  it.each(['server', 'scripts', 'e2e', 'src/ui', 'src/core'])(
+    'fails on two files in %s that import each other',
+    async (folder) => {
+      const dir = mkdtempSync(join(folder, 'planted-'));
+      planted.push(dir);
+      writeFileSync(join(dir, 'a.ts'), first);
+      writeFileSync(join(dir, 'b.ts'), second);
+      expect(await broken(join(dir, 'a.ts'), first)).toContain('import-x/no-cycle');
+    },
+  );
 });
