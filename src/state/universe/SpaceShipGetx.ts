@@ -47,6 +47,7 @@ import { pickAndUpload } from '../my/pickAndUpload';
 import { BOARDING_LIMIT, BOARDING_LIMIT_TEXT, boardedShipCount } from './boardingLimit';
 import { EnergyStorageDetailPage } from './shipPages';
 import { shareStorageLink } from './storageShare';
+import { pageCursor, takePage } from '../paging';
 
 export interface SpaceShipArgs {
   /** Whether an opener's tag was given. */
@@ -351,16 +352,15 @@ export class SpaceShipGetx extends Controller {
     if (isMore) this.isPostMoreLoading = true;
     else this.isPostEnd = false;
     this.redraw();
-    const cursor = isMore ? (this.postList?.at(-1)?.postId ?? null) : null;
     const result = await this.universeRepository.getShipPostList(
       this.selectedCategoryId ?? null,
-      cursor,
+      pageCursor(this.postList, isMore, (post) => post.postId),
       this.shipId,
     );
     if (result.isRight) {
-      const page = result.right;
-      this.postList = isMore ? [...(this.postList ?? []), ...page] : [...page];
-      if (page.length < PAGE_SIZE) this.isPostEnd = true;
+      const taken = takePage(this.postList, result.right, { isMore, pageSize: PAGE_SIZE });
+      this.postList = taken.list;
+      if (taken.isEnd) this.isPostEnd = true;
     } else {
       this.showFailure(result.left, () => this.getShipPostData({ isMore }));
     }
