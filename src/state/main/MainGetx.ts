@@ -2,7 +2,7 @@ import { appNavigator, Controller, openPage, PageName, registry } from '../../fr
 import type { PostData } from '../../model/universe/PostData';
 import { platform } from '../../platform/platform';
 import { HomeGetx } from '../home/HomeGetx';
-import { blocksChanged, postChanged, reviewsBlocked, tabSelected } from '../changes';
+import { blocksChanged, postChanged, reviewsBlocked, tabAsked, tabSelected } from '../changes';
 
 export const TAB_COUNT = 5;
 
@@ -26,6 +26,10 @@ export class MainGetx extends Controller {
 
   static get to(): MainGetx {
     return registry.find(MainGetx);
+  }
+
+  override onInit(): void {
+    this.own(tabAsked.add((index) => this.bnbChanged(index)));
   }
 
   /**

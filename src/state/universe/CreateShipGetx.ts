@@ -7,7 +7,7 @@ import type { CelebrityData } from '../../model/celebrity/CelebrityData';
 import { InternationalType } from '../../model/lumova/InternationalType';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';
 import { UniverseRepository, type NewShip } from '../../repository/UniverseRepository';
-import { AuthGetx } from '../auth/AuthGetx';
+import { session } from '../session/session';
 import { CelebGetx } from '../auth/CelebGetx';
 import { HomeGetx } from '../home/HomeGetx';
 
@@ -264,11 +264,10 @@ export class CreateShipGetx extends CelebGetx {
   }
 
   private created(ship: SpaceShipData): void {
-    const auth = registry.tryFind(AuthGetx);
-    const user = auth?.userData;
-    if (auth && user) {
+    const user = session.member;
+    if (user) {
       const inventory = user.inventory.copyWith({ createShip: user.inventory.createShip - 1 });
-      auth.syncUserData(user.copyWith({ inventory }));
+      session.syncMember(user.copyWith({ inventory }));
     }
     registry.tryFind(HomeGetx)?.spaceShipSync(ship, { isGoMain: false });
     this.update();
