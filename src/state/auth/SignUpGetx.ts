@@ -11,7 +11,7 @@ import { ShopRepository } from '../../repository/ShopRepository';
 import { LumovaRegExp } from '../../core/LumovaRegExp';
 import { NotificationGetx } from '../constant/NotificationGetx';
 import { codeCounterKey, countOne, readCounter } from './attemptCounter';
-import { LOGIN_FAILED } from './AuthGetx';
+import { LOGIN_FAILED } from './signInTexts';
 import { session } from '../session/session';
 import { CelebrityListGetx } from './CelebrityListGetx';
 

@@ -32,6 +32,7 @@ export const MEMBER_REFRESH_TOKEN_KEY = 'REFRESH_TOKEN';
 export const GUEST_TOKEN_KEY = 'GUEST_LUMOVA_TOKEN';
 export const GUEST_REFRESH_TOKEN_KEY = 'GUEST_REFRESH_TOKEN';
 export const LOGIN_METHOD_KEY = 'LUMOVA_LOGIN_METHOD';
+export const KAKAO_SIGN_IN_DATE_KEY = 'ALREADY_KAKAO_SIGN_IN_DATE';
 
 const REFRESH_LOCK = 'session-refresh';
 // How long a refused refresh waits for another tab's renewed pair to show in this tab's store.
@@ -216,31 +217,11 @@ function refreshRetry(isGuest: boolean): () => Promise<void> {
   return () => (isGuest ? session.enterAsGuest() : session.restore());
 }
 
-async function renewedToken(s: Held, isGuest: boolean): Promise<string | undefined> {
-  const outcome = await refreshIn(s, isGuest);
-  if (outcome.kind === 'token') return outcome.token;
-  if (outcome.kind === 'unavailable') {
-    endHere(s);
-    changed(s);
-    showFailure(outcome.failure, refreshRetry(isGuest));
-  }
-  return undefined;
-}
-
-async function refreshIn(s: Held, isGuest: boolean, expired?: string): Promise<RefreshOutcome> {
-  s.refreshes += 1;
-  try {
-    return await platform.locks.exclusive(REFRESH_LOCK, () => refreshHeld(s, isGuest, expired));
-  } finally {
-    s.refreshes -= 1;
-  }
-}
-
 /** The guest entry; the home reload it started, or undefined when it ended there. */
 async function guestEntry(s: Held): Promise<{ homeReload: Promise<void> } | undefined> {
   const stored = await platform.preferences.getString(GUEST_REFRESH_TOKEN_KEY);
   if (present(stored)) {
-    const token = await renewedToken(s, true);
+    const token = await session.renewedToken({ isGuest: true });
     if (token === undefined) return undefined;
     await installToken(token);
     s.member = undefined;
@@ -273,70 +254,6 @@ async function guestEntry(s: Held): Promise<{ homeReload: Promise<void> } | unde
   return { homeReload };
 }
 
-async function storePair(
-  s: Held,
-  refreshToken: string,
-  accessToken: string,
-  isSignOut: boolean,
-): Promise<void> {
-  const preferences = platform.preferences;
-  if (isSignOut) {
-    await preferences.remove(MEMBER_TOKEN_KEY);
-    await preferences.remove(MEMBER_REFRESH_TOKEN_KEY);
-    return;
-  }
-  const keys = tokenKeys(s.member === undefined);
-  await preferences.setString(keys.access, accessToken);
-  await preferences.setString(keys.refresh, refreshToken);
-}
-
-async function registerPushToken(s: Held): Promise<void> {
-  if (s.member === undefined) return;
-  const token = await platform.messaging.getToken();
-  if (!present(token)) return;
-  const result = await AuthRepository.instance.setFCMToken(token);
-  if (result.isLeft) return showFailure(result.left, () => void registerPushToken(s));
-  changed(s);
-}
-
-async function install(s: Held, user: AppUserData | undefined): Promise<void> {
-  if (user === undefined) {
-    s.member = undefined;
-    await dropToken();
-    await storePair(s, '', '', true);
-    s.showSignIn = true;
-    changed(s);
-    return;
-  }
-  if (!present(user.accessToken) || !present(user.refreshToken)) {
-    // A member without both tokens cannot hold a session: stay signed out.
-    logger.e('a signed-in member came without its token pair');
-    endHere(s);
-    changed(s);
-    dialogs.lumovaError(true, () => undefined);
-    return;
-  }
-  s.member = user;
-  await installToken(user.accessToken);
-  void registerPushToken(s);
-  await storePair(s, user.refreshToken, user.accessToken, false);
-  await sessionStarted.notifyInTurn();
-  s.showSignIn = false;
-  changed(s);
-}
-
-async function endToIntro(s: Held): Promise<void> {
-  if (s.showSignIn || s.refreshes > 0) return;
-  const keys = tokenKeys(s.member === undefined);
-  endHere(s);
-  await platform.preferences.remove(keys.access);
-  await platform.preferences.remove(keys.refresh);
-  // The ended session's token must not ride on the next person's sign-in.
-  await dropToken();
-  closeEveryPage();
-  changed(s);
-}
-
 function endedElsewhere(s: Held, key: string | undefined, value: string | undefined): void {
   if (value !== undefined || s.showSignIn) return;
   const keys = tokenKeys(s.member === undefined);
@@ -347,21 +264,6 @@ function endedElsewhere(s: Held, key: string | undefined, value: string | undefi
   void dropToken();
   closeEveryPage();
   changed(s);
-}
-
-async function withdraw(s: Held): Promise<void> {
-  if (s.isWithdrawing) return;
-  s.isWithdrawing = true;
-  changed(s);
-  const result = await AuthRepository.instance.withdrawUser();
-  s.isWithdrawing = false;
-  if (result.isLeft) {
-    showFailure(result.left, () => void withdraw(s));
-    changed(s);
-    return;
-  }
-  changed(s);
-  void endToIntro(s);
 }
 
 export const session = {
@@ -449,10 +351,10 @@ export const session = {
       changed(s);
     } else {
       s.member = AppUserData.empty;
-      const token = await renewedToken(s, false);
+      const token = await session.renewedToken();
       if (token !== undefined) await installToken(token);
       await sessionStarted.notifyInTurn();
-      if (s.member !== undefined) await registerPushToken(s);
+      if (s.member !== undefined) await session.registerPushToken();
     }
     session.releaseFirstFrame();
     await restoreFinished.notifyInTurn();
@@ -468,8 +370,16 @@ export const session = {
    * restore and the guest entry). A refused refresh ends the session; when the refresh got
    * no usable answer the pair stays stored, and the error page's retry tries again.
    */
-  renewedToken({ isGuest = false }: { isGuest?: boolean } = {}): Promise<string | undefined> {
-    return renewedToken(held, isGuest);
+  async renewedToken({ isGuest = false }: { isGuest?: boolean } = {}): Promise<string | undefined> {
+    const s = held;
+    const outcome = await session.refresh({ isGuest });
+    if (outcome.kind === 'token') return outcome.token;
+    if (outcome.kind === 'unavailable') {
+      endHere(s);
+      changed(s);
+      showFailure(outcome.failure, refreshRetry(isGuest));
+    }
+    return undefined;
   },
 
   /**
@@ -481,11 +391,17 @@ export const session = {
    *   still the one refreshed with;
    * - no usable answer (no connection, a 5xx, an unreadable answer) changes nothing.
    */
-  refresh({
+  async refresh({
     isGuest = false,
     expired,
   }: { isGuest?: boolean; expired?: string } = {}): Promise<RefreshOutcome> {
-    return refreshIn(held, isGuest, expired);
+    const s = held;
+    s.refreshes += 1;
+    try {
+      return await platform.locks.exclusive(REFRESH_LOCK, () => refreshHeld(s, isGuest, expired));
+    } finally {
+      s.refreshes -= 1;
+    }
   },
 
   /**
@@ -505,22 +421,59 @@ export const session = {
   },
 
   /** Installs a member session for a record, or ends the session for none. */
-  install(user?: AppUserData): Promise<void> {
-    return install(held, user);
+  async install(user?: AppUserData): Promise<void> {
+    const s = held;
+    if (user === undefined) {
+      s.member = undefined;
+      await dropToken();
+      await session.storePair('', '', { isSignOut: true });
+      s.showSignIn = true;
+      changed(s);
+      return;
+    }
+    if (!present(user.accessToken) || !present(user.refreshToken)) {
+      // A member without both tokens cannot hold a session: stay signed out.
+      logger.e('a signed-in member came without its token pair');
+      endHere(s);
+      changed(s);
+      dialogs.lumovaError(true, () => undefined);
+      return;
+    }
+    s.member = user;
+    await installToken(user.accessToken);
+    void session.registerPushToken();
+    await session.storePair(user.refreshToken, user.accessToken);
+    await sessionStarted.notifyInTurn();
+    s.showSignIn = false;
+    changed(s);
   },
 
   /** Writes the pair of the kind held now (a member's, else the guest's), or removes the member's. */
-  storePair(
+  async storePair(
     refreshToken: string,
     accessToken: string,
     { isSignOut = false }: { isSignOut?: boolean } = {},
   ): Promise<void> {
-    return storePair(held, refreshToken, accessToken, isSignOut);
+    const preferences = platform.preferences;
+    if (isSignOut) {
+      await preferences.remove(MEMBER_TOKEN_KEY);
+      await preferences.remove(MEMBER_REFRESH_TOKEN_KEY);
+      return;
+    }
+    const keys = tokenKeys(held.member === undefined);
+    await preferences.setString(keys.access, accessToken);
+    await preferences.setString(keys.refresh, refreshToken);
   },
 
   /** Registers the device's push token for the member; a guest never registers one. */
-  registerPushToken(): Promise<void> {
-    return registerPushToken(held);
+  async registerPushToken(): Promise<void> {
+    const s = held;
+    if (s.member === undefined) return;
+    const token = await platform.messaging.getToken();
+    if (!present(token)) return;
+    const result = await AuthRepository.instance.setFCMToken(token);
+    if (result.isLeft) return showFailure(result.left, () => void session.registerPushToken());
+    changed(s);
   },
 
   /**
@@ -544,8 +497,17 @@ export const session = {
    * ended (or while a refresh that will end it runs), a further call changes nothing, so a
    * refused refresh ends a member's session once and never takes the guest's pair with it.
    */
-  endToIntro(): Promise<void> {
-    return endToIntro(held);
+  async endToIntro(): Promise<void> {
+    const s = held;
+    if (s.showSignIn || s.refreshes > 0) return;
+    const keys = tokenKeys(s.member === undefined);
+    endHere(s);
+    await platform.preferences.remove(keys.access);
+    await platform.preferences.remove(keys.refresh);
+    // The ended session's token must not ride on the next person's sign-in.
+    await dropToken();
+    closeEveryPage();
+    changed(s);
   },
 
   /** Signs the member out; the guest pair and the last sign-in method stay. */
@@ -572,12 +534,24 @@ export const session = {
     }
     signingOut.notify();
     closeEveryPage();
-    void install(s, undefined);
+    void session.install(undefined);
     changed(s);
   },
 
   /** Withdraws the member's account; a second tap while it runs is dropped. */
-  withdraw(): Promise<void> {
-    return withdraw(held);
+  async withdraw(): Promise<void> {
+    const s = held;
+    if (s.isWithdrawing) return;
+    s.isWithdrawing = true;
+    changed(s);
+    const result = await AuthRepository.instance.withdrawUser();
+    s.isWithdrawing = false;
+    if (result.isLeft) {
+      showFailure(result.left, () => void session.withdraw());
+      changed(s);
+      return;
+    }
+    changed(s);
+    void session.endToIntro();
   },
 };
