@@ -2,7 +2,7 @@ import { Controller, registry } from '../../framework';
 import type { AppUserData } from '../../model/user/AppUserData';
 import { platform } from '../../platform/platform';
 import { AuthRepository } from '../../repository/AuthRepository';
-import type { RefreshOutcome } from '../api/DioCustomLogInterceptor';
+import type { RefreshOutcome } from '../../api/DioCustomLogInterceptor';
 import { LOGIN_METHOD_KEY, session, sessionChanged } from '../session/session';
 import type { LumovaLoginType } from './LumovaLoginType';
 

@@ -29,7 +29,15 @@ import { ShopRepository } from '../../repository/ShopRepository';
 import { TrackingRepository } from '../../repository/TrackingRepository';
 import { openWebLink } from '../webview/webPages';
 import { LumovaServices } from '../constant/LumovaServices';
-import { homeShipsSynced, memberChanged, profileReloaded, universeRedraw } from '../changes';
+import {
+  blocksChanged,
+  homeShipsSynced,
+  memberChanged,
+  postChangedAtHome,
+  profileReloaded,
+  shipChanged,
+  universeRedraw,
+} from '../changes';
 import { LumovaGetx } from '../constant/LumovaGetx';
 import { NotificationGetx } from '../constant/NotificationGetx';
 import { FreeEnergyGetx } from '../freeEnergy/FreeEnergyGetx';
@@ -105,6 +113,14 @@ export class HomeGetx extends Controller {
     this.own(memberChanged.add(() => this.update()));
     // Every session restore, sign-in, sign-up and guest entry reloads the home.
     this.own(sessionStarted.add(() => this.appInitDataSetting()));
+    // The best posts are drawn without the blocked ones.
+    this.own(blocksChanged.add(() => this.update()));
+    this.own(postChangedAtHome.add((post) => this.syncPostData(post)));
+    this.own(
+      shipChanged.add(({ ship, home }) => {
+        if (home) this.spaceShipSync(ship, home);
+      }),
+    );
     this.own(() => {
       clearInterval(this.bannerTimer);
       clearInterval(this.countdownTimer);

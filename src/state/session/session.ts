@@ -23,7 +23,7 @@ import { AppUserData } from '../../model/user/AppUserData';
 import { platform } from '../../platform/platform';
 import { KakaoClientError } from '../../platform/signIn/SignIn';
 import { AuthRepository, REFRESH_REFUSED } from '../../repository/AuthRepository';
-import type { RefreshOutcome } from '../api/DioCustomLogInterceptor';
+import type { RefreshOutcome } from '../../api/DioCustomLogInterceptor';
 import { memberChanged, signingOut } from '../changes';
 import { type LumovaLoginType, loginTypeOfStored } from '../auth/LumovaLoginType';
 

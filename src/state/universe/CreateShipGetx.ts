@@ -1,7 +1,7 @@
-import { HeldIntent } from '../api/HeldIntent';
+import { HeldIntent } from '../http/HeldIntent';
 import { right, type RepositoryResult } from '../../repository/Either';
 import { commitKeywords } from '../../core/keywordInput';
-import { appNavigator, dialogs, registry, type Route } from '../../framework';
+import { appNavigator, dialogs, type Route } from '../../framework';
 import { TextEditingController } from '../../framework/TextEditingController';
 import type { CelebrityData } from '../../model/celebrity/CelebrityData';
 import { InternationalType } from '../../model/lumova/InternationalType';
@@ -9,7 +9,7 @@ import type { SpaceShipData } from '../../model/universe/SpaceShipData';
 import { UniverseRepository, type NewShip } from '../../repository/UniverseRepository';
 import { session } from '../session/session';
 import { CelebGetx } from '../auth/CelebGetx';
-import { HomeGetx } from '../home/HomeGetx';
+import { shipChanged } from '../changes';
 
 const KEYWORD_LIMIT = 10;
 const STEPS = 3;
@@ -269,7 +269,7 @@ export class CreateShipGetx extends CelebGetx {
       const inventory = user.inventory.copyWith({ createShip: user.inventory.createShip - 1 });
       session.syncMember(user.copyWith({ inventory }));
     }
-    registry.tryFind(HomeGetx)?.spaceShipSync(ship, { isGoMain: false });
+    shipChanged.notify({ ship, home: { isGoMain: false } });
     this.update();
     this.closePage(ship);
   }

@@ -6,7 +6,7 @@ import { ActivityRepository } from '../../repository/ActivityRepository';
 import { logger } from '../../core/logger';
 import { inquiryMailBody } from './inquiryMail';
 import { openDeliveryTracking, type WebviewOptions } from './webPages';
-import { WebviewServices } from '../api/WebviewServices';
+import { WebviewServices } from '../http/WebviewServices';
 import { purchasedFor } from '../handedBack';
 import { NotificationGetx } from '../constant/NotificationGetx';
 import { HomeGetx } from '../home/HomeGetx';

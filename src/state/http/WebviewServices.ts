@@ -4,7 +4,7 @@ import { originOf } from '../../platform/webView/WebViewController';
 import { settings } from '../../settings';
 import { logger } from '../../core/logger';
 import { session } from '../session/session';
-import { sessionCookie } from './sessionCookie';
+import { sessionCookie } from '../../api/sessionCookie';
 
 export type NavigationDecision = 'allow' | 'cancel';
 

@@ -1,5 +1,5 @@
 import { session, tokenInstalled } from '../session/session';
-import type { InterceptorHooks } from './DioCustomLogInterceptor';
+import type { InterceptorHooks } from '../../api/DioCustomLogInterceptor';
 
 /**
  * The interceptor's view of the session; the forced update is the application controller's,
