@@ -36,13 +36,24 @@ export {
   declaredRoutes,
   loadRoutes,
   timeTag,
-  addressPieces,
   type Opening,
   type OptionsArgument,
   type RouteDeclaration,
   type RouteHandle,
 } from './routes';
-export { PageName, ADDRESS_PREFIX, type PageOptions } from './PageName';
+export {
+  PageName,
+  type BoostDetailPageOptions,
+  type CreateFundingPageOptions,
+  type CreateShipPageOptions,
+  type FundingDetailPageOptions,
+  type PartnerPageOptions,
+  type SpaceShipPageOptions,
+  type StarPageOptions,
+  type StorePageOptions,
+  type VotePageOptions,
+} from './PageName';
+export { ADDRESS_PREFIX, openPageLink, pageUrl, readPageUrl, type PageLink } from './pageUrl';
 export {
   dialogs,
   installDialogs,

@@ -3,7 +3,7 @@ import { TextEditingController } from '../../framework/TextEditingController';
 import { LumovaRegExp } from '../../core/LumovaRegExp';
 import type { ApplyBoostMemberData } from '../../model/boost/ApplyBoostMemberData';
 import type { BoostDetailData } from '../../model/boost/BoostDetailData';
-import { HotBoostData } from '../../model/boost/HotBoostData';
+import type { HotBoostData } from '../../model/boost/HotBoostData';
 import { SnsContactType } from '../../model/enums/SnsContactType';
 import type { Failure } from '../../model/failure/Failure';
 import { platform } from '../../platform/platform';
@@ -12,8 +12,8 @@ import { BoostRepository, type BoostKey } from '../../repository/BoostRepository
 import { boostDetailViews } from './boostDetailViews';
 
 export interface BoostDetailArgs {
-  /** The boost card's record; the page opens only with one. */
-  boostData: unknown;
+  /** The boost card's record. */
+  boostData: HotBoostData;
   shipId: string;
   storageId: string;
   tag: string;
@@ -43,9 +43,6 @@ export class BoostDetailGetx extends Controller {
 
   constructor(args: BoostDetailArgs) {
     super();
-    if (!(args.boostData instanceof HotBoostData)) {
-      throw new Error('the boost page opens from a campaign card');
-    }
     this.uniqueId = args.tag;
     this.shipId = args.shipId;
     this.storageId = args.storageId;

@@ -4,6 +4,7 @@ import { standInUrl } from '../../../server/testing/standInUrl';
 import { appNavigator, dialogs, registry } from '../../framework';
 import { SnsContactType } from '../../model/enums/SnsContactType';
 import { fundingData } from '../../model/funding/fixtures';
+import type { FundingData } from '../../model/funding/FundingData';
 import { HttpService } from '../api/HttpService';
 import { HomeGetx } from '../home/HomeGetx';
 import { StarGetx } from '../star/StarGetx';
@@ -55,7 +56,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const open = (fundingId: string, card?: unknown, { hasOpenerTag = false, tag = 't-1' } = {}) =>
+const open = (fundingId: string, card?: FundingData, { hasOpenerTag = false, tag = 't-1' } = {}) =>
   registry.put(
     new FundingDetailGetx({ fundingData: card, fundingId, isFromStar: hasOpenerTag, tag }),
     { tag },

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ADDRESS_PREFIX, PageName, tr, useController, useLanguage } from '../../framework';
+import { PageName, tr, useController, useLanguage } from '../../framework';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import type { HotPartnerData } from '../../model/partner/HotPartnerData';
 import type { PartnerFeedbackData } from '../../model/partner/PartnerFeedbackData';
@@ -55,7 +55,8 @@ export function feedbackRows<T>(entries: readonly T[]): [T[], T[]] {
 
 function openPartner(type: string, partnerId: string): void {
   void new PageWithBinding().goToPageWithBinding(PageName.partner, {
-    url: `${ADDRESS_PREFIX.partner}${type}&${partnerId}`,
+    partnerType: type,
+    partnerId,
   });
 }
 

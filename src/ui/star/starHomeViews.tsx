@@ -1,6 +1,6 @@
 import type { ReactNode, RefObject } from 'react';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
-import { appNavigator, openPage, PageName, tr } from '../../framework';
+import { appNavigator, openPage, PageName, pageUrl, tr } from '../../framework';
 import { type TabController } from '../../framework/TabController';
 import { BoardingStatus } from '../../model/enums/BoardingStatus';
 import type { FundingData } from '../../model/funding/FundingData';
@@ -27,7 +27,6 @@ import { emptyData } from '../constant/placeholders';
 import { VirtualRows } from '../constant/virtualRows';
 import { fundingContainer } from '../funding/fundingContainer';
 import { personName, safeAspectRatio, voteStateBadges, voteTitleText } from '../home/homeCards';
-import { ADDRESS_PREFIX } from '../router/PageWithBinding';
 import { ShipRows } from '../universe/searchContainer';
 import { postCardKind, postVideoId, universePost } from '../universe/universeViews';
 
@@ -97,7 +96,7 @@ export function starAwardChip(star: StarData, onTap: () => void): ReactNode {
 export async function shareStar(star: StarData): Promise<void> {
   const link = await createShipShareLink(
     `"${star.name}" ${tr('팬 페이지 in LUMOVA')}`,
-    `${ADDRESS_PREFIX.star}${star.celebrityId}`,
+    pageUrl.star({ starId: star.celebrityId }),
     star.backgroundImageUrl,
   );
   if (link !== '') await Share.share(link);
@@ -183,7 +182,8 @@ export function starHomeUniverseView(a: StarHomeUniverseViewArgs) {
         open={(ship) => {
           platform.haptics.mediumImpact();
           void openPage(PageName.spaceShip, {
-            url: `${ADDRESS_PREFIX.spaceShip}${ship.shipId}&${ship.name}`,
+            shipId: ship.shipId,
+            shipName: ship.name,
             uniqueId: a.tag,
           });
         }}
