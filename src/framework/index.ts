@@ -53,7 +53,8 @@ export {
   type StorePageOptions,
   type VotePageOptions,
 } from './PageName';
-export { ADDRESS_PREFIX, openPageLink, pageUrl, readPageUrl, type PageLink } from './pageUrl';
+export { ADDRESS_PREFIX, pageUrl } from './pageUrl';
+export { openPageLink, readPageUrl, type PageLink } from './readPageUrl';
 export {
   dialogs,
   installDialogs,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PageName } from './PageName';
-import { pageUrl, readPageUrl } from './pageUrl';
+import { pageUrl } from './pageUrl';
+import { readPageUrl } from './readPageUrl';
 
 const ship = (shipId: string, shipName: string, storageId = '') => ({
   shipId,
