@@ -6,7 +6,7 @@ import { hotBoostData } from '../../model/boost/fixtures';
 import { SnsContactType } from '../../model/enums/SnsContactType';
 import { fundingData } from '../../model/funding/fixtures';
 import type { FundingData } from '../../model/funding/FundingData';
-import { HttpService } from '../api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { BoostDetailGetx } from '../boost/BoostDetailGetx';
 import { installBoostDetailViews } from '../boost/boostDetailViews';
 import { HomeGetx } from '../home/HomeGetx';
