@@ -1,7 +1,12 @@
-import { Controller, dialogs, openPageUntilClosed, registry } from '../../framework';
+import {
+  Controller,
+  dialogs,
+  openPageUntilClosed,
+  registry,
+  type TranslationKey,
+} from '../../framework';
 import { Failure } from '../../model/failure/Failure';
 import type { MissionStateData } from '../../model/free/MissionStateData';
-import type { TranslationKey } from '../../model/lumova/translationKeys';
 import { DEFAULT_CHANNEL } from '../../platform/nativeChannel/NativeChannel';
 import { platform } from '../../platform/platform';
 import { ActivityRepository } from '../../repository/ActivityRepository';
