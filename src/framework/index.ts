@@ -46,8 +46,10 @@ export { PageName, ADDRESS_PREFIX, type PageOptions } from './PageName';
 export {
   dialogs,
   installDialogs,
+  installDialogsLater,
+  type DialogAnswer,
+  type DialogName,
   type Dialogs,
-  type MissionReward,
   type OpenDialog,
 } from './dialogs';
 export { useController, useRouteController } from './useController';

@@ -9,7 +9,6 @@ import type { Failure } from '../../model/failure/Failure';
 import { platform } from '../../platform/platform';
 import type { VideoPlayer } from '../../platform/videoPlayer/VideoPlayers';
 import { BoostRepository, type BoostKey } from '../../repository/BoostRepository';
-import { boostDetailViews } from './boostDetailViews';
 
 export interface BoostDetailArgs {
   /** The boost card's record; the page opens only with one. */
@@ -147,7 +146,7 @@ export class BoostDetailGetx extends Controller {
       this.snsIdController.text = detail.snsId;
     }
     this.update();
-    const opened = boostDetailViews().boostContactEdit(tr('취소'), tr('변경하기'), this.uniqueId);
+    const opened = dialogs.boostContactEdit(tr('취소'), tr('변경하기'), this.uniqueId);
     this.contactDialog = opened;
     void opened.closed.then(() => {
       if (this.contactDialog === opened) this.contactDialog = undefined;

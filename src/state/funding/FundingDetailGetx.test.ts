@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
-import { appNavigator, dialogs, registry } from '../../framework';
+import { appNavigator, dialogs, installDialogs, registry } from '../../framework';
 import { SnsContactType } from '../../model/enums/SnsContactType';
 import { fundingData } from '../../model/funding/fixtures';
 import { HttpService } from '../api/HttpService';
@@ -9,7 +9,7 @@ import { HomeGetx } from '../home/HomeGetx';
 import { StarGetx } from '../star/StarGetx';
 import { CLOSED_MESSAGE, FundingDetailGetx } from './FundingDetailGetx';
 import { FundingGetx } from './FundingGetx';
-import { installFundingDetailViews, type FundingDetailViews } from './fundingDetailViews';
+import type { FundingDetailViews } from './fundingDetailViews';
 
 const control = standInControl(standInUrl());
 
@@ -47,7 +47,7 @@ beforeEach(async () => {
     contactClosed: 0,
     invitations: [],
   });
-  installFundingDetailViews(fakeViews);
+  installDialogs(fakeViews);
 });
 afterEach(() => {
   appNavigator.popUntilRoot();

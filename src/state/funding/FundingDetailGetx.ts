@@ -1,5 +1,5 @@
 import { HeldIntent } from '../api/HeldIntent';
-import { Controller, dialogs, registry, tr } from '../../framework';
+import { Controller, dialogs, registry, tr, type OpenDialog } from '../../framework';
 import { TextEditingController } from '../../framework/TextEditingController';
 import { LumovaRegExp } from '../../core/LumovaRegExp';
 import { SnsContactType } from '../../model/enums/SnsContactType';
@@ -16,7 +16,6 @@ import { AuthGetx } from '../auth/AuthGetx';
 import { HomeGetx } from '../home/HomeGetx';
 import { StarGetx } from '../star/StarGetx';
 import { FundingGetx } from './FundingGetx';
-import { fundingDetailViews, type OpenDialog } from './fundingDetailViews';
 
 export interface FundingDetailArgs {
   /** The card the user tapped, shown until the detail has loaded; anything else is ignored. */
@@ -261,7 +260,7 @@ export class FundingDetailGetx extends Controller {
       this.snsIdController.text = detail.userSnsId;
     }
     this.update();
-    const opened = fundingDetailViews().fundingContactEdit(tr('취소'), tr('변경하기'), this.tag);
+    const opened = dialogs.fundingContactEdit(tr('취소'), tr('변경하기'), this.tag);
     this.contactDialog = opened;
     void opened.closed.then(() => {
       if (this.contactDialog === opened) this.contactDialog = undefined;
@@ -306,7 +305,7 @@ export class FundingDetailGetx extends Controller {
   }
 
   checkCloseFunding(): void {
-    void fundingDetailViews().closeFundingDialog(() => void this.closeFunding());
+    void dialogs.closeFundingDialog(() => void this.closeFunding());
   }
 
   /**
@@ -359,7 +358,7 @@ export class FundingDetailGetx extends Controller {
 
   /** After a donation: invites the donor to the cheering chat. */
   successSupportMessage(): void {
-    void fundingDetailViews().supportInvitation(this.chatTitleKey);
+    void dialogs.supportInvitation(this.chatTitleKey);
   }
 
   /** Takes over the funding a donation answered, reloads the donors (and chat) and hands it back. */

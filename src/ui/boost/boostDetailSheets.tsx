@@ -1,11 +1,17 @@
-import { appNavigator, tr, useController, type OpenDialog, type Route } from '../../framework';
+import {
+  appNavigator,
+  installDialogs,
+  tr,
+  useController,
+  type OpenDialog,
+  type Route,
+} from '../../framework';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import type { ApplyBoostMemberData } from '../../model/boost/ApplyBoostMemberData';
 import type { BoostDetailData } from '../../model/boost/BoostDetailData';
 import { Role } from '../../model/enums/Role';
 import { BoostDetailGetx } from '../../state/boost/BoostDetailGetx';
-import { installBoostDetailViews } from '../../state/boost/boostDetailViews';
 import { asset } from '../constant/asset';
 import { circleThumbnail } from '../constant/celebrityThumbnails';
 import { CustomColors } from '../constant/CustomColors';
@@ -214,4 +220,4 @@ function BoostContactEdit(props: {
   );
 }
 
-installBoostDetailViews({ boostContactEdit });
+installDialogs({ boostContactEdit });

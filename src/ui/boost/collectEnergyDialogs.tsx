@@ -1,5 +1,4 @@
-import { appNavigator, tr, type Route } from '../../framework';
-import { installCollectEnergyViews } from '../../state/boost/collectEnergyViews';
+import { appNavigator, installDialogs, tr, type Route } from '../../framework';
 import { asset } from '../constant/asset';
 import { CustomColors } from '../constant/CustomColors';
 import { loadingDialog } from '../constant/lumovaDialogs';
@@ -77,10 +76,10 @@ export function completeChargeEnergy(confirm: () => void): Route | undefined {
   return appNavigator.top;
 }
 
-installCollectEnergyViews({
+installDialogs({
   checkChargeEnergy,
   completeChargeEnergy,
-  loadingDialog: () => {
+  submitLoadingDialog: () => {
     void loadingDialog();
     return appNavigator.top;
   },

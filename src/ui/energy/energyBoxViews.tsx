@@ -2,13 +2,12 @@ import { logger } from '../../core/logger';
 import { useEffect, useRef } from 'react';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
-import { appNavigator, tr, useController, type Route } from '../../framework';
+import { appNavigator, installDialogs, tr, useController, type Route } from '../../framework';
 import type { EnergBoxOpenResultData } from '../../model/energy/EnergBoxOpenResultData';
 import type { EnergyBoxDashBoardData } from '../../model/energy/EnergyBoxDashBoardData';
 import type { EnergyBoxData } from '../../model/energy/EnergyBoxData';
 import { platform } from '../../platform/platform';
 import { EnergyBoxGetx } from '../../state/energy/EnergyBoxGetx';
-import { installEnergyBoxViews } from '../../state/energy/energyBoxViews';
 import { asset } from '../constant/asset';
 import { CustomColors } from '../constant/CustomColors';
 import { gradientFill } from '../constant/gradientText';
@@ -500,7 +499,7 @@ function multiResult(lines: readonly EnergBoxOpenResultData[]): Promise<unknown>
   });
 }
 
-installEnergyBoxViews({
+installDialogs({
   emptyBoardDialog,
   noBoxDialog,
   singleResult,

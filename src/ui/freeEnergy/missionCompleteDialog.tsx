@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { tr, type MissionReward } from '../../framework';
+import { tr } from '../../framework';
+import type { MissionReward } from '../../state/freeEnergy/freeEnergyDialogs';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { asset } from '../constant/asset';
 import { CustomColors } from '../constant/CustomColors';

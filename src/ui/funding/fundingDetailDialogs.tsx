@@ -2,10 +2,12 @@ import { useRef } from 'react';
 import {
   appNavigator,
   Curves,
+  installDialogs,
   registry,
   tr,
   tween,
   useController,
+  type OpenDialog,
   type Route,
 } from '../../framework';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
@@ -13,7 +15,6 @@ import type { FundingUserData } from '../../model/funding/FundingUserData';
 import { platform } from '../../platform/platform';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { FundingDetailGetx } from '../../state/funding/FundingDetailGetx';
-import { installFundingDetailViews, type OpenDialog } from '../../state/funding/fundingDetailViews';
 import { slotPicture } from '../constant/slotPicture';
 import { circleThumbnail } from '../constant/celebrityThumbnails';
 import { CustomColors } from '../constant/CustomColors';
@@ -350,4 +351,4 @@ function supportInvitation(chatTitle: { readonly current: Element | null }): Pro
   return shown;
 }
 
-installFundingDetailViews({ closeFundingDialog, fundingContactEdit, supportInvitation });
+installDialogs({ closeFundingDialog, fundingContactEdit, supportInvitation });
