@@ -5,7 +5,7 @@ import { dialogs, registry } from '../../framework';
 import type { MissionReward } from '../freeEnergy/freeEnergyDialogs';
 import { createFakePlatform } from '../../platform/fakes';
 import { setPlatform } from '../../platform/platform';
-import { HttpService } from '../api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { FriendGetx } from './FriendGetx';
 
 const control = standInControl(standInUrl());

@@ -30,7 +30,15 @@ import { TrackingRepository } from '../../repository/TrackingRepository';
 import { openWebLink } from '../webview/webPages';
 import { AuthGetx } from '../auth/AuthGetx';
 import { LumovaServices } from '../constant/LumovaServices';
-import { homeShipsSynced, memberChanged, profileReloaded, universeRedraw } from '../changes';
+import {
+  blocksChanged,
+  homeShipsSynced,
+  memberChanged,
+  postChangedAtHome,
+  profileReloaded,
+  shipChanged,
+  universeRedraw,
+} from '../changes';
 import { LumovaGetx } from '../constant/LumovaGetx';
 import { NotificationGetx } from '../constant/NotificationGetx';
 import { FreeEnergyGetx } from '../freeEnergy/FreeEnergyGetx';
@@ -103,6 +111,14 @@ export class HomeGetx extends Controller {
     this.animController = new AnimationController(300);
     super.onInit();
     this.own(memberChanged.add(() => this.update()));
+    // The best posts are drawn without the blocked ones.
+    this.own(blocksChanged.add(() => this.update()));
+    this.own(postChangedAtHome.add((post) => this.syncPostData(post)));
+    this.own(
+      shipChanged.add(({ ship, home }) => {
+        if (home) this.spaceShipSync(ship, home);
+      }),
+    );
     this.own(() => {
       clearInterval(this.bannerTimer);
       clearInterval(this.countdownTimer);

@@ -1,8 +1,17 @@
 import { appNavigator, Controller, openPage, PageName, registry } from '../../framework';
 import type { PostData } from '../../model/universe/PostData';
 import { platform } from '../../platform/platform';
-import { HomeGetx } from '../home/HomeGetx';
-import { blocksChanged, postChanged, reviewsBlocked, tabSelected } from '../changes';
+import {
+  blocksChanged,
+  commentHidden,
+  postChanged,
+  postChangedAtHome,
+  postEdited,
+  postHidden,
+  reviewsBlocked,
+  shipPageShown,
+  tabSelected,
+} from '../changes';
 
 export const TAB_COUNT = 5;
 
@@ -10,8 +19,8 @@ export const TAB_COUNT = 5;
  * The main shell's controller: the selected tab, the tags of open spaceship pages and of
  * the open star page, and what the user blocked in this run (memory only: a restart
  * forgets it). Created by start-up and again by the initial binding, where the second one
- * is dropped. Changed posts and blocks reach open pages through their own subscriptions
- * (`postChanged`, `blocksChanged`), not through the tags.
+ * is dropped. It hears the pages that change posts and blocks, and hands the changes on
+ * through `postChanged` and `blocksChanged`, not through the tags.
  */
 export class MainGetx extends Controller {
   /** 0 home, 1 funding, 2 shop, 3 free energy, 4 partners. */
@@ -26,6 +35,17 @@ export class MainGetx extends Controller {
 
   static get to(): MainGetx {
     return registry.find(MainGetx);
+  }
+
+  override onInit(): void {
+    this.own(postEdited.add((post) => this.updatePost(post)));
+    this.own(postHidden.add((postId) => this.addBlockPost(postId)));
+    this.own(commentHidden.add((commentId) => this.addBlockComments(commentId)));
+    this.own(
+      shipPageShown.add(({ tag, isOpen }) => {
+        if (this.openShipTags.includes(tag) !== isOpen) this.openAndCloseShipScreen(tag);
+      }),
+    );
   }
 
   /**
@@ -71,7 +91,7 @@ export class MainGetx extends Controller {
    */
   async updatePost(post: PostData): Promise<void> {
     await postChanged.notifyInTurn(post);
-    await registry.tryFind(HomeGetx)?.syncPostData(post);
+    await postChangedAtHome.notifyInTurn(post);
   }
 
   addBlockPost(postId: string): void {
@@ -100,6 +120,5 @@ export class MainGetx extends Controller {
     }
     // Every list that shows posts or comments tests the block lists when it redraws.
     blocksChanged.notify();
-    registry.tryFind(HomeGetx)?.update();
   }
 }

@@ -20,7 +20,7 @@ import { platform } from '../../platform/platform';
 import type { RepositoryResult } from '../../repository/Either';
 import { STAR_PAGE_SIZE, StarFundingStatus, StarRepository } from '../../repository/StarRepository';
 import { AuthGetx } from '../auth/AuthGetx';
-import { blocksChanged, postChanged } from '../changes';
+import { blocksChanged, postChanged, shipChanged } from '../changes';
 import type { AnimationState } from '../home/HomeGetx';
 import { HomeGetx } from '../home/HomeGetx';
 import { MainGetx } from '../main/MainGetx';
@@ -140,6 +140,11 @@ export class StarGetx extends Controller {
     );
     this.own(postChanged.add((post) => void this.syncStarData({ getPostData: post })));
     this.own(blocksChanged.add(() => this.redraw()));
+    this.own(
+      shipChanged.add(({ ship, starTag }) => {
+        if (starTag === this.uniqueId) void this.syncStarData({ getShipData: ship });
+      }),
+    );
   }
 
   override onClose(): void {
