@@ -1,4 +1,4 @@
-import { ADDRESS_PREFIX, openPage, PageName, registry, tr } from '../../framework';
+import { openPage, PageName, registry, tr } from '../../framework';
 import type { HotBoostData } from '../../model/boost/HotBoostData';
 import type { PostData } from '../../model/universe/PostData';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';
@@ -49,7 +49,8 @@ export function offerTakeShip(
       return;
     }
     void openPage(PageName.spaceShip, {
-      url: `${ADDRESS_PREFIX.spaceShip}${shipId}&${picture.name}`,
+      shipId,
+      shipName: picture.name,
       isOfferTakeShip: true,
     });
   };
