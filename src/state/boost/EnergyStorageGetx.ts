@@ -8,7 +8,7 @@ import type { StorageDetailData } from '../../model/storage/StorageDetailData';
 import type { ShipInfoData } from '../../model/universe/ShipInfoData';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';
 import { BOOST_PAGE_SIZE, BoostRepository } from '../../repository/BoostRepository';
-import { AuthGetx } from '../auth/AuthGetx';
+import { session } from '../session/session';
 import { SpaceShipGetx } from '../universe/SpaceShipGetx';
 import { shareStorageLink } from '../universe/storageShare';
 import { takePage } from '../paging';
@@ -72,7 +72,7 @@ export class EnergyStorageGetx extends Controller {
 
   /** Whether the signed-in member captains the ship. */
   get isCaptain(): boolean {
-    const member = registry.tryFind(AuthGetx)?.userData;
+    const member = session.member;
     return member !== undefined && member.userId === this.shipData.captain.userId;
   }
 

@@ -11,7 +11,7 @@ import { platform } from '../../platform/platform';
 import type { VideoPlayer } from '../../platform/videoPlayer/VideoPlayers';
 import { right, type RepositoryResult } from '../../repository/Either';
 import { FUNDING_PAGE_SIZE, FundingRepository } from '../../repository/FundingRepository';
-import { AuthGetx } from '../auth/AuthGetx';
+import { session } from '../session/session';
 import { ContactEditor } from '../ContactEditor';
 import { HomeGetx } from '../home/HomeGetx';
 import { StarGetx } from '../star/StarGetx';
@@ -241,7 +241,7 @@ export class FundingDetailGetx extends Controller {
     if (this.unsettledChat !== message) return undefined;
     const read = await this.repository.getSupportDetailChatData(this.fundingId, '');
     if (read.isLeft) return read;
-    const me = registry.tryFind(AuthGetx)?.userData?.userId;
+    const me = session.member?.userId;
     const found = read.right.some(
       (item) => item.chat?.userId === me && item.chat?.message === message,
     );
