@@ -31,7 +31,10 @@ const layers = {
   'src/model/**': [up('ui', 'state', 'repository', 'api', 'framework')],
   'src/framework/**': [up('ui', 'state', 'repository', 'api', 'platform')],
   'src/platform/**': [up('ui', 'state', 'repository', 'api', 'framework')],
-  'src/core/**': [up('ui', 'state', 'repository', 'api', 'platform')],
+  // The ground floor: core imports nothing but core.
+  'src/core/**': [
+    up('ui', 'state', 'repository', 'api', 'platform', 'framework', 'model', 'settings'),
+  ],
 };
 const layerRules = Object.entries(layers).map(([folder, patterns]) => {
   const inside = folder === 'src/framework/**' || folder === 'src/core/**';
@@ -67,6 +70,11 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       '@typescript-eslint/consistent-type-imports': 'error',
+      // An area merges its dialogs into the framework's port as `interface Dialogs extends …`.
+      '@typescript-eslint/no-empty-object-type': [
+        'error',
+        { allowInterfaces: 'with-single-extends' },
+      ],
     },
   },
   ...layerRules.flat(),
