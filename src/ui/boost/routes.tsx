@@ -1,7 +1,5 @@
-import { ADDRESS_PREFIX, defineRoute, PageName, RouteName } from '../../framework';
+import { ADDRESS_PREFIX, defineRoute, PageName } from '../../framework';
 import { HotBoostData } from '../../model/boost/HotBoostData';
-import type { FundingData } from '../../model/funding/FundingData';
-import type { FundingDetailData } from '../../model/funding/FundingDetailData';
 import {
   BillPage,
   CollectEnergyHistoryPage,
@@ -10,6 +8,7 @@ import {
   EnergyStorageDetailPage,
   EnergyStorageEditPage,
 } from '../../state/universe/shipPages';
+import { CollectEnergyPage } from './pages';
 
 // "/boostDetail?<ship id>&<storage id>"; the card's record comes with it.
 defineRoute({
@@ -37,17 +36,7 @@ defineRoute({
  * `storageName` titles the amount.
  */
 export const collectEnergyRoute = defineRoute({
-  name: new RouteName<
-    {
-      uniqueId: string;
-      fundingData?: FundingData;
-      detailData?: FundingDetailData;
-      shipId?: string;
-      storageId?: string;
-      storageName?: string;
-    },
-    string
-  >('CollectEnergyScreen'),
+  name: CollectEnergyPage,
   page: 'CollectEnergyScreen',
   tag: 'opener',
   screen: () => import('./CollectEnergyScreen'),

@@ -1,5 +1,5 @@
-import { ADDRESS_PREFIX, defineRoute, PageName, RouteName } from '../../framework';
-import type { CelebrityData } from '../../model/celebrity/CelebrityData';
+import { ADDRESS_PREFIX, defineRoute, PageName } from '../../framework';
+import { CreateFundingForStarPage, FundingHistoryPage } from './pages';
 
 defineRoute({
   name: PageName.fundingDetail,
@@ -32,7 +32,7 @@ defineRoute({
 
 /** The member's applications, or with `completed` the completed supports; a new controller each time. */
 export const fundingHistoryRoute = defineRoute({
-  name: new RouteName<{ completed: boolean }>('FundingHistoryScreen'),
+  name: FundingHistoryPage,
   page: 'FundingHistoryScreen',
   screen: () => import('./FundingHistoryScreen'),
   view: ({ FundingHistoryScreen }) => <FundingHistoryScreen />,
@@ -42,7 +42,7 @@ export const fundingHistoryRoute = defineRoute({
 
 /** The application from a star's page: that star as the only target, without the picker. */
 export const createFundingForStarRoute = defineRoute({
-  name: new RouteName<{ stars: readonly CelebrityData[] }>('FundingCreateScreen:star'),
+  name: CreateFundingForStarPage,
   page: 'FundingCreateScreen',
   screen: () => import('./FundingCreateScreen'),
   view: ({ FundingCreateScreen }, { options }) => <FundingCreateScreen stars={options.stars} />,

@@ -1,11 +1,11 @@
-import { tr, useRouteController } from '../../framework';
+import { openPage, tr, useRouteController } from '../../framework';
 import type { CelebrityData } from '../../model/celebrity/CelebrityData';
 import { platform } from '../../platform/platform';
 import { SignUpGetx } from '../../state/auth/SignUpGetx';
 import { unfocus } from '../constant/bottomBtn';
 import { pickCelebrityList } from '../constant/pickCelebrityList';
 import type { SignUpIdentity } from '../../state/auth/SignUpIdentity';
-import { signUpNickNameRoute } from './routes';
+import { SignUpNickNamePage } from './pages';
 
 /**
  * The sign-up's first step: favourite stars. The page owns the sign-up's controller; the
@@ -23,7 +23,7 @@ export function SignUpCelebrityScreen({ email, provider, providerSub, idToken }:
     () => {
       platform.haptics.mediumImpact();
       unfocus();
-      void signUpNickNameRoute.open();
+      void openPage(SignUpNickNamePage);
     },
     tr('NEXT STEP'),
     signUp.celebrityList,

@@ -1,4 +1,5 @@
-import { ADDRESS_PREFIX, defineRoute, PageName, RouteName } from '../../framework';
+import { ADDRESS_PREFIX, defineRoute, PageName } from '../../framework';
+import { CertificatePage, VoteHistoryPage } from './pages';
 
 defineRoute({
   name: PageName.vote,
@@ -14,7 +15,7 @@ defineRoute({
 });
 
 export const voteHistoryRoute = defineRoute({
-  name: new RouteName('VoteHistoryScreen'),
+  name: VoteHistoryPage,
   page: 'VoteHistoryScreen',
   screen: () => import('./VoteHistoryScreen'),
   view: ({ VoteHistoryScreen }) => <VoteHistoryScreen />,
@@ -23,7 +24,7 @@ export const voteHistoryRoute = defineRoute({
 });
 
 export const certificateRoute = defineRoute({
-  name: new RouteName('CertificateScreen'),
+  name: CertificatePage,
   page: 'CertificateScreen',
   screen: () => import('./CertificateScreen'),
   view: ({ CertificateScreen }) => <CertificateScreen />,
