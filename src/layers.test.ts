@@ -21,6 +21,9 @@ describe('the layer lint', () => {
     ['the framework importing a controller', 'src/framework/planted.ts', '../state/main/MainGetx'],
     ['a repository importing a controller', 'src/repository/planted.ts', '../state/home/HomeGetx'],
     ['a record importing a repository', 'src/model/planted.ts', '../repository/AuthRepository'],
+    ['a record importing the transport', 'src/model/planted.ts', '../api/HttpService'],
+    ['the transport importing a repository', 'src/api/planted.ts', '../repository/Either'],
+    ['the transport importing a controller', 'src/api/planted.ts', '../state/auth/AuthGetx'],
     ['core importing the interface', 'src/core/planted.ts', '../ui/constant/asset'],
     ['a view reaching into the framework', 'src/ui/home/planted.ts', '../../framework/navigator'],
     ['the app importing the stand-in', 'src/ui/home/planted.ts', '../../../server/seed'],
@@ -31,7 +34,7 @@ describe('the layer lint', () => {
 
   it('passes the imports that run down', async () => {
     const code = [
-      "import { HttpService } from '../state/api/HttpService';",
+      "import { HttpService } from '../api/HttpService';",
       "import { logger } from '../core/logger';",
       "import { registry } from '../framework';",
       '',

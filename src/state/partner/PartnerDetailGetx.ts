@@ -20,7 +20,7 @@ import { ActivityRepository } from '../../repository/ActivityRepository';
 import type { RepositoryResult } from '../../repository/Either';
 import { PARTNER_REVIEW_PAGE_SIZE, PartnerRepository } from '../../repository/PartnerRepository';
 import { settings } from '../../settings';
-import { WebviewServices } from '../api/WebviewServices';
+import { WebviewServices } from '../http/WebviewServices';
 import { AuthGetx } from '../auth/AuthGetx';
 import { ChatBotPage } from '../chatBot/chatBotPages';
 import { reviewsBlocked } from '../changes';

@@ -1,4 +1,4 @@
-import { Intent } from '../api/Intent';
+import { Intent } from '../../api/Intent';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import { Controller, dialogs, registry, tr } from '../../framework';
 import { TextEditingController } from '../../framework/TextEditingController';
