@@ -8,9 +8,10 @@ import type { StorageDetailData } from '../../model/storage/StorageDetailData';
 import type { ShipInfoData } from '../../model/universe/ShipInfoData';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';
 import { BOOST_PAGE_SIZE, BoostRepository } from '../../repository/BoostRepository';
-import { AuthGetx } from '../auth/AuthGetx';
+import { session } from '../session/session';
 import { SpaceShipGetx } from '../universe/SpaceShipGetx';
 import { shareStorageLink } from '../universe/storageShare';
+import { takePage } from '../paging';
 
 export interface EnergyStorageArgs {
   shipData: SpaceShipData;
@@ -71,7 +72,7 @@ export class EnergyStorageGetx extends Controller {
 
   /** Whether the signed-in member captains the ship. */
   get isCaptain(): boolean {
-    const member = registry.tryFind(AuthGetx)?.userData;
+    const member = session.member;
     return member !== undefined && member.userId === this.shipData.captain.userId;
   }
 
@@ -116,10 +117,14 @@ export class EnergyStorageGetx extends Controller {
     });
     if (this.isClosed) return;
     if (result.isRight) {
-      const page = result.right;
-      this.boostList = isMore ? [...this.boostList, ...page] : page;
-      if (page.length < BOOST_PAGE_SIZE) this.isListEnd = true;
-      this.skip += 1;
+      const taken = takePage(this.boostList, result.right, {
+        isMore,
+        pageSize: BOOST_PAGE_SIZE,
+        page: this.skip,
+      });
+      this.boostList = taken.list;
+      if (taken.isEnd) this.isListEnd = true;
+      this.skip = taken.nextPage;
     } else {
       this.showFailure(result.left, () => this.getStorageBoostData(shipId, storageId));
     }

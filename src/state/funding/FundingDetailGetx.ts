@@ -11,12 +11,13 @@ import { platform } from '../../platform/platform';
 import type { VideoPlayer } from '../../platform/videoPlayer/VideoPlayers';
 import { right, type RepositoryResult } from '../../repository/Either';
 import { FUNDING_PAGE_SIZE, FundingRepository } from '../../repository/FundingRepository';
-import { AuthGetx } from '../auth/AuthGetx';
+import { session } from '../session/session';
 import { ContactEditor } from '../ContactEditor';
 import { HomeGetx } from '../home/HomeGetx';
 import { StarGetx } from '../star/StarGetx';
 import { FundingGetx } from './FundingGetx';
 import { fundingDetailViews } from './fundingDetailViews';
+import { pageCursor, takePage } from '../paging';
 
 export interface FundingDetailArgs {
   /** The card the user tapped, shown until the detail has loaded; anything else is ignored. */
@@ -190,16 +191,16 @@ export class FundingDetailGetx extends Controller {
     if (!isMore) this.isLastChat = false;
     this.isChatLoading = true;
     this.update();
-    const held = this.supportChats ?? [];
-    const lastChatId = isMore && held.length > 0 ? held[held.length - 1]!.id : '';
+    const held = this.supportChats;
+    const lastChatId = pageCursor(held, isMore, (chat) => chat.id) ?? '';
     const result = await this.repository.getSupportDetailChatData(this.fundingId, lastChatId);
     if (this.isClosed) return;
     if (result.isLeft) {
       this.showFailure(result.left, () => this.getSupportDetailChatData({ isMore }));
     } else {
-      const page = result.right;
-      this.supportChats = isMore ? [...held, ...page] : page;
-      if (page.length < FUNDING_PAGE_SIZE) this.isLastChat = true;
+      const taken = takePage(held, result.right, { isMore, pageSize: FUNDING_PAGE_SIZE });
+      this.supportChats = taken.list;
+      if (taken.isEnd) this.isLastChat = true;
     }
     this.isChatLoading = false;
     this.isLoading = false;
@@ -240,7 +241,7 @@ export class FundingDetailGetx extends Controller {
     if (this.unsettledChat !== message) return undefined;
     const read = await this.repository.getSupportDetailChatData(this.fundingId, '');
     if (read.isLeft) return read;
-    const me = registry.tryFind(AuthGetx)?.userData?.userId;
+    const me = session.member?.userId;
     const found = read.right.some(
       (item) => item.chat?.userId === me && item.chat?.message === message,
     );

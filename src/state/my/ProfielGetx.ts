@@ -4,7 +4,7 @@ import { universeRedraw } from '../changes';
 import type { UploadImageData } from '../../model/image/UploadImageData';
 import { FileRepository } from '../../repository/FileRepository';
 import { MyRepository } from '../../repository/MyRepository';
-import { AuthGetx } from '../auth/AuthGetx';
+import { session } from '../session/session';
 import { HomeGetx } from '../home/HomeGetx';
 import { MyGetx } from './MyGetx';
 import { pickAndUpload } from './pickAndUpload';
@@ -26,7 +26,7 @@ export class ProfielGetx extends Controller {
   isLoading = false;
 
   override onInit(): void {
-    const user = registry.tryFind(AuthGetx)?.userData;
+    const user = session.member;
     this.nicknameController.text = user?.nickname ?? '';
     this.summaryController.text = user?.summary ?? '';
     this.own(this.nicknameController.addListener(() => this.update()));
@@ -44,7 +44,7 @@ export class ProfielGetx extends Controller {
 
   /** A new picture, a changed nickname that is not empty, or a changed introduction. */
   get isSaveEnabled(): boolean {
-    const user = registry.tryFind(AuthGetx)?.userData;
+    const user = session.member;
     const nickname = this.nicknameController.text;
     return (
       this.newProfileImage !== undefined ||
@@ -84,7 +84,7 @@ export class ProfielGetx extends Controller {
       dialogs.lumovaError(result.left.isApiError, () => this.updateProfile());
     } else if (result.right.appUserData) {
       const user = result.right.appUserData;
-      registry.tryFind(AuthGetx)?.syncUserData(user);
+      session.syncMember(user);
       this.newProfileImage = undefined;
       this.newBackgroundImage = undefined;
       registry.tryFind(MyGetx)?.syncUserData(user);

@@ -19,7 +19,7 @@ import type { VoteData } from '../../model/vote/VoteData';
 import { platform } from '../../platform/platform';
 import type { RepositoryResult } from '../../repository/Either';
 import { STAR_PAGE_SIZE, StarFundingStatus, StarRepository } from '../../repository/StarRepository';
-import { AuthGetx } from '../auth/AuthGetx';
+import { session } from '../session/session';
 import { blocksChanged, postChanged, shipChanged } from '../changes';
 import type { AnimationState } from '../home/HomeGetx';
 import { HomeGetx } from '../home/HomeGetx';
@@ -27,6 +27,7 @@ import { MainGetx } from '../main/MainGetx';
 import { BOARDING_LIMIT_TEXT } from '../universe/boardingLimit';
 import { createShipVerdict } from '../universe/createShipGate';
 import { CreatePostPage } from '../universe/shipPages';
+import { pageCursor, takePage } from '../paging';
 
 export interface StarSync {
   getFundingData?: FundingData;
@@ -169,15 +170,14 @@ export class StarGetx extends Controller {
   }
 
   private clearNewContents(): void {
-    const auth = registry.tryFind(AuthGetx);
-    const user = auth?.userData;
+    const user = session.member;
     const pick = user?.pick;
-    if (!auth || !user || !pick) return;
+    if (!user || !pick) return;
     const at = pick.findIndex((star) => star.celebrityId === this.celebrityId);
     if (at < 0) return;
     const next = [...pick];
     next[at] = pick[at]!.copyWith({ newContents: false });
-    auth.syncUserData(user.copyWith({ pick: next }));
+    session.syncMember(user.copyWith({ pick: next }));
   }
 
   /**
@@ -230,13 +230,14 @@ export class StarGetx extends Controller {
       () =>
         this.starRepository.getStarFundingData(
           this.celebrityId,
-          isMore ? (this.fundingList?.at(-1)?.fundingId ?? null) : null,
+          pageCursor(this.fundingList, isMore, (funding) => funding.fundingId),
           FUNDING_STATUSES[this.fundingTabIndex] ?? StarFundingStatus.finished,
         ),
       () => (this.isFundingMoreLoading = false),
       (page) => {
-        this.fundingList = isMore ? [...(this.fundingList ?? []), ...page] : [...page];
-        if (page.length < STAR_PAGE_SIZE) this.isFundingEnd = true;
+        const taken = takePage(this.fundingList, page, { isMore, pageSize: STAR_PAGE_SIZE });
+        this.fundingList = taken.list;
+        if (taken.isEnd) this.isFundingEnd = true;
       },
       () => this.getStarFunding({ isMore, isStarted }),
     );
@@ -255,9 +256,14 @@ export class StarGetx extends Controller {
       () => this.starRepository.getStarUniverseData(this.celebrityId, this.shipSkip),
       () => (this.isShipMoreLoading = false),
       (page) => {
-        this.shipList = isMore ? [...(this.shipList ?? []), ...page] : [...page];
-        if (page.length < STAR_PAGE_SIZE) this.isShipEnd = true;
-        this.shipSkip += 1;
+        const taken = takePage(this.shipList, page, {
+          isMore,
+          pageSize: STAR_PAGE_SIZE,
+          page: this.shipSkip,
+        });
+        this.shipList = taken.list;
+        if (taken.isEnd) this.isShipEnd = true;
+        this.shipSkip = taken.nextPage;
       },
       () => this.getStarUniverse({ isMore, isStarted }),
     );
@@ -273,12 +279,13 @@ export class StarGetx extends Controller {
       () =>
         this.starRepository.getStarPostData(
           this.celebrityId,
-          isMore ? (this.postList?.at(-1)?.postId ?? null) : null,
+          pageCursor(this.postList, isMore, (post) => post.postId),
         ),
       () => (this.isPostLoading = false),
       (page) => {
-        this.postList = isMore ? [...(this.postList ?? []), ...page] : [...page];
-        if (page.length < STAR_PAGE_SIZE) this.isPostEnd = true;
+        const taken = takePage(this.postList, page, { isMore, pageSize: STAR_PAGE_SIZE });
+        this.postList = taken.list;
+        if (taken.isEnd) this.isPostEnd = true;
       },
       () => this.getStarPost({ isMore, isStarted }),
     );
@@ -357,7 +364,7 @@ export class StarGetx extends Controller {
     const star = this.starData;
     if (!star || this.starTabIndex === VOTE_TAB) return;
     // Each action is a member's; a guest is asked to sign in first.
-    const user = registry.tryFind(AuthGetx)?.userData;
+    const user = session.member;
     if (!user) {
       void dialogs.guestLoginPopup();
       return;

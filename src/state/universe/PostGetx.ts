@@ -23,11 +23,12 @@ import type { VideoPlayer } from '../../platform/videoPlayer/VideoPlayers';
 import { FileRepository } from '../../repository/FileRepository';
 import { StarRepository } from '../../repository/StarRepository';
 import { UniverseRepository } from '../../repository/UniverseRepository';
-import { AuthGetx } from '../auth/AuthGetx';
+import { session } from '../session/session';
 import { commentHidden, postEdited, postHidden } from '../changes';
 import { joinedOrNull, pickAndUploadPostImages, trimmedOrNull } from './postImages';
 import { postViews } from './postViews';
 import { NotifyPostPage } from './shipPages';
+import { takePage } from '../paging';
 
 export interface PostArgs {
   post: PostData;
@@ -139,7 +140,7 @@ export class PostGetx extends Controller {
 
   /** Whether the signed-in member wrote it (by user id; `isMyComment` is not consulted). */
   isMine(userId: string | undefined): boolean {
-    const member = registry.tryFind(AuthGetx)?.userData?.userId;
+    const member = session.member?.userId;
     return member !== undefined && userId === member;
   }
 
@@ -237,12 +238,16 @@ export class PostGetx extends Controller {
       this.isMoreLoading = false;
       return this.fail(result.left, () => this.getPostComments({ isMore }));
     }
-    const received = result.right;
-    this.comments = isMore ? [...(this.comments ?? []), ...received] : [...received];
-    this.page += 1;
+    const taken = takePage(this.comments, result.right, {
+      isMore,
+      pageSize: PAGE_SIZE,
+      page: this.page,
+    });
+    this.comments = taken.list;
+    this.page = taken.nextPage;
     this.isBusy = false;
     this.isMoreLoading = false;
-    if (received.length < PAGE_SIZE) this.isLastPage = true;
+    if (taken.isEnd) this.isLastPage = true;
     this.redraw();
   }
 

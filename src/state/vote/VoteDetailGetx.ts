@@ -9,9 +9,10 @@ import { CandidateStateData } from '../../model/vote/CandidateStateData';
 import { VoteData } from '../../model/vote/VoteData';
 import type { VoteDetailData } from '../../model/vote/VoteDetailData';
 import { CANDIDATE_PAGE_SIZE, VoteRepository } from '../../repository/VoteRepository';
-import { AuthGetx } from '../auth/AuthGetx';
+import { session } from '../session/session';
 import { convertedFor, voteRankingSynced } from '../handedBack';
 import { HomeGetx } from '../home/HomeGetx';
+import { takePage } from '../paging';
 
 export interface VoteDetailArgs {
   tag: string;
@@ -73,7 +74,7 @@ export class VoteDetailGetx extends Controller {
     this.tag = args.tag;
     this.voteId = args.voteId;
     this.openVoteHistoryScreen = args.openVoteHistoryScreen;
-    this.userData = registry.tryFind(AuthGetx)?.userData;
+    this.userData = session.member;
   }
 
   override onInit(): void {
@@ -168,10 +169,14 @@ export class VoteDetailGetx extends Controller {
       this.redraw();
       return;
     }
-    const page = result.right;
-    this.candidateList = isMore ? [...(this.candidateList ?? []), ...page] : page;
-    if (page.length < CANDIDATE_PAGE_SIZE) this.isComplete = true;
-    this.skip += 1;
+    const taken = takePage(this.candidateList, result.right, {
+      isMore,
+      pageSize: CANDIDATE_PAGE_SIZE,
+      page: this.skip,
+    });
+    this.candidateList = taken.list;
+    if (taken.isEnd) this.isComplete = true;
+    this.skip = taken.nextPage;
     this.isBusy = false;
     this.isListLoading = false;
     this.redraw();
@@ -355,7 +360,7 @@ export class VoteDetailGetx extends Controller {
       dialogs.lumovaSnackbar(tr('투표를 완료 하였습니다!'));
     }
     // The balance reaches home and every other screen even when the page has closed.
-    registry.tryFind(AuthGetx)?.syncUserData(this.userData);
+    session.syncMember(this.userData);
   }
 
   private closeSheet(): void {
