@@ -1,5 +1,4 @@
-import { ADDRESS_PREFIX, defineRoute, PageName } from '../../framework';
-import { HotBoostData } from '../../model/boost/HotBoostData';
+import { defineRoute, PageName } from '../../framework';
 import {
   BillPage,
   CollectEnergyHistoryPage,
@@ -10,22 +9,20 @@ import {
 } from '../../state/universe/shipPages';
 import { CollectEnergyPage } from './pages';
 
-// "/boostDetail?<ship id>&<storage id>"; the card's record comes with it.
+// Opened from a campaign card, with the card's record.
 defineRoute({
   name: PageName.boostDetail,
   page: 'BoostDetailScreen',
-  address: ADDRESS_PREFIX.boostDetail,
   tag: 'opener',
   stackable: true,
-  requires: (options) => options.boostData instanceof HotBoostData,
   screen: () => import('./BoostDetailScreen'),
   view: ({ BoostDetailScreen }, { tag }) => <BoostDetailScreen tag={tag} />,
   controller: () => import('../../state/boost/BoostDetailGetx'),
-  bind: ({ BoostDetailGetx }, { tag, pieces, options }) =>
+  bind: ({ BoostDetailGetx }, { tag, options }) =>
     new BoostDetailGetx({
       boostData: options.boostData,
-      shipId: pieces[0] ?? '',
-      storageId: pieces.at(-1) ?? '',
+      shipId: options.shipId,
+      storageId: options.storageId,
       tag,
     }),
 });

@@ -41,7 +41,6 @@ import { tabScrollTop } from '../constant/scrollLists';
 import { useScreenWidth } from '../constant/screenWidth';
 import { CreateFundingForStarPage } from '../funding/pages';
 import { decodedVoteId } from '../home/homeCards';
-import { ADDRESS_PREFIX } from '../router/PageWithBinding';
 import { btn } from '../universe/shipButtons';
 import {
   shareStar,
@@ -255,9 +254,7 @@ async function openVote(star: StarGetx, index: number): Promise<void> {
   }
   const voteId = decodedVoteId(vote.voteId);
   prefetchVote(voteId);
-  const closed = await openPageUntilClosed(PageName.vote, {
-    url: `${ADDRESS_PREFIX.vote}${voteId}`,
-  });
+  const closed = await openPageUntilClosed(PageName.vote, { voteId });
   if (closed && closed.result === undefined) await star.getStarVotes();
 }
 

@@ -1,17 +1,20 @@
-import { ADDRESS_PREFIX, defineRoute, PageName } from '../../framework';
+import { defineRoute, PageName } from '../../framework';
 import { CertificatePage, VoteHistoryPage } from './pages';
 
 defineRoute({
   name: PageName.vote,
   page: 'VoteDetailScreen',
-  address: ADDRESS_PREFIX.vote,
   tag: 'time',
   stackable: true,
   screen: () => import('./VoteDetailScreen'),
   view: ({ VoteDetailScreen }, { tag }) => <VoteDetailScreen tag={tag} />,
   controller: () => import('../../state/vote/VoteDetailGetx'),
-  bind: ({ VoteDetailGetx }, { tag, ids, options }) =>
-    new VoteDetailGetx({ tag, voteId: ids, openVoteHistoryScreen: options.isVoteHistory ?? false }),
+  bind: ({ VoteDetailGetx }, { tag, options }) =>
+    new VoteDetailGetx({
+      tag,
+      voteId: options.voteId,
+      openVoteHistoryScreen: options.isVoteHistory ?? false,
+    }),
 });
 
 export const voteHistoryRoute = defineRoute({
