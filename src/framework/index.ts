@@ -58,8 +58,10 @@ export { openPageLink, readPageUrl, type PageLink } from './readPageUrl';
 export {
   dialogs,
   installDialogs,
+  installDialogsLater,
+  type DialogAnswer,
+  type DialogName,
   type Dialogs,
-  type MissionReward,
   type OpenDialog,
 } from './dialogs';
 export { useController, useRouteController } from './useController';

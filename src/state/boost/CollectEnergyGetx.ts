@@ -29,7 +29,6 @@ import { purchasedFor } from '../handedBack';
 import { FundingDetailGetx, fundingDataOf } from '../funding/FundingDetailGetx';
 import { HomeGetx } from '../home/HomeGetx';
 import { MainGetx } from '../main/MainGetx';
-import { collectEnergyViews } from './collectEnergyViews';
 import { EnergyStorageGetx } from './EnergyStorageGetx';
 
 /** The most digits the amount field takes, and the most characters of a cheer message. */
@@ -234,7 +233,7 @@ export class CollectEnergyGetx extends Controller {
     this.update();
     if (this.isMessageError || this.isEnergyLack || this.isOverTarget) return;
     if (amount === undefined) return;
-    collectEnergyViews().checkChargeEnergy(
+    dialogs.checkChargeEnergy(
       this.isFunding,
       () => {
         const remaining = (this.member()?.purpleEnergy ?? 0) - amount;
@@ -256,7 +255,7 @@ export class CollectEnergyGetx extends Controller {
     if (this.isLoading) return false;
     this.isLoading = true;
     this.update();
-    const loading = collectEnergyViews().loadingDialog();
+    const loading = dialogs.submitLoadingDialog();
     const closeLoading = () => {
       if (loading) appNavigator.remove(loading);
     };
@@ -352,7 +351,7 @@ export class CollectEnergyGetx extends Controller {
     this.isLoading = false;
     this.update();
     this.handStorageBack(answer);
-    const complete = collectEnergyViews().completeChargeEnergy(() => {
+    const complete = dialogs.completeChargeEnergy(() => {
       if (complete) appNavigator.remove(complete);
       closeLoading();
       this.closeForm();

@@ -16,7 +16,6 @@ import { ContactEditor } from '../ContactEditor';
 import { HomeGetx } from '../home/HomeGetx';
 import { StarGetx } from '../star/StarGetx';
 import { FundingGetx } from './FundingGetx';
-import { fundingDetailViews } from './fundingDetailViews';
 import { pageCursor, takePage } from '../paging';
 
 export interface FundingDetailArgs {
@@ -260,9 +259,7 @@ export class FundingDetailGetx extends Controller {
   setContactEdit(detail: FundingDetailData): void {
     this.contact.preset(detail.userSnsType, detail.userSnsId);
     this.update();
-    this.contact.open(() =>
-      fundingDetailViews().fundingContactEdit(tr('취소'), tr('변경하기'), this.tag),
-    );
+    this.contact.open(() => dialogs.fundingContactEdit(tr('취소'), tr('변경하기'), this.tag));
   }
 
   checkContactType(index: number): void {
@@ -302,7 +299,7 @@ export class FundingDetailGetx extends Controller {
   }
 
   checkCloseFunding(): void {
-    void fundingDetailViews().closeFundingDialog(() => void this.closeFunding());
+    void dialogs.closeFundingDialog(() => void this.closeFunding());
   }
 
   /**
@@ -355,7 +352,7 @@ export class FundingDetailGetx extends Controller {
 
   /** After a donation: invites the donor to the cheering chat. */
   successSupportMessage(): void {
-    void fundingDetailViews().supportInvitation(this.chatTitleKey);
+    void dialogs.supportInvitation(this.chatTitleKey);
   }
 
   /** Takes over the funding a donation answered, reloads the donors (and chat) and hands it back. */

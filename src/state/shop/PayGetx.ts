@@ -19,7 +19,6 @@ import { session } from '../session/session';
 import { HomeGetx } from '../home/HomeGetx';
 import { MainGetx } from '../main/MainGetx';
 import { appendReceipt, infoOf, isReceiptStored, receiptText, removeReceipts } from './receipts';
-import { storeViews } from './storeViews';
 
 export interface PayArgs {
   /** The store was opened from a vote. */
@@ -304,7 +303,7 @@ export class PayGetx extends Controller {
   }
 
   private openProgressPopup(name: string): void {
-    this.purchaseDialog = storeViews().paymentLoadingPopup(name);
+    this.purchaseDialog = dialogs.paymentLoadingPopup(name);
     this.startLoading();
   }
 
@@ -483,7 +482,7 @@ export class PayGetx extends Controller {
   transEnergyPopup(): void {
     const amount = readAmount(this.purpleController.text);
     // The dialog's main button gives the haptic impact itself.
-    this.transDialog = storeViews().transEnergyPopup(amount, () => void this.transEnergy());
+    this.transDialog = dialogs.transEnergyPopup(amount, () => void this.transEnergy());
   }
 
   async transEnergy(): Promise<void> {

@@ -26,7 +26,6 @@ import { UniverseRepository } from '../../repository/UniverseRepository';
 import { session } from '../session/session';
 import { commentHidden, postEdited, postHidden } from '../changes';
 import { joinedOrNull, pickAndUploadPostImages, trimmedOrNull } from './postImages';
-import { postViews } from './postViews';
 import { NotifyPostPage } from './shipPages';
 import { takePage } from '../paging';
 
@@ -354,7 +353,7 @@ export class PostGetx extends Controller {
       void this.checkNotifyComment(commentId);
       return;
     }
-    this.confirmDialog = postViews().deleteDialog(
+    this.confirmDialog = dialogs.deleteDialog(
       tr('삭제된 댓글은 복구가 불가합니다.\n정말로 삭제하시겠습니까?'),
       () => {
         platform.haptics.mediumImpact();
@@ -428,7 +427,7 @@ export class PostGetx extends Controller {
       void this.checkNotifyPost();
       return;
     }
-    this.confirmDialog = postViews().deleteDialog(
+    this.confirmDialog = dialogs.deleteDialog(
       tr('삭제된 포스트는 복구가 불가합니다.\n정말로 삭제하시겠습니까?'),
       () => {
         platform.haptics.mediumImpact();
