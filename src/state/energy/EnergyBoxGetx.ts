@@ -9,6 +9,7 @@ import {
   PINK_BOX_HISTORY_PAGE_SIZE,
 } from '../../repository/EnergyBoxRepository';
 import { session } from '../session/session';
+import { takePage } from '../paging';
 
 const DAY_MS = 86_400_000;
 const two = (n: number) => String(n).padStart(2, '0');
@@ -143,11 +144,14 @@ export class EnergyBoxGetx extends Controller {
       this.update();
       return;
     }
-    const entries = result.right;
-    this.boxHistoryList =
-      this.boxHistorySkip !== 0 ? [...this.boxHistoryList, ...entries] : entries;
-    if (entries.length < PINK_BOX_HISTORY_PAGE_SIZE) this.isBoxHistoryEnd = true;
-    this.boxHistorySkip += 1;
+    const taken = takePage(this.boxHistoryList, result.right, {
+      isMore: this.boxHistorySkip !== 0,
+      pageSize: PINK_BOX_HISTORY_PAGE_SIZE,
+      page: this.boxHistorySkip,
+    });
+    this.boxHistoryList = taken.list;
+    if (taken.isEnd) this.isBoxHistoryEnd = true;
+    this.boxHistorySkip = taken.nextPage;
     this.update();
     if (!isMore && !this.isClosed) await dialogs.historySheet();
   }

@@ -8,8 +8,8 @@ import { confirmDialog } from '../constant/confirmDialog';
 import { lumovaAppTwoButtonDialogForm } from '../constant/lumovaAppTwoButtonDialogForm';
 import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, centredLines, kitButtonStyle, regular } from '../constant/lumovaTextStyle';
-import { myProfileRoute } from '../my/routes';
-import { fundingHistoryRoute } from './routes';
+import { MyProfilePage } from '../my/pages';
+import { FundingHistoryPage } from './pages';
 
 // The dialog's content: the screen less the dialog's margins and padding.
 const contentWidth = () => (typeof window === 'undefined' ? 390 : window.innerWidth) - 60;
@@ -26,9 +26,7 @@ export function fundingReviewPopup(funding: FundingData): Promise<void> {
     platform.haptics.mediumImpact();
     close();
     // The history goes on top of the profile, so backing out of it lands on the profile.
-    void openPage(myProfileRoute.name).then(() =>
-      openPage(fundingHistoryRoute.name, { completed: true }),
-    );
+    void openPage(MyProfilePage).then(() => openPage(FundingHistoryPage, { completed: true }));
   };
   const silence = (close: () => void) => {
     platform.haptics.mediumImpact();
