@@ -22,7 +22,7 @@ import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold } from '../constant/lumovaTextStyle';
 import { refreshInfiniteScrollCustomSliver } from '../constant/scrollLists';
 import { swipeWithIndicatorWidget, verticalSwipeWidget } from '../constant/swipePageViews';
-import { boxWithPinkContainer, energyWithPinkContainer } from '../my/myViews';
+import { boxWithPinkContainer, energyWithPinkContainer } from '../constant/energyTiles';
 import { VoteHistoryPage } from '../vote/pages';
 import { hotFundingSwipe, hotPostSwipe, takeSpaceShip } from '../constant/universeCards';
 import { titleWithWidget } from '../constant/sectionViews';

@@ -20,7 +20,8 @@ import { PayHistoryPage } from '../shop/pages';
 import { titleWithWidget } from '../constant/sectionViews';
 import { CertificatePage } from '../vote/pages';
 import { policyAddress } from '../webview/policyAddress';
-import { energy, energyWithPinkContainer } from './myViews';
+import { energyWithPinkContainer } from '../constant/energyTiles';
+import { energy } from './myViews';
 import {
   backgroundAndProfile,
   certificate,

@@ -22,7 +22,7 @@ import { gradientFill } from '../constant/gradientText';
 import { bold, fieldHitArea, regular } from '../constant/lumovaTextStyle';
 import { voteTitleText } from '../home/homeCards';
 import { personName, safeAspectRatio } from '../constant/personName';
-import { energyContainer } from '../my/myViews';
+import { energyContainer } from '../constant/energyTiles';
 import { PageWithBinding } from '../router/PageWithBinding';
 import { titleWithWidget } from '../constant/sectionViews';
 import '../constant/lumovaKit.css';
