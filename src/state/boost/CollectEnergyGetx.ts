@@ -24,13 +24,10 @@ import { BoostRepository } from '../../repository/BoostRepository';
 import type { RepositoryResult } from '../../repository/Either';
 import { FundingRepository } from '../../repository/FundingRepository';
 import { AuthGetx } from '../auth/AuthGetx';
-import { memberChanged, universeRedraw } from '../changes';
+import { fundingDetailChanged, memberChanged, storageChanged, universeRedraw } from '../changes';
 import { purchasedFor } from '../handedBack';
-import { FundingDetailGetx, fundingDataOf } from '../funding/FundingDetailGetx';
-import { HomeGetx } from '../home/HomeGetx';
-import { MainGetx } from '../main/MainGetx';
+import { fundingDataOf } from '../funding/FundingDetailGetx';
 import { collectEnergyViews } from './collectEnergyViews';
-import { EnergyStorageGetx } from './EnergyStorageGetx';
 
 /** The most digits the amount field takes, and the most characters of a cheer message. */
 export const AMOUNT_MAX_LENGTH = 25;
@@ -362,9 +359,10 @@ export class CollectEnergyGetx extends Controller {
 
   /** Hands the storage page the storage after the gift and the ship's new total. */
   private handStorageBack(answer: StorageDetailWithEnergyData): void {
-    registry.tryFind(EnergyStorageGetx, this.uniqueId)?.spaceShipDataSync({
-      storageData: answer.storage,
-      storageTotalEnergy: answer.totalPurpleEnergy,
+    storageChanged.notify({
+      tag: this.uniqueId,
+      storage: answer.storage,
+      totalEnergy: answer.totalPurpleEnergy,
     });
   }
 
@@ -415,7 +413,7 @@ export class CollectEnergyGetx extends Controller {
     const card = fundingDataOf(detail);
     this.detailData = detail;
     this.fundingData = card;
-    await registry.tryFind(FundingDetailGetx, this.uniqueId)?.syncFundingDetailData(detail, card);
+    await fundingDetailChanged.notifyInTurn({ tag: this.uniqueId, detail, funding: card });
     this.handOver(member);
     closeLoading();
     this.closeForm(SUPPORTED);
@@ -496,17 +494,15 @@ export class CollectEnergyGetx extends Controller {
         tr('지원 할 수 있는 에너지가 변경되었습니다.\n변경된 달성률을 확인하세요'),
       );
     } else if (isRefuse) {
-      void registry.tryFind(FundingDetailGetx, this.uniqueId)?.syncFundingDetailData(detail, card);
+      fundingDetailChanged.notify({ tag: this.uniqueId, detail, funding: card });
       dialogs.lumovaSnackbar(tr('해당 모금은 마감 되었습니다.'));
       this.closeForm(REFUSED);
     }
   }
 
-  /** The member with the new balance, to every page that shows it. */
+  /** The member with the new balance, to every page that shows it (they hear the member). */
   private handOver(member: AppUserData | undefined): void {
     if (member) registry.tryFind(AuthGetx)?.syncUserData(member);
-    registry.tryFind(MainGetx)?.update();
-    registry.tryFind(HomeGetx)?.update();
     universeRedraw.notify();
   }
 

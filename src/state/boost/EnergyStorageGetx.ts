@@ -9,7 +9,7 @@ import type { ShipInfoData } from '../../model/universe/ShipInfoData';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';
 import { BOOST_PAGE_SIZE, BoostRepository } from '../../repository/BoostRepository';
 import { AuthGetx } from '../auth/AuthGetx';
-import { SpaceShipGetx } from '../universe/SpaceShipGetx';
+import { boostCreated, shipStoragesChanged, storageChanged } from '../changes';
 import { shareStorageLink } from '../universe/storageShare';
 
 export interface EnergyStorageArgs {
@@ -59,6 +59,20 @@ export class EnergyStorageGetx extends Controller {
     this.shipData = args.shipData;
     this.shipInfo = args.shipInfo;
     this.shipStorageData = args.shipStorageData;
+  }
+
+  override onInit(): void {
+    this.own(
+      storageChanged.add(({ tag, storage, totalEnergy }) => {
+        if (tag === this.uniqueId)
+          this.spaceShipDataSync({ storageData: storage, storageTotalEnergy: totalEnergy });
+      }),
+    );
+    this.own(
+      boostCreated.add(({ tag, boost }) => {
+        if (tag === this.uniqueId) this.spaceShipDataSync({ boostData: boost });
+      }),
+    );
   }
 
   get status(): 'inprogress' | 'completed' {
@@ -197,7 +211,7 @@ export class EnergyStorageGetx extends Controller {
       storageBannerAspectRatio: base.storageBannerAspectRatio,
       storageBannerLinkUrl: base.storageBannerLinkUrl,
     });
-    registry.tryFind(SpaceShipGetx, this.uniqueId)?.spaceShipDataSync({ shipStorageData });
+    shipStoragesChanged.notify({ tag: this.uniqueId, storages: shipStorageData });
   }
 
   private showFailure(failure: Failure, retry: () => unknown): void {

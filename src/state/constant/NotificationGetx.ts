@@ -13,7 +13,7 @@ import { platform } from '../../platform/platform';
 import type { PushMessage } from '../../platform/push/PushMessages';
 import { logger } from '../../core/logger';
 import { AuthGetx } from '../auth/AuthGetx';
-import { MainGetx } from '../main/MainGetx';
+import { TAB, tabRequested } from '../changes';
 import { afterLastQuestionMark, decoded, readDynamicLink } from './readDynamicLink';
 import { openShopDetail } from '../webview/webPages';
 
@@ -32,9 +32,6 @@ export const LOCAL_NOTIFICATION_DETAILS: NotificationChannelDetails = {
   autoCancel: true,
   showWhen: true,
 };
-
-/** The tab `routerHandlerToMain` selects with `isGoShop`. */
-const SHOP_TAB = 2;
 
 /**
  * Push messages, local notifications and links that open the app, and the return to the
@@ -189,7 +186,7 @@ export class NotificationGetx extends Controller {
     options: { isGoShop?: boolean; userData?: AppUserData } = {},
   ): Promise<void> {
     appNavigator.popUntilRoot({ keepBlocking: true });
-    if (options.isGoShop) registry.tryFind(MainGetx)?.bnbChanged(SHOP_TAB);
+    if (options.isGoShop) tabRequested.notify(TAB.shop);
     if (options.userData) void dialogs.welcomeDialog(options.userData);
   }
 

@@ -7,9 +7,7 @@ import { platform } from '../../platform/platform';
 import { ActivityRepository } from '../../repository/ActivityRepository';
 import { FreeEnergyRepository } from '../../repository/FreeEnergyRepository';
 import { AuthGetx } from '../auth/AuthGetx';
-import { memberChanged, universeRedraw } from '../changes';
-import { HomeGetx } from '../home/HomeGetx';
-import { MainGetx } from '../main/MainGetx';
+import { memberChanged, missionsChanged, universeRedraw } from '../changes';
 import { TILE_PAGES } from './freeEnergyPages';
 
 /** How long the loading dialog stands over the offer wall the host opens. */
@@ -40,6 +38,7 @@ export class FreeEnergyGetx extends Controller {
 
   override onInit(): void {
     this.own(memberChanged.add(() => this.update()));
+    this.own(missionsChanged.add(() => this.getMissionStateData()));
     const auth = registry.tryFind(AuthGetx);
     if (auth) {
       // The marks are the member's: nobody else may see them once the session has ended.
@@ -47,8 +46,8 @@ export class FreeEnergyGetx extends Controller {
         auth.subscribe(() => {
           if (auth.userData !== undefined || this.missionState === undefined) return;
           this.missionState = undefined;
+          // The shell's bottom bar draws the marks from here too.
           this.update();
-          registry.tryFind(MainGetx)?.update();
         }),
       );
     }
@@ -71,7 +70,6 @@ export class FreeEnergyGetx extends Controller {
     }
     this.isLoading = false;
     this.update();
-    if (result.isRight) registry.tryFind(MainGetx)?.update();
   }
 
   /** Reloads the signed-in member's record, so that balances follow what a page earned. */
@@ -88,11 +86,10 @@ export class FreeEnergyGetx extends Controller {
       return;
     }
     const fresh = result.right.appUserData;
+    // The shell and home redraw with the member they hear.
     if (fresh) registry.tryFind(AuthGetx)?.syncUserData(fresh);
     this.update();
-    registry.tryFind(HomeGetx)?.update();
     universeRedraw.notify();
-    registry.tryFind(MainGetx)?.update();
   }
 
   /** Opens a tile's earning page; once it closes, a member's record is reloaded. */

@@ -13,9 +13,7 @@ import type { VideoPlayer } from '../../platform/videoPlayer/VideoPlayers';
 import { right, type RepositoryResult } from '../../repository/Either';
 import { FUNDING_PAGE_SIZE, FundingRepository } from '../../repository/FundingRepository';
 import { AuthGetx } from '../auth/AuthGetx';
-import { HomeGetx } from '../home/HomeGetx';
-import { StarGetx } from '../star/StarGetx';
-import { FundingGetx } from './FundingGetx';
+import { fundingChanged, fundingDetailChanged } from '../changes';
 import { fundingDetailViews, type OpenDialog } from './fundingDetailViews';
 
 export interface FundingDetailArgs {
@@ -110,6 +108,11 @@ export class FundingDetailGetx extends Controller {
   override onInit(): void {
     this.own(this.snsIdController.addListener(() => this.update()));
     this.own(this.chatController.addListener(() => this.update()));
+    this.own(
+      fundingDetailChanged.add(({ tag, detail, funding }) =>
+        tag === this.tag ? this.syncFundingDetailData(detail, funding) : undefined,
+      ),
+    );
   }
 
   override onClose(): void {
@@ -351,10 +354,7 @@ export class FundingDetailGetx extends Controller {
 
   /** Hands the changed card to the funding tab, home and the star page that opened this one. */
   private handBack(card: FundingData): void {
-    registry.tryFind(FundingGetx)?.syncFundingData(card);
-    void registry.tryFind(HomeGetx)?.syncFundingData(card);
-    if (this.isFromStar)
-      void registry.tryFind(StarGetx, this.tag)?.syncStarData({ getFundingData: card });
+    fundingChanged.notify({ funding: card, starTag: this.isFromStar ? this.tag : undefined });
   }
 
   /** After a donation: invites the donor to the cheering chat. */

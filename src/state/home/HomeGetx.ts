@@ -30,11 +30,21 @@ import { TrackingRepository } from '../../repository/TrackingRepository';
 import { openWebLink } from '../webview/webPages';
 import { AuthGetx } from '../auth/AuthGetx';
 import { LumovaServices } from '../constant/LumovaServices';
-import { homeShipsSynced, memberChanged, profileReloaded, universeRedraw } from '../changes';
+import {
+  fundingChanged,
+  homeShipsSynced,
+  memberChanged,
+  memberStale,
+  messagesChanged,
+  missionsChanged,
+  profileReloaded,
+  TAB,
+  tabRequested,
+  universeRedraw,
+  voteChanged,
+} from '../changes';
 import { LumovaGetx } from '../constant/LumovaGetx';
 import { NotificationGetx } from '../constant/NotificationGetx';
-import { FreeEnergyGetx } from '../freeEnergy/FreeEnergyGetx';
-import { MainGetx } from '../main/MainGetx';
 import {
   captainedShipNames,
   insertSupportPlaceholders,
@@ -103,6 +113,10 @@ export class HomeGetx extends Controller {
     this.animController = new AnimationController(300);
     super.onInit();
     this.own(memberChanged.add(() => this.update()));
+    this.own(fundingChanged.add(({ funding }) => this.syncFundingData(funding)));
+    this.own(voteChanged.add((vote) => this.syncVoteData(vote)));
+    this.own(messagesChanged.add((messages) => this.messageSync(messages)));
+    this.own(memberStale.add(() => this.getEnergyData()));
     this.own(() => {
       clearInterval(this.bannerTimer);
       clearInterval(this.countdownTimer);
@@ -158,7 +172,7 @@ export class HomeGetx extends Controller {
   }
 
   async clearData(): Promise<void> {
-    registry.tryFind(MainGetx)?.bnbChanged(0);
+    tabRequested.notify(TAB.home);
     this.session += 1;
     this.isLoading = false;
     this.homeListKey = timeKey('BNB_HOME_');
@@ -242,7 +256,7 @@ export class HomeGetx extends Controller {
     }, 1_000);
     this.firstLoading = false;
     this.done();
-    if (this.member()) await registry.tryFind(FreeEnergyGetx)?.getMissionStateData();
+    if (this.member()) await missionsChanged.notifyInTurn();
   }
 
   /** Reports a banner tap; its link opens once the report went through. */
@@ -298,7 +312,6 @@ export class HomeGetx extends Controller {
     }
     this.update();
     universeRedraw.notify();
-    registry.tryFind(MainGetx)?.update();
   }
 
   // Other screens hand changed records in here instead of reloading the payload.

@@ -2,7 +2,15 @@ import { appNavigator, Controller, openPage, PageName, registry } from '../../fr
 import type { PostData } from '../../model/universe/PostData';
 import { platform } from '../../platform/platform';
 import { HomeGetx } from '../home/HomeGetx';
-import { blocksChanged, postChanged, reviewsBlocked, tabSelected } from '../changes';
+import {
+  blocksChanged,
+  memberChanged,
+  postChanged,
+  reviewsBlocked,
+  starScreenChanged,
+  tabRequested,
+  tabSelected,
+} from '../changes';
 
 export const TAB_COUNT = 5;
 
@@ -26,6 +34,15 @@ export class MainGetx extends Controller {
 
   static get to(): MainGetx {
     return registry.find(MainGetx);
+  }
+
+  override onInit(): void {
+    // The shell draws the member's balances.
+    this.own(memberChanged.add(() => this.update()));
+    this.own(tabRequested.add((index) => this.bnbChanged(index)));
+    this.own(
+      starScreenChanged.add(({ tag, isClose }) => this.openAndCloseStarScreen(tag, { isClose })),
+    );
   }
 
   /**

@@ -11,7 +11,7 @@ import { MessageRepository } from '../../repository/MessageRepository';
 import { Failure } from '../../model/failure/Failure';
 import { AuthGetx } from '../auth/AuthGetx';
 import type { ScreenContext } from '../auth/SignUpGetx';
-import { HomeGetx } from '../home/HomeGetx';
+import { messagesChanged } from '../changes';
 
 const PAGE_SIZE = 20;
 
@@ -56,7 +56,7 @@ export class MessageGetx extends Controller {
       if (lastMessageId === undefined) {
         this.messageList = [...page];
         // The home strip keeps its own copy, into which it puts its placeholders.
-        registry.tryFind(HomeGetx)?.messageSync([...page]);
+        messagesChanged.notify([...page]);
       } else {
         this.messageList = [...(this.messageList ?? []), ...page];
       }

@@ -25,7 +25,6 @@ import { AuthGetx } from '../auth/AuthGetx';
 import { profileReloaded, universeRedraw } from '../changes';
 import { LANGUAGE_KEY, LumovaGetx } from '../constant/LumovaGetx';
 import { PermissionGetx } from '../constant/PermissionGetx';
-import { HomeGetx } from '../home/HomeGetx';
 
 /** The selected country's calling code: the last blank-separated part, without "+". */
 export function callingCodeOf(selectedCountry: string): string {
@@ -226,7 +225,6 @@ export class MyGetx extends Controller {
     if (saved) {
       registry.tryFind(AuthGetx)?.syncUserData(saved);
       this.userData = saved;
-      registry.tryFind(HomeGetx)?.update();
     }
     this.busy(false);
   }
@@ -336,7 +334,6 @@ export class MyGetx extends Controller {
       registry.tryFind(AuthGetx)?.syncUserData(user);
       this.userData = user;
       this.update();
-      registry.tryFind(HomeGetx)?.update();
       void dialogs.phoneAuthConfirm(() => {
         this.cancelAuthTimer();
         this.closePhoneAuthPage();
@@ -432,8 +429,8 @@ export class MyGetx extends Controller {
     this.busy(false);
   }
 
+  // Home redraws with the member it hears; the universe page is told.
   private redrawOthers(): void {
-    registry.tryFind(HomeGetx)?.update();
     universeRedraw.notify();
   }
 }

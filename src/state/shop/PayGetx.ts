@@ -16,8 +16,6 @@ import { platform } from '../../platform/platform';
 import { ActivityRepository } from '../../repository/ActivityRepository';
 import { PaymentRepository } from '../../repository/PaymentRepository';
 import { AuthGetx } from '../auth/AuthGetx';
-import { HomeGetx } from '../home/HomeGetx';
-import { MainGetx } from '../main/MainGetx';
 import { appendReceipt, infoOf, isReceiptStored, receiptText, removeReceipts } from './receipts';
 import { storeViews } from './storeViews';
 
@@ -387,9 +385,8 @@ export class PayGetx extends Controller {
     return result.isRight ? result.right.appUserData : undefined;
   }
 
+  // The shell and home redraw with the member they hear; the universe page is told.
   private redrawGlobals(): void {
-    registry.tryFind(MainGetx)?.update();
-    registry.tryFind(HomeGetx)?.update();
     universeRedraw.notify();
   }
 

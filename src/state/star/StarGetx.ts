@@ -20,10 +20,9 @@ import { platform } from '../../platform/platform';
 import type { RepositoryResult } from '../../repository/Either';
 import { STAR_PAGE_SIZE, StarFundingStatus, StarRepository } from '../../repository/StarRepository';
 import { AuthGetx } from '../auth/AuthGetx';
-import { blocksChanged, postChanged } from '../changes';
+import { blocksChanged, fundingChanged, postChanged, starScreenChanged } from '../changes';
 import type { AnimationState } from '../home/HomeGetx';
 import { HomeGetx } from '../home/HomeGetx';
-import { MainGetx } from '../main/MainGetx';
 import { BOARDING_LIMIT_TEXT } from '../universe/boardingLimit';
 import { createShipVerdict } from '../universe/createShipGate';
 import { CreatePostPage } from '../universe/shipPages';
@@ -139,13 +138,18 @@ export class StarGetx extends Controller {
       }),
     );
     this.own(postChanged.add((post) => void this.syncStarData({ getPostData: post })));
+    this.own(
+      fundingChanged.add(({ funding, starTag }) => {
+        if (starTag === this.uniqueId) void this.syncStarData({ getFundingData: funding });
+      }),
+    );
     this.own(blocksChanged.add(() => this.redraw()));
   }
 
   override onClose(): void {
     clearInterval(this.voteTimer);
     this.voteTimer = undefined;
-    registry.tryFind(MainGetx)?.openAndCloseStarScreen(this.uniqueId, { isClose: true });
+    starScreenChanged.notify({ tag: this.uniqueId, isClose: true });
   }
 
   /** Redraws this star page only: the controller under its own tag. */
@@ -212,7 +216,7 @@ export class StarGetx extends Controller {
       () => this.getStarData({ isStarted }),
     );
     if (!done) return;
-    registry.tryFind(MainGetx)?.openAndCloseStarScreen(this.uniqueId);
+    starScreenChanged.notify({ tag: this.uniqueId, isClose: false });
     if (isStarted) await this.getStarFunding({ isStarted: true });
   }
 

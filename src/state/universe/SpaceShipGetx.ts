@@ -35,7 +35,7 @@ import type { RepositoryResult } from '../../repository/Either';
 import { UniverseRepository } from '../../repository/UniverseRepository';
 import { AuthGetx } from '../auth/AuthGetx';
 import { pickChanged, toggledStar } from '../auth/starPicks';
-import { blocksChanged, postChanged } from '../changes';
+import { blocksChanged, postChanged, shipStoragesChanged } from '../changes';
 import type { AnimationState } from '../home/HomeGetx';
 import { HomeGetx } from '../home/HomeGetx';
 import { MainGetx } from '../main/MainGetx';
@@ -235,6 +235,11 @@ export class SpaceShipGetx extends Controller {
     this.own(() => this.delegateNicknameController.dispose());
     this.own(postChanged.add((post) => this.syncPostData(post, this.uniqueId)));
     this.own(blocksChanged.add(() => this.update()));
+    this.own(
+      shipStoragesChanged.add(({ tag, storages }) => {
+        if (tag === this.uniqueId) this.spaceShipDataSync({ shipStorageData: storages });
+      }),
+    );
   }
 
   override onClose(): void {

@@ -11,7 +11,7 @@ import type { VoteDetailData } from '../../model/vote/VoteDetailData';
 import { CANDIDATE_PAGE_SIZE, VoteRepository } from '../../repository/VoteRepository';
 import { AuthGetx } from '../auth/AuthGetx';
 import { convertedFor, voteRankingSynced } from '../handedBack';
-import { HomeGetx } from '../home/HomeGetx';
+import { memberStale, voteChanged } from '../changes';
 
 export interface VoteDetailArgs {
   tag: string;
@@ -189,7 +189,7 @@ export class VoteDetailGetx extends Controller {
       thumbnail: detail.thumbnail,
       candidates: (this.candidateList ?? []).slice(0, 3),
     });
-    void registry.tryFind(HomeGetx)?.syncVoteData(vote);
+    voteChanged.notify(vote);
     if (this.openVoteHistoryScreen) voteRankingSynced.notify(vote);
   }
 
@@ -288,7 +288,7 @@ export class VoteDetailGetx extends Controller {
     if (result.isLeft) {
       // The vote may have been counted although its answer was lost. With the page gone
       // there is no retry: the member's balances are read again instead.
-      if (this.isClosed) void registry.tryFind(HomeGetx)?.getEnergyData();
+      if (this.isClosed) memberStale.notify();
       this.fail(result.left, () => this.retryVote(celebrityId, amount, givenBefore, intent));
       this.redraw();
       return;

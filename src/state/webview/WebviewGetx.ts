@@ -10,7 +10,6 @@ import { WebviewServices } from '../api/WebviewServices';
 import { AuthGetx } from '../auth/AuthGetx';
 import { purchasedFor } from '../handedBack';
 import { NotificationGetx } from '../constant/NotificationGetx';
-import { HomeGetx } from '../home/HomeGetx';
 
 export interface WebviewOptions {
   /** An inbox entry to open once the page has loaded. */
@@ -181,10 +180,10 @@ export class WebviewGetx extends Controller {
       dialogs.lumovaUserError();
       return;
     }
+    // Home redraws with the member it hears.
     auth.syncUserData(profile);
     this.busy = false;
     this.update();
-    registry.tryFind(HomeGetx)?.update();
     if (isStore) {
       const member = auth.userData;
       purchasedFor.notify({ tag: this.uniqueId, member });
