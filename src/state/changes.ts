@@ -4,9 +4,8 @@
  *
  *   this.own(postChanged.add((post) => this.syncPostData(post, this.args.tag)));
  *
- * The entry points callers know publish them: `MainGetx.updatePost` (a post),
- * `MainGetx.addBlockPost` / `addBlockComments` (a block), `AuthGetx.syncUserData` (the member).
- * A writer never looks its readers up: it publishes, and whoever shows the record hears it. A
+ * A page that changes a record publishes it here and looks no reader up; what a reader does
+ * when it hears keeps its own name (`MainGetx.updatePost`, `HomeGetx.spaceShipSync`, ...). A
  * change meant for one page names that page's tag; the others let it pass.
  */
 import { Listeners } from '../framework';
@@ -18,14 +17,59 @@ import type { SupportMessageData } from '../model/home/SupportMessageData';
 import type { ShipStorageData } from '../model/storage/ShipStorageData';
 import type { StorageDetailData } from '../model/storage/StorageDetailData';
 import type { PostData } from '../model/universe/PostData';
+import type { SpaceShipData } from '../model/universe/SpaceShipData';
 import type { AppUserData } from '../model/user/AppUserData';
 import type { VoteData } from '../model/vote/VoteData';
+import type { ShipSyncOptions } from './home/homeSync';
 
-/** A post was edited, liked or commented on; published in turn, each page awaited. */
+/** The post page changed a post (edit, like, comment): the shell hands it on (`updatePost`). */
+export const postEdited = new Listeners<PostData>();
+
+/** A changed post, handed on by the shell: open pages take it in turn, each awaited. */
 export const postChanged = new Listeners<PostData>();
+
+/** The same post once every open page has taken it: home's payload takes it last. */
+export const postChangedAtHome = new Listeners<PostData>();
+
+/**
+ * A post leaves every list of this run (deleted, reported, removed by the captain): the
+ * shell's block list takes its id (`MainGetx.addBlockPost`).
+ */
+export const postHidden = new Listeners<string>();
+
+/** A reported comment leaves the lists of this run (`MainGetx.addBlockComments`). */
+export const commentHidden = new Listeners<string>();
 
 /** A post or a comment joined the block lists: pages that list them redraw. */
 export const blocksChanged = new Listeners();
+
+/** A ship changed on its pages, or was created. */
+export interface ShipChange {
+  readonly ship: SpaceShipData;
+  /** How home's payload takes it (`HomeGetx.spaceShipSync`); absent, home is left as it is. */
+  readonly home?: ShipSyncOptions & { isGoMain?: boolean };
+  /** The tag of the star page that opened the ship's page: that star page takes the ship. */
+  readonly starTag?: string;
+}
+
+export const shipChanged = new Listeners<ShipChange>();
+
+/** What another page hands to the ship page open under `tag` (`spaceShipDataSync`). */
+export interface ShipPageChange {
+  readonly tag: string;
+  /** A post just written on the ship, and whether it is a notice. */
+  readonly postData?: PostData;
+  readonly isNotice?: boolean;
+  /** The crew's new number; the page's ship takes it, or this one when the page holds none. */
+  readonly crew?: { readonly activeCrewCount: number; readonly ship: SpaceShipData };
+  /** The ship's storages after one was created, edited or given to. */
+  readonly shipStorageData?: ShipStorageData;
+}
+
+export const shipPageChanged = new Listeners<ShipPageChange>();
+
+/** A ship page has loaded its ship (`isOpen`) or closed: the shell's list of open ship pages. */
+export const shipPageShown = new Listeners<{ readonly tag: string; readonly isOpen: boolean }>();
 
 /** A review joined the block list: the partner page of this tag redraws. */
 export const reviewsBlocked = new Listeners<string>();
@@ -62,9 +106,6 @@ export const storageChanged = new Listeners<{
   totalEnergy?: number;
 }>();
 
-/** The storages of the ship page under `tag` changed (one created, edited or given to). */
-export const shipStoragesChanged = new Listeners<{ tag: string; storages: ShipStorageData }>();
-
 /** A boost was applied for from the storage page under `tag`: its list takes it first. */
 export const boostCreated = new Listeners<{ tag: string; boost: HotBoostData }>();
 
@@ -83,8 +124,8 @@ export const messagesChanged = new Listeners<SupportMessageData[]>();
 /** A page asks the shell for a tab (home when a session begins, the shop from a link). */
 export const tabRequested = new Listeners<number>();
 
-/** A star page loaded its star (`isClose` false) or closed: the shell tracks the open one. */
-export const starScreenChanged = new Listeners<{ tag: string; isClose: boolean }>();
+/** A star page has loaded its star (`isOpen`) or closed: the shell tracks the open one. */
+export const starPageShown = new Listeners<{ readonly tag: string; readonly isOpen: boolean }>();
 
 /** The shell's tabs, in their order. */
 export const TAB = { home: 0, funding: 1, shop: 2, freeEnergy: 3, partner: 4 } as const;

@@ -1,14 +1,13 @@
-import { Controller, dialogs, tr, type OpenDialog } from '../../framework';
-import { TextEditingController } from '../../framework/TextEditingController';
+import { Controller, dialogs, tr } from '../../framework';
 import { LumovaRegExp } from '../../core/LumovaRegExp';
 import type { ApplyBoostMemberData } from '../../model/boost/ApplyBoostMemberData';
 import type { BoostDetailData } from '../../model/boost/BoostDetailData';
 import { HotBoostData } from '../../model/boost/HotBoostData';
-import { SnsContactType } from '../../model/enums/SnsContactType';
 import type { Failure } from '../../model/failure/Failure';
 import { platform } from '../../platform/platform';
 import type { VideoPlayer } from '../../platform/videoPlayer/VideoPlayers';
 import { BoostRepository, type BoostKey } from '../../repository/BoostRepository';
+import { ContactEditor } from '../ContactEditor';
 import { boostDetailViews } from './boostDetailViews';
 
 export interface BoostDetailArgs {
@@ -18,8 +17,6 @@ export interface BoostDetailArgs {
   storageId: string;
   tag: string;
 }
-
-const NO_TYPE: readonly boolean[] = SnsContactType.values.map(() => false);
 
 /**
  * The STAR BOOST campaign page's controller; the page, its sheets and the contact dialog find
@@ -35,11 +32,9 @@ export class BoostDetailGetx extends Controller {
   isLoading = false;
   boostDetail: BoostDetailData | undefined = undefined;
   applyMembers: readonly ApplyBoostMemberData[] = [];
-  /** The contact types in `SnsContactType` order; at most one is set. */
-  contactTypeChecks: readonly boolean[] = NO_TYPE;
-  readonly snsIdController = new TextEditingController();
+  readonly contact = new ContactEditor();
+  readonly snsIdController = this.contact.snsIdController;
   youtubeController: VideoPlayer | undefined = undefined;
-  private contactDialog: OpenDialog | undefined;
 
   constructor(args: BoostDetailArgs) {
     super();
@@ -53,11 +48,11 @@ export class BoostDetailGetx extends Controller {
   }
 
   override onInit(): void {
-    this.own(this.snsIdController.addListener(() => this.update()));
+    this.own(this.contact.listen(() => this.update()));
   }
 
   override onClose(): void {
-    this.snsIdController.dispose();
+    this.contact.dispose();
     this.youtubeController?.dispose();
   }
 
@@ -140,36 +135,35 @@ export class BoostDetailGetx extends Controller {
     this.update();
   }
 
+  /** The contact types in `SnsContactType` order; at most one is set. */
+  get contactTypeChecks(): readonly boolean[] {
+    return this.contact.checks;
+  }
+
   /** Opens the contact editor preset with the campaign's messenger. */
   setContactEdit(detail: BoostDetailData): void {
-    if (detail.snsType !== undefined && detail.snsId !== undefined) {
-      this.checkContactType(detail.snsType.index);
-      this.snsIdController.text = detail.snsId;
-    }
+    this.contact.preset(detail.snsType, detail.snsId);
     this.update();
-    const opened = boostDetailViews().boostContactEdit(tr('취소'), tr('변경하기'), this.uniqueId);
-    this.contactDialog = opened;
-    void opened.closed.then(() => {
-      if (this.contactDialog === opened) this.contactDialog = undefined;
-    });
+    this.contact.open(() =>
+      boostDetailViews().boostContactEdit(tr('취소'), tr('변경하기'), this.uniqueId),
+    );
   }
 
   checkContactType(index: number): void {
-    this.contactTypeChecks = NO_TYPE.map((_, i) => i === index);
+    this.contact.check(index);
     this.update();
   }
 
   /** Sends the chosen messenger and ID; the answer replaces the whole campaign. */
   async editContact(): Promise<void> {
     const detail = this.boostDetail;
-    const type = SnsContactType.values[this.contactTypeChecks.indexOf(true)];
-    const snsId = this.snsIdController.text.trim();
-    if (!detail || !type || snsId === '') return;
+    const chosen = this.contact.chosen;
+    if (!detail || !chosen) return;
     if (!this.begin()) return;
     const result = await this.boostRepository.editBoostContact(
       { shipId: this.shipId, storageId: this.storageId, boostId: detail.boostId },
-      type,
-      snsId,
+      chosen.type,
+      chosen.snsId,
     );
     if (this.isClosed) return;
     if (result.isLeft) {
@@ -180,7 +174,6 @@ export class BoostDetailGetx extends Controller {
     this.boostDetail = result.right;
     this.isLoading = false;
     this.update();
-    this.contactDialog?.close();
-    this.contactDialog = undefined;
+    this.contact.close();
   }
 }

@@ -3,7 +3,7 @@ import { appNavigator, Controller, dialogs, type Route } from '../../framework';
 import { TextEditingController } from '../../framework/TextEditingController';
 import type { Failure } from '../../model/failure/Failure';
 import { BoostRepository } from '../../repository/BoostRepository';
-import { shipStoragesChanged, storageChanged } from '../changes';
+import { shipPageChanged, storageChanged } from '../changes';
 
 /** The most code points a storage's name and its introduction take. */
 export const STORAGE_TEXT_MAX = 30;
@@ -119,7 +119,7 @@ export class CreateAndEditStorageGetx extends Controller {
       this.boostRepository.createStorage(name, this.shipId, summary, intent),
     );
     if (result.isRight) {
-      shipStoragesChanged.notify({ tag: this.uniqueId, storages: result.right });
+      shipPageChanged.notify({ tag: this.uniqueId, shipStorageData: result.right });
       this.finish(true);
     } else {
       this.showFailure(result.left, () => this.createBoostStorage());

@@ -9,7 +9,7 @@ import type { ShipInfoData } from '../../model/universe/ShipInfoData';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';
 import { BOOST_PAGE_SIZE, BoostRepository } from '../../repository/BoostRepository';
 import { AuthGetx } from '../auth/AuthGetx';
-import { boostCreated, shipStoragesChanged, storageChanged } from '../changes';
+import { boostCreated, shipPageChanged, storageChanged } from '../changes';
 import { shareStorageLink } from '../universe/storageShare';
 
 export interface EnergyStorageArgs {
@@ -211,7 +211,7 @@ export class EnergyStorageGetx extends Controller {
       storageBannerAspectRatio: base.storageBannerAspectRatio,
       storageBannerLinkUrl: base.storageBannerLinkUrl,
     });
-    shipStoragesChanged.notify({ tag: this.uniqueId, storages: shipStorageData });
+    shipPageChanged.notify({ tag: this.uniqueId, shipStorageData });
   }
 
   private showFailure(failure: Failure, retry: () => unknown): void {

@@ -2,9 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
 import { appNavigator, dialogs, registry } from '../../framework';
+import { hotBoostData } from '../../model/boost/fixtures';
 import { SnsContactType } from '../../model/enums/SnsContactType';
 import { fundingData } from '../../model/funding/fixtures';
 import { HttpService } from '../api/HttpService';
+import { BoostDetailGetx } from '../boost/BoostDetailGetx';
+import { installBoostDetailViews } from '../boost/boostDetailViews';
 import { HomeGetx } from '../home/HomeGetx';
 import { StarGetx } from '../star/StarGetx';
 import { CLOSED_MESSAGE, FundingDetailGetx } from './FundingDetailGetx';
@@ -301,6 +304,57 @@ describe('FundingDetailGetx contact', () => {
     expect(page.snsIdController.text).toBe('typed_id');
     expect(page.fundingDetailData?.userSnsId).toBe('starlight_hana');
     expect(errorRetry()).toBeDefined();
+  });
+});
+
+describe('contact change with an ID of blanks', () => {
+  it.each([
+    [
+      'a funding',
+      async () => {
+        await signIn('member-1');
+        const page = open('fd-1001');
+        await page.getFundingDetailData();
+        page.setContactEdit(page.fundingDetailData!);
+        return { page, closed: () => views.contactClosed };
+      },
+    ],
+    [
+      'a boost',
+      async () => {
+        const boostViews = { closed: 0 };
+        installBoostDetailViews({
+          boostContactEdit: () => ({
+            closed: new Promise(() => {}),
+            close: () => (boostViews.closed += 1),
+          }),
+        });
+        const page = registry.put(
+          new BoostDetailGetx({
+            boostData: hotBoostData
+              .read()
+              .copyWith({ boostId: 'bs-st-201-1', shipId: 'ship-1', storageId: 'st-201' }),
+            shipId: 'ship-1',
+            storageId: 'st-201',
+            tag: 'b-1',
+          }),
+          { tag: 'b-1' },
+        );
+        await page.boostDetailStarted();
+        page.setContactEdit(page.boostDetail!);
+        return { page, closed: () => boostViews.closed };
+      },
+    ],
+  ])('sends nothing for %s and leaves the editor open', async (_, start) => {
+    const { page, closed } = await start();
+    page.checkContactType(SnsContactType.x.index);
+    page.snsIdController.text = '   ';
+    const since = (await control.requests()).length;
+    await page.editContact();
+    const sent = (await control.requests()).slice(since);
+    expect(sent.filter((r) => r.method === 'PATCH')).toEqual([]);
+    expect(closed()).toBe(0);
+    expect(page.isLoading).toBe(false);
   });
 });
 

@@ -2,7 +2,6 @@ import { HeldIntent } from '../api/HeldIntent';
 import { Controller, dialogs, registry, tr } from '../../framework';
 import { TextEditingController } from '../../framework/TextEditingController';
 import { LumovaRegExp } from '../../core/LumovaRegExp';
-import { SnsContactType } from '../../model/enums/SnsContactType';
 import type { Failure } from '../../model/failure/Failure';
 import { FundingData, fundingCardFields } from '../../model/funding/FundingData';
 import type { FundingDetailData } from '../../model/funding/FundingDetailData';
@@ -14,7 +13,8 @@ import { right, type RepositoryResult } from '../../repository/Either';
 import { FUNDING_PAGE_SIZE, FundingRepository } from '../../repository/FundingRepository';
 import { AuthGetx } from '../auth/AuthGetx';
 import { fundingChanged, fundingDetailChanged } from '../changes';
-import { fundingDetailViews, type OpenDialog } from './fundingDetailViews';
+import { ContactEditor } from '../ContactEditor';
+import { fundingDetailViews } from './fundingDetailViews';
 
 export interface FundingDetailArgs {
   /** The card the user tapped, shown until the detail has loaded; anything else is ignored. */
@@ -62,8 +62,6 @@ export function closedCardOf(card: FundingData, closed: FundingDetailData): Fund
 export const CLOSED_MESSAGE =
   '모금이 완료 되었습니다.\n알려주신 채팅 ID 로 24h 안에 연락 드리겠습니다.';
 
-const NO_TYPE: readonly boolean[] = [false, false, false, false, false];
-
 /**
  * The funding page's controller; the page, the donor sheet and the contact dialog find it by
  * type and tag. The page loads in a chain (detail, donors, chat); a failed step's retry
@@ -81,9 +79,8 @@ export class FundingDetailGetx extends Controller {
   fundingUsers: FundingUserData[] | undefined = undefined;
   userInfoOpen: boolean[] | undefined = undefined;
   supportChats: SupportDetailChatData[] | undefined = undefined;
-  /** The contact types in `SnsContactType` order; at most one is set. */
-  snsTypeChecks: readonly boolean[] = NO_TYPE;
-  readonly snsIdController = new TextEditingController();
+  readonly contact = new ContactEditor();
+  readonly snsIdController = this.contact.snsIdController;
   readonly chatController = new TextEditingController();
   youtubeController: VideoPlayer | undefined = undefined;
   /** The cheering chat's title, set by the page: the invitation scrolls to it. */
@@ -95,7 +92,6 @@ export class FundingDetailGetx extends Controller {
   private unsettledChat: string | undefined;
   isChatLoading = false;
   isLastChat = false;
-  private contactDialog: OpenDialog | undefined;
 
   constructor(readonly args: FundingDetailArgs) {
     super();
@@ -106,7 +102,7 @@ export class FundingDetailGetx extends Controller {
   }
 
   override onInit(): void {
-    this.own(this.snsIdController.addListener(() => this.update()));
+    this.own(this.contact.listen(() => this.update()));
     this.own(this.chatController.addListener(() => this.update()));
     this.own(
       fundingDetailChanged.add(({ tag, detail, funding }) =>
@@ -117,7 +113,7 @@ export class FundingDetailGetx extends Controller {
 
   override onClose(): void {
     this.chatController.dispose();
-    this.snsIdController.dispose();
+    this.contact.dispose();
     this.youtubeController?.dispose();
   }
 
@@ -257,35 +253,35 @@ export class FundingDetailGetx extends Controller {
     return right(undefined);
   }
 
+  /** The contact types in `SnsContactType` order; at most one is set. */
+  get snsTypeChecks(): readonly boolean[] {
+    return this.contact.checks;
+  }
+
   /** Opens the contact editor preset with the funding's messenger. */
   setContactEdit(detail: FundingDetailData): void {
-    if (detail.userSnsType !== undefined && detail.userSnsId !== undefined) {
-      this.checkContactType(detail.userSnsType.index);
-      this.snsIdController.text = detail.userSnsId;
-    }
+    this.contact.preset(detail.userSnsType, detail.userSnsId);
     this.update();
-    const opened = fundingDetailViews().fundingContactEdit(tr('취소'), tr('변경하기'), this.tag);
-    this.contactDialog = opened;
-    void opened.closed.then(() => {
-      if (this.contactDialog === opened) this.contactDialog = undefined;
-    });
+    this.contact.open(() =>
+      fundingDetailViews().fundingContactEdit(tr('취소'), tr('변경하기'), this.tag),
+    );
   }
 
   checkContactType(index: number): void {
-    this.snsTypeChecks = NO_TYPE.map((_, i) => i === index);
+    this.contact.check(index);
     this.update();
   }
 
   /** Sends the chosen messenger and ID; the editor closes once the funding carries them. */
   async editContact(): Promise<void> {
     const detail = this.fundingDetailData;
-    const type = SnsContactType.values[this.snsTypeChecks.indexOf(true)];
-    if (!detail || !type) return;
+    const chosen = this.contact.chosen;
+    if (!detail || !chosen) return;
     if (!this.begin()) return;
     const result = await this.repository.editFundingContact(
       detail.fundingId,
-      this.snsIdController.text.trim(),
-      type,
+      chosen.snsId,
+      chosen.type,
     );
     if (this.isClosed) return;
     this.isLoading = false;
@@ -297,8 +293,7 @@ export class FundingDetailGetx extends Controller {
     }
     this.fundingDetailData = result.right;
     this.update();
-    this.contactDialog?.close();
-    this.contactDialog = undefined;
+    this.contact.close();
   }
 
   openCloseUserInfo(index: number): void {

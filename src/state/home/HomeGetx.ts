@@ -31,13 +31,16 @@ import { openWebLink } from '../webview/webPages';
 import { AuthGetx } from '../auth/AuthGetx';
 import { LumovaServices } from '../constant/LumovaServices';
 import {
+  blocksChanged,
   fundingChanged,
   homeShipsSynced,
   memberChanged,
   memberStale,
   messagesChanged,
   missionsChanged,
+  postChangedAtHome,
   profileReloaded,
+  shipChanged,
   TAB,
   tabRequested,
   universeRedraw,
@@ -113,6 +116,14 @@ export class HomeGetx extends Controller {
     this.animController = new AnimationController(300);
     super.onInit();
     this.own(memberChanged.add(() => this.update()));
+    // The best posts are drawn without the blocked ones.
+    this.own(blocksChanged.add(() => this.update()));
+    this.own(postChangedAtHome.add((post) => this.syncPostData(post)));
+    this.own(
+      shipChanged.add(({ ship, home }) => {
+        if (home) this.spaceShipSync(ship, home);
+      }),
+    );
     this.own(fundingChanged.add(({ funding }) => this.syncFundingData(funding)));
     this.own(voteChanged.add((vote) => this.syncVoteData(vote)));
     this.own(messagesChanged.add((messages) => this.messageSync(messages)));

@@ -1,13 +1,17 @@
 import { appNavigator, Controller, openPage, PageName, registry } from '../../framework';
 import type { PostData } from '../../model/universe/PostData';
 import { platform } from '../../platform/platform';
-import { HomeGetx } from '../home/HomeGetx';
 import {
   blocksChanged,
+  commentHidden,
   memberChanged,
   postChanged,
+  postChangedAtHome,
+  postEdited,
+  postHidden,
   reviewsBlocked,
-  starScreenChanged,
+  shipPageShown,
+  starPageShown,
   tabRequested,
   tabSelected,
 } from '../changes';
@@ -18,8 +22,8 @@ export const TAB_COUNT = 5;
  * The main shell's controller: the selected tab, the tags of open spaceship pages and of
  * the open star page, and what the user blocked in this run (memory only: a restart
  * forgets it). Created by start-up and again by the initial binding, where the second one
- * is dropped. Changed posts and blocks reach open pages through their own subscriptions
- * (`postChanged`, `blocksChanged`), not through the tags.
+ * is dropped. It hears the pages that change posts and blocks, and hands the changes on
+ * through `postChanged` and `blocksChanged`, not through the tags.
  */
 export class MainGetx extends Controller {
   /** 0 home, 1 funding, 2 shop, 3 free energy, 4 partners. */
@@ -37,12 +41,22 @@ export class MainGetx extends Controller {
   }
 
   override onInit(): void {
+    this.own(postEdited.add((post) => this.updatePost(post)));
+    this.own(postHidden.add((postId) => this.addBlockPost(postId)));
+    this.own(commentHidden.add((commentId) => this.addBlockComments(commentId)));
+    this.own(
+      shipPageShown.add(({ tag, isOpen }) => {
+        if (this.openShipTags.includes(tag) !== isOpen) this.openAndCloseShipScreen(tag);
+      }),
+    );
+    this.own(
+      starPageShown.add(({ tag, isOpen }) =>
+        this.openAndCloseStarScreen(tag, { isClose: !isOpen }),
+      ),
+    );
     // The shell draws the member's balances.
     this.own(memberChanged.add(() => this.update()));
     this.own(tabRequested.add((index) => this.bnbChanged(index)));
-    this.own(
-      starScreenChanged.add(({ tag, isClose }) => this.openAndCloseStarScreen(tag, { isClose })),
-    );
   }
 
   /**
@@ -88,7 +102,7 @@ export class MainGetx extends Controller {
    */
   async updatePost(post: PostData): Promise<void> {
     await postChanged.notifyInTurn(post);
-    await registry.tryFind(HomeGetx)?.syncPostData(post);
+    await postChangedAtHome.notifyInTurn(post);
   }
 
   addBlockPost(postId: string): void {
@@ -117,6 +131,5 @@ export class MainGetx extends Controller {
     }
     // Every list that shows posts or comments tests the block lists when it redraws.
     blocksChanged.notify();
-    registry.tryFind(HomeGetx)?.update();
   }
 }

@@ -20,7 +20,7 @@ import { platform } from '../../platform/platform';
 import type { RepositoryResult } from '../../repository/Either';
 import { STAR_PAGE_SIZE, StarFundingStatus, StarRepository } from '../../repository/StarRepository';
 import { AuthGetx } from '../auth/AuthGetx';
-import { blocksChanged, fundingChanged, postChanged, starScreenChanged } from '../changes';
+import { blocksChanged, fundingChanged, postChanged, shipChanged, starPageShown } from '../changes';
 import type { AnimationState } from '../home/HomeGetx';
 import { HomeGetx } from '../home/HomeGetx';
 import { BOARDING_LIMIT_TEXT } from '../universe/boardingLimit';
@@ -144,12 +144,17 @@ export class StarGetx extends Controller {
       }),
     );
     this.own(blocksChanged.add(() => this.redraw()));
+    this.own(
+      shipChanged.add(({ ship, starTag }) => {
+        if (starTag === this.uniqueId) void this.syncStarData({ getShipData: ship });
+      }),
+    );
   }
 
   override onClose(): void {
     clearInterval(this.voteTimer);
     this.voteTimer = undefined;
-    starScreenChanged.notify({ tag: this.uniqueId, isClose: true });
+    starPageShown.notify({ tag: this.uniqueId, isOpen: false });
   }
 
   /** Redraws this star page only: the controller under its own tag. */
@@ -216,7 +221,7 @@ export class StarGetx extends Controller {
       () => this.getStarData({ isStarted }),
     );
     if (!done) return;
-    starScreenChanged.notify({ tag: this.uniqueId, isClose: false });
+    starPageShown.notify({ tag: this.uniqueId, isOpen: true });
     if (isStarted) await this.getStarFunding({ isStarted: true });
   }
 

@@ -16,6 +16,7 @@ import { FileRepository } from '../../repository/FileRepository';
 import { StarRepository } from '../../repository/StarRepository';
 import { UniverseRepository } from '../../repository/UniverseRepository';
 import { AuthGetx } from '../auth/AuthGetx';
+import { shipPageChanged } from '../changes';
 import { StarGetx } from '../star/StarGetx';
 import { joinedOrNull, pickAndUploadPostImages, trimmedOrNull } from './postImages';
 import { SpaceShipGetx } from './SpaceShipGetx';
@@ -260,9 +261,7 @@ export class CreatePostGetx extends Controller {
           ),
         written,
         (post) => {
-          registry
-            .tryFind(SpaceShipGetx, this.tag)
-            ?.spaceShipDataSync({ postData: post, isNotice });
+          shipPageChanged.notify({ tag: this.tag, postData: post, isNotice });
           this.closeForm();
         },
         () => this.submitPost(celebrityId),

@@ -9,7 +9,7 @@ import type { SpaceShipData } from '../../model/universe/SpaceShipData';
 import { UniverseRepository, type NewShip } from '../../repository/UniverseRepository';
 import { AuthGetx } from '../auth/AuthGetx';
 import { CelebGetx } from '../auth/CelebGetx';
-import { HomeGetx } from '../home/HomeGetx';
+import { shipChanged } from '../changes';
 
 const KEYWORD_LIMIT = 10;
 const STEPS = 3;
@@ -270,7 +270,7 @@ export class CreateShipGetx extends CelebGetx {
       const inventory = user.inventory.copyWith({ createShip: user.inventory.createShip - 1 });
       auth.syncUserData(user.copyWith({ inventory }));
     }
-    registry.tryFind(HomeGetx)?.spaceShipSync(ship, { isGoMain: false });
+    shipChanged.notify({ ship, home: { isGoMain: false } });
     this.update();
     this.closePage(ship);
   }

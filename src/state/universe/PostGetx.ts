@@ -24,7 +24,7 @@ import { FileRepository } from '../../repository/FileRepository';
 import { StarRepository } from '../../repository/StarRepository';
 import { UniverseRepository } from '../../repository/UniverseRepository';
 import { AuthGetx } from '../auth/AuthGetx';
-import { MainGetx } from '../main/MainGetx';
+import { commentHidden, postEdited, postHidden } from '../changes';
 import { joinedOrNull, pickAndUploadPostImages, trimmedOrNull } from './postImages';
 import { postViews } from './postViews';
 import { NotifyPostPage } from './shipPages';
@@ -210,7 +210,7 @@ export class PostGetx extends Controller {
   }
 
   private hand(post: PostData): void {
-    void registry.tryFind(MainGetx)?.updatePost(post);
+    postEdited.notify(post);
   }
 
   async getCategory(): Promise<void> {
@@ -440,7 +440,7 @@ export class PostGetx extends Controller {
     if (result.isLeft) return this.fail(result.left, () => this.deletePost());
     this.isBusy = false;
     this.redraw();
-    registry.tryFind(MainGetx)?.addBlockPost(post.postId);
+    postHidden.notify(post.postId);
     this.closeRoute(this.confirmDialog);
     this.closeRoute(this.route);
   }
@@ -514,7 +514,7 @@ export class PostGetx extends Controller {
   }
 
   private afterPostReport(post: PostData, message: string): void {
-    registry.tryFind(MainGetx)?.addBlockPost(post.postId);
+    postHidden.notify(post.postId);
     this.closeRoute(this.reportRoute);
     this.closeRoute(this.route);
     dialogs.lumovaSnackbar(message);
@@ -529,7 +529,7 @@ export class PostGetx extends Controller {
     if (!this.post || !type) return;
     if (this.isStarPost) {
       this.afterCommentReport(commentId, REPORT_DONE);
-      registry.tryFind(MainGetx)?.addBlockComments(commentId);
+      commentHidden.notify(commentId);
       return;
     }
     if (!this.begin()) return;

@@ -7,7 +7,7 @@ import type { ManageType } from '../../model/universe/ManageType';
 import type { MemberData } from '../../model/universe/MemberData';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';
 import { UniverseRepository } from '../../repository/UniverseRepository';
-import { SpaceShipGetx } from './SpaceShipGetx';
+import { shipPageChanged } from '../changes';
 
 const PAGE_SIZE = 20;
 const SORTS = ['recentlyLogin', 'mostReported'] as const;
@@ -278,12 +278,11 @@ export class ShipManageMemberGetx extends Controller {
 
   /** The ship page shows the new number of members. */
   private updateShipPage(): void {
-    const page = registry.tryFind(SpaceShipGetx, this.tag);
     const count = this.crewCount;
-    if (!page || !count) return;
-    // The page's own record, which may have changed since this page opened.
-    const ship = page.spaceShipData ?? this.spaceShipData;
-    page.spaceShipData = ship.copyWith({ memberCount: count.activeCrewCount });
-    page.spaceShipDataSync();
+    if (!count) return;
+    shipPageChanged.notify({
+      tag: this.tag,
+      crew: { activeCrewCount: count.activeCrewCount, ship: this.spaceShipData },
+    });
   }
 }

@@ -5,7 +5,7 @@ import type { PostNotifyCommentData } from '../../model/universe/PostNotifyComme
 import type { PostNotifytData } from '../../model/universe/PostNotifytData';
 import { UniverseRepository } from '../../repository/UniverseRepository';
 import type { AnimationState } from '../home/HomeGetx';
-import { MainGetx } from '../main/MainGetx';
+import { postHidden } from '../changes';
 
 export interface ShipNotifyManageArgs {
   isPost: boolean;
@@ -116,7 +116,7 @@ export class ShipNotifyManageGetx extends Controller {
     this.notifyPostList = this.notifyPostList?.filter((_, i) => i !== index);
     this.isLoading = false;
     this.redraw();
-    if (isWarning) registry.tryFind(MainGetx)?.addBlockPost(item.postId);
+    if (isWarning) postHidden.notify(item.postId);
   }
 
   /** Rejects the report (`isWarning` false) or deletes the comment. */

@@ -11,6 +11,7 @@ import { FakeShare } from '../../platform/share/FakeShare';
 import { Share } from '../../platform/share/Share';
 import { HttpService } from '../api/HttpService';
 import { AuthGetx } from '../auth/AuthGetx';
+import { shipPageChanged } from '../changes';
 import { HomeGetx } from '../home/HomeGetx';
 import { MainGetx } from '../main/MainGetx';
 import { StarGetx } from '../star/StarGetx';
@@ -450,5 +451,37 @@ describe('SpaceShipGetx hand-backs and sharing', () => {
     await ship.boardingSpaceShip(fakeContext().context, false);
     expect(told).toHaveBeenCalledWith({ getShipData: ship.spaceShipData });
     expect(ship.spaceShipData?.boardingStatus).toBe(BoardingStatus.boarding);
+  });
+
+  it('hands a left ship to home and to the star page that opened it, no other star page', async () => {
+    const ship = page('ship-3', { hasOpenerTag: true });
+    const opener = registry.put(new StarGetx({ starId: 'star-1', tag: ship.uniqueId }), {
+      tag: ship.uniqueId,
+    });
+    const other = registry.put(new StarGetx({ starId: 'star-1', tag: 'other' }), { tag: 'other' });
+    const [told, untold] = [opener, other].map((star) => vi.spyOn(star, 'syncStarData'));
+    const synced = vi.spyOn(home, 'spaceShipSync');
+    await ship.getSpaceShipMain();
+    await ship.withdrawShip();
+    expect(synced).toHaveBeenCalledWith(ship.spaceShipData, { isAdd: false });
+    expect(told).toHaveBeenCalledWith({ getShipData: ship.spaceShipData });
+    expect(untold).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['holding its ship, takes the new crew number into it', true, 'ship-1'],
+    ["holding no ship yet, takes the crew page's copy with the number", false, 'other-ship'],
+  ])('a page %s; a page under another tag is left alone', async (_case, loaded, shipId) => {
+    const [ship, beside] = [page('ship-1'), page('ship-1')];
+    await beside.getSpaceShipMain();
+    if (loaded) await ship.getSpaceShipMain();
+    const crewPageCopy = spaceShipData.read().copyWith({ shipId: 'other-ship' });
+    const count = beside.spaceShipData!.memberCount;
+    shipPageChanged.notify({
+      tag: ship.uniqueId,
+      crew: { activeCrewCount: 42, ship: crewPageCopy },
+    });
+    expect([ship.spaceShipData?.shipId, ship.spaceShipData?.memberCount]).toEqual([shipId, 42]);
+    expect(beside.spaceShipData!.memberCount).toBe(count);
   });
 });

@@ -35,12 +35,16 @@ import type { RepositoryResult } from '../../repository/Either';
 import { UniverseRepository } from '../../repository/UniverseRepository';
 import { AuthGetx } from '../auth/AuthGetx';
 import { pickChanged, toggledStar } from '../auth/starPicks';
-import { blocksChanged, postChanged, shipStoragesChanged } from '../changes';
+import {
+  blocksChanged,
+  postChanged,
+  shipChanged,
+  shipPageChanged,
+  shipPageShown,
+  type ShipPageChange,
+} from '../changes';
 import type { AnimationState } from '../home/HomeGetx';
-import { HomeGetx } from '../home/HomeGetx';
-import { MainGetx } from '../main/MainGetx';
 import { pickAndUpload } from '../my/pickAndUpload';
-import { StarGetx } from '../star/StarGetx';
 import { BOARDING_LIMIT, BOARDING_LIMIT_TEXT, boardedShipCount } from './boardingLimit';
 import { EnergyStorageDetailPage } from './shipPages';
 import { shareStorageLink } from './storageShare';
@@ -236,15 +240,14 @@ export class SpaceShipGetx extends Controller {
     this.own(postChanged.add((post) => this.syncPostData(post, this.uniqueId)));
     this.own(blocksChanged.add(() => this.update()));
     this.own(
-      shipStoragesChanged.add(({ tag, storages }) => {
-        if (tag === this.uniqueId) this.spaceShipDataSync({ shipStorageData: storages });
+      shipPageChanged.add((change) => {
+        if (change.tag === this.uniqueId) this.takePageChange(change);
       }),
     );
   }
 
   override onClose(): void {
-    const main = registry.tryFind(MainGetx);
-    if (main?.openShipTags.includes(this.uniqueId)) main.openAndCloseShipScreen(this.uniqueId);
+    shipPageShown.notify({ tag: this.uniqueId, isOpen: false });
   }
 
   /** Redraws the pages of this ship only: the controller under its own tag. */
@@ -431,10 +434,7 @@ export class SpaceShipGetx extends Controller {
     } else if (context && shown && this.member) {
       this.boardingShip(context);
     }
-    const main = registry.tryFind(MainGetx);
-    if (main && !main.openShipTags.includes(this.uniqueId)) {
-      main.openAndCloseShipScreen(this.uniqueId);
-    }
+    shipPageShown.notify({ tag: this.uniqueId, isOpen: true });
   }
 
   /** Waits, or less when the controller closes first. */
@@ -530,6 +530,16 @@ export class SpaceShipGetx extends Controller {
     this.tellStarPage();
   }
 
+  /** What a page over this one handed back: the crew's new number, the storages, or a post just written. */
+  private takePageChange({ crew, shipStorageData, postData, isNotice }: ShipPageChange): void {
+    if (crew) {
+      // The page's own record, which may have changed since the crew page opened.
+      const ship = this.spaceShipData ?? crew.ship;
+      this.spaceShipData = ship.copyWith({ memberCount: crew.activeCrewCount });
+    }
+    this.spaceShipDataSync({ shipStorageData, postData, isNotice });
+  }
+
   /** A changed post replaces its copy in the lists; a post the page does not hold adds none. */
   async syncPostData(post: PostData, tag: string): Promise<void> {
     if (this.postList?.some((p) => p.postId === post.postId)) {
@@ -547,7 +557,7 @@ export class SpaceShipGetx extends Controller {
   private tellStarPage(): void {
     const ship = this.spaceShipData;
     if (!this.isFromStar || !ship) return;
-    void registry.tryFind(StarGetx, this.uniqueId)?.syncStarData({ getShipData: ship });
+    shipChanged.notify({ ship, starTag: this.uniqueId });
   }
 
   // Boarding.
@@ -642,9 +652,10 @@ export class SpaceShipGetx extends Controller {
     this.isLoading = false;
     this.shipBoardingStatus = changed.boardingStatus;
     this.redraw();
-    registry
-      .tryFind(HomeGetx)
-      ?.spaceShipSync(changed, { isGoMain: false, isAdd: outcome !== 'cancelled' });
+    shipChanged.notify({
+      ship: changed,
+      home: { isGoMain: false, isAdd: outcome !== 'cancelled' },
+    });
     this.tellStarPage();
     context.closeDialog();
     if (outcome === 'waiting') {
@@ -835,9 +846,10 @@ export class SpaceShipGetx extends Controller {
     this.shipInfoData = result.right.info;
     this.redraw();
     page.close();
-    registry
-      .tryFind(HomeGetx)
-      ?.spaceShipSync(saved, { shipId: saved.shipId, isGoMain: false, isEdit: true });
+    shipChanged.notify({
+      ship: saved,
+      home: { shipId: saved.shipId, isGoMain: false, isEdit: true },
+    });
     dialogs.lumovaSnackbar(tr('변경된 내용이 저장되었습니다.'));
   }
 
@@ -977,10 +989,13 @@ export class SpaceShipGetx extends Controller {
     }
     const ship = this.spaceShipData;
     if (!ship) return;
-    // Found before the return to the shell takes the pages, and their controllers, away.
-    const star = this.isFromStar ? registry.tryFind(StarGetx, this.uniqueId) : undefined;
-    registry.tryFind(HomeGetx)?.spaceShipSync(ship, { isAdd: false });
-    void star?.syncStarData({ getShipData: this.spaceShipData ?? ship });
+    // Home takes it and returns to the shell, which takes the pages away; the star page that
+    // opened this one is reached all the same, being among the listeners when this began.
+    shipChanged.notify({
+      ship,
+      home: { isAdd: false },
+      starTag: this.isFromStar ? this.uniqueId : undefined,
+    });
   }
 
   /** Looks the typed nickname up among the crew; a found member is offered the captaincy. */
@@ -1019,9 +1034,10 @@ export class SpaceShipGetx extends Controller {
       return;
     }
     const ship = result.right;
-    registry
-      .tryFind(HomeGetx)
-      ?.spaceShipSync(ship, { captain: ship.captain, shipId: ship.shipId, isAdd: false });
+    shipChanged.notify({
+      ship,
+      home: { captain: ship.captain, shipId: ship.shipId, isAdd: false },
+    });
   }
 }
 

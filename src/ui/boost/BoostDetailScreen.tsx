@@ -27,9 +27,9 @@ import { useScreenWidth } from '../constant/screenWidth';
 import { snsContactSection } from '../constant/snsContact';
 import { myPickCelebrity } from '../home/homeWidgets';
 import { editBtn } from '../my/profileViews';
-import { boostInfo } from '../universe/universeViews';
+import { boostInfo } from '../constant/universeCards';
 import { VideoPlayerView } from '../constant/videoPlayerView';
-import { boostPicturePlaceholder } from './boostPicturePlaceholder';
+import { boostPicturePlaceholder } from '../constant/boostPicturePlaceholder';
 import { showApplyBoostMember, showBoostSupport } from './boostDetailSheets';
 import './boostDetail.css';
 

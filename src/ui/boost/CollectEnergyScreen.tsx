@@ -15,10 +15,10 @@ import { CustomShadows } from '../constant/CustomShadows';
 import { LumovaTextArea } from '../constant/LumovaTextArea';
 import { LumovaTextField, unfocusOutsideFields } from '../constant/LumovaTextField';
 import { bold, kitButtonStyle, regular } from '../constant/lumovaTextStyle';
-import { fundingProgress } from '../funding/fundingContainer';
+import { fundingProgress } from '../constant/fundingContainer';
 import { deliveryNotice, fundingOptions } from '../funding/fundingDetailSections';
 import { energyContainer } from '../my/myViews';
-import { contentsWithText, titleWithWidget } from '../universe/universeViews';
+import { contentsWithText, titleWithWidget } from '../constant/sectionViews';
 import './collectEnergyDialogs';
 
 const red = CustomColors.scFail;

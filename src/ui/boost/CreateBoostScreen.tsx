@@ -25,8 +25,8 @@ import { useScreenWidth } from '../constant/screenWidth';
 import { CONTACT_NOTE, contactIdFilter, snsContactChoices } from '../constant/snsContact';
 import { myPickCelebrity } from '../home/homeWidgets';
 import { editBtn } from '../my/profileViews';
-import { contentsWithText } from '../universe/universeViews';
-import { boostTypeImage } from './boostTypeImage';
+import { contentsWithText } from '../constant/sectionViews';
+import { boostTypeImage } from '../constant/boostTypeImage';
 import { useLeaveWarning } from '../constant/useLeaveWarning';
 
 const KINDS = [...boostTypeImage];

@@ -24,7 +24,7 @@ import { infiniteScrollCustomSliver, SliverDelegate } from '../constant/scrollLi
 import { VirtualRows } from '../constant/virtualRows';
 import { useScreenWidth } from '../constant/screenWidth';
 import { btn, gradientTabBar, shipFloatingBtn } from '../universe/shipButtons';
-import { universeBoost } from '../universe/universeViews';
+import { universeBoost } from '../constant/universeCards';
 import { collectEnergyRoute } from './routes';
 
 // Each page starts its loads once, however often it is drawn.

@@ -9,7 +9,7 @@ import { bottomBtn } from '../constant/bottomBtn';
 import { CustomColors } from '../constant/CustomColors';
 import { LumovaTextField, unfocusOutsideFields } from '../constant/LumovaTextField';
 import { regular } from '../constant/lumovaTextStyle';
-import { contentsWithText } from '../universe/universeViews';
+import { contentsWithText } from '../constant/sectionViews';
 
 export interface StorageFormOptions {
   testId: string;

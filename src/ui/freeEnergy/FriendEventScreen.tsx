@@ -14,7 +14,7 @@ import { gradientText } from '../constant/gradientText';
 import { loadingWidget } from '../constant/loadingWidget';
 import { LumovaTextField, unfocusOutsideFields } from '../constant/LumovaTextField';
 import { bold, regular } from '../constant/lumovaTextStyle';
-import { titleWithWidget } from '../universe/universeViews';
+import { titleWithWidget } from '../constant/sectionViews';
 import '../energy/energy.css';
 
 const FRIEND_CODE_MAX = 25;

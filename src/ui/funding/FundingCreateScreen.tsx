@@ -44,7 +44,7 @@ import { bold, kitButtonStyle, regular } from '../constant/lumovaTextStyle';
 import { LumovaTextField, unfocusOutsideFields } from '../constant/LumovaTextField';
 import { myPickCelebrity } from '../home/homeWidgets';
 import { editBtn } from '../my/profileViews';
-import { contentsWithText } from '../universe/universeViews';
+import { contentsWithText } from '../constant/sectionViews';
 import { useLeaveWarning } from '../constant/useLeaveWarning';
 
 const PAGE_SIDE = 15;

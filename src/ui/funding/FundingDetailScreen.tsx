@@ -22,9 +22,9 @@ import { bold, regular } from '../constant/lumovaTextStyle';
 import { collectEnergyRoute } from '../boost/routes';
 import { myPickCelebrity } from '../home/homeWidgets';
 import { editBtn } from '../my/profileViews';
-import { contentsWithText } from '../universe/universeViews';
+import { contentsWithText } from '../constant/sectionViews';
 import { snsContactSection } from '../constant/snsContact';
-import { shareFunding } from './fundingContainer';
+import { shareFunding } from '../constant/fundingContainer';
 import {
   deliveryNotice,
   fundingDetailInfo,

@@ -6,7 +6,7 @@ import { CustomColors } from '../constant/CustomColors';
 import { loadingWidget } from '../constant/loadingWidget';
 import { infiniteScrollCustomSliver } from '../constant/scrollLists';
 import { emptyFunding } from './emptyFunding';
-import { fundingContainer } from './fundingContainer';
+import { fundingContainer } from '../constant/fundingContainer';
 
 /** The member's applications or completed supports; its opener binds a new controller. */
 export function FundingHistoryScreen() {

@@ -23,7 +23,7 @@ import { refreshInfiniteScrollCustomSliver, SliverDelegate } from '../constant/s
 import { VirtualRows } from '../constant/virtualRows';
 import { useScreenWidth } from '../constant/screenWidth';
 import { emptyFunding } from './emptyFunding';
-import { fundingContainer } from './fundingContainer';
+import { fundingContainer } from '../constant/fundingContainer';
 import { supportViewDetailDialog } from './supportViewDetailDialog';
 import { bindTabController } from '../router/bindShell';
 

@@ -24,7 +24,7 @@ import { lumovaAppTwoButtonDialogForm } from '../constant/lumovaAppTwoButtonDial
 import { bold, centredLines, regular } from '../constant/lumovaTextStyle';
 import { unfocusOutsideFields } from '../constant/LumovaTextField';
 import { energySmallContainer } from '../my/myViews';
-import { fundingContainer, partnerTitleOf } from './fundingContainer';
+import { fundingContainer, partnerTitleOf } from '../constant/fundingContainer';
 
 const PAID = '에너지 지급';
 

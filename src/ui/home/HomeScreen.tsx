@@ -17,12 +17,8 @@ import { refreshInfiniteScrollCustomSliver } from '../constant/scrollLists';
 import { swipeWithIndicatorWidget, verticalSwipeWidget } from '../constant/swipePageViews';
 import { boxWithPinkContainer, energyWithPinkContainer } from '../my/myViews';
 import { voteHistoryRoute } from '../vote/routes';
-import {
-  hotFundingSwipe,
-  hotPostSwipe,
-  takeSpaceShip,
-  titleWithWidget,
-} from '../universe/universeViews';
+import { hotFundingSwipe, hotPostSwipe, takeSpaceShip } from '../constant/universeCards';
+import { titleWithWidget } from '../constant/sectionViews';
 import {
   lumovaShopContainer,
   myPickStar,

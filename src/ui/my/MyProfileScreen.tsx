@@ -17,7 +17,7 @@ import { refreshCustomWidget } from '../constant/scrollLists';
 import { fundingHistoryRoute } from '../funding/routes';
 import { myPickCelebrity } from '../home/homeWidgets';
 import { payHistoryRoute } from '../shop/routes';
-import { titleWithWidget } from '../universe/universeViews';
+import { titleWithWidget } from '../constant/sectionViews';
 import { certificateRoute } from '../vote/routes';
 import { policyAddress } from '../webview/policyAddress';
 import { energy, energyWithPinkContainer } from './myViews';

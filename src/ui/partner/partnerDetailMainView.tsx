@@ -7,7 +7,7 @@ import { CustomShadows } from '../constant/CustomShadows';
 import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { textBadgeContainer } from '../constant/textBadgeContainer';
-import { titleWithWidget } from '../universe/universeViews';
+import { titleWithWidget } from '../constant/sectionViews';
 
 /** The category picture of a partner type; "etc" shows the flower cake. */
 export function partnerCategoryImage(partnerType: string): string {

@@ -14,7 +14,7 @@ import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { LumovaTextField } from '../constant/LumovaTextField';
 import { bold, centredLines, kitButtonStyle, regular } from '../constant/lumovaTextStyle';
 import { energyWithPinkContainer } from '../my/myViews';
-import { titleWithWidget } from '../universe/universeViews';
+import { titleWithWidget } from '../constant/sectionViews';
 import './store.css';
 
 const digitsOnly = (text: string) => text.replace(/\D/g, '');

@@ -25,11 +25,11 @@ import { bold, regular } from '../constant/lumovaTextStyle';
 import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { emptyData } from '../constant/placeholders';
 import { VirtualRows } from '../constant/virtualRows';
-import { fundingContainer } from '../funding/fundingContainer';
+import { fundingContainer } from '../constant/fundingContainer';
 import { personName, safeAspectRatio, voteStateBadges, voteTitleText } from '../home/homeCards';
 import { ADDRESS_PREFIX } from '../router/PageWithBinding';
 import { ShipRows } from '../universe/searchContainer';
-import { postCardKind, postVideoId, universePost } from '../universe/universeViews';
+import { postCardKind, postVideoId, universePost } from '../constant/universeCards';
 
 /** What the tab views need of the screen. */
 export interface StarViewContext {

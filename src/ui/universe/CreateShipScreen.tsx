@@ -24,7 +24,8 @@ import {
   summarySection,
 } from './shipFormViews';
 import { tapped } from '../constant/tapped';
-import { contentsWithText, type UniverseViewContext } from './universeViews';
+import { type UniverseViewContext } from '../constant/universeCards';
+import { contentsWithText } from '../constant/sectionViews';
 
 const STEP_MS = 300;
 

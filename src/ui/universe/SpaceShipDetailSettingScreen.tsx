@@ -23,7 +23,7 @@ import {
   summarySection,
 } from './shipFormViews';
 import { tapped } from '../constant/tapped';
-import { contentsWithText } from './universeViews';
+import { contentsWithText } from '../constant/sectionViews';
 
 /** A section right under the page's title. */
 const section = (isRequired: boolean, title: string, children: ReactNode) =>

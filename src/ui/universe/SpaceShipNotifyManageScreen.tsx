@@ -18,7 +18,7 @@ import { bold, regular } from '../constant/lumovaTextStyle';
 import { useScreenWidth } from '../constant/screenWidth';
 import { notifyTypeToString } from './notifyTypeToString';
 import { postDetailRoute } from './routes';
-import { postMedia, postVideoId } from './universeViews';
+import { postMedia, postVideoId } from '../constant/universeCards';
 import { COMMENT_LIMIT, REPORT_TEXT_LIMIT } from '../../core/textLimits';
 
 // Each page starts its load once, however often it is drawn.

@@ -25,7 +25,7 @@ import { swipeWithIndicatorWidget } from '../constant/swipePageViews';
 import { useScreenWidth } from '../constant/screenWidth';
 import { PageWithBinding } from '../router/PageWithBinding';
 import { bestSpaceShip } from './bestSpaceShip';
-import { hotPostSwipe, takeSpaceShip, type UniverseViewContext } from './universeViews';
+import { hotPostSwipe, takeSpaceShip, type UniverseViewContext } from '../constant/universeCards';
 
 const userId = () => registry.tryFind(AuthGetx)?.userData?.userId ?? 'Guest';
 

@@ -10,7 +10,8 @@ import { CustomColors } from '../constant/CustomColors';
 import { CustomShadows } from '../constant/CustomShadows';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { PageWithBinding } from '../router/PageWithBinding';
-import { titleWithWidget, type UniverseViewContext } from './universeViews';
+import { type UniverseViewContext } from '../constant/universeCards';
+import { titleWithWidget } from '../constant/sectionViews';
 
 // The upper part's colour by position: first, second, then every other card.
 const BACKGROUNDS = ['#FFF5F5', '#FCF2FF', '#FFE4E4'];

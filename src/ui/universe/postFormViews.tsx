@@ -10,7 +10,7 @@ import { LumovaTextField } from '../constant/LumovaTextField';
 import { tapped } from '../constant/tapped';
 import { uploadedImageTile } from '../constant/uploadedImageTile';
 import { bold, kitButtonStyle, regular } from '../constant/lumovaTextStyle';
-import { contentsWithText as section } from './universeViews';
+import { contentsWithText as section } from '../constant/sectionViews';
 import { POST_BODY_LIMIT, POST_TITLE_LIMIT } from '../../core/textLimits';
 
 // The sections stand right under the page's title.

@@ -9,7 +9,7 @@ import { LumovaTextArea } from '../constant/LumovaTextArea';
 import { LumovaTextField } from '../constant/LumovaTextField';
 import { tapped } from '../constant/tapped';
 import { bold, regular } from '../constant/lumovaTextStyle';
-import { contentsWithText } from './universeViews';
+import { contentsWithText } from '../constant/sectionViews';
 
 // The parts the ship creation form and the ship's detail settings share.
 

@@ -2,7 +2,8 @@ import type { RefObject } from 'react';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import { accessibleName, tr, trText, type PageController } from '../../framework';
-import type { BoardingStatus } from '../../model/enums/BoardingStatus';
+import { BoardingStatus } from '../../model/enums/BoardingStatus';
+import type { HotBoostData } from '../../model/boost/HotBoostData';
 import type { ShipStorageData } from '../../model/storage/ShipStorageData';
 import type { StorageData } from '../../model/storage/StorageData';
 import type { PostCategoryData } from '../../model/universe/PostCategoryData';
@@ -22,13 +23,57 @@ import { VirtualRows } from '../constant/virtualRows';
 import type { HomeViewContext } from '../home/homeCards';
 import { myPickCelebrity } from '../home/homeWidgets';
 import {
-  hotBoostSwipe,
   hotPostSwipe,
-  titleWithWidget,
   postCardKind,
   postVideoId,
+  universeBoost,
   universePost,
-} from './universeViews';
+  type UniverseViewContext,
+} from '../constant/universeCards';
+import { swipeWithIndicatorWidget } from '../constant/swipePageViews';
+import { titleWithWidget } from '../constant/sectionViews';
+
+const boostIcon = (
+  <img
+    src={asset('assets/svg/icons/boost.svg')}
+    alt=""
+    width={20}
+    height={20}
+    style={{ display: 'block' }}
+  />
+);
+
+/** The "Boosting" pager of a ship page's boosts. */
+function hotBoostSwipe(
+  context: UniverseViewContext,
+  boosts: readonly HotBoostData[],
+  pageController: PageController,
+  status: BoardingStatus | undefined,
+  uniqueId: string | undefined,
+) {
+  const w = context.screenWidth;
+  return titleWithWidget(
+    tr('Boosting'),
+    swipeWithIndicatorWidget(
+      boosts.length,
+      pageController,
+      'SPACE_SHIP_MAIN_BOOST',
+      (i) => {
+        const boost = boosts[i]!;
+        return universeBoost(
+          context,
+          boost,
+          status ?? boost.boardingStatus ?? BoardingStatus.none,
+          uniqueId,
+        );
+      },
+      w / 1.2587412587 + 25,
+      w,
+      { dotsDistance: 10, horizonPadding: 0 },
+    ),
+    { isTopPadding: false, titleIcon: boostIcon },
+  );
+}
 
 const withImpact = (action: () => void) => () => {
   platform.haptics.mediumImpact();

@@ -23,7 +23,7 @@ import { bold, fieldHitArea, regular } from '../constant/lumovaTextStyle';
 import { personName, safeAspectRatio, voteTitleText } from '../home/homeCards';
 import { energyContainer } from '../my/myViews';
 import { PageWithBinding } from '../router/PageWithBinding';
-import { titleWithWidget } from '../universe/universeViews';
+import { titleWithWidget } from '../constant/sectionViews';
 import '../constant/lumovaKit.css';
 import './vote.css';
 

@@ -15,17 +15,17 @@ import { Share } from '../../platform/share/Share';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
-import { asset } from '../constant/asset';
-import { unfocus } from '../constant/bottomBtn';
-import { chosenLanguage, partnerTitleKey } from '../constant/chosenLanguage';
-import { CustomColors } from '../constant/CustomColors';
-import { CustomShadows } from '../constant/CustomShadows';
-import { createShipShareLink } from '../constant/kitNavigation';
-import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
-import { bold, regular } from '../constant/lumovaTextStyle';
+import { asset } from './asset';
+import { unfocus } from './bottomBtn';
+import { chosenLanguage, partnerTitleKey } from './chosenLanguage';
+import { CustomColors } from './CustomColors';
+import { CustomShadows } from './CustomShadows';
+import { createShipShareLink } from './kitNavigation';
+import { lumovaNetworkImage } from './lumovaNetworkImage';
+import { bold, regular } from './lumovaTextStyle';
 import { ADDRESS_PREFIX, PageWithBinding } from '../router/PageWithBinding';
-import { textBadgeContainer } from '../constant/textBadgeContainer';
-import { windowWidth } from '../constant/screenWidth';
+import { textBadgeContainer } from './textBadgeContainer';
+import { windowWidth } from './screenWidth';
 
 export interface FundingContainerOptions {
   isBnbHome?: boolean;
@@ -336,7 +336,7 @@ function ReviewBox({ funding, review }: { funding: FundingData; review: FundingR
           event.stopPropagation();
           platform.haptics.mediumImpact();
           // The sheet's code comes with the first review, not with every list of cards.
-          void import('./openReviewSheet').then(({ openReviewSheet }) =>
+          void import('../funding/openReviewSheet').then(({ openReviewSheet }) =>
             openReviewSheet(funding, review, () => shown.current),
           );
         }}

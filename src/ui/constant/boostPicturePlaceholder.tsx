@@ -1,5 +1,5 @@
-import { asset } from '../constant/asset';
-import { CustomColors } from '../constant/CustomColors';
+import { asset } from './asset';
+import { CustomColors } from './CustomColors';
 
 /** Where a STAR BOOST without pictures shows its first one: the empty-boost drawing. */
 export function boostPicturePlaceholder(width: number, height: number, testId: string) {

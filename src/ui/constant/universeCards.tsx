@@ -1,4 +1,4 @@
-import { memo, type CSSProperties, type ReactNode } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { convertYoutubeUrlToId } from '../../core/convertYoutubeUrlToId';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
@@ -23,140 +23,23 @@ import type { SpaceShipData } from '../../model/universe/SpaceShipData';
 import { platform } from '../../platform/platform';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import type { AnimationState } from '../../state/home/HomeGetx';
-import { boostPicturePlaceholder } from '../boost/boostPicturePlaceholder';
-import { boostTypeImage } from '../boost/boostTypeImage';
-import { asset } from '../constant/asset';
-import { circleThumbnail } from '../constant/celebrityThumbnails';
-import { CustomColors } from '../constant/CustomColors';
-import { CustomShadows } from '../constant/CustomShadows';
-import { gradientText } from '../constant/gradientText';
-import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
-import { bold, regular } from '../constant/lumovaTextStyle';
-import { swipeWithIndicatorWidget } from '../constant/swipePageViews';
-import { textBadgeContainer } from '../constant/textBadgeContainer';
-import { PlayPauseIcon } from '../constant/playPauseIcon';
-import { videoThumbnailUrl } from '../constant/videoThumbnail';
-import { fundingContainer } from '../funding/fundingContainer';
-import { openBoostGate, openPostGate } from './boardingGate';
-import { universeRoute } from './routes';
-
-export interface TitleWithWidgetOptions {
-  bottomPadding?: number;
-  isNeedTitlePadding?: boolean;
-  isTopPadding?: boolean;
-  isRightTitleIcon?: boolean;
-  titleIcon?: ReactNode;
-  titleRowAlign?: CSSProperties['justifyContent'];
-}
-
-/**
- * A titled section: the title in bold in a row (the icon after it, or before it when
- * `isRightTitleIcon` is false), then the child. The title shows as given: callers translate.
- */
-export function titleWithWidget(
-  title: string | undefined,
-  child: ReactNode,
-  {
-    bottomPadding = 30,
-    isNeedTitlePadding = true,
-    isTopPadding = true,
-    isRightTitleIcon = true,
-    titleIcon,
-    titleRowAlign = 'flex-start',
-  }: TitleWithWidgetOptions = {},
-) {
-  return (
-    <section style={{ paddingBottom: bottomPadding }}>
-      {title !== undefined && (
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: titleRowAlign,
-            gap: 5,
-            padding: isNeedTitlePadding ? '0 15px' : 0,
-          }}
-        >
-          {!isRightTitleIcon && titleIcon}
-          <h2 style={{ margin: 0, ...bold(16, CustomColors.lumova_5) }}>{title}</h2>
-          {isRightTitleIcon && titleIcon}
-        </div>
-      )}
-      {isTopPadding && <div style={{ height: 10 }} />}
-      {child}
-    </section>
-  );
-}
-
-// The badge lives with the kit views, so the funding card can use it without a cycle.
-export { textBadgeContainer, type TextBadgeOptions } from '../constant/textBadgeContainer';
-
-export interface ContentsWithTextOptions {
-  isName?: boolean;
-  isNoTitle?: boolean;
-  nameCount?: number;
-  rightWidget?: ReactNode;
-  textCount?: number;
-  textCountLimit?: number;
-  titleRightWidget?: ReactNode;
-  /** The title's heading level: 3 for a section inside a titled part of the page. */
-  headingLevel?: 2 | 3;
-}
-
-const counterStyle = regular(12, CustomColors.g600);
-
-/**
- * A form section: the header row (bold title, the red required mark, the title's own view,
- * then the counters and the right view) and the children under it. `nameCount` counts
- * against 30 for a name, 250 otherwise.
- */
-export function contentsWithText(
-  isRequired: boolean,
-  title: string,
-  children: ReactNode,
-  {
-    isName = true,
-    isNoTitle = false,
-    nameCount,
-    rightWidget,
-    textCount,
-    textCountLimit,
-    titleRightWidget,
-    headingLevel = 2,
-  }: ContentsWithTextOptions = {},
-) {
-  const Heading = headingLevel === 2 ? 'h2' : 'h3';
-  return (
-    <section style={{ display: 'grid', gap: 10 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
-        {!isNoTitle && (
-          <Heading style={{ margin: 0, ...bold(15, CustomColors.lumova_5) }}>
-            {title}
-            {isRequired && (
-              <span style={{ marginLeft: 3, ...regular(12, CustomColors.scFail) }}>
-                {tr('필수')}
-              </span>
-            )}
-          </Heading>
-        )}
-        {!isNoTitle && titleRightWidget}
-        <span style={{ flex: 1 }} />
-        {textCount !== undefined && (
-          <span data-testid="text-count" style={counterStyle}>
-            {textCount}/{textCountLimit}
-          </span>
-        )}
-        {nameCount !== undefined && (
-          <span data-testid="name-count" style={counterStyle}>
-            {nameCount}/{isName ? 30 : 250}
-          </span>
-        )}
-        {rightWidget}
-      </div>
-      {children}
-    </section>
-  );
-}
+import { boostPicturePlaceholder } from './boostPicturePlaceholder';
+import { boostTypeImage } from './boostTypeImage';
+import { asset } from './asset';
+import { circleThumbnail } from './celebrityThumbnails';
+import { CustomColors } from './CustomColors';
+import { CustomShadows } from './CustomShadows';
+import { gradientText } from './gradientText';
+import { lumovaNetworkImage } from './lumovaNetworkImage';
+import { bold, regular } from './lumovaTextStyle';
+import { swipeWithIndicatorWidget } from './swipePageViews';
+import { textBadgeContainer } from './textBadgeContainer';
+import { PlayPauseIcon } from './playPauseIcon';
+import { videoThumbnailUrl } from './videoThumbnail';
+import { fundingContainer } from './fundingContainer';
+import { openBoostGate, openPostGate } from '../universe/boardingGate';
+import { universeRoute } from '../universe/routes';
+import { titleWithWidget } from './sectionViews';
 
 /** What the pieces need of the screen that builds them. */
 export interface UniverseViewContext {
@@ -545,7 +428,7 @@ function spaceShip(ship: SpaceShipData, isBnbHome: boolean, { index }: { index: 
 // The dialog comes with the dialog views (loaded after the first frame), not with the lists
 // that may ask for it; code that did not arrive (offline) gets the error page and its retry.
 function phoneAuthPopup(): Promise<unknown> {
-  const open = () => import('../constant/lumovaDialogs').then((views) => views.phoneAuthPopup());
+  const open = () => import('./lumovaDialogs').then((views) => views.phoneAuthPopup());
   return open().catch(() => dialogs.screenLoadError(open));
 }
 
@@ -690,32 +573,5 @@ export function universeBoost(
       </div>
       {boostInfo(boost)}
     </article>
-  );
-}
-
-/** The "Boosting" pager of a ship page's boosts. */
-export function hotBoostSwipe(
-  context: UniverseViewContext,
-  boosts: readonly HotBoostData[],
-  pageController: PageController,
-  status: BoardingStatus | undefined,
-  uniqueId: string | undefined,
-) {
-  const w = context.screenWidth;
-  return titleWithWidget(
-    tr('Boosting'),
-    swipeWithIndicatorWidget(
-      boosts.length,
-      pageController,
-      'SPACE_SHIP_MAIN_BOOST',
-      (i) => {
-        const boost = boosts[i]!;
-        return universeBoost(context, boost, statusOf(status, boost.boardingStatus), uniqueId);
-      },
-      w / 1.2587412587 + 25,
-      w,
-      { dotsDistance: 10, horizonPadding: 0 },
-    ),
-    { isTopPadding: false, titleIcon: icon('assets/svg/icons/boost.svg', 20) },
   );
 }
