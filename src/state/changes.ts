@@ -9,13 +9,10 @@
  * change meant for one page names that page's tag; the others let it pass.
  */
 import { Listeners } from '../framework';
-import type { HotBoostData } from '../model/boost/HotBoostData';
 import type { FundingData } from '../model/funding/FundingData';
-import type { FundingDetailData } from '../model/funding/FundingDetailData';
 import type { HomeData } from '../model/home/HomeData';
 import type { SupportMessageData } from '../model/home/SupportMessageData';
 import type { ShipStorageData } from '../model/storage/ShipStorageData';
-import type { StorageDetailData } from '../model/storage/StorageDetailData';
 import type { PostData } from '../model/universe/PostData';
 import type { SpaceShipData } from '../model/universe/SpaceShipData';
 import type { AppUserData } from '../model/user/AppUserData';
@@ -86,28 +83,8 @@ export const profileReloaded = new Listeners<AppUserData>();
  */
 export const fundingChanged = new Listeners<{ funding: FundingData; starTag?: string }>();
 
-/**
- * A donation was answered for the funding page under `tag`: that page takes the funding,
- * reloads its donors and passes the card on. Awaited in turn.
- */
-export const fundingDetailChanged = new Listeners<{
-  tag: string;
-  detail: FundingDetailData;
-  funding: FundingData;
-}>();
-
 /** A vote page read its standing: home takes the vote with its new top three. */
 export const voteChanged = new Listeners<VoteData>();
-
-/** A storage changed (edited, given to): the storage page under `tag` takes it. */
-export const storageChanged = new Listeners<{
-  tag: string;
-  storage: StorageDetailData;
-  totalEnergy?: number;
-}>();
-
-/** A boost was applied for from the storage page under `tag`: its list takes it first. */
-export const boostCreated = new Listeners<{ tag: string; boost: HotBoostData }>();
 
 /**
  * What the missions' marks show may have changed (a check-in, a reward, a new home payload):

@@ -24,8 +24,8 @@ import { BoostRepository } from '../../repository/BoostRepository';
 import type { RepositoryResult } from '../../repository/Either';
 import { FundingRepository } from '../../repository/FundingRepository';
 import { AuthGetx } from '../auth/AuthGetx';
-import { fundingDetailChanged, memberChanged, storageChanged, universeRedraw } from '../changes';
-import { purchasedFor } from '../handedBack';
+import { memberChanged, universeRedraw } from '../changes';
+import { fundingDetailChanged, purchasedFor, storageChanged } from '../handedBack';
 import { fundingDataOf } from '../funding/FundingDetailGetx';
 import { collectEnergyViews } from './collectEnergyViews';
 

@@ -18,7 +18,7 @@ import { right } from '../../repository/Either';
 import type { RepositoryResult } from '../../repository/Either';
 import { BoostRepository, type CreateBoostRequest } from '../../repository/BoostRepository';
 import { LAST_DEADLINE } from '../funding/FundingCreateGetx';
-import { boostCreated } from '../changes';
+import { boostCreated } from '../handedBack';
 
 /** The four boost kinds, each paired by position with the server's menu of that index. */
 export const BOOST_KIND_COUNT = 4;

@@ -9,7 +9,8 @@ import type { ShipInfoData } from '../../model/universe/ShipInfoData';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';
 import { BOOST_PAGE_SIZE, BoostRepository } from '../../repository/BoostRepository';
 import { AuthGetx } from '../auth/AuthGetx';
-import { boostCreated, shipPageChanged, storageChanged } from '../changes';
+import { shipPageChanged } from '../changes';
+import { boostCreated, storageChanged } from '../handedBack';
 import { shareStorageLink } from '../universe/storageShare';
 
 export interface EnergyStorageArgs {

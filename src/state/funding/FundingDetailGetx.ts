@@ -12,7 +12,8 @@ import type { VideoPlayer } from '../../platform/videoPlayer/VideoPlayers';
 import { right, type RepositoryResult } from '../../repository/Either';
 import { FUNDING_PAGE_SIZE, FundingRepository } from '../../repository/FundingRepository';
 import { AuthGetx } from '../auth/AuthGetx';
-import { fundingChanged, fundingDetailChanged } from '../changes';
+import { fundingChanged } from '../changes';
+import { fundingDetailChanged } from '../handedBack';
 import { ContactEditor } from '../ContactEditor';
 import { fundingDetailViews } from './fundingDetailViews';
 

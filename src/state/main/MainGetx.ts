@@ -4,7 +4,6 @@ import { platform } from '../../platform/platform';
 import {
   blocksChanged,
   commentHidden,
-  memberChanged,
   postChanged,
   postChangedAtHome,
   postEdited,
@@ -54,8 +53,6 @@ export class MainGetx extends Controller {
         this.openAndCloseStarScreen(tag, { isClose: !isOpen }),
       ),
     );
-    // The shell draws the member's balances.
-    this.own(memberChanged.add(() => this.update()));
     this.own(tabRequested.add((index) => this.bnbChanged(index)));
   }
 
