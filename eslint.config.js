@@ -5,17 +5,13 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
-// The layers, top to bottom: ui → state → repository → model, with framework, platform and
-// core beside them. An import never runs back up; each folder names what it may not import.
+// The layers, top to bottom: ui → state → repository → api (the HTTP transport) → model, with
+// framework, platform and core beside them. An import never runs back up; each folder names
+// what it may not import.
 const up = (...folders) => ({
   regex: `(^|/)(${folders.join('|')})(/|$)`,
   message: 'An import never runs back up the layers: open pages and dialogs through the framework.',
 });
-// The HTTP service sits in state/api; repositories use it and nothing else of state.
-const stateBeyondApi = {
-  regex: '(^|/)state/(?!api/)',
-  message: 'A repository uses only the HTTP service of state.',
-};
 // Whatever the index names comes with the start: the controllers that only lazily loaded views
 // use (text fields, tabs) are imported from their own modules.
 const frameworkIndex = {
@@ -29,11 +25,12 @@ const server = {
 const layers = {
   'src/ui/**': [],
   'src/state/**': [up('ui')],
-  'src/repository/**': [up('ui'), stateBeyondApi],
-  'src/model/**': [up('ui', 'state', 'repository', 'framework')],
-  'src/framework/**': [up('ui', 'state', 'repository', 'platform')],
-  'src/platform/**': [up('ui', 'state', 'repository', 'framework')],
-  'src/core/**': [up('ui', 'state', 'repository', 'platform')],
+  'src/repository/**': [up('ui', 'state')],
+  'src/api/**': [up('ui', 'state', 'repository')],
+  'src/model/**': [up('ui', 'state', 'repository', 'api', 'framework')],
+  'src/framework/**': [up('ui', 'state', 'repository', 'api', 'platform')],
+  'src/platform/**': [up('ui', 'state', 'repository', 'api', 'framework')],
+  'src/core/**': [up('ui', 'state', 'repository', 'api', 'platform')],
 };
 const layerRules = Object.entries(layers).map(([folder, patterns]) => {
   const outside = folder === 'src/framework/**' || folder === 'src/core/**' ? [] : [frameworkIndex];
@@ -72,17 +69,20 @@ export default tseslint.config(
   },
   ...layerRules.flat(),
   {
-    // No import circle runs through two layers: a module that a lower one needs must not need
-    // it back. Loading a page's screen on demand from its route is no circle. The controllers
-    // still find each other in circles within state, so circles are reported from every
-    // other folder (a circle that leaves state is reported where it leaves).
-    files: ['src/**/*.{ts,tsx}'],
+    // No import circle anywhere: a module that another needs must not need it back, whatever
+    // the folder (the app, the stand-in, the scripts, the journeys). Loading a page's screen on
+    // demand from its route is no circle. The controllers still find each other in a circle
+    // within state, so state is left out until that circle is gone (a circle that leaves state
+    // is reported where it leaves).
+    files: ['**/*.{ts,tsx,mts,js,mjs}'],
     ignores: ['src/state/**'],
     plugins: { 'import-x': importX },
     settings: {
-      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
-      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
-      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.tsx', '.mts', '.js', '.mjs'] }),
+      ],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx', '.mts'] },
+      'import-x/extensions': ['.ts', '.tsx', '.mts', '.js', '.mjs'],
     },
     rules: {
       'import-x/no-cycle': [

@@ -1,6 +1,7 @@
 import { ESLint } from 'eslint';
-import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
 
 const eslint = new ESLint({ cwd: process.cwd() });
 
@@ -20,6 +21,9 @@ describe('the layer lint', () => {
     ['the framework importing a controller', 'src/framework/planted.ts', '../state/main/MainGetx'],
     ['a repository importing a controller', 'src/repository/planted.ts', '../state/home/HomeGetx'],
     ['a record importing a repository', 'src/model/planted.ts', '../repository/AuthRepository'],
+    ['a record importing the transport', 'src/model/planted.ts', '../api/HttpService'],
+    ['the transport importing a repository', 'src/api/planted.ts', '../repository/Either'],
+    ['the transport importing a controller', 'src/api/planted.ts', '../state/auth/AuthGetx'],
     ['core importing the interface', 'src/core/planted.ts', '../ui/constant/asset'],
     ['a view reaching into the framework', 'src/ui/home/planted.ts', '../../framework/navigator'],
     ['the app importing the stand-in', 'src/ui/home/planted.ts', '../../../server/seed'],
@@ -30,7 +34,7 @@ describe('the layer lint', () => {
 
   it('passes the imports that run down', async () => {
     const code = [
-      "import { HttpService } from '../state/api/HttpService';",
+      "import { HttpService } from '../api/HttpService';",
       "import { logger } from '../core/logger';",
       "import { registry } from '../framework';",
       '',
@@ -48,4 +52,25 @@ describe('the layer lint', () => {
       expect.arrayContaining(['no-restricted-imports', 'import-x/no-cycle']),
     );
   });
+});
+
+describe('the circle lint', () => {
+  const planted: string[] = [];
+  afterEach(() => {
+    for (const dir of planted.splice(0)) rmSync(dir, { recursive: true, force: true });
+  });
+
+  const first = "import { b } from './b';\n\nexport const a = (): unknown => b;\n";
+  const second = "import { a } from './a';\n\nexport const b = (): unknown => a;\n";
+
+  it.each(['server', 'scripts', 'e2e', 'src/ui', 'src/core'])(
+    'fails on two files in %s that import each other',
+    async (folder) => {
+      const dir = mkdtempSync(join(folder, 'planted-'));
+      planted.push(dir);
+      writeFileSync(join(dir, 'a.ts'), first);
+      writeFileSync(join(dir, 'b.ts'), second);
+      expect(await broken(join(dir, 'a.ts'), first)).toContain('import-x/no-cycle');
+    },
+  );
 });

@@ -11,27 +11,9 @@
 
 // "{n}" and "{count}" stand for the numbers a name is given. Korean comes with the start; the
 // other languages' names load with the language (`loadAccessibleNames`).
-const KOREAN = {
-  back: '뒤로',
-  close: '닫기',
-  cancel: '취소',
-  search: '검색',
-  clear: '지우기',
-  share: '공유하기',
-  download: '저장하기',
-  showPassword: '비밀번호 보기',
-  loading: '불러오는 중',
-  ranking: '랭킹',
-  receipt: '영수증',
-  play: '재생',
-  pause: '일시정지',
-  videoPosition: '재생 위치',
-  banner: '배너 {n}',
-  page: '{n} / {count} 페이지',
-} as const;
+import KOREAN, { type AccessibleNameKey, type AccessibleNames } from './accessibleNames/ko';
 
-export type AccessibleNameKey = keyof typeof KOREAN;
-export type AccessibleNames = Readonly<Record<AccessibleNameKey, string>>;
+export type { AccessibleNameKey };
 
 const loaders: Record<string, () => Promise<{ default: AccessibleNames }>> = {
   en: () => import('./accessibleNames/en'),

@@ -23,6 +23,7 @@ import { FakeLocalNotifications } from './localNotifications/FakeLocalNotificati
 import { FakeNativeChannel } from './nativeChannel/FakeNativeChannel';
 import { FakePermissions } from './permissions/FakePermissions';
 import type { Platform } from './platform';
+import type { RecordedCall } from './recordedCall';
 import { MemoryLocks } from './locks/Locks';
 import { MemoryPreferences } from './preferences/Preferences';
 import { settings } from '../settings';
@@ -31,11 +32,6 @@ import { PushMessageStream } from './push/PushMessages';
 import { FakeUrlLauncher } from './urlLauncher/FakeUrlLauncher';
 import { FakeVideoPlayers } from './videoPlayer/FakeVideoPlayers';
 import type { KakaoSdkConfig, LineSdkConfig } from './socialSdk/SocialSdk';
-
-export interface RecordedCall {
-  name: string;
-  args: unknown[];
-}
 
 export interface FakePlatform extends Platform {
   calls: RecordedCall[];

@@ -3,7 +3,7 @@ import { standInControl } from '../../server/testing/control';
 import { Failure } from '../model/failure/Failure';
 import { FailureData } from '../model/failure/FailureData';
 import { settings } from '../settings';
-import { HttpService } from '../state/api/HttpService';
+import { HttpService } from '../api/HttpService';
 import { ActivityRepository } from './ActivityRepository';
 import { standInUrl } from '../../server/testing/standInUrl';
 

@@ -1,11 +1,11 @@
-import { HttpClient } from '../state/api/httpClient';
+import { HttpClient } from '../api/httpClient';
 import { CelebrityData } from '../model/celebrity/CelebrityData';
 import { FailureData } from '../model/failure/FailureData';
 import { AppUserData } from '../model/user/AppUserData';
 import { AppUserRightOrFailureData } from '../model/user/AppUserRightOrFailureData';
 import { settings } from '../settings';
-import { HttpService } from '../state/api/HttpService';
-import { pathSegment } from '../state/api/pathSegment';
+import { HttpService } from '../api/HttpService';
+import { pathSegment } from '../core/pathSegment';
 import { logger } from '../core/logger';
 import type { RepositoryResult } from './Either';
 import { repositoryCall } from './repositoryCall';

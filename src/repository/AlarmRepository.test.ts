@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { standInControl } from '../../server/testing/control';
 import { standInUrl } from '../../server/testing/standInUrl';
 import { Failure } from '../model/failure/Failure';
-import { HttpService } from '../state/api/HttpService';
+import { HttpService } from '../api/HttpService';
 import { AlarmRepository } from './AlarmRepository';
 
 const control = standInControl(standInUrl());

@@ -1,13 +1,13 @@
-import type { HttpClient } from '../state/api/httpClient';
+import type { HttpClient } from '../api/httpClient';
 import { AppUserData } from '../model/user/AppUserData';
 import { CouponData } from '../model/user/CouponData';
 import { NoticeData } from '../model/user/NoticeData';
 import { ShopNoticeData } from '../model/user/ShopNoticeData';
-import { HttpService } from '../state/api/HttpService';
-import { pathSegment } from '../state/api/pathSegment';
+import { HttpService } from '../api/HttpService';
+import { pathSegment } from '../core/pathSegment';
 import type { RepositoryResult } from './Either';
 import { repositoryCall } from './repositoryCall';
-import { Intent } from '../state/api/Intent';
+import { Intent } from '../api/Intent';
 
 export type NoticeKind = 'normal' | 'official';
 export type CouponPlatform = 'app' | 'web';

@@ -15,7 +15,7 @@ import {
   RegisterData,
 } from '../model/user/RegisterData';
 import { TokenData } from '../model/user/TokenData';
-import { HttpService } from '../state/api/HttpService';
+import { HttpService } from '../api/HttpService';
 import type { RepositoryResult } from './Either';
 import { AuthRepository } from './AuthRepository';
 import { ShopRepository } from './ShopRepository';

@@ -1,4 +1,4 @@
-import type { HttpClient } from '../state/api/httpClient';
+import type { HttpClient } from '../api/httpClient';
 import { FailureData } from '../model/failure/FailureData';
 import { LumovaVersionData } from '../model/lumova/LumovaVersionData';
 import { AppUserData } from '../model/user/AppUserData';
@@ -6,8 +6,8 @@ import { AppUserRightOrFailureData } from '../model/user/AppUserRightOrFailureDa
 import { AppUserRightOrTokenData } from '../model/user/AppUserRightOrTokenData';
 import type { RegisterData } from '../model/user/RegisterData';
 import { TokenData } from '../model/user/TokenData';
-import { REFRESH_PATH } from '../state/api/DioCustomLogInterceptor';
-import { HttpService } from '../state/api/HttpService';
+import { REFRESH_PATH } from '../api/DioCustomLogInterceptor';
+import { HttpService } from '../api/HttpService';
 import { logger } from '../core/logger';
 import type { RepositoryResult } from './Either';
 import { repositoryCall } from './repositoryCall';

@@ -5,7 +5,7 @@ import { hotBoostData } from '../model/boost/fixtures';
 import { SnsContactType } from '../model/enums/SnsContactType';
 import { Failure } from '../model/failure/Failure';
 import { shipStorageData } from '../model/storage/fixtures';
-import { HttpService } from '../state/api/HttpService';
+import { HttpService } from '../api/HttpService';
 import type { RepositoryResult } from './Either';
 import { BoostRepository } from './BoostRepository';
 

@@ -10,12 +10,12 @@ import { StorageDetailWithEnergyData } from '../model/storage/StorageDetailWithE
 import { StorageHistoryItemData } from '../model/storage/StorageHistoryItemData';
 import { StorageMyHistoryData } from '../model/storage/StorageMyHistoryData';
 import { StoragePupleEnergyInfoData } from '../model/storage/StoragePupleEnergyInfoData';
-import { HttpService } from '../state/api/HttpService';
-import type { HttpClient } from '../state/api/httpClient';
-import { pathSegment } from '../state/api/pathSegment';
+import { HttpService } from '../api/HttpService';
+import type { HttpClient } from '../api/httpClient';
+import { pathSegment } from '../core/pathSegment';
 import type { RepositoryResult } from './Either';
 import { repositoryCall } from './repositoryCall';
-import { Intent } from '../state/api/Intent';
+import { Intent } from '../api/Intent';
 
 /** Lists of storage histories and boosts come 20 to a page. */
 export const BOOST_PAGE_SIZE = 20;

@@ -1,6 +1,6 @@
-import type { HttpClient } from '../state/api/httpClient';
+import type { HttpClient } from '../api/httpClient';
 import { ChatBotData } from '../model/chatBot/ChatBotData';
-import { HttpService } from '../state/api/HttpService';
+import { HttpService } from '../api/HttpService';
 import type { RepositoryResult } from './Either';
 import { repositoryCall } from './repositoryCall';
 

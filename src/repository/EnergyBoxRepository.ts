@@ -1,11 +1,11 @@
-import type { HttpClient } from '../state/api/httpClient';
+import type { HttpClient } from '../api/httpClient';
 import { EnergBoxOpenResultData } from '../model/energy/EnergBoxOpenResultData';
 import { EnergyBoxDashBoardData } from '../model/energy/EnergyBoxDashBoardData';
 import { EnergyBoxHisotryData } from '../model/energy/EnergyBoxHisotryData';
-import { HttpService } from '../state/api/HttpService';
+import { HttpService } from '../api/HttpService';
 import type { RepositoryResult } from './Either';
 import { repositoryCall } from './repositoryCall';
-import { Intent } from '../state/api/Intent';
+import { Intent } from '../api/Intent';
 
 export const PINK_BOX_HISTORY_PAGE_SIZE = 20;
 

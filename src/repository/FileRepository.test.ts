@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { standInControl } from '../../server/testing/control';
-import { HttpService } from '../state/api/HttpService';
+import { HttpService } from '../api/HttpService';
 import { FileRepository, uploadPath } from './FileRepository';
 import { standInUrl } from '../../server/testing/standInUrl';
 

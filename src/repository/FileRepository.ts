@@ -1,6 +1,6 @@
-import type { HttpClient } from '../state/api/httpClient';
+import type { HttpClient } from '../api/httpClient';
 import { ProfileImageData } from '../model/image/ProfileImageData';
-import { HttpService } from '../state/api/HttpService';
+import { HttpService } from '../api/HttpService';
 import { logger } from '../core/logger';
 
 /** Which image an upload carries; the first flag that is set, in this order, picks the path. */

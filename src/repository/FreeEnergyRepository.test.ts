@@ -3,7 +3,7 @@ import { standInControl } from '../../server/testing/control';
 import { standInUrl } from '../../server/testing/standInUrl';
 import { Failure } from '../model/failure/Failure';
 import { FailureData } from '../model/failure/FailureData';
-import { HttpService } from '../state/api/HttpService';
+import { HttpService } from '../api/HttpService';
 import { FreeEnergyRepository } from './FreeEnergyRepository';
 
 const control = standInControl(standInUrl());

@@ -1,4 +1,4 @@
-import type { HttpClient } from '../state/api/httpClient';
+import type { HttpClient } from '../api/httpClient';
 import { FailureData } from '../model/failure/FailureData';
 import { AdVideoData } from '../model/free/AdVideoData';
 import { AttendData } from '../model/free/AttendData';
@@ -8,11 +8,11 @@ import { EnergyRightOrFailureData } from '../model/free/EnergyRightOrFailureData
 import { MissionRwdData } from '../model/free/MissionRwdData';
 import { MissionRwdRightOrFailureData } from '../model/free/MissionRwdRightOrFailureData';
 import { MissionStateData } from '../model/free/MissionStateData';
-import { HttpService } from '../state/api/HttpService';
-import { pathSegment } from '../state/api/pathSegment';
+import { HttpService } from '../api/HttpService';
+import { pathSegment } from '../core/pathSegment';
 import type { RepositoryResult } from './Either';
 import { repositoryCall } from './repositoryCall';
-import { Intent } from '../state/api/Intent';
+import { Intent } from '../api/Intent';
 
 /** The period letter of a reward claim: daily, weekly, monthly. */
 export type MissionPeriod = 'd' | 'w' | 'm';

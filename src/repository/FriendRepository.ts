@@ -1,11 +1,11 @@
-import type { HttpClient } from '../state/api/httpClient';
+import type { HttpClient } from '../api/httpClient';
 import { FailureData } from '../model/failure/FailureData';
 import { FriendData } from '../model/friend/FriendData';
 import { FriendRightOrFailureData } from '../model/friend/FriendRightOrFailureData';
-import { HttpService } from '../state/api/HttpService';
+import { HttpService } from '../api/HttpService';
 import type { RepositoryResult } from './Either';
 import { repositoryCall } from './repositoryCall';
-import { Intent } from '../state/api/Intent';
+import { Intent } from '../api/Intent';
 
 /** The friend-code event. An unknown code is refused with 404, read as a value. */
 export class FriendRepository {

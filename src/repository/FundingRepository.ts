@@ -1,4 +1,4 @@
-import type { HttpClient } from '../state/api/httpClient';
+import type { HttpClient } from '../api/httpClient';
 import { Failure } from '../model/failure/Failure';
 import { FailureData } from '../model/failure/FailureData';
 import type { SnsContactType } from '../model/enums/SnsContactType';
@@ -12,12 +12,12 @@ import { FundingUserData } from '../model/funding/FundingUserData';
 import { SupportDetailChatData } from '../model/funding/SupportDetailChatData';
 import { SupportViewData } from '../model/funding/SupportViewData';
 import { PartnerFeedbackTypeData } from '../model/partner/PartnerFeedbackTypeData';
-import { HttpService } from '../state/api/HttpService';
-import { pathSegment } from '../state/api/pathSegment';
+import { HttpService } from '../api/HttpService';
+import { pathSegment } from '../core/pathSegment';
 import { left, type RepositoryResult } from './Either';
 import { repositoryCall } from './repositoryCall';
 import { RepositoryServices } from './RepositoryServices';
-import { Intent } from '../state/api/Intent';
+import { Intent } from '../api/Intent';
 
 /** The page size of every paged funding list. */
 export const FUNDING_PAGE_SIZE = 20;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { standInControl } from '../../server/testing/control';
 import { Failure } from '../model/failure/Failure';
-import { HttpService } from '../state/api/HttpService';
+import { HttpService } from '../api/HttpService';
 import { HomeRepository } from './HomeRepository';
 import { MessageRepository } from './MessageRepository';
 import { ShopRepository } from './ShopRepository';

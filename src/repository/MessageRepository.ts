@@ -1,10 +1,10 @@
-import type { HttpClient } from '../state/api/httpClient';
+import type { HttpClient } from '../api/httpClient';
 import { SupportMessageData } from '../model/home/SupportMessageData';
 import { InventoryData } from '../model/store/InventoryData';
-import { HttpService } from '../state/api/HttpService';
+import { HttpService } from '../api/HttpService';
 import type { RepositoryResult } from './Either';
 import { repositoryCall } from './repositoryCall';
-import { Intent } from '../state/api/Intent';
+import { Intent } from '../api/Intent';
 
 /** The one-line support messages: the approved list, and posting one with a ticket. */
 export class MessageRepository {

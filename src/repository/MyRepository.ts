@@ -5,8 +5,8 @@ import { AppUserRightOrFailureData } from '../model/user/AppUserRightOrFailureDa
 import { CertificateData } from '../model/vote/CertificateData';
 import { platform } from '../platform/platform';
 import { Share } from '../platform/share/Share';
-import { HttpClient, type HttpResponse } from '../state/api/httpClient';
-import { HttpService } from '../state/api/HttpService';
+import { HttpClient, type HttpResponse } from '../api/httpClient';
+import { HttpService } from '../api/HttpService';
 import { logger } from '../core/logger';
 import { left, right, type RepositoryResult } from './Either';
 import { RepositoryServices } from './RepositoryServices';

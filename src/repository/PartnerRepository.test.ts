@@ -11,7 +11,7 @@ import {
 } from '../model/partner/fixtures';
 import type { RepositoryResult } from './Either';
 import { PartnerRepository, type DoohFilterValues } from './PartnerRepository';
-import { toQueryParameters } from '../state/api/requestEncoding';
+import { toQueryParameters } from '../api/requestEncoding';
 import { signInAs, value } from './repositoryTesting';
 
 const control = standInControl(standInUrl());

@@ -1,4 +1,4 @@
-import type { HttpClient } from '../state/api/httpClient';
+import type { HttpClient } from '../api/httpClient';
 import { FailureData } from '../model/failure/FailureData';
 import { FundingDetailReviewInfoData } from '../model/funding/FundingDetailReviewInfoData';
 import { HotPartnerData } from '../model/partner/HotPartnerData';
@@ -7,8 +7,8 @@ import { PartnerData } from '../model/partner/PartnerData';
 import { PartnerDetailData } from '../model/partner/PartnerDetailData';
 import { PartnerDetailReviewData } from '../model/partner/PartnerDetailReviewData';
 import { PartnerFilterData } from '../model/partner/PartnerFilterData';
-import { HttpService } from '../state/api/HttpService';
-import { pathSegment } from '../state/api/pathSegment';
+import { HttpService } from '../api/HttpService';
+import { pathSegment } from '../core/pathSegment';
 import type { RepositoryResult } from './Either';
 import { repositoryCall } from './repositoryCall';
 

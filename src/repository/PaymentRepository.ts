@@ -1,4 +1,4 @@
-import type { HttpClient } from '../state/api/httpClient';
+import type { HttpClient } from '../api/httpClient';
 import { FailureData } from '../model/failure/FailureData';
 import { InventoryWithPinkEnergyData } from '../model/store/InventoryWithPinkEnergyData';
 import { InventoryWithPinkEnergyRightOrFailureData } from '../model/store/InventoryWithPinkEnergyRightOrFailureData';
@@ -8,11 +8,11 @@ import { StoreData } from '../model/store/StoreData';
 import { UseData } from '../model/store/UseData';
 import { AppUserData } from '../model/user/AppUserData';
 import { AppUserRightOrFailureData } from '../model/user/AppUserRightOrFailureData';
-import { HttpService } from '../state/api/HttpService';
-import { pathSegment } from '../state/api/pathSegment';
+import { HttpService } from '../api/HttpService';
+import { pathSegment } from '../core/pathSegment';
 import type { RepositoryResult } from './Either';
 import { repositoryCall } from './repositoryCall';
-import { Intent } from '../state/api/Intent';
+import { Intent } from '../api/Intent';
 
 export const PAY_HISTORY_PAGE_SIZE = 20;
 

@@ -6,7 +6,7 @@ import { standInControl } from '../../server/testing/control';
 import { Failure } from '../model/failure/Failure';
 import { FailureData } from '../model/failure/FailureData';
 import { RecordReadError } from '../model/record';
-import { HttpClient, HttpError, type RequestConfig } from '../state/api/httpClient';
+import { HttpClient, HttpError, type RequestConfig } from '../api/httpClient';
 import { RepositoryServices } from './RepositoryServices';
 
 // A stand-in of our own, so scripted faults cannot meet another test's reset.

@@ -1,5 +1,5 @@
-import { headerOf, isCancel, isHttpError, type HttpError } from '../state/api/httpClient';
-import { IDEMPOTENCY_KEY_HEADER } from '../state/api/Intent';
+import { headerOf, isCancel, isHttpError, type HttpError } from '../api/httpClient';
+import { IDEMPOTENCY_KEY_HEADER } from '../api/Intent';
 import { Failure } from '../model/failure/Failure';
 import { logger } from '../core/logger';
 

@@ -12,7 +12,7 @@ import {
   shopSignature,
 } from './ShopRepository';
 import { standInUrl } from '../../server/testing/standInUrl';
-import { HttpService } from '../state/api/HttpService';
+import { HttpService } from '../api/HttpService';
 
 const control = standInControl(standInUrl());
 const repository = ShopRepository.instance;

@@ -1,11 +1,11 @@
-import { isHttpError, type HttpClient } from '../state/api/httpClient';
+import { isHttpError, type HttpClient } from '../api/httpClient';
 import { Failure } from '../model/failure/Failure';
 import { ShopBannerData } from '../model/shop/ShopBannerData';
 import { ShopData } from '../model/shop/ShopData';
 import { ShopExchangeRateData } from '../model/shop/ShopExchangeRateData';
 import { platform } from '../platform/platform';
 import { settings } from '../settings';
-import { HttpService } from '../state/api/HttpService';
+import { HttpService } from '../api/HttpService';
 import { left, right, type RepositoryResult } from './Either';
 import { repositoryCall } from './repositoryCall';
 import { RepositoryServices } from './RepositoryServices';

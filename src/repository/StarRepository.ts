@@ -3,12 +3,12 @@ import { StarData } from '../model/star/StarData';
 import { PostData } from '../model/universe/PostData';
 import { SpaceShipData } from '../model/universe/SpaceShipData';
 import { VoteData } from '../model/vote/VoteData';
-import type { HttpClient } from '../state/api/httpClient';
-import { HttpService } from '../state/api/HttpService';
-import { pathSegment } from '../state/api/pathSegment';
+import type { HttpClient } from '../api/httpClient';
+import { HttpService } from '../api/HttpService';
+import { pathSegment } from '../core/pathSegment';
 import type { RepositoryResult } from './Either';
 import { repositoryCall } from './repositoryCall';
-import { Intent } from '../state/api/Intent';
+import { Intent } from '../api/Intent';
 
 /** The page size of a star's fundings, ships and posts. */
 export const STAR_PAGE_SIZE = 20;

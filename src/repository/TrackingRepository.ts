@@ -1,7 +1,7 @@
-import type { HttpClient } from '../state/api/httpClient';
+import type { HttpClient } from '../api/httpClient';
 import { FailureData } from '../model/failure/FailureData';
-import { HttpService } from '../state/api/HttpService';
-import { pathSegment } from '../state/api/pathSegment';
+import { HttpService } from '../api/HttpService';
+import { pathSegment } from '../core/pathSegment';
 import type { RepositoryResult } from './Either';
 import { repositoryCall } from './repositoryCall';
 

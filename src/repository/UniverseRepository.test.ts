@@ -5,7 +5,7 @@ import { standInUrl } from '../../server/testing/standInUrl';
 import { Failure } from '../model/failure/Failure';
 import { FailureData } from '../model/failure/FailureData';
 import { postData } from '../model/universe/fixtures';
-import { HttpService } from '../state/api/HttpService';
+import { HttpService } from '../api/HttpService';
 import type { RepositoryResult } from './Either';
 import {
   UniverseRepository,

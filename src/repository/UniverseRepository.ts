@@ -1,4 +1,4 @@
-import type { HttpClient } from '../state/api/httpClient';
+import type { HttpClient } from '../api/httpClient';
 import { FailureData } from '../model/failure/FailureData';
 import { CheckNotifyData } from '../model/universe/CheckNotifyData';
 import { CrewCountData } from '../model/universe/CrewCountData';
@@ -15,11 +15,11 @@ import { SpaceShipData } from '../model/universe/SpaceShipData';
 import { SpaceShipEditData } from '../model/universe/SpaceShipEditData';
 import { AppUserData } from '../model/user/AppUserData';
 import { AppUserRightOrFailureData } from '../model/user/AppUserRightOrFailureData';
-import { HttpService } from '../state/api/HttpService';
-import { pathSegment } from '../state/api/pathSegment';
+import { HttpService } from '../api/HttpService';
+import { pathSegment } from '../core/pathSegment';
 import type { RepositoryResult } from './Either';
 import { repositoryCall } from './repositoryCall';
-import { Intent } from '../state/api/Intent';
+import { Intent } from '../api/Intent';
 
 const failureData = (body: unknown) => FailureData.fromJson(body);
 

@@ -4,12 +4,12 @@ import { CandidateStateData } from '../model/vote/CandidateStateData';
 import { CandidateStateRightOrFailureData } from '../model/vote/CandidateStateRightOrFailureData';
 import { VoteData } from '../model/vote/VoteData';
 import { VoteDetailData } from '../model/vote/VoteDetailData';
-import type { HttpClient } from '../state/api/httpClient';
-import { HttpService } from '../state/api/HttpService';
-import { pathSegment } from '../state/api/pathSegment';
+import type { HttpClient } from '../api/httpClient';
+import { HttpService } from '../api/HttpService';
+import { pathSegment } from '../core/pathSegment';
 import type { RepositoryResult } from './Either';
 import { repositoryCall } from './repositoryCall';
-import { Intent } from '../state/api/Intent';
+import { Intent } from '../api/Intent';
 
 /** The candidate list's page size. */
 export const CANDIDATE_PAGE_SIZE = 100;

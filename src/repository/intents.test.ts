@@ -4,7 +4,7 @@ import { standInUrl } from '../../server/testing/standInUrl';
 import { Failure } from '../model/failure/Failure';
 import { FundingDeliveryInfoData } from '../model/funding/FundingDeliveryInfoData';
 import { SnsContactType } from '../model/enums/SnsContactType';
-import { Intent } from '../state/api/Intent';
+import { Intent } from '../api/Intent';
 import { AlarmRepository } from './AlarmRepository';
 import { BoostRepository } from './BoostRepository';
 import type { RepositoryResult } from './Either';

@@ -1,5 +1,5 @@
-import { headerOf, isHttpError, type HttpResponse } from '../state/api/httpClient';
-import { IDEMPOTENCY_KEY_HEADER } from '../state/api/Intent';
+import { headerOf, isHttpError, type HttpResponse } from '../api/httpClient';
+import { IDEMPOTENCY_KEY_HEADER } from '../api/Intent';
 import { Failure } from '../model/failure/Failure';
 import { left, right, type RepositoryResult } from './Either';
 import { RepositoryServices } from './RepositoryServices';

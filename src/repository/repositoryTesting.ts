@@ -1,5 +1,5 @@
 // What the repositories' tests against the stand-in share.
-import { HttpService } from '../state/api/HttpService';
+import { HttpService } from '../api/HttpService';
 import type { RepositoryResult } from './Either';
 
 interface SessionMaker<O> {

@@ -1,6 +1,6 @@
 import { ChatBotData } from '../../../src/model/chatBot/ChatBotData';
 import type { JsonOfRecord } from '../../../src/model/record';
-import type { PartnerRecord } from '../partners/store';
+import type { PartnerRecord } from '../partners/records';
 import type { StarRecord } from '../stars/store';
 
 export type AnswerRecord = JsonOfRecord<typeof ChatBotData>;

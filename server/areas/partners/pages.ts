@@ -1,14 +1,13 @@
-import type { FundingDetailReviewInfoData } from '../../../src/model/funding/FundingDetailReviewInfoData';
-import type { PartnerDetailData } from '../../../src/model/partner/PartnerDetailData';
-import type { PartnerDetailReviewData } from '../../../src/model/partner/PartnerDetailReviewData';
 import { PartnerFeedbackTypeData } from '../../../src/model/partner/PartnerFeedbackTypeData';
 import type { JsonOfRecord } from '../../../src/model/record';
 import { HOUR, serverTime } from '../../seed';
-import type { PartnerRecord } from './store';
+import type {
+  PartnerDetailRecord,
+  PartnerRecord,
+  ReviewRecord,
+  ReviewSummaryRecord,
+} from './records';
 
-export type PartnerDetailRecord = JsonOfRecord<typeof PartnerDetailData>;
-export type ReviewRecord = JsonOfRecord<typeof FundingDetailReviewInfoData>;
-export type ReviewSummaryRecord = JsonOfRecord<typeof PartnerDetailReviewData>;
 type FeedbackChoice = JsonOfRecord<typeof PartnerFeedbackTypeData>;
 
 /** The choices a review can tick, in the order the summary lists them. */

@@ -1,24 +1,16 @@
 import { hotPartnerData, partnerData } from '../../../src/model/partner/fixtures';
-import type { HotPartnerData } from '../../../src/model/partner/HotPartnerData';
-import type { PartnerData } from '../../../src/model/partner/PartnerData';
-import type { PartnerFilterData } from '../../../src/model/partner/PartnerFilterData';
-import type { JsonOfRecord } from '../../../src/model/record';
 import type { StandInContext } from '../../context';
 import { ownEntry } from '../../http';
 import { SeededList } from '../../seed';
-import {
-  detailOf,
-  reviewOf,
-  seededReviewCount,
-  summaryOf,
-  type PartnerDetailRecord,
-  type ReviewRecord,
-  type ReviewSummaryRecord,
-} from './pages';
-
-export type PartnerRecord = JsonOfRecord<typeof PartnerData>;
-export type HotPartnerRecord = JsonOfRecord<typeof HotPartnerData>;
-export type PartnerFilterRecord = JsonOfRecord<typeof PartnerFilterData>;
+import { detailOf, reviewOf, seededReviewCount, summaryOf } from './pages';
+import type {
+  HotPartnerRecord,
+  PartnerDetailRecord,
+  PartnerFilterRecord,
+  PartnerRecord,
+  ReviewRecord,
+  ReviewSummaryRecord,
+} from './records';
 
 /** What the outdoor-advertising filters test a billboard against. */
 export type DoohTerms = {

@@ -1,4 +1,4 @@
-import type { AccessibleNames } from '../accessibleNames';
+import type { AccessibleNames } from './ko';
 
 // Japanese.
 const names: AccessibleNames = {

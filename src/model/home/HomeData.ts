@@ -1,4 +1,4 @@
-import { BannerData } from '../home/BannerData';
+import { BannerData } from './BannerData';
 import { FundingData } from '../funding/FundingData';
 import { field, record } from '../record';
 import { PostData } from '../universe/PostData';

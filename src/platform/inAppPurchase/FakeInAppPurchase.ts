@@ -1,4 +1,4 @@
-import type { RecordedCall } from '../fakes';
+import type { RecordedCall } from '../recordedCall';
 import type {
   InAppPurchase,
   ProductDetails,

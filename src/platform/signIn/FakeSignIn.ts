@@ -1,4 +1,4 @@
-import type { RecordedCall } from '../fakes';
+import type { RecordedCall } from '../recordedCall';
 import type { SignInProvider, SignInProviders } from './SignIn';
 import { StandInSignIn, type FakeAccount } from './StandInSignIn';
 

@@ -1,4 +1,4 @@
-import { HeldIntent } from '../api/HeldIntent';
+import { HeldIntent } from '../http/HeldIntent';
 import { Controller, dialogs, registry, tr } from '../../framework';
 import { TabController } from '../../framework/TabController';
 import type { CouponData } from '../../model/user/CouponData';

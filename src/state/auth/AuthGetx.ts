@@ -16,7 +16,7 @@ import { KakaoClientError, type KakaoToken } from '../../platform/signIn/SignIn'
 import { AuthRepository, REFRESH_REFUSED } from '../../repository/AuthRepository';
 import { settings } from '../../settings';
 import { logger } from '../../core/logger';
-import type { RefreshOutcome } from '../api/DioCustomLogInterceptor';
+import type { RefreshOutcome } from '../../api/DioCustomLogInterceptor';
 import { emailSignInRefused, memberChanged, signingOut } from '../changes';
 import { LumovaGetx } from '../constant/LumovaGetx';
 import { NotificationGetx } from '../constant/NotificationGetx';

@@ -6,6 +6,7 @@ import { hasLetter } from '../../core/LumovaRegExp';
 import { shouldAskNextPage, type ScrollState } from '../../core/shouldAskNextPage';
 import { dialogs } from '../../framework';
 import { toggledStar } from './starPicks';
+import { takePage } from '../paging';
 
 const PAGE_SIZE = 20;
 const SETTLE_MS = 300;
@@ -77,9 +78,14 @@ export abstract class CelebrityListGetx extends Controller {
     }
     if (!(await this.settleTimers.wait(this.settleMs))) return;
     const stars = result.right;
-    this.celebrityList = isMore ? [...(this.celebrityList ?? []), ...stars] : stars;
-    if (stars.length < PAGE_SIZE) this.isLastPage = true;
-    this.page += 1;
+    const taken = takePage(this.celebrityList, stars, {
+      isMore,
+      pageSize: PAGE_SIZE,
+      page: this.page,
+    });
+    this.celebrityList = taken.list;
+    if (taken.isEnd) this.isLastPage = true;
+    this.page = taken.nextPage;
     this.isEmptyResult = keyword !== undefined && stars.length === 0;
     this.isMoreLoading = false;
     this.isListLoading = false;

@@ -1,6 +1,6 @@
 import { appNavigator, Controller } from '../../framework';
 import { platform } from '../../platform/platform';
-import { WebviewServices } from '../api/WebviewServices';
+import { WebviewServices } from '../http/WebviewServices';
 
 /** After a load stops the cover stays a moment, so the page is drawn before it shows. */
 export const LOAD_STOP_COVER_MS = 150;

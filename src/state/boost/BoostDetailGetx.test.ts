@@ -4,7 +4,7 @@ import { standInUrl } from '../../../server/testing/standInUrl';
 import { appNavigator, registry } from '../../framework';
 import { boostDetailData, hotBoostData } from '../../model/boost/fixtures';
 import { SnsContactType } from '../../model/enums/SnsContactType';
-import { HttpService } from '../api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { BoostDetailGetx } from './BoostDetailGetx';
 import { installBoostDetailViews } from './boostDetailViews';
 

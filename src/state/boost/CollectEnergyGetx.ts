@@ -1,4 +1,4 @@
-import { Intent } from '../api/Intent';
+import { Intent } from '../../api/Intent';
 import {
   appNavigator,
   Controller,

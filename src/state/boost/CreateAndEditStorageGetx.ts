@@ -1,4 +1,4 @@
-import { HeldIntent } from '../api/HeldIntent';
+import { HeldIntent } from '../http/HeldIntent';
 import { appNavigator, Controller, dialogs, type Route } from '../../framework';
 import { TextEditingController } from '../../framework/TextEditingController';
 import type { Failure } from '../../model/failure/Failure';

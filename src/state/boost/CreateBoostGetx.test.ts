@@ -8,7 +8,7 @@ import { shipInfoData, spaceShipData } from '../../model/universe/fixtures';
 import type { FakeDatePicker } from '../../platform/datePicker/DatePicker';
 import { createFakePlatform } from '../../platform/fakes';
 import { createBrowserPlatform, setPlatform } from '../../platform/platform';
-import { HttpService } from '../api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { BOOST_FORM_INCOMPLETE, CreateBoostGetx } from './CreateBoostGetx';
 import { EnergyStorageGetx } from './EnergyStorageGetx';
 

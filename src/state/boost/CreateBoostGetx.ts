@@ -1,4 +1,4 @@
-import { HeldIntent } from '../api/HeldIntent';
+import { HeldIntent } from '../http/HeldIntent';
 import { appNavigator, Controller, dialogs, tr } from '../../framework';
 import {
   characterCount,

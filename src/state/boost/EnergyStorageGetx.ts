@@ -12,6 +12,7 @@ import { AuthGetx } from '../auth/AuthGetx';
 import { shipPageChanged } from '../changes';
 import { boostCreated, storageChanged } from '../handedBack';
 import { shareStorageLink } from '../universe/storageShare';
+import { takePage } from '../paging';
 
 export interface EnergyStorageArgs {
   shipData: SpaceShipData;
@@ -131,10 +132,14 @@ export class EnergyStorageGetx extends Controller {
     });
     if (this.isClosed) return;
     if (result.isRight) {
-      const page = result.right;
-      this.boostList = isMore ? [...this.boostList, ...page] : page;
-      if (page.length < BOOST_PAGE_SIZE) this.isListEnd = true;
-      this.skip += 1;
+      const taken = takePage(this.boostList, result.right, {
+        isMore,
+        pageSize: BOOST_PAGE_SIZE,
+        page: this.skip,
+      });
+      this.boostList = taken.list;
+      if (taken.isEnd) this.isListEnd = true;
+      this.skip = taken.nextPage;
     } else {
       this.showFailure(result.left, () => this.getStorageBoostData(shipId, storageId));
     }

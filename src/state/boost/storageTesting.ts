@@ -2,7 +2,7 @@
 import { registry } from '../../framework';
 import { shipInfoData } from '../../model/universe/fixtures';
 import { appUserData } from '../../model/user/fixtures';
-import { HttpService } from '../api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { AuthGetx } from '../auth/AuthGetx';
 import { SpaceShipGetx } from '../universe/SpaceShipGetx';
 

@@ -9,7 +9,7 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { setPlatform } from '../../platform/platform';
 import { ActivityRepository } from '../../repository/ActivityRepository';
 import { left, right } from '../../repository/Either';
-import { HttpService } from '../api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { AuthGetx } from '../auth/AuthGetx';
 import { PartnerDetailGetx } from '../partner/PartnerDetailGetx';
 import { ChatBotGetx } from './ChatBotGetx';

@@ -1,5 +1,5 @@
 import { dialogs } from '../../framework';
-import type { HttpClient } from '../api/httpClient';
+import type { HttpClient } from '../../api/httpClient';
 import {
   Controller,
   afterFirstFrame,
@@ -17,10 +17,10 @@ import { platform } from '../../platform/platform';
 import { ActivityRepository } from '../../repository/ActivityRepository';
 import { AuthRepository } from '../../repository/AuthRepository';
 import { logger } from '../../core/logger';
-import { bindInterceptorHooks } from '../api/DioCustomLogInterceptor';
-import { HttpService } from '../api/HttpService';
-import { controllerInterceptorHooks } from '../api/controllerInterceptorHooks';
-import { sessionCookie } from '../api/sessionCookie';
+import { bindInterceptorHooks } from '../../api/DioCustomLogInterceptor';
+import { HttpService } from '../../api/HttpService';
+import { controllerInterceptorHooks } from '../http/controllerInterceptorHooks';
+import { sessionCookie } from '../../api/sessionCookie';
 import { AuthGetx } from '../auth/AuthGetx';
 import { LumovaServices } from './LumovaServices';
 

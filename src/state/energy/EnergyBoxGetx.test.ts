@@ -6,7 +6,7 @@ import type { EnergBoxOpenResultData } from '../../model/energy/EnergBoxOpenResu
 import { createFakePlatform } from '../../platform/fakes';
 import { setPlatform } from '../../platform/platform';
 import { ActivityRepository } from '../../repository/ActivityRepository';
-import { HttpService } from '../api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { AuthGetx } from '../auth/AuthGetx';
 import { EnergyBoxGetx, resetCountdownText } from './EnergyBoxGetx';
 import { installEnergyBoxViews, type EnergyBoxViews } from './energyBoxViews';

@@ -1,4 +1,4 @@
-import { HeldIntent } from '../api/HeldIntent';
+import { HeldIntent } from '../http/HeldIntent';
 import { Controller, dialogs, openPageUntilClosed, PageName, registry, tr } from '../../framework';
 import type { EnergBoxOpenResultData } from '../../model/energy/EnergBoxOpenResultData';
 import type { EnergyBoxDashBoardData } from '../../model/energy/EnergyBoxDashBoardData';

@@ -5,7 +5,7 @@ import { appNavigator, dialogs, registry } from '../../framework';
 import { energyHistoryData } from '../../model/energy/fixtures';
 import { createFakePlatform } from '../../platform/fakes';
 import { setPlatform } from '../../platform/platform';
-import { HttpService } from '../api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { EnergyHistoryGetx } from './EnergyHistoryGetx';
 
 const control = standInControl(standInUrl());

@@ -7,7 +7,7 @@ import type { RewardedAd } from '../../platform/ads/AdService';
 import { DEFAULT_CHANNEL, REWARD_EVENT_CHANNEL } from '../../platform/nativeChannel/NativeChannel';
 import { platform } from '../../platform/platform';
 import { FreeEnergyRepository } from '../../repository/FreeEnergyRepository';
-import { HeldIntent } from '../api/HeldIntent';
+import { HeldIntent } from '../http/HeldIntent';
 import { settings } from '../../settings';
 import { AuthGetx } from '../auth/AuthGetx';
 

@@ -2,7 +2,7 @@ import { Controller, dialogs, tr } from '../../framework';
 import { Failure } from '../../model/failure/Failure';
 import type { AttendData } from '../../model/free/AttendData';
 import { FreeEnergyRepository } from '../../repository/FreeEnergyRepository';
-import { HeldIntent } from '../api/HeldIntent';
+import { HeldIntent } from '../http/HeldIntent';
 import { missionsChanged } from '../changes';
 
 /** The attendance page: opening it is the day's check-in, then the month's calendar loads. */

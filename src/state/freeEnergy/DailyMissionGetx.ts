@@ -5,7 +5,7 @@ import type { DailyMissionData } from '../../model/free/DailyMissionData';
 import type { MissionData } from '../../model/free/MissionData';
 import type { MissionRwdData } from '../../model/free/MissionRwdData';
 import { FreeEnergyRepository, type MissionPeriod } from '../../repository/FreeEnergyRepository';
-import { HeldIntent } from '../api/HeldIntent';
+import { HeldIntent } from '../http/HeldIntent';
 import { missionsChanged } from '../changes';
 
 /** The key that claims every claimable mission of a tab. */

@@ -4,7 +4,7 @@ import { standInUrl } from '../../../server/testing/standInUrl';
 import { dialogs, registry, type MissionReward } from '../../framework';
 import { createFakePlatform } from '../../platform/fakes';
 import { setPlatform } from '../../platform/platform';
-import { HttpService } from '../api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { FriendGetx } from './FriendGetx';
 
 const control = standInControl(standInUrl());

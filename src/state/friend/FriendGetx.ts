@@ -3,7 +3,7 @@ import { TextEditingController } from '../../framework/TextEditingController';
 import { Failure } from '../../model/failure/Failure';
 import type { FriendData } from '../../model/friend/FriendData';
 import { FriendRepository } from '../../repository/FriendRepository';
-import { HeldIntent } from '../api/HeldIntent';
+import { HeldIntent } from '../http/HeldIntent';
 
 /** The pink energy announced for the first valid friend code. */
 export const FRIEND_REWARD_PINK = 200;

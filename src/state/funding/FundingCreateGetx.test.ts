@@ -8,7 +8,7 @@ import { CelebrityData } from '../../model/celebrity/CelebrityData';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { setPlatform } from '../../platform/platform';
 import { ActivityRepository } from '../../repository/ActivityRepository';
-import { HttpService } from '../api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { AuthGetx } from '../auth/AuthGetx';
 import { energyAmount, FundingCreateGetx, LAST_DEADLINE } from './FundingCreateGetx';
 

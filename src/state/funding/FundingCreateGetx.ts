@@ -1,5 +1,5 @@
 import { right, type RepositoryResult } from '../../repository/Either';
-import { HeldIntent } from '../api/HeldIntent';
+import { HeldIntent } from '../http/HeldIntent';
 import {
   ADDRESS_PREFIX,
   Controller,

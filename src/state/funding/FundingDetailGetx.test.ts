@@ -5,7 +5,7 @@ import { appNavigator, dialogs, registry } from '../../framework';
 import { hotBoostData } from '../../model/boost/fixtures';
 import { SnsContactType } from '../../model/enums/SnsContactType';
 import { fundingData } from '../../model/funding/fixtures';
-import { HttpService } from '../api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { BoostDetailGetx } from '../boost/BoostDetailGetx';
 import { installBoostDetailViews } from '../boost/boostDetailViews';
 import { HomeGetx } from '../home/HomeGetx';

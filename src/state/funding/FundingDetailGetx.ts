@@ -1,4 +1,4 @@
-import { HeldIntent } from '../api/HeldIntent';
+import { HeldIntent } from '../http/HeldIntent';
 import { Controller, dialogs, registry, tr } from '../../framework';
 import { TextEditingController } from '../../framework/TextEditingController';
 import { LumovaRegExp } from '../../core/LumovaRegExp';
@@ -16,6 +16,7 @@ import { fundingChanged } from '../changes';
 import { fundingDetailChanged } from '../handedBack';
 import { ContactEditor } from '../ContactEditor';
 import { fundingDetailViews } from './fundingDetailViews';
+import { pageCursor, takePage } from '../paging';
 
 export interface FundingDetailArgs {
   /** The card the user tapped, shown until the detail has loaded; anything else is ignored. */
@@ -194,16 +195,16 @@ export class FundingDetailGetx extends Controller {
     if (!isMore) this.isLastChat = false;
     this.isChatLoading = true;
     this.update();
-    const held = this.supportChats ?? [];
-    const lastChatId = isMore && held.length > 0 ? held[held.length - 1]!.id : '';
+    const held = this.supportChats;
+    const lastChatId = pageCursor(held, isMore, (chat) => chat.id) ?? '';
     const result = await this.repository.getSupportDetailChatData(this.fundingId, lastChatId);
     if (this.isClosed) return;
     if (result.isLeft) {
       this.showFailure(result.left, () => this.getSupportDetailChatData({ isMore }));
     } else {
-      const page = result.right;
-      this.supportChats = isMore ? [...held, ...page] : page;
-      if (page.length < FUNDING_PAGE_SIZE) this.isLastChat = true;
+      const taken = takePage(held, result.right, { isMore, pageSize: FUNDING_PAGE_SIZE });
+      this.supportChats = taken.list;
+      if (taken.isEnd) this.isLastChat = true;
     }
     this.isChatLoading = false;
     this.isLoading = false;

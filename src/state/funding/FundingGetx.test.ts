@@ -5,7 +5,7 @@ import { appNavigator, registry } from '../../framework';
 import { fundingData } from '../../model/funding/fixtures';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { createBrowserPlatform, setPlatform } from '../../platform/platform';
-import { HttpService } from '../api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { FundingGetx, SUPPORT_VIEW_COUNT_KEY } from './FundingGetx';
 
 const control = standInControl(standInUrl());

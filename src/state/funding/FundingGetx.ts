@@ -8,6 +8,7 @@ import { platform } from '../../platform/platform';
 import { FUNDING_PAGE_SIZE, FundingRepository } from '../../repository/FundingRepository';
 import { formatDatePattern } from '../../core/formatDatePattern';
 import { fundingChanged, memberChanged, signingOut, TAB, tabSelected } from '../changes';
+import { takePage } from '../paging';
 
 /** The status set each chip asks for, by chip index. */
 export const FUNDING_TAB_STATUSES = ['starting,finish,completed', 'starting', 'finish,completed'];
@@ -152,10 +153,14 @@ export class FundingGetx extends Controller {
     if (result.isLeft) {
       this.showFailure(result.left, () => this.getFundingData({ isMore }));
     } else {
-      const page = result.right;
-      this.fundingList = isMore ? [...(this.fundingList ?? []), ...page] : page;
-      if (page.length < FUNDING_PAGE_SIZE) this.isLastPage = true;
-      this.page += 1;
+      const taken = takePage(this.fundingList, result.right, {
+        isMore,
+        pageSize: FUNDING_PAGE_SIZE,
+        page: this.page,
+      });
+      this.fundingList = taken.list;
+      if (taken.isEnd) this.isLastPage = true;
+      this.page = taken.nextPage;
     }
     this.isMoreLoading = false;
     this.isLoading = false;
@@ -177,10 +182,14 @@ export class FundingGetx extends Controller {
     if (result.isLeft) {
       this.showFailure(result.left, () => this.getSupportViewData({ isMore }));
     } else {
-      const page = result.right;
-      this.supportViewList = isMore ? [...(this.supportViewList ?? []), ...page] : page;
-      if (page.length < FUNDING_PAGE_SIZE) this.isLastView = true;
-      this.viewPage += 1;
+      const taken = takePage(this.supportViewList, result.right, {
+        isMore,
+        pageSize: FUNDING_PAGE_SIZE,
+        page: this.viewPage,
+      });
+      this.supportViewList = taken.list;
+      if (taken.isEnd) this.isLastView = true;
+      this.viewPage = taken.nextPage;
     }
     this.isViewLoading = false;
     this.isLoading = false;

@@ -5,7 +5,7 @@ import { standInUrl } from '../../../server/testing/standInUrl';
 import { appNavigator, dialogs, registry } from '../../framework';
 import { fundingData } from '../../model/funding/fixtures';
 import type { FundingData } from '../../model/funding/FundingData';
-import { HttpService } from '../api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { FundingHistoryGetx } from './FundingHistoryGetx';
 
 const control = standInControl(standInUrl());

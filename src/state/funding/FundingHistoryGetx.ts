@@ -1,4 +1,4 @@
-import { HeldIntent } from '../api/HeldIntent';
+import { HeldIntent } from '../http/HeldIntent';
 import { appNavigator, Controller, dialogs, type Route } from '../../framework';
 import { TextEditingController } from '../../framework/TextEditingController';
 import type { Failure } from '../../model/failure/Failure';
@@ -6,6 +6,7 @@ import type { FundingData } from '../../model/funding/FundingData';
 import type { FundingReviewData } from '../../model/funding/FundingReviewData';
 import type { PartnerFeedbackTypeData } from '../../model/partner/PartnerFeedbackTypeData';
 import { FUNDING_PAGE_SIZE, FundingRepository } from '../../repository/FundingRepository';
+import { takePage } from '../paging';
 
 /** The states in which the member may write (or rewrite) a review. */
 export const WRITABLE_REVIEW_STATES: readonly string[] = ['작성 가능', '승인 불가'];
@@ -87,10 +88,14 @@ export class FundingHistoryGetx extends Controller {
       this.update();
       return;
     }
-    const page = result.right;
-    this.historyList = isMore ? [...(this.historyList ?? []), ...page] : page;
-    if (page.length < FUNDING_PAGE_SIZE) this.isLastPage = true;
-    this.page += 1;
+    const taken = takePage(this.historyList, result.right, {
+      isMore,
+      pageSize: FUNDING_PAGE_SIZE,
+      page: this.page,
+    });
+    this.historyList = taken.list;
+    if (taken.isEnd) this.isLastPage = true;
+    this.page = taken.nextPage;
     this.isMoreLoading = false;
     this.isLoading = false;
     this.update();

@@ -6,7 +6,7 @@ import { supportMessageData } from '../../model/home/fixtures';
 import { createFakePlatform } from '../../platform/fakes';
 import { setPlatform } from '../../platform/platform';
 import { ActivityRepository } from '../../repository/ActivityRepository';
-import { HttpService } from '../api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { AuthGetx } from '../auth/AuthGetx';
 import { HomeGetx } from '../home/HomeGetx';
 import { MessageGetx } from './MessageGetx';

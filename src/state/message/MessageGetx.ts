@@ -1,4 +1,4 @@
-import { HeldIntent } from '../api/HeldIntent';
+import { HeldIntent } from '../http/HeldIntent';
 import { Controller, dialogs, openPage, PageName, registry, tr } from '../../framework';
 import { TextEditingController } from '../../framework/TextEditingController';
 import type { ScrollState } from '../../core/shouldAskNextPage';

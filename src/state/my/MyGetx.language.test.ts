@@ -6,7 +6,7 @@ import { LumovaLanguage } from '../../model/lumova/LumovaLanguage';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { setPlatform } from '../../platform/platform';
 import { ActivityRepository } from '../../repository/ActivityRepository';
-import { HttpService } from '../api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { AuthGetx } from '../auth/AuthGetx';
 import { LANGUAGE_KEY, LumovaGetx } from '../constant/LumovaGetx';
 import { MyGetx } from './MyGetx';

@@ -5,7 +5,7 @@ import { appNavigator, dialogs, registry } from '../../framework';
 import { createFakePlatform } from '../../platform/fakes';
 import { setPlatform } from '../../platform/platform';
 import { ActivityRepository } from '../../repository/ActivityRepository';
-import { HttpService } from '../api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { AuthGetx } from '../auth/AuthGetx';
 import { callingCodeOf, MyGetx } from './MyGetx';
 import { PHONE_AUTH_PAGE } from './pages';

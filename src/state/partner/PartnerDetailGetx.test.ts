@@ -6,7 +6,7 @@ import { AppUserData } from '../../model/user/AppUserData';
 import { FakeShare } from '../../platform/share/FakeShare';
 import { Share } from '../../platform/share/Share';
 import { settings } from '../../settings';
-import { HttpService } from '../api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { AuthGetx } from '../auth/AuthGetx';
 import { FundingCreateGetx } from '../funding/FundingCreateGetx';
 import { doohPageAddress, PartnerDetailGetx, type ScrollNotification } from './PartnerDetailGetx';

@@ -20,10 +20,11 @@ import { ActivityRepository } from '../../repository/ActivityRepository';
 import type { RepositoryResult } from '../../repository/Either';
 import { PARTNER_REVIEW_PAGE_SIZE, PartnerRepository } from '../../repository/PartnerRepository';
 import { settings } from '../../settings';
-import { WebviewServices } from '../api/WebviewServices';
+import { WebviewServices } from '../http/WebviewServices';
 import { AuthGetx } from '../auth/AuthGetx';
 import { ChatBotPage } from '../chatBot/chatBotPages';
 import { reviewsBlocked } from '../changes';
+import { takePage } from '../paging';
 
 export interface PartnerDetailArgs {
   partnerId: string;
@@ -206,10 +207,14 @@ export class PartnerDetailGetx extends Controller {
       this.update();
       return;
     }
-    const page = result.right;
-    this.reviewList = isMore ? [...(this.reviewList ?? []), ...page] : page;
-    if (page.length < PARTNER_REVIEW_PAGE_SIZE) this.isReviewEnd = true;
-    this.reviewPage += 1;
+    const taken = takePage(this.reviewList, result.right, {
+      isMore,
+      pageSize: PARTNER_REVIEW_PAGE_SIZE,
+      page: this.reviewPage,
+    });
+    this.reviewList = taken.list;
+    if (taken.isEnd) this.isReviewEnd = true;
+    this.reviewPage = taken.nextPage;
     this.isReviewLoading = false;
     this.isLoading = false;
     this.update();

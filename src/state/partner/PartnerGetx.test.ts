@@ -4,10 +4,10 @@ import { standInUrl } from '../../../server/testing/standInUrl';
 import { appNavigator, registry, setLanguage, setTranslations } from '../../framework';
 import en from '../../model/lumova/en';
 import { AppUserData } from '../../model/user/AppUserData';
-import { HttpService } from '../api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { AuthGetx } from '../auth/AuthGetx';
 import { PartnerGetx } from './PartnerGetx';
-import { toQueryParameters } from '../api/requestEncoding';
+import { toQueryParameters } from '../../api/requestEncoding';
 
 const control = standInControl(standInUrl());
 

@@ -13,7 +13,7 @@ import {
 import type { PurchaseDetails } from '../../platform/inAppPurchase/InAppPurchase';
 import { createBrowserPlatform, setPlatform } from '../../platform/platform';
 import { ActivityRepository } from '../../repository/ActivityRepository';
-import { HttpService } from '../api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { AuthGetx } from '../auth/AuthGetx';
 import { CollectEnergyGetx } from '../boost/CollectEnergyGetx';
 import { VoteDetailGetx } from '../vote/VoteDetailGetx';

@@ -1,5 +1,5 @@
-import { Intent } from '../api/Intent';
-import { HeldIntent } from '../api/HeldIntent';
+import { Intent } from '../../api/Intent';
+import { HeldIntent } from '../http/HeldIntent';
 import { logger } from '../../core/logger';
 import { universeRedraw } from '../changes';
 import { convertedFor, purchasedFor } from '../handedBack';

@@ -4,7 +4,7 @@ import { standInUrl } from '../../../server/testing/standInUrl';
 import { dialogs, registry } from '../../framework';
 import { createFakePlatform } from '../../platform/fakes';
 import { createBrowserPlatform, setPlatform } from '../../platform/platform';
-import { HttpService } from '../api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { localDayText, PayHistoryGetx } from './PayHistoryGetx';
 
 const control = standInControl(standInUrl());

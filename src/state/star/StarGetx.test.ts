@@ -11,7 +11,7 @@ import { HomeGetx } from '../home/HomeGetx';
 import { BOARDING_LIMIT_TEXT } from '../universe/boardingLimit';
 import { AppUserData } from '../../model/user/AppUserData';
 import { appUserData } from '../../model/user/fixtures';
-import { HttpService } from '../api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { AuthGetx } from '../auth/AuthGetx';
 import { MainGetx } from '../main/MainGetx';
 import { StarGetx, type StarPageContext } from './StarGetx';

@@ -26,6 +26,7 @@ import { HomeGetx } from '../home/HomeGetx';
 import { BOARDING_LIMIT_TEXT } from '../universe/boardingLimit';
 import { createShipVerdict } from '../universe/createShipGate';
 import { CreatePostPage } from '../universe/shipPages';
+import { pageCursor, takePage } from '../paging';
 
 export interface StarSync {
   getFundingData?: FundingData;
@@ -234,13 +235,14 @@ export class StarGetx extends Controller {
       () =>
         this.starRepository.getStarFundingData(
           this.celebrityId,
-          isMore ? (this.fundingList?.at(-1)?.fundingId ?? null) : null,
+          pageCursor(this.fundingList, isMore, (funding) => funding.fundingId),
           FUNDING_STATUSES[this.fundingTabIndex] ?? StarFundingStatus.finished,
         ),
       () => (this.isFundingMoreLoading = false),
       (page) => {
-        this.fundingList = isMore ? [...(this.fundingList ?? []), ...page] : [...page];
-        if (page.length < STAR_PAGE_SIZE) this.isFundingEnd = true;
+        const taken = takePage(this.fundingList, page, { isMore, pageSize: STAR_PAGE_SIZE });
+        this.fundingList = taken.list;
+        if (taken.isEnd) this.isFundingEnd = true;
       },
       () => this.getStarFunding({ isMore, isStarted }),
     );
@@ -259,9 +261,14 @@ export class StarGetx extends Controller {
       () => this.starRepository.getStarUniverseData(this.celebrityId, this.shipSkip),
       () => (this.isShipMoreLoading = false),
       (page) => {
-        this.shipList = isMore ? [...(this.shipList ?? []), ...page] : [...page];
-        if (page.length < STAR_PAGE_SIZE) this.isShipEnd = true;
-        this.shipSkip += 1;
+        const taken = takePage(this.shipList, page, {
+          isMore,
+          pageSize: STAR_PAGE_SIZE,
+          page: this.shipSkip,
+        });
+        this.shipList = taken.list;
+        if (taken.isEnd) this.isShipEnd = true;
+        this.shipSkip = taken.nextPage;
       },
       () => this.getStarUniverse({ isMore, isStarted }),
     );
@@ -277,12 +284,13 @@ export class StarGetx extends Controller {
       () =>
         this.starRepository.getStarPostData(
           this.celebrityId,
-          isMore ? (this.postList?.at(-1)?.postId ?? null) : null,
+          pageCursor(this.postList, isMore, (post) => post.postId),
         ),
       () => (this.isPostLoading = false),
       (page) => {
-        this.postList = isMore ? [...(this.postList ?? []), ...page] : [...page];
-        if (page.length < STAR_PAGE_SIZE) this.isPostEnd = true;
+        const taken = takePage(this.postList, page, { isMore, pageSize: STAR_PAGE_SIZE });
+        this.postList = taken.list;
+        if (taken.isEnd) this.isPostEnd = true;
       },
       () => this.getStarPost({ isMore, isStarted }),
     );

@@ -18,7 +18,7 @@ import { appUserData } from '../../model/user/fixtures';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { setPlatform } from '../../platform/platform';
 import { UniverseRepository } from '../../repository/UniverseRepository';
-import { HttpService } from '../api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { AuthGetx } from '../auth/AuthGetx';
 import { PermissionGetx } from '../constant/PermissionGetx';
 import { CreatePostGetx } from './CreatePostGetx';

@@ -1,5 +1,5 @@
-import { type Intent } from '../api/Intent';
-import { HeldIntent } from '../api/HeldIntent';
+import { type Intent } from '../../api/Intent';
+import { HeldIntent } from '../http/HeldIntent';
 import { LumovaRegExp } from '../../core/LumovaRegExp';
 import { appNavigator, Controller, dialogs, registry, type Route } from '../../framework';
 import {

@@ -5,7 +5,7 @@ import { appNavigator, dialogs, registry } from '../../framework';
 import { celebrityData } from '../../model/celebrity/fixtures';
 import { InternationalType } from '../../model/lumova/InternationalType';
 import { ActivityRepository } from '../../repository/ActivityRepository';
-import { HttpService } from '../api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { AuthGetx } from '../auth/AuthGetx';
 import { HomeGetx } from '../home/HomeGetx';
 import { UniverseGetx } from './UniverseGetx';

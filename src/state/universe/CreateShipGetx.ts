@@ -1,4 +1,4 @@
-import { HeldIntent } from '../api/HeldIntent';
+import { HeldIntent } from '../http/HeldIntent';
 import { right, type RepositoryResult } from '../../repository/Either';
 import { commitKeywords } from '../../core/keywordInput';
 import { appNavigator, dialogs, registry, type Route } from '../../framework';

@@ -16,7 +16,7 @@ import { FakeVideoPlayers } from '../../platform/videoPlayer/FakeVideoPlayers';
 import { left, right, type RepositoryResult } from '../../repository/Either';
 import { StarRepository } from '../../repository/StarRepository';
 import { UniverseRepository } from '../../repository/UniverseRepository';
-import { HttpService } from '../api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { AuthGetx } from '../auth/AuthGetx';
 import { HomeGetx } from '../home/HomeGetx';
 import { MainGetx } from '../main/MainGetx';

@@ -1,5 +1,5 @@
 import { right, type RepositoryResult } from '../../repository/Either';
-import { HeldIntent } from '../api/HeldIntent';
+import { HeldIntent } from '../http/HeldIntent';
 import { LumovaRegExp } from '../../core/LumovaRegExp';
 import {
   appNavigator,
@@ -28,6 +28,7 @@ import { commentHidden, postEdited, postHidden } from '../changes';
 import { joinedOrNull, pickAndUploadPostImages, trimmedOrNull } from './postImages';
 import { postViews } from './postViews';
 import { NotifyPostPage } from './shipPages';
+import { takePage } from '../paging';
 
 export interface PostArgs {
   post: PostData;
@@ -237,12 +238,16 @@ export class PostGetx extends Controller {
       this.isMoreLoading = false;
       return this.fail(result.left, () => this.getPostComments({ isMore }));
     }
-    const received = result.right;
-    this.comments = isMore ? [...(this.comments ?? []), ...received] : [...received];
-    this.page += 1;
+    const taken = takePage(this.comments, result.right, {
+      isMore,
+      pageSize: PAGE_SIZE,
+      page: this.page,
+    });
+    this.comments = taken.list;
+    this.page = taken.nextPage;
     this.isBusy = false;
     this.isMoreLoading = false;
-    if (received.length < PAGE_SIZE) this.isLastPage = true;
+    if (taken.isEnd) this.isLastPage = true;
     this.redraw();
   }
 

@@ -3,7 +3,7 @@ import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
 import { dialogs, registry } from '../../framework';
 import { spaceShipData } from '../../model/universe/fixtures';
-import { HttpService } from '../api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { SearchSpaceShipGetx } from './SearchSpaceShipGetx';
 
 const control = standInControl(standInUrl());

@@ -3,6 +3,7 @@ import { Controller, dialogs } from '../../framework';
 import { TextEditingController } from '../../framework/TextEditingController';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';
 import { UniverseRepository } from '../../repository/UniverseRepository';
+import { takePage } from '../paging';
 
 const PAGE_SIZE = 20;
 
@@ -69,10 +70,15 @@ export class SearchSpaceShipGetx extends Controller {
     if (result.isRight) {
       const ships = result.right;
       this.keyword = keyword;
-      this.shipList = isMore ? [...(this.shipList ?? []), ...ships] : [...ships];
-      if (ships.length < PAGE_SIZE) this.isLastPage = true;
+      const taken = takePage(this.shipList, ships, {
+        isMore,
+        pageSize: PAGE_SIZE,
+        page: this.page,
+      });
+      this.shipList = taken.list;
+      if (taken.isEnd) this.isLastPage = true;
       if (!isMore && ships.length === 0) this.isEmptyResult = true;
-      this.page += 1;
+      this.page = taken.nextPage;
     } else {
       // The retry starts again from the first page, with the field's text at that time.
       dialogs.lumovaError(result.left.isApiError, () => this.getSearchSpaceShip());

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
 import { dialogs, registry } from '../../framework';
-import { HttpService } from '../api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { MainGetx } from '../main/MainGetx';
 import { ShipNotifyManageGetx } from './ShipNotifyManageGetx';
 

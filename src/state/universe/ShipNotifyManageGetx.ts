@@ -6,6 +6,7 @@ import type { PostNotifytData } from '../../model/universe/PostNotifytData';
 import { UniverseRepository } from '../../repository/UniverseRepository';
 import type { AnimationState } from '../home/HomeGetx';
 import { postHidden } from '../changes';
+import { pageCursor, takePage } from '../paging';
 
 export interface ShipNotifyManageArgs {
   isPost: boolean;
@@ -68,12 +69,12 @@ export class ShipNotifyManageGetx extends Controller {
     this.isLoading = true;
     this.isMoreLoading = true;
     this.redraw();
-    const cursor = isMore ? (this.notifyPostList?.at(-1)?.postId ?? null) : null;
+    const cursor = pageCursor(this.notifyPostList, isMore, (post) => post.postId);
     const result = await this.universeRepository.getNotifyPostList(cursor, this.shipId);
     if (result.isLeft) return this.fail(result.left, () => this.getNotifyPostList({ isMore }));
-    const page = result.right;
-    this.notifyPostList = isMore ? [...(this.notifyPostList ?? []), ...page] : [...page];
-    this.settled(page.length);
+    const taken = takePage(this.notifyPostList, result.right, { isMore, pageSize: PAGE_SIZE });
+    this.notifyPostList = taken.list;
+    this.settled(taken.isEnd);
   }
 
   async getNotifyCommentList({ isMore = false }: { isMore?: boolean } = {}): Promise<void> {
@@ -81,16 +82,16 @@ export class ShipNotifyManageGetx extends Controller {
     this.isLoading = true;
     this.isMoreLoading = true;
     this.redraw();
-    const cursor = isMore ? (this.notifyCommentList?.at(-1)?.commentId ?? null) : null;
+    const cursor = pageCursor(this.notifyCommentList, isMore, (comment) => comment.commentId);
     const result = await this.universeRepository.getNotifyCommentList(cursor, this.shipId);
     if (result.isLeft) return this.fail(result.left, () => this.getNotifyCommentList({ isMore }));
-    const page = result.right;
-    this.notifyCommentList = isMore ? [...(this.notifyCommentList ?? []), ...page] : [...page];
-    this.settled(page.length);
+    const taken = takePage(this.notifyCommentList, result.right, { isMore, pageSize: PAGE_SIZE });
+    this.notifyCommentList = taken.list;
+    this.settled(taken.isEnd);
   }
 
-  private settled(received: number): void {
-    if (received < PAGE_SIZE) this.isLast = true;
+  private settled(isEnd: boolean): void {
+    if (isEnd) this.isLast = true;
     this.isMoreLoading = false;
     this.isLoading = false;
     this.redraw();

@@ -9,7 +9,7 @@ import { postData, spaceShipData } from '../../model/universe/fixtures';
 import { appUserData } from '../../model/user/fixtures';
 import { FakeShare } from '../../platform/share/FakeShare';
 import { Share } from '../../platform/share/Share';
-import { HttpService } from '../api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { AuthGetx } from '../auth/AuthGetx';
 import { shipPageChanged } from '../changes';
 import { HomeGetx } from '../home/HomeGetx';

@@ -48,6 +48,7 @@ import { pickAndUpload } from '../my/pickAndUpload';
 import { BOARDING_LIMIT, BOARDING_LIMIT_TEXT, boardedShipCount } from './boardingLimit';
 import { EnergyStorageDetailPage } from './shipPages';
 import { shareStorageLink } from './storageShare';
+import { pageCursor, takePage } from '../paging';
 
 export interface SpaceShipArgs {
   /** Whether an opener's tag was given. */
@@ -361,16 +362,15 @@ export class SpaceShipGetx extends Controller {
     if (isMore) this.isPostMoreLoading = true;
     else this.isPostEnd = false;
     this.redraw();
-    const cursor = isMore ? (this.postList?.at(-1)?.postId ?? null) : null;
     const result = await this.universeRepository.getShipPostList(
       this.selectedCategoryId ?? null,
-      cursor,
+      pageCursor(this.postList, isMore, (post) => post.postId),
       this.shipId,
     );
     if (result.isRight) {
-      const page = result.right;
-      this.postList = isMore ? [...(this.postList ?? []), ...page] : [...page];
-      if (page.length < PAGE_SIZE) this.isPostEnd = true;
+      const taken = takePage(this.postList, result.right, { isMore, pageSize: PAGE_SIZE });
+      this.postList = taken.list;
+      if (taken.isEnd) this.isPostEnd = true;
     } else {
       this.showFailure(result.left, () => this.getShipPostData({ isMore }));
     }
@@ -903,9 +903,14 @@ export class SpaceShipGetx extends Controller {
     }
     if (!(await this.celebrityTimers.wait(this.celebritySettleMs))) return;
     const stars = result.right;
-    this.celebrityList = isMore ? [...(this.celebrityList ?? []), ...stars] : [...stars];
-    if (stars.length < STAR_PAGE_SIZE) this.isCelebrityComplete = true;
-    this.celebrityPage += 1;
+    const taken = takePage(this.celebrityList, stars, {
+      isMore,
+      pageSize: STAR_PAGE_SIZE,
+      page: this.celebrityPage,
+    });
+    this.celebrityList = taken.list;
+    if (taken.isEnd) this.isCelebrityComplete = true;
+    this.celebrityPage = taken.nextPage;
     this.isCelebrityEmpty = keyword !== undefined && stars.length === 0;
     this.isCelebrityLoading = false;
     this.isCelebrityMoreLoading = false;

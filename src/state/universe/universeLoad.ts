@@ -1,15 +1,26 @@
-import { dialogs } from '../../framework';
+import { dialogs, type PageController } from '../../framework';
+import type { UniverseData } from '../../model/universe/UniverseData';
 import { BANNER_SLIDE } from '../home/HomeGetx';
 import { UniverseRepository } from '../../repository/UniverseRepository';
-import type { UniverseGetx } from './UniverseGetx';
 
 const BANNER_TURN_MS = 5_000;
+
+/** What the load fills in and turns: the universe page's controller, which loads this code. */
+export interface UniversePage {
+  isLoading: boolean;
+  universeData: UniverseData | undefined;
+  bannerTimer: ReturnType<typeof setInterval> | undefined;
+  bannerIndex: number;
+  readonly bannerController: PageController;
+  update(): void;
+  getUniverseData(): Promise<void>;
+}
 
 /**
  * The universe page's load (see `UniverseGetx.getUniverseData`), on the shared repository:
  * both come with the page, so the start carries neither.
  */
-export async function loadUniverse(universe: UniverseGetx): Promise<void> {
+export async function loadUniverse(universe: UniversePage): Promise<void> {
   if (universe.isLoading) return;
   universe.isLoading = true;
   universe.update();
@@ -30,7 +41,7 @@ export async function loadUniverse(universe: UniverseGetx): Promise<void> {
 }
 
 // Kept running when the page closes: without a drawn carousel a tick does nothing.
-function turnBanner(universe: UniverseGetx): void {
+function turnBanner(universe: UniversePage): void {
   const pager = universe.bannerController;
   if (!pager.isShown) return;
   const count = universe.universeData?.universeBanners.length ?? 0;

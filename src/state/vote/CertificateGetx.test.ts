@@ -7,7 +7,7 @@ import { FakeGallerySaver } from '../../platform/gallery/GallerySaver';
 import { setPlatform } from '../../platform/platform';
 import { FakeShare } from '../../platform/share/FakeShare';
 import { Share } from '../../platform/share/Share';
-import { HttpService } from '../api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { CertificateGetx } from './CertificateGetx';
 
 const control = standInControl(standInUrl());

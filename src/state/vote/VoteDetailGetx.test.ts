@@ -11,7 +11,7 @@ import { createFakePlatform } from '../../platform/fakes';
 import { setPlatform } from '../../platform/platform';
 import { ActivityRepository } from '../../repository/ActivityRepository';
 import { PREFETCH_FRESH_MS, VoteRepository } from '../../repository/VoteRepository';
-import { HttpService } from '../api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { AuthGetx } from '../auth/AuthGetx';
 import { HomeGetx } from '../home/HomeGetx';
 import { ENDED_COUNTDOWN, VoteDetailGetx, type VotePlace } from './VoteDetailGetx';

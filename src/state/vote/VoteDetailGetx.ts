@@ -1,4 +1,4 @@
-import { Intent } from '../api/Intent';
+import { Intent } from '../../api/Intent';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import { Controller, dialogs, registry, tr } from '../../framework';
 import { TextEditingController } from '../../framework/TextEditingController';
@@ -12,6 +12,7 @@ import { CANDIDATE_PAGE_SIZE, VoteRepository } from '../../repository/VoteReposi
 import { AuthGetx } from '../auth/AuthGetx';
 import { convertedFor, voteRankingSynced } from '../handedBack';
 import { memberStale, voteChanged } from '../changes';
+import { takePage } from '../paging';
 
 export interface VoteDetailArgs {
   tag: string;
@@ -168,10 +169,14 @@ export class VoteDetailGetx extends Controller {
       this.redraw();
       return;
     }
-    const page = result.right;
-    this.candidateList = isMore ? [...(this.candidateList ?? []), ...page] : page;
-    if (page.length < CANDIDATE_PAGE_SIZE) this.isComplete = true;
-    this.skip += 1;
+    const taken = takePage(this.candidateList, result.right, {
+      isMore,
+      pageSize: CANDIDATE_PAGE_SIZE,
+      page: this.skip,
+    });
+    this.candidateList = taken.list;
+    if (taken.isEnd) this.isComplete = true;
+    this.skip = taken.nextPage;
     this.isBusy = false;
     this.isListLoading = false;
     this.redraw();

@@ -3,7 +3,7 @@ import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
 import { dialogs, registry } from '../../framework';
 import { voteData } from '../../model/vote/fixtures';
-import { HttpService } from '../api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { VoteHistoryGetx } from './VoteHistoryGetx';
 
 const control = standInControl(standInUrl());

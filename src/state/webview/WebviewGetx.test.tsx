@@ -9,7 +9,7 @@ import { createBrowserPlatform, setPlatform } from '../../platform/platform';
 import { FakeShare } from '../../platform/share/FakeShare';
 import { Share } from '../../platform/share/Share';
 import { WebViewController } from '../../platform/webView/WebViewController';
-import { HttpService } from '../api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { AuthGetx } from '../auth/AuthGetx';
 import { CollectEnergyGetx } from '../boost/CollectEnergyGetx';
 import { MainGetx } from '../main/MainGetx';

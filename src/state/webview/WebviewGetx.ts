@@ -6,7 +6,7 @@ import { ActivityRepository } from '../../repository/ActivityRepository';
 import { logger } from '../../core/logger';
 import { inquiryMailBody } from './inquiryMail';
 import { openDeliveryTracking } from './webPages';
-import { WebviewServices } from '../api/WebviewServices';
+import { WebviewServices } from '../http/WebviewServices';
 import { AuthGetx } from '../auth/AuthGetx';
 import { purchasedFor } from '../handedBack';
 import { NotificationGetx } from '../constant/NotificationGetx';

@@ -21,7 +21,7 @@ import type { FakeClipboard } from '../../platform/clipboard/FakeClipboard';
 import type { FakeVideoPlayers } from '../../platform/videoPlayer/FakeVideoPlayers';
 import { createFakePlatform } from '../../platform/fakes';
 import { createBrowserPlatform, setPlatform, type Platform } from '../../platform/platform';
-import { HttpService } from '../../state/api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { BoostDetailGetx } from '../../state/boost/BoostDetailGetx';
 import { LumovaGetx } from '../../state/constant/LumovaGetx';

@@ -8,7 +8,7 @@ import { storageDetailData } from '../../model/storage/fixtures';
 import { shipInfoData } from '../../model/universe/fixtures';
 import { createFakePlatform } from '../../platform/fakes';
 import { createBrowserPlatform, setPlatform } from '../../platform/platform';
-import { HttpService } from '../../state/api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { CreateBoostPage } from '../../state/universe/shipPages';
 
 const control = standInControl(standInUrl());

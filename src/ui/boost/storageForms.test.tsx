@@ -5,7 +5,7 @@ import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
 import { appNavigator, NavigatorHost, openPage, registry, setLocale } from '../../framework';
 import { appUserData } from '../../model/user/fixtures';
-import { HttpService } from '../../state/api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { MainGetx } from '../../state/main/MainGetx';
 import { CreateEnergyStoragePage, EnergyStorageEditPage } from '../../state/universe/shipPages';

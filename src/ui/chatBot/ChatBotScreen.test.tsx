@@ -7,7 +7,7 @@ import { appNavigator, NavigatorHost, registry } from '../../framework';
 import { chatBotData } from '../../model/chatBot/fixtures';
 import { createFakePlatform } from '../../platform/fakes';
 import { setPlatform } from '../../platform/platform';
-import { HttpService } from '../../state/api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { ChatBotGetx } from '../../state/chatBot/ChatBotGetx';
 import { ChatBotScreen } from './ChatBotScreen';
 import { botChat, chatTime } from './chatBotViews';

@@ -7,7 +7,7 @@ import { appNavigator, NavigatorHost, registry } from '../../framework';
 import { ActivityRepository } from '../../repository/ActivityRepository';
 import { createFakePlatform } from '../../platform/fakes';
 import { setPlatform } from '../../platform/platform';
-import { HttpService } from '../../state/api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { EnergyHistoryGetx } from '../../state/energy/EnergyHistoryGetx';
 import { EnergyHistoryScreen } from './EnergyHistoryScreen';

@@ -9,7 +9,7 @@ import { REWARD_EVENT_CHANNEL } from '../../platform/nativeChannel/NativeChannel
 import { createBrowserPlatform, setPlatform } from '../../platform/platform';
 import { ActivityRepository } from '../../repository/ActivityRepository';
 import { FreeEnergyRepository } from '../../repository/FreeEnergyRepository';
-import { HttpService } from '../../state/api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { AdVideoGetx } from '../../state/freeEnergy/AdVideoGetx';
 import { AdVideoScreen } from './AdVideoScreen';

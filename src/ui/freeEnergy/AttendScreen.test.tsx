@@ -6,7 +6,7 @@ import { appNavigator, dialogs, NavigatorHost, registry } from '../../framework'
 import type { AttendData } from '../../model/free/AttendData';
 import { CalendarData } from '../../model/free/CalendarData';
 import { attendData } from '../../model/free/fixtures';
-import { HttpService } from '../../state/api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { AttendGetx } from '../../state/freeEnergy/AttendGetx';
 import { FreeEnergyGetx } from '../../state/freeEnergy/FreeEnergyGetx';
 import { AttendScreen, calendarContainer } from './AttendScreen';

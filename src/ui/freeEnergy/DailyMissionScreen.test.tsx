@@ -7,7 +7,7 @@ import { appNavigator, dialogs, NavigatorHost, registry } from '../../framework'
 import { DailyMissionData } from '../../model/free/DailyMissionData';
 import { MissionData } from '../../model/free/MissionData';
 import { FreeEnergyRepository } from '../../repository/FreeEnergyRepository';
-import { HttpService } from '../../state/api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { DailyMissionGetx } from '../../state/freeEnergy/DailyMissionGetx';
 import { FreeEnergyGetx } from '../../state/freeEnergy/FreeEnergyGetx';
 import { DailyMissionScreen } from './DailyMissionScreen';

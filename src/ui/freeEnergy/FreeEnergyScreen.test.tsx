@@ -8,7 +8,7 @@ import { MissionStateData } from '../../model/free/MissionStateData';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { createBrowserPlatform, setPlatform } from '../../platform/platform';
 import { ActivityRepository } from '../../repository/ActivityRepository';
-import { HttpService } from '../../state/api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { FreeEnergyGetx, OFFER_WALL_LOADING_MS } from '../../state/freeEnergy/FreeEnergyGetx';
 import { HomeGetx } from '../../state/home/HomeGetx';

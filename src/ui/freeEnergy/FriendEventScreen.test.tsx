@@ -6,7 +6,7 @@ import { standInUrl } from '../../../server/testing/standInUrl';
 import { appNavigator, dialogs, NavigatorHost, registry } from '../../framework';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { setPlatform } from '../../platform/platform';
-import { HttpService } from '../../state/api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { FriendGetx } from '../../state/friend/FriendGetx';
 import { FriendEventScreen } from './FriendEventScreen';
 

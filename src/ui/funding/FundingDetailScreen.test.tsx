@@ -17,7 +17,7 @@ import {
 import { appUserData } from '../../model/user/fixtures';
 import { createFakePlatform } from '../../platform/fakes';
 import { createBrowserPlatform, setPlatform } from '../../platform/platform';
-import { HttpService } from '../../state/api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { LumovaGetx } from '../../state/constant/LumovaGetx';
 import { FundingDetailGetx } from '../../state/funding/FundingDetailGetx';

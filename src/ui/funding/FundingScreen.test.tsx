@@ -8,7 +8,7 @@ import { supportViewData } from '../../model/funding/fixtures';
 import { appUserData } from '../../model/user/fixtures';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { createBrowserPlatform, setPlatform } from '../../platform/platform';
-import { HttpService } from '../../state/api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { LumovaGetx } from '../../state/constant/LumovaGetx';
 import { FundingGetx, SUPPORT_VIEW_COUNT_KEY } from '../../state/funding/FundingGetx';

@@ -6,7 +6,7 @@ import { AuthGetx } from '../../state/auth/AuthGetx';
 import { MissionStateData } from '../../model/free/MissionStateData';
 import { AppUserData } from '../../model/user/AppUserData';
 import { FreeEnergyGetx } from '../../state/freeEnergy/FreeEnergyGetx';
-import { HttpService } from '../../state/api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { FundingGetx } from '../../state/funding/FundingGetx';
 import { HomeGetx } from '../../state/home/HomeGetx';
 import { MainGetx } from '../../state/main/MainGetx';

@@ -7,7 +7,7 @@ import { appNavigator, NavigatorHost, registry } from '../../framework';
 import { supportMessageData } from '../../model/home/fixtures';
 import { createFakePlatform } from '../../platform/fakes';
 import { setPlatform } from '../../platform/platform';
-import { HttpService } from '../../state/api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { MessageGetx } from '../../state/message/MessageGetx';
 import { MessageScreen } from './MessageScreen';
 import { messageContainer, messageEndText } from './messageViews';

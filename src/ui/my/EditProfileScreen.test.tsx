@@ -9,7 +9,7 @@ import { createBrowserPlatform, setPlatform } from '../../platform/platform';
 import { ProfileImageData } from '../../model/image/ProfileImageData';
 import { ActivityRepository } from '../../repository/ActivityRepository';
 import { FileRepository } from '../../repository/FileRepository';
-import { HttpService } from '../../state/api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { MyGetx } from '../../state/my/MyGetx';
 import { editProfileRoute } from './routes';

@@ -6,7 +6,7 @@ import { appNavigator, dialogs, NavigatorHost, registry } from '../../framework'
 import { createFakePlatform } from '../../platform/fakes';
 import { createBrowserPlatform, setPlatform } from '../../platform/platform';
 import { ActivityRepository } from '../../repository/ActivityRepository';
-import { HttpService } from '../../state/api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { otherProfileRoute } from './routes';
 
 const control = standInControl(standInUrl());

@@ -7,7 +7,7 @@ import { createFakePlatform } from '../../platform/fakes';
 import { createBrowserPlatform, setPlatform } from '../../platform/platform';
 import { AuthRepository } from '../../repository/AuthRepository';
 import { ActivityRepository } from '../../repository/ActivityRepository';
-import { HttpService } from '../../state/api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { PasswordGetx } from '../../state/auth/PasswordGetx';
 import { passwordChangeRoute } from './routes';

@@ -14,7 +14,7 @@ import {
 import { createFakePlatform } from '../../platform/fakes';
 import { createBrowserPlatform, setPlatform } from '../../platform/platform';
 import { ActivityRepository } from '../../repository/ActivityRepository';
-import { HttpService } from '../../state/api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { LumovaGetx } from '../../state/constant/LumovaGetx';
 import { MyGetx } from '../../state/my/MyGetx';

@@ -7,7 +7,7 @@ import { appNavigator, dialogs, NavigatorHost, registry } from '../../framework'
 import { appUserData } from '../../model/user/fixtures';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { setPlatform } from '../../platform/platform';
-import { HttpService } from '../../state/api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { HomeGetx } from '../../state/home/HomeGetx';
 import { boxWithPinkContainer, energy, energyContainer, energyWithPinkContainer } from './myViews';

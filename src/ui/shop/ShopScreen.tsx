@@ -4,7 +4,7 @@ import type { ShopBannerData } from '../../model/shop/ShopBannerData';
 import type { ShopData } from '../../model/shop/ShopData';
 import { platform } from '../../platform/platform';
 import { settings } from '../../settings';
-import { pathSegment } from '../../state/api/pathSegment';
+import { pathSegment } from '../../core/pathSegment';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { LumovaGetx } from '../../state/constant/LumovaGetx';
 import { ShopGetx, shopEventParameters, shopPriceText } from '../../state/shop/ShopGetx';

@@ -15,7 +15,7 @@ import { UploadImageData } from '../../model/image/UploadImageData';
 import { postCategoryData } from '../../model/universe/fixtures';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { createBrowserPlatform, setPlatform } from '../../platform/platform';
-import { HttpService } from '../../state/api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { CreatePostGetx } from '../../state/universe/CreatePostGetx';
 import { CreatePostPage } from '../../state/universe/shipPages';

@@ -16,7 +16,7 @@ import {
 import { celebrityData } from '../../model/celebrity/fixtures';
 import { createFakePlatform } from '../../platform/fakes';
 import { createBrowserPlatform, setPlatform } from '../../platform/platform';
-import { HttpService } from '../../state/api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { CreateShipGetx } from '../../state/universe/CreateShipGetx';
 import { CreateShipScreen } from './CreateShipScreen';

@@ -14,7 +14,7 @@ import {
 import { postCommentData, postData } from '../../model/universe/fixtures';
 import type { PostData } from '../../model/universe/PostData';
 import { appUserData } from '../../model/user/fixtures';
-import { HttpService } from '../../state/api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { HomeGetx } from '../../state/home/HomeGetx';
 import { MainGetx } from '../../state/main/MainGetx';

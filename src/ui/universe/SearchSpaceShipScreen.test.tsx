@@ -5,7 +5,7 @@ import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
 import { appNavigator, NavigatorHost, registry, setLocale } from '../../framework';
 import { spaceShipData } from '../../model/universe/fixtures';
-import { HttpService } from '../../state/api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { SearchSpaceShipGetx } from '../../state/universe/SearchSpaceShipGetx';
 import { SearchSpaceShipScreen } from './SearchSpaceShipScreen';
 import { searchContainer } from './searchContainer';

@@ -15,7 +15,7 @@ import {
 import { shipStorageData } from '../../model/storage/fixtures';
 import { postData, shipInfoData, spaceShipData } from '../../model/universe/fixtures';
 import { appUserData } from '../../model/user/fixtures';
-import { HttpService } from '../../state/api/HttpService';
+import { HttpService } from '../../api/HttpService';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { HomeGetx } from '../../state/home/HomeGetx';
 import { MainGetx } from '../../state/main/MainGetx';

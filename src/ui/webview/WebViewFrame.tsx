@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { WebViewController } from '../../platform/webView/WebViewController';
-import { WebviewServices } from '../../state/api/WebviewServices';
+import { WebviewServices } from '../../state/http/WebviewServices';
 // The frame's own rules, for every page that embeds it.
 import './WebviewScreen.css';
 

@@ -5,7 +5,7 @@ import {
   type HttpResponse,
   type SentConfig,
 } from './httpClient';
-import { Failure } from '../../model/failure/Failure';
+import { Failure } from '../model/failure/Failure';
 
 /** Path of the token refresh: its own 401 ends the session instead of refreshing again. */
 export const REFRESH_PATH = '/api/auth/refresh';

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { standInControl } from '../../../server/testing/control';
-import { Failure } from '../../model/failure/Failure';
-import { HttpOverrides } from '../../platform/http/HttpOverrides';
+import { standInControl } from '../../server/testing/control';
+import { Failure } from '../model/failure/Failure';
+import { HttpOverrides } from '../platform/http/HttpOverrides';
 import { bindInterceptorHooks, type InterceptorHooks } from './DioCustomLogInterceptor';
 import { buildDefaultHeaders, HttpService, type HeaderRecord } from './HttpService';
 import { HttpError } from './httpClient';
 import { Intent } from './Intent';
-import { standInUrl } from '../../../server/testing/standInUrl';
+import { standInUrl } from '../../server/testing/standInUrl';
 
 const control = standInControl(standInUrl());
 const http = HttpService.instance;

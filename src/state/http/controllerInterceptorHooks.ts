@@ -3,7 +3,7 @@ import { LumovaVersionData } from '../../model/lumova/LumovaVersionData';
 import { logger } from '../../core/logger';
 import { AuthGetx } from '../auth/AuthGetx';
 import { LumovaGetx } from '../constant/LumovaGetx';
-import type { InterceptorHooks } from './DioCustomLogInterceptor';
+import type { InterceptorHooks } from '../../api/DioCustomLogInterceptor';
 import { dialogs } from '../../framework';
 
 /** The interceptor's view of the session and application controllers. */

@@ -5,7 +5,7 @@ import { originOf } from '../../platform/webView/WebViewController';
 import { settings } from '../../settings';
 import { logger } from '../../core/logger';
 import { LumovaGetx } from '../constant/LumovaGetx';
-import { sessionCookie } from './sessionCookie';
+import { sessionCookie } from '../../api/sessionCookie';
 
 export type NavigationDecision = 'allow' | 'cancel';
 

@@ -1,11 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '../../framework';
-import { createFakePlatform } from '../../platform/fakes';
-import { createBrowserPlatform, setPlatform } from '../../platform/platform';
-import { settings } from '../../settings';
-import { LumovaGetx } from '../constant/LumovaGetx';
-import { HttpService } from './HttpService';
+import { settings } from '../settings';
 import { SESSION_COOKIE, sessionCookie } from './sessionCookie';
 
 const cookieValue = () =>
@@ -38,8 +33,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  registry.reset();
-  setPlatform(createBrowserPlatform());
 });
 
 describe('session cookie', () => {
@@ -70,21 +63,5 @@ describe('session cookie', () => {
     expect(writes.at(-1)).toContain('Max-Age=60;');
     sessionCookie.write('token-1', now + settings.accessTokenSeconds * 1000);
     expect(cookieValue()).toBeUndefined();
-  });
-
-  it('follows the installed token and goes, with the Authorization header, when the session ends', async () => {
-    setPlatform(createFakePlatform());
-    const app = registry.put(new LumovaGetx());
-    await app.setDioHeader('token-1');
-    // Nothing is written until a web page needs it.
-    expect(cookieValue()).toBeUndefined();
-    sessionCookie.write('token-1');
-    await app.setDioHeader('token-2');
-    expect(cookieValue()).toBe('token-2');
-
-    await app.setDioHeader();
-    expect(cookieValue()).toBeUndefined();
-    expect(HttpService.instance.dio.defaults.headers.common['Authorization']).toBeUndefined();
-    expect(HttpService.instance.shop.defaults.headers.common['Authorization']).toBeUndefined();
   });
 });

@@ -1,5 +1,5 @@
-import { decodeJwtPayload } from '../../platform/signIn/jwtPayload';
-import { settings } from '../../settings';
+import { decodeJwtPayload } from '../platform/signIn/jwtPayload';
+import { settings } from '../settings';
 
 /** The cookie the service's web pages of the app's own origin read the session from. */
 export const SESSION_COOKIE = 'accessToken';

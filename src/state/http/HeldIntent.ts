@@ -1,5 +1,5 @@
 import type { RepositoryResult } from '../../repository/Either';
-import { Intent } from './Intent';
+import { Intent } from '../../api/Intent';
 
 /**
  * A page's one action of a kind (a claim, a message, a creation) and the intent it was sent

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { standInControl } from '../../../server/testing/control';
+import { standInControl } from '../../server/testing/control';
 import { HttpService } from './HttpService';
 import { toQueryParameters } from './requestEncoding';
-import { standInUrl } from '../../../server/testing/standInUrl';
+import { standInUrl } from '../../server/testing/standInUrl';
 
 const baseUrl = standInUrl();
 const control = standInControl(baseUrl);

@@ -1,5 +1,5 @@
-import { HttpOverrides } from '../../platform/http/HttpOverrides';
-import { settings } from '../../settings';
+import { HttpOverrides } from '../platform/http/HttpOverrides';
+import { settings } from '../settings';
 import { DioCustomLogInterceptor } from './DioCustomLogInterceptor';
 import { HttpClient, type RequestConfig, type Transport } from './httpClient';
 import {

@@ -2,19 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { Failure } from '../../model/failure/Failure';
 import { left, right, type RepositoryResult } from '../../repository/Either';
 import { HeldIntent } from './HeldIntent';
-import { IDEMPOTENCY_KEY_HEADER, Intent } from './Intent';
-
-describe('an intent', () => {
-  it('names itself with a fresh random key, carried as a header over the given ones', () => {
-    const [a, b] = [Intent.begin(), Intent.begin()];
-    expect(a.key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-    expect(a.key).not.toBe(b.key);
-    expect(a.on({ headers: { 'x-signature': 's' }, timeout: 5 })).toEqual({
-      headers: { 'x-signature': 's', [IDEMPOTENCY_KEY_HEADER]: a.key },
-      timeout: 5,
-    });
-  });
-});
 
 describe('a held intent', () => {
   /** Sends through `held`, answering with the outcomes given in turn; the keys sent. */
