@@ -13,11 +13,12 @@ const up = (...folders) => ({
   message: 'An import never runs back up the layers: open pages and dialogs through the framework.',
 });
 // Whatever the index names comes with the start: the controllers that only lazily loaded views
-// use (text fields, tabs) are imported from their own modules.
-const frameworkIndex = {
-  regex: '(^|/)framework/(?!(TextEditingController|TabController)$)',
+// use (text fields, tabs) are imported from their own modules. A test may read a language's
+// table for the text it expects; the app fetches the tables through the translation code.
+const frameworkIndex = (tests) => ({
+  regex: `(^|/)framework/(?!(TextEditingController|TabController${tests ? '|translation/(en|id|ja|ko|zh)' : ''})$)`,
   message: "Import the framework from its index: from '../../framework'.",
-};
+});
 const server = {
   regex: '(^|/)server(/|$)',
   message: 'The app never imports the stand-in outside tests.',
@@ -33,17 +34,18 @@ const layers = {
   'src/core/**': [up('ui', 'state', 'repository', 'api', 'platform')],
 };
 const layerRules = Object.entries(layers).map(([folder, patterns]) => {
-  const outside = folder === 'src/framework/**' || folder === 'src/core/**' ? [] : [frameworkIndex];
+  const inside = folder === 'src/framework/**' || folder === 'src/core/**';
+  const outside = (tests) => (inside ? [] : [frameworkIndex(tests)]);
   return [
     {
       files: [folder.replace('**', '**/*.{ts,tsx}')],
-      rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, ...outside] }] },
+      rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, ...outside(true)] }] },
     },
     {
       files: [folder.replace('**', '**/*.{ts,tsx}')],
       ignores: ['**/*.test.{ts,tsx}'],
       rules: {
-        'no-restricted-imports': ['error', { patterns: [...patterns, ...outside, server] }],
+        'no-restricted-imports': ['error', { patterns: [...patterns, ...outside(false), server] }],
       },
     },
   ];

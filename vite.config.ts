@@ -37,7 +37,7 @@ export default defineConfig({
       tables: Object.fromEntries(
         languageTable
           .filter((language) => language.code !== 'ko')
-          .map((language) => [language.code, `src/model/lumova/${language.code}.ts`]),
+          .map((language) => [language.code, `src/framework/translation/${language.code}.ts`]),
       ),
       languageNames: Object.fromEntries(languageTable.map((l) => [l.code, l.name])),
       // The keys of AuthGetx and LumovaGetx (MEMBER_TOKEN_KEY, LANGUAGE_KEY).

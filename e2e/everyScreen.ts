@@ -5,11 +5,11 @@ import {
   loadAccessibleNames,
   type AccessibleNameKey,
 } from '../src/core/accessibleNames';
-import en from '../src/model/lumova/en';
-import id from '../src/model/lumova/id';
-import ja from '../src/model/lumova/ja';
-import type { TranslationKey } from '../src/model/lumova/translationKeys';
-import zh from '../src/model/lumova/zh';
+import en from '../src/framework/translation/en';
+import id from '../src/framework/translation/id';
+import ja from '../src/framework/translation/ja';
+import type { TranslationKey } from '../src/framework/translation/translationKeys';
+import zh from '../src/framework/translation/zh';
 import { expect, stillScreen, type Control } from './fixtures';
 
 export type Short = 'ko' | 'en' | 'ja' | 'id' | 'zh';

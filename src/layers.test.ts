@@ -26,6 +26,11 @@ describe('the layer lint', () => {
     ['the transport importing a controller', 'src/api/planted.ts', '../state/auth/AuthGetx'],
     ['core importing the interface', 'src/core/planted.ts', '../ui/constant/asset'],
     ['a view reaching into the framework', 'src/ui/home/planted.ts', '../../framework/navigator'],
+    [
+      'a view importing a language table',
+      'src/ui/home/planted.ts',
+      '../../framework/translation/en',
+    ],
     ['the app importing the stand-in', 'src/ui/home/planted.ts', '../../../server/seed'],
   ])('fails on %s', async (_, file, from) => {
     const code = `import * as planted from '${from}';\n\nexport const used = planted;\n`;

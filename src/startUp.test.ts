@@ -6,7 +6,7 @@ import {
   registry,
   setTranslations,
 } from './framework';
-import { Languages } from './model/lumova/Languages';
+import { Languages } from './framework/translation/Languages';
 import { createFakePlatform, type FakePlatform } from './platform/fakes';
 import { createBrowserPlatform, setPlatform } from './platform/platform';
 import { MemoryPreferences } from './platform/preferences/Preferences';

@@ -131,44 +131,46 @@ function unrenewed(error: HttpError): HttpError {
 }
 
 /**
- * The error step of both clients: a 401 refreshes the session and sends the request again,
- * a 412 shows the forced-update dialog; everything else passes through untouched.
+ * The error step of both clients, in two named steps: a 401 goes to `refresh`, a 412 to
+ * `forceUpdate`; everything else passes through untouched.
  */
 export class DioCustomLogInterceptor {
   constructor(private readonly client: HttpClient) {}
 
   async onError(error: unknown): Promise<HttpResponse> {
     if (!(error instanceof HttpError) || !error.response) throw error;
+    if (error.response.status === 401) return this.refresh(error);
+    if (error.response.status === 412) return this.forceUpdate(error);
+    throw error;
+  }
+
+  /** Renews the session the refused request was sent with and sends it again. */
+  async refresh(error: HttpError): Promise<HttpResponse> {
     const config = error.config;
-    const status = error.response.status;
-
-    if (status === 401) {
-      if (config.url === REFRESH_PATH) {
-        endSessionOnce(refreshing);
-        throw error;
-      }
-      // A replay with a refreshed token that is refused again is the caller's failure, not
-      // a reason to loop. A token renewed elsewhere may have expired too: its refusal earns
-      // the request one refresh of its own.
-      if (config.lumovaReplay === 'renewed') throw error;
-      const firstReplay = config.lumovaReplay === undefined;
-      const outcome = await this.freshToken(bearerOf(config));
-      if (outcome.kind === 'token') {
-        return this.replay(config, outcome.adopted && firstReplay ? 'adopted' : 'renewed');
-      }
-      if (outcome.kind === 'unavailable') throw unrenewed(error);
+    if (config.url === REFRESH_PATH) {
+      endSessionOnce(refreshing);
       throw error;
     }
-
-    if (status === 412) {
-      try {
-        await hooks.forceUpdate(error.response.data);
-      } catch {
-        // A body that is not a version record still leaves the caller with its failure.
-      }
-      throw error;
+    // A replay with a refreshed token that is refused again is the caller's failure, not a
+    // reason to loop. A token renewed elsewhere may have expired too: its refusal earns the
+    // request one refresh of its own.
+    if (config.lumovaReplay === 'renewed') throw error;
+    const firstReplay = config.lumovaReplay === undefined;
+    const outcome = await this.freshToken(bearerOf(config));
+    if (outcome.kind === 'token') {
+      return this.replay(config, outcome.adopted && firstReplay ? 'adopted' : 'renewed');
     }
+    if (outcome.kind === 'unavailable') throw unrenewed(error);
+    throw error;
+  }
 
+  /** Blocks the app with the forced-update dialog; the caller keeps its failure. */
+  async forceUpdate(error: HttpError): Promise<never> {
+    try {
+      await hooks.forceUpdate(error.response?.data);
+    } catch {
+      // A body that is not a version record still leaves the caller with its failure.
+    }
     throw error;
   }
 

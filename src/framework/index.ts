@@ -77,6 +77,7 @@ export {
   FALLBACK_LOCALE,
   type LanguageName,
   type SupportedLocale,
+  type TranslationKey,
   type TranslationTable,
 } from './translation';
 export {

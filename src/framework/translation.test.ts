@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Languages } from '../model/lumova/Languages';
-import type { TranslationKey } from '../model/lumova/translationKeys';
+import { Languages } from './translation/Languages';
+import type { TranslationKey } from './translation/translationKeys';
 import {
   getLanguage,
   getLocale,

@@ -30,8 +30,8 @@ import {
   type LanguageName,
   type LocaleName,
 } from '../model/lumova/languageTable';
-import { Languages, type LoadedTables, type Locale } from '../model/lumova/Languages';
-import type { TranslationKey } from '../model/lumova/translationKeys';
+import { Languages, type LoadedTables, type Locale } from './translation/Languages';
+import type { TranslationKey } from './translation/translationKeys';
 import {
   accessibleNameIn,
   loadAccessibleNames,
@@ -40,7 +40,7 @@ import {
 import { logger } from '../core/logger';
 import { Listeners } from './Listeners';
 
-export { isLanguageName, type LanguageName };
+export { isLanguageName, type LanguageName, type TranslationKey };
 
 export const LANGUAGES: readonly LanguageName[] = languageTable.map((language) => language.name);
 

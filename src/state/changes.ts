@@ -98,9 +98,6 @@ export const memberStale = new Listeners();
 /** The message page loaded its first page: the home strip takes a copy. */
 export const messagesChanged = new Listeners<SupportMessageData[]>();
 
-/** A page asks the shell for a tab (home when a session begins, the shop from a link). */
-export const tabRequested = new Listeners<number>();
-
 /** A star page has loaded its star (`isOpen`) or closed: the shell tracks the open one. */
 export const starPageShown = new Listeners<{ readonly tag: string; readonly isOpen: boolean }>();
 
@@ -113,6 +110,12 @@ export const TAB = { home: 0, funding: 1, shop: 2, freeEnergy: 3, partner: 4 } a
  * the shell's controller needs none of their code.
  */
 export const tabSelected = new Listeners<number>();
+
+/**
+ * A tab is asked for from outside the shell (home when a session begins, a link, a page closing
+ * to the shop): the shell selects it.
+ */
+export const tabAsked = new Listeners<number>();
 
 // The universe page and the funding tab hear these instead of being called: the start-up's
 // controllers (home, the member, the blocks) then need none of their code.

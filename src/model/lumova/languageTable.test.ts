@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { Languages } from './Languages';
 import { isLanguageName, languageNamed, languageOfCode, languageTable } from './languageTable';
 import { LumovaLanguage } from './LumovaLanguage';
 
@@ -55,16 +54,5 @@ describe('the language table', () => {
   it('knows its display names only', () => {
     expect(languageTable.every((l) => isLanguageName(l.name))).toBe(true);
     expect(['BahasaIndonesia', 'english', '', undefined, 7].some(isLanguageName)).toBe(false);
-  });
-
-  it('reads the old language and country codes devices report as the current ones', () => {
-    const old = { in: 'id', iw: 'he', ji: 'yi', jw: 'jv', mo: 'ro', ko: 'ko', IN: 'id' };
-    for (const [code, current] of Object.entries(old)) {
-      expect(Languages.canonicalLocale({ languageCode: code }).languageCode).toBe(current);
-    }
-    expect(Languages.canonicalLocale({ languageCode: 'my', countryCode: 'bu' })).toEqual({
-      languageCode: 'my',
-      countryCode: 'MM',
-    });
   });
 });

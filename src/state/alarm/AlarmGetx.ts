@@ -1,5 +1,5 @@
 import { HeldIntent } from '../http/HeldIntent';
-import { Controller, dialogs, registry, tr } from '../../framework';
+import { Controller, dialogs, tr } from '../../framework';
 import { TabController } from '../../framework/TabController';
 import type { CouponData } from '../../model/user/CouponData';
 import { NoticeData } from '../../model/user/NoticeData';
@@ -11,7 +11,7 @@ import {
   type InboxCategory,
   type NoticeKind,
 } from '../../repository/AlarmRepository';
-import { AuthGetx } from '../auth/AuthGetx';
+import { session } from '../session/session';
 import { FailedLoads } from '../FailedLoads';
 
 /** What a redeem shows: the reward dialog, drawn by the page that asked for the redeem. */
@@ -144,7 +144,7 @@ export class AlarmGetx extends Controller {
         ),
       (user) => {
         this.rewarded(context, coupon);
-        registry.tryFind(AuthGetx)?.syncUserData(user);
+        session.syncMember(user);
         this.dropCoupon(coupon.couponId);
       },
       () => () => this.retryCoupon(context, coupon),
@@ -171,12 +171,11 @@ export class AlarmGetx extends Controller {
     if (listed) return this.useCoupon(context, coupon);
     this.redeeming.settle();
     this.rewarded(context, coupon);
-    const auth = registry.tryFind(AuthGetx);
-    const userId = auth?.userData?.userId;
-    if (!auth || userId === undefined) return;
+    const userId = session.member?.userId;
+    if (userId === undefined) return;
     const profile = await ActivityRepository.instance.getProfileData(userId);
     const user = profile.isRight ? profile.right.appUserData : undefined;
-    if (user) auth.syncUserData(user);
+    if (user) session.syncMember(user);
   }
 
   private dropCoupon(couponId: string): void {

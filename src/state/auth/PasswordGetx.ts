@@ -1,7 +1,7 @@
-import { Controller, dialogs, registry } from '../../framework';
+import { Controller, dialogs } from '../../framework';
 import { TextEditingController } from '../../framework/TextEditingController';
 import { AuthRepository } from '../../repository/AuthRepository';
-import { AuthGetx } from './AuthGetx';
+import { session } from '../session/session';
 
 /** A new password counts as long enough from this many characters on. */
 export const PASSWORD_MIN_LENGTH = 8;
@@ -67,7 +67,7 @@ export class PasswordGetx extends Controller {
     } else if (result.right.detail === 'Forbidden') {
       this.isWrongPassword = true;
     } else if (result.right.statusCode === 200) {
-      void registry.tryFind(AuthGetx)?.signOut();
+      void session.signOut();
     } else {
       // A refusal the page cannot word: the old password still holds, so the session stays.
       dialogs.lumovaError(true, () => this.changePassword());

@@ -11,7 +11,8 @@ import { ShopRepository } from '../../repository/ShopRepository';
 import { LumovaRegExp } from '../../core/LumovaRegExp';
 import { NotificationGetx } from '../constant/NotificationGetx';
 import { codeCounterKey, countOne, readCounter } from './attemptCounter';
-import { AuthGetx, LOGIN_FAILED } from './AuthGetx';
+import { LOGIN_FAILED } from './signInTexts';
+import { session } from '../session/session';
 import { CelebrityListGetx } from './CelebrityListGetx';
 
 /** What an action needs of the screen that started it: whether it is still shown. */
@@ -286,7 +287,7 @@ export class SignUpGetx extends CelebrityListGetx {
     if (appUserData) {
       this.nicknameTaken = false;
       this.nicknameValid = true;
-      await registry.find(AuthGetx).changedUserDataWithSignInAndOut(appUserData);
+      await session.install(appUserData);
       if (context.mounted) {
         void registry.find(NotificationGetx).routerHandlerToMain({ userData: appUserData });
       }

@@ -5,7 +5,6 @@ import {
   dialogs,
   openPage,
   PageName,
-  registry,
   tr,
   type Route,
 } from '../../framework';
@@ -23,7 +22,7 @@ import { ActivityRepository } from '../../repository/ActivityRepository';
 import { BoostRepository } from '../../repository/BoostRepository';
 import type { RepositoryResult } from '../../repository/Either';
 import { FundingRepository } from '../../repository/FundingRepository';
-import { AuthGetx } from '../auth/AuthGetx';
+import { session } from '../session/session';
 import { memberChanged, universeRedraw } from '../changes';
 import { fundingDetailChanged, purchasedFor, storageChanged } from '../handedBack';
 import { fundingDataOf } from '../funding/FundingDetailGetx';
@@ -119,7 +118,7 @@ export class CollectEnergyGetx extends Controller {
     this.shipId = shipId;
     this.storageId = storageId;
     this.page = page;
-    this.userData = registry.tryFind(AuthGetx)?.userData;
+    this.userData = session.member;
   }
 
   override onInit(): void {
@@ -176,7 +175,7 @@ export class CollectEnergyGetx extends Controller {
 
   /** The held member: the balance of the moment, whoever changed it since the form opened. */
   private member(): AppUserData | undefined {
-    return registry.tryFind(AuthGetx)?.userData ?? this.userData;
+    return session.member ?? this.userData;
   }
 
   /** "0", "000" and the like become "1": an amount is at least 1. */
@@ -267,7 +266,7 @@ export class CollectEnergyGetx extends Controller {
       if (landing?.kind === 'unclear') {
         // Something else moved the balance too: show it and let the member decide again.
         this.unsettled = undefined;
-        registry.tryFind(AuthGetx)?.syncUserData(landing.member);
+        session.syncMember(landing.member);
         closeLoading();
         return false;
       }
@@ -502,7 +501,7 @@ export class CollectEnergyGetx extends Controller {
 
   /** The member with the new balance, to every page that shows it (they hear the member). */
   private handOver(member: AppUserData | undefined): void {
-    if (member) registry.tryFind(AuthGetx)?.syncUserData(member);
+    if (member) session.syncMember(member);
     universeRedraw.notify();
   }
 

@@ -1,5 +1,5 @@
 import { shouldAskNextPage, type ScrollState } from '../../core/shouldAskNextPage';
-import { Controller, dialogs, registry, tr } from '../../framework';
+import { Controller, dialogs, tr } from '../../framework';
 import { TabController } from '../../framework/TabController';
 import type { HotBoostData } from '../../model/boost/HotBoostData';
 import type { Failure } from '../../model/failure/Failure';
@@ -8,9 +8,9 @@ import type { StorageDetailData } from '../../model/storage/StorageDetailData';
 import type { ShipInfoData } from '../../model/universe/ShipInfoData';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';
 import { BOOST_PAGE_SIZE, BoostRepository } from '../../repository/BoostRepository';
-import { AuthGetx } from '../auth/AuthGetx';
 import { shipPageChanged } from '../changes';
 import { boostCreated, storageChanged } from '../handedBack';
+import { session } from '../session/session';
 import { shareStorageLink } from '../universe/storageShare';
 import { takePage } from '../paging';
 
@@ -87,7 +87,7 @@ export class EnergyStorageGetx extends Controller {
 
   /** Whether the signed-in member captains the ship. */
   get isCaptain(): boolean {
-    const member = registry.tryFind(AuthGetx)?.userData;
+    const member = session.member;
     return member !== undefined && member.userId === this.shipData.captain.userId;
   }
 

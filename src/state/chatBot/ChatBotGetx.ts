@@ -5,7 +5,6 @@ import {
   openPage,
   PageName,
   ADDRESS_PREFIX,
-  registry,
   tr,
 } from '../../framework';
 import { TextEditingController } from '../../framework/TextEditingController';
@@ -18,7 +17,7 @@ import { ChatUserData, chatUserDate } from '../../model/chatBot/ChatUserData';
 import type { PartnerData } from '../../model/partner/PartnerData';
 import { platform } from '../../platform/platform';
 import { ChatBotRepository } from '../../repository/ChatBotRepository';
-import { AuthGetx } from '../auth/AuthGetx';
+import { session } from '../session/session';
 import { inquiryMailBody } from '../webview/inquiryMail';
 
 export interface ChatBotRequest {
@@ -78,7 +77,7 @@ export class ChatBotGetx extends Controller {
     let placeholder: ChatData | undefined;
     if (sessionId !== undefined && isAi) {
       platform.analytics.logEvent('pudi_recommend_support_ai', {
-        user_id: registry.tryFind(AuthGetx)?.userData?.userId ?? 'Guest',
+        user_id: session.member?.userId ?? 'Guest',
       });
       placeholder = new ChatData({
         bot: new ChatBotData({
@@ -201,7 +200,7 @@ export class ChatBotGetx extends Controller {
     void dialogs.loadingDialog();
     try {
       if (!BARE_ADDRESS.test(address)) return;
-      const user = registry.tryFind(AuthGetx)?.userData;
+      const user = session.member;
       const query = new URLSearchParams({
         subject: `nickname : ${user?.nickname ?? ''} / `,
         body: inquiryMailBody(user),

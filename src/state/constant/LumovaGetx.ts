@@ -11,7 +11,7 @@ import {
 } from '../../framework';
 import { LumovaApiHeaderData } from '../../model/lumova/LumovaApiHeaderData';
 import { LumovaLanguage } from '../../model/lumova/LumovaLanguage';
-import type { LumovaVersionData } from '../../model/lumova/LumovaVersionData';
+import { LumovaVersionData } from '../../model/lumova/LumovaVersionData';
 import { LumovaVersionType } from '../../model/lumova/LumovaVersionType';
 import { platform } from '../../platform/platform';
 import { ActivityRepository } from '../../repository/ActivityRepository';
@@ -19,9 +19,9 @@ import { AuthRepository } from '../../repository/AuthRepository';
 import { logger } from '../../core/logger';
 import { bindInterceptorHooks } from '../../api/DioCustomLogInterceptor';
 import { HttpService } from '../../api/HttpService';
-import { controllerInterceptorHooks } from '../http/controllerInterceptorHooks';
+import { sessionInterceptorHooks } from '../http/controllerInterceptorHooks';
 import { sessionCookie } from '../../api/sessionCookie';
-import { AuthGetx } from '../auth/AuthGetx';
+import { session, tokenInstalled } from '../session/session';
 import { LumovaServices } from './LumovaServices';
 
 /** The chosen language's display name, kept on the device. */
@@ -50,7 +50,13 @@ export class LumovaGetx extends Controller {
   versionType: LumovaVersionType | undefined = undefined;
 
   override onInit(): void {
-    bindInterceptorHooks(controllerInterceptorHooks);
+    bindInterceptorHooks({
+      ...sessionInterceptorHooks,
+      forceUpdate: (body) => this.forceUpdate(body),
+    });
+    // The session's token goes on the clients through the header record kept here.
+    this.own(tokenInstalled.add((token) => this.setDioHeader(token)));
+    this.own(() => session.noteToken(''));
   }
 
   /** The chosen language's display name, read back from the header record. */
@@ -96,6 +102,7 @@ export class LumovaGetx extends Controller {
     // The web pages' cookie carries the same token, and goes when it goes (a stale one of
     // an earlier run too).
     if (changed || !token) sessionCookie.follow(token ?? '');
+    session.noteToken(token ?? '');
     this.update();
     return HttpService.instance.dio;
   }
@@ -108,7 +115,7 @@ export class LumovaGetx extends Controller {
     const result = await this.repository.getLumovaAppVersionCheck();
     if (result.isLeft) {
       if (this.versionType !== LumovaVersionType.force) {
-        registry.find(AuthGetx).splashControll();
+        session.releaseFirstFrame();
         void dialogs.lumovaInternetErrorDialogWithSplash(() => void this.lumovaAppVersionCheck());
       }
       return;
@@ -119,7 +126,7 @@ export class LumovaGetx extends Controller {
     // The store page only feeds a log line: asked for once the first frame is painted, so
     // that the first paint does not wait on it.
     afterFirstFrame(() => void this.checkedStoreAppVersion());
-    await registry.find(AuthGetx).autoSignInCheckWithUserStatus();
+    await session.restore();
   }
 
   /** Blocks the app with the forced-update dialog when the installed version is too old. */
@@ -178,6 +185,24 @@ export class LumovaGetx extends Controller {
     }
     this.generalUpdateInProgress = false;
     this.update();
+  }
+
+  /** The server requires a newer version (a 412 answer with its version record). */
+  private forceUpdate(body: unknown): Promise<void> {
+    let version: LumovaVersionData;
+    try {
+      version = LumovaVersionData.fromJson(body);
+    } catch (error) {
+      logger.e('412 without a version record', error);
+      return Promise.resolve();
+    }
+    const language = this.language;
+    this.changeVersionStatus();
+    if (this.isSplash) session.releaseFirstFrame();
+    void dialogs.lumovaUpdateDialog(version.forceMessage(language), undefined, {
+      warningTitle: version.warningTitle,
+    });
+    return Promise.resolve();
   }
 
   /** Called on a 412 answer: the update is forced for the rest of the run. */

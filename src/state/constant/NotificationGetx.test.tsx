@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { session } from '../session/session';
 import { appNavigator, registry } from '../../framework';
 import { appUserData } from '../../model/user/fixtures';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
@@ -122,7 +123,7 @@ describe('NotificationGetx', () => {
     it('signs a guest in before opening a ship page, once for a link that comes twice', async () => {
       let release = () => {};
       const guestLogin = vi
-        .spyOn(AuthGetx.prototype, 'guestLogin')
+        .spyOn(session, 'enterAsGuest')
         .mockImplementation(() => new Promise<void>((resolve) => (release = resolve)));
       await started();
       fake.dynamicLinks.deliver(`${web}/spaceship/storage?12&Blue&7`);
@@ -137,7 +138,7 @@ describe('NotificationGetx', () => {
     });
 
     it('gives a guest nothing for a star link, and ignores the same link again', async () => {
-      const guestLogin = vi.spyOn(AuthGetx.prototype, 'guestLogin');
+      const guestLogin = vi.spyOn(session, 'enterAsGuest');
       const controller = await started();
       fake.dynamicLinks.deliver(`${web}/star?3`);
       await settle();

@@ -12,10 +12,10 @@ import type { NotificationChannelDetails } from '../../platform/localNotificatio
 import { platform } from '../../platform/platform';
 import type { PushMessage } from '../../platform/push/PushMessages';
 import { logger } from '../../core/logger';
-import { AuthGetx } from '../auth/AuthGetx';
-import { TAB, tabRequested } from '../changes';
+import { TAB, tabAsked } from '../changes';
 import { afterLastQuestionMark, decoded, readDynamicLink } from './readDynamicLink';
 import { openShopDetail } from '../webview/webPages';
+import { restoreFinished, session } from '../session/session';
 
 export const LOCAL_NOTIFICATION_ICON = '@mipmap/ic_launcher';
 
@@ -36,7 +36,7 @@ export const LOCAL_NOTIFICATION_DETAILS: NotificationChannelDetails = {
 /**
  * Push messages, local notifications and links that open the app, and the return to the
  * shell. Registered once by the initial binding for the whole run. Its start prepares local
- * notifications; `notificationEnviroment`, called once by the start-up sign-in check,
+ * notifications; `notificationEnviroment`, run once the start-up session restore is over,
  * attaches the push listeners and handles links.
  */
 export class NotificationGetx extends Controller {
@@ -50,6 +50,7 @@ export class NotificationGetx extends Controller {
   environmentStarted = false;
 
   override onInit(): void {
+    this.own(restoreFinished.add(() => this.notificationEnviroment()));
     this.prepareLocalNotifications().catch((error: unknown) =>
       logger.e('local notifications not prepared', error),
     );
@@ -173,7 +174,7 @@ export class NotificationGetx extends Controller {
     }
     if (!read.page) return;
     if (read.forMembersOnly && !member) return;
-    if (!member) await registry.find(AuthGetx).guestLogin();
+    if (!member) await session.enterAsGuest();
     await openPage(read.page.name, read.page.options);
     this.lastLink = '';
   }
@@ -186,11 +187,11 @@ export class NotificationGetx extends Controller {
     options: { isGoShop?: boolean; userData?: AppUserData } = {},
   ): Promise<void> {
     appNavigator.popUntilRoot({ keepBlocking: true });
-    if (options.isGoShop) tabRequested.notify(TAB.shop);
+    if (options.isGoShop) tabAsked.notify(TAB.shop);
     if (options.userData) void dialogs.welcomeDialog(options.userData);
   }
 
   private member(): AppUserData | undefined {
-    return registry.tryFind(AuthGetx)?.userData;
+    return session.member;
   }
 }

@@ -1,5 +1,5 @@
 import { HeldIntent } from '../http/HeldIntent';
-import { Controller, dialogs, openPageUntilClosed, PageName, registry, tr } from '../../framework';
+import { Controller, dialogs, openPageUntilClosed, PageName, tr } from '../../framework';
 import type { EnergBoxOpenResultData } from '../../model/energy/EnergBoxOpenResultData';
 import type { EnergyBoxDashBoardData } from '../../model/energy/EnergyBoxDashBoardData';
 import type { EnergyBoxHisotryData } from '../../model/energy/EnergyBoxHisotryData';
@@ -8,7 +8,7 @@ import {
   EnergyBoxRepository,
   PINK_BOX_HISTORY_PAGE_SIZE,
 } from '../../repository/EnergyBoxRepository';
-import { AuthGetx } from '../auth/AuthGetx';
+import { session } from '../session/session';
 import { energyBoxViews } from './energyBoxViews';
 
 const DAY_MS = 86_400_000;
@@ -104,9 +104,8 @@ export class EnergyBoxGetx extends Controller {
     this.boxDashboardData = board;
     this.isLoading = false;
     this.update();
-    const auth = registry.tryFind(AuthGetx);
-    const user = auth?.userData;
-    if (user) auth.syncUserData(user.copyWith({ pinkBoxCount: board.countOfPinkBoxes }));
+    const user = session.member;
+    if (user) session.syncMember(user.copyWith({ pinkBoxCount: board.countOfPinkBoxes }));
     if (board.statistics.length === 0 && !this.isClosed) void energyBoxViews().emptyBoardDialog();
   }
 

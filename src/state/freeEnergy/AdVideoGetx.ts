@@ -1,4 +1,4 @@
-import { Controller, dialogs, registry } from '../../framework';
+import { Controller, dialogs } from '../../framework';
 import { logger } from '../../core/logger';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import { Failure } from '../../model/failure/Failure';
@@ -9,7 +9,7 @@ import { platform } from '../../platform/platform';
 import { FreeEnergyRepository } from '../../repository/FreeEnergyRepository';
 import { HeldIntent } from '../http/HeldIntent';
 import { settings } from '../../settings';
-import { AuthGetx } from '../auth/AuthGetx';
+import { session } from '../session/session';
 
 /** The wait after a reported view, counted on the device. */
 export const VIDEO_WAIT_SECONDS = 300;
@@ -38,7 +38,7 @@ export class AdVideoGetx extends Controller {
   }
 
   private member() {
-    return registry.tryFind(AuthGetx)?.userData;
+    return session.member;
   }
 
   /** Whether the day's videos are not used up and no wait runs. */

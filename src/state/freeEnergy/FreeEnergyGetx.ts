@@ -1,14 +1,19 @@
-import { Controller, dialogs, openPageUntilClosed, registry } from '../../framework';
+import {
+  Controller,
+  dialogs,
+  openPageUntilClosed,
+  registry,
+  type TranslationKey,
+} from '../../framework';
 import { Failure } from '../../model/failure/Failure';
 import type { MissionStateData } from '../../model/free/MissionStateData';
-import type { TranslationKey } from '../../model/lumova/translationKeys';
 import { DEFAULT_CHANNEL } from '../../platform/nativeChannel/NativeChannel';
 import { platform } from '../../platform/platform';
 import { ActivityRepository } from '../../repository/ActivityRepository';
 import { FreeEnergyRepository } from '../../repository/FreeEnergyRepository';
-import { AuthGetx } from '../auth/AuthGetx';
 import { memberChanged, missionsChanged, universeRedraw } from '../changes';
 import { TILE_PAGES } from './freeEnergyPages';
+import { session, sessionChanged } from '../session/session';
 
 /** How long the loading dialog stands over the offer wall the host opens. */
 export const OFFER_WALL_LOADING_MS = 3000;
@@ -39,22 +44,19 @@ export class FreeEnergyGetx extends Controller {
   override onInit(): void {
     this.own(memberChanged.add(() => this.update()));
     this.own(missionsChanged.add(() => this.getMissionStateData()));
-    const auth = registry.tryFind(AuthGetx);
-    if (auth) {
-      // The marks are the member's: nobody else may see them once the session has ended.
-      this.own(
-        auth.subscribe(() => {
-          if (auth.userData !== undefined || this.missionState === undefined) return;
-          this.missionState = undefined;
-          // The shell's bottom bar draws the marks from here too.
-          this.update();
-        }),
-      );
-    }
+    // The marks are the member's: nobody else may see them once the session has ended. The
+    // shell's bottom bar draws them from here too.
+    this.own(
+      sessionChanged.add(() => {
+        if (session.member !== undefined || this.missionState === undefined) return;
+        this.missionState = undefined;
+        this.update();
+      }),
+    );
   }
 
   private member() {
-    return registry.tryFind(AuthGetx)?.userData;
+    return session.member;
   }
 
   /** Reloads the marks of the free-energy tiles and of the shell's bottom bar. */
@@ -87,7 +89,7 @@ export class FreeEnergyGetx extends Controller {
     }
     const fresh = result.right.appUserData;
     // The shell and home redraw with the member they hear.
-    if (fresh) registry.tryFind(AuthGetx)?.syncUserData(fresh);
+    if (fresh) session.syncMember(fresh);
     this.update();
     universeRedraw.notify();
   }

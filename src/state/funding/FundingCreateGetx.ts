@@ -25,7 +25,7 @@ import { FileRepository } from '../../repository/FileRepository';
 import { FundingRepository, type CreateFundingFields } from '../../repository/FundingRepository';
 import { formatDatePattern } from '../../core/formatDatePattern';
 import { energyAmount } from '../../core/energyAmount';
-import { AuthGetx } from '../auth/AuthGetx';
+import { session } from '../session/session';
 import { PermissionGetx } from '../constant/PermissionGetx';
 
 export const TITLE_LIMIT = 100;
@@ -118,7 +118,7 @@ export class FundingCreateGetx extends Controller {
 
   /** The preset stars, else the member's picks, else none. */
   started(preset?: readonly CelebrityData[]): void {
-    const picks = registry.tryFind(AuthGetx)?.userData?.pick;
+    const picks = session.member?.pick;
     this.fundingStars = [...(preset ?? picks ?? [])];
     this.update();
   }
@@ -342,7 +342,7 @@ export class FundingCreateGetx extends Controller {
     const created = result.right;
     this.update();
     platform.analytics.logEvent(this.createdEventName, {
-      user_id: registry.tryFind(AuthGetx)?.userData?.userId ?? 'Guest',
+      user_id: session.member?.userId ?? 'Guest',
     });
     void dialogs.fundingAppliedDialog(() => this.openCreated(created));
   }

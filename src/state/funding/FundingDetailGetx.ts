@@ -1,5 +1,5 @@
 import { HeldIntent } from '../http/HeldIntent';
-import { Controller, dialogs, registry, tr } from '../../framework';
+import { Controller, dialogs, tr } from '../../framework';
 import { TextEditingController } from '../../framework/TextEditingController';
 import { LumovaRegExp } from '../../core/LumovaRegExp';
 import type { Failure } from '../../model/failure/Failure';
@@ -11,9 +11,9 @@ import { platform } from '../../platform/platform';
 import type { VideoPlayer } from '../../platform/videoPlayer/VideoPlayers';
 import { right, type RepositoryResult } from '../../repository/Either';
 import { FUNDING_PAGE_SIZE, FundingRepository } from '../../repository/FundingRepository';
-import { AuthGetx } from '../auth/AuthGetx';
 import { fundingChanged } from '../changes';
 import { fundingDetailChanged } from '../handedBack';
+import { session } from '../session/session';
 import { ContactEditor } from '../ContactEditor';
 import { fundingDetailViews } from './fundingDetailViews';
 import { pageCursor, takePage } from '../paging';
@@ -245,7 +245,7 @@ export class FundingDetailGetx extends Controller {
     if (this.unsettledChat !== message) return undefined;
     const read = await this.repository.getSupportDetailChatData(this.fundingId, '');
     if (read.isLeft) return read;
-    const me = registry.tryFind(AuthGetx)?.userData?.userId;
+    const me = session.member?.userId;
     const found = read.right.some(
       (item) => item.chat?.userId === me && item.chat?.message === message,
     );

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { session as heldSession } from '../session/session';
 import { standInControl } from '../../../server/testing/control';
 import { appNavigator, dialogs, registry } from '../../framework';
 import { Failure } from '../../model/failure/Failure';
@@ -360,7 +361,7 @@ describe('HomeGetx other loads', () => {
 
   it("refreshes a member's record and hands it to the session", async () => {
     const session = await startSession('member');
-    const sync = vi.spyOn(auth, 'syncUserData');
+    const sync = vi.spyOn(heldSession, 'syncMember');
     const before = (await control.requests()).length;
     await home.onRefresh();
     expect((await requestsSince(before)).at(-1)).toBe(`GET /api/user/profile/${session.userId}`);
@@ -437,7 +438,7 @@ describe('HomeGetx.withdrawMyAccount', () => {
 
   it('refuses a captain and names the first ship and how many more', async () => {
     auth.userData = member;
-    const withdraw = vi.spyOn(auth, 'delectMyAccount').mockResolvedValue();
+    const withdraw = vi.spyOn(heldSession, 'withdraw').mockResolvedValue();
     home.homeData = homeData.read().copyWith({ boardedShips: [own('A'), own('B'), own('C')] });
     await home.withdrawMyAccount();
     expect(withdraw).not.toHaveBeenCalled();
@@ -449,7 +450,7 @@ describe('HomeGetx.withdrawMyAccount', () => {
   it('hands a member who captains nothing to the session, loading the payload first', async () => {
     await startSession('member');
     auth.userData = auth.userData!.copyWith({ userId: 'not-a-captain' });
-    const withdraw = vi.spyOn(auth, 'delectMyAccount').mockResolvedValue();
+    const withdraw = vi.spyOn(heldSession, 'withdraw').mockResolvedValue();
     await home.withdrawMyAccount();
     expect(home.homeData).toBeDefined();
     expect(withdraw).toHaveBeenCalledOnce();

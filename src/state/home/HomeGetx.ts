@@ -28,7 +28,6 @@ import { MessageRepository } from '../../repository/MessageRepository';
 import { ShopRepository } from '../../repository/ShopRepository';
 import { TrackingRepository } from '../../repository/TrackingRepository';
 import { openWebLink } from '../webview/webPages';
-import { AuthGetx } from '../auth/AuthGetx';
 import { LumovaServices } from '../constant/LumovaServices';
 import {
   blocksChanged,
@@ -42,7 +41,7 @@ import {
   profileReloaded,
   shipChanged,
   TAB,
-  tabRequested,
+  tabAsked,
   universeRedraw,
   voteChanged,
 } from '../changes';
@@ -56,6 +55,7 @@ import {
   type ShipSyncOptions,
 } from './homeSync';
 import type { StartChecksHost } from './startChecks';
+import { session, sessionStarted } from '../session/session';
 
 const BANNER_TURN_MS = 5_000;
 /** Each turn of the banners (home, universe) slides over 850 ms, easing in and out. */
@@ -70,9 +70,9 @@ export type AnimationState = AnimationController;
 const timeKey = (prefix: string) => `${prefix}${Date.now()}`;
 
 /**
- * The home tab's controller, registered permanently. It loads nothing by itself: the session
- * controller runs `appInitDataSetting` after every session restore, sign-in, sign-up and
- * guest entry. All its requests share one busy flag, so a load started while another runs is
+ * The home tab's controller, registered permanently. It loads nothing by itself: it runs
+ * `appInitDataSetting` when a session begins (every session restore, sign-in, sign-up and
+ * guest entry). All its requests share one busy flag, so a load started while another runs is
  * dropped, not queued.
  */
 export class HomeGetx extends Controller {
@@ -116,6 +116,8 @@ export class HomeGetx extends Controller {
     this.animController = new AnimationController(300);
     super.onInit();
     this.own(memberChanged.add(() => this.update()));
+    // Every session restore, sign-in, sign-up and guest entry reloads the home.
+    this.own(sessionStarted.add(() => this.appInitDataSetting()));
     // The best posts are drawn without the blocked ones.
     this.own(blocksChanged.add(() => this.update()));
     this.own(postChangedAtHome.add((post) => this.syncPostData(post)));
@@ -183,7 +185,7 @@ export class HomeGetx extends Controller {
   }
 
   async clearData(): Promise<void> {
-    tabRequested.notify(TAB.home);
+    tabAsked.notify(TAB.home);
     this.session += 1;
     this.isLoading = false;
     this.homeListKey = timeKey('BNB_HOME_');
@@ -303,7 +305,7 @@ export class HomeGetx extends Controller {
     const user = answer.value.appUserData;
     this.done();
     if (user) {
-      registry.tryFind(AuthGetx)?.syncUserData(user);
+      session.syncMember(user);
       this.update();
       universeRedraw.notify();
     } else {
@@ -318,7 +320,7 @@ export class HomeGetx extends Controller {
     const user = answer.value.appUserData;
     this.done();
     if (user) {
-      registry.tryFind(AuthGetx)?.syncUserData(user);
+      session.syncMember(user);
       if (isProfile) profileReloaded.notify(user);
     }
     this.update();
@@ -365,9 +367,8 @@ export class HomeGetx extends Controller {
    * while it cannot be read.
    */
   async withdrawMyAccount(): Promise<void> {
-    const auth = registry.tryFind(AuthGetx);
-    const user = auth?.userData;
-    if (!auth || !user) return;
+    const user = session.member;
+    if (!user) return;
     if (!this.homeData) await this.getHomeData();
     if (!this.homeData) return;
     const names = captainedShipNames(this.homeData, user.userId);
@@ -378,11 +379,11 @@ export class HomeGetx extends Controller {
       dialogs.lumovaSnackbar(text + tr('의 캡틴 자리를 위임하거나 폐쇄 후 이용해주세요'));
       return;
     }
-    await auth.delectMyAccount();
+    await session.withdraw();
   }
 
   private member() {
-    return registry.tryFind(AuthGetx)?.userData;
+    return session.member;
   }
 
   private turnBanner(): void {

@@ -1,11 +1,11 @@
 import type { RepositoryResult } from '../../repository/Either';
-import { dialogs, registry } from '../../framework';
+import { dialogs } from '../../framework';
 import type { AppUserData } from '../../model/user/AppUserData';
 import { FundingRepository } from '../../repository/FundingRepository';
 import { PaymentRepository } from '../../repository/PaymentRepository';
-import { AuthGetx } from '../auth/AuthGetx';
 import { reviewReminderSilencedUntil } from '../funding/reviewReminder';
 import { isReceiptStored, readReceipt, removeReceipts, storedReceipts } from '../shop/receipts';
+import { session } from '../session/session';
 
 const DAY = 86_400_000;
 
@@ -73,7 +73,7 @@ export async function resendReceipt(
   );
   if (!answer) return;
   const user = answer.value.appUserData;
-  if (user) registry.tryFind(AuthGetx)?.syncUserData(user);
+  if (user) session.syncMember(user);
   await removeReceipts(info);
   home.done();
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { session } from '../session/session';
 import { registry } from '../../framework';
-import { LumovaApiHeaderData } from '../../model/lumova/LumovaApiHeaderData';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { createBrowserPlatform, setPlatform } from '../../platform/platform';
 import { settings } from '../../settings';
@@ -59,8 +59,8 @@ describe('WebviewServices.cookieSetting', () => {
   const saved = { ...settings };
   beforeEach(() => {
     registry.reset();
-    const lumova = registry.put(new LumovaGetx());
-    lumova.apiHeaderData = LumovaApiHeaderData.initial.copyWith({ lumovaToken: 'tok en' });
+    registry.put(new LumovaGetx());
+    session.noteToken('tok en');
     document.cookie = 'accessToken=; path=/; max-age=0';
   });
   afterEach(() => {

@@ -1,10 +1,9 @@
-import { registry } from '../../framework';
 import { DEFAULT_CHANNEL } from '../../platform/nativeChannel/NativeChannel';
 import { platform } from '../../platform/platform';
 import { originOf } from '../../platform/webView/WebViewController';
 import { settings } from '../../settings';
 import { logger } from '../../core/logger';
-import { LumovaGetx } from '../constant/LumovaGetx';
+import { session } from '../session/session';
 import { sessionCookie } from '../../api/sessionCookie';
 
 export type NavigationDecision = 'allow' | 'cancel';
@@ -19,9 +18,9 @@ export interface WebViewSettings {
 
 const PAYMENT_APP_MARKS = ['intent', 'ispmobile', 'danaid://'];
 
-/** The session the application controller sends as bearer token; empty without one. */
+/** The session the clients send as bearer token; empty without one. */
 function sessionToken(): string {
-  return registry.tryFind(LumovaGetx)?.apiHeaderData.lumovaToken ?? '';
+  return session.token;
 }
 
 /** The session cookie, the web-view settings and the rules for links a page opens. */

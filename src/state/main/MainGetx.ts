@@ -11,7 +11,7 @@ import {
   reviewsBlocked,
   shipPageShown,
   starPageShown,
-  tabRequested,
+  tabAsked,
   tabSelected,
 } from '../changes';
 
@@ -40,6 +40,7 @@ export class MainGetx extends Controller {
   }
 
   override onInit(): void {
+    this.own(tabAsked.add((index) => this.bnbChanged(index)));
     this.own(postEdited.add((post) => this.updatePost(post)));
     this.own(postHidden.add((postId) => this.addBlockPost(postId)));
     this.own(commentHidden.add((commentId) => this.addBlockComments(commentId)));
@@ -53,7 +54,6 @@ export class MainGetx extends Controller {
         this.openAndCloseStarScreen(tag, { isClose: !isOpen }),
       ),
     );
-    this.own(tabRequested.add((index) => this.bnbChanged(index)));
   }
 
   /**

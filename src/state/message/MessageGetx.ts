@@ -1,5 +1,5 @@
 import { HeldIntent } from '../http/HeldIntent';
-import { Controller, dialogs, openPage, PageName, registry, tr } from '../../framework';
+import { Controller, dialogs, openPage, PageName, tr } from '../../framework';
 import { TextEditingController } from '../../framework/TextEditingController';
 import type { ScrollState } from '../../core/shouldAskNextPage';
 import type { SupportMessageData } from '../../model/home/SupportMessageData';
@@ -9,7 +9,7 @@ import { ActivityRepository } from '../../repository/ActivityRepository';
 import { left, right, type RepositoryResult } from '../../repository/Either';
 import { MessageRepository } from '../../repository/MessageRepository';
 import { Failure } from '../../model/failure/Failure';
-import { AuthGetx } from '../auth/AuthGetx';
+import { session } from '../session/session';
 import type { ScreenContext } from '../auth/SignUpGetx';
 import { messagesChanged } from '../changes';
 
@@ -80,7 +80,7 @@ export class MessageGetx extends Controller {
   /** The send button: nothing for a blank text, else the ticket dialog. */
   postMessage(context: ScreenContext): void {
     if (this.messageController.text.trim() === '') return;
-    const user = registry.tryFind(AuthGetx)?.userData;
+    const user = session.member;
     if (!user) return;
     const hasTicket = user.inventory.oneLineMessage >= 1;
     void dialogs.supportMessageDialog(hasTicket, () => {
@@ -92,9 +92,8 @@ export class MessageGetx extends Controller {
   /** The post itself, with the text exactly as typed. */
   async postOnelineMessage(context: ScreenContext): Promise<void> {
     if (this.isLoading) return;
-    const auth = registry.tryFind(AuthGetx);
-    const user = auth?.userData;
-    if (!auth || !user) return;
+    const user = session.member;
+    if (!user) return;
     this.isLoading = true;
     this.update();
     void dialogs.loadingDialog();
@@ -107,8 +106,8 @@ export class MessageGetx extends Controller {
       dialogs.lumovaSnackbar(
         tr('한줄 메시지 이용권 1개가 사용되었습니다.\n메시지는 관리자 승인 후 등록됩니다.'),
       );
-      const current = auth.userData ?? user;
-      auth.syncUserData(
+      const current = session.member ?? user;
+      session.syncMember(
         result.right.member ?? current.copyWith({ inventory: result.right.inventory }),
       );
       this.messageController.clear();

@@ -21,7 +21,7 @@ import { pickAndUpload } from './pickAndUpload';
 import { ActivityRepository } from '../../repository/ActivityRepository';
 import { FileRepository } from '../../repository/FileRepository';
 import { MyRepository } from '../../repository/MyRepository';
-import { AuthGetx } from '../auth/AuthGetx';
+import { session } from '../session/session';
 import { profileReloaded, universeRedraw } from '../changes';
 import { LANGUAGE_KEY, LumovaGetx } from '../constant/LumovaGetx';
 import { PermissionGetx } from '../constant/PermissionGetx';
@@ -49,7 +49,7 @@ export const LANGUAGE_LIST = [
 /**
  * The member's own account pages (profile, phone verification, language): one copy of the
  * member, the picks, the push consents with the device's notification permission, the photo.
- * Every change goes to `AuthGetx.syncUserData` and to the copy here. `isLoading` admits one
+ * Every change goes to `session.syncMember` and to the copy here. `isLoading` admits one
  * request at a time and drops, not queues, the rest.
  *
  * A browser asks for the notification permission only from a tap: opening the page reads it,
@@ -64,7 +64,7 @@ export class MyGetx extends Controller {
   readonly languageList: readonly string[] = LANGUAGE_LIST;
   selectedLanguageIndex = 0;
   currentLanguage: string | undefined = undefined;
-  userData: AppUserData | undefined = registry.tryFind(AuthGetx)?.userData;
+  userData: AppUserData | undefined = session.member;
   // The phone-verification page's form.
   isOpenDescript = true;
   selectedCountry = 'KOREA +82';
@@ -118,9 +118,8 @@ export class MyGetx extends Controller {
 
   async getProfile(): Promise<void> {
     if (this.isLoading) return;
-    const auth = registry.tryFind(AuthGetx);
-    const userId = auth?.userData?.userId;
-    if (!auth || userId === undefined) return;
+    const userId = session.member?.userId;
+    if (userId === undefined) return;
     this.busy(true);
     const result = await this.activityRepository.getProfileData(userId);
     if (result.isLeft) {
@@ -133,7 +132,7 @@ export class MyGetx extends Controller {
       dialogs.lumovaUserError();
       return;
     }
-    auth.syncUserData(user);
+    session.syncMember(user);
     this.userData = user;
     this.redrawOthers();
     this.busy(false);
@@ -149,8 +148,7 @@ export class MyGetx extends Controller {
       return;
     }
     const pick = result.right;
-    const auth = registry.tryFind(AuthGetx);
-    if (auth?.userData) auth.syncUserData(auth.userData.copyWith({ pick }));
+    if (session.member) session.syncMember(session.member.copyWith({ pick }));
     this.userData = this.userData?.copyWith({ pick });
     this.redrawOthers();
     this.busy(false);
@@ -174,8 +172,7 @@ export class MyGetx extends Controller {
       return;
     }
     const change = isPush ? { allowGeneralPush: value } : { allowMarketing: value };
-    const auth = registry.tryFind(AuthGetx);
-    if (auth?.userData) auth.syncUserData(auth.userData.copyWith(change));
+    if (session.member) session.syncMember(session.member.copyWith(change));
     this.userData = this.userData?.copyWith(change);
     this.redrawOthers();
     this.busy(false);
@@ -223,7 +220,7 @@ export class MyGetx extends Controller {
     }
     const saved = result.right.appUserData;
     if (saved) {
-      registry.tryFind(AuthGetx)?.syncUserData(saved);
+      session.syncMember(saved);
       this.userData = saved;
     }
     this.busy(false);
@@ -331,7 +328,7 @@ export class MyGetx extends Controller {
     }
     const user = result.right.appUserData;
     if (user) {
-      registry.tryFind(AuthGetx)?.syncUserData(user);
+      session.syncMember(user);
       this.userData = user;
       this.update();
       void dialogs.phoneAuthConfirm(() => {
@@ -403,9 +400,8 @@ export class MyGetx extends Controller {
       return;
     }
     void preferences.setString(LANGUAGE_KEY, name);
-    const auth = registry.tryFind(AuthGetx);
-    void registry.tryFind(LumovaGetx)?.setDioHeader(auth?.userData?.accessToken, { laungae: name });
-    if (auth?.userData) auth.syncUserData(auth.userData.copyWith({ userLanguage: name }));
+    void registry.tryFind(LumovaGetx)?.setDioHeader(session.member?.accessToken, { laungae: name });
+    if (session.member) session.syncMember(session.member.copyWith({ userLanguage: name }));
     this.userData = this.userData?.copyWith({ userLanguage: name });
     this.currentLanguage = name;
     // The message is looked up once the new texts are in, so it shows in the new language.

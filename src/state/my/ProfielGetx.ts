@@ -1,10 +1,10 @@
-import { appNavigator, Controller, dialogs, registry } from '../../framework';
+import { appNavigator, Controller, dialogs } from '../../framework';
 import { characterCount, TextEditingController } from '../../framework/TextEditingController';
 import { profileReloaded, universeRedraw } from '../changes';
 import type { UploadImageData } from '../../model/image/UploadImageData';
 import { FileRepository } from '../../repository/FileRepository';
 import { MyRepository } from '../../repository/MyRepository';
-import { AuthGetx } from '../auth/AuthGetx';
+import { session } from '../session/session';
 import { pickAndUpload } from './pickAndUpload';
 
 /** The most characters of an introduction; an emoji or a composed letter counts once. */
@@ -24,7 +24,7 @@ export class ProfielGetx extends Controller {
   isLoading = false;
 
   override onInit(): void {
-    const user = registry.tryFind(AuthGetx)?.userData;
+    const user = session.member;
     this.nicknameController.text = user?.nickname ?? '';
     this.summaryController.text = user?.summary ?? '';
     this.own(this.nicknameController.addListener(() => this.update()));
@@ -42,7 +42,7 @@ export class ProfielGetx extends Controller {
 
   /** A new picture, a changed nickname that is not empty, or a changed introduction. */
   get isSaveEnabled(): boolean {
-    const user = registry.tryFind(AuthGetx)?.userData;
+    const user = session.member;
     const nickname = this.nicknameController.text;
     return (
       this.newProfileImage !== undefined ||
@@ -82,7 +82,7 @@ export class ProfielGetx extends Controller {
       dialogs.lumovaError(result.left.isApiError, () => this.updateProfile());
     } else if (result.right.appUserData) {
       const user = result.right.appUserData;
-      registry.tryFind(AuthGetx)?.syncUserData(user);
+      session.syncMember(user);
       this.newProfileImage = undefined;
       this.newBackgroundImage = undefined;
       profileReloaded.notify(user);

@@ -5,7 +5,6 @@ import {
   dialogs,
   openPage,
   PageName,
-  registry,
   tr,
   type Route,
 } from '../../framework';
@@ -21,7 +20,7 @@ import type { RepositoryResult } from '../../repository/Either';
 import { PARTNER_REVIEW_PAGE_SIZE, PartnerRepository } from '../../repository/PartnerRepository';
 import { settings } from '../../settings';
 import { WebviewServices } from '../http/WebviewServices';
-import { AuthGetx } from '../auth/AuthGetx';
+import { session } from '../session/session';
 import { ChatBotPage } from '../chatBot/chatBotPages';
 import { reviewsBlocked } from '../changes';
 import { takePage } from '../paging';
@@ -120,7 +119,7 @@ export class PartnerDetailGetx extends Controller {
 
   /** The first load: the member's bookmark, then the detail, which starts the summary. */
   async started(): Promise<void> {
-    if (registry.tryFind(AuthGetx)?.userData !== undefined) await this.getBookmarkState();
+    if (session.member !== undefined) await this.getBookmarkState();
     await this.getPartnerDetailData();
   }
 
@@ -315,6 +314,6 @@ export class PartnerDetailGetx extends Controller {
   }
 
   private isMember(): boolean {
-    return registry.tryFind(AuthGetx)?.userData !== undefined;
+    return session.member !== undefined;
   }
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
 import { appNavigator, registry, setLanguage, setTranslations } from '../../framework';
-import en from '../../model/lumova/en';
+import en from '../../framework/translation/en';
 import { AppUserData } from '../../model/user/AppUserData';
 import { HttpService } from '../../api/HttpService';
 import { AuthGetx } from '../auth/AuthGetx';

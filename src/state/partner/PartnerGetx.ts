@@ -6,7 +6,7 @@ import type { PartnerData } from '../../model/partner/PartnerData';
 import { PartnerFilterData } from '../../model/partner/PartnerFilterData';
 import type { RepositoryResult } from '../../repository/Either';
 import { PartnerRepository, type DoohFilterValues } from '../../repository/PartnerRepository';
-import { AuthGetx } from '../auth/AuthGetx';
+import { session } from '../session/session';
 import { memberChanged, TAB, tabSelected } from '../changes';
 
 /** One of the tab's fixed categories: its translation key and its path segment. */
@@ -205,7 +205,7 @@ export class PartnerGetx extends Controller {
     const budgets = BUDGET_RANGES.filter((_, slot) => (this.selectedPrices[slot] ?? '') !== '');
     return {
       // The bookmark flag is the member's: a guest's lists are never narrowed by it.
-      onlyFavorite: this.isBookmark && registry.tryFind(AuthGetx)?.userData !== undefined,
+      onlyFavorite: this.isBookmark && session.member !== undefined,
       budgetRange: budgets.join(','),
       locations: (this.selectedLocations ?? []).filter((name) => name !== '').join(','),
       oneDay: (this.selectedDays[0] ?? '') !== '',

@@ -4,7 +4,7 @@ import { logger } from '../../core/logger';
 import { universeRedraw } from '../changes';
 import { convertedFor, purchasedFor } from '../handedBack';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
-import { appNavigator, Controller, dialogs, registry, tr, type Route } from '../../framework';
+import { appNavigator, Controller, dialogs, tr, type Route } from '../../framework';
 import { TabController } from '../../framework/TabController';
 import { TextEditingController } from '../../framework/TextEditingController';
 import { Failure } from '../../model/failure/Failure';
@@ -15,7 +15,7 @@ import type { ProductDetails, PurchaseDetails } from '../../platform/inAppPurcha
 import { platform } from '../../platform/platform';
 import { ActivityRepository } from '../../repository/ActivityRepository';
 import { PaymentRepository } from '../../repository/PaymentRepository';
-import { AuthGetx } from '../auth/AuthGetx';
+import { session } from '../session/session';
 import { appendReceipt, infoOf, isReceiptStored, receiptText, removeReceipts } from './receipts';
 import { storeViews } from './storeViews';
 
@@ -90,7 +90,7 @@ export class PayGetx extends Controller {
     super();
     this.uniqueId = args.uniqueId;
     this.isVote = args.isVote;
-    this.userData = registry.tryFind(AuthGetx)?.userData;
+    this.userData = session.member;
   }
 
   override onInit(): void {
@@ -192,7 +192,7 @@ export class PayGetx extends Controller {
       if (!product) throw new Error(`no product ${item.itemId}`);
       const param = {
         product,
-        applicationUserName: registry.tryFind(AuthGetx)?.userData?.transactionUuid,
+        applicationUserName: session.member?.transactionUuid,
       };
       const consumable = this.storeData?.items.some((i) => i.itemId === product.id) ?? false;
       if (consumable) await this.inAppPurchase.buyConsumable(param);
@@ -263,7 +263,7 @@ export class PayGetx extends Controller {
 
   /** Stores the receipt of a purchase for the signed-in member; false when it could not be. */
   private async storeReceipt(item: StoreItemData, info: string): Promise<boolean> {
-    const userId = registry.tryFind(AuthGetx)?.userData?.userId;
+    const userId = session.member?.userId;
     if (userId === undefined) return false;
     try {
       await appendReceipt(receiptText(userId, item, info));
@@ -367,19 +367,18 @@ export class PayGetx extends Controller {
   }
 
   private purchaseConfirmed(member: AppUserData | undefined): void {
-    const auth = registry.tryFind(AuthGetx);
-    if (member) auth?.syncUserData(member);
-    this.userData = auth?.userData ?? this.userData;
+    if (member) session.syncMember(member);
+    this.userData = session.member ?? this.userData;
     this.isPurchasing = false;
     this.update();
     this.redrawGlobals();
     if (this.uniqueId !== undefined) {
-      purchasedFor.notify({ tag: this.uniqueId, member: auth?.userData });
+      purchasedFor.notify({ tag: this.uniqueId, member: session.member });
     }
   }
 
   private async reloadMember(): Promise<AppUserData | undefined> {
-    const userId = registry.tryFind(AuthGetx)?.userData?.userId;
+    const userId = session.member?.userId;
     if (userId === undefined) return undefined;
     const result = await ActivityRepository.instance.getProfileData(userId);
     return result.isRight ? result.right.appUserData : undefined;
@@ -486,7 +485,7 @@ export class PayGetx extends Controller {
 
   async transEnergy(): Promise<void> {
     if (this.isBuying) return;
-    const held = registry.tryFind(AuthGetx)?.userData;
+    const held = session.member;
     const purple = readAmount(this.purpleController.text);
     this.isBuying = true;
     this.selectedItem = undefined;
@@ -506,10 +505,9 @@ export class PayGetx extends Controller {
     this.openConversion = undefined;
     const inventory = result.right.inventoryWithPinkEnergyData;
     if (!inventory) return this.conversionRefused();
-    const auth = registry.tryFind(AuthGetx);
-    const held = auth?.userData;
+    const held = session.member;
     if (held) {
-      auth.syncUserData(
+      session.syncMember(
         held.copyWith({
           inventory: inventory.inventory,
           purpleEnergy: inventory.purpleEnergy,
@@ -537,7 +535,7 @@ export class PayGetx extends Controller {
     if (this.isBuying || !open) return;
     this.isBuying = true;
     this.update();
-    const userId = registry.tryFind(AuthGetx)?.userData?.userId;
+    const userId = session.member?.userId;
     const read =
       userId === undefined ? undefined : await ActivityRepository.instance.getProfileData(userId);
     if (!read || read.isLeft) {
@@ -552,7 +550,7 @@ export class PayGetx extends Controller {
       return this.sendConversion(open.purple, open.intent);
     }
     this.openConversion = undefined;
-    registry.tryFind(AuthGetx)?.syncUserData(member);
+    session.syncMember(member);
     const done =
       member?.purpleEnergy === purpleEnergy - open.purple &&
       member.pinkEnergy === pinkEnergy + open.purple * PINK_PER_PURPLE;
@@ -561,13 +559,12 @@ export class PayGetx extends Controller {
   }
 
   private conversionDone(): void {
-    const auth = registry.tryFind(AuthGetx);
-    this.userData = auth?.userData ?? this.userData;
+    this.userData = session.member ?? this.userData;
     this.isBuying = false;
     this.update();
     this.redrawGlobals();
-    if (this.isVote && this.uniqueId !== undefined && auth?.userData) {
-      convertedFor.notify({ tag: this.uniqueId, member: auth.userData });
+    if (this.isVote && this.uniqueId !== undefined && session.member) {
+      convertedFor.notify({ tag: this.uniqueId, member: session.member });
     }
     this.closeRoute(this.transDialog);
     this.transDialog = undefined;
@@ -578,7 +575,7 @@ export class PayGetx extends Controller {
   }
 
   private conversionRefused(): void {
-    this.userData = registry.tryFind(AuthGetx)?.userData ?? this.userData;
+    this.userData = session.member ?? this.userData;
     this.closeRoute(this.transDialog);
     this.transDialog = undefined;
     dialogs.lumovaSnackbar(tr('에너지 정보가 변경되어 변환이 불가능합니다.'));

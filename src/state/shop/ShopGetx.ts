@@ -8,13 +8,13 @@ import type { RepositoryResult } from '../../repository/Either';
 import { ShopRepository } from '../../repository/ShopRepository';
 import { logger } from '../../core/logger';
 import { settings } from '../../settings';
-import { AuthGetx } from '../auth/AuthGetx';
+import { session } from '../session/session';
 import { memberChanged, TAB, tabSelected } from '../changes';
 import { FailedLoads } from '../FailedLoads';
 
 /** The member fields of the shop's analytics events; "Guest" for both without a member. */
 export function shopEventParameters(): { language: string; pick: string } {
-  const user = registry.tryFind(AuthGetx)?.userData;
+  const user = session.member;
   if (!user) return { language: 'Guest', pick: 'Guest' };
   return { language: user.userLanguage, pick: `[${(user.pick ?? []).map(String).join(', ')}]` };
 }

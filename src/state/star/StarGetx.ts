@@ -19,7 +19,7 @@ import type { VoteData } from '../../model/vote/VoteData';
 import { platform } from '../../platform/platform';
 import type { RepositoryResult } from '../../repository/Either';
 import { STAR_PAGE_SIZE, StarFundingStatus, StarRepository } from '../../repository/StarRepository';
-import { AuthGetx } from '../auth/AuthGetx';
+import { session } from '../session/session';
 import { blocksChanged, fundingChanged, postChanged, shipChanged, starPageShown } from '../changes';
 import type { AnimationState } from '../home/HomeGetx';
 import { HomeGetx } from '../home/HomeGetx';
@@ -174,15 +174,14 @@ export class StarGetx extends Controller {
   }
 
   private clearNewContents(): void {
-    const auth = registry.tryFind(AuthGetx);
-    const user = auth?.userData;
+    const user = session.member;
     const pick = user?.pick;
-    if (!auth || !user || !pick) return;
+    if (!user || !pick) return;
     const at = pick.findIndex((star) => star.celebrityId === this.celebrityId);
     if (at < 0) return;
     const next = [...pick];
     next[at] = pick[at]!.copyWith({ newContents: false });
-    auth.syncUserData(user.copyWith({ pick: next }));
+    session.syncMember(user.copyWith({ pick: next }));
   }
 
   /**
@@ -369,7 +368,7 @@ export class StarGetx extends Controller {
     const star = this.starData;
     if (!star || this.starTabIndex === VOTE_TAB) return;
     // Each action is a member's; a guest is asked to sign in first.
-    const user = registry.tryFind(AuthGetx)?.userData;
+    const user = session.member;
     if (!user) {
       void dialogs.guestLoginPopup();
       return;

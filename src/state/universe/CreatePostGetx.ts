@@ -15,7 +15,7 @@ import type { RepositoryResult } from '../../repository/Either';
 import { FileRepository } from '../../repository/FileRepository';
 import { StarRepository } from '../../repository/StarRepository';
 import { UniverseRepository } from '../../repository/UniverseRepository';
-import { AuthGetx } from '../auth/AuthGetx';
+import { session } from '../session/session';
 import { shipPageChanged } from '../changes';
 import { StarGetx } from '../star/StarGetx';
 import { joinedOrNull, pickAndUploadPostImages, trimmedOrNull } from './postImages';
@@ -315,7 +315,7 @@ export class CreatePostGetx extends Controller {
 
   /** A post of the member's that the page did not list, holding what this form sends. */
   private isSent(post: PostData, written: Written): boolean {
-    const member = registry.tryFind(AuthGetx)?.userData?.userId;
+    const member = session.member?.userId;
     return (
       member !== undefined &&
       post.author.userId === member &&

@@ -1,13 +1,13 @@
 import { HeldIntent } from '../http/HeldIntent';
 import { right, type RepositoryResult } from '../../repository/Either';
 import { commitKeywords } from '../../core/keywordInput';
-import { appNavigator, dialogs, registry, type Route } from '../../framework';
+import { appNavigator, dialogs, type Route } from '../../framework';
 import { TextEditingController } from '../../framework/TextEditingController';
 import type { CelebrityData } from '../../model/celebrity/CelebrityData';
 import { InternationalType } from '../../model/lumova/InternationalType';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';
 import { UniverseRepository, type NewShip } from '../../repository/UniverseRepository';
-import { AuthGetx } from '../auth/AuthGetx';
+import { session } from '../session/session';
 import { CelebGetx } from '../auth/CelebGetx';
 import { shipChanged } from '../changes';
 
@@ -264,11 +264,10 @@ export class CreateShipGetx extends CelebGetx {
   }
 
   private created(ship: SpaceShipData): void {
-    const auth = registry.tryFind(AuthGetx);
-    const user = auth?.userData;
-    if (auth && user) {
+    const user = session.member;
+    if (user) {
       const inventory = user.inventory.copyWith({ createShip: user.inventory.createShip - 1 });
-      auth.syncUserData(user.copyWith({ inventory }));
+      session.syncMember(user.copyWith({ inventory }));
     }
     shipChanged.notify({ ship, home: { isGoMain: false } });
     this.update();

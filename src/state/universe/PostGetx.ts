@@ -23,7 +23,7 @@ import type { VideoPlayer } from '../../platform/videoPlayer/VideoPlayers';
 import { FileRepository } from '../../repository/FileRepository';
 import { StarRepository } from '../../repository/StarRepository';
 import { UniverseRepository } from '../../repository/UniverseRepository';
-import { AuthGetx } from '../auth/AuthGetx';
+import { session } from '../session/session';
 import { commentHidden, postEdited, postHidden } from '../changes';
 import { joinedOrNull, pickAndUploadPostImages, trimmedOrNull } from './postImages';
 import { postViews } from './postViews';
@@ -140,7 +140,7 @@ export class PostGetx extends Controller {
 
   /** Whether the signed-in member wrote it (by user id; `isMyComment` is not consulted). */
   isMine(userId: string | undefined): boolean {
-    const member = registry.tryFind(AuthGetx)?.userData?.userId;
+    const member = session.member?.userId;
     return member !== undefined && userId === member;
   }
 

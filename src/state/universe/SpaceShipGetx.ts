@@ -33,7 +33,7 @@ import { BoostRepository } from '../../repository/BoostRepository';
 import { FileRepository } from '../../repository/FileRepository';
 import type { RepositoryResult } from '../../repository/Either';
 import { UniverseRepository } from '../../repository/UniverseRepository';
-import { AuthGetx } from '../auth/AuthGetx';
+import { session } from '../session/session';
 import { pickChanged, toggledStar } from '../auth/starPicks';
 import {
   blocksChanged,
@@ -257,7 +257,7 @@ export class SpaceShipGetx extends Controller {
   }
 
   private get member() {
-    return registry.tryFind(AuthGetx)?.userData;
+    return session.member;
   }
 
   /** The first load: each load awaited in turn; a failed one stops none of the others. */

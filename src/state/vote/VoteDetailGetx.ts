@@ -9,7 +9,7 @@ import { CandidateStateData } from '../../model/vote/CandidateStateData';
 import { VoteData } from '../../model/vote/VoteData';
 import type { VoteDetailData } from '../../model/vote/VoteDetailData';
 import { CANDIDATE_PAGE_SIZE, VoteRepository } from '../../repository/VoteRepository';
-import { AuthGetx } from '../auth/AuthGetx';
+import { session } from '../session/session';
 import { convertedFor, voteRankingSynced } from '../handedBack';
 import { memberStale, voteChanged } from '../changes';
 import { takePage } from '../paging';
@@ -74,7 +74,7 @@ export class VoteDetailGetx extends Controller {
     this.tag = args.tag;
     this.voteId = args.voteId;
     this.openVoteHistoryScreen = args.openVoteHistoryScreen;
-    this.userData = registry.tryFind(AuthGetx)?.userData;
+    this.userData = session.member;
   }
 
   override onInit(): void {
@@ -360,7 +360,7 @@ export class VoteDetailGetx extends Controller {
       dialogs.lumovaSnackbar(tr('투표를 완료 하였습니다!'));
     }
     // The balance reaches home and every other screen even when the page has closed.
-    registry.tryFind(AuthGetx)?.syncUserData(this.userData);
+    session.syncMember(this.userData);
   }
 
   private closeSheet(): void {

@@ -5,23 +5,13 @@ import { namedArgument, type WebViewController } from '../../platform/webView/We
 import { ActivityRepository } from '../../repository/ActivityRepository';
 import { logger } from '../../core/logger';
 import { inquiryMailBody } from './inquiryMail';
-import { openDeliveryTracking } from './webPages';
+import { openDeliveryTracking, type WebviewOptions } from './webPages';
 import { WebviewServices } from '../http/WebviewServices';
-import { AuthGetx } from '../auth/AuthGetx';
 import { purchasedFor } from '../handedBack';
 import { NotificationGetx } from '../constant/NotificationGetx';
+import { session } from '../session/session';
 
-export interface WebviewOptions {
-  /** An inbox entry to open once the page has loaded. */
-  inboxId?: string;
-  /** A sign-in page: it gets no session cookie. */
-  isLogin?: boolean;
-  /** The shop item shown, for its share link. */
-  shopThumnail?: string;
-  shopTitle?: string;
-  /** The energy-donation form to refresh after a web payment; none: the store is refreshed. */
-  uniqueId?: string;
-}
+export type { WebviewOptions } from './webPages';
 
 /** The ten handlers pages may call, by name. */
 export const WEBVIEW_HANDLERS = [
@@ -159,8 +149,7 @@ export class WebviewGetx extends Controller {
     if (this.busy) return;
     this.busy = true;
     this.update();
-    const auth = registry.find(AuthGetx);
-    const userId = auth.userData?.userId;
+    const userId = session.member?.userId;
     if (userId === undefined) {
       this.busy = false;
       this.update();
@@ -181,11 +170,11 @@ export class WebviewGetx extends Controller {
       return;
     }
     // Home redraws with the member it hears.
-    auth.syncUserData(profile);
+    session.syncMember(profile);
     this.busy = false;
     this.update();
     if (isStore) {
-      const member = auth.userData;
+      const member = session.member;
       purchasedFor.notify({ tag: this.uniqueId, member });
       this.closeRoute(this.payDialog);
       this.payDialog = undefined;
@@ -205,7 +194,7 @@ export class WebviewGetx extends Controller {
   private welcomeCallback(args: readonly unknown[]): void {
     const result = namedArgument(args)?.['result'];
     if (typeof result !== 'boolean') return;
-    if (!registry.find(AuthGetx).userData) {
+    if (!session.member) {
       void dialogs.guestLoginPopup();
     } else if (result) {
       void this.getProfile();
@@ -258,7 +247,7 @@ export class WebviewGetx extends Controller {
     if (scheme === 'email') {
       // Only a bare address: anything more would add recipients or fields to the draft.
       if (!/^[^\s@?&#/:]+@[^\s@?&#/:]+$/.test(url)) return;
-      const user = registry.find(AuthGetx).userData;
+      const user = session.member;
       const subject = `nickname : ${user?.nickname ?? 'Guest'} / 공동구매 및 대량구매 문의 `;
       const mail =
         `mailto:${url}?subject=${encodeURIComponent(subject)}` +

@@ -1,6 +1,17 @@
 import { openPage, RouteName, tr } from '../../framework';
 import type { ShopDetailLink } from '../constant/readDynamicLink';
-import type { WebviewOptions } from './WebviewGetx';
+
+export interface WebviewOptions {
+  /** An inbox entry to open once the page has loaded. */
+  inboxId?: string;
+  /** A sign-in page: it gets no session cookie. */
+  isLogin?: boolean;
+  /** The shop item shown, for its share link. */
+  shopThumnail?: string;
+  shopTitle?: string;
+  /** The energy-donation form to refresh after a web payment; none: the store is refreshed. */
+  uniqueId?: string;
+}
 
 export interface WebviewPageOptions extends WebviewOptions {
   url: string;

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
-import { appNavigator, tr, useController, useRoute } from '../../framework';
+import { appNavigator, tr, useController, useRoute, type TranslationKey } from '../../framework';
 import type { CelebrityData } from '../../model/celebrity/CelebrityData';
-import type { TranslationKey } from '../../model/lumova/translationKeys';
 import { platform } from '../../platform/platform';
 import { CelebGetx } from '../../state/auth/CelebGetx';
 import { pickChanged } from '../../state/auth/starPicks';

@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
-import { tr } from '../../framework';
-import type { TranslationKey } from '../../model/lumova/translationKeys';
+import { tr, type TranslationKey } from '../../framework';
 
 /** Fills a text's glyphs with a gradient laid over the text's own bounds. */
 export function gradientFill(gradient: string): CSSProperties {

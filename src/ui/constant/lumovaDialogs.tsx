@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { accessibleName, appNavigator, registry, tr } from '../../framework';
+import { accessibleName, appNavigator, registry, tr, type TranslationKey } from '../../framework';
 import { platform } from '../../platform/platform';
-import type { TranslationKey } from '../../model/lumova/translationKeys';
 import { settings } from '../../settings';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { NotificationGetx } from '../../state/constant/NotificationGetx';

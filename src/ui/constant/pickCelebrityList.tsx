@@ -1,6 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { accessibleName, tr } from '../../framework';
-import type { TranslationKey } from '../../model/lumova/translationKeys';
+import { accessibleName, tr, type TranslationKey } from '../../framework';
 import { asset } from './asset';
 import { backAndTitleAppbar } from './backAndTitleAppbar';
 import { bottomBtn, unfocus } from './bottomBtn';

@@ -12,12 +12,12 @@ import {
   trText,
   type PageController,
   useLanguage,
+  type TranslationKey,
 } from '../../framework';
 import type { HotBoostData } from '../../model/boost/HotBoostData';
 import { BoardingStatus } from '../../model/enums/BoardingStatus';
 import { BoostStaus } from '../../model/enums/BoostStaus';
 import type { FundingData } from '../../model/funding/FundingData';
-import type { TranslationKey } from '../../model/lumova/translationKeys';
 import type { PostData } from '../../model/universe/PostData';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';
 import { platform } from '../../platform/platform';

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { appNavigator, tr, useRoute } from '../../framework';
-import type { TranslationKey } from '../../model/lumova/translationKeys';
+import { appNavigator, tr, useRoute, type TranslationKey } from '../../framework';
 import { platform } from '../../platform/platform';
 import type { ExplanationKind } from '../../state/funding/FundingCreateGetx';
 import { asset } from '../constant/asset';

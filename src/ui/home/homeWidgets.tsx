@@ -1,9 +1,8 @@
 import type { CSSProperties } from 'react';
-import { dialogs, PageName, registry, tr } from '../../framework';
+import { dialogs, PageName, registry, tr, type TranslationKey } from '../../framework';
 import { shownWithin } from '../../framework/TextEditingController';
 import type { CelebrityData } from '../../model/celebrity/CelebrityData';
 import type { SupportMessageData } from '../../model/home/SupportMessageData';
-import type { TranslationKey } from '../../model/lumova/translationKeys';
 import { platform } from '../../platform/platform';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { asset } from '../constant/asset';

@@ -1,9 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { ADDRESS_PREFIX, PageName, tr, useController, useLanguage } from '../../framework';
+import {
+  ADDRESS_PREFIX,
+  PageName,
+  tr,
+  useController,
+  useLanguage,
+  type TranslationKey,
+} from '../../framework';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import type { HotPartnerData } from '../../model/partner/HotPartnerData';
 import type { PartnerFeedbackData } from '../../model/partner/PartnerFeedbackData';
-import type { TranslationKey } from '../../model/lumova/translationKeys';
 import { platform } from '../../platform/platform';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { PartnerGetx } from '../../state/partner/PartnerGetx';

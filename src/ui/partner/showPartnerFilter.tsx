@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { appNavigator, tr, useController } from '../../framework';
-import type { TranslationKey } from '../../model/lumova/translationKeys';
+import { appNavigator, tr, useController, type TranslationKey } from '../../framework';
 import { platform } from '../../platform/platform';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { PartnerGetx } from '../../state/partner/PartnerGetx';

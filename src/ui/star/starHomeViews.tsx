@@ -1,12 +1,11 @@
 import type { ReactNode, RefObject } from 'react';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
-import { appNavigator, openPage, PageName, tr } from '../../framework';
+import { appNavigator, openPage, PageName, tr, type TranslationKey } from '../../framework';
 import { type TabController } from '../../framework/TabController';
 import { BoardingStatus } from '../../model/enums/BoardingStatus';
 import type { FundingData } from '../../model/funding/FundingData';
 import type { StarAwardsData } from '../../model/star/StarAwardsData';
 import type { StarData } from '../../model/star/StarData';
-import type { TranslationKey } from '../../model/lumova/translationKeys';
 import type { PostData } from '../../model/universe/PostData';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';
 import type { VoteData } from '../../model/vote/VoteData';

@@ -1,7 +1,13 @@
 import type { RefObject } from 'react';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
-import { accessibleName, tr, trText, type PageController } from '../../framework';
+import {
+  accessibleName,
+  tr,
+  trText,
+  type PageController,
+  type TranslationKey,
+} from '../../framework';
 import { BoardingStatus } from '../../model/enums/BoardingStatus';
 import type { HotBoostData } from '../../model/boost/HotBoostData';
 import type { ShipStorageData } from '../../model/storage/ShipStorageData';
@@ -10,7 +16,6 @@ import type { PostCategoryData } from '../../model/universe/PostCategoryData';
 import type { PostData } from '../../model/universe/PostData';
 import type { ShipInfoData } from '../../model/universe/ShipInfoData';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';
-import type { TranslationKey } from '../../model/lumova/translationKeys';
 import type { AnimationState } from '../../state/home/HomeGetx';
 import { platform } from '../../platform/platform';
 import { asset } from '../constant/asset';

@@ -1,4 +1,9 @@
-import { englishLanguage, languageOfCode, languageTable, type LocaleName } from './languageTable';
+import {
+  englishLanguage,
+  languageOfCode,
+  languageTable,
+  type LocaleName,
+} from '../../model/lumova/languageTable';
 import type { PartialLanguageTexts } from './translationKeys';
 
 export type { LocaleName };

@@ -176,6 +176,19 @@ describe('the lookup', () => {
   });
 });
 
+describe('old language codes', () => {
+  it('reads the old language and country codes devices report as the current ones', () => {
+    const old = { in: 'id', iw: 'he', ji: 'yi', jw: 'jv', mo: 'ro', ko: 'ko', IN: 'id' };
+    for (const [code, current] of Object.entries(old)) {
+      expect(Languages.canonicalLocale({ languageCode: code }).languageCode).toBe(current);
+    }
+    expect(Languages.canonicalLocale({ languageCode: 'my', countryCode: 'bu' })).toEqual({
+      languageCode: 'my',
+      countryCode: 'MM',
+    });
+  });
+});
+
 describe('sentences and dates built from the table', () => {
   const join = (tag: string, ...parts: (string | number)[]) =>
     parts.map((p) => (typeof p === 'number' ? String(p) : look(p, tag))).join('');
