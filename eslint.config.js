@@ -31,7 +31,10 @@ const layers = {
   'src/model/**': [up('ui', 'state', 'repository', 'api', 'framework')],
   'src/framework/**': [up('ui', 'state', 'repository', 'api', 'platform')],
   'src/platform/**': [up('ui', 'state', 'repository', 'api', 'framework')],
-  'src/core/**': [up('ui', 'state', 'repository', 'api', 'platform')],
+  // The ground floor: core imports nothing but core.
+  'src/core/**': [
+    up('ui', 'state', 'repository', 'api', 'platform', 'framework', 'model', 'settings'),
+  ],
 };
 const layerRules = Object.entries(layers).map(([folder, patterns]) => {
   const inside = folder === 'src/framework/**' || folder === 'src/core/**';

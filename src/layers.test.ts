@@ -25,6 +25,8 @@ describe('the layer lint', () => {
     ['the transport importing a repository', 'src/api/planted.ts', '../repository/Either'],
     ['the transport importing a controller', 'src/api/planted.ts', '../state/auth/AuthGetx'],
     ['core importing the interface', 'src/core/planted.ts', '../ui/constant/asset'],
+    ['core importing the translation code', 'src/core/planted.ts', '../framework/translation'],
+    ['core importing a record', 'src/core/planted.ts', '../model/record'],
     ['a view reaching into the framework', 'src/ui/home/planted.ts', '../../framework/navigator'],
     [
       'a view importing a language table',

@@ -2,34 +2,29 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NumberFormatUtil } from './NumberFormatUtil';
 import { TimeFormatUtil } from './TimeFormatUtil';
 import { formatDatePattern } from './formatDatePattern';
+import { setTimeWords, type TimeWord } from './timeWords';
 
 // The lookup is replaced by a small table, so the formatters are checked against whatever
 // patterns the table holds, in any language.
-const language = vi.hoisted(() => {
-  // The test set-up has loaded the formatters with the real lookup already.
-  vi.resetModules();
-  return { current: 'ko' as 'ko' | 'en' | 'zh' | 'xx' };
-});
-vi.mock('../framework/translation', () => {
-  const table: Record<string, Record<string, string>> = {
-    en: {
-      'yy년 MM월 dd일 마감!': 'yyyy.MM.dd',
-      'yy년 MM월 dd일 발사!': 'yyyy.MM.dd',
-      'yy년 MM월 dd일': 'yyyy.MM.dd',
-      'yy년 MM월 dd일 HH:mm': 'yyyy.MM.dd HH:mm',
-      'MM월 dd일 HH:mm': 'MM.dd HH:mm',
-      '분 전': 'm ago',
-      '방금 전': 'Just now',
-    },
-    zh: {
-      'yy년 MM월 dd일 마감!': 'yyyy年MM月dd日截止!',
-      'yy년 MM월 dd일 발사!': 'yyyy年MM月dd日 发射!',
-    },
-    // A translated pattern holding a Latin word, which a field-per-letter formatter refuses.
-    xx: { 'yy년 MM월 dd일 마감!': 'Tutup dd/MM/yyyy pukul HH:mm' },
-  };
-  return { tr: (text: string) => table[language.current]?.[text] ?? text };
-});
+const language = { current: 'ko' as 'ko' | 'en' | 'zh' | 'xx' };
+const table: Record<string, Partial<Record<TimeWord, string>>> = {
+  en: {
+    'yy년 MM월 dd일 마감!': 'yyyy.MM.dd',
+    'yy년 MM월 dd일 발사!': 'yyyy.MM.dd',
+    'yy년 MM월 dd일': 'yyyy.MM.dd',
+    'yy년 MM월 dd일 HH:mm': 'yyyy.MM.dd HH:mm',
+    'MM월 dd일 HH:mm': 'MM.dd HH:mm',
+    '분 전': 'm ago',
+    '방금 전': 'Just now',
+  },
+  zh: {
+    'yy년 MM월 dd일 마감!': 'yyyy年MM月dd日截止!',
+    'yy년 MM월 dd일 발사!': 'yyyy年MM月dd日 发射!',
+  },
+  // A translated pattern holding a Latin word, which a field-per-letter formatter refuses.
+  xx: { 'yy년 MM월 dd일 마감!': 'Tutup dd/MM/yyyy pukul HH:mm' },
+};
+setTimeWords((word) => table[language.current]?.[word] ?? word);
 
 const NOW = new Date('2024-03-10T03:00:00Z'); // 12:00 in Seoul
 const S = 1000;

@@ -1,4 +1,4 @@
-import { tr } from '../framework/translation';
+import { tr } from './timeWords';
 import { formatDatePattern } from './formatDatePattern';
 
 /**

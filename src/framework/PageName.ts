@@ -1,52 +1,84 @@
+import type { HotBoostData } from '../model/boost/HotBoostData';
+import type { CelebrityData } from '../model/celebrity/CelebrityData';
+import type { FundingData } from '../model/funding/FundingData';
 import { RouteName } from './routes';
 
-export interface PageOptions {
-  /** The boost card's record; required by `boostDetail`. */
-  boostData?: unknown;
-  /** The funding card the user tapped, shown until the detail has loaded. */
-  fundingData?: unknown;
-  isFundingHistory?: boolean;
-  isOfferTakeShip?: boolean;
-  isVote?: boolean;
-  isVoteHistory?: boolean;
-  /** The stars a creation form opens with, fixed (`CelebrityData` list; from a star's page). */
-  presetStars?: readonly unknown[];
-  /** An energy storage to select when the spaceship page opens. */
-  storageId?: string;
-  /** The opener's tag. */
+/** `uniqueId`: the opener's tag; the opened page shares it and hands changed records back. */
+interface OpenerTag {
   uniqueId?: string;
-  /** The in-app address; required by the six detail pages. */
-  url?: string;
-  /** Where a funding application was started. */
+}
+
+export interface StorePageOptions extends OpenerTag {
+  /** The store was opened from a vote. */
+  isVote?: boolean;
+}
+
+export interface CreateShipPageOptions {
+  /** The stars the form opens with, fixed (from a star's page). */
+  presetStars?: readonly CelebrityData[];
+}
+
+export interface SpaceShipPageOptions extends OpenerTag {
+  shipId: string;
+  shipName: string;
+  /** An energy storage to select when the page opens. */
+  storageId?: string;
+  /** The page was opened from the offer to board the ship. */
+  isOfferTakeShip?: boolean;
+}
+
+export interface BoostDetailPageOptions extends OpenerTag {
+  /** The campaign card the page opens from. */
+  boostData: HotBoostData;
+  shipId: string;
+  storageId: string;
+}
+
+export interface FundingDetailPageOptions extends OpenerTag {
+  fundingId: string;
+  /** The card the user tapped, shown until the detail has loaded. */
+  fundingData?: FundingData;
+  /** The page was opened from the member's funding history. */
+  isFundingHistory?: boolean;
+}
+
+export interface CreateFundingPageOptions {
+  /** Where the funding application was started. */
   whereIn?: string;
 }
 
-/** The in-app address prefix of each detail page. */
-export const ADDRESS_PREFIX = {
-  spaceShip: '/spaceShip?',
-  boostDetail: '/boostDetail?',
-  fundingDetail: '/fundingDetail?',
-  star: '/star?',
-  partner: '/partner?',
-  vote: '/vote?',
-} as const;
+export interface StarPageOptions {
+  starId: string;
+}
 
-/** The twelve pages opened through `PageWithBinding.goToPageWithBinding`, in order. */
-export class PageName extends RouteName<PageOptions> {
-  static readonly search = new PageName('search');
-  static readonly store = new PageName('store');
-  static readonly createShip = new PageName('createShip');
-  static readonly message = new PageName('message');
-  static readonly spaceShip = new PageName('spaceShip');
-  static readonly authPhone = new PageName('authPhone');
-  static readonly boostDetail = new PageName('boostDetail');
-  static readonly fundingDetail = new PageName('fundingDetail');
-  static readonly createFunding = new PageName('createFunding');
-  static readonly star = new PageName('star');
-  static readonly partner = new PageName('partner');
-  static readonly vote = new PageName('vote');
+export interface PartnerPageOptions {
+  /** A page opens only for a type it knows (`isPartnerType`). */
+  partnerType: string;
+  partnerId: string;
+}
 
-  static readonly values: readonly PageName[] = [
+export interface VotePageOptions {
+  voteId: string;
+  /** Open the vote history view at once. */
+  isVoteHistory?: boolean;
+}
+
+/** The twelve pages opened through `PageWithBinding.goToPageWithBinding`, in order, each with its options. */
+export class PageName<O = unknown> extends RouteName<O> {
+  static readonly search = new PageName<void>('search');
+  static readonly store = new PageName<StorePageOptions>('store');
+  static readonly createShip = new PageName<CreateShipPageOptions>('createShip');
+  static readonly message = new PageName<void>('message');
+  static readonly spaceShip = new PageName<SpaceShipPageOptions>('spaceShip');
+  static readonly authPhone = new PageName<void>('authPhone');
+  static readonly boostDetail = new PageName<BoostDetailPageOptions>('boostDetail');
+  static readonly fundingDetail = new PageName<FundingDetailPageOptions>('fundingDetail');
+  static readonly createFunding = new PageName<CreateFundingPageOptions>('createFunding');
+  static readonly star = new PageName<StarPageOptions>('star');
+  static readonly partner = new PageName<PartnerPageOptions>('partner');
+  static readonly vote = new PageName<VotePageOptions>('vote');
+
+  static readonly values: readonly PageName<never>[] = [
     PageName.search,
     PageName.store,
     PageName.createShip,
@@ -66,7 +98,7 @@ export class PageName extends RouteName<PageOptions> {
   }
 
   get index(): number {
-    return PageName.values.indexOf(this);
+    return PageName.values.indexOf(this as PageName<never>);
   }
 
   override toString(): string {

@@ -36,13 +36,25 @@ export {
   declaredRoutes,
   loadRoutes,
   timeTag,
-  addressPieces,
   type Opening,
   type OptionsArgument,
   type RouteDeclaration,
   type RouteHandle,
 } from './routes';
-export { PageName, ADDRESS_PREFIX, type PageOptions } from './PageName';
+export {
+  PageName,
+  type BoostDetailPageOptions,
+  type CreateFundingPageOptions,
+  type CreateShipPageOptions,
+  type FundingDetailPageOptions,
+  type PartnerPageOptions,
+  type SpaceShipPageOptions,
+  type StarPageOptions,
+  type StorePageOptions,
+  type VotePageOptions,
+} from './PageName';
+export { ADDRESS_PREFIX, pageUrl } from './pageUrl';
+export { openPageLink, readPageUrl, type PageLink } from './readPageUrl';
 export {
   dialogs,
   installDialogs,

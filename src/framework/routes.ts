@@ -3,18 +3,17 @@
  *
  *   // src/ui/star/routes.tsx
  *   defineRoute({
- *     name: PageName.star,
+ *     name: PageName.star,                  // carries the options' type: { starId: string }
  *     page: 'StarHomeScreen',               // the route's kind, for the duplicate rule
- *     address: ADDRESS_PREFIX.star,         // opens only with an address of this prefix
  *     tag: 'time',                          // the controller's tag: a new time tag
  *     stackable: true,                      // several star pages may be open
  *     screen: () => import('./StarHomeScreen'),
  *     view: ({ StarHomeScreen }, { tag }) => <StarHomeScreen tag={tag} />,
  *     controller: () => import('../../state/star/StarGetx'),
- *     bind: ({ StarGetx }, { ids, tag }) => new StarGetx({ starId: ids, tag }),
+ *     bind: ({ StarGetx }, { options, tag }) => new StarGetx({ starId: options.starId, tag }),
  *   });
  *
- *   await openPage(PageName.star, { url: `${ADDRESS_PREFIX.star}5` });  // once the page is pushed
+ *   await openPage(PageName.star, { starId: '5' });  // once the page is pushed
  *   const picked = await pickCelebRoute.open(options);  // when the page closes
  *
  * Opening loads the screen and the controller together, so a feature's code stays out of
@@ -22,8 +21,8 @@
  * (under the page's tag when the route has one), removed again when the page closes.
  * `tag: 'opener'` takes the opener's tag (`uniqueId`) when one is given, else a time tag;
  * `tag: (options) => options.tag` takes the tag the options name.
- * A route with an address, or with `requires`, opens nothing without them; an unknown name
- * opens nothing. Code that fails to load shows the network error page; its retry opens the
+ * A route with `requires` opens nothing without what it requires; an unknown name opens
+ * nothing. Code that fails to load shows the network error page; its retry opens the
  * page, and the opener hears of that page as if it had opened at once.
  */
 import type { ReactElement } from 'react';
@@ -60,18 +59,12 @@ export interface Opening<O> {
   /** The page's tag: the opener's on an `opener` route when given, else the time tag. */
   readonly tag: string;
   readonly hasOpenerTag: boolean;
-  /** The address with its prefix removed; empty on a route without one. */
-  readonly ids: string;
-  /** The ids split at "&". */
-  readonly pieces: readonly string[];
 }
 
 export interface RouteDeclaration<O, R, S, C> {
   name: RouteName<O, R>;
   /** The kind of the page on the stack (its screen's name). */
   page: string | ((options: O) => string);
-  /** The in-app address prefix: the route opens only with a `url` option. */
-  address?: string;
   /**
    * Whether the controller is registered under the page's tag, and which; a function reads
    * the opener's tag from the options (forms that live under their opener's tag).
@@ -115,42 +108,25 @@ export function timeTag(now: number = Date.now()): string {
   return String(lastTimeTag);
 }
 
-/** The ids of an address: every occurrence of the prefix removed, the rest split at "&". */
-export function addressPieces(url: string, prefix: string): string[] {
-  return url.replaceAll(prefix, '').split('&');
-}
-
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
 /** What the route is opened with; undefined when it cannot open with these options. */
 function openingOf<O>(
-  route: Pick<RouteDeclaration<O, unknown, unknown, unknown>, 'address' | 'requires' | 'tag'>,
+  route: Pick<RouteDeclaration<O, unknown, unknown, unknown>, 'requires' | 'tag'>,
   given: O | undefined,
 ): Opening<O> | undefined {
   const time = timeTag();
   const options = (given ?? {}) as O;
-  const said = options as { url?: unknown; uniqueId?: unknown };
-  const url = text(said.url);
-  if (route.address !== undefined && url === undefined) return undefined;
   if (route.requires && !route.requires(options)) return undefined;
   const openerTag =
     typeof route.tag === 'function'
       ? route.tag(options)
       : route.tag === 'opener'
-        ? text(said.uniqueId)
+        ? text((options as { uniqueId?: unknown }).uniqueId)
         : undefined;
-  const ids =
-    route.address === undefined || url === undefined ? '' : url.replaceAll(route.address, '');
-  return {
-    options,
-    time,
-    tag: openerTag ?? time,
-    hasOpenerTag: openerTag !== undefined,
-    ids,
-    pieces: ids.split('&'),
-  };
+  return { options, time, tag: openerTag ?? time, hasOpenerTag: openerTag !== undefined };
 }
 
 export function defineRoute<O, R, S, C = undefined>(
@@ -225,7 +201,7 @@ export function defineRoute<O, R, S, C = undefined>(
 /** Opens the route of that name; settles once the page is pushed (or nothing opened). */
 export async function openPage<O, R>(
   name: RouteName<O, R>,
-  ...options: OptionsArgument<O>
+  ...options: OptionsArgument<NoInfer<O>>
 ): Promise<void> {
   const route = declared.get(name as RouteName<never, unknown>);
   if (!route) {
@@ -241,7 +217,7 @@ export async function openPage<O, R>(
  */
 export async function replacePage<O, R>(
   name: RouteName<O, R>,
-  ...options: OptionsArgument<O>
+  ...options: OptionsArgument<NoInfer<O>>
 ): Promise<void> {
   const route = declared.get(name as RouteName<never, unknown>);
   if (!route) {
@@ -258,7 +234,7 @@ export async function replacePage<O, R>(
  */
 export async function openPageUntilClosed<O, R>(
   name: RouteName<O, R>,
-  ...options: OptionsArgument<O>
+  ...options: OptionsArgument<NoInfer<O>>
 ): Promise<{ result: R | undefined } | undefined> {
   const route = declared.get(name as RouteName<never, unknown>);
   if (!route) {

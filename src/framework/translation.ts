@@ -38,6 +38,7 @@ import {
   type AccessibleNameKey,
 } from '../core/accessibleNames';
 import { logger } from '../core/logger';
+import { setTimeWords } from '../core/timeWords';
 import { Listeners } from './Listeners';
 
 export { isLanguageName, type LanguageName, type TranslationKey };
@@ -93,6 +94,9 @@ export function tr(text: TranslationKey): string {
 export function trText(text: string): string {
   return Languages.translate(text, parsedLocale, table);
 }
+
+// The time texts of core are made of table keys: they are looked up here.
+setTimeWords(tr);
 
 export function getLocale(): string {
   return locale;

@@ -2,7 +2,7 @@ import { Controller, dialogs, tr } from '../../framework';
 import { LumovaRegExp } from '../../core/LumovaRegExp';
 import type { ApplyBoostMemberData } from '../../model/boost/ApplyBoostMemberData';
 import type { BoostDetailData } from '../../model/boost/BoostDetailData';
-import { HotBoostData } from '../../model/boost/HotBoostData';
+import type { HotBoostData } from '../../model/boost/HotBoostData';
 import type { Failure } from '../../model/failure/Failure';
 import { platform } from '../../platform/platform';
 import type { VideoPlayer } from '../../platform/videoPlayer/VideoPlayers';
@@ -11,8 +11,8 @@ import { ContactEditor } from '../ContactEditor';
 import { boostDetailViews } from './boostDetailViews';
 
 export interface BoostDetailArgs {
-  /** The boost card's record; the page opens only with one. */
-  boostData: unknown;
+  /** The boost card's record. */
+  boostData: HotBoostData;
   shipId: string;
   storageId: string;
   tag: string;
@@ -38,9 +38,6 @@ export class BoostDetailGetx extends Controller {
 
   constructor(args: BoostDetailArgs) {
     super();
-    if (!(args.boostData instanceof HotBoostData)) {
-      throw new Error('the boost page opens from a campaign card');
-    }
     this.uniqueId = args.tag;
     this.shipId = args.shipId;
     this.storageId = args.storageId;

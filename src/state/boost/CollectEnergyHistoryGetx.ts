@@ -5,6 +5,7 @@ import type { StorageHistoryItemData } from '../../model/storage/StorageHistoryI
 import type { StorageMyHistoryData } from '../../model/storage/StorageMyHistoryData';
 import type { StoragePupleEnergyInfoData } from '../../model/storage/StoragePupleEnergyInfoData';
 import { BOOST_PAGE_SIZE, BoostRepository } from '../../repository/BoostRepository';
+import { takePage } from '../paging';
 
 /** The storage's transactions, and the member's own gifts. */
 export const STORAGE_TAB = 0;
@@ -102,9 +103,12 @@ export class CollectEnergyHistoryGetx extends Controller {
       type: this.typeValue,
     });
     if (result.isRight) {
-      const page = result.right;
-      this.storageHistory = first ? page : [...(this.storageHistory ?? []), ...page];
-      if (page.length < BOOST_PAGE_SIZE) this.isTabComplete[STORAGE_TAB] = true;
+      const taken = takePage(this.storageHistory, result.right, {
+        isMore: !first,
+        pageSize: BOOST_PAGE_SIZE,
+      });
+      this.storageHistory = taken.list;
+      if (taken.isEnd) this.isTabComplete[STORAGE_TAB] = true;
     } else {
       dialogs.lumovaError(result.left.isApiError, () =>
         this.getStorageEnergyHistory({ lastTransactionId }),
@@ -130,9 +134,13 @@ export class CollectEnergyHistoryGetx extends Controller {
     if (result.isRight) {
       const page = result.right;
       const held = this.myHistory;
-      this.myHistory =
-        first || !held ? page : held.copyWith({ history: [...held.history, ...page.history] });
-      if (page.history.length < BOOST_PAGE_SIZE) this.isTabComplete[MY_TAB] = true;
+      // The first page brings the sum: it replaces the whole record, a next one only adds rows.
+      const taken = takePage(held?.history, page.history, {
+        isMore: !first,
+        pageSize: BOOST_PAGE_SIZE,
+      });
+      this.myHistory = first || !held ? page : held.copyWith({ history: taken.list });
+      if (taken.isEnd) this.isTabComplete[MY_TAB] = true;
     } else {
       dialogs.lumovaError(result.left.isApiError, () =>
         this.getStorageMyHistory({ lastTransactionId }),

@@ -1,12 +1,4 @@
-import {
-  Controller,
-  dialogs,
-  Listeners,
-  openPage,
-  PageName,
-  ADDRESS_PREFIX,
-  tr,
-} from '../../framework';
+import { Controller, dialogs, Listeners, openPage, PageName, tr } from '../../framework';
 import { TextEditingController } from '../../framework/TextEditingController';
 import { formatDatePattern } from '../../core/formatDatePattern';
 import type { CelebrityData } from '../../model/celebrity/CelebrityData';
@@ -191,7 +183,8 @@ export class ChatBotGetx extends Controller {
   partnerAction(partner: PartnerData): void {
     platform.haptics.mediumImpact();
     void openPage(PageName.partner, {
-      url: `${ADDRESS_PREFIX.partner}${partner.partnerType}&${partner.partnerId}`,
+      partnerType: partner.partnerType,
+      partnerId: partner.partnerId,
     });
   }
 

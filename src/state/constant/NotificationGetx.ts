@@ -3,8 +3,8 @@ import {
   appNavigator,
   Controller,
   dialogs,
-  openPage,
-  PageName,
+  openPageLink,
+  readPageUrl,
   registry,
 } from '../../framework';
 import type { AppUserData } from '../../model/user/AppUserData';
@@ -140,9 +140,9 @@ export class NotificationGetx extends Controller {
   /** A tapped push or local notification opens a star page, for a member only. */
   private async _routerHandler(link: string): Promise<void> {
     if (!link.includes('star')) return;
-    const starId = decoded(afterLastQuestionMark(link));
-    if (!this.member()) return;
-    await openPage(PageName.star, { url: `${ADDRESS_PREFIX.star}${starId}` });
+    const star = readPageUrl(`${ADDRESS_PREFIX.star}${decoded(afterLastQuestionMark(link))}`);
+    if (!star || !this.member()) return;
+    await openPageLink(star);
     this.lastLink = '';
   }
 
@@ -175,7 +175,7 @@ export class NotificationGetx extends Controller {
     if (!read.page) return;
     if (read.forMembersOnly && !member) return;
     if (!member) await session.enterAsGuest();
-    await openPage(read.page.name, read.page.options);
+    await openPageLink(read.page);
     this.lastLink = '';
   }
 

@@ -7,34 +7,45 @@ const web = 'https://lumova.test';
 const shop = new URL(settings.shopBaseUrl).origin;
 
 describe('readDynamicLink', () => {
+  const ship = (shipId: string, shipName: string, storageId: string) => ({
+    shipId,
+    shipName,
+    storageId,
+  });
   it.each([
-    [`${web}/spaceship?12&Blue Fleet`, PageName.spaceShip, '/spaceShip?12&Blue Fleet', ''],
-    [`${web}/spaceship/storage?12&Blue&7`, PageName.spaceShip, '/spaceShip?12&Blue&7', '7'],
+    [`${web}/spaceship?12&Blue Fleet`, PageName.spaceShip, ship('12', 'Blue Fleet', '')],
+    [`${web}/spaceship/storage?12&Blue&7`, PageName.spaceShip, ship('12', 'Blue', '7')],
     // A ship name with "storage" in it reads as a storage link.
     [
       `${web}/spaceship?12&my storage ship`,
       PageName.spaceShip,
-      '/spaceShip?12&my storage ship',
-      'my storage ship',
+      ship('12', 'my storage ship', 'my storage ship'),
     ],
-    [`${web}/spaceship?12&%EC%9A%B0%EC%A3%BC`, PageName.spaceShip, '/spaceShip?12&우주', ''],
-    [`${web}/fundingDetail?44`, PageName.fundingDetail, '/fundingDetail?44', undefined],
-    [`${web}/star?9`, PageName.star, '/star?9', undefined],
+    [`${web}/spaceship?12&%EC%9A%B0%EC%A3%BC`, PageName.spaceShip, ship('12', '우주', '')],
+    [`${web}/fundingDetail?44`, PageName.fundingDetail, { fundingId: '44' }],
+    [`${web}/star?9`, PageName.star, { starId: '9' }],
     // "star" comes before "partner": a partner whose id holds it opens the star branch.
-    [`${web}/partner?dooh&superstar`, PageName.star, '/star?dooh&superstar', undefined],
-    [`${web}/partner?dooh&5`, PageName.partner, '/partner?dooh&5', undefined],
-    [`${web}/vote?3`, PageName.vote, '/vote?3', undefined],
+    [`${web}/partner?dooh&superstar`, PageName.star, { starId: 'dooh&superstar' }],
+    [`${web}/partner?dooh&5`, PageName.partner, { partnerType: 'dooh', partnerId: '5' }],
+    [`${web}/vote?3`, PageName.vote, { voteId: '3' }],
     [
       `${web}/shopDetail?${shop}/goods/vote-badge&t.png&Badge`,
       PageName.vote,
-      `/vote?${shop}/goods/vote-badge&t.png&Badge`,
-      undefined,
+      { voteId: `${shop}/goods/vote-badge&t.png&Badge` },
     ],
-  ])('reads %s', (link, page, url, storageId) => {
+  ])('reads %s', (link, page, options) => {
     const read = readDynamicLink(link);
     expect(read?.page?.name).toBe(page);
-    expect(read?.page?.options.url).toBe(url);
-    expect(read?.page?.options.storageId).toBe(storageId);
+    expect(read?.page?.options).toEqual(options);
+  });
+
+  it.each([
+    ['a partner type no page shows', `${web}/partner?ship&5`, 'partner'],
+    ['a star without its id', `${web}/star?`, 'star'],
+  ])('opens no page for %s', (_name, link, kind) => {
+    const read = readDynamicLink(link);
+    expect(read?.kind).toBe(kind);
+    expect(read?.page).toBeUndefined();
   });
 
   it('ignores a link that names nothing it opens', () => {

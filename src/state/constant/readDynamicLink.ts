@@ -1,5 +1,5 @@
 import { settings } from '../../settings';
-import { ADDRESS_PREFIX, PageName, type PageOptions } from '../../framework';
+import { ADDRESS_PREFIX, readPageUrl, type PageLink } from '../../framework';
 
 export type DynamicLinkKind =
   'spaceship' | 'fundingDetail' | 'star' | 'partner' | 'vote' | 'shopDetail';
@@ -24,8 +24,8 @@ export interface ReadDynamicLink {
   kind: DynamicLinkKind;
   /** Star, vote and shop links do nothing for guests. */
   forMembersOnly: boolean;
-  /** The detail page to open, for every kind but the shop item. */
-  page?: { name: PageName; options: PageOptions };
+  /** The detail page to open; absent for the shop item and for ids that name no page. */
+  page?: PageLink;
   /** The shop item; absent when the link lacks pieces or points off the shop's origin. */
   shop?: ShopDetailLink;
 }
@@ -56,6 +56,14 @@ export function afterLastQuestionMark(link: string): string {
   return link.slice(link.lastIndexOf('?') + 1);
 }
 
+function pageOf(
+  kind: DynamicLinkKind,
+  forMembersOnly: boolean,
+  page: PageLink | undefined,
+): ReadDynamicLink {
+  return page === undefined ? { kind, forMembersOnly } : { kind, forMembersOnly, page };
+}
+
 /**
  * What a shared link opens: the in-app address of the detail page it names, or the shop
  * item's page. Answers nothing for a link that names none of them.
@@ -68,42 +76,16 @@ export function readDynamicLink(link: string): ReadDynamicLink | undefined {
   switch (kind) {
     case 'spaceship': {
       const storageId = link.includes('storage') ? (ids.split('&').at(-1) ?? '') : '';
-      return {
-        kind,
-        forMembersOnly: false,
-        page: {
-          name: PageName.spaceShip,
-          options: { url: `${ADDRESS_PREFIX.spaceShip}${ids}`, storageId },
-        },
-      };
+      return pageOf(kind, false, readPageUrl(`${ADDRESS_PREFIX.spaceShip}${ids}`, storageId));
     }
     case 'fundingDetail':
-      return {
-        kind,
-        forMembersOnly: false,
-        page: {
-          name: PageName.fundingDetail,
-          options: { url: `${ADDRESS_PREFIX.fundingDetail}${ids}` },
-        },
-      };
+      return pageOf(kind, false, readPageUrl(`${ADDRESS_PREFIX.fundingDetail}${ids}`));
     case 'star':
-      return {
-        kind,
-        forMembersOnly: true,
-        page: { name: PageName.star, options: { url: `${ADDRESS_PREFIX.star}${ids}` } },
-      };
+      return pageOf(kind, true, readPageUrl(`${ADDRESS_PREFIX.star}${ids}`));
     case 'partner':
-      return {
-        kind,
-        forMembersOnly: false,
-        page: { name: PageName.partner, options: { url: `${ADDRESS_PREFIX.partner}${ids}` } },
-      };
+      return pageOf(kind, false, readPageUrl(`${ADDRESS_PREFIX.partner}${ids}`));
     case 'vote':
-      return {
-        kind,
-        forMembersOnly: true,
-        page: { name: PageName.vote, options: { url: `${ADDRESS_PREFIX.vote}${ids}` } },
-      };
+      return pageOf(kind, true, readPageUrl(`${ADDRESS_PREFIX.vote}${ids}`));
     case 'shopDetail': {
       // Split before decoding, so an encoded "&" inside a piece stays in it.
       const pieces = rest.split('&').map(decoded);

@@ -1,14 +1,6 @@
 import { right, type RepositoryResult } from '../../repository/Either';
 import { HeldIntent } from '../http/HeldIntent';
-import {
-  ADDRESS_PREFIX,
-  Controller,
-  dialogs,
-  PageName,
-  registry,
-  replacePage,
-  tr,
-} from '../../framework';
+import { Controller, dialogs, PageName, registry, replacePage, tr } from '../../framework';
 import {
   characterCount,
   holdsText,
@@ -376,7 +368,7 @@ export class FundingCreateGetx extends Controller {
   /** Puts the new funding's page in place of the form. */
   private openCreated(created: FundingData): void {
     void replacePage(PageName.fundingDetail, {
-      url: `${ADDRESS_PREFIX.fundingDetail}${created.fundingId}`,
+      fundingId: created.fundingId,
       fundingData: created,
     });
   }

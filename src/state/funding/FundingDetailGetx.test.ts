@@ -5,6 +5,7 @@ import { appNavigator, dialogs, registry } from '../../framework';
 import { hotBoostData } from '../../model/boost/fixtures';
 import { SnsContactType } from '../../model/enums/SnsContactType';
 import { fundingData } from '../../model/funding/fixtures';
+import type { FundingData } from '../../model/funding/FundingData';
 import { HttpService } from '../../api/HttpService';
 import { BoostDetailGetx } from '../boost/BoostDetailGetx';
 import { installBoostDetailViews } from '../boost/boostDetailViews';
@@ -58,7 +59,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const open = (fundingId: string, card?: unknown, { hasOpenerTag = false, tag = 't-1' } = {}) =>
+const open = (fundingId: string, card?: FundingData, { hasOpenerTag = false, tag = 't-1' } = {}) =>
   registry.put(
     new FundingDetailGetx({ fundingData: card, fundingId, isFromStar: hasOpenerTag, tag }),
     { tag },

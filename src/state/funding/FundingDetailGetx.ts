@@ -19,8 +19,8 @@ import { fundingDetailViews } from './fundingDetailViews';
 import { pageCursor, takePage } from '../paging';
 
 export interface FundingDetailArgs {
-  /** The card the user tapped, shown until the detail has loaded; anything else is ignored. */
-  fundingData: unknown;
+  /** The card the user tapped, shown until the detail has loaded. */
+  fundingData: FundingData | undefined;
   fundingId: string;
   /** Whether an opener passed its tag (only a star page does): it then hears of changed records. */
   isFromStar: boolean;
@@ -100,7 +100,7 @@ export class FundingDetailGetx extends Controller {
     this.tag = args.tag;
     this.fundingId = args.fundingId;
     this.isFromStar = args.isFromStar;
-    this.fundingData = args.fundingData instanceof FundingData ? args.fundingData : undefined;
+    this.fundingData = args.fundingData;
   }
 
   override onInit(): void {

@@ -36,7 +36,7 @@ afterEach(() => {
 
 /** Opens the page through its route, as links and cards do; answers its controller. */
 async function open(type = 'coffee_truck', id = 'partner-3'): Promise<PartnerDetailGetx> {
-  await openPage(PageName.partner, { url: `/partner?${type}&${id}` });
+  await openPage(PageName.partner, { partnerType: type, partnerId: id });
   const { tag } = appNavigator.top!.element.props as { tag: string };
   return registry.find(PartnerDetailGetx, tag);
 }

@@ -7,12 +7,12 @@ import {
   PageName,
   tr,
   type Route,
+  pageUrl,
 } from '../../framework';
 import { TabController } from '../../framework/TabController';
 import type { FundingDetailReviewInfoData } from '../../model/funding/FundingDetailReviewInfoData';
 import type { PartnerDetailData } from '../../model/partner/PartnerDetailData';
 import type { PartnerDetailReviewData } from '../../model/partner/PartnerDetailReviewData';
-import { ADDRESS_PREFIX } from '../../framework';
 import { platform } from '../../platform/platform';
 import { Share } from '../../platform/share/Share';
 import { ActivityRepository } from '../../repository/ActivityRepository';
@@ -282,7 +282,7 @@ export class PartnerDetailGetx extends Controller {
     if (!detail) return;
     const link = await ActivityRepository.instance.createShareDynamicLink(
       detail.title,
-      `${ADDRESS_PREFIX.partner}${detail.partnerType}&${detail.partnerId}`,
+      pageUrl.partner(detail),
       { imageUrl: detail.partnerThumbnailUrl },
     );
     if (link !== undefined && link !== '') await Share.share(link);

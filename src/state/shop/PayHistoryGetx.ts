@@ -8,6 +8,7 @@ import type { UseData } from '../../model/store/UseData';
 import type { DatePickRequest } from '../../platform/datePicker/DatePicker';
 import { platform } from '../../platform/platform';
 import { PAY_HISTORY_PAGE_SIZE, PaymentRepository } from '../../repository/PaymentRepository';
+import { takePage, type TakenPage } from '../paging';
 
 type Pair<T> = [T, T];
 
@@ -112,19 +113,26 @@ export class PayHistoryGetx extends Controller {
     }
     const page: readonly (PurchaseData | UseData)[] =
       (tab === 0 ? result.right.purchaseData : result.right.useData) ?? [];
-    const first = this.skip[tab] === 0;
+    const paging = {
+      isMore: this.skip[tab] !== 0,
+      pageSize: PAY_HISTORY_PAGE_SIZE,
+      page: this.skip[tab],
+    };
+    let taken: TakenPage<PurchaseData | UseData>;
     if (tab === 0) {
-      const list = page as readonly PurchaseData[];
-      this.purchaseList = first ? [...list] : [...(this.purchaseList ?? []), ...list];
+      const purchases = takePage(this.purchaseList, page as readonly PurchaseData[], paging);
+      this.purchaseList = purchases.list;
+      taken = purchases;
     } else {
-      const list = page as readonly UseData[];
-      this.useList = first ? [...list] : [...(this.useList ?? []), ...list];
+      const uses = takePage(this.useList, page as readonly UseData[], paging);
+      this.useList = uses.list;
+      taken = uses;
     }
-    if (first) this.listKeys[tab] = listKey(tab);
-    this.isEnd[tab] = page.length < PAY_HISTORY_PAGE_SIZE;
+    if (!paging.isMore) this.listKeys[tab] = listKey(tab);
+    this.isEnd[tab] = taken.isEnd;
     // Set from every load, so that a range with entries never keeps an earlier empty message.
-    this.isEmptyList[tab] = (tab === 0 ? this.purchaseList : this.useList)?.length === 0;
-    this.skip[tab] += 1;
+    this.isEmptyList[tab] = taken.list.length === 0;
+    this.skip[tab] = taken.nextPage;
     this.isLoadingList[tab] = false;
     this.isLoading = false;
     this.update();

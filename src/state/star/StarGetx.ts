@@ -393,7 +393,6 @@ export class StarGetx extends Controller {
         }
         const made = await openPageUntilClosed(PageName.createShip, {
           presetStars: [this.presetStar(star)],
-          uniqueId: this.uniqueId,
         });
         if (made?.result instanceof SpaceShipData && this.shipList) {
           this.shipList = [made.result, ...this.shipList];

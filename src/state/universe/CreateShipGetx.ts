@@ -83,20 +83,8 @@ export class CreateShipGetx extends CelebGetx {
   // The star picker.
 
   /** Opens the picker afresh: the given stars preselected, the list from its first page. */
-  async pickStarSarted(stars?: readonly CelebrityData[]): Promise<void> {
-    // A page still waiting to be shown belongs to the previous opening.
-    this.settleTimers.cancelAll();
-    this.selectedCelebrities = stars ? [...stars] : [];
-    this.celebrityList = undefined;
-    this.page = 0;
-    this.isEmptyResult = false;
-    this.isListLoading = false;
-    this.isMoreLoading = false;
-    this.isLastPage = false;
-    this.isLoading = false;
-    this.searchController.clear();
-    this.update();
-    await this.getCelebrity();
+  pickStarSarted(stars?: readonly CelebrityData[]): Promise<void> {
+    return this.picker.restart(stars ?? []);
   }
 
   /** The picker's "selection done": its stars become the ship's, and the picker closes. */

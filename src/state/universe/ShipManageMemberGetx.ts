@@ -8,6 +8,7 @@ import type { MemberData } from '../../model/universe/MemberData';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';
 import { UniverseRepository } from '../../repository/UniverseRepository';
 import { shipPageChanged } from '../changes';
+import { takePage } from '../paging';
 
 const PAGE_SIZE = 20;
 const SORTS = ['recentlyLogin', 'mostReported'] as const;
@@ -176,15 +177,17 @@ export class ShipManageMemberGetx extends Controller {
       this[f.page],
     );
     if (result.isRight) {
-      const page = result.right;
-      if (isMore) {
-        this[f.members] = [...(this[f.members] ?? []), ...page];
-      } else {
-        this[f.members] = [...page];
+      const taken = takePage(this[f.members], result.right, {
+        isMore,
+        pageSize: PAGE_SIZE,
+        page: this[f.page],
+      });
+      this[f.members] = taken.list;
+      if (!isMore) {
         this.memberListKeys = this.memberListKeys.map((key, i) => (i === tab ? listKey(tab) : key));
       }
-      this[f.page] += 1;
-      if (page.length < PAGE_SIZE) this[f.complete] = true;
+      this[f.page] = taken.nextPage;
+      if (taken.isEnd) this[f.complete] = true;
     } else {
       // The sort, already flipped, is not flipped again by the retry.
       this.fail(result.left, () => this.getMemberList({ isActive, isWaiting, isMore, isSearch }));

@@ -1,5 +1,5 @@
 import { commitKeywords } from '../../core/keywordInput';
-import { shouldAskNextPage, type ScrollState } from '../../core/shouldAskNextPage';
+import type { ScrollState } from '../../core/shouldAskNextPage';
 import {
   AnimationController,
   appNavigator,
@@ -9,7 +9,6 @@ import {
   openPage,
   PageController,
   registry,
-  Timers,
   tr,
 } from '../../framework';
 import { TabController } from '../../framework/TabController';
@@ -28,13 +27,13 @@ import type { PostData } from '../../model/universe/PostData';
 import type { ShipInfoData } from '../../model/universe/ShipInfoData';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';
 import type { AppUserData } from '../../model/user/AppUserData';
-import { ActivityRepository } from '../../repository/ActivityRepository';
 import { BoostRepository } from '../../repository/BoostRepository';
 import { FileRepository } from '../../repository/FileRepository';
 import type { RepositoryResult } from '../../repository/Either';
 import { UniverseRepository } from '../../repository/UniverseRepository';
 import { session } from '../session/session';
-import { pickChanged, toggledStar } from '../auth/starPicks';
+import { pickChanged } from '../auth/starPicks';
+import { busyFlagOf, StarPicker } from '../StarPicker';
 import {
   blocksChanged,
   postChanged,
@@ -86,8 +85,6 @@ const ALL_CATEGORIES = new PostCategoryData({ categoryId: '', index: 0, name: '�
 const NOTICE = '공지';
 const KEYWORD_LIMIT = 10;
 const SUMMARY_MIN = 5;
-const STAR_PAGE_SIZE = 20;
-const STAR_SETTLE_MS = 300;
 /** The page kinds the detail settings close on their own. */
 export const DETAIL_SETTING_PAGE = 'SpaceShipDetailSettingScreen';
 export const EDIT_PICK_PAGE = 'CreateShipEditPickScreen';
@@ -160,18 +157,12 @@ export class SpaceShipGetx extends Controller {
   readonly keywordController = new TextEditingController();
   keywordList: string[] = [];
 
-  // The star pick page of the detail settings.
-  celebrityPage = 0;
-  celebrityList: CelebrityData[] | undefined = undefined;
-  selectedCelebrities: CelebrityData[] = [];
-  readonly celebritySearchController = new TextEditingController();
-  isCelebrityLoading = false;
-  isCelebrityMoreLoading = false;
-  isCelebrityComplete = false;
-  isCelebrityEmpty = false;
-  /** The pause after a star page arrives, busy flag still set, before it is shown. */
-  celebritySettleMs = STAR_SETTLE_MS;
-  private readonly celebrityTimers = new Timers();
+  // The star pick page of the detail settings: its list runs under the page's busy flag and
+  // gives no search-language hint.
+  readonly starPicker: StarPicker = new StarPicker(
+    busyFlagOf(this, () => this.redraw()),
+    { hintText: () => undefined },
+  );
 
   /** The boosts the ship has had; closing needs none. */
   boostCount = 0;
@@ -228,12 +219,11 @@ export class SpaceShipGetx extends Controller {
         this.passwordController,
         this.passwordHintController,
         this.keywordController,
-        this.celebritySearchController,
       ]) {
         field.dispose();
       }
     });
-    this.own(() => this.celebrityTimers.cancelAll());
+    this.own(() => this.starPicker.dispose());
     this.own(this.categoryNameController.addListener(() => this.redraw()));
     this.own(() => this.categoryNameController.dispose());
     this.own(this.delegateNicknameController.addListener(() => this.redraw()));
@@ -856,79 +846,55 @@ export class SpaceShipGetx extends Controller {
   // The star pick page of the detail settings.
 
   /** Opens the pick page afresh: the pending stars, else the saved ones, selected. */
-  async pickStarStarted(): Promise<void> {
-    this.celebrityTimers.cancelAll();
-    this.selectedCelebrities = [...(this.editPick ?? this.shipInfoData?.pick ?? [])];
-    this.celebrityList = undefined;
-    this.celebrityPage = 0;
-    this.isCelebrityEmpty = false;
-    this.isCelebrityLoading = false;
-    this.isCelebrityMoreLoading = false;
-    this.isCelebrityComplete = false;
-    this.isLoading = false;
-    this.celebritySearchController.clear();
-    this.redraw();
-    await this.getCelebrity();
+  pickStarStarted(): Promise<void> {
+    return this.starPicker.restart(this.editPick ?? this.shipInfoData?.pick ?? []);
   }
 
   /** A page of stars; a search of an empty field shows the empty view without a request. */
-  async getCelebrity({ isMore = false, isSearch = false } = {}): Promise<void> {
-    const keyword = this.celebritySearchController.text.trim() || undefined;
-    if (keyword === undefined && isSearch) {
-      this.isCelebrityEmpty = true;
-      this.isCelebrityComplete = true;
-      this.celebrityPage = 0;
-      this.isCelebrityLoading = false;
-      this.redraw();
-      return;
-    }
-    if (this.isLoading) return;
-    this.isLoading = true;
-    if (isMore) {
-      this.isCelebrityMoreLoading = true;
-    } else {
-      this.celebrityPage = 0;
-      this.isCelebrityComplete = false;
-      this.isCelebrityLoading = true;
-    }
-    this.redraw();
-    const result = await ActivityRepository.instance.getCelebrityList(keyword, this.celebrityPage);
-    if (result.isLeft) {
-      this.showFailure(result.left, () => this.getCelebrity());
-      this.isCelebrityLoading = false;
-      this.isCelebrityMoreLoading = false;
-      this.isLoading = false;
-      this.redraw();
-      return;
-    }
-    if (!(await this.celebrityTimers.wait(this.celebritySettleMs))) return;
-    const stars = result.right;
-    const taken = takePage(this.celebrityList, stars, {
-      isMore,
-      pageSize: STAR_PAGE_SIZE,
-      page: this.celebrityPage,
-    });
-    this.celebrityList = taken.list;
-    if (taken.isEnd) this.isCelebrityComplete = true;
-    this.celebrityPage = taken.nextPage;
-    this.isCelebrityEmpty = keyword !== undefined && stars.length === 0;
-    this.isCelebrityLoading = false;
-    this.isCelebrityMoreLoading = false;
-    this.isLoading = false;
-    this.redraw();
+  getCelebrity(options: { isMore?: boolean; isSearch?: boolean } = {}): Promise<void> {
+    return this.starPicker.getCelebrity(options);
   }
 
   /** The pick page's scroll: the next page of stars near the end. */
   scrollListner(notification: ScrollState): boolean {
-    if (shouldAskNextPage(notification, this.isCelebrityLoading, this.isCelebrityComplete)) {
-      void this.getCelebrity({ isMore: true });
-    }
-    return false;
+    return this.starPicker.scrollListner(notification);
   }
 
   userSelectCelebrity(star: CelebrityData): void {
-    this.selectedCelebrities = toggledStar(this.selectedCelebrities, star);
-    this.redraw();
+    this.starPicker.userSelectCelebrity(star);
+  }
+
+  get celebrityList(): CelebrityData[] | undefined {
+    return this.starPicker.celebrityList;
+  }
+  get selectedCelebrities(): CelebrityData[] {
+    return this.starPicker.selectedCelebrities;
+  }
+  get celebritySearchController(): TextEditingController {
+    return this.starPicker.searchController;
+  }
+  /** Index of the next page of stars to ask for. */
+  get celebrityPage(): number {
+    return this.starPicker.page;
+  }
+  get isCelebrityLoading(): boolean {
+    return this.starPicker.isListLoading;
+  }
+  get isCelebrityMoreLoading(): boolean {
+    return this.starPicker.isMoreLoading;
+  }
+  get isCelebrityComplete(): boolean {
+    return this.starPicker.isLastPage;
+  }
+  get isCelebrityEmpty(): boolean {
+    return this.starPicker.isEmptyResult;
+  }
+  /** The pause after a star page arrives, busy flag still set, before it is shown. */
+  get celebritySettleMs(): number {
+    return this.starPicker.settleMs;
+  }
+  set celebritySettleMs(ms: number) {
+    this.starPicker.settleMs = ms;
   }
 
   /** "선택 완료": a selection that differs from the saved stars. */

@@ -2,6 +2,7 @@ import { Controller, dialogs, tr } from '../../framework';
 import type { CertificateData } from '../../model/vote/CertificateData';
 import type { RepositoryResult } from '../../repository/Either';
 import { MyRepository, type CertificateImageResult } from '../../repository/MyRepository';
+import { takePage } from '../paging';
 
 const PAGE_SIZE = 20;
 
@@ -32,10 +33,14 @@ export class CertificateGetx extends Controller {
       if (!this.isClosed)
         dialogs.lumovaError(result.left.isApiError, () => this.getCertificateData());
     } else {
-      const page = result.right;
-      this.certificateList = this.skip !== 0 ? [...(this.certificateList ?? []), ...page] : page;
-      this.skip += 1;
-      if (page.length < PAGE_SIZE) this.isEnd = true;
+      const taken = takePage(this.certificateList, result.right, {
+        isMore: this.skip !== 0,
+        pageSize: PAGE_SIZE,
+        page: this.skip,
+      });
+      this.certificateList = taken.list;
+      this.skip = taken.nextPage;
+      if (taken.isEnd) this.isEnd = true;
     }
     this.isMoreLoading = false;
     this.isLoading = false;

@@ -1,11 +1,9 @@
 import { useEffect } from 'react';
 import { appNavigator, tr, useController, useRoute, type TranslationKey } from '../../framework';
 import type { CelebrityData } from '../../model/celebrity/CelebrityData';
-import { platform } from '../../platform/platform';
 import { CelebGetx } from '../../state/auth/CelebGetx';
 import { pickChanged } from '../../state/auth/starPicks';
-import { unfocus } from '../constant/bottomBtn';
-import { pickCelebrityList } from '../constant/pickCelebrityList';
+import { starPickerPage } from '../constant/pickCelebrityList';
 
 export interface PickCelebOptions {
   /** Names the page's stored scroll position; shown nowhere. */
@@ -34,31 +32,14 @@ export function PickCelebScreen({
     void celeb.started(initialPicks);
   }, [celeb, initialPicks]);
 
-  const tap = (action: () => void) => () => {
-    platform.haptics.mediumImpact();
-    unfocus();
-    action();
-  };
-  const pick = (star: CelebrityData) => tap(() => celeb.userSelectCelebrity(star))();
-  return pickCelebrityList(
-    tr(title),
-    tap(() => {
+  return starPickerPage(celeb, {
+    title: tr(title),
+    buttonText: tr(buttonText),
+    onDone: () => {
       if (route) appNavigator.remove(route, [...celeb.selectedCelebrities]);
-    }),
-    tr(buttonText),
-    celeb.celebrityList,
-    undefined,
-    pickChanged(celeb.selectedCelebrities, initialPicks),
-    celeb.isListLoading,
-    celeb.isMoreLoading,
-    celeb.isEmptyResult,
-    (notification) => void celeb.scrollListner(notification),
+    },
+    enabled: pickChanged(celeb.selectedCelebrities, initialPicks),
     pageKey,
-    celeb.searchController,
-    tap(() => void celeb.getCelebrity({ isSearch: true })),
-    celeb.selectedCelebrities,
-    pick,
     headline,
-    pick,
-  );
+  });
 }

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
 import {
-  ADDRESS_PREFIX,
   appNavigator,
   getSnackbar,
   NavigatorHost,
@@ -74,7 +73,8 @@ async function openBoost(userId = 'member-1') {
   render(<NavigatorHost root={<div />} useHistory={false} />);
   await act(() =>
     openPage(PageName.boostDetail, {
-      url: `${ADDRESS_PREFIX.boostDetail}ship-1&st-201`,
+      shipId: 'ship-1',
+      storageId: 'st-201',
       boostData: card,
       uniqueId: 'ship-tag',
     }),

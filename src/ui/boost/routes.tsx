@@ -1,5 +1,4 @@
-import { ADDRESS_PREFIX, defineRoute, PageName, RouteName } from '../../framework';
-import { HotBoostData } from '../../model/boost/HotBoostData';
+import { defineRoute, PageName, RouteName } from '../../framework';
 import type { FundingData } from '../../model/funding/FundingData';
 import type { FundingDetailData } from '../../model/funding/FundingDetailData';
 import {
@@ -11,22 +10,20 @@ import {
   EnergyStorageEditPage,
 } from '../../state/universe/shipPages';
 
-// "/boostDetail?<ship id>&<storage id>"; the card's record comes with it.
+// Opened from a campaign card, with the card's record.
 defineRoute({
   name: PageName.boostDetail,
   page: 'BoostDetailScreen',
-  address: ADDRESS_PREFIX.boostDetail,
   tag: 'opener',
   stackable: true,
-  requires: (options) => options.boostData instanceof HotBoostData,
   screen: () => import('./BoostDetailScreen'),
   view: ({ BoostDetailScreen }, { tag }) => <BoostDetailScreen tag={tag} />,
   controller: () => import('../../state/boost/BoostDetailGetx'),
-  bind: ({ BoostDetailGetx }, { tag, pieces, options }) =>
+  bind: ({ BoostDetailGetx }, { tag, options }) =>
     new BoostDetailGetx({
       boostData: options.boostData,
-      shipId: pieces[0] ?? '',
-      storageId: pieces.at(-1) ?? '',
+      shipId: options.shipId,
+      storageId: options.storageId,
       tag,
     }),
 });

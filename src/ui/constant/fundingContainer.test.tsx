@@ -151,7 +151,7 @@ describe('funding card', () => {
     expect(events.map((c) => c.args[1])).toEqual(logged);
     expect(events.every((c) => c.args[0] === 'bnb_home_hot_funding')).toBe(true);
     expect(opened).toHaveBeenCalledWith(PageName.fundingDetail, {
-      url: '/fundingDetail?fd-1001',
+      fundingId: 'fd-1001',
       fundingData: running,
       uniqueId: 'star-9',
       isFundingHistory: false,

@@ -7,6 +7,7 @@ import {
   tr,
   trText,
   useLanguage,
+  pageUrl,
 } from '../../framework';
 import type { FundingData } from '../../model/funding/FundingData';
 import type { FundingReviewData } from '../../model/funding/FundingReviewData';
@@ -23,7 +24,7 @@ import { CustomShadows } from './CustomShadows';
 import { createShipShareLink } from './kitNavigation';
 import { lumovaNetworkImage } from './lumovaNetworkImage';
 import { bold, regular } from './lumovaTextStyle';
-import { ADDRESS_PREFIX, PageWithBinding } from '../router/PageWithBinding';
+import { PageWithBinding } from '../router/PageWithBinding';
 import { textBadgeContainer } from './textBadgeContainer';
 import { windowWidth } from './screenWidth';
 
@@ -75,7 +76,7 @@ const FundingContainer = memo(function FundingContainer({
     unfocus();
     if (isBnbHome) platform.analytics.logEvent('bnb_home_hot_funding', { user_id: memberId() });
     void new PageWithBinding().goToPageWithBinding(PageName.fundingDetail, {
-      url: `${ADDRESS_PREFIX.fundingDetail}${funding.fundingId}`,
+      fundingId: funding.fundingId,
       fundingData: funding,
       uniqueId,
       isFundingHistory: isHistory,
@@ -223,7 +224,7 @@ export async function shareFunding(
   platform.haptics.mediumImpact();
   const link = await createShipShareLink(
     funding.title,
-    `${ADDRESS_PREFIX.fundingDetail}${funding.fundingId}`,
+    pageUrl.fundingDetail(funding),
     funding.thumbnailUrl,
   );
   if (link !== '') await Share.share(link);

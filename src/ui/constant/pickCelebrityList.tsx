@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { accessibleName, tr, type TranslationKey } from '../../framework';
+import { platform } from '../../platform/platform';
 import { asset } from './asset';
 import { backAndTitleAppbar } from './backAndTitleAppbar';
 import { bottomBtn, unfocus } from './bottomBtn';
@@ -9,7 +10,12 @@ import { CustomColors } from './CustomColors';
 import { gradientText } from './gradientText';
 import { loadingWidget } from './loadingWidget';
 import { bold, centredLines, inlineInputStyle, regular } from './lumovaTextStyle';
-import { infiniteScrollCustomSliver, SliverDelegate, type ScrollListener } from './scrollLists';
+import {
+  infiniteScrollCustomSliver,
+  SliverDelegate,
+  type ScrollListener,
+  type ScrollNotification,
+} from './scrollLists';
 import './lumovaKit.css';
 import { windowWidth } from './screenWidth';
 
@@ -64,6 +70,65 @@ export function pickCelebrityList<T extends ThumbnailStar>(
       headline={headline}
       onUnselect={onUnselect}
     />
+  );
+}
+
+/** What a star picker page draws from: a `StarPicker`, or a controller that is one. */
+export interface StarPickerState<T extends ThumbnailStar> {
+  readonly celebrityList: readonly T[] | undefined;
+  readonly selectedCelebrities: readonly T[];
+  readonly searchController: SearchTextController;
+  readonly isListLoading: boolean;
+  readonly isMoreLoading: boolean;
+  readonly isEmptyResult: boolean;
+  getCelebrity(options: { isSearch: boolean }): Promise<void>;
+  scrollListner(notification: ScrollNotification): boolean;
+  userSelectCelebrity(star: T): void;
+}
+
+export interface StarPickerPage {
+  title: string;
+  buttonText: string;
+  /** The button's action, once `enabled`. */
+  onDone: () => void;
+  enabled: boolean;
+  /** Names the page's stored scroll position. */
+  pageKey: string;
+  headline?: TranslationKey;
+  screenWidth?: number;
+  /** The loading view's rule, when it is more than the first page under way. */
+  isLoading?: boolean;
+}
+
+/** A star picker page over `list`: every tap buzzes and closes the keyboard first. */
+export function starPickerPage<T extends ThumbnailStar>(
+  list: StarPickerState<T>,
+  page: StarPickerPage,
+) {
+  const tap = (action: () => void) => () => {
+    platform.haptics.mediumImpact();
+    unfocus();
+    action();
+  };
+  const pick = (star: T) => tap(() => list.userSelectCelebrity(star))();
+  return pickCelebrityList(
+    page.title,
+    tap(page.onDone),
+    page.buttonText,
+    list.celebrityList,
+    page.screenWidth === undefined ? undefined : { screenWidth: page.screenWidth },
+    page.enabled,
+    page.isLoading ?? list.isListLoading,
+    list.isMoreLoading,
+    list.isEmptyResult,
+    (notification) => void list.scrollListner(notification),
+    page.pageKey,
+    list.searchController,
+    tap(() => void list.getCelebrity({ isSearch: true })),
+    list.selectedCelebrities,
+    pick,
+    page.headline,
+    pick,
   );
 }
 

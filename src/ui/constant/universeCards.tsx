@@ -3,7 +3,6 @@ import { convertYoutubeUrlToId } from '../../core/convertYoutubeUrlToId';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import {
-  ADDRESS_PREFIX,
   openPage,
   dialogs,
   PageName,
@@ -49,10 +48,7 @@ export interface UniverseViewContext {
 const member = () => registry.tryFind(AuthGetx)?.userData;
 
 function openShip(shipId: string, name: string, uniqueId?: string) {
-  void openPage(PageName.spaceShip, {
-    url: `${ADDRESS_PREFIX.spaceShip}${shipId}&${name}`,
-    uniqueId,
-  });
+  void openPage(PageName.spaceShip, { shipId, shipName: name, uniqueId });
 }
 
 const icon = (path: string, size: number, alt = '') => (

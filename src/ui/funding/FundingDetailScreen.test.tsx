@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
 import {
-  ADDRESS_PREFIX,
   appNavigator,
   dialogs,
   getSnackbar,
@@ -60,7 +59,7 @@ async function openFunding(
   render(<NavigatorHost root={<div />} useHistory={false} />);
   await act(() =>
     openPage(PageName.fundingDetail, {
-      url: `${ADDRESS_PREFIX.fundingDetail}${fundingId}`,
+      fundingId,
       isFundingHistory,
     }),
   );
@@ -81,9 +80,7 @@ describe('FundingDetailScreen', () => {
     const session = await control.session({ kind: 'guest' });
     HttpService.instance.init({ Authorization: `Bearer ${session.accessToken}` });
     render(<NavigatorHost root={<div />} useHistory={false} />);
-    await act(() =>
-      openPage(PageName.fundingDetail, { url: `${ADDRESS_PREFIX.fundingDetail}fd-1001` }),
-    );
+    await act(() => openPage(PageName.fundingDetail, { fundingId: 'fd-1001' }));
     expect(page()).toHaveAttribute('aria-busy', 'true');
     expect(screen.queryByText('참여하기')).toBeNull();
     expect(await screen.findByText('참여하기')).toBeInTheDocument();

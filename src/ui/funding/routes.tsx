@@ -1,10 +1,9 @@
-import { ADDRESS_PREFIX, defineRoute, PageName, RouteName } from '../../framework';
+import { defineRoute, PageName, RouteName } from '../../framework';
 import type { CelebrityData } from '../../model/celebrity/CelebrityData';
 
 defineRoute({
   name: PageName.fundingDetail,
   page: 'FundingDetailScreen',
-  address: ADDRESS_PREFIX.fundingDetail,
   tag: 'opener',
   stackable: true,
   screen: () => import('./FundingDetailScreen'),
@@ -12,10 +11,10 @@ defineRoute({
     <FundingDetailScreen tag={tag} isFundingHistory={options.isFundingHistory ?? false} />
   ),
   controller: () => import('../../state/funding/FundingDetailGetx'),
-  bind: ({ FundingDetailGetx }, { tag, hasOpenerTag, ids, options }) =>
+  bind: ({ FundingDetailGetx }, { tag, hasOpenerTag, options }) =>
     new FundingDetailGetx({
       fundingData: options.fundingData,
-      fundingId: ids,
+      fundingId: options.fundingId,
       isFromStar: hasOpenerTag,
       tag,
     }),

@@ -20,7 +20,7 @@ import { CustomShadows } from '../constant/CustomShadows';
 import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { swipePageViewWidget } from '../constant/swipePageViews';
-import { ADDRESS_PREFIX, PageWithBinding } from '../router/PageWithBinding';
+import { PageWithBinding } from '../router/PageWithBinding';
 import { windowWidth } from '../constant/screenWidth';
 
 /** The content's width over its height. */
@@ -119,7 +119,7 @@ function SupportViewDetail({
   const openFunding = () => {
     platform.haptics.mediumImpact();
     void new PageWithBinding().goToPageWithBinding(PageName.fundingDetail, {
-      url: `${ADDRESS_PREFIX.fundingDetail}${result.fundingId}`,
+      fundingId: result.fundingId,
     });
   };
 

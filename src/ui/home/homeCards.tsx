@@ -21,7 +21,7 @@ import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
-import { ADDRESS_PREFIX, PageWithBinding } from '../router/PageWithBinding';
+import { PageWithBinding } from '../router/PageWithBinding';
 import { textBadgeContainer } from '../constant/textBadgeContainer';
 import { openWebLink } from '../../state/webview/webPages';
 import './home.css';
@@ -170,7 +170,7 @@ export function voteContainer(
     const voteId = decodedVoteId(vote.voteId);
     prefetchVote(voteId);
     void new PageWithBinding().goToPageWithBinding(PageName.vote, {
-      url: `${ADDRESS_PREFIX.vote}${voteId}`,
+      voteId,
       isVoteHistory,
     });
   };
@@ -257,9 +257,7 @@ export function myPickStarThumbnail(
     if (isBot) return;
     platform.haptics.mediumImpact();
     logEvent('bnb_home_my_star_home', userIdParameter());
-    void new PageWithBinding().goToPageWithBinding(PageName.star, {
-      url: `${ADDRESS_PREFIX.star}${star.celebrityId}`,
-    });
+    void new PageWithBinding().goToPageWithBinding(PageName.star, { starId: star.celebrityId });
   };
   const picture = w - 10;
   return (

@@ -1,12 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ADDRESS_PREFIX,
-  PageName,
-  tr,
-  useController,
-  useLanguage,
-  type TranslationKey,
-} from '../../framework';
+import { PageName, tr, useController, useLanguage, type TranslationKey } from '../../framework';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import type { HotPartnerData } from '../../model/partner/HotPartnerData';
 import type { PartnerFeedbackData } from '../../model/partner/PartnerFeedbackData';
@@ -61,7 +54,8 @@ export function feedbackRows<T>(entries: readonly T[]): [T[], T[]] {
 
 function openPartner(type: string, partnerId: string): void {
   void new PageWithBinding().goToPageWithBinding(PageName.partner, {
-    url: `${ADDRESS_PREFIX.partner}${type}&${partnerId}`,
+    partnerType: type,
+    partnerId,
   });
 }
 

@@ -1,24 +1,17 @@
-import { ADDRESS_PREFIX, addressPieces, defineRoute, PageName } from '../../framework';
+import { defineRoute, PageName } from '../../framework';
 import { isPartnerType } from '../../model/partner/partnerTypes';
 
-// "/partner?<partner type>&<partner id>". The address arrives from links and pushes too: a
-// page opens only for a type it knows.
+// The type arrives from the service's records and from links: a page opens only for a type
+// it knows.
 defineRoute({
   name: PageName.partner,
   page: 'PartnerDetailScreen',
-  address: ADDRESS_PREFIX.partner,
   tag: 'time',
   stackable: true,
-  requires: ({ url }) =>
-    url !== undefined && isPartnerType(addressPieces(url, ADDRESS_PREFIX.partner)[0]),
+  requires: ({ partnerType }) => isPartnerType(partnerType),
   screen: () => import('./PartnerDetailScreen'),
   view: ({ PartnerDetailScreen }, { tag }) => <PartnerDetailScreen tag={tag} />,
   controller: () => import('../../state/partner/PartnerDetailGetx'),
-  bind: ({ PartnerDetailGetx }, { tag, pieces }, route) =>
-    new PartnerDetailGetx({
-      partnerId: pieces.at(-1) ?? '',
-      partnerType: pieces[0] ?? '',
-      tag,
-      route,
-    }),
+  bind: ({ PartnerDetailGetx }, { tag, options }, route) =>
+    new PartnerDetailGetx({ ...options, tag, route }),
 });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator, PageName, registry } from '../../framework';
+import { appNavigator, PageName, registry, type OptionsArgument } from '../../framework';
 import { hotBoostData } from '../../model/boost/fixtures';
+import { fundingData as fundingCard } from '../../model/funding/fixtures';
 import type { BoostDetailGetx } from '../../state/boost/BoostDetailGetx';
 import { FundingCreateGetx } from '../../state/funding/FundingCreateGetx';
 import { FundingDetailGetx } from '../../state/funding/FundingDetailGetx';
@@ -9,10 +10,10 @@ import { PayGetx } from '../../state/shop/PayGetx';
 import { StarGetx } from '../../state/star/StarGetx';
 import { SpaceShipGetx } from '../../state/universe/SpaceShipGetx';
 import { VoteDetailGetx } from '../../state/vote/VoteDetailGetx';
-import { PageWithBinding, timeTag, type PageOptions } from './PageWithBinding';
+import { PageWithBinding, timeTag } from './PageWithBinding';
 
-const open = (page: PageName, options?: PageOptions) =>
-  new PageWithBinding().goToPageWithBinding(page, options);
+const open = <O>(page: PageName<O>, ...options: OptionsArgument<NoInfer<O>>) =>
+  new PageWithBinding().goToPageWithBinding(page, ...options);
 
 /** The controller the top page's binding registered, and its tag. */
 function topController() {
@@ -27,41 +28,62 @@ afterEach(() => {
 });
 
 describe('goToPageWithBinding', () => {
+  it('takes only the options of the page it is given', () => {
+    // Never run: the compiler is the test.
+    const wrong = () => {
+      // @ts-expect-error a vote page takes its vote's id, not an address
+      void open(PageName.vote, { url: '/vote?1' });
+      // @ts-expect-error a star page cannot open without its star
+      void open(PageName.star, {});
+      // @ts-expect-error the boost page opens from its campaign card
+      void open(PageName.boostDetail, { shipId: '1', storageId: '2' });
+      // @ts-expect-error the store takes no ship
+      void open(PageName.store, { shipId: '1' });
+      // @ts-expect-error the search page takes nothing
+      void open(PageName.search, {});
+      // @ts-expect-error a field the page does not take
+      void open(PageName.vote, { voteId: '1', url: '/vote?1' });
+      // @ts-expect-error a ship's name is text
+      void open(PageName.spaceShip, { shipId: '1', shipName: 2 });
+    };
+    expect(typeof wrong).toBe('function');
+  });
+
   it.each([
-    ['star', PageName.star, {}],
-    ['spaceShip', PageName.spaceShip, {}],
-    ['fundingDetail', PageName.fundingDetail, {}],
-    ['partner', PageName.partner, {}],
-    ['a partner of an unknown type', PageName.partner, { url: '/partner?ship&501' }],
-    ['a partner without a type', PageName.partner, { url: '/partner?' }],
-    ['vote', PageName.vote, {}],
-    ['boostDetail without url', PageName.boostDetail, { boostData: {} }],
-    ['boostDetail without boostData', PageName.boostDetail, { url: '/boostDetail?1&2' }],
-  ])('opens nothing for %s when a required option is missing', async (_, page, options) => {
-    await open(page, options);
+    ['an unknown type', { partnerType: 'ship', partnerId: '501' }],
+    ['no type', { partnerType: '', partnerId: '501' }],
+  ])('opens no partner page for %s', async (_, options) => {
+    await open(PageName.partner, options);
     expect(appNavigator.isAtRoot).toBe(true);
   });
 
-  it.each([
-    ['two pieces, no storage', '/spaceShip?12&Nova crew', '', '12', 'Nova crew'],
-    ['three pieces with storage', '/spaceShip?12&Nova crew&77', '77', '12', 'Nova crew'],
-    ['one piece', '/spaceShip?12', '', '12', '12'],
-    ['three pieces without storage id', '/spaceShip?12&Nova&77', '', '12', '77'],
-  ])('reads a ship address of %s', async (_, url, storageId, shipId, shipName) => {
-    await open(PageName.spaceShip, { url, storageId });
+  it('gives the ship page its id and name, and the storage to select', async () => {
+    await open(PageName.spaceShip, { shipId: '12', shipName: 'Nova & crew', storageId: '77' });
     const { instance } = topController();
     expect(instance).toBeInstanceOf(SpaceShipGetx);
-    expect((instance as SpaceShipGetx).args).toMatchObject({ shipId, shipName });
+    expect((instance as SpaceShipGetx).args).toMatchObject({
+      shipId: '12',
+      shipName: 'Nova & crew',
+    });
+    expect(appNavigator.top?.element.props).toMatchObject({
+      storageId: '77',
+      isOfferTakeShip: false,
+    });
   });
 
   it('reads the partner type and id, and the boost ship and storage', async () => {
-    await open(PageName.partner, { url: '/partner?dooh&501' });
+    await open(PageName.partner, { partnerType: 'dooh', partnerId: '501' });
     expect((topController().instance as PartnerDetailGetx).args).toMatchObject({
       partnerType: 'dooh',
       partnerId: '501',
     });
     const boostData = hotBoostData.read();
-    await open(PageName.boostDetail, { url: '/boostDetail?8&9', boostData, uniqueId: 'ship-tag' });
+    await open(PageName.boostDetail, {
+      shipId: '8',
+      storageId: '9',
+      boostData,
+      uniqueId: 'ship-tag',
+    });
     const boost = topController();
     expect(boost.tag).toBe('ship-tag');
     const instance = boost.instance as BoostDetailGetx;
@@ -82,9 +104,9 @@ describe('goToPageWithBinding', () => {
 
   it('stacks two star pages with two controllers under two time tags', async () => {
     vi.spyOn(Date, 'now').mockReturnValue(1_900_000_000_000);
-    await open(PageName.star, { url: '/star?5' });
+    await open(PageName.star, { starId: '5' });
     const first = topController();
-    await open(PageName.star, { url: '/star?6' });
+    await open(PageName.star, { starId: '6' });
     const second = topController();
     expect(appNavigator.getRoutes().map((r) => r.name)).toEqual([
       'StarHomeScreen',
@@ -97,9 +119,9 @@ describe('goToPageWithBinding', () => {
 
   it('gives the funding controller the opener tag when one is passed, else a time tag', async () => {
     vi.spyOn(Date, 'now').mockReturnValue(2_000_000_000_000);
-    const fundingData = { id: 'card' };
+    const fundingData = fundingCard.read();
     await open(PageName.fundingDetail, {
-      url: '/fundingDetail?31',
+      fundingId: '31',
       uniqueId: 'star-1',
       fundingData,
     });
@@ -111,7 +133,7 @@ describe('goToPageWithBinding', () => {
       tag: 'star-1',
     });
 
-    await open(PageName.fundingDetail, { url: '/fundingDetail?32' });
+    await open(PageName.fundingDetail, { fundingId: '32' });
     const { tag, instance } = topController();
     expect(Number(tag)).toBeGreaterThanOrEqual(2_000_000_000_000);
     expect((instance as FundingDetailGetx).args).toMatchObject({
@@ -121,7 +143,7 @@ describe('goToPageWithBinding', () => {
   });
 
   it('passes the vote history flag and where a funding application started', async () => {
-    await open(PageName.vote, { url: '/vote?44', isVoteHistory: true });
+    await open(PageName.vote, { voteId: '44', isVoteHistory: true });
     expect((topController().instance as VoteDetailGetx).args).toMatchObject({
       voteId: '44',
       openVoteHistoryScreen: true,
@@ -132,7 +154,7 @@ describe('goToPageWithBinding', () => {
   });
 
   it('removes the page controller when the page closes', async () => {
-    await open(PageName.vote, { url: '/vote?1' });
+    await open(PageName.vote, { voteId: '1' });
     const { tag } = topController();
     appNavigator.pop();
     expect(registry.isRegistered(VoteDetailGetx, tag)).toBe(false);

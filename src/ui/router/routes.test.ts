@@ -35,18 +35,21 @@ const screens: Record<string, [() => Promise<Record<string, unknown>>, string]> 
   vote: [() => import('../vote/VoteDetailScreen'), 'VoteDetailScreen'],
 };
 
-// Ids of each address; a partner page opens only for a type it knows.
-const addressIds: Record<string, string> = { partner: 'coffee_truck&2' };
+// What each page needs to open; a partner page opens only for a type it knows.
+const optionsOf: Record<string, object> = {
+  spaceShip: { shipId: '1', shipName: '2' },
+  boostDetail: { shipId: '1', storageId: '2', boostData: hotBoostData.read() },
+  fundingDetail: { fundingId: '1' },
+  star: { starId: '1' },
+  partner: { partnerType: 'coffee_truck', partnerId: '2' },
+  vote: { voteId: '1' },
+};
 
 describe('the route table', () => {
   it.each(PageName.values.map((page) => [page.name, page] as const))(
     'opens %s on its screen with its controller',
     async (name, page) => {
-      const prefix = (ADDRESS_PREFIX as Record<string, string>)[name] ?? '';
-      await openPage(page, {
-        url: `${prefix}${addressIds[name] ?? '1&2'}`,
-        boostData: hotBoostData.read(),
-      });
+      await openPage(page as RouteName<object | undefined>, optionsOf[name]);
       const [load, exported] = screens[name]!;
       const top = appNavigator.top;
       expect(top?.name).toBe(exported);

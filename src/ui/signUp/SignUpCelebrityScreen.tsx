@@ -1,9 +1,6 @@
 import { tr, useRouteController } from '../../framework';
-import type { CelebrityData } from '../../model/celebrity/CelebrityData';
-import { platform } from '../../platform/platform';
 import { SignUpGetx } from '../../state/auth/SignUpGetx';
-import { unfocus } from '../constant/bottomBtn';
-import { pickCelebrityList } from '../constant/pickCelebrityList';
+import { starPickerPage } from '../constant/pickCelebrityList';
 import type { SignUpIdentity } from '../../state/auth/SignUpIdentity';
 import { signUpNickNameRoute } from './routes';
 
@@ -13,36 +10,11 @@ import { signUpNickNameRoute } from './routes';
  */
 export function SignUpCelebrityScreen({ email, provider, providerSub, idToken }: SignUpIdentity) {
   const signUp = useRouteController(() => new SignUpGetx(email, provider, providerSub, idToken));
-  const pick = (star: CelebrityData) => {
-    platform.haptics.mediumImpact();
-    unfocus();
-    signUp.userSelectCelebrity(star);
-  };
-  return pickCelebrityList(
-    tr('회원가입'),
-    () => {
-      platform.haptics.mediumImpact();
-      unfocus();
-      void signUpNickNameRoute.open();
-    },
-    tr('NEXT STEP'),
-    signUp.celebrityList,
-    undefined,
-    signUp.selectedCelebrities.length > 0,
-    signUp.isListLoading,
-    signUp.isMoreLoading,
-    signUp.isEmptyResult,
-    (notification) => void signUp.scrollListner(notification),
-    'SIGN_UP_MY_PICK',
-    signUp.searchController,
-    () => {
-      platform.haptics.mediumImpact();
-      unfocus();
-      void signUp.getCelebrity({ isSearch: true });
-    },
-    signUp.selectedCelebrities,
-    pick,
-    undefined,
-    pick,
-  );
+  return starPickerPage(signUp, {
+    title: tr('회원가입'),
+    buttonText: tr('NEXT STEP'),
+    onDone: () => void signUpNickNameRoute.open(),
+    enabled: signUp.selectedCelebrities.length > 0,
+    pageKey: 'SIGN_UP_MY_PICK',
+  });
 }

@@ -43,7 +43,7 @@ afterEach(() => {
 
 async function openStar(starId: string) {
   render(<NavigatorHost root={<p>home</p>} useHistory={false} />);
-  await act(() => openPage(PageName.star, { url: `/star?${starId}` }));
+  await act(() => openPage(PageName.star, { starId }));
   await screen.findByTestId('star-header');
 }
 
@@ -94,7 +94,7 @@ describe('StarHomeScreen', () => {
     await control.fault({ path: '/api/star/star-2', delayMs: 300 });
     const shared = vi.spyOn(Share, 'share').mockResolvedValue();
     render(<NavigatorHost root={<p>home</p>} useHistory={false} />);
-    await act(() => openPage(PageName.star, { url: '/star?star-2' }));
+    await act(() => openPage(PageName.star, { starId: 'star-2' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Share' }));
     expect(shared).not.toHaveBeenCalled();
     await screen.findByTestId('star-header');

@@ -40,7 +40,6 @@ import { tabScrollTop } from '../constant/scrollLists';
 import { useScreenWidth } from '../constant/screenWidth';
 import { createFundingForStarRoute } from '../funding/routes';
 import { decodedVoteId } from '../home/homeCards';
-import { ADDRESS_PREFIX } from '../router/PageWithBinding';
 import { btn } from '../universe/shipButtons';
 import {
   shareStar,
@@ -254,9 +253,7 @@ async function openVote(star: StarGetx, index: number): Promise<void> {
   }
   const voteId = decodedVoteId(vote.voteId);
   prefetchVote(voteId);
-  const closed = await openPageUntilClosed(PageName.vote, {
-    url: `${ADDRESS_PREFIX.vote}${voteId}`,
-  });
+  const closed = await openPageUntilClosed(PageName.vote, { voteId });
   if (closed && closed.result === undefined) await star.getStarVotes();
 }
 

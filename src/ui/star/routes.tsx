@@ -1,13 +1,12 @@
-import { ADDRESS_PREFIX, defineRoute, PageName } from '../../framework';
+import { defineRoute, PageName } from '../../framework';
 
 defineRoute({
   name: PageName.star,
   page: 'StarHomeScreen',
-  address: ADDRESS_PREFIX.star,
   tag: 'time',
   stackable: true,
   screen: () => import('./StarHomeScreen'),
   view: ({ StarHomeScreen }, { tag }) => <StarHomeScreen tag={tag} />,
   controller: () => import('../../state/star/StarGetx'),
-  bind: ({ StarGetx }, { tag, ids }) => new StarGetx({ starId: ids, tag }),
+  bind: ({ StarGetx }, { tag, options }) => new StarGetx({ starId: options.starId, tag }),
 });

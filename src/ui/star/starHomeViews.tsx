@@ -1,6 +1,13 @@
 import type { ReactNode, RefObject } from 'react';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
-import { appNavigator, openPage, PageName, tr, type TranslationKey } from '../../framework';
+import {
+  appNavigator,
+  openPage,
+  PageName,
+  pageUrl,
+  tr,
+  type TranslationKey,
+} from '../../framework';
 import { type TabController } from '../../framework/TabController';
 import { BoardingStatus } from '../../model/enums/BoardingStatus';
 import type { FundingData } from '../../model/funding/FundingData';
@@ -26,7 +33,6 @@ import { emptyData } from '../constant/placeholders';
 import { VirtualRows } from '../constant/virtualRows';
 import { fundingContainer } from '../constant/fundingContainer';
 import { personName, safeAspectRatio, voteStateBadges, voteTitleText } from '../home/homeCards';
-import { ADDRESS_PREFIX } from '../router/PageWithBinding';
 import { ShipRows } from '../universe/searchContainer';
 import { postCardKind, postVideoId, universePost } from '../constant/universeCards';
 
@@ -96,7 +102,7 @@ export function starAwardChip(star: StarData, onTap: () => void): ReactNode {
 export async function shareStar(star: StarData): Promise<void> {
   const link = await createShipShareLink(
     `"${star.name}" ${tr('팬 페이지 in LUMOVA')}`,
-    `${ADDRESS_PREFIX.star}${star.celebrityId}`,
+    pageUrl.star({ starId: star.celebrityId }),
     star.backgroundImageUrl,
   );
   if (link !== '') await Share.share(link);
@@ -182,7 +188,8 @@ export function starHomeUniverseView(a: StarHomeUniverseViewArgs) {
         open={(ship) => {
           platform.haptics.mediumImpact();
           void openPage(PageName.spaceShip, {
-            url: `${ADDRESS_PREFIX.spaceShip}${ship.shipId}&${ship.name}`,
+            shipId: ship.shipId,
+            shipName: ship.name,
             uniqueId: a.tag,
           });
         }}

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ADDRESS_PREFIX, openPage, PageName, tr, useController } from '../../framework';
+import { openPage, PageName, tr, useController } from '../../framework';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';
 import { platform } from '../../platform/platform';
 import { SearchSpaceShipGetx } from '../../state/universe/SearchSpaceShipGetx';
@@ -14,9 +14,7 @@ import { ShipRows } from './searchContainer';
 
 function openShip(ship: SpaceShipData) {
   platform.haptics.mediumImpact();
-  void openPage(PageName.spaceShip, {
-    url: `${ADDRESS_PREFIX.spaceShip}${ship.shipId}&${ship.name}`,
-  });
+  void openPage(PageName.spaceShip, { shipId: ship.shipId, shipName: ship.name });
 }
 
 /**

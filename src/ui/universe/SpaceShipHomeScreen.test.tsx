@@ -9,8 +9,10 @@ import {
   NavigatorHost,
   openPage,
   PageName,
+  readPageUrl,
   registry,
   setLocale,
+  type SpaceShipPageOptions,
 } from '../../framework';
 import { shipStorageData } from '../../model/storage/fixtures';
 import { postData, shipInfoData, spaceShipData } from '../../model/universe/fixtures';
@@ -54,7 +56,12 @@ describe('the spaceship address', () => {
     ['no "&"', '/spaceShip?A', '', ['A', 'A']],
     ['a name holding "&", cut at it', '/spaceShip?A&Star&Moon', '', ['A', 'Moon']],
   ])('with %s gives the ship id and the title', async (_case, url, storageId, expected) => {
-    await openPage(PageName.spaceShip, { url, storageId, uniqueId: 'opener' });
+    const link = readPageUrl(url, storageId);
+    expect(link?.name).toBe(PageName.spaceShip);
+    await openPage(PageName.spaceShip, {
+      ...(link?.options as SpaceShipPageOptions),
+      uniqueId: 'opener',
+    });
     const ship = registry.find(SpaceShipGetx, 'opener');
     expect([ship.shipId, ship.shipName, ship.isFromStar]).toEqual([...expected, true]);
   });
@@ -63,7 +70,7 @@ describe('the spaceship address', () => {
 describe('SpaceShipHomeScreen', () => {
   async function openShip(shipId: string) {
     render(<NavigatorHost root={<p>home</p>} useHistory={false} />);
-    await openPage(PageName.spaceShip, { url: `/spaceShip?${shipId}&x` });
+    await openPage(PageName.spaceShip, { shipId, shipName: 'x' });
     const page = await screen.findByTestId('ship-header');
     await vi.waitFor(() => expect(screen.queryByTestId('ship-main-tab')).not.toBeNull());
     return page.closest('main')!;

@@ -58,7 +58,7 @@ const TAG = 'ship-page';
 async function openSettings(shipId: string): Promise<SpaceShipGetx> {
   render(<NavigatorHost root={<p>home shell</p>} useHistory={false} />);
   await home.getHomeData();
-  await openPage(PageName.spaceShip, { url: `/spaceShip?${shipId}&x`, uniqueId: TAG });
+  await openPage(PageName.spaceShip, { shipId, shipName: 'x', uniqueId: TAG });
   const ship = registry.find(SpaceShipGetx, TAG);
   // The page's first loads hold the one busy flag; an action started meanwhile is dropped.
   await vi.waitFor(() =>

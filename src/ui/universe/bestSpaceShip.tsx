@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
-import { ADDRESS_PREFIX, PageName, registry, tr } from '../../framework';
+import { PageName, registry, tr } from '../../framework';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';
 import { platform } from '../../platform/platform';
 import { AuthGetx } from '../../state/auth/AuthGetx';
@@ -56,7 +56,8 @@ export function bestSpaceShip(context: UniverseViewContext, ships: readonly Spac
           user_id: registry.tryFind(AuthGetx)?.userData?.userId ?? 'Guest',
         });
         void new PageWithBinding().goToPageWithBinding(PageName.spaceShip, {
-          url: `${ADDRESS_PREFIX.spaceShip}${data.shipId}&${data.name}`,
+          shipId: data.shipId,
+          shipName: data.name,
         });
       }}
       style={{

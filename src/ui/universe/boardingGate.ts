@@ -1,4 +1,4 @@
-import { ADDRESS_PREFIX, dialogs, openPage, PageName, registry, tr } from '../../framework';
+import { dialogs, openPage, PageName, registry, tr } from '../../framework';
 import type { HotBoostData } from '../../model/boost/HotBoostData';
 import { BoardingStatus } from '../../model/enums/BoardingStatus';
 import type { PostData } from '../../model/universe/PostData';
@@ -91,7 +91,8 @@ export function openBoostGate(
     status,
     () =>
       void openPage(PageName.boostDetail, {
-        url: `${ADDRESS_PREFIX.boostDetail}${boost.shipId}&${boost.storageId}`,
+        shipId: boost.shipId,
+        storageId: boost.storageId,
         boostData: boost,
         uniqueId,
       }),

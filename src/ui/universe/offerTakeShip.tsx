@@ -1,4 +1,4 @@
-import { ADDRESS_PREFIX, appNavigator, openPage, PageName, registry, tr } from '../../framework';
+import { appNavigator, openPage, PageName, registry, tr } from '../../framework';
 import type { HotBoostData } from '../../model/boost/HotBoostData';
 import type { PostData } from '../../model/universe/PostData';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';
@@ -48,7 +48,8 @@ export function offerTakeShip(
       return;
     }
     void openPage(PageName.spaceShip, {
-      url: `${ADDRESS_PREFIX.spaceShip}${shipId}&${picture.name}`,
+      shipId,
+      shipName: picture.name,
       isOfferTakeShip: true,
     });
   };

@@ -1,6 +1,5 @@
-import { ADDRESS_PREFIX, defineRoute, PageName, RouteName } from '../../framework';
+import { defineRoute, PageName, RouteName } from '../../framework';
 import type { PostData } from '../../model/universe/PostData';
-import { presetStarsOf } from '../router/presetStars';
 import {
   CreatePostPage,
   EditPostPage,
@@ -31,7 +30,10 @@ defineRoute({
   tag: 'time',
   screen: () => import('./CreateShipScreen'),
   view: ({ CreateShipScreen }, { tag, options }) => (
-    <CreateShipScreen tag={tag} celebrities={presetStarsOf(options.presetStars)} />
+    <CreateShipScreen
+      tag={tag}
+      celebrities={options.presetStars?.length ? options.presetStars : undefined}
+    />
   ),
   controller: () => import('../../state/universe/CreateShipGetx'),
   bind: ({ CreateShipGetx }, { tag }, route) => {
@@ -51,11 +53,9 @@ export const createShipPickStarRoute = defineRoute({
   ),
 });
 
-// "/spaceShip?<ship id>&<ship name>", with "&<storage id>" when a storage is to be selected.
 defineRoute({
   name: PageName.spaceShip,
   page: 'SpaceShipHomeScreen',
-  address: ADDRESS_PREFIX.spaceShip,
   tag: 'opener',
   stackable: true,
   screen: () => import('./SpaceShipHomeScreen'),
@@ -67,11 +67,8 @@ defineRoute({
     />
   ),
   controller: () => import('../../state/universe/SpaceShipGetx'),
-  bind: ({ SpaceShipGetx }, { tag, hasOpenerTag, pieces, options }) => {
-    const last = pieces.at(-1) ?? '';
-    const shipName = (options.storageId ?? '') !== '' ? (pieces[1] ?? last) : last;
-    return new SpaceShipGetx({ hasOpenerTag, shipName, shipId: pieces[0] ?? '', tag });
-  },
+  bind: ({ SpaceShipGetx }, { tag, hasOpenerTag, options }) =>
+    new SpaceShipGetx({ hasOpenerTag, shipName: options.shipName, shipId: options.shipId, tag }),
 });
 
 defineRoute({

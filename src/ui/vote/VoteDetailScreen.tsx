@@ -1,13 +1,6 @@
 import { memo, useCallback, useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
-import {
-  accessibleName,
-  ADDRESS_PREFIX,
-  registry,
-  tr,
-  useController,
-  useLanguage,
-} from '../../framework';
+import { accessibleName, registry, tr, useController, useLanguage, pageUrl } from '../../framework';
 import { Share } from '../../platform/share/Share';
 import type { CandidateData } from '../../model/vote/CandidateData';
 import { LumovaGetx } from '../../state/constant/LumovaGetx';
@@ -46,7 +39,7 @@ async function shareVote(vote: VoteDetailGetx, language: string): Promise<void> 
   if (!detail) return;
   const link = await createShipShareLink(
     voteTitleText(detail.title, language),
-    `${ADDRESS_PREFIX.vote}${detail.voteId}`,
+    pageUrl.vote(detail),
     detail.thumbnail.imageUrl,
   );
   if (link !== '') await Share.share(link);

@@ -1,16 +1,19 @@
-import { ADDRESS_PREFIX, defineRoute, PageName, RouteName } from '../../framework';
+import { defineRoute, PageName, RouteName } from '../../framework';
 
 defineRoute({
   name: PageName.vote,
   page: 'VoteDetailScreen',
-  address: ADDRESS_PREFIX.vote,
   tag: 'time',
   stackable: true,
   screen: () => import('./VoteDetailScreen'),
   view: ({ VoteDetailScreen }, { tag }) => <VoteDetailScreen tag={tag} />,
   controller: () => import('../../state/vote/VoteDetailGetx'),
-  bind: ({ VoteDetailGetx }, { tag, ids, options }) =>
-    new VoteDetailGetx({ tag, voteId: ids, openVoteHistoryScreen: options.isVoteHistory ?? false }),
+  bind: ({ VoteDetailGetx }, { tag, options }) =>
+    new VoteDetailGetx({
+      tag,
+      voteId: options.voteId,
+      openVoteHistoryScreen: options.isVoteHistory ?? false,
+    }),
 });
 
 export const voteHistoryRoute = defineRoute({

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setLanguage } from '../framework/translation';
-import { TimeFormatUtil } from './TimeFormatUtil';
+import { setLanguage } from '../translation';
+import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 
 // The date patterns as the translation table holds them, language by language.
 afterEach(() => setLanguage('한국어'));
