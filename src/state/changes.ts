@@ -58,6 +58,9 @@ export interface ShipPageChange {
 
 export const shipPageChanged = new Listeners<ShipPageChange>();
 
+/** Every page, dialog and sheet is to close over the shell (`routerHandlerToMain`). */
+export const shellRequested = new Listeners();
+
 /** A ship page has loaded its ship (`isOpen`) or closed: the shell's list of open ship pages. */
 export const shipPageShown = new Listeners<{ readonly tag: string; readonly isOpen: boolean }>();
 

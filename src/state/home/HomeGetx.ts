@@ -35,11 +35,11 @@ import {
   memberChanged,
   postChangedAtHome,
   profileReloaded,
+  shellRequested,
   shipChanged,
   universeRedraw,
 } from '../changes';
 import { LumovaGetx } from '../constant/LumovaGetx';
-import { NotificationGetx } from '../constant/NotificationGetx';
 import { FreeEnergyGetx } from '../freeEnergy/FreeEnergyGetx';
 import { MainGetx } from '../main/MainGetx';
 import {
@@ -344,7 +344,7 @@ export class HomeGetx extends Controller {
     if (this.homeData) this.homeData = syncShip(this.homeData, ship, change);
     this.update();
     if (this.homeData) homeShipsSynced.notify(this.homeData);
-    if (isGoMain) registry.tryFind(NotificationGetx)?.routerHandlerToMain();
+    if (isGoMain) shellRequested.notify();
   }
 
   /** The message page's first page: kept as given, with the strip's placeholders put into it. */
