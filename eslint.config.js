@@ -6,8 +6,8 @@ import jsxA11y from 'eslint-plugin-jsx-a11y';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
 // The layers, top to bottom: ui → state → repository → api (the HTTP transport) → model, with
-// framework, platform and core beside them. An import never runs back up; each folder names
-// what it may not import.
+// framework and platform beside them and core, the ground floor, under all. An import never
+// runs back up; each folder names what it may not import.
 const up = (...folders) => ({
   regex: `(^|/)(${folders.join('|')})(/|$)`,
   message: 'An import never runs back up the layers: open pages and dialogs through the framework.',

@@ -10,7 +10,7 @@ import {
   postHidden,
   reviewsBlocked,
   shipPageShown,
-  tabAsked,
+  tabRequested,
   tabSelected,
 } from '../changes';
 
@@ -39,7 +39,7 @@ export class MainGetx extends Controller {
   }
 
   override onInit(): void {
-    this.own(tabAsked.add((index) => this.bnbChanged(index)));
+    this.own(tabRequested.add((index) => this.bnbChanged(index)));
     this.own(postEdited.add((post) => this.updatePost(post)));
     this.own(postHidden.add((postId) => this.addBlockPost(postId)));
     this.own(commentHidden.add((commentId) => this.addBlockComments(commentId)));
