@@ -59,8 +59,6 @@ export {
   dialogs,
   installDialogs,
   installDialogsLater,
-  type DialogAnswer,
-  type DialogName,
   type Dialogs,
   type OpenDialog,
 } from './dialogs';

@@ -16,7 +16,7 @@ import { CustomColors } from '../constant/CustomColors';
 import { loadingWidget } from '../constant/loadingWidget';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { useScreenWidth } from '../constant/screenWidth';
-import { notifyTypeToString } from './notifyTypeToString';
+import { notifyTypeToString } from '../constant/notifyTypeToString';
 import { PostDetailPage } from './pages';
 import { postMedia, postVideoId } from '../constant/universeCards';
 import { COMMENT_LIMIT, REPORT_TEXT_LIMIT } from '../../core/textLimits';
