@@ -6,8 +6,8 @@ import jsxA11y from 'eslint-plugin-jsx-a11y';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
 // The layers, top to bottom: ui → state → repository → api (the HTTP transport) → model, with
-// framework, platform and core beside them. An import never runs back up; each folder names
-// what it may not import.
+// framework and platform beside them and core, the ground floor, under all. An import never
+// runs back up; each folder names what it may not import.
 const up = (...folders) => ({
   regex: `(^|/)(${folders.join('|')})(/|$)`,
   message: 'An import never runs back up the layers: open pages and dialogs through the framework.',
@@ -70,15 +70,21 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       '@typescript-eslint/consistent-type-imports': 'error',
+      // An area merges its dialogs into the framework's port as `interface Dialogs extends …`.
+      '@typescript-eslint/no-empty-object-type': [
+        'error',
+        { allowInterfaces: 'with-single-extends' },
+      ],
     },
   },
   ...layerRules.flat(),
   {
     // No import circle anywhere: a module that another needs must not need it back, whatever
-    // the folder (the app, the stand-in, the scripts, the journeys). Loading a page's screen on
-    // demand from its route is no circle. The controllers still find each other in a circle
-    // within state, so state is left out until that circle is gone (a circle that leaves state
-    // is reported where it leaves).
+    // the folder (the app, the stand-in, the scripts, the journeys). An import on demand counts
+    // too, so a screen opens pages by their names (its area's pages.ts), never through the
+    // routes that load it. The controllers still find each other in a circle within state, so
+    // state is left out until that circle is gone (a circle that leaves state is reported where
+    // it leaves).
     files: ['**/*.{ts,tsx,mts,js,mjs}'],
     ignores: ['src/state/**'],
     plugins: { 'import-x': importX },
@@ -90,10 +96,7 @@ export default tseslint.config(
       'import-x/extensions': ['.ts', '.tsx', '.mts', '.js', '.mjs'],
     },
     rules: {
-      'import-x/no-cycle': [
-        'error',
-        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
-      ],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {

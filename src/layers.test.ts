@@ -80,4 +80,10 @@ describe('the circle lint', () => {
       expect(await broken(join(dir, 'a.ts'), first)).toContain('import-x/no-cycle');
     },
   );
+
+  it('fails on a screen that imports the routes which load it on demand', async () => {
+    const file = 'src/ui/auth/EmailSignInScreen.tsx';
+    const code = `${readFileSync(file, 'utf8')}\nimport './routes';\n`;
+    expect(await broken(file, code)).toContain('import-x/no-cycle');
+  });
 });

@@ -1,17 +1,20 @@
 /**
- * The dialogs, error pages and messages that controllers show, called here with what they
- * show; the interface installs how each one looks once at start-up, so no controller imports
- * a view:
+ * The one port through which controllers open dialogs, error pages and messages, by name and
+ * with what they show; no controller imports a view:
  *
  *   dialogs.lumovaSnackbar(tr('저장되었습니다.'));   // in a controller
- *   installDialogs({ lumovaSnackbar, loadingDialog, ... });  // in the interface
  *
- * A call before the views are installed is a programming fault and throws.
+ * `Dialogs` names every dialog with its arguments and its answer. Here are the ones every
+ * layer shares; an area declares its own beside the records they show, by merging:
+ *
+ *   declare module '../../framework/dialogs' {
+ *     interface Dialogs extends FundingDialogs {}
+ *   }
+ *
+ * The interface installs each view once: a page's own as its code loads (`installDialogs`),
+ * the shared ones from code fetched after the first frame (`installDialogsLater`). A dialog
+ * is on `dialogs` from then on; calling one that is not is a programming fault, and throws.
  */
-import type { FundingData } from '../model/funding/FundingData';
-import type { AppUserData } from '../model/user/AppUserData';
-import type { Route } from './navigator';
-
 export interface Dialogs {
   /** A short floating message; the text is shown as given. */
   lumovaSnackbar(text: string): void;
@@ -22,8 +25,6 @@ export interface Dialogs {
   warning(): Promise<unknown>;
   /** Asks a guest to sign in before an action that needs a member. */
   guestLoginPopup(): Promise<unknown>;
-  /** A sign-up refused because the account was withdrawn lately. */
-  withdrawnAccountDialog(): Promise<unknown>;
   /** The start-up network-error dialog. */
   lumovaInternetErrorDialogWithSplash(retry: () => void): Promise<unknown>;
   /** The update dialog: forced without `later`. */
@@ -41,31 +42,9 @@ export interface Dialogs {
   screenLoadError(retry: () => unknown): Promise<unknown>;
   /** The page for a member who has left. */
   lumovaUserError(): void;
-  /** The phone verification is complete; the single button runs `confirm` after closing. */
-  phoneAuthConfirm(confirm: () => void): Promise<unknown>;
-  /** Greets a new member. */
-  welcomeDialog(user: AppUserData): Promise<unknown>;
-  /** A finished purchase; answers the dialog's route, which the purchase's end closes. */
-  payCompleteDialog(name: string, confirm: () => void): Route | undefined;
-  /** The reward of an attendance, a mission, a video or a friend code; opened, not awaited. */
-  missionCompleteDialog(reward: MissionReward): void;
-  /** Asks before a support message spends a ticket, or offers the store without one. */
-  supportMessageDialog(hasTicket: boolean, confirm: () => void): Promise<unknown>;
-  /** Invites the member to review a finished funding they supported; settles once open. */
-  fundingReviewPopup(funding: FundingData): Promise<unknown>;
-  /** Asks before a funding application is filed; its main button closes it, then `confirm`. */
-  fundingApplyDialog(confirm: () => void): Promise<unknown>;
-  /** A filed application; "CONFIRM" closes it, then `confirm` (the system back only closes it). */
-  fundingAppliedDialog(confirm: () => void): Promise<unknown>;
-  /** What a section of the funding form is for: 0 deadline, 1 target energy, 2 benefits. */
-  fundingExplanationSheet(kind: 0 | 1 | 2): Promise<unknown>;
-  /** Asks before the ship is closed; its "폐쇄" runs `confirm`, leaving the dialog open. */
-  closeShipDialog(confirm: () => void): Promise<unknown>;
-  /** Asks before the captaincy goes to `member`; "위임" runs `confirm`, leaving it open. */
-  delegateShipDialog(member: AppUserData, confirm: () => void): Promise<unknown>;
-  /** A sent partner review; "CONFIRM" closes it, then `confirm`. */
-  reviewRegisteredDialog(confirm: () => void): Promise<unknown>;
 }
+
+export type DialogName = keyof Dialogs;
 
 /** A dialog that its opener can also close. */
 export interface OpenDialog {
@@ -73,52 +52,66 @@ export interface OpenDialog {
   close(): void;
 }
 
-/** What `missionCompleteDialog` shows: which reward, and its amounts (absent: not shown). */
-export interface MissionReward {
-  isAttendance: boolean;
-  isMission: boolean;
-  pinkEnergy?: number;
-  isFriend?: boolean;
-  pinkBox?: number;
-  purpleEnergy?: number;
+/**
+ * How a view answers: `later` when it answers a promise (or nothing), `at once` when it
+ * answers a value its caller keeps (a route, a handle).
+ */
+export type DialogAnswer<K extends DialogName> =
+  ReturnType<Dialogs[K]> extends PromiseLike<unknown> | void ? 'later' : 'at once';
+
+type View = (...args: unknown[]) => unknown;
+
+const installed = new Map<DialogName, View>();
+const loaders = new Map<DialogName, { load: () => Promise<unknown>; atOnce: boolean }>();
+
+/** Each dialog's call goes to its installed view; tests may spy on a single one. */
+export const dialogs = {} as Dialogs;
+
+function forward(name: DialogName): void {
+  if (Object.hasOwn(dialogs, name)) return;
+  const call: View = (...args) => {
+    const view = installed.get(name);
+    if (view) return view(...args);
+    const later = loaders.get(name)!;
+    // Calls made while the code loads keep their order (a loading dialog and its close, say).
+    const shown = later.load().then(() => installed.get(name)!(...args));
+    // A view that answers at once (a route) has nothing to answer before it is loaded.
+    return later.atOnce ? undefined : shown;
+  };
+  Object.assign(dialogs, { [name]: call });
 }
 
-let installed: Dialogs | undefined;
-
-function views(): Dialogs {
-  if (!installed) throw new Error('the dialogs are not installed');
-  return installed;
+/** Installs views at once: a page's own, as its code loads (again: the new ones replace). */
+export function installDialogs(views: Partial<Dialogs>): void {
+  for (const [name, view] of Object.entries(views) as [DialogName, View][]) {
+    installed.set(name, view);
+    forward(name);
+  }
 }
 
-export function installDialogs(views: Dialogs): void {
-  installed = views;
+/**
+ * The views `load` answers, fetched on their first call or by the loader this answers (the
+ * root view calls it once the first frame is out), once; again after a failure. `names` says
+ * how each answers.
+ */
+export function installDialogsLater<K extends DialogName>(
+  names: { readonly [P in K]: DialogAnswer<P> },
+  load: () => Promise<Pick<Dialogs, K>>,
+): () => Promise<void> {
+  let loading: Promise<void> | undefined;
+  const loadOnce = () =>
+    (loading ??= load().then(
+      (views) => {
+        for (const name of Object.keys(names) as K[]) installed.set(name, views[name] as View);
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  for (const [name, answer] of Object.entries(names) as [K, DialogAnswer<K>][]) {
+    loaders.set(name, { load: loadOnce, atOnce: answer === 'at once' });
+    forward(name);
+  }
+  return loadOnce;
 }
-
-/** Each call goes to the installed view; tests may spy on a single one. */
-export const dialogs: Dialogs = {
-  lumovaSnackbar: (text) => views().lumovaSnackbar(text),
-  loadingDialog: () => views().loadingDialog(),
-  closeLoadingDialog: () => views().closeLoadingDialog(),
-  warning: () => views().warning(),
-  guestLoginPopup: () => views().guestLoginPopup(),
-  withdrawnAccountDialog: () => views().withdrawnAccountDialog(),
-  lumovaInternetErrorDialogWithSplash: (retry) =>
-    views().lumovaInternetErrorDialogWithSplash(retry),
-  lumovaUpdateDialog: (message, later, options) =>
-    views().lumovaUpdateDialog(message, later, options),
-  lumovaError: (isApiError, retry) => views().lumovaError(isApiError, retry),
-  screenLoadError: (retry) => views().screenLoadError(retry),
-  lumovaUserError: () => views().lumovaUserError(),
-  phoneAuthConfirm: (confirm) => views().phoneAuthConfirm(confirm),
-  welcomeDialog: (user) => views().welcomeDialog(user),
-  payCompleteDialog: (name, confirm) => views().payCompleteDialog(name, confirm),
-  missionCompleteDialog: (reward) => views().missionCompleteDialog(reward),
-  supportMessageDialog: (hasTicket, confirm) => views().supportMessageDialog(hasTicket, confirm),
-  fundingReviewPopup: (funding) => views().fundingReviewPopup(funding),
-  fundingApplyDialog: (confirm) => views().fundingApplyDialog(confirm),
-  fundingAppliedDialog: (confirm) => views().fundingAppliedDialog(confirm),
-  fundingExplanationSheet: (kind) => views().fundingExplanationSheet(kind),
-  reviewRegisteredDialog: (confirm) => views().reviewRegisteredDialog(confirm),
-  closeShipDialog: (confirm) => views().closeShipDialog(confirm),
-  delegateShipDialog: (member, confirm) => views().delegateShipDialog(member, confirm),
-};

@@ -58,8 +58,8 @@ export { openPageLink, readPageUrl, type PageLink } from './readPageUrl';
 export {
   dialogs,
   installDialogs,
+  installDialogsLater,
   type Dialogs,
-  type MissionReward,
   type OpenDialog,
 } from './dialogs';
 export { useController, useRouteController } from './useController';

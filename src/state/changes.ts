@@ -65,6 +65,9 @@ export interface ShipPageChange {
 
 export const shipPageChanged = new Listeners<ShipPageChange>();
 
+/** Every page, dialog and sheet is to close over the shell (`routerHandlerToMain`). */
+export const shellRequested = new Listeners();
+
 /** A ship page has loaded its ship (`isOpen`) or closed: the shell's list of open ship pages. */
 export const shipPageShown = new Listeners<{ readonly tag: string; readonly isOpen: boolean }>();
 
@@ -111,11 +114,8 @@ export const TAB = { home: 0, funding: 1, shop: 2, freeEnergy: 3, partner: 4 } a
  */
 export const tabSelected = new Listeners<number>();
 
-/**
- * A tab is asked for from outside the shell (home when a session begins, a link, a page closing
- * to the shop): the shell selects it.
- */
-export const tabAsked = new Listeners<number>();
+/** A page asks the shell for a tab (home when a session begins, the shop from a link). */
+export const tabRequested = new Listeners<number>();
 
 // The universe page and the funding tab hear these instead of being called: the start-up's
 // controllers (home, the member, the blocks) then need none of their code.

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
-import { appNavigator, registry } from '../../framework';
+import { appNavigator, installDialogs, registry } from '../../framework';
 import { boostDetailData, hotBoostData } from '../../model/boost/fixtures';
 import { SnsContactType } from '../../model/enums/SnsContactType';
 import { HttpService } from '../../api/HttpService';
 import { BoostDetailGetx } from './BoostDetailGetx';
-import { installBoostDetailViews } from './boostDetailViews';
 
 const control = standInControl(standInUrl());
 
@@ -22,7 +21,7 @@ beforeEach(async () => {
   const session = await control.session({ kind: 'member', userId: 'member-1' });
   HttpService.instance.init({ Authorization: `Bearer ${session.accessToken}` });
   Object.assign(views, { opened: 0, closed: 0 });
-  installBoostDetailViews({
+  installDialogs({
     boostContactEdit: () => {
       views.opened += 1;
       return { closed: new Promise(() => {}), close: () => (views.closed += 1) };

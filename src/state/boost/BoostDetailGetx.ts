@@ -8,7 +8,6 @@ import { platform } from '../../platform/platform';
 import type { VideoPlayer } from '../../platform/videoPlayer/VideoPlayers';
 import { BoostRepository, type BoostKey } from '../../repository/BoostRepository';
 import { ContactEditor } from '../ContactEditor';
-import { boostDetailViews } from './boostDetailViews';
 
 export interface BoostDetailArgs {
   /** The boost card's record. */
@@ -141,9 +140,7 @@ export class BoostDetailGetx extends Controller {
   setContactEdit(detail: BoostDetailData): void {
     this.contact.preset(detail.snsType, detail.snsId);
     this.update();
-    this.contact.open(() =>
-      boostDetailViews().boostContactEdit(tr('취소'), tr('변경하기'), this.uniqueId),
-    );
+    this.contact.open(() => dialogs.boostContactEdit(tr('취소'), tr('변경하기'), this.uniqueId));
   }
 
   checkContactType(index: number): void {

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
-import { appNavigator, dialogs, registry, type Route } from '../../framework';
+import { appNavigator, dialogs, installDialogs, registry, type Route } from '../../framework';
 import type { FundingDetailData } from '../../model/funding/FundingDetailData';
 import { fundingDetailData } from '../../model/funding/fixtures';
 import { ActivityRepository } from '../../repository/ActivityRepository';
@@ -14,7 +14,6 @@ import { shipStorageData } from '../../model/storage/fixtures';
 import { shipInfoData, spaceShipData } from '../../model/universe/fixtures';
 import { CollectEnergyGetx, REFUSED, SUPPORTED } from './CollectEnergyGetx';
 import { EnergyStorageGetx } from './EnergyStorageGetx';
-import { installCollectEnergyViews } from './collectEnergyViews';
 
 const control = standInControl(standInUrl());
 
@@ -51,7 +50,7 @@ beforeEach(async () => {
   snackbars = [];
   vi.spyOn(dialogs, 'lumovaError').mockImplementation((_api, retry) => void retries.push(retry));
   vi.spyOn(dialogs, 'lumovaSnackbar').mockImplementation((text) => void snackbars.push(text));
-  installCollectEnergyViews({
+  installDialogs({
     checkChargeEnergy: (isFunding, confirm, amount, remaining) => {
       const route = dialog('checkChargeEnergy');
       checks.push({
@@ -69,7 +68,7 @@ beforeEach(async () => {
       completions.push(confirm);
       return dialog('completeChargeEnergy');
     },
-    loadingDialog: () => dialog('loadingDialog'),
+    submitLoadingDialog: () => dialog('loadingDialog'),
   });
 });
 

@@ -26,7 +26,6 @@ import { session } from '../session/session';
 import { memberChanged, universeRedraw } from '../changes';
 import { fundingDetailChanged, purchasedFor, storageChanged } from '../handedBack';
 import { fundingDataOf } from '../funding/FundingDetailGetx';
-import { collectEnergyViews } from './collectEnergyViews';
 
 /** The most digits the amount field takes, and the most characters of a cheer message. */
 export const AMOUNT_MAX_LENGTH = 25;
@@ -230,7 +229,7 @@ export class CollectEnergyGetx extends Controller {
     this.update();
     if (this.isMessageError || this.isEnergyLack || this.isOverTarget) return;
     if (amount === undefined) return;
-    collectEnergyViews().checkChargeEnergy(
+    dialogs.checkChargeEnergy(
       this.isFunding,
       () => {
         const remaining = (this.member()?.purpleEnergy ?? 0) - amount;
@@ -252,7 +251,7 @@ export class CollectEnergyGetx extends Controller {
     if (this.isLoading) return false;
     this.isLoading = true;
     this.update();
-    const loading = collectEnergyViews().loadingDialog();
+    const loading = dialogs.submitLoadingDialog();
     const closeLoading = () => {
       if (loading) appNavigator.remove(loading);
     };
@@ -348,7 +347,7 @@ export class CollectEnergyGetx extends Controller {
     this.isLoading = false;
     this.update();
     this.handStorageBack(answer);
-    const complete = collectEnergyViews().completeChargeEnergy(() => {
+    const complete = dialogs.completeChargeEnergy(() => {
       if (complete) appNavigator.remove(complete);
       closeLoading();
       this.closeForm();

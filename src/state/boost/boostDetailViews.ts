@@ -8,13 +8,6 @@ export interface BoostDetailViews {
   boostContactEdit(cancel: string, confirm: string, tag: string): OpenDialog;
 }
 
-let installed: BoostDetailViews | undefined;
-
-export function installBoostDetailViews(views: BoostDetailViews): void {
-  installed = views;
-}
-
-export function boostDetailViews(): BoostDetailViews {
-  if (!installed) throw new Error('the boost page views are not installed');
-  return installed;
+declare module '../../framework/dialogs' {
+  interface Dialogs extends BoostDetailViews {}
 }

@@ -19,16 +19,9 @@ export interface CollectEnergyViews {
   /** Thanks for a gift to a storage; its one button runs `confirm`. */
   completeChargeEnergy(confirm: () => void): Route | undefined;
   /** The modal loading dialog of a submit. */
-  loadingDialog(): Route | undefined;
+  submitLoadingDialog(): Route | undefined;
 }
 
-let installed: CollectEnergyViews | undefined;
-
-export function installCollectEnergyViews(views: CollectEnergyViews): void {
-  installed = views;
-}
-
-export function collectEnergyViews(): CollectEnergyViews {
-  if (!installed) throw new Error('the energy form views are not installed');
-  return installed;
+declare module '../../framework/dialogs' {
+  interface Dialogs extends CollectEnergyViews {}
 }

@@ -79,6 +79,7 @@ describe('NotificationGetx', () => {
       ['a guest', undefined, '/star?17'],
       ['a member, for a link without "star"', member, '/fundingDetail?4'],
       ['a member, for a push without a link', member, undefined],
+      ['a member, for a star link without its id', member, '/star?'],
     ])('opens nothing for %s', async (_name, user, link) => {
       auth.userData = user;
       await started();
@@ -148,6 +149,18 @@ describe('NotificationGetx', () => {
       expect(pageNames()).toEqual([]);
       expect(guestLogin).not.toHaveBeenCalled();
       expect(controller.lastLink).toBe(`${web}/star?3`);
+    });
+
+    it.each([
+      ['a partner type no page shows', `${web}/partner?ship&5`],
+      ['a ship without its id', `${web}/spaceship?&Blue`],
+    ])('opens nothing and signs no guest in for a link to %s', async (_name, link) => {
+      const guestLogin = vi.spyOn(session, 'enterAsGuest');
+      await started();
+      fake.dynamicLinks.deliver(link);
+      await settle();
+      expect(pageNames()).toEqual([]);
+      expect(guestLogin).not.toHaveBeenCalled();
     });
 
     it('opens a vote page twice for a member who opens the same link twice', async () => {

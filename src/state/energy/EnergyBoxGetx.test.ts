@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
-import { appNavigator, dialogs, registry } from '../../framework';
+import { appNavigator, dialogs, installDialogs, registry } from '../../framework';
 import type { EnergBoxOpenResultData } from '../../model/energy/EnergBoxOpenResultData';
 import { createFakePlatform } from '../../platform/fakes';
 import { setPlatform } from '../../platform/platform';
@@ -9,7 +9,7 @@ import { ActivityRepository } from '../../repository/ActivityRepository';
 import { HttpService } from '../../api/HttpService';
 import { AuthGetx } from '../auth/AuthGetx';
 import { EnergyBoxGetx, resetCountdownText } from './EnergyBoxGetx';
-import { installEnergyBoxViews, type EnergyBoxViews } from './energyBoxViews';
+import type { EnergyBoxViews } from './energyBoxViews';
 
 const control = standInControl(standInUrl());
 const DASHBOARD = '/api/store/dashboard/pink-box';
@@ -52,7 +52,7 @@ beforeEach(async () => {
   singleClosedByIcon = true;
   vi.spyOn(dialogs, 'lumovaError').mockImplementation((_api, retry) => void retries.push(retry));
   vi.spyOn(dialogs, 'lumovaSnackbar').mockImplementation((text) => void snackbars.push(text));
-  installEnergyBoxViews({
+  installDialogs({
     emptyBoardDialog: async () => void shown.push(['emptyBoardDialog']),
     noBoxDialog: async (toStore) => void shown.push(['noBoxDialog', toStore]),
     singleResult: async (line) => {
@@ -161,7 +161,7 @@ describe('opening boxes', () => {
     singleClosedByIcon = false;
     const page = await openPage();
     let release: (byIcon: boolean) => void = () => {};
-    installEnergyBoxViews({
+    installDialogs({
       ...({} as EnergyBoxViews),
       singleResult: (line) => {
         shown.push(['singleResult', line]);

@@ -9,7 +9,7 @@ import {
   PINK_BOX_HISTORY_PAGE_SIZE,
 } from '../../repository/EnergyBoxRepository';
 import { session } from '../session/session';
-import { energyBoxViews } from './energyBoxViews';
+import { takePage } from '../paging';
 
 const DAY_MS = 86_400_000;
 const two = (n: number) => String(n).padStart(2, '0');
@@ -106,7 +106,7 @@ export class EnergyBoxGetx extends Controller {
     this.update();
     const user = session.member;
     if (user) session.syncMember(user.copyWith({ pinkBoxCount: board.countOfPinkBoxes }));
-    if (board.statistics.length === 0 && !this.isClosed) void energyBoxViews().emptyBoardDialog();
+    if (board.statistics.length === 0 && !this.isClosed) void dialogs.emptyBoardDialog();
   }
 
   /** Both page actions pass here: nothing is done on a board of an earlier UTC month. */
@@ -144,13 +144,16 @@ export class EnergyBoxGetx extends Controller {
       this.update();
       return;
     }
-    const entries = result.right;
-    this.boxHistoryList =
-      this.boxHistorySkip !== 0 ? [...this.boxHistoryList, ...entries] : entries;
-    if (entries.length < PINK_BOX_HISTORY_PAGE_SIZE) this.isBoxHistoryEnd = true;
-    this.boxHistorySkip += 1;
+    const taken = takePage(this.boxHistoryList, result.right, {
+      isMore: this.boxHistorySkip !== 0,
+      pageSize: PINK_BOX_HISTORY_PAGE_SIZE,
+      page: this.boxHistorySkip,
+    });
+    this.boxHistoryList = taken.list;
+    if (taken.isEnd) this.isBoxHistoryEnd = true;
+    this.boxHistorySkip = taken.nextPage;
     this.update();
-    if (!isMore && !this.isClosed) await energyBoxViews().historySheet();
+    if (!isMore && !this.isClosed) await dialogs.historySheet();
   }
 
   /** The sheet's next page, while the history is neither loading nor ended. */
@@ -182,17 +185,17 @@ export class EnergyBoxGetx extends Controller {
     const [first] = lines ?? [];
     if (!lines || !first) {
       if (lines) void this.getPinkBoxDashboardData();
-      void energyBoxViews().noBoxDialog(() => void this.toStore());
+      void dialogs.noBoxDialog(() => void this.toStore());
       return;
     }
     if (count === 1) {
-      const byIcon = await energyBoxViews().singleResult(first);
+      const byIcon = await dialogs.singleResult(first);
       this.resetResult();
       if (byIcon) await this.getPinkBoxDashboardData();
       return;
     }
     void this.getPinkBoxDashboardData();
-    await energyBoxViews().multiResult(lines);
+    await dialogs.multiResult(lines);
   }
 
   private async afterLostOpening(held: number | undefined): Promise<void> {

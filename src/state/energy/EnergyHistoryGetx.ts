@@ -3,6 +3,7 @@ import { TabController } from '../../framework/TabController';
 import type { EnergyHistoryData } from '../../model/energy/EnergyHistoryData';
 import { Failure } from '../../model/failure/Failure';
 import { ENERGY_HISTORY_PAGE_SIZE, EnergyRepository } from '../../repository/EnergyRepository';
+import { takePage } from '../paging';
 
 /** Where the list view stands, as a scroll notification reports it. */
 export interface ScrollPosition {
@@ -125,17 +126,18 @@ export class EnergyHistoryGetx extends Controller {
       this.update();
       return;
     }
-    const entries = result.right;
     const index = n as 0 | 1 | 2 | 3;
-    if (this.historySkips[n] !== 0) {
-      this.lists[index] = [...(this.lists[index] ?? []), ...entries];
-    } else {
-      this.lists[index] = entries;
-      this.historyKeys[n] = historyKey(n);
-    }
-    if (entries.length < ENERGY_HISTORY_PAGE_SIZE) this.historyEnds[n] = true;
-    this.historyEmpties[n] = this.lists[index].length === 0;
-    this.historySkips[n]! += 1;
+    const skip = this.historySkips[n]!;
+    const taken = takePage(this.lists[index], result.right, {
+      isMore: skip !== 0,
+      pageSize: ENERGY_HISTORY_PAGE_SIZE,
+      page: skip,
+    });
+    this.lists[index] = taken.list;
+    if (skip === 0) this.historyKeys[n] = historyKey(n);
+    if (taken.isEnd) this.historyEnds[n] = true;
+    this.historyEmpties[n] = taken.list.length === 0;
+    this.historySkips[n] = taken.nextPage;
     this.isLoading = false;
     this.update();
     // A list shown while this one loaded was dropped by the busy flag: load it now.

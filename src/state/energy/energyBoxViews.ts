@@ -17,13 +17,6 @@ export interface EnergyBoxViews {
   historySheet(): Promise<unknown>;
 }
 
-let installed: EnergyBoxViews | undefined;
-
-export function installEnergyBoxViews(views: EnergyBoxViews): void {
-  installed = views;
-}
-
-export function energyBoxViews(): EnergyBoxViews {
-  if (!installed) throw new Error('the pink-box views are not installed');
-  return installed;
+declare module '../../framework/dialogs' {
+  interface Dialogs extends EnergyBoxViews {}
 }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
-import { dialogs, registry, type MissionReward } from '../../framework';
+import { dialogs, registry } from '../../framework';
+import type { MissionReward } from '../freeEnergy/freeEnergyDialogs';
 import { createFakePlatform } from '../../platform/fakes';
 import { setPlatform } from '../../platform/platform';
 import { HttpService } from '../../api/HttpService';

@@ -1,19 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
-import { appNavigator, dialogs, registry } from '../../framework';
+import { appNavigator, dialogs, installDialogs, registry } from '../../framework';
 import { hotBoostData } from '../../model/boost/fixtures';
 import { SnsContactType } from '../../model/enums/SnsContactType';
 import { fundingData } from '../../model/funding/fixtures';
 import type { FundingData } from '../../model/funding/FundingData';
 import { HttpService } from '../../api/HttpService';
 import { BoostDetailGetx } from '../boost/BoostDetailGetx';
-import { installBoostDetailViews } from '../boost/boostDetailViews';
 import { HomeGetx } from '../home/HomeGetx';
 import { StarGetx } from '../star/StarGetx';
 import { CLOSED_MESSAGE, FundingDetailGetx } from './FundingDetailGetx';
 import { FundingGetx } from './FundingGetx';
-import { installFundingDetailViews, type FundingDetailViews } from './fundingDetailViews';
+import type { FundingDetailViews } from './fundingDetailViews';
 
 const control = standInControl(standInUrl());
 
@@ -51,7 +50,7 @@ beforeEach(async () => {
     contactClosed: 0,
     invitations: [],
   });
-  installFundingDetailViews(fakeViews);
+  installDialogs(fakeViews);
 });
 afterEach(() => {
   appNavigator.popUntilRoot();
@@ -324,7 +323,7 @@ describe('contact change with an ID of blanks', () => {
       'a boost',
       async () => {
         const boostViews = { closed: 0 };
-        installBoostDetailViews({
+        installDialogs({
           boostContactEdit: () => ({
             closed: new Promise(() => {}),
             close: () => (boostViews.closed += 1),

@@ -15,7 +15,6 @@ import { fundingChanged } from '../changes';
 import { fundingDetailChanged } from '../handedBack';
 import { session } from '../session/session';
 import { ContactEditor } from '../ContactEditor';
-import { fundingDetailViews } from './fundingDetailViews';
 import { pageCursor, takePage } from '../paging';
 
 export interface FundingDetailArgs {
@@ -264,9 +263,7 @@ export class FundingDetailGetx extends Controller {
   setContactEdit(detail: FundingDetailData): void {
     this.contact.preset(detail.userSnsType, detail.userSnsId);
     this.update();
-    this.contact.open(() =>
-      fundingDetailViews().fundingContactEdit(tr('취소'), tr('변경하기'), this.tag),
-    );
+    this.contact.open(() => dialogs.fundingContactEdit(tr('취소'), tr('변경하기'), this.tag));
   }
 
   checkContactType(index: number): void {
@@ -306,7 +303,7 @@ export class FundingDetailGetx extends Controller {
   }
 
   checkCloseFunding(): void {
-    void fundingDetailViews().closeFundingDialog(() => void this.closeFunding());
+    void dialogs.closeFundingDialog(() => void this.closeFunding());
   }
 
   /**
@@ -356,7 +353,7 @@ export class FundingDetailGetx extends Controller {
 
   /** After a donation: invites the donor to the cheering chat. */
   successSupportMessage(): void {
-    void fundingDetailViews().supportInvitation(this.chatTitleKey);
+    void dialogs.supportInvitation(this.chatTitleKey);
   }
 
   /** Takes over the funding a donation answered, reloads the donors (and chat) and hands it back. */

@@ -16,15 +16,6 @@ export interface FundingDetailViews {
   supportInvitation(chatTitle: { readonly current: Element | null }): Promise<unknown>;
 }
 
-export type { OpenDialog } from '../../framework';
-
-let installed: FundingDetailViews | undefined;
-
-export function installFundingDetailViews(views: FundingDetailViews): void {
-  installed = views;
-}
-
-export function fundingDetailViews(): FundingDetailViews {
-  if (!installed) throw new Error('the funding page views are not installed');
-  return installed;
+declare module '../../framework/dialogs' {
+  interface Dialogs extends FundingDetailViews {}
 }

@@ -39,14 +39,14 @@ import {
   missionsChanged,
   postChangedAtHome,
   profileReloaded,
+  shellRequested,
   shipChanged,
   TAB,
-  tabAsked,
+  tabRequested,
   universeRedraw,
   voteChanged,
 } from '../changes';
 import { LumovaGetx } from '../constant/LumovaGetx';
-import { NotificationGetx } from '../constant/NotificationGetx';
 import {
   captainedShipNames,
   insertSupportPlaceholders,
@@ -185,7 +185,7 @@ export class HomeGetx extends Controller {
   }
 
   async clearData(): Promise<void> {
-    tabAsked.notify(TAB.home);
+    tabRequested.notify(TAB.home);
     this.session += 1;
     this.isLoading = false;
     this.homeListKey = timeKey('BNB_HOME_');
@@ -352,7 +352,7 @@ export class HomeGetx extends Controller {
     if (this.homeData) this.homeData = syncShip(this.homeData, ship, change);
     this.update();
     if (this.homeData) homeShipsSynced.notify(this.homeData);
-    if (isGoMain) registry.tryFind(NotificationGetx)?.routerHandlerToMain();
+    if (isGoMain) shellRequested.notify();
   }
 
   /** The message page's first page: kept as given, with the strip's placeholders put into it. */

@@ -11,7 +11,7 @@ import {
   reviewsBlocked,
   shipPageShown,
   starPageShown,
-  tabAsked,
+  tabRequested,
   tabSelected,
 } from '../changes';
 
@@ -40,7 +40,7 @@ export class MainGetx extends Controller {
   }
 
   override onInit(): void {
-    this.own(tabAsked.add((index) => this.bnbChanged(index)));
+    this.own(tabRequested.add((index) => this.bnbChanged(index)));
     this.own(postEdited.add((post) => this.updatePost(post)));
     this.own(postHidden.add((postId) => this.addBlockPost(postId)));
     this.own(commentHidden.add((commentId) => this.addBlockComments(commentId)));

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
-import { appNavigator, dialogs, registry } from '../../framework';
+import { appNavigator, dialogs, installDialogs, registry } from '../../framework';
 import type { StoreItemData } from '../../model/store/StoreItemData';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import {
@@ -19,7 +19,6 @@ import { CollectEnergyGetx } from '../boost/CollectEnergyGetx';
 import { VoteDetailGetx } from '../vote/VoteDetailGetx';
 import { PayGetx, readAmount } from './PayGetx';
 import { RECEIPT_KEY } from './receipts';
-import { installStoreViews } from './storeViews';
 
 const control = standInControl(standInUrl());
 const ITEM_ID = 'purple_energy_100';
@@ -94,7 +93,7 @@ beforeEach(async () => {
   conversions = [];
   vi.spyOn(dialogs, 'lumovaError').mockImplementation((_api, retry) => void retries.push(retry));
   vi.spyOn(dialogs, 'lumovaSnackbar').mockImplementation((text) => void snackbars.push(text));
-  installStoreViews({
+  installDialogs({
     paymentLoadingPopup: (name) => {
       popups.push(name);
       void appNavigator.dialog(createElement('p'), { name: 'paymentLoadingPopup' });

@@ -17,7 +17,6 @@ import { ActivityRepository } from '../../repository/ActivityRepository';
 import { PaymentRepository } from '../../repository/PaymentRepository';
 import { session } from '../session/session';
 import { appendReceipt, infoOf, isReceiptStored, receiptText, removeReceipts } from './receipts';
-import { storeViews } from './storeViews';
 
 export interface PayArgs {
   /** The store was opened from a vote. */
@@ -302,7 +301,7 @@ export class PayGetx extends Controller {
   }
 
   private openProgressPopup(name: string): void {
-    this.purchaseDialog = storeViews().paymentLoadingPopup(name);
+    this.purchaseDialog = dialogs.paymentLoadingPopup(name);
     this.startLoading();
   }
 
@@ -480,7 +479,7 @@ export class PayGetx extends Controller {
   transEnergyPopup(): void {
     const amount = readAmount(this.purpleController.text);
     // The dialog's main button gives the haptic impact itself.
-    this.transDialog = storeViews().transEnergyPopup(amount, () => void this.transEnergy());
+    this.transDialog = dialogs.transEnergyPopup(amount, () => void this.transEnergy());
   }
 
   async transEnergy(): Promise<void> {

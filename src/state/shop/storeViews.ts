@@ -12,13 +12,6 @@ export interface StoreViews {
   transEnergyPopup(purple: number, confirm: () => void): Route | undefined;
 }
 
-let installed: StoreViews | undefined;
-
-export function installStoreViews(views: StoreViews): void {
-  installed = views;
-}
-
-export function storeViews(): StoreViews {
-  if (!installed) throw new Error('the store views are not installed');
-  return installed;
+declare module '../../framework/dialogs' {
+  interface Dialogs extends StoreViews {}
 }

@@ -1,6 +1,5 @@
 import { HeldIntent } from '../http/HeldIntent';
 import { right, type RepositoryResult } from '../../repository/Either';
-import { commitKeywords } from '../../core/keywordInput';
 import { appNavigator, dialogs, type Route } from '../../framework';
 import { TextEditingController } from '../../framework/TextEditingController';
 import type { CelebrityData } from '../../model/celebrity/CelebrityData';
@@ -9,9 +8,9 @@ import type { SpaceShipData } from '../../model/universe/SpaceShipData';
 import { UniverseRepository, type NewShip } from '../../repository/UniverseRepository';
 import { session } from '../session/session';
 import { CelebGetx } from '../auth/CelebGetx';
+import { KeywordField } from '../KeywordField';
 import { shipChanged } from '../changes';
 
-const KEYWORD_LIMIT = 10;
 const STEPS = 3;
 
 /** The picker page's kind on the stack; its "selection done" closes it. */
@@ -43,13 +42,13 @@ export class CreateShipGetx extends CelebGetx {
   readonly passwordHintController = new TextEditingController();
   readonly passwordController = new TextEditingController();
   readonly summaryController = new TextEditingController();
-  readonly keywordController = new TextEditingController();
+  private readonly keywordField = new KeywordField(() => this.update());
+  readonly keywordController = this.keywordField.controller;
   /** The last name check: absent before one, true when the name cannot be used. */
   isNameExist: boolean | undefined = undefined;
   /** [automatic joining, joining after approval]; exactly one is true. */
   registerTypes: [boolean, boolean] = [true, false];
   usePassword = false;
-  keywords: string[] = [];
 
   constructor(readonly tag: string) {
     super();
@@ -66,14 +65,14 @@ export class CreateShipGetx extends CelebGetx {
     ]) {
       this.own(field.addListener(() => this.update()));
     }
-    this.own(this.keywordController.addListener(() => this.validateKeywords()));
+    this.own(this.keywordField.listen());
+    this.own(() => this.keywordField.dispose());
     this.own(() => {
       for (const field of [
         this.nameController,
         this.passwordHintController,
         this.passwordController,
         this.summaryController,
-        this.keywordController,
       ]) {
         field.dispose();
       }
@@ -140,15 +139,18 @@ export class CreateShipGetx extends CelebGetx {
 
   /** The keyword field's change: a separator commits the words typed before it. */
   validateKeywords(): void {
-    const change = commitKeywords(this.keywordController.text, this.keywords.length, KEYWORD_LIMIT);
-    if (change.words.length > 0) this.keywords = [...this.keywords, ...change.words];
-    this.keywordController.text = change.text;
-    this.update();
+    this.keywordField.validate();
   }
 
   removeKeywords(index: number): void {
-    this.keywords = this.keywords.filter((_, i) => i !== index);
-    this.update();
+    this.keywordField.remove(index);
+  }
+
+  get keywords(): string[] {
+    return this.keywordField.words;
+  }
+  set keywords(words: string[]) {
+    this.keywordField.words = words;
   }
 
   // The steps.
@@ -204,7 +206,7 @@ export class CreateShipGetx extends CelebGetx {
       summary: this.summaryController.text.trim(),
       password: password ? this.passwordController.text.trim() : null,
       passwordHint: password ? this.passwordHintController.text.trim() : null,
-      keyword: this.keywords.length > 0 ? this.keywords.join(',') : null,
+      keyword: this.keywordField.joined,
     };
   }
 

@@ -2,7 +2,14 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
-import { appNavigator, dialogs, registry, setLanguage, type Route } from '../../framework';
+import {
+  appNavigator,
+  dialogs,
+  installDialogs,
+  registry,
+  setLanguage,
+  type Route,
+} from '../../framework';
 import { BoardingStatus } from '../../model/enums/BoardingStatus';
 import { Failure } from '../../model/failure/Failure';
 import { UploadImageData } from '../../model/image/UploadImageData';
@@ -21,7 +28,6 @@ import { AuthGetx } from '../auth/AuthGetx';
 import { HomeGetx } from '../home/HomeGetx';
 import { MainGetx } from '../main/MainGetx';
 import { PostGetx } from './PostGetx';
-import { installPostViews } from './postViews';
 import { SpaceShipGetx } from './SpaceShipGetx';
 
 const control = standInControl(standInUrl());
@@ -82,7 +88,7 @@ beforeEach(async () => {
   snackbar = vi.spyOn(dialogs, 'lumovaSnackbar').mockImplementation(() => {});
   errorPage = vi.spyOn(dialogs, 'lumovaError').mockImplementation(() => {});
   shown.length = 0;
-  installPostViews({
+  installDialogs({
     deleteDialog: (text, confirm) => {
       shown.push(text);
       void appNavigator.dialog(element('confirm'), { name: 'deleteDialog' });

@@ -12,7 +12,7 @@ import {
 } from '../../framework';
 import { TextEditingController } from '../../framework/TextEditingController';
 import { BoardingStatus } from '../../model/enums/BoardingStatus';
-import { NotifyType } from '../../model/enums/NotifyType';
+import type { NotifyType } from '../../model/enums/NotifyType';
 import type { Failure } from '../../model/failure/Failure';
 import { UploadImageData } from '../../model/image/UploadImageData';
 import type { PostCategoryData } from '../../model/universe/PostCategoryData';
@@ -24,9 +24,9 @@ import { FileRepository } from '../../repository/FileRepository';
 import { StarRepository } from '../../repository/StarRepository';
 import { UniverseRepository } from '../../repository/UniverseRepository';
 import { session } from '../session/session';
+import { ReportForm } from '../ReportForm';
 import { commentHidden, postEdited, postHidden } from '../changes';
 import { joinedOrNull, pickAndUploadPostImages, trimmedOrNull } from './postImages';
-import { postViews } from './postViews';
 import { NotifyPostPage } from './shipPages';
 import { takePage } from '../paging';
 
@@ -92,10 +92,8 @@ export class PostGetx extends Controller {
   canComment = true;
   editingComment: PostCommentData | undefined = undefined;
 
-  reportIndex = -1;
-  /** The report form's reason flags in `NotifyType` order: only the chosen one is set. */
-  notifyCheckList: boolean[] = NotifyType.values.map(() => false);
-  readonly reportController = new TextEditingController();
+  readonly reportForm = new ReportForm(() => this.redraw());
+  readonly reportController = this.reportForm.reportController;
 
   youtubePlayerController: VideoPlayer | undefined = undefined;
 
@@ -354,7 +352,7 @@ export class PostGetx extends Controller {
       void this.checkNotifyComment(commentId);
       return;
     }
-    this.confirmDialog = postViews().deleteDialog(
+    this.confirmDialog = dialogs.deleteDialog(
       tr('삭제된 댓글은 복구가 불가합니다.\n정말로 삭제하시겠습니까?'),
       () => {
         platform.haptics.mediumImpact();
@@ -428,7 +426,7 @@ export class PostGetx extends Controller {
       void this.checkNotifyPost();
       return;
     }
-    this.confirmDialog = postViews().deleteDialog(
+    this.confirmDialog = dialogs.deleteDialog(
       tr('삭제된 포스트는 복구가 불가합니다.\n정말로 삭제하시겠습니까?'),
       () => {
         platform.haptics.mediumImpact();
@@ -475,21 +473,26 @@ export class PostGetx extends Controller {
 
   /** An empty report form: no reason, no text. */
   notifyClearData(): void {
-    this.reportIndex = -1;
-    this.notifyCheckList = NotifyType.values.map(() => false);
-    this.reportController.clear();
-    this.redraw();
+    this.reportForm.clear();
   }
 
   /** Chooses a reason, or clears it when it is the chosen one. */
   checkNotify(index: number): void {
-    this.reportIndex = index === this.reportIndex ? -1 : index;
-    this.notifyCheckList = NotifyType.values.map((_, i) => i === this.reportIndex);
-    this.redraw();
+    this.reportForm.checkNotify(index);
+  }
+
+  /** The chosen reason's index in `NotifyType` order; -1 for none. */
+  get reportIndex(): number {
+    return this.reportForm.reportIndex;
+  }
+
+  /** The report form's reason flags in `NotifyType` order: only the chosen one is set. */
+  get notifyCheckList(): boolean[] {
+    return this.reportForm.notifyCheckList;
   }
 
   private get reportType(): NotifyType | undefined {
-    return NotifyType.values[this.reportIndex];
+    return this.reportForm.reportType;
   }
 
   /**
@@ -505,7 +508,7 @@ export class PostGetx extends Controller {
       return;
     }
     if (!this.begin()) return;
-    const text = this.reportController.text.trim();
+    const text = this.reportForm.text;
     const result = await this.writing.send(['report', post.postId, type.name, text], (intent) =>
       this.universeRepository.notifyPost(text, post.postId, type.name, intent),
     );
@@ -538,7 +541,7 @@ export class PostGetx extends Controller {
       return;
     }
     if (!this.begin()) return;
-    const text = this.reportController.text.trim();
+    const text = this.reportForm.text;
     const result = await this.writing.send(['report', commentId, type.name, text], (intent) =>
       this.universeRepository.notifyComment(text, commentId, type.name, intent),
     );

@@ -1,4 +1,3 @@
-import { commitKeywords } from '../../core/keywordInput';
 import type { ScrollState } from '../../core/shouldAskNextPage';
 import {
   AnimationController,
@@ -34,6 +33,7 @@ import { UniverseRepository } from '../../repository/UniverseRepository';
 import { session } from '../session/session';
 import { pickChanged } from '../auth/starPicks';
 import { busyFlagOf, StarPicker } from '../StarPicker';
+import { KeywordField } from '../KeywordField';
 import {
   blocksChanged,
   postChanged,
@@ -83,7 +83,6 @@ const INFO_SETTLE_MS = 300;
 /** The one chip for every category. */
 const ALL_CATEGORIES = new PostCategoryData({ categoryId: '', index: 0, name: '전체' });
 const NOTICE = '공지';
-const KEYWORD_LIMIT = 10;
 const SUMMARY_MIN = 5;
 /** The page kinds the detail settings close on their own. */
 export const DETAIL_SETTING_PAGE = 'SpaceShipDetailSettingScreen';
@@ -154,8 +153,8 @@ export class SpaceShipGetx extends Controller {
   readonly passwordHintController = new TextEditingController();
   readonly passwordController = new TextEditingController();
   readonly summaryController = new TextEditingController();
-  readonly keywordController = new TextEditingController();
-  keywordList: string[] = [];
+  private readonly keywordField = new KeywordField(() => this.redraw());
+  readonly keywordController = this.keywordField.controller;
 
   // The star pick page of the detail settings: its list runs under the page's busy flag and
   // gives no search-language hint.
@@ -212,13 +211,13 @@ export class SpaceShipGetx extends Controller {
     ]) {
       this.own(field.addListener(() => this.redraw()));
     }
-    this.own(this.keywordController.addListener(() => this.validateKeywords()));
+    this.own(this.keywordField.listen());
+    this.own(() => this.keywordField.dispose());
     this.own(() => {
       for (const field of [
         this.summaryController,
         this.passwordController,
         this.passwordHintController,
-        this.keywordController,
       ]) {
         field.dispose();
       }
@@ -726,19 +725,18 @@ export class SpaceShipGetx extends Controller {
 
   /** The keyword field's change: a blank commits the word typed before it. */
   validateKeywords(): void {
-    const change = commitKeywords(
-      this.keywordController.text,
-      this.keywordList.length,
-      KEYWORD_LIMIT,
-    );
-    if (change.words.length > 0) this.keywordList = [...this.keywordList, ...change.words];
-    this.keywordController.text = change.text;
-    this.redraw();
+    this.keywordField.validate();
   }
 
   removeKeywords(index: number): void {
-    this.keywordList = this.keywordList.filter((_, i) => i !== index);
-    this.redraw();
+    this.keywordField.remove(index);
+  }
+
+  get keywordList(): string[] {
+    return this.keywordField.words;
+  }
+  set keywordList(words: string[]) {
+    this.keywordField.words = words;
   }
 
   /**
@@ -821,7 +819,7 @@ export class SpaceShipGetx extends Controller {
       summary: this.summaryController.text.trim(),
       password: usePassword ? this.passwordController.text.trim() : null,
       passwordHint: usePassword ? this.passwordHintController.text.trim() : null,
-      keyword: this.keywordList.length > 0 ? this.keywordList.join(',') : null,
+      keyword: this.keywordField.joined,
       profileImageId: this.editProfileImage?.imageId ?? null,
       backgroundImageId: this.editBackgroundImage?.imageId ?? null,
     });

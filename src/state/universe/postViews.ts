@@ -12,13 +12,6 @@ export interface PostViews {
   deleteDialog(text: string, confirm: () => void): Route | undefined;
 }
 
-let installed: PostViews | undefined;
-
-export function installPostViews(views: PostViews): void {
-  installed = views;
-}
-
-export function postViews(): PostViews {
-  if (!installed) throw new Error('the post page views are not installed');
-  return installed;
+declare module '../../framework/dialogs' {
+  interface Dialogs extends PostViews {}
 }

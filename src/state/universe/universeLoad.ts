@@ -6,7 +6,7 @@ import { UniverseRepository } from '../../repository/UniverseRepository';
 const BANNER_TURN_MS = 5_000;
 
 /** What the load fills in and turns: the universe page's controller, which loads this code. */
-export interface UniversePage {
+export interface UniverseHolder {
   isLoading: boolean;
   universeData: UniverseData | undefined;
   bannerTimer: ReturnType<typeof setInterval> | undefined;
@@ -20,7 +20,7 @@ export interface UniversePage {
  * The universe page's load (see `UniverseGetx.getUniverseData`), on the shared repository:
  * both come with the page, so the start carries neither.
  */
-export async function loadUniverse(universe: UniversePage): Promise<void> {
+export async function loadUniverse(universe: UniverseHolder): Promise<void> {
   if (universe.isLoading) return;
   universe.isLoading = true;
   universe.update();
@@ -41,7 +41,7 @@ export async function loadUniverse(universe: UniversePage): Promise<void> {
 }
 
 // Kept running when the page closes: without a drawn carousel a tick does nothing.
-function turnBanner(universe: UniversePage): void {
+function turnBanner(universe: UniverseHolder): void {
   const pager = universe.bannerController;
   if (!pager.isShown) return;
   const count = universe.universeData?.universeBanners.length ?? 0;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { appNavigator, tr } from '../../framework';
+import { tr } from '../../framework';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import type { CouponData } from '../../model/user/CouponData';
@@ -8,7 +8,8 @@ import type { ShopNoticeData } from '../../model/user/ShopNoticeData';
 import { platform } from '../../platform/platform';
 import { asset } from '../constant/asset';
 import { CustomColors } from '../constant/CustomColors';
-import { closeRoute, lumovaAppTwoButtonDialogForm } from '../constant/lumovaAppTwoButtonDialogForm';
+import { confirmDialog } from '../constant/confirmDialog';
+import { lumovaAppTwoButtonDialogForm } from '../constant/lumovaAppTwoButtonDialogForm';
 import { bold, centredLines, regular } from '../constant/lumovaTextStyle';
 import { shopPageSegment } from '../home/homeCards';
 import './alarm.css';
@@ -221,20 +222,19 @@ export function useCouponDialog(pinkBox?: number, pinkEnergy?: number, purpleEne
     }
   }
   const heading = tr('보상을 받았습니다!');
-  const holder: { close: () => void } = { close: () => {} };
-  void lumovaAppTwoButtonDialogForm(
-    <div className="alarm-reward">
-      <img src={asset('assets/images/congratulations.png')} alt="" width={200} height={200} />
-      <p style={{ margin: 0, ...bold(16, CustomColors.g700), ...centredLines }}>{heading}</p>
-      <div className="alarm-reward__box" data-testid="reward-box">
-        {lines}
-      </div>
-    </div>,
-    tr('CONFIRM'),
-    () => holder.close(),
-    '',
-    { isTwoButton: false, dismissible: false, label: heading },
+  confirmDialog((close) =>
+    lumovaAppTwoButtonDialogForm(
+      <div className="alarm-reward">
+        <img src={asset('assets/images/congratulations.png')} alt="" width={200} height={200} />
+        <p style={{ margin: 0, ...bold(16, CustomColors.g700), ...centredLines }}>{heading}</p>
+        <div className="alarm-reward__box" data-testid="reward-box">
+          {lines}
+        </div>
+      </div>,
+      tr('CONFIRM'),
+      close,
+      '',
+      { isTwoButton: false, dismissible: false, label: heading },
+    ),
   );
-  const route = appNavigator.top;
-  holder.close = () => closeRoute(route);
 }

@@ -1,8 +1,9 @@
-import { defineRoute, RouteName } from '../../framework';
+import { defineRoute } from '../../framework';
+import { AlarmCentrePage } from './pages';
 
 /** The alarm centre, opened from the home bar's bell; a new controller per visit. */
 export const alarmCentreRoute = defineRoute({
-  name: new RouteName('AlarmScreen'),
+  name: AlarmCentrePage,
   page: 'AlarmScreen',
   screen: () => import('./AlarmScreen'),
   view: ({ AlarmScreen }) => <AlarmScreen />,

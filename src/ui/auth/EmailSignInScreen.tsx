@@ -1,4 +1,4 @@
-import { tr, useController } from '../../framework';
+import { openPage, tr, useController } from '../../framework';
 import { platform } from '../../platform/platform';
 import { EmailGetx } from '../../state/auth/EmailGetx';
 import { bottomBtn, unfocus } from '../constant/bottomBtn';
@@ -6,7 +6,7 @@ import { CustomColors } from '../constant/CustomColors';
 import { regular } from '../constant/lumovaTextStyle';
 import { withoutBlanks } from '../constant/LumovaTextField';
 import { EmailField } from './EmailField';
-import { resetPasswordRoute } from './routes';
+import { ResetPasswordPage } from './pages';
 import { PasswordField } from './PasswordField';
 import { signUpFormPage } from '../signUp/signUpFormPage';
 import { signUpInfoWithTitle } from '../signUp/signUpInfoWithTitle';
@@ -48,7 +48,7 @@ export function EmailSignInScreen() {
           onClick={() => {
             platform.haptics.mediumImpact();
             unfocus();
-            void resetPasswordRoute.open();
+            void openPage(ResetPasswordPage);
           }}
           style={{ ...regular(14, CustomColors.g700), textDecoration: 'underline' }}
         >

@@ -9,7 +9,7 @@ import { CustomShadows } from '../constant/CustomShadows';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { openPage } from '../../framework';
 import { SignUpPage } from '../../state/auth/SignUpIdentity';
-import { emailSignInRoute } from './routes';
+import { EmailSignInPage } from './pages';
 import { SIGN_IN_BANNER } from './signInBanner';
 import './SignInScreen.css';
 
@@ -211,7 +211,7 @@ function EmailLoginSheet() {
         style={{ ...bold(14, CustomColors.g700), ...gradientFrame(CustomColors.pg_1) }}
         onClick={tap(() => {
           platform.analytics.logEvent('login_email', lang());
-          void emailSignInRoute.open();
+          void openPage(EmailSignInPage);
         })}
       >
         {sheetLabel('이메일로 로그인하기', '이메일로 로그인')}

@@ -1,10 +1,9 @@
-import { defineRoute, RouteName } from '../../framework';
-import type { CelebrityData } from '../../model/celebrity/CelebrityData';
-import type { PickCelebOptions } from './PickCelebScreen';
+import { defineRoute } from '../../framework';
+import { EmailSignInPage, PickCelebPage, ResetPasswordPage } from './pages';
 
 /** The e-mail sign-in page with a new controller of its own, closed with the page. */
 export const emailSignInRoute = defineRoute({
-  name: new RouteName('EmailSignInScreen'),
+  name: EmailSignInPage,
   page: 'EmailSignInScreen',
   screen: () => import('./EmailSignInScreen'),
   view: ({ EmailSignInScreen }) => <EmailSignInScreen />,
@@ -14,7 +13,7 @@ export const emailSignInRoute = defineRoute({
 
 /** The temporary-password page, over the e-mail sign-in (it shares that page's controller). */
 export const resetPasswordRoute = defineRoute({
-  name: new RouteName('ResetPasswordScreen'),
+  name: ResetPasswordPage,
   page: 'ResetPasswordScreen',
   screen: () => import('./ResetPasswordScreen'),
   view: ({ ResetPasswordScreen }) => <ResetPasswordScreen />,
@@ -25,7 +24,7 @@ export const resetPasswordRoute = defineRoute({
  * when its button was tapped, with nothing when the page was left by its back button.
  */
 export const pickCelebRoute = defineRoute({
-  name: new RouteName<PickCelebOptions, CelebrityData[]>('PickCelebScreen'),
+  name: PickCelebPage,
   page: (options) => `PickCelebScreen:${options.pageKey}`,
   screen: () => import('./PickCelebScreen'),
   view: ({ PickCelebScreen }, { options }) => <PickCelebScreen {...options} />,

@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore, type CSSProperties, type MouseEvent } from 'react';
-import { tr, trText, useController, useLanguage } from '../../framework';
+import { openPageUntilClosed, tr, trText, useController, useLanguage } from '../../framework';
 import { characterCount, type TextEditingController } from '../../framework/TextEditingController';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { platform } from '../../platform/platform';
@@ -9,7 +9,7 @@ import {
   CreateBoostGetx,
   groupedAmount,
 } from '../../state/boost/CreateBoostGetx';
-import { pickCelebRoute } from '../auth/routes';
+import { PickCelebPage } from '../auth/pages';
 import { asset } from '../constant/asset';
 import { datePickerField } from '../constant/datePickerField';
 import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
@@ -94,17 +94,15 @@ export function CreateBoostScreen({ tag }: { tag: string }) {
   };
   const editStars = tap(() => {
     page.checkMinEnergy();
-    void pickCelebRoute
-      .open({
-        pageKey: 'CREATE_BOOST_FOR_STAR',
-        title: 'BOOST 대상 설정',
-        buttonText: '수정 완료',
-        headline: 'BOOST ♥ STAR 설정',
-        initialPicks: page.boostStars,
-      })
-      .then((picked) => {
-        if (picked && !page.isClosed) page.selectBoostStar(picked);
-      });
+    void openPageUntilClosed(PickCelebPage, {
+      pageKey: 'CREATE_BOOST_FOR_STAR',
+      title: 'BOOST 대상 설정',
+      buttonText: '수정 완료',
+      headline: 'BOOST ♥ STAR 설정',
+      initialPicks: page.boostStars,
+    }).then((closed) => {
+      if (closed?.result && !page.isClosed) page.selectBoostStar(closed.result);
+    });
   });
 
   const body = !page.boostMenus ? (

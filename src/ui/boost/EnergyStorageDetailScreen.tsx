@@ -25,7 +25,7 @@ import { VirtualRows } from '../constant/virtualRows';
 import { useScreenWidth } from '../constant/screenWidth';
 import { btn, gradientTabBar, shipFloatingBtn } from '../universe/shipButtons';
 import { universeBoost } from '../constant/universeCards';
-import { collectEnergyRoute } from './routes';
+import { CollectEnergyPage } from './pages';
 
 // Each page starts its loads once, however often it is drawn.
 const startedPages = new WeakSet<EnergyStorageGetx>();
@@ -99,7 +99,7 @@ export function EnergyStorageDetailScreen({ uniqueId }: { uniqueId: string }) {
   const captain = storage.isCaptain;
   const giveEnergy = withImpact(
     () =>
-      void collectEnergyRoute.open({
+      void openPage(CollectEnergyPage, {
         uniqueId,
         shipId: storage.shipId,
         storageId: storage.storageId,

@@ -1,16 +1,15 @@
-import { appNavigator, tr, useController, type OpenDialog, type Route } from '../../framework';
+import { appNavigator, installDialogs, tr, useController, type OpenDialog } from '../../framework';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import type { ApplyBoostMemberData } from '../../model/boost/ApplyBoostMemberData';
 import type { BoostDetailData } from '../../model/boost/BoostDetailData';
 import { Role } from '../../model/enums/Role';
 import { BoostDetailGetx } from '../../state/boost/BoostDetailGetx';
-import { installBoostDetailViews } from '../../state/boost/boostDetailViews';
 import { asset } from '../constant/asset';
 import { circleThumbnail } from '../constant/celebrityThumbnails';
 import { CustomColors } from '../constant/CustomColors';
 import { gradientFill } from '../constant/gradientText';
-import { closeRoute } from '../constant/lumovaAppTwoButtonDialogForm';
+import { confirmDialog } from '../constant/confirmDialog';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { ContactEditDialog } from '../constant/snsContact';
 import './boostDetail.css';
@@ -187,14 +186,13 @@ function BoostSupportSheet({ detail }: { detail: BoostDetailData }) {
 
 /** The applicant's messenger editor, bound to the page's controller; its opener may close it. */
 export function boostContactEdit(cancel: string, confirm: string, tag: string): OpenDialog {
-  const holder: { route?: Route } = {};
-  const close = () => closeRoute(holder.route);
-  const closed = appNavigator.dialog(
-    <BoostContactEdit cancel={cancel} confirm={confirm} tag={tag} close={close} />,
-    { name: 'boostContactEdit', label: tr('연락수단 수정') },
+  const { shown, close } = confirmDialog((close) =>
+    appNavigator.dialog(
+      <BoostContactEdit cancel={cancel} confirm={confirm} tag={tag} close={close} />,
+      { name: 'boostContactEdit', label: tr('연락수단 수정') },
+    ),
   );
-  holder.route = appNavigator.top;
-  return { closed, close };
+  return { closed: shown, close };
 }
 
 function BoostContactEdit(props: {
@@ -214,4 +212,4 @@ function BoostContactEdit(props: {
   );
 }
 
-installBoostDetailViews({ boostContactEdit });
+installDialogs({ boostContactEdit });

@@ -1,9 +1,9 @@
-import { appNavigator, tr, type Route } from '../../framework';
-import { installCollectEnergyViews } from '../../state/boost/collectEnergyViews';
+import { appNavigator, installDialogs, tr, type Route } from '../../framework';
 import { asset } from '../constant/asset';
 import { CustomColors } from '../constant/CustomColors';
 import { loadingDialog } from '../constant/lumovaDialogs';
-import { closeRoute, lumovaAppTwoButtonDialogForm } from '../constant/lumovaAppTwoButtonDialogForm';
+import { confirmDialog } from '../constant/confirmDialog';
+import { lumovaAppTwoButtonDialogForm } from '../constant/lumovaAppTwoButtonDialogForm';
 import { bold, centredLines, regular } from '../constant/lumovaTextStyle';
 import { energySmallContainer } from '../my/myViews';
 
@@ -33,26 +33,27 @@ export function checkChargeEnergy(
   const question = isFunding
     ? '정말로 보유하신 퍼플에너지를 아래 Support로 지원하시겠습니까?'
     : '정말로 보유하신 퍼플에너지를 아래 저장소로 지원하시겠습니까?';
-  const holder: { route?: Route } = {};
-  void lumovaAppTwoButtonDialogForm(
-    <div data-testid="check-charge-energy" style={{ display: 'grid' }}>
-      <h2 style={{ margin: 0, ...bold(16, CustomColors.g700), ...centredLines }}>{tr(question)}</h2>
-      <p style={{ margin: '10px 0 0', ...regular(12, CustomColors.g600), ...centredLines }}>
-        {tr('지원한 에너지는 다시 빼는 것이 불가능합니다.')}
-      </p>
-      {amountRow('지원할 ', amount, 'charge-amount')}
-      {amountRow('남은 ', remaining, 'charge-remaining')}
-    </div>,
-    tr('CANCEL'),
-    () => {
-      closeRoute(holder.route);
-      confirm();
-    },
-    tr('CONFIRM'),
-    { dismissible: false, gradientColor: CustomColors.pg_3, label: tr(question) },
-  );
-  holder.route = appNavigator.top;
-  return holder.route;
+  return confirmDialog((close) =>
+    lumovaAppTwoButtonDialogForm(
+      <div data-testid="check-charge-energy" style={{ display: 'grid' }}>
+        <h2 style={{ margin: 0, ...bold(16, CustomColors.g700), ...centredLines }}>
+          {tr(question)}
+        </h2>
+        <p style={{ margin: '10px 0 0', ...regular(12, CustomColors.g600), ...centredLines }}>
+          {tr('지원한 에너지는 다시 빼는 것이 불가능합니다.')}
+        </p>
+        {amountRow('지원할 ', amount, 'charge-amount')}
+        {amountRow('남은 ', remaining, 'charge-remaining')}
+      </div>,
+      tr('CANCEL'),
+      () => {
+        close();
+        confirm();
+      },
+      tr('CONFIRM'),
+      { dismissible: false, gradientColor: CustomColors.pg_3, label: tr(question) },
+    ),
+  ).route;
 }
 
 /** Thanks for a gift; its one button runs `confirm`, a tap outside leaves it open. */
@@ -77,10 +78,10 @@ export function completeChargeEnergy(confirm: () => void): Route | undefined {
   return appNavigator.top;
 }
 
-installCollectEnergyViews({
+installDialogs({
   checkChargeEnergy,
   completeChargeEnergy,
-  loadingDialog: () => {
+  submitLoadingDialog: () => {
     void loadingDialog();
     return appNavigator.top;
   },

@@ -1,6 +1,4 @@
-import { defineRoute, PageName, RouteName } from '../../framework';
-import type { FundingData } from '../../model/funding/FundingData';
-import type { FundingDetailData } from '../../model/funding/FundingDetailData';
+import { defineRoute, PageName } from '../../framework';
 import {
   BillPage,
   CollectEnergyHistoryPage,
@@ -9,6 +7,7 @@ import {
   EnergyStorageDetailPage,
   EnergyStorageEditPage,
 } from '../../state/universe/shipPages';
+import { CollectEnergyPage } from './pages';
 
 // Opened from a campaign card, with the card's record.
 defineRoute({
@@ -34,17 +33,7 @@ defineRoute({
  * `storageName` titles the amount.
  */
 export const collectEnergyRoute = defineRoute({
-  name: new RouteName<
-    {
-      uniqueId: string;
-      fundingData?: FundingData;
-      detailData?: FundingDetailData;
-      shipId?: string;
-      storageId?: string;
-      storageName?: string;
-    },
-    string
-  >('CollectEnergyScreen'),
+  name: CollectEnergyPage,
   page: 'CollectEnergyScreen',
   tag: 'opener',
   screen: () => import('./CollectEnergyScreen'),

@@ -28,11 +28,20 @@ import { PageWithBinding } from '../router/PageWithBinding';
 import { textBadgeContainer } from './textBadgeContainer';
 import { windowWidth } from './screenWidth';
 
+/** Opens a history card's review sheet; `isShown` tells whether the card is still drawn. */
+export type OpenReview = (
+  funding: FundingData,
+  review: FundingReviewData,
+  isShown: () => boolean,
+) => void;
+
 export interface FundingContainerOptions {
   isBnbHome?: boolean;
   isHistory?: boolean;
   isReview?: boolean;
   uniqueId?: string;
+  /** The history card's review button: the history page's sheet. */
+  openReview?: OpenReview;
 }
 
 // Only for picture decoding sizes: the layout itself follows the width of the list.
@@ -69,6 +78,7 @@ const FundingContainer = memo(function FundingContainer({
   isHistory = false,
   isReview = false,
   uniqueId,
+  openReview,
 }: FundingContainerOptions & { funding: FundingData }) {
   useLanguage();
   const open = () => {
@@ -124,7 +134,7 @@ const FundingContainer = memo(function FundingContainer({
           />
         ) : null}
       </div>
-      {fundingInfo(funding, isReview, isHistory ? funding.myReview : undefined)}
+      {fundingInfo(funding, isReview, isHistory ? funding.myReview : undefined, openReview)}
     </div>
   );
 });
@@ -136,6 +146,7 @@ export function fundingInfo(
   funding: FundingData,
   isReview: boolean,
   review: FundingReviewData | undefined,
+  openReview?: OpenReview,
 ) {
   const finishAt = funding.finishAt;
   const dday = funding.fundingFinish ? '' : TimeFormatUtil.boostConvertTimeDday(finishAt);
@@ -170,7 +181,7 @@ export function fundingInfo(
       </div>
       {fundingProgress(funding)}
       {review !== undefined ? (
-        <ReviewBox funding={funding} review={review} />
+        <ReviewBox funding={funding} review={review} openReview={openReview} />
       ) : isReview ? null : (
         hostRow(funding)
       )}
@@ -300,7 +311,15 @@ function reviewButtonText(status: string): string {
 }
 
 /** The history card's review box: what the review earns or that it is written, and its state. */
-function ReviewBox({ funding, review }: { funding: FundingData; review: FundingReviewData }) {
+function ReviewBox({
+  funding,
+  review,
+  openReview,
+}: {
+  funding: FundingData;
+  review: FundingReviewData;
+  openReview: OpenReview | undefined;
+}) {
   const title = partnerTitleOf(funding, currentLanguage());
   const writable = review.reviewStatus === '작성 가능';
   const shown = useRef(true);
@@ -336,10 +355,7 @@ function ReviewBox({ funding, review }: { funding: FundingData; review: FundingR
         onClick={(event) => {
           event.stopPropagation();
           platform.haptics.mediumImpact();
-          // The sheet's code comes with the first review, not with every list of cards.
-          void import('../funding/openReviewSheet').then(({ openReviewSheet }) =>
-            openReviewSheet(funding, review, () => shown.current),
-          );
+          openReview?.(funding, review, () => shown.current);
         }}
         style={{
           border: 0,

@@ -1,12 +1,12 @@
-import { dialogs, registry, tr, useController } from '../../framework';
+import { dialogs, openPage, registry, tr, useController } from '../../framework';
 import { platform } from '../../platform/platform';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { PageName } from '../../framework';
 import { PageWithBinding } from '../router/PageWithBinding';
 import { asset } from './asset';
 import { CustomColors } from './CustomColors';
-import { alarmCentreRoute } from '../alarm/routes';
-import { myProfileRoute } from '../my/routes';
+import { AlarmCentrePage } from '../alarm/pages';
+import { MyProfilePage } from '../my/pages';
 import { lumovaNetworkImage } from './lumovaNetworkImage';
 import { appBarStyle, bold } from './lumovaTextStyle';
 import './lumovaKit.css';
@@ -24,7 +24,7 @@ export function tapAlarm(): void {
     void dialogs.guestLoginPopup();
     return;
   }
-  void alarmCentreRoute.open();
+  void openPage(AlarmCentrePage);
   // The badge goes out at once: the held record now says nothing is unread.
   auth.syncUserData(user.copyWith({ hasUnreadNotifications: false }));
 }
@@ -35,7 +35,7 @@ export function tapAvatar(): void {
     void dialogs.guestLoginPopup();
     return;
   }
-  void myProfileRoute.open();
+  void openPage(MyProfilePage);
 }
 
 function HomeAppbar({ hasUnread }: { hasUnread: boolean }) {

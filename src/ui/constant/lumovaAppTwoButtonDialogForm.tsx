@@ -1,6 +1,7 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { appNavigator, type Route } from '../../framework';
+import { appNavigator } from '../../framework';
 import { platform } from '../../platform/platform';
+import { confirmDialog } from './confirmDialog';
 import { CustomColors } from './CustomColors';
 import { kitButtonStyle } from './lumovaTextStyle';
 import './lumovaKit.css';
@@ -35,12 +36,6 @@ export function dialogContentGap({
   return isReview ? 5 : 30;
 }
 
-/** Closes the given dialog route wherever it is; the top route when none is known. */
-export function closeRoute(route: Route | undefined): void {
-  if (route) appNavigator.remove(route);
-  else appNavigator.pop();
-}
-
 /**
  * Shows a dialog over the current page: a 30 gap, the content, a gap, and one or two buttons.
  * The promise settles when the dialog has been closed, by whoever closes it.
@@ -64,26 +59,25 @@ export function showDialogForm(
   options: DialogFormOptions,
   mainHaptic: boolean,
 ): Promise<unknown> {
-  const holder: { route?: Route } = {};
-  const promise = appNavigator.dialog(
-    <DialogForm
-      content={content}
-      firstText={firstText}
-      secondText={secondText}
-      mainAction={mainAction}
-      options={options}
-      mainHaptic={mainHaptic}
-      close={() => closeRoute(holder.route)}
-    />,
-    {
-      name: 'lumovaAppTwoButtonDialogForm',
-      barrierDismissible: options.dismissible ?? true,
-      blockBack: options.isForce ?? false,
-      label: options.label,
-    },
-  );
-  holder.route = appNavigator.top;
-  return promise;
+  return confirmDialog((close) =>
+    appNavigator.dialog(
+      <DialogForm
+        content={content}
+        firstText={firstText}
+        secondText={secondText}
+        mainAction={mainAction}
+        options={options}
+        mainHaptic={mainHaptic}
+        close={close}
+      />,
+      {
+        name: 'lumovaAppTwoButtonDialogForm',
+        barrierDismissible: options.dismissible ?? true,
+        blockBack: options.isForce ?? false,
+        label: options.label,
+      },
+    ),
+  ).shown;
 }
 
 const buttonBase: CSSProperties = { ...kitButtonStyle, flex: 1 };

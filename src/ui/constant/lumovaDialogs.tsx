@@ -8,11 +8,8 @@ import { PageName } from '../../framework';
 import { PageWithBinding } from '../router/PageWithBinding';
 import { asset } from './asset';
 import { CustomColors } from './CustomColors';
-import {
-  closeRoute,
-  lumovaAppTwoButtonDialogForm,
-  showDialogForm,
-} from './lumovaAppTwoButtonDialogForm';
+import { confirmDialog } from './confirmDialog';
+import { lumovaAppTwoButtonDialogForm, showDialogForm } from './lumovaAppTwoButtonDialogForm';
 import { loadingWidget } from './loadingWidget';
 import { bold, centredLines, regular } from './lumovaTextStyle';
 import './lumovaKit.css';
@@ -97,68 +94,62 @@ export function guestLoginPopup(): Promise<unknown> {
 /** A temporary error the user cannot fix; its texts are shown as they stand in every language. */
 export function warning(): Promise<unknown> {
   const heading = '이용에 불편을 드려 죄송합니다.';
-  const holder = { close: () => {} };
-  const shown = lumovaAppTwoButtonDialogForm(
-    column(
-      picture('assets/images/popup_warning.png', 100),
-      <div style={{ height: 15 }} />,
-      title(heading),
-      body('일시적인 오류가 발생하였습니다.\n고객센터로 문의해주시기 바랍니다.', true),
+  return confirmDialog((close) =>
+    lumovaAppTwoButtonDialogForm(
+      column(
+        picture('assets/images/popup_warning.png', 100),
+        <div style={{ height: 15 }} />,
+        title(heading),
+        body('일시적인 오류가 발생하였습니다.\n고객센터로 문의해주시기 바랍니다.', true),
+      ),
+      tr('닫기'),
+      close,
+      '',
+      { isTwoButton: false, label: heading },
     ),
-    tr('닫기'),
-    () => holder.close(),
-    '',
-    { isTwoButton: false, label: heading },
-  );
-  const route = appNavigator.top;
-  holder.close = () => closeRoute(route);
-  return shown;
+  ).shown;
 }
 
 /** Confirms leaving a form: "확인" closes the dialog and the page under it. */
 export function resetWarningPopup(): Promise<unknown> {
   const heading = tr('정말로 나가시겠습니까?');
-  const holder = { confirm: () => {} };
-  const shown = lumovaAppTwoButtonDialogForm(
-    column(
-      picture('assets/images/popup_warning.png', 100),
-      <div style={{ height: 15 }} />,
-      title(heading),
-      body(tr('지금까지 입력했던 모든 정보가 삭제되고, 이전 페이지로 넘어갑니다.'), true),
+  return confirmDialog((close) =>
+    lumovaAppTwoButtonDialogForm(
+      column(
+        picture('assets/images/popup_warning.png', 100),
+        <div style={{ height: 15 }} />,
+        title(heading),
+        body(tr('지금까지 입력했던 모든 정보가 삭제되고, 이전 페이지로 넘어갑니다.'), true),
+      ),
+      tr('취소'),
+      () => {
+        close();
+        appNavigator.pop();
+      },
+      tr('확인'),
+      { label: heading },
     ),
-    tr('취소'),
-    () => holder.confirm(),
-    tr('확인'),
-    { label: heading },
-  );
-  const route = appNavigator.top;
-  holder.confirm = () => {
-    closeRoute(route);
-    appNavigator.pop();
-  };
-  return shown;
+  ).shown;
 }
 
 function phoneDialog(text: TranslationKey): Promise<unknown> {
   const heading = tr(text);
-  const holder = { go: () => {} };
-  const shown = lumovaAppTwoButtonDialogForm(
-    column(
-      picture('assets/images/empty_ship.png', 200),
-      <div style={{ height: 15 }} />,
-      title(heading),
+  return confirmDialog((close) =>
+    lumovaAppTwoButtonDialogForm(
+      column(
+        picture('assets/images/empty_ship.png', 200),
+        <div style={{ height: 15 }} />,
+        title(heading),
+      ),
+      tr('취소'),
+      () => {
+        close();
+        void new PageWithBinding().goToPageWithBinding(PageName.authPhone);
+      },
+      tr('인증하러 가기'),
+      { label: heading },
     ),
-    tr('취소'),
-    () => holder.go(),
-    tr('인증하러 가기'),
-    { label: heading },
-  );
-  const route = appNavigator.top;
-  holder.go = () => {
-    closeRoute(route);
-    void new PageWithBinding().goToPageWithBinding(PageName.authPhone);
-  };
-  return shown;
+  ).shown;
 }
 
 /** A captain must verify a phone number before the crew can trust the ship. */
@@ -176,26 +167,24 @@ export function phoneAuthCreateShipPopup(): Promise<unknown> {
 /** Offers the item store to a member who holds no ship creation ticket. */
 export function noCreateShipItemPopup(): Promise<unknown> {
   const heading = tr('보유하신 우주선 개설권이 없습니다.');
-  const holder = { go: () => {} };
-  const shown = lumovaAppTwoButtonDialogForm(
-    column(
-      picture('assets/images/popup_warning.png', 100),
-      <div style={{ height: 15 }} />,
-      title(heading),
-      body(tr('아이템 상점으로 이동하시겠습니까?')),
+  return confirmDialog((close) =>
+    lumovaAppTwoButtonDialogForm(
+      column(
+        picture('assets/images/popup_warning.png', 100),
+        <div style={{ height: 15 }} />,
+        title(heading),
+        body(tr('아이템 상점으로 이동하시겠습니까?')),
+      ),
+      tr('취소'),
+      () => {
+        platform.haptics.mediumImpact();
+        close();
+        void new PageWithBinding().goToPageWithBinding(PageName.store);
+      },
+      tr('상점 바로가기'),
+      { label: heading },
     ),
-    tr('취소'),
-    () => holder.go(),
-    tr('상점 바로가기'),
-    { label: heading },
-  );
-  const route = appNavigator.top;
-  holder.go = () => {
-    platform.haptics.mediumImpact();
-    closeRoute(route);
-    void new PageWithBinding().goToPageWithBinding(PageName.store);
-  };
-  return shown;
+  ).shown;
 }
 
 /**
@@ -204,24 +193,22 @@ export function noCreateShipItemPopup(): Promise<unknown> {
  */
 export function phoneAuthConfirm(confirm: () => void): Promise<unknown> {
   const heading = tr('인증이 완료되었습니다.');
-  const holder = { confirm: () => {} };
-  const shown = lumovaAppTwoButtonDialogForm(
-    column(
-      picture('assets/images/popup_confirm.png', 100),
-      <div style={{ height: 15 }} />,
-      title(heading),
+  return confirmDialog((close) =>
+    lumovaAppTwoButtonDialogForm(
+      column(
+        picture('assets/images/popup_confirm.png', 100),
+        <div style={{ height: 15 }} />,
+        title(heading),
+      ),
+      tr('CONFIRM'),
+      () => {
+        close();
+        confirm();
+      },
+      '',
+      { dismissible: false, isTwoButton: false, label: heading },
     ),
-    tr('CONFIRM'),
-    () => holder.confirm(),
-    '',
-    { dismissible: false, isTwoButton: false, label: heading },
-  );
-  const route = appNavigator.top;
-  holder.confirm = () => {
-    closeRoute(route);
-    confirm();
-  };
-  return shown;
+  ).shown;
 }
 
 /**
@@ -230,28 +217,29 @@ export function phoneAuthConfirm(confirm: () => void): Promise<unknown> {
  */
 export function lumovaInternetErrorDialogWithSplash(retry: () => void): Promise<unknown> {
   const heading = '네크워크 오류로 인해\n 접속하지 못하였습니다.';
-  const holder = { quit: () => {}, again: () => {} };
-  const shown = showDialogForm(
-    column(
-      title(heading, CustomColors.lumova_5),
-      body('네트워크 연결 상태를 확인하고\n다시 시도해 주세요.'),
+  return confirmDialog((close) =>
+    showDialogForm(
+      column(
+        title(heading, CustomColors.lumova_5),
+        body('네트워크 연결 상태를 확인하고\n다시 시도해 주세요.'),
+      ),
+      tr('종료'),
+      () => {
+        close();
+        retry();
+      },
+      '재시도', // no row holds it: as written in every language
+      {
+        dismissible: false,
+        cancelTap: () => {
+          close();
+          platform.lifecycle.exit();
+        },
+        label: heading,
+      },
+      false,
     ),
-    tr('종료'),
-    () => holder.again(),
-    '재시도', // no row holds it: as written in every language
-    { dismissible: false, cancelTap: () => holder.quit(), label: heading },
-    false,
-  );
-  const route = appNavigator.top;
-  holder.quit = () => {
-    closeRoute(route);
-    platform.lifecycle.exit();
-  };
-  holder.again = () => {
-    closeRoute(route);
-    retry();
-  };
-  return shown;
+  ).shown;
 }
 
 export interface UpdateDialogOptions {
@@ -270,50 +258,49 @@ export function lumovaUpdateDialog(
 ): Promise<unknown> {
   const forced = later === undefined;
   const heading = warningTitle ?? tr('업데이트 안내');
-  const holder = { update: () => {} };
-  const shown = lumovaAppTwoButtonDialogForm(
-    column(
-      title(heading),
-      <div
-        className="lumova-scroll-thumb"
-        // A scrolling message must be reachable by keyboard to be read.
-        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
-        tabIndex={0}
-        role="region"
-        aria-label={heading}
-        style={{
-          marginTop: 15,
-          background: CustomColors.g200,
-          borderRadius: 10,
-          maxHeight: 400,
-          padding: 15,
-          boxSizing: 'border-box',
-        }}
-      >
-        <p style={{ margin: 0, ...regular(12, CustomColors.g700), whiteSpace: 'pre-line' }}>
-          {message}
-        </p>
-      </div>,
-    ),
-    forced ? tr('앱 업데이트') : tr('나중에'),
-    () => holder.update(),
-    forced ? '' : tr('앱 업데이트'),
-    {
-      isTwoButton: !forced,
-      isForce: forced,
-      isWarning: warningTitle != null,
-      isUpdate: true,
-      dismissible: false,
-      cancelTap: later,
-      label: heading,
-    },
+  const content = column(
+    title(heading),
+    <div
+      className="lumova-scroll-thumb"
+      // A scrolling message must be reachable by keyboard to be read.
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+      tabIndex={0}
+      role="region"
+      aria-label={heading}
+      style={{
+        marginTop: 15,
+        background: CustomColors.g200,
+        borderRadius: 10,
+        maxHeight: 400,
+        padding: 15,
+        boxSizing: 'border-box',
+      }}
+    >
+      <p style={{ margin: 0, ...regular(12, CustomColors.g700), whiteSpace: 'pre-line' }}>
+        {message}
+      </p>
+    </div>,
   );
-  const route = appNavigator.top;
-  holder.update = () => {
-    if (!forced) closeRoute(route);
-    void platform.urlLauncher.launch(settings.storeListingUrl);
-  };
-  return shown;
+  return confirmDialog((close) =>
+    lumovaAppTwoButtonDialogForm(
+      content,
+      forced ? tr('앱 업데이트') : tr('나중에'),
+      () => {
+        if (!forced) close();
+        void platform.urlLauncher.launch(settings.storeListingUrl);
+      },
+      forced ? '' : tr('앱 업데이트'),
+      {
+        isTwoButton: !forced,
+        isForce: forced,
+        isWarning: warningTitle != null,
+        isUpdate: true,
+        dismissible: false,
+        cancelTap: later,
+        label: heading,
+      },
+    ),
+  ).shown;
 }
 
 /** Closes the loading dialog opened last, wherever it stands in the stack. */

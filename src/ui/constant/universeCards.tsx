@@ -37,7 +37,7 @@ import { PlayPauseIcon } from './playPauseIcon';
 import { videoThumbnailUrl } from './videoThumbnail';
 import { fundingContainer } from './fundingContainer';
 import { openBoostGate, openPostGate } from '../universe/boardingGate';
-import { universeRoute } from '../universe/routes';
+import { UniversePage } from '../universe/pages';
 import { titleWithWidget } from './sectionViews';
 
 /** What the pieces need of the screen that builds them. */
@@ -447,7 +447,7 @@ export function takeSpaceShip(
           data-testid="go-universe"
           onClick={() => {
             platform.haptics.mediumImpact();
-            void universeRoute.open();
+            void openPage(UniversePage);
           }}
           style={{
             margin: '0 15px',

@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator, NavigatorHost, registry } from '../../framework';
+import { appNavigator, dialogs, NavigatorHost, registry } from '../../framework';
 import { EnergBoxOpenResultData } from '../../model/energy/EnergBoxOpenResultData';
 import { EnergyBoxDashBoardData } from '../../model/energy/EnergyBoxDashBoardData';
 import { EnergyBoxData } from '../../model/energy/EnergyBoxData';
@@ -12,7 +12,6 @@ import {
 import { createFakePlatform } from '../../platform/fakes';
 import { setPlatform } from '../../platform/platform';
 import { EnergyBoxGetx } from '../../state/energy/EnergyBoxGetx';
-import { energyBoxViews } from '../../state/energy/energyBoxViews';
 import { openBoxConfirm } from './EnergyBoxScreen';
 import { getEnergyRank, gradeOf, maskedNickname } from './energyBoxViews';
 
@@ -72,7 +71,7 @@ describe('the pink-box views', () => {
   });
 
   it('shows each line of several boxes with its total, and their sum', async () => {
-    act(() => void energyBoxViews().multiResult([line('A', 100, 3), line('B', 500, 1)]));
+    act(() => void dialogs.multiResult([line('A', 100, 3), line('B', 500, 1)]));
     const rows = screen.getAllByTestId('multi-box-line');
     expect(rows.map((r) => r.getAttribute('data-grade'))).toEqual(['bronze', 'silver']);
     expect(rows.map((r) => r.textContent)).toEqual(['100\nx3300 PINK', '500\nx1500 PINK']);
@@ -80,7 +79,7 @@ describe('the pink-box views', () => {
   });
 
   it('plays the animation of the first line grade, the amount hidden until revealed', () => {
-    act(() => void energyBoxViews().singleResult(line('B', 1000, 1)));
+    act(() => void dialogs.singleResult(line('B', 1000, 1)));
     expect(screen.getByTestId('grade-animation')).toHaveAttribute('data-grade', 'silver');
     const amount = screen.getByTestId('single-box-amount');
     expect(amount).toHaveTextContent('1,000');

@@ -2,14 +2,14 @@ import { logger } from '../../core/logger';
 import { useEffect, useRef } from 'react';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
-import { appNavigator, tr, useController, type Route } from '../../framework';
+import { appNavigator, installDialogs, tr, useController } from '../../framework';
 import type { EnergBoxOpenResultData } from '../../model/energy/EnergBoxOpenResultData';
 import type { EnergyBoxDashBoardData } from '../../model/energy/EnergyBoxDashBoardData';
 import type { EnergyBoxData } from '../../model/energy/EnergyBoxData';
 import { platform } from '../../platform/platform';
 import { EnergyBoxGetx } from '../../state/energy/EnergyBoxGetx';
-import { installEnergyBoxViews } from '../../state/energy/energyBoxViews';
 import { asset } from '../constant/asset';
+import { confirmDialog } from '../constant/confirmDialog';
 import { CustomColors } from '../constant/CustomColors';
 import { gradientFill } from '../constant/gradientText';
 import { lumovaAppTwoButtonDialogForm } from '../constant/lumovaAppTwoButtonDialogForm';
@@ -383,19 +383,19 @@ function SingleResult({ line, close }: { line: EnergBoxOpenResultData; close: ()
 
 function singleResult(line: EnergBoxOpenResultData): Promise<boolean> {
   let byIcon = false;
-  const holder: { route?: Route } = {};
-  const closed = appNavigator.dialog(
-    <SingleResult
-      line={line}
-      close={() => {
-        byIcon = true;
-        if (holder.route) appNavigator.remove(holder.route);
-      }}
-    />,
-    { name: 'EnergyBoxSingleResult', barrierDismissible: false, label: 'OPEN PINK BOX' },
+  const { shown } = confirmDialog((close) =>
+    appNavigator.dialog(
+      <SingleResult
+        line={line}
+        close={() => {
+          byIcon = true;
+          close();
+        }}
+      />,
+      { name: 'EnergyBoxSingleResult', barrierDismissible: false, label: 'OPEN PINK BOX' },
+    ),
   );
-  holder.route = appNavigator.top;
-  return closed.then(() => byIcon);
+  return shown.then(() => byIcon);
 }
 
 function MultiResult({ lines }: { lines: readonly EnergBoxOpenResultData[] }) {
@@ -500,7 +500,7 @@ function multiResult(lines: readonly EnergBoxOpenResultData[]): Promise<unknown>
   });
 }
 
-installEnergyBoxViews({
+installDialogs({
   emptyBoardDialog,
   noBoxDialog,
   singleResult,

@@ -1,7 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appNavigator, NavigatorHost, type MissionReward } from '../../framework';
+import { appNavigator, NavigatorHost } from '../../framework';
+import type { MissionReward } from '../../state/freeEnergy/freeEnergyDialogs';
 import { missionCompleteDialog } from './missionCompleteDialog';
 
 afterEach(() => act(() => appNavigator.popUntilRoot()));

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { tr, type MissionReward } from '../../framework';
+import { tr } from '../../framework';
+import type { MissionReward } from '../../state/freeEnergy/freeEnergyDialogs';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { asset } from '../constant/asset';
 import { CustomColors } from '../constant/CustomColors';
-import { closeRoute, lumovaAppTwoButtonDialogForm } from '../constant/lumovaAppTwoButtonDialogForm';
-import { appNavigator } from '../../framework';
+import { confirmDialog } from '../constant/confirmDialog';
+import { lumovaAppTwoButtonDialogForm } from '../constant/lumovaAppTwoButtonDialogForm';
 import { bold, centredLines } from '../constant/lumovaTextStyle';
 
 const amount = NumberFormatUtil.convert1000Number;
@@ -58,43 +59,42 @@ export function missionCompleteDialog(reward: MissionReward): void {
     : isMission || isFriend
       ? tr('보상을 받았습니다!')
       : tr('광고를 다 보셨습니다!');
-  const holder = { close: () => {} };
-  void lumovaAppTwoButtonDialogForm(
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <img
-        src={asset(picture)}
-        alt=""
-        width={200}
-        height={200}
-        data-testid="reward-picture"
-        style={{ width: 200, height: 200, objectFit: 'contain' }}
-      />
-      <h2
-        data-testid="lumova-dialog-title"
-        style={{ margin: '15px 0 0', ...bold(16, CustomColors.g700), ...centredLines }}
-      >
-        {heading}
-      </h2>
-      <div
-        data-testid="reward-box"
-        style={{
-          marginTop: 15,
-          width: '100%',
-          boxSizing: 'border-box',
-          background: CustomColors.g200,
-          borderRadius: 10,
-          padding: 15,
-          textAlign: 'center',
-        }}
-      >
-        {rewardLines(reward)}
-      </div>
-    </div>,
-    tr('CONFIRM'),
-    () => holder.close(),
-    '',
-    { isTwoButton: false, dismissible: false, label: heading },
+  confirmDialog((close) =>
+    lumovaAppTwoButtonDialogForm(
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <img
+          src={asset(picture)}
+          alt=""
+          width={200}
+          height={200}
+          data-testid="reward-picture"
+          style={{ width: 200, height: 200, objectFit: 'contain' }}
+        />
+        <h2
+          data-testid="lumova-dialog-title"
+          style={{ margin: '15px 0 0', ...bold(16, CustomColors.g700), ...centredLines }}
+        >
+          {heading}
+        </h2>
+        <div
+          data-testid="reward-box"
+          style={{
+            marginTop: 15,
+            width: '100%',
+            boxSizing: 'border-box',
+            background: CustomColors.g200,
+            borderRadius: 10,
+            padding: 15,
+            textAlign: 'center',
+          }}
+        >
+          {rewardLines(reward)}
+        </div>
+      </div>,
+      tr('CONFIRM'),
+      close,
+      '',
+      { isTwoButton: false, dismissible: false, label: heading },
+    ),
   );
-  const route = appNavigator.top;
-  holder.close = () => closeRoute(route);
 }

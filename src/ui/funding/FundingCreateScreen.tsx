@@ -7,6 +7,7 @@ import {
 } from 'react';
 import {
   appNavigator,
+  openPageUntilClosed,
   tr,
   useBlockBack,
   useController,
@@ -28,7 +29,7 @@ import {
   TITLE_LIMIT,
 } from '../../state/funding/FundingCreateGetx';
 import { denyAll, LumovaRegExp } from '../../core/LumovaRegExp';
-import { pickCelebRoute } from '../auth/routes';
+import { PickCelebPage } from '../auth/pages';
 import { asset } from '../constant/asset';
 import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
 import { bottomBtn, unfocus } from '../constant/bottomBtn';
@@ -349,17 +350,15 @@ export function FundingCreateScreen({ stars }: { stars?: readonly CelebrityData[
   const images = controller.detailImages ?? [];
 
   const editStars = tap(() => {
-    void pickCelebRoute
-      .open({
-        pageKey: 'CREATE_FUNDING_FOR_STAR',
-        title: 'SUPPORT 대상 설정',
-        buttonText: '수정 완료',
-        headline: 'SUPPORT ♥ STAR 설정',
-        initialPicks: controller.fundingStars,
-      })
-      .then((picked) => {
-        if (picked) controller.selectBoostStar(picked);
-      });
+    void openPageUntilClosed(PickCelebPage, {
+      pageKey: 'CREATE_FUNDING_FOR_STAR',
+      title: 'SUPPORT 대상 설정',
+      buttonText: '수정 완료',
+      headline: 'SUPPORT ♥ STAR 설정',
+      initialPicks: controller.fundingStars,
+    }).then((closed) => {
+      if (closed?.result) controller.selectBoostStar(closed.result);
+    });
   });
   const uploadDetails = tap(() => {
     if (images.length >= DETAIL_IMAGE_LIMIT) {

@@ -1,5 +1,12 @@
 import { useEffect, type ReactNode, type RefObject } from 'react';
-import { dialogs, registry, tr, useController, useLanguage } from '../../framework';
+import {
+  dialogs,
+  openPageUntilClosed,
+  registry,
+  tr,
+  useController,
+  useLanguage,
+} from '../../framework';
 import { type TextEditingController } from '../../framework/TextEditingController';
 import type { FundingDetailData } from '../../model/funding/FundingDetailData';
 import type { FundingUserData } from '../../model/funding/FundingUserData';
@@ -19,7 +26,7 @@ import { gradientFill } from '../constant/gradientText';
 import { loadingWidget } from '../constant/loadingWidget';
 import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, regular } from '../constant/lumovaTextStyle';
-import { collectEnergyRoute } from '../boost/routes';
+import { CollectEnergyPage } from '../boost/pages';
 import { myPickCelebrity } from '../home/homeWidgets';
 import { editBtn } from '../my/profileViews';
 import { contentsWithText } from '../constant/sectionViews';
@@ -91,12 +98,14 @@ export function FundingDetailScreen({
       void dialogs.guestLoginPopup();
       return;
     }
-    void collectEnergyRoute
-      .open({ uniqueId: tag, fundingData: page.fundingData, detailData: page.fundingDetailData })
-      .then((result) => {
-        // Only a donation invites to the chat, and only while this page is still open.
-        if (result === 'support' && !page.isClosed) page.successSupportMessage();
-      });
+    void openPageUntilClosed(CollectEnergyPage, {
+      uniqueId: tag,
+      fundingData: page.fundingData,
+      detailData: page.fundingDetailData,
+    }).then((closed) => {
+      // Only a donation invites to the chat, and only while this page is still open.
+      if (closed?.result === 'support' && !page.isClosed) page.successSupportMessage();
+    });
   };
   const send = () => {
     platform.haptics.mediumImpact();

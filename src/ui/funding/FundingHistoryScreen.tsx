@@ -6,7 +6,13 @@ import { CustomColors } from '../constant/CustomColors';
 import { loadingWidget } from '../constant/loadingWidget';
 import { infiniteScrollCustomSliver } from '../constant/scrollLists';
 import { emptyFunding } from './emptyFunding';
-import { fundingContainer } from '../constant/fundingContainer';
+import { fundingContainer, type OpenReview } from '../constant/fundingContainer';
+
+// The sheet's code comes with the first review, not with the history's cards.
+const openReview: OpenReview = (funding, review, isShown) =>
+  void import('./openReviewSheet').then(({ openReviewSheet }) =>
+    openReviewSheet(funding, review, isShown),
+  );
 
 /** The member's applications or completed supports; its opener binds a new controller. */
 export function FundingHistoryScreen() {
@@ -37,7 +43,9 @@ export function FundingHistoryScreen() {
               style={{ display: 'grid', gap: 15, padding: 15 }}
             >
               {list.map((funding) => (
-                <div key={funding.fundingId}>{fundingContainer(funding, { isHistory: true })}</div>
+                <div key={funding.fundingId}>
+                  {fundingContainer(funding, { isHistory: true, openReview })}
+                </div>
               ))}
             </div>,
           ],

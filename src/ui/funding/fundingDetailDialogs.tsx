@@ -2,22 +2,23 @@ import { useRef } from 'react';
 import {
   appNavigator,
   Curves,
+  installDialogs,
   registry,
   tr,
   tween,
   useController,
-  type Route,
+  type OpenDialog,
 } from '../../framework';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import type { FundingUserData } from '../../model/funding/FundingUserData';
 import { platform } from '../../platform/platform';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { FundingDetailGetx } from '../../state/funding/FundingDetailGetx';
-import { installFundingDetailViews, type OpenDialog } from '../../state/funding/fundingDetailViews';
 import { slotPicture } from '../constant/slotPicture';
 import { circleThumbnail } from '../constant/celebrityThumbnails';
 import { CustomColors } from '../constant/CustomColors';
-import { closeRoute, lumovaAppTwoButtonDialogForm } from '../constant/lumovaAppTwoButtonDialogForm';
+import { confirmDialog } from '../constant/confirmDialog';
+import { lumovaAppTwoButtonDialogForm } from '../constant/lumovaAppTwoButtonDialogForm';
 import { ContactEditDialog } from '../constant/snsContact';
 import { bold, centredLines, regular } from '../constant/lumovaTextStyle';
 import { VirtualRows } from '../constant/virtualRows';
@@ -235,18 +236,13 @@ function donorCard(
 
 /** The host's messenger editor, bound to the page's controller; its opener may close it. */
 export function fundingContactEdit(cancel: string, confirm: string, tag: string): OpenDialog {
-  const holder: { route?: Route } = {};
-  const closed = appNavigator.dialog(
-    <ContactEdit
-      cancel={cancel}
-      confirm={confirm}
-      tag={tag}
-      close={() => closeRoute(holder.route)}
-    />,
-    { name: 'fundingContactEdit', label: tr('연락수단 수정') },
+  const { shown, close } = confirmDialog((close) =>
+    appNavigator.dialog(<ContactEdit cancel={cancel} confirm={confirm} tag={tag} close={close} />, {
+      name: 'fundingContactEdit',
+      label: tr('연락수단 수정'),
+    }),
   );
-  holder.route = appNavigator.top;
-  return { closed, close: () => closeRoute(holder.route) };
+  return { closed: shown, close };
 }
 
 function ContactEdit({
@@ -276,23 +272,22 @@ function ContactEdit({
 // ---- Closing and the invitation ----
 
 function closeFundingDialog(confirm: () => void): Promise<unknown> {
-  const holder: { route?: Route } = {};
   const text = tr('모금을 마감하시겠습니까?\n마감 이후에는 모금이 불가능 합니다.');
-  const shown = lumovaAppTwoButtonDialogForm(
-    <div style={{ display: 'grid', justifyItems: 'center', gap: 15 }}>
-      {picture('assets/images/popup_warning.png', 100)}
-      <p style={{ margin: 0, ...regular(14, CustomColors.g700), ...centredLines }}>{text}</p>
-    </div>,
-    tr('취소'),
-    () => {
-      closeRoute(holder.route);
-      confirm();
-    },
-    tr('마감'),
-    { label: text },
-  );
-  holder.route = appNavigator.top;
-  return shown;
+  return confirmDialog((close) =>
+    lumovaAppTwoButtonDialogForm(
+      <div style={{ display: 'grid', justifyItems: 'center', gap: 15 }}>
+        {picture('assets/images/popup_warning.png', 100)}
+        <p style={{ margin: 0, ...regular(14, CustomColors.g700), ...centredLines }}>{text}</p>
+      </div>,
+      tr('취소'),
+      () => {
+        close();
+        confirm();
+      },
+      tr('마감'),
+      { label: text },
+    ),
+  ).shown;
 }
 
 const SCROLL_MS = 500;
@@ -326,28 +321,27 @@ export function scrollToElement(target: Element): void {
 }
 
 function supportInvitation(chatTitle: { readonly current: Element | null }): Promise<unknown> {
-  const holder: { route?: Route } = {};
   const heading = tr('응원 채팅 남기기');
-  const shown = lumovaAppTwoButtonDialogForm(
-    <div style={{ display: 'grid', justifyItems: 'center', gap: 10 }}>
-      {picture('assets/images/popup_post_message.png', 200)}
-      <h2 style={{ margin: 0, ...bold(16, CustomColors.g700), ...centredLines }}>{heading}</h2>
-      <p style={{ margin: 0, ...regular(12, CustomColors.g600), ...centredLines }}>
-        {tr('서포트 응원채팅에서\n다른 팬들과 성공을 기원해봐요!')}
-      </p>
-    </div>,
-    tr('응원 한마디 남기기'),
-    () => {
-      // A funding without details shows no chat: then the button only closes.
-      const target = chatTitle.current;
-      if (target?.isConnected) scrollToElement(target);
-      closeRoute(holder.route);
-    },
-    '',
-    { isTwoButton: false, label: heading },
-  );
-  holder.route = appNavigator.top;
-  return shown;
+  return confirmDialog((close) =>
+    lumovaAppTwoButtonDialogForm(
+      <div style={{ display: 'grid', justifyItems: 'center', gap: 10 }}>
+        {picture('assets/images/popup_post_message.png', 200)}
+        <h2 style={{ margin: 0, ...bold(16, CustomColors.g700), ...centredLines }}>{heading}</h2>
+        <p style={{ margin: 0, ...regular(12, CustomColors.g600), ...centredLines }}>
+          {tr('서포트 응원채팅에서\n다른 팬들과 성공을 기원해봐요!')}
+        </p>
+      </div>,
+      tr('응원 한마디 남기기'),
+      () => {
+        // A funding without details shows no chat: then the button only closes.
+        const target = chatTitle.current;
+        if (target?.isConnected) scrollToElement(target);
+        close();
+      },
+      '',
+      { isTwoButton: false, label: heading },
+    ),
+  ).shown;
 }
 
-installFundingDetailViews({ closeFundingDialog, fundingContactEdit, supportInvitation });
+installDialogs({ closeFundingDialog, fundingContactEdit, supportInvitation });

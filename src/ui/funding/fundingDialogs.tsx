@@ -4,7 +4,8 @@ import { platform } from '../../platform/platform';
 import type { ExplanationKind } from '../../state/funding/FundingCreateGetx';
 import { asset } from '../constant/asset';
 import { CustomColors } from '../constant/CustomColors';
-import { closeRoute, lumovaAppTwoButtonDialogForm } from '../constant/lumovaAppTwoButtonDialogForm';
+import { closeRoute, confirmDialog } from '../constant/confirmDialog';
+import { lumovaAppTwoButtonDialogForm } from '../constant/lumovaAppTwoButtonDialogForm';
 import { bold, centredLines, regular } from '../constant/lumovaTextStyle';
 
 function picture(path: string, size: number) {
@@ -41,80 +42,74 @@ function greyBox(children: ReactNode) {
 /** Asks before an application is filed: once filed, only customer service can change it. */
 export function fundingApplyDialog(confirm: () => void): Promise<unknown> {
   const title = tr('한번 신청된 서포트는 직접 수정이 불가능 합니다.');
-  const holder = { apply: () => {} };
-  const shown = lumovaAppTwoButtonDialogForm(
-    <div>
-      {picture('assets/images/popup_warning.png', 100)}
-      {heading(title)}
-      {greyBox(
-        <>
-          {tr('수정해야할 부분이 있다면 고객센터로 문의 바랍니다.\n서포트 신청 내역은 ')}
-          <span style={{ color: CustomColors.scSuccess }}>{tr('프로필 > 서포트 신청 내역')}</span>
-          {tr(' 에서 확인가능합니다.')}
-        </>,
-      )}
-    </div>,
-    tr('취소'),
-    () => holder.apply(),
-    tr('서포트 신청'),
-    { label: title },
-  );
-  const route = appNavigator.top;
-  holder.apply = () => {
-    closeRoute(route);
-    confirm();
-  };
-  return shown;
+  return confirmDialog((close) =>
+    lumovaAppTwoButtonDialogForm(
+      <div>
+        {picture('assets/images/popup_warning.png', 100)}
+        {heading(title)}
+        {greyBox(
+          <>
+            {tr('수정해야할 부분이 있다면 고객센터로 문의 바랍니다.\n서포트 신청 내역은 ')}
+            <span style={{ color: CustomColors.scSuccess }}>{tr('프로필 > 서포트 신청 내역')}</span>
+            {tr(' 에서 확인가능합니다.')}
+          </>,
+        )}
+      </div>,
+      tr('취소'),
+      () => {
+        close();
+        confirm();
+      },
+      tr('서포트 신청'),
+      { label: title },
+    ),
+  ).shown;
 }
 
 /** The filed application; its button closes the dialog, then runs `confirm`. */
 export function fundingAppliedDialog(confirm: () => void): Promise<unknown> {
   const title = tr('서포트 개설이 신청되었습니다.');
-  const holder = { done: () => {} };
-  const shown = lumovaAppTwoButtonDialogForm(
-    <div>
-      {picture('assets/images/popup_confirm.png', 100)}
-      {heading(title)}
-      {greyBox(tr('담당자 배정 후 평일 24시간 안에 남겨두신 연락수단 정보로 연락 드립니다.'))}
-    </div>,
-    tr('CONFIRM'),
-    () => holder.done(),
-    '',
-    { isTwoButton: false, dismissible: false, label: title },
-  );
-  const route = appNavigator.top;
-  holder.done = () => {
-    closeRoute(route);
-    confirm();
-  };
-  return shown;
+  return confirmDialog((close) =>
+    lumovaAppTwoButtonDialogForm(
+      <div>
+        {picture('assets/images/popup_confirm.png', 100)}
+        {heading(title)}
+        {greyBox(tr('담당자 배정 후 평일 24시간 안에 남겨두신 연락수단 정보로 연락 드립니다.'))}
+      </div>,
+      tr('CONFIRM'),
+      () => {
+        close();
+        confirm();
+      },
+      '',
+      { isTwoButton: false, dismissible: false, label: title },
+    ),
+  ).shown;
 }
 
 /** The registered review; "CONFIRM" closes the dialog, then runs `confirm` (which closes the sheet). */
 export function reviewRegisteredDialog(confirm: () => void): Promise<unknown> {
   const title = tr('리뷰가 등록되었어요!');
-  const holder = { done: () => {} };
-  const shown = lumovaAppTwoButtonDialogForm(
-    <div data-testid="review-registered">
-      {picture('assets/images/pay_complete_pink.png', 200)}
-      {heading(title)}
-      <p style={{ margin: '10px 0 0', ...regular(13, CustomColors.g700), ...centredLines }}>
-        {tr('최애 응원에 사용할 수 있는 ')}
-        <span style={{ color: CustomColors.lumova_4 }}>1,000 PINK</span>
-        {tr('는\n검수 후 지급될 예정입니다')}
-      </p>
-    </div>,
-    tr('CONFIRM'),
-    () => holder.done(),
-    '',
-    { isTwoButton: false, dismissible: false, label: title },
-  );
-  const route = appNavigator.top;
-  holder.done = () => {
-    closeRoute(route);
-    confirm();
-  };
-  return shown;
+  return confirmDialog((close) =>
+    lumovaAppTwoButtonDialogForm(
+      <div data-testid="review-registered">
+        {picture('assets/images/pay_complete_pink.png', 200)}
+        {heading(title)}
+        <p style={{ margin: '10px 0 0', ...regular(13, CustomColors.g700), ...centredLines }}>
+          {tr('최애 응원에 사용할 수 있는 ')}
+          <span style={{ color: CustomColors.lumova_4 }}>1,000 PINK</span>
+          {tr('는\n검수 후 지급될 예정입니다')}
+        </p>
+      </div>,
+      tr('CONFIRM'),
+      () => {
+        close();
+        confirm();
+      },
+      '',
+      { isTwoButton: false, dismissible: false, label: title },
+    ),
+  ).shown;
 }
 
 type Section = { heading?: TranslationKey; text: TranslationKey };

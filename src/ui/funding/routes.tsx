@@ -1,5 +1,5 @@
-import { defineRoute, PageName, RouteName } from '../../framework';
-import type { CelebrityData } from '../../model/celebrity/CelebrityData';
+import { defineRoute, PageName } from '../../framework';
+import { CreateFundingForStarPage, FundingHistoryPage } from './pages';
 
 defineRoute({
   name: PageName.fundingDetail,
@@ -31,7 +31,7 @@ defineRoute({
 
 /** The member's applications, or with `completed` the completed supports; a new controller each time. */
 export const fundingHistoryRoute = defineRoute({
-  name: new RouteName<{ completed: boolean }>('FundingHistoryScreen'),
+  name: FundingHistoryPage,
   page: 'FundingHistoryScreen',
   screen: () => import('./FundingHistoryScreen'),
   view: ({ FundingHistoryScreen }) => <FundingHistoryScreen />,
@@ -41,7 +41,7 @@ export const fundingHistoryRoute = defineRoute({
 
 /** The application from a star's page: that star as the only target, without the picker. */
 export const createFundingForStarRoute = defineRoute({
-  name: new RouteName<{ stars: readonly CelebrityData[] }>('FundingCreateScreen:star'),
+  name: CreateFundingForStarPage,
   page: 'FundingCreateScreen',
   screen: () => import('./FundingCreateScreen'),
   view: ({ FundingCreateScreen }, { options }) => <FundingCreateScreen stars={options.stars} />,

@@ -1,5 +1,12 @@
 import { useDeferredValue, type ReactNode } from 'react';
-import { accessibleName, registry, tr, useController, useLanguage } from '../../framework';
+import {
+  accessibleName,
+  openPage,
+  registry,
+  tr,
+  useController,
+  useLanguage,
+} from '../../framework';
 import { platform } from '../../platform/platform';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { LumovaGetx } from '../../state/constant/LumovaGetx';
@@ -16,7 +23,7 @@ import { bold } from '../constant/lumovaTextStyle';
 import { refreshInfiniteScrollCustomSliver } from '../constant/scrollLists';
 import { swipeWithIndicatorWidget, verticalSwipeWidget } from '../constant/swipePageViews';
 import { boxWithPinkContainer, energyWithPinkContainer } from '../my/myViews';
-import { voteHistoryRoute } from '../vote/routes';
+import { VoteHistoryPage } from '../vote/pages';
 import { hotFundingSwipe, hotPostSwipe, takeSpaceShip } from '../constant/universeCards';
 import { titleWithWidget } from '../constant/sectionViews';
 import {
@@ -34,7 +41,7 @@ function openVoteHistory(): void {
   platform.haptics.mediumImpact();
   const user = registry.tryFind(AuthGetx)?.userData;
   platform.analytics.logEvent('bnb_home_vote_all', { user_id: user?.userId ?? 'Guest' });
-  void voteHistoryRoute.open();
+  void openPage(VoteHistoryPage);
 }
 
 /** The Home tab: invitation, support strip, stars, banners, energy, shop, votes, ships, posts. */

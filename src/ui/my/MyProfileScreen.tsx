@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { openPage, registry, tr, useController } from '../../framework';
+import { openPage, openPageUntilClosed, registry, tr, useController } from '../../framework';
 import type { AppUserData } from '../../model/user/AppUserData';
 import { platform } from '../../platform/platform';
 import { AuthGetx } from '../../state/auth/AuthGetx';
@@ -7,18 +7,18 @@ import { LumovaGetx } from '../../state/constant/LumovaGetx';
 import { HomeGetx } from '../../state/home/HomeGetx';
 import { MyGetx } from '../../state/my/MyGetx';
 import { openWebview, TermsPage } from '../../state/webview/webPages';
-import { pickCelebRoute } from '../auth/routes';
+import { PickCelebPage } from '../auth/pages';
 import { asset } from '../constant/asset';
 import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
 import { CustomColors } from '../constant/CustomColors';
 import { lumovaAppTwoButtonDialogForm } from '../constant/lumovaAppTwoButtonDialogForm';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { refreshCustomWidget } from '../constant/scrollLists';
-import { fundingHistoryRoute } from '../funding/routes';
+import { FundingHistoryPage } from '../funding/pages';
 import { myPickCelebrity } from '../home/homeWidgets';
-import { payHistoryRoute } from '../shop/routes';
+import { PayHistoryPage } from '../shop/pages';
 import { titleWithWidget } from '../constant/sectionViews';
-import { certificateRoute } from '../vote/routes';
+import { CertificatePage } from '../vote/pages';
 import { policyAddress } from '../webview/policyAddress';
 import { energy, energyWithPinkContainer } from './myViews';
 import {
@@ -37,7 +37,7 @@ import {
   toggleBtn,
   userInventory,
 } from './profileViews';
-import { editProfileRoute, passwordChangeRoute, translationRoute } from './routes';
+import { EditProfilePage, PasswordChangePage, TranslationPage } from './pages';
 import { PhoneAuthPage } from './phoneAuthPage';
 import { windowWidth } from '../constant/screenWidth';
 
@@ -156,7 +156,7 @@ function Info({ my, user, language }: { my: MyGetx; user: AppUserData; language:
         tr('설정'),
         <>
           {infoItem(tr('내 결제 내역'), 'bill', {
-            infoTap: tap(() => void payHistoryRoute.open()),
+            infoTap: tap(() => void openPage(PayHistoryPage)),
           })}
           {infoItem(tr('마케팅 및 광고성 알림'), 'notice', {
             widget: toggleBtn(
@@ -174,7 +174,7 @@ function Info({ my, user, language }: { my: MyGetx; user: AppUserData; language:
           })}
           {infoItem(tr('언어 설정'), 'lang', {
             bottonLine: false,
-            infoTap: tap(() => void translationRoute.open()),
+            infoTap: tap(() => void openPage(TranslationPage)),
             widget: (
               <span style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
                 <span style={regular(12, CustomColors.g700)}>{language}</span>
@@ -216,7 +216,7 @@ function Info({ my, user, language }: { my: MyGetx; user: AppUserData; language:
           })}
           {user.provider === 'credentials' &&
             infoItem(tr('비밀번호 변경'), 'password', {
-              infoTap: tap(() => void passwordChangeRoute.open()),
+              infoTap: tap(() => void openPage(PasswordChangePage)),
             })}
           {infoItem(tr('로그아웃'), 'logout', {
             infoTap: tap(() => void registry.tryFind(AuthGetx)?.signOut()),
@@ -250,13 +250,13 @@ export function MyProfileScreen() {
   const editPicks = async () => {
     if (!user) return;
     platform.haptics.mediumImpact();
-    const picked = await pickCelebRoute.open({
+    const closed = await openPageUntilClosed(PickCelebPage, {
       pageKey: 'MY_PICK_EDIT',
       title: 'My Pick 편집',
       buttonText: '수정 완료',
       initialPicks: user.pick ?? [],
     });
-    if (picked) await my.updatePickStar(picked);
+    if (closed?.result) await my.updatePickStar(closed.result);
   };
   return (
     <div
@@ -283,7 +283,7 @@ export function MyProfileScreen() {
               )}
               <div style={{ display: 'flex', justifyContent: 'center' }}>
                 {editBtn(
-                  tap(() => void editProfileRoute.open()),
+                  tap(() => void openPage(EditProfilePage)),
                   tr('프로필 편집'),
                 )}
               </div>
@@ -309,7 +309,7 @@ export function MyProfileScreen() {
                       key={label}
                       type="button"
                       data-testid={completed ? 'support-completed' : 'support-pending'}
-                      onClick={tap(() => void fundingHistoryRoute.open({ completed }))}
+                      onClick={tap(() => void openPage(FundingHistoryPage, { completed }))}
                       style={{
                         flex: 1,
                         padding: 15,
@@ -351,7 +351,7 @@ export function MyProfileScreen() {
               <div style={{ height: 15 }} />
               {certificate(
                 user,
-                tap(() => void certificateRoute.open()),
+                tap(() => void openPage(CertificatePage)),
               )}
               <div style={{ display: 'flex', justifyContent: 'flex-end', marginRight: 15 }}>
                 {editBtn(() => void editPicks(), tr('My Pick 편집'))}

@@ -1,11 +1,12 @@
-import { appNavigator, tr, useController } from '../../framework';
+import { tr, useController } from '../../framework';
 import { platform } from '../../platform/platform';
 import { PasswordGetx } from '../../state/auth/PasswordGetx';
 import { PasswordField } from '../auth/PasswordField';
 import { asset } from '../constant/asset';
 import { bottomBtn, unfocus } from '../constant/bottomBtn';
 import { CustomColors } from '../constant/CustomColors';
-import { closeRoute, lumovaAppTwoButtonDialogForm } from '../constant/lumovaAppTwoButtonDialogForm';
+import { confirmDialog } from '../constant/confirmDialog';
+import { lumovaAppTwoButtonDialogForm } from '../constant/lumovaAppTwoButtonDialogForm';
 import { bold, centredLines, regular } from '../constant/lumovaTextStyle';
 import { signUpFormPage } from '../signUp/signUpFormPage';
 import { signUpInfoWithTitle } from '../signUp/signUpInfoWithTitle';
@@ -26,28 +27,26 @@ function redHint(text: string, testId: string) {
 /** Asks before the change, which signs the member out. */
 function confirmChange(change: () => void): Promise<unknown> {
   const heading = tr('비밀번호를 변경하시겠습니까?');
-  const holder = { confirm: () => {} };
-  const shown = lumovaAppTwoButtonDialogForm(
-    <div style={{ display: 'grid', justifyItems: 'center', textAlign: 'center' }}>
-      <img src={asset('assets/images/popup_warning.png')} alt="" width={100} height={100} />
-      <h2 style={{ margin: '15px 0 0', ...bold(16, CustomColors.g700), ...centredLines }}>
-        {heading}
-      </h2>
-      <p style={{ margin: '10px 0 0', ...regular(12, CustomColors.g600), ...centredLines }}>
-        {tr('비밀번호를 변경하시면 로그아웃이 됩니다.\n새로운 비밀번호로 로그인 해주세요.')}
-      </p>
-    </div>,
-    tr('취소'),
-    () => holder.confirm(),
-    tr('확인'),
-    { label: heading },
-  );
-  const route = appNavigator.top;
-  holder.confirm = () => {
-    closeRoute(route);
-    change();
-  };
-  return shown;
+  return confirmDialog((close) =>
+    lumovaAppTwoButtonDialogForm(
+      <div style={{ display: 'grid', justifyItems: 'center', textAlign: 'center' }}>
+        <img src={asset('assets/images/popup_warning.png')} alt="" width={100} height={100} />
+        <h2 style={{ margin: '15px 0 0', ...bold(16, CustomColors.g700), ...centredLines }}>
+          {heading}
+        </h2>
+        <p style={{ margin: '10px 0 0', ...regular(12, CustomColors.g600), ...centredLines }}>
+          {tr('비밀번호를 변경하시면 로그아웃이 됩니다.\n새로운 비밀번호로 로그인 해주세요.')}
+        </p>
+      </div>,
+      tr('취소'),
+      () => {
+        close();
+        change();
+      },
+      tr('확인'),
+      { label: heading },
+    ),
+  ).shown;
 }
 
 /** The e-mail member's password change: the current password, then the new one. */

@@ -1,5 +1,12 @@
-import { defineRoute, PageName, RouteName } from '../../framework';
+import { defineRoute, PageName } from '../../framework';
 import { PHONE_AUTH_PAGE } from '../../state/my/pages';
+import {
+  EditProfilePage,
+  MyProfilePage,
+  OtherProfilePage,
+  PasswordChangePage,
+  TranslationPage,
+} from './pages';
 
 // From the profile the page works on the profile's controller (kept first); opened from
 // elsewhere it has its own, removed with the page.
@@ -14,7 +21,7 @@ defineRoute({
 
 /** The profile edit page with its own controller, closed with the page. */
 export const editProfileRoute = defineRoute({
-  name: new RouteName('EditProfileScreen'),
+  name: EditProfilePage,
   page: 'EditProfileScreen',
   screen: () => import('./EditProfileScreen'),
   view: ({ EditProfileScreen }) => <EditProfileScreen />,
@@ -24,7 +31,7 @@ export const editProfileRoute = defineRoute({
 
 /** The member's profile with a fresh controller, removed with the page. */
 export const myProfileRoute = defineRoute({
-  name: new RouteName('MyProfileScreen'),
+  name: MyProfilePage,
   page: 'MyProfileScreen',
   screen: () => import('./MyProfileScreen'),
   view: ({ MyProfileScreen }) => <MyProfileScreen />,
@@ -34,7 +41,7 @@ export const myProfileRoute = defineRoute({
 
 /** The e-mail member's password change, with a controller of its own per visit. */
 export const passwordChangeRoute = defineRoute({
-  name: new RouteName('PasswordChangeScreen'),
+  name: PasswordChangePage,
   page: 'PasswordChangeScreen',
   screen: () => import('./PasswordChangeScreen'),
   view: ({ PasswordChangeScreen }) => <PasswordChangeScreen />,
@@ -44,7 +51,7 @@ export const passwordChangeRoute = defineRoute({
 
 /** The language screen, pushed from the profile: it works on the profile's controller. */
 export const translationRoute = defineRoute({
-  name: new RouteName('TranslationScreen'),
+  name: TranslationPage,
   page: 'TranslationScreen',
   screen: () => import('./TranslationScreen'),
   view: ({ TranslationScreen }) => <TranslationScreen />,
@@ -52,7 +59,7 @@ export const translationRoute = defineRoute({
 
 /** Another user's profile; each page has its own controller, so several can stand. */
 export const otherProfileRoute = defineRoute({
-  name: new RouteName<{ userId: string }>('OtherProfile'),
+  name: OtherProfilePage,
   page: 'OtherProfile',
   tag: 'time',
   stackable: true,

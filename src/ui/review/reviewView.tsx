@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { registry, tr } from '../../framework';
+import { openPage, registry, tr } from '../../framework';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import type { FundingDetailReviewData } from '../../model/funding/FundingDetailReviewData';
@@ -16,7 +16,7 @@ import { CustomColors } from '../constant/CustomColors';
 import { CustomShadows } from '../constant/CustomShadows';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { VirtualRows } from '../constant/virtualRows';
-import { reviewNotifyRoute } from './routes';
+import { ReviewNotifyPage } from './pages';
 
 /** A review's key in the block list: its funding and its author. */
 export function reviewKey(review: FundingDetailReviewInfoData): string {
@@ -338,7 +338,7 @@ function ReportMenu({ reportKey, tag }: { reportKey: string; tag: string }) {
               platform.haptics.mediumImpact();
               unfocus();
               setOpen(false);
-              void reviewNotifyRoute.open({ partnerTag: tag, reviewKey: reportKey });
+              void openPage(ReviewNotifyPage, { partnerTag: tag, reviewKey: reportKey });
             }}
             style={{
               border: 0,

@@ -1,8 +1,9 @@
-import { defineRoute, RouteName } from '../../framework';
+import { defineRoute } from '../../framework';
+import { ReviewNotifyPage } from './pages';
 
 /** The report of a partner review: the partner page's tag and the review's key. */
 export const reviewNotifyRoute = defineRoute({
-  name: new RouteName<{ partnerTag: string; reviewKey: string }>('ReviewNotifyScreen'),
+  name: ReviewNotifyPage,
   page: 'ReviewNotifyScreen',
   screen: () => import('./ReviewNotifyScreen'),
   view: ({ ReviewNotifyScreen }, { options }) => (

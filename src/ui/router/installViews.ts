@@ -1,7 +1,6 @@
 // What the lower layers open by name: every area's routes, and the dialogs controllers show.
 // Imported once by the start-up sequence (and by the test set-up).
-import { installDialogs, type Dialogs } from '../../framework';
-import type * as DialogViews from './dialogViews';
+import { installDialogsLater } from '../../framework';
 import '../alarm/routes';
 import '../auth/routes';
 import '../energy/routes';
@@ -20,38 +19,35 @@ import '../universe/routes';
 import '../vote/routes';
 import '../webview/routes';
 
-type Views = typeof DialogViews;
-
-let views: Views | undefined;
-let loading: Promise<Views> | undefined;
-
-/** Loads the dialog views, once; the root view asks for them once the first frame is out. */
-export function loadDialogViews(): Promise<Views> {
-  return (loading ??= import('./dialogViews').then(
-    (module) => (views = module),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  ));
-}
-
-// Each call goes to the view at once when it is loaded, else right after it loads: calls made
-// meanwhile keep their order (a loading dialog and its close, say).
-function later<K extends keyof Dialogs>(name: K): Dialogs[K] {
-  const call = (...args: unknown[]): unknown => {
-    const run = (v: Views) => (v[name] as (...a: unknown[]) => unknown)(...args);
-    if (views) return run(views);
-    const shown = loadDialogViews().then(run);
-    // A view that answers at once (a route) has nothing to answer before it is loaded.
-    return name === 'payCompleteDialog' ? undefined : shown;
-  };
-  return call as Dialogs[K];
-}
-
-// Every view of `Dialogs`, by its name in the loaded module.
-installDialogs(
-  new Proxy({} as Dialogs, {
-    get: (_, name) => (name === 'then' ? undefined : later(name as keyof Dialogs)),
-  }),
+/**
+ * The dialogs every page may show, whose views come in one chunk: loaded once, by the root
+ * view once the first frame is out, or by the first call before it.
+ */
+export const loadDialogViews = installDialogsLater(
+  {
+    lumovaSnackbar: 'later',
+    loadingDialog: 'later',
+    closeLoadingDialog: 'later',
+    warning: 'later',
+    guestLoginPopup: 'later',
+    withdrawnAccountDialog: 'later',
+    lumovaInternetErrorDialogWithSplash: 'later',
+    lumovaUpdateDialog: 'later',
+    lumovaError: 'later',
+    screenLoadError: 'later',
+    lumovaUserError: 'later',
+    phoneAuthConfirm: 'later',
+    welcomeDialog: 'later',
+    payCompleteDialog: 'at once',
+    missionCompleteDialog: 'later',
+    supportMessageDialog: 'later',
+    fundingReviewPopup: 'later',
+    fundingApplyDialog: 'later',
+    fundingAppliedDialog: 'later',
+    fundingExplanationSheet: 'later',
+    reviewRegisteredDialog: 'later',
+    closeShipDialog: 'later',
+    delegateShipDialog: 'later',
+  },
+  () => import('./dialogViews'),
 );

@@ -1,5 +1,6 @@
-import { defineRoute, PageName, RouteName, tr } from '../../framework';
+import { defineRoute, PageName, tr } from '../../framework';
 import { DeliveryTrackingPage } from '../../state/webview/webPages';
+import { PayHistoryPage } from './pages';
 
 defineRoute({
   name: PageName.store,
@@ -25,7 +26,7 @@ defineRoute({
 
 /** The member's payment history, opened from the profile. */
 export const payHistoryRoute = defineRoute({
-  name: new RouteName('PayHistoryScreen'),
+  name: PayHistoryPage,
   page: 'PayHistoryScreen',
   screen: () => import('./PayHistoryScreen'),
   view: ({ PayHistoryScreen }) => <PayHistoryScreen />,

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
-import { appNavigator, tr, useController } from '../../framework';
+import { appNavigator, installDialogs, tr, useController } from '../../framework';
 import { type TextEditingController } from '../../framework/TextEditingController';
 import type { StoreItemData } from '../../model/store/StoreItemData';
 import type { AppUserData } from '../../model/user/AppUserData';
 import { PayGetx } from '../../state/shop/PayGetx';
-import { installStoreViews } from '../../state/shop/storeViews';
 import { asset } from '../constant/asset';
 import { CustomColors } from '../constant/CustomColors';
 import { CustomShadows } from '../constant/CustomShadows';
@@ -267,7 +266,7 @@ function transContent(purple: number) {
   );
 }
 
-installStoreViews({
+installDialogs({
   paymentLoadingPopup: (name) => {
     void appNavigator.dialog(<PaymentLoadingPopup name={name} />, {
       name: 'paymentLoadingPopup',

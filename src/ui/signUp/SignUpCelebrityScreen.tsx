@@ -1,8 +1,8 @@
-import { tr, useRouteController } from '../../framework';
+import { openPage, tr, useRouteController } from '../../framework';
 import { SignUpGetx } from '../../state/auth/SignUpGetx';
 import { starPickerPage } from '../constant/pickCelebrityList';
 import type { SignUpIdentity } from '../../state/auth/SignUpIdentity';
-import { signUpNickNameRoute } from './routes';
+import { SignUpNickNamePage } from './pages';
 
 /**
  * The sign-up's first step: favourite stars. The page owns the sign-up's controller; the
@@ -13,7 +13,7 @@ export function SignUpCelebrityScreen({ email, provider, providerSub, idToken }:
   return starPickerPage(signUp, {
     title: tr('회원가입'),
     buttonText: tr('NEXT STEP'),
-    onDone: () => void signUpNickNameRoute.open(),
+    onDone: () => void openPage(SignUpNickNamePage),
     enabled: signUp.selectedCelebrities.length > 0,
     pageKey: 'SIGN_UP_MY_PICK',
   });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { appNavigator, tr, useController, useRoute } from '../../framework';
+import { appNavigator, openPage, tr, useController, useRoute } from '../../framework';
 import { characterCount } from '../../framework/TextEditingController';
 import { platform } from '../../platform/platform';
 import { MIN_PASSWORD, SignUpGetx } from '../../state/auth/SignUpGetx';
@@ -11,7 +11,7 @@ import { filterNickname, NICKNAME_MAX_LENGTH } from '../../core/LumovaRegExp';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { LumovaTextField, withoutBlanks } from '../constant/LumovaTextField';
 import { policyAddress } from '../webview/policyAddress';
-import { termsRoute } from '../webview/routes';
+import { TermsPage } from '../../state/webview/webPages';
 import { EmailField } from '../auth/EmailField';
 import { PasswordField } from '../auth/PasswordField';
 import { useScreenContext } from '../auth/useScreenContext';
@@ -258,7 +258,7 @@ export function SingnUpNickNameScreen() {
                   ? () => {
                       const title = row.title;
                       const url = policyAddress(row.url);
-                      if (title && url) void termsRoute.open({ title, url });
+                      if (title && url) void openPage(TermsPage, { title, url });
                     }
                   : undefined,
                 signUp.agreements[index] ?? false,

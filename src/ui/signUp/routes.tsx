@@ -1,5 +1,6 @@
-import { defineRoute, RouteName } from '../../framework';
+import { defineRoute } from '../../framework';
 import { SignUpPage } from '../../state/auth/SignUpIdentity';
+import { SignUpNickNamePage } from './pages';
 
 defineRoute({
   name: SignUpPage,
@@ -10,7 +11,7 @@ defineRoute({
 
 /** The second step, over the first (not a second time when it is already on top). */
 export const signUpNickNameRoute = defineRoute({
-  name: new RouteName('SingnUpNickNameScreen'),
+  name: SignUpNickNamePage,
   page: 'SingnUpNickNameScreen',
   screen: () => import('./SingnUpNickNameScreen'),
   view: ({ SingnUpNickNameScreen }) => <SingnUpNickNameScreen />,

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import {
+  openPage,
   openPageUntilClosed,
   PageName,
   registry,
@@ -38,7 +39,7 @@ import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { tabScrollTop } from '../constant/scrollLists';
 import { useScreenWidth } from '../constant/screenWidth';
-import { createFundingForStarRoute } from '../funding/routes';
+import { CreateFundingForStarPage } from '../funding/pages';
 import { decodedVoteId } from '../home/homeCards';
 import { btn } from '../universe/shipButtons';
 import {
@@ -61,7 +62,7 @@ const startedPages = new WeakSet<StarGetx>();
 
 /** The dialogs and the funding form the controller's floating action opens. */
 const starPageContext: StarPageContext = {
-  openCreateFunding: (stars) => createFundingForStarRoute.open({ stars }),
+  openCreateFunding: (stars) => openPage(CreateFundingForStarPage, { stars }),
   phoneAuthCreateShipPopup,
   noCreateShipItemPopup,
 };

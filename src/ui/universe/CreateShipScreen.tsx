@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { registry, tr, useBlockBack, useController, useLanguage } from '../../framework';
+import { openPage, registry, tr, useBlockBack, useController, useLanguage } from '../../framework';
 import type { CelebrityData } from '../../model/celebrity/CelebrityData';
 import { InternationalType } from '../../model/lumova/InternationalType';
 import { platform } from '../../platform/platform';
@@ -13,7 +13,7 @@ import { bold, regular } from '../constant/lumovaTextStyle';
 import { selectCountryBottomSheet } from '../constant/selectCountryBottomSheet';
 import { useScreenWidth } from '../constant/screenWidth';
 import { myPickCelebrity } from '../home/homeWidgets';
-import { createShipPickStarRoute } from './routes';
+import { CreateShipPickStarPage } from './pages';
 import {
   info,
   keywordInput,
@@ -85,7 +85,9 @@ function CreateStepStart({
             </p>
             {pickStarChip(
               tapped(() => {
-                void ship.pickStarSarted(stars).then(() => createShipPickStarRoute.open({ tag }));
+                void ship
+                  .pickStarSarted(stars)
+                  .then(() => openPage(CreateShipPickStarPage, { tag }));
               }),
             )}
           </div>

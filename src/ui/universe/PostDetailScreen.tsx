@@ -23,7 +23,7 @@ import { infiniteScrollCustomSliver } from '../constant/scrollLists';
 import { VirtualRows } from '../constant/virtualRows';
 import { useScreenWidth } from '../constant/screenWidth';
 import { VideoPlayerView } from '../constant/videoPlayerView';
-import { otherProfileRoute } from '../my/routes';
+import { OtherProfilePage } from '../my/pages';
 import { menuEntries, MoreMenu, postCommentItem } from './postDetailViews';
 import { COMMENT_LIMIT, POST_BODY_LIMIT, POST_TITLE_LIMIT } from '../../core/textLimits';
 
@@ -155,7 +155,9 @@ function PostBody({
           className="lumova-tap"
           aria-label={author.nickname}
           data-testid="post-author"
-          onClick={tap(() => author.userId && otherProfileRoute.open({ userId: author.userId }))}
+          onClick={tap(
+            () => author.userId && openPage(OtherProfilePage, { userId: author.userId }),
+          )}
           style={{ border: 0, padding: 0, background: 'none', borderRadius: '50%' }}
         >
           {circleThumbnail(author.profileImageUrl, 40, author.profileImageAspectRatio, 40)}

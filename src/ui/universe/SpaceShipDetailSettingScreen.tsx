@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { tr, useController, useLanguage, useRoute } from '../../framework';
+import { openPage, tr, useController, useLanguage, useRoute } from '../../framework';
 import { InternationalType } from '../../model/lumova/InternationalType';
 import { platform } from '../../platform/platform';
 import { SpaceShipGetx } from '../../state/universe/SpaceShipGetx';
@@ -13,7 +13,7 @@ import { regular } from '../constant/lumovaTextStyle';
 import { useScreenWidth } from '../constant/screenWidth';
 import { selectCountryBottomSheet } from '../constant/selectCountryBottomSheet';
 import { myPickCelebrity } from '../home/homeWidgets';
-import { editPickRoute } from './routes';
+import { EditPickPage } from './pages';
 import {
   keywordInput,
   keywordNotes,
@@ -135,7 +135,7 @@ export function SpaceShipDetailSettingScreen({ tag }: { tag: string }) {
             </p>
             {pickStarChip(
               tapped(() => {
-                void ship.pickStarStarted().then(() => editPickRoute.open({ tag }));
+                void ship.pickStarStarted().then(() => openPage(EditPickPage, { tag }));
               }, hideKeyboard),
             )}
             {myPickCelebrity({ screenWidth: width, language }, ship.editPick ?? info.pick, {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
-import { timeTag, tr, useController, useLanguage } from '../../framework';
+import { openPage, timeTag, tr, useController, useLanguage } from '../../framework';
 import { shownWithin } from '../../framework/TextEditingController';
 import type { ReportedData } from '../../model/universe/ReportedData';
 import { PostData } from '../../model/universe/PostData';
@@ -16,8 +16,8 @@ import { CustomColors } from '../constant/CustomColors';
 import { loadingWidget } from '../constant/loadingWidget';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { useScreenWidth } from '../constant/screenWidth';
-import { notifyTypeToString } from './notifyTypeToString';
-import { postDetailRoute } from './routes';
+import { notifyTypeToString } from '../constant/notifyTypeToString';
+import { PostDetailPage } from './pages';
 import { postMedia, postVideoId } from '../constant/universeCards';
 import { COMMENT_LIMIT, REPORT_TEXT_LIMIT } from '../../core/textLimits';
 
@@ -116,7 +116,7 @@ export function notifyPost(
   const mediaWidth = screenWidth - 30;
   const open = () => {
     platform.haptics.mediumImpact();
-    void postDetailRoute.open({ post, uniqueId: timeTag(), readOnly: true });
+    void openPage(PostDetailPage, { post, uniqueId: timeTag(), readOnly: true });
   };
   return (
     <article key={post.postId} data-testid="notify-post" style={cardStyle}>

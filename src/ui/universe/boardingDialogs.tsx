@@ -7,7 +7,8 @@ import { unfocus } from '../constant/bottomBtn';
 import { circleThumbnail } from '../constant/celebrityThumbnails';
 import { CustomColors } from '../constant/CustomColors';
 import { LumovaTextField, unfocusOutsideFields } from '../constant/LumovaTextField';
-import { closeRoute, lumovaAppTwoButtonDialogForm } from '../constant/lumovaAppTwoButtonDialogForm';
+import { closeRoute } from '../constant/confirmDialog';
+import { lumovaAppTwoButtonDialogForm } from '../constant/lumovaAppTwoButtonDialogForm';
 import { bold, centredLines, kitButtonStyle, regular } from '../constant/lumovaTextStyle';
 
 const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');

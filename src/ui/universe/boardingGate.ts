@@ -11,7 +11,7 @@ import {
 } from '../../state/universe/boardingLimit';
 import { lumovaSnackbar } from '../constant/lumovaSnackbar';
 import type { OfferTakeShipOptions } from './offerTakeShip';
-import { postDetailRoute } from './routes';
+import { PostDetailPage } from './pages';
 
 export { BOARDING_LIMIT, boardedShipCount } from '../../state/universe/boardingLimit';
 
@@ -75,7 +75,7 @@ export function openPostGate(
 ): void {
   gate(
     status,
-    () => void postDetailRoute.open({ post, uniqueId, celebrityId: celebId }),
+    () => void openPage(PostDetailPage, { post, uniqueId, celebrityId: celebId }),
     () => offer(uniqueId, { postData: post }),
     logEvent,
   );

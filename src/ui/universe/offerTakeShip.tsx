@@ -1,8 +1,9 @@
-import { appNavigator, openPage, PageName, registry, tr } from '../../framework';
+import { openPage, PageName, registry, tr } from '../../framework';
 import type { HotBoostData } from '../../model/boost/HotBoostData';
 import type { PostData } from '../../model/universe/PostData';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';
 import { SpaceShipGetx, type ShipPageContext } from '../../state/universe/SpaceShipGetx';
+import { confirmDialog } from '../constant/confirmDialog';
 import { lumovaAppTwoButtonDialogForm } from '../constant/lumovaAppTwoButtonDialogForm';
 import { shipPageContext, shipNameLine } from './boardingDialogs';
 
@@ -40,8 +41,8 @@ export function offerTakeShip(
       ? tr('에 탑승하시면\n해당 Boost의 자세한 내용을 확인 할 수 있습니다.')
       : tr('에 탑승하시면\n전체 포스트를 읽을 수 있습니다.');
   const shipId = storageShipData?.shipId ?? (boosData ?? postData)?.shipId ?? '';
-  const go = () => {
-    appNavigator.remove(dialog!);
+  const go = (close: () => void) => {
+    close();
     const page = tag === undefined ? undefined : registry.tryFind(SpaceShipGetx, tag);
     if (page) {
       page.boardingShip(context ?? shipPageContext());
@@ -53,16 +54,17 @@ export function offerTakeShip(
       isOfferTakeShip: true,
     });
   };
-  void lumovaAppTwoButtonDialogForm(
-    <div data-testid="offerTakeShip">{shipNameLine(picture, text)}</div>,
-    tr('탑승 하러 가기'),
-    go,
-    '',
-    {
-      isTwoButton: false,
-      label: picture.name,
-    },
+  confirmDialog((close) =>
+    lumovaAppTwoButtonDialogForm(
+      <div data-testid="offerTakeShip">{shipNameLine(picture, text)}</div>,
+      tr('탑승 하러 가기'),
+      () => go(close),
+      '',
+      {
+        isTwoButton: false,
+        label: picture.name,
+      },
+    ),
   );
-  const dialog = appNavigator.top;
   return Promise.resolve();
 }

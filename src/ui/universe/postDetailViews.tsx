@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
-import { appNavigator, tr, type Route } from '../../framework';
+import { appNavigator, installDialogs, tr, type Route } from '../../framework';
 import { shownWithin } from '../../framework/TextEditingController';
 import type { PostCommentData } from '../../model/universe/PostCommentData';
 import { platform } from '../../platform/platform';
-import { installPostViews } from '../../state/universe/postViews';
 import { asset } from '../constant/asset';
 import { unfocus } from '../constant/bottomBtn';
 import { circleThumbnail } from '../constant/celebrityThumbnails';
@@ -199,4 +198,4 @@ function deleteDialog(text: string, confirm: () => void): Route | undefined {
   return appNavigator.top;
 }
 
-installPostViews({ deleteDialog });
+installDialogs({ deleteDialog });

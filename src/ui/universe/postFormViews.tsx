@@ -5,6 +5,7 @@ import type { UploadImageData } from '../../model/image/UploadImageData';
 import { POST_IMAGE_LIMIT } from '../../state/universe/postImages';
 import { asset } from '../constant/asset';
 import { CustomColors } from '../constant/CustomColors';
+import { keywordChips } from '../constant/keywordChips';
 import { LumovaTextArea } from '../constant/LumovaTextArea';
 import { LumovaTextField } from '../constant/LumovaTextField';
 import { tapped } from '../constant/tapped';
@@ -140,51 +141,10 @@ function hashtagSection(form: PostForm, maxLength: number | undefined) {
     false,
     tr('해시태그'),
     <div style={{ display: 'grid', gap: 10 }}>
-      {form.hashtags.length > 0 && (
-        <ul
-          data-testid="post-hashtags"
-          style={{
-            margin: 0,
-            padding: 0,
-            listStyle: 'none',
-            display: 'flex',
-            gap: 5,
-            overflowX: 'auto',
-          }}
-        >
-          {form.hashtags.map((hashtag, i) => (
-            <li
-              key={`${hashtag}-${i}`}
-              style={{
-                flexShrink: 0,
-                display: 'flex',
-                alignItems: 'center',
-                gap: 4,
-                padding: '5px 8px 5px 12px',
-                borderRadius: 15,
-                border: `1px solid ${CustomColors.g400}`,
-                ...regular(13, CustomColors.g600),
-              }}
-            >
-              {hashtag}
-              <button
-                type="button"
-                className="lumova-tap lumova-hit"
-                aria-label={`${hashtag} ${tr('삭제')}`}
-                onClick={tapped(() => form.removeKeywords(i), { hideKeyboard: true })}
-              >
-                <img
-                  src={asset('assets/svg/icons/keyword_clear.svg')}
-                  alt=""
-                  width={16}
-                  height={16}
-                  style={{ display: 'block' }}
-                />
-              </button>
-            </li>
-          ))}
-        </ul>
-      )}
+      {keywordChips(form.hashtags, (i) => form.removeKeywords(i), {
+        look: 'outlined',
+        testId: 'post-hashtags',
+      })}
       <LumovaTextField
         controller={form.hashtagController}
         hint={tr('검색이 쉽도록 키워드를 입력해주세요.')}

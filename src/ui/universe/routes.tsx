@@ -1,5 +1,4 @@
-import { defineRoute, PageName, RouteName } from '../../framework';
-import type { PostData } from '../../model/universe/PostData';
+import { defineRoute, PageName } from '../../framework';
 import {
   CreatePostPage,
   EditPostPage,
@@ -13,6 +12,7 @@ import {
   SpaceShipSettingPage,
   SpaceShipWithdrawPage,
 } from '../../state/universe/shipPages';
+import { CreateShipPickStarPage, EditPickPage, PostDetailPage, UniversePage } from './pages';
 
 defineRoute({
   name: PageName.search,
@@ -45,7 +45,7 @@ defineRoute({
 
 // Over the creation page, on the creation page's controller (found by its tag).
 export const createShipPickStarRoute = defineRoute({
-  name: new RouteName<{ tag: string }>('CreateShipPickStarScreen'),
+  name: CreateShipPickStarPage,
   page: 'CreateShipPickStarScreen',
   screen: () => import('./CreateShipPickStarScreen'),
   view: ({ CreateShipPickStarScreen }, { options }) => (
@@ -110,12 +110,7 @@ defineRoute({
  * management) leaves out the post's menu and the comment bar.
  */
 export const postDetailRoute = defineRoute({
-  name: new RouteName<{
-    post: PostData;
-    uniqueId?: string;
-    celebrityId?: string;
-    readOnly?: boolean;
-  }>('PostDetailScreen'),
+  name: PostDetailPage,
   page: 'PostDetailScreen',
   tag: 'opener',
   stackable: true,
@@ -165,7 +160,7 @@ defineRoute({
 
 // The binding offers a second universe controller; the one registered at start-up stays.
 export const universeRoute = defineRoute({
-  name: new RouteName('UniverseScreen'),
+  name: UniversePage,
   page: 'UniverseScreen',
   screen: () => import('./UniverseScreen'),
   view: ({ UniverseScreen }) => <UniverseScreen />,
@@ -227,7 +222,7 @@ defineRoute({
 
 // Over the detail settings, on the ship page's controller.
 export const editPickRoute = defineRoute({
-  name: new RouteName<{ tag: string }>('CreateShipEditPickScreen'),
+  name: EditPickPage,
   page: 'CreateShipEditPickScreen',
   screen: () => import('./CreateShipEditPickScreen'),
   view: ({ CreateShipEditPickScreen }, { options }) => (

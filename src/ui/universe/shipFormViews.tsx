@@ -5,6 +5,7 @@ import { tr } from '../../framework';
 import { characterCount } from '../../framework/TextEditingController';
 import { asset } from '../constant/asset';
 import { CustomColors } from '../constant/CustomColors';
+import { keywordChips } from '../constant/keywordChips';
 import { LumovaTextArea } from '../constant/LumovaTextArea';
 import { LumovaTextField } from '../constant/LumovaTextField';
 import { tapped } from '../constant/tapped';
@@ -201,51 +202,7 @@ export function keywordInput(
 ): ReactNode {
   return (
     <div style={{ display: 'grid', gap: 10 }}>
-      {keywords.length > 0 && (
-        <ul
-          data-testid="ship-keywords"
-          style={{
-            margin: 0,
-            padding: 0,
-            listStyle: 'none',
-            display: 'flex',
-            gap: 5,
-            overflowX: 'auto',
-          }}
-        >
-          {keywords.map((keyword, i) => (
-            <li
-              key={`${keyword}-${i}`}
-              style={{
-                flexShrink: 0,
-                display: 'flex',
-                alignItems: 'center',
-                gap: 4,
-                padding: '5px 8px 5px 12px',
-                borderRadius: 15,
-                background: CustomColors.g200,
-                ...regular(13, CustomColors.lumova_5),
-              }}
-            >
-              {keyword}
-              <button
-                type="button"
-                className="lumova-tap lumova-hit"
-                aria-label={`${keyword} ${tr('삭제')}`}
-                onClick={tapped(() => onRemove(i), { hideKeyboard: true })}
-              >
-                <img
-                  src={asset('assets/svg/icons/keyword_clear.svg')}
-                  alt=""
-                  width={16}
-                  height={16}
-                  style={{ display: 'block' }}
-                />
-              </button>
-            </li>
-          ))}
-        </ul>
-      )}
+      {keywordChips(keywords, onRemove, { look: 'filled', testId: 'ship-keywords' })}
       <LumovaTextField
         controller={controller}
         hint={tr('검색이 쉽도록 키워드를 입력해주세요.')}

@@ -1,4 +1,5 @@
-import { defineRoute, PageName, RouteName } from '../../framework';
+import { defineRoute, PageName } from '../../framework';
+import { CertificatePage, VoteHistoryPage } from './pages';
 
 defineRoute({
   name: PageName.vote,
@@ -17,7 +18,7 @@ defineRoute({
 });
 
 export const voteHistoryRoute = defineRoute({
-  name: new RouteName('VoteHistoryScreen'),
+  name: VoteHistoryPage,
   page: 'VoteHistoryScreen',
   screen: () => import('./VoteHistoryScreen'),
   view: ({ VoteHistoryScreen }) => <VoteHistoryScreen />,
@@ -26,7 +27,7 @@ export const voteHistoryRoute = defineRoute({
 });
 
 export const certificateRoute = defineRoute({
-  name: new RouteName('CertificateScreen'),
+  name: CertificatePage,
   page: 'CertificateScreen',
   screen: () => import('./CertificateScreen'),
   view: ({ CertificateScreen }) => <CertificateScreen />,

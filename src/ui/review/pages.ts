@@ -1,0 +1,6 @@
+import { RouteName } from '../../framework';
+
+// The names that open this area's pages (`openPage`); routes.tsx declares what each opens.
+export const ReviewNotifyPage = new RouteName<{ partnerTag: string; reviewKey: string }>(
+  'ReviewNotifyScreen',
+);

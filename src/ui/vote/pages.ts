@@ -1,0 +1,5 @@
+import { RouteName } from '../../framework';
+
+// The names that open this area's pages (`openPage`); routes.tsx declares what each opens.
+export const CertificatePage = new RouteName('CertificateScreen');
+export const VoteHistoryPage = new RouteName('VoteHistoryScreen');
