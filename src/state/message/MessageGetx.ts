@@ -1,5 +1,5 @@
 import { HeldIntent } from '../http/HeldIntent';
-import { Controller, dialogs, openPage, PageName, registry, tr } from '../../framework';
+import { Controller, dialogs, openPage, PageName, tr } from '../../framework';
 import { TextEditingController } from '../../framework/TextEditingController';
 import type { ScrollState } from '../../core/shouldAskNextPage';
 import type { SupportMessageData } from '../../model/home/SupportMessageData';
@@ -11,7 +11,7 @@ import { MessageRepository } from '../../repository/MessageRepository';
 import { Failure } from '../../model/failure/Failure';
 import { session } from '../session/session';
 import type { ScreenContext } from '../auth/SignUpGetx';
-import { HomeGetx } from '../home/HomeGetx';
+import { messagesChanged } from '../changes';
 
 const PAGE_SIZE = 20;
 
@@ -56,7 +56,7 @@ export class MessageGetx extends Controller {
       if (lastMessageId === undefined) {
         this.messageList = [...page];
         // The home strip keeps its own copy, into which it puts its placeholders.
-        registry.tryFind(HomeGetx)?.messageSync([...page]);
+        messagesChanged.notify([...page]);
       } else {
         this.messageList = [...(this.messageList ?? []), ...page];
       }
