@@ -5,8 +5,6 @@ import { voteTitleData } from '../../model/vote/fixtures';
 import {
   decodedVoteId,
   partnerTitleKey,
-  personName,
-  safeAspectRatio,
   shopBadge,
   shopCardTitle,
   shopPageSegment,
@@ -14,7 +12,8 @@ import {
   voteTitleText,
   countingMission,
 } from './homeCards';
-import { starGridCellWidth, starGridRows } from './homeWidgets';
+import { personName, safeAspectRatio } from '../constant/personName';
+import { starGridCellWidth, starGridRows } from '../constant/starGrid';
 
 const item = shopData.read(); // missions at sections 100 and 300
 
