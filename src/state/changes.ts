@@ -12,7 +12,6 @@ import { Listeners } from '../framework';
 import type { FundingData } from '../model/funding/FundingData';
 import type { HomeData } from '../model/home/HomeData';
 import type { SupportMessageData } from '../model/home/SupportMessageData';
-import type { ShipStorageData } from '../model/storage/ShipStorageData';
 import type { PostData } from '../model/universe/PostData';
 import type { SpaceShipData } from '../model/universe/SpaceShipData';
 import type { AppUserData } from '../model/user/AppUserData';
@@ -50,20 +49,6 @@ export interface ShipChange {
 }
 
 export const shipChanged = new Listeners<ShipChange>();
-
-/** What another page hands to the ship page open under `tag` (`spaceShipDataSync`). */
-export interface ShipPageChange {
-  readonly tag: string;
-  /** A post just written on the ship, and whether it is a notice. */
-  readonly postData?: PostData;
-  readonly isNotice?: boolean;
-  /** The crew's new number; the page's ship takes it, or this one when the page holds none. */
-  readonly crew?: { readonly activeCrewCount: number; readonly ship: SpaceShipData };
-  /** The ship's storages after one was created, edited or given to. */
-  readonly shipStorageData?: ShipStorageData;
-}
-
-export const shipPageChanged = new Listeners<ShipPageChange>();
 
 /** Every page, dialog and sheet is to close over the shell (`routerHandlerToMain`). */
 export const shellRequested = new Listeners();

@@ -3,8 +3,7 @@ import { appNavigator, Controller, dialogs, type Route } from '../../framework';
 import { TextEditingController } from '../../framework/TextEditingController';
 import type { Failure } from '../../model/failure/Failure';
 import { BoostRepository } from '../../repository/BoostRepository';
-import { shipPageChanged } from '../changes';
-import { storageChanged } from '../handedBack';
+import { shipPageChanged, storageChanged } from '../handedBack';
 
 /** The most code points a storage's name and its introduction take. */
 export const STORAGE_TEXT_MAX = 30;

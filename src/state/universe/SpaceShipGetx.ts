@@ -34,14 +34,8 @@ import { session } from '../session/session';
 import { pickChanged } from '../auth/starPicks';
 import { busyFlagOf, StarPicker } from '../StarPicker';
 import { KeywordField } from '../KeywordField';
-import {
-  blocksChanged,
-  postChanged,
-  shipChanged,
-  shipPageChanged,
-  shipPageShown,
-  type ShipPageChange,
-} from '../changes';
+import { blocksChanged, postChanged, shipChanged, shipPageShown } from '../changes';
+import { shipPageChanged, type ShipPageChange } from '../handedBack';
 import type { AnimationState } from '../home/HomeGetx';
 import { pickAndUpload } from '../my/pickAndUpload';
 import { BOARDING_LIMIT, BOARDING_LIMIT_TEXT, boardedShipCount } from './boardingLimit';
