@@ -70,7 +70,7 @@ describe('the circle lint', () => {
   const first = "import { b } from './b';\n\nexport const a = (): unknown => b;\n";
   const second = "import { a } from './a';\n\nexport const b = (): unknown => a;\n";
 
-  it.each(['server', 'scripts', 'e2e', 'src/ui', 'src/core'])(
+  it.each(['server', 'scripts', 'e2e', 'src/ui', 'src/state', 'src/core'])(
     'fails on two files in %s that import each other',
     async (folder) => {
       const dir = mkdtempSync(join(folder, 'planted-'));
