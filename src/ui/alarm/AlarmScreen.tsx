@@ -10,7 +10,7 @@ import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
 import { loadingWidget } from '../constant/loadingWidget';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { CustomColors } from '../constant/CustomColors';
-import { shopPageSegment } from '../home/homeCards';
+import { shopPageSegment } from '../constant/chosenLanguage';
 import {
   alarmCouponView,
   alarmNormalView,

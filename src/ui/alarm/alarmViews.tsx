@@ -11,7 +11,7 @@ import { CustomColors } from '../constant/CustomColors';
 import { confirmDialog } from '../constant/confirmDialog';
 import { lumovaAppTwoButtonDialogForm } from '../constant/lumovaAppTwoButtonDialogForm';
 import { bold, centredLines, regular } from '../constant/lumovaTextStyle';
-import { shopPageSegment } from '../home/homeCards';
+import { shopPageSegment } from '../constant/chosenLanguage';
 import './alarm.css';
 
 /** The red "N" of a tab or a new notice. */

@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { tr } from '../../framework';
+import { CustomColors } from './CustomColors';
 import { regular } from './lumovaTextStyle';
 
 export interface TextBadgeOptions {
@@ -32,5 +34,27 @@ export function textBadgeContainer(
       {leftWidget}
       {text}
     </span>
+  );
+}
+
+/** A vote's state badge ("종료" or "진행중") and, while it runs, its countdown. */
+export function voteStateBadges(ended: boolean, countdown: string) {
+  return (
+    <>
+      {ended
+        ? textBadgeContainer(tr('종료'), CustomColors.g100, {
+            color: CustomColors.lumova_6,
+            isLarge: true,
+          })
+        : textBadgeContainer(tr('진행중'), CustomColors.g100, {
+            gradient: CustomColors.pg_1,
+            isLarge: true,
+          })}
+      {!ended &&
+        textBadgeContainer(countdown, CustomColors.g100, {
+          color: CustomColors.lumova_3,
+          isLarge: true,
+        })}
+    </>
   );
 }

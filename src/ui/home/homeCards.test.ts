@@ -2,15 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLocale } from '../../framework';
 import { shopData } from '../../model/shop/fixtures';
 import { voteTitleData } from '../../model/vote/fixtures';
+import { decodedVoteId, shopBadge, countingMission } from './homeCards';
 import {
-  decodedVoteId,
-  shopBadge,
   shopCardTitle,
   shopPageSegment,
   shopPageText,
   voteTitleText,
-  countingMission,
-} from './homeCards';
+} from '../constant/chosenLanguage';
 import { partnerTitleKey } from '../constant/chosenLanguage';
 import { personName, safeAspectRatio } from '../constant/personName';
 import { starGridCellWidth, starGridRows } from '../constant/starGrid';

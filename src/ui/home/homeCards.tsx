@@ -1,19 +1,21 @@
 import { dialogs, PageName, registry, tr } from '../../framework';
 import type { CelebrityData } from '../../model/celebrity/CelebrityData';
-import { languageNamed, type LanguageCode } from '../../model/lumova/languageTable';
-import { LumovaLanguage } from '../../model/lumova/LumovaLanguage';
 import type { ShopData } from '../../model/shop/ShopData';
-import type { ShopLanguageData } from '../../model/shop/ShopLanguageData';
 import type { ShopMissionData } from '../../model/shop/ShopMissionData';
 import type { VoteData } from '../../model/vote/VoteData';
-import type { VoteTitleData } from '../../model/vote/VoteTitleData';
 import { platform } from '../../platform/platform';
 import { settings } from '../../settings';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { MainGetx } from '../../state/main/MainGetx';
 import { prefetchVote } from '../../state/vote/prefetchVote';
 import { asset } from '../constant/asset';
-import { partnerTitleKey } from '../constant/chosenLanguage';
+import {
+  partnerTitleKey,
+  shopCardTitle,
+  shopPageSegment,
+  shopPageText,
+  voteTitleText,
+} from '../constant/chosenLanguage';
 import { voteCircleThumbnail } from '../constant/celebrityThumbnails';
 import { CustomColors } from '../constant/CustomColors';
 import { gradientText } from '../constant/gradientText';
@@ -22,59 +24,10 @@ import { bold, regular } from '../constant/lumovaTextStyle';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import { PageWithBinding } from '../router/PageWithBinding';
+import { voteStateBadges } from '../constant/textBadgeContainer';
 import { personName, safeAspectRatio, type HomeViewContext } from '../constant/personName';
-import { textBadgeContainer } from '../constant/textBadgeContainer';
 import { openWebLink } from '../../state/webview/webPages';
 import './home.css';
-
-/** A vote's state badge ("종료" or "진행중") and, while it runs, its countdown. */
-export function voteStateBadges(ended: boolean, countdown: string) {
-  return (
-    <>
-      {ended
-        ? textBadgeContainer(tr('종료'), CustomColors.g100, {
-            color: CustomColors.lumova_6,
-            isLarge: true,
-          })
-        : textBadgeContainer(tr('진행중'), CustomColors.g100, {
-            gradient: CustomColors.pg_1,
-            isLarge: true,
-          })}
-      {!ended &&
-        textBadgeContainer(countdown, CustomColors.g100, {
-          color: CustomColors.lumova_3,
-          isLarge: true,
-        })}
-    </>
-  );
-}
-
-// How the home cards choose a language's text, by the chosen language's display name.
-
-/** Vote titles have no Chinese text: Chinese shows the English one. */
-export function voteTitleText(title: VoteTitleData, language: string): string {
-  return LumovaLanguage.pick(language, {
-    ko: title.korean,
-    ja: title.japanese,
-    id: title.indonesian,
-    en: title.english,
-  });
-}
-
-/** The item title under a shop card: Chinese shows the English title. */
-export function shopCardTitle(title: ShopLanguageData, language: string): string {
-  return title[LumovaLanguage.textCode(language)];
-}
-
-/** The slug and title handed to the shop page, in the page's own language. */
-export function shopPageText(texts: ShopLanguageData, language: string): string {
-  return texts[shopPageSegment(language)];
-}
-
-/** The language segment of a shop page's address. */
-export function shopPageSegment(language: string): LanguageCode {
-  return languageNamed(language).code;
-}
 
 /** A vote id as it goes into the page address; an id that is not valid %-encoding stays as sent. */
 export function decodedVoteId(voteId: string): string {

@@ -16,7 +16,7 @@ import { loadingWidget } from '../constant/loadingWidget';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { refreshInfiniteScrollCustomSliver } from '../constant/scrollLists';
 import { swipePageViewWidget } from '../constant/swipePageViews';
-import { shopPageSegment } from '../home/homeCards';
+import { shopPageSegment } from '../constant/chosenLanguage';
 import { emptyShop, shopItem } from './shopViews';
 import './shop.css';
 import { bindTabController } from '../router/bindShell';

@@ -7,7 +7,7 @@ import { asset } from '../constant/asset';
 import { CustomColors } from '../constant/CustomColors';
 import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, regular } from '../constant/lumovaTextStyle';
-import { shopCardTitle } from '../home/homeCards';
+import { shopCardTitle } from '../constant/chosenLanguage';
 import { partnerTitleKey } from '../constant/chosenLanguage';
 import './shop.css';
 

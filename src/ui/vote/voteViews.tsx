@@ -20,7 +20,7 @@ import { CustomColors } from '../constant/CustomColors';
 import { CustomShadows } from '../constant/CustomShadows';
 import { gradientFill } from '../constant/gradientText';
 import { bold, fieldHitArea, regular } from '../constant/lumovaTextStyle';
-import { voteTitleText } from '../home/homeCards';
+import { voteTitleText } from '../constant/chosenLanguage';
 import { personName, safeAspectRatio } from '../constant/personName';
 import { energyContainer } from '../constant/energyTiles';
 import { PageWithBinding } from '../router/PageWithBinding';
