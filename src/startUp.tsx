@@ -10,11 +10,13 @@ import {
 import { HttpOverrides } from './platform/http/HttpOverrides';
 import { platform } from './platform/platform';
 import { settings } from './settings';
+// The binding before the state it binds: the start chunk's modules then follow an order that
+// compresses better, which the first screen's byte budget needs.
+import { InitBinding } from './ui/router/InitBinding';
 import { LANGUAGE_KEY } from './state/constant/LumovaGetx';
 import { MainGetx } from './state/main/MainGetx';
 import { logger } from './core/logger';
 import { Lumova } from './ui/main/Lumova';
-import { InitBinding } from './ui/router/InitBinding';
 import './ui/router/installViews';
 
 /**

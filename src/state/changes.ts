@@ -5,13 +5,17 @@
  *   this.own(postChanged.add((post) => this.syncPostData(post, this.args.tag)));
  *
  * A page that changes a record publishes it here and looks no reader up; what a reader does
- * when it hears keeps its own name (`MainGetx.updatePost`, `HomeGetx.spaceShipSync`, ...).
+ * when it hears keeps its own name (`MainGetx.updatePost`, `HomeGetx.spaceShipSync`, ...). A
+ * change meant for one page names that page's tag; the others let it pass.
  */
 import { Listeners } from '../framework';
+import type { FundingData } from '../model/funding/FundingData';
 import type { HomeData } from '../model/home/HomeData';
+import type { SupportMessageData } from '../model/home/SupportMessageData';
 import type { PostData } from '../model/universe/PostData';
 import type { SpaceShipData } from '../model/universe/SpaceShipData';
 import type { AppUserData } from '../model/user/AppUserData';
+import type { VoteData } from '../model/vote/VoteData';
 import type { ShipSyncOptions } from './home/homeSync';
 
 /** The post page changed a post (edit, like, comment): the shell hands it on (`updatePost`). */
@@ -46,17 +50,8 @@ export interface ShipChange {
 
 export const shipChanged = new Listeners<ShipChange>();
 
-/** What another page hands to the ship page open under `tag` (`spaceShipDataSync`). */
-export interface ShipPageChange {
-  readonly tag: string;
-  /** A post just written on the ship, and whether it is a notice. */
-  readonly postData?: PostData;
-  readonly isNotice?: boolean;
-  /** The crew's new number; the page's ship takes it, or this one when the page holds none. */
-  readonly crew?: { readonly activeCrewCount: number; readonly ship: SpaceShipData };
-}
-
-export const shipPageChanged = new Listeners<ShipPageChange>();
+/** Every page, dialog and sheet is to close over the shell (`routerHandlerToMain`). */
+export const shellRequested = new Listeners();
 
 /** A ship page has loaded its ship (`isOpen`) or closed: the shell's list of open ship pages. */
 export const shipPageShown = new Listeners<{ readonly tag: string; readonly isOpen: boolean }>();
@@ -67,8 +62,32 @@ export const reviewsBlocked = new Listeners<string>();
 /** The held member record was replaced: screens showing the member redraw. */
 export const memberChanged = new Listeners<AppUserData>();
 
-/** The member reloaded from the profile page: the profile's own copy follows. */
+/** The member reloaded or edited from the profile pages: the profile's own copy follows. */
 export const profileReloaded = new Listeners<AppUserData>();
+
+/**
+ * A funding's card changed (closed, donated to): the funding tab and home take it, and so does
+ * the star page under `starTag` when that page opened the funding's.
+ */
+export const fundingChanged = new Listeners<{ funding: FundingData; starTag?: string }>();
+
+/** A vote page read its standing: home takes the vote with its new top three. */
+export const voteChanged = new Listeners<VoteData>();
+
+/**
+ * What the missions' marks show may have changed (a check-in, a reward, a new home payload):
+ * the free-energy tab reads them again. Awaited in turn.
+ */
+export const missionsChanged = new Listeners();
+
+/** A spend may have landed although its answer was lost: home reads the member again. */
+export const memberStale = new Listeners();
+
+/** The message page loaded its first page: the home strip takes a copy. */
+export const messagesChanged = new Listeners<SupportMessageData[]>();
+
+/** A star page has loaded its star (`isOpen`) or closed: the shell tracks the open one. */
+export const starPageShown = new Listeners<{ readonly tag: string; readonly isOpen: boolean }>();
 
 /** The shell's tabs, in their order. */
 export const TAB = { home: 0, funding: 1, shop: 2, freeEnergy: 3, partner: 4 } as const;

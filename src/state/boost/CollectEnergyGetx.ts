@@ -5,7 +5,6 @@ import {
   dialogs,
   openPage,
   PageName,
-  registry,
   tr,
   type Route,
 } from '../../framework';
@@ -25,11 +24,8 @@ import type { RepositoryResult } from '../../repository/Either';
 import { FundingRepository } from '../../repository/FundingRepository';
 import { session } from '../session/session';
 import { memberChanged, universeRedraw } from '../changes';
-import { purchasedFor } from '../handedBack';
-import { FundingDetailGetx, fundingDataOf } from '../funding/FundingDetailGetx';
-import { HomeGetx } from '../home/HomeGetx';
-import { MainGetx } from '../main/MainGetx';
-import { EnergyStorageGetx } from './EnergyStorageGetx';
+import { fundingDetailChanged, purchasedFor, storageChanged } from '../handedBack';
+import { fundingDataOf } from '../funding/FundingDetailGetx';
 
 /** The most digits the amount field takes, and the most characters of a cheer message. */
 export const AMOUNT_MAX_LENGTH = 25;
@@ -361,9 +357,10 @@ export class CollectEnergyGetx extends Controller {
 
   /** Hands the storage page the storage after the gift and the ship's new total. */
   private handStorageBack(answer: StorageDetailWithEnergyData): void {
-    registry.tryFind(EnergyStorageGetx, this.uniqueId)?.spaceShipDataSync({
-      storageData: answer.storage,
-      storageTotalEnergy: answer.totalPurpleEnergy,
+    storageChanged.notify({
+      tag: this.uniqueId,
+      storage: answer.storage,
+      totalEnergy: answer.totalPurpleEnergy,
     });
   }
 
@@ -414,7 +411,7 @@ export class CollectEnergyGetx extends Controller {
     const card = fundingDataOf(detail);
     this.detailData = detail;
     this.fundingData = card;
-    await registry.tryFind(FundingDetailGetx, this.uniqueId)?.syncFundingDetailData(detail, card);
+    await fundingDetailChanged.notifyInTurn({ tag: this.uniqueId, detail, funding: card });
     this.handOver(member);
     closeLoading();
     this.closeForm(SUPPORTED);
@@ -495,17 +492,15 @@ export class CollectEnergyGetx extends Controller {
         tr('지원 할 수 있는 에너지가 변경되었습니다.\n변경된 달성률을 확인하세요'),
       );
     } else if (isRefuse) {
-      void registry.tryFind(FundingDetailGetx, this.uniqueId)?.syncFundingDetailData(detail, card);
+      fundingDetailChanged.notify({ tag: this.uniqueId, detail, funding: card });
       dialogs.lumovaSnackbar(tr('해당 모금은 마감 되었습니다.'));
       this.closeForm(REFUSED);
     }
   }
 
-  /** The member with the new balance, to every page that shows it. */
+  /** The member with the new balance, to every page that shows it (they hear the member). */
   private handOver(member: AppUserData | undefined): void {
     if (member) session.syncMember(member);
-    registry.tryFind(MainGetx)?.update();
-    registry.tryFind(HomeGetx)?.update();
     universeRedraw.notify();
   }
 

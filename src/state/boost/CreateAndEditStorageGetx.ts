@@ -1,10 +1,9 @@
 import { HeldIntent } from '../http/HeldIntent';
-import { appNavigator, Controller, dialogs, registry, type Route } from '../../framework';
+import { appNavigator, Controller, dialogs, type Route } from '../../framework';
 import { TextEditingController } from '../../framework/TextEditingController';
 import type { Failure } from '../../model/failure/Failure';
 import { BoostRepository } from '../../repository/BoostRepository';
-import { SpaceShipGetx } from '../universe/SpaceShipGetx';
-import { EnergyStorageGetx } from './EnergyStorageGetx';
+import { shipPageChanged, storageChanged } from '../handedBack';
 
 /** The most code points a storage's name and its introduction take. */
 export const STORAGE_TEXT_MAX = 30;
@@ -120,9 +119,7 @@ export class CreateAndEditStorageGetx extends Controller {
       this.boostRepository.createStorage(name, this.shipId, summary, intent),
     );
     if (result.isRight) {
-      registry
-        .tryFind(SpaceShipGetx, this.uniqueId)
-        ?.spaceShipDataSync({ shipStorageData: result.right });
+      shipPageChanged.notify({ tag: this.uniqueId, shipStorageData: result.right });
       this.finish(true);
     } else {
       this.showFailure(result.left, () => this.createBoostStorage());
@@ -137,9 +134,7 @@ export class CreateAndEditStorageGetx extends Controller {
     const { name, summary } = this.request;
     const result = await this.boostRepository.editStorage(name, this.shipId, storageId, summary);
     if (result.isRight) {
-      registry
-        .tryFind(EnergyStorageGetx, this.uniqueId)
-        ?.spaceShipDataSync({ storageData: result.right });
+      storageChanged.notify({ tag: this.uniqueId, storage: result.right });
       this.finish(true);
     } else {
       this.showFailure(result.left, () => this.editBoostStorage(storageId));

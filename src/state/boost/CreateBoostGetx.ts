@@ -1,5 +1,5 @@
 import { HeldIntent } from '../http/HeldIntent';
-import { appNavigator, Controller, dialogs, registry, tr } from '../../framework';
+import { appNavigator, Controller, dialogs, tr } from '../../framework';
 import {
   characterCount,
   holdsText,
@@ -18,7 +18,7 @@ import { right } from '../../repository/Either';
 import type { RepositoryResult } from '../../repository/Either';
 import { BoostRepository, type CreateBoostRequest } from '../../repository/BoostRepository';
 import { LAST_DEADLINE } from '../funding/FundingCreateGetx';
-import { EnergyStorageGetx } from './EnergyStorageGetx';
+import { boostCreated } from '../handedBack';
 
 /** The four boost kinds, each paired by position with the server's menu of that index. */
 export const BOOST_KIND_COUNT = 4;
@@ -284,9 +284,7 @@ export class CreateBoostGetx extends Controller {
     }
     this.unanswered = undefined;
     this.update();
-    registry
-      .tryFind(EnergyStorageGetx, this.uniqueId)
-      ?.spaceShipDataSync({ boostData: result.right });
+    boostCreated.notify({ tag: this.uniqueId, boost: result.right });
     this.closePage();
   }
 

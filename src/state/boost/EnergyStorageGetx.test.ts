@@ -8,6 +8,7 @@ import { FakeShare } from '../../platform/share/FakeShare';
 import { Share } from '../../platform/share/Share';
 import { ActivityRepository } from '../../repository/ActivityRepository';
 import { AuthGetx } from '../auth/AuthGetx';
+import { boostCreated, storageChanged } from '../handedBack';
 import { MainGetx } from '../main/MainGetx';
 import { EnergyStorageGetx } from './EnergyStorageGetx';
 import { loadedShipPage, signInMember } from './storageTesting';
@@ -245,6 +246,31 @@ describe('EnergyStorageGetx hand-backs', () => {
     storage.spaceShipDataSync({ storageData: stranger });
     expect(ship.shipStorageData?.equals(opened)).toBe(true);
     expect(storage.storageDetail?.storage.storageId).toBe('st-elsewhere');
+  });
+
+  it('hears only what is published under its own tag, and so does its ship page', async () => {
+    const mine = await storagePage();
+    const other = await storagePage();
+    await mine.storage.storageDetailStarted();
+    await other.storage.storageDetailStarted();
+    const untouched = {
+      boosts: other.storage.boostList,
+      detail: other.storage.storageDetail,
+      storages: other.ship.shipStorageData,
+    };
+    const gift = storageDetailData.read().copyWith({
+      storage: storageDetailData.read().storage.copyWith({ purpleEnergy: 99000 }),
+    });
+    boostCreated.notify({ tag: mine.storage.uniqueId, boost: newBoost });
+    storageChanged.notify({ tag: mine.storage.uniqueId, storage: gift, totalEnergy: 129000 });
+    expect(mine.storage.boostList[0]?.boostId).toBe('bs-new');
+    expect(mine.storage.storageDetail).toBe(gift);
+    expect(mine.ship.shipStorageData?.totalPurpleEnergy).toBe(129000);
+    expect({
+      boosts: other.storage.boostList,
+      detail: other.storage.storageDetail,
+      storages: other.ship.shipStorageData,
+    }).toEqual(untouched);
   });
 
   it('tells the captain from the crew by the ship captain id', async () => {

@@ -1,5 +1,5 @@
 import { shouldAskNextPage, type ScrollState } from '../../core/shouldAskNextPage';
-import { Controller, dialogs, registry, tr } from '../../framework';
+import { Controller, dialogs, tr } from '../../framework';
 import { TabController } from '../../framework/TabController';
 import type { HotBoostData } from '../../model/boost/HotBoostData';
 import type { Failure } from '../../model/failure/Failure';
@@ -8,8 +8,8 @@ import type { StorageDetailData } from '../../model/storage/StorageDetailData';
 import type { ShipInfoData } from '../../model/universe/ShipInfoData';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';
 import { BOOST_PAGE_SIZE, BoostRepository } from '../../repository/BoostRepository';
+import { boostCreated, shipPageChanged, storageChanged } from '../handedBack';
 import { session } from '../session/session';
-import { SpaceShipGetx } from '../universe/SpaceShipGetx';
 import { shareStorageLink } from '../universe/storageShare';
 import { takePage } from '../paging';
 
@@ -60,6 +60,20 @@ export class EnergyStorageGetx extends Controller {
     this.shipData = args.shipData;
     this.shipInfo = args.shipInfo;
     this.shipStorageData = args.shipStorageData;
+  }
+
+  override onInit(): void {
+    this.own(
+      storageChanged.add(({ tag, storage, totalEnergy }) => {
+        if (tag === this.uniqueId)
+          this.spaceShipDataSync({ storageData: storage, storageTotalEnergy: totalEnergy });
+      }),
+    );
+    this.own(
+      boostCreated.add(({ tag, boost }) => {
+        if (tag === this.uniqueId) this.spaceShipDataSync({ boostData: boost });
+      }),
+    );
   }
 
   get status(): 'inprogress' | 'completed' {
@@ -202,7 +216,7 @@ export class EnergyStorageGetx extends Controller {
       storageBannerAspectRatio: base.storageBannerAspectRatio,
       storageBannerLinkUrl: base.storageBannerLinkUrl,
     });
-    registry.tryFind(SpaceShipGetx, this.uniqueId)?.spaceShipDataSync({ shipStorageData });
+    shipPageChanged.notify({ tag: this.uniqueId, shipStorageData });
   }
 
   private showFailure(failure: Failure, retry: () => unknown): void {

@@ -12,7 +12,7 @@ import type { NotificationChannelDetails } from '../../platform/localNotificatio
 import { platform } from '../../platform/platform';
 import type { PushMessage } from '../../platform/push/PushMessages';
 import { logger } from '../../core/logger';
-import { TAB, tabRequested } from '../changes';
+import { shellRequested, TAB, tabRequested } from '../changes';
 import { afterLastQuestionMark, decoded, readDynamicLink } from './readDynamicLink';
 import { openShopDetail } from '../webview/webPages';
 import { restoreFinished, session } from '../session/session';
@@ -51,6 +51,7 @@ export class NotificationGetx extends Controller {
 
   override onInit(): void {
     this.own(restoreFinished.add(() => this.notificationEnviroment()));
+    this.own(shellRequested.add(() => this.routerHandlerToMain()));
     this.prepareLocalNotifications().catch((error: unknown) =>
       logger.e('local notifications not prepared', error),
     );

@@ -1,9 +1,9 @@
-import { Controller, dialogs, registry, tr } from '../../framework';
+import { Controller, dialogs, tr } from '../../framework';
 import { Failure } from '../../model/failure/Failure';
 import type { AttendData } from '../../model/free/AttendData';
 import { FreeEnergyRepository } from '../../repository/FreeEnergyRepository';
 import { HeldIntent } from '../http/HeldIntent';
-import { FreeEnergyGetx } from './FreeEnergyGetx';
+import { missionsChanged } from '../changes';
 
 /** The attendance page: opening it is the day's check-in, then the month's calendar loads. */
 export class AttendGetx extends Controller {
@@ -51,7 +51,7 @@ export class AttendGetx extends Controller {
         pinkEnergy: paid.pinkEnergy,
         purpleEnergy: paid.purpleEnergy,
       });
-      await registry.tryFind(FreeEnergyGetx)?.getMissionStateData();
+      await missionsChanged.notifyInTurn();
     }
     this.isLoading = false;
     this.update();

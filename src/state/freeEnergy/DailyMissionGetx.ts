@@ -1,4 +1,4 @@
-import { Controller, dialogs, registry, tr } from '../../framework';
+import { Controller, dialogs, tr } from '../../framework';
 import { TabController } from '../../framework/TabController';
 import { Failure } from '../../model/failure/Failure';
 import type { DailyMissionData } from '../../model/free/DailyMissionData';
@@ -6,7 +6,7 @@ import type { MissionData } from '../../model/free/MissionData';
 import type { MissionRwdData } from '../../model/free/MissionRwdData';
 import { FreeEnergyRepository, type MissionPeriod } from '../../repository/FreeEnergyRepository';
 import { HeldIntent } from '../http/HeldIntent';
-import { FreeEnergyGetx } from './FreeEnergyGetx';
+import { missionsChanged } from '../changes';
 
 /** The key that claims every claimable mission of a tab. */
 export const ALL_MISSIONS = 'all';
@@ -129,7 +129,7 @@ export class DailyMissionGetx extends Controller {
         pinkBox: paid.pinkBox,
       });
     }
-    void registry.tryFind(FreeEnergyGetx)?.getMissionStateData();
+    missionsChanged.notify();
   }
 
   /**
@@ -166,6 +166,6 @@ export class DailyMissionGetx extends Controller {
       pinkEnergy: pinkEnergy === 0 ? undefined : pinkEnergy,
       pinkBox: pinkBox === 0 ? undefined : pinkBox,
     });
-    void registry.tryFind(FreeEnergyGetx)?.getMissionStateData();
+    missionsChanged.notify();
   }
 }

@@ -11,9 +11,7 @@ import { DEFAULT_CHANNEL } from '../../platform/nativeChannel/NativeChannel';
 import { platform } from '../../platform/platform';
 import { ActivityRepository } from '../../repository/ActivityRepository';
 import { FreeEnergyRepository } from '../../repository/FreeEnergyRepository';
-import { memberChanged, universeRedraw } from '../changes';
-import { HomeGetx } from '../home/HomeGetx';
-import { MainGetx } from '../main/MainGetx';
+import { memberChanged, missionsChanged, universeRedraw } from '../changes';
 import { TILE_PAGES } from './freeEnergyPages';
 import { session, sessionChanged } from '../session/session';
 
@@ -45,13 +43,14 @@ export class FreeEnergyGetx extends Controller {
 
   override onInit(): void {
     this.own(memberChanged.add(() => this.update()));
-    // The marks are the member's: nobody else may see them once the session has ended.
+    this.own(missionsChanged.add(() => this.getMissionStateData()));
+    // The marks are the member's: nobody else may see them once the session has ended. The
+    // shell's bottom bar draws them from here too.
     this.own(
       sessionChanged.add(() => {
         if (session.member !== undefined || this.missionState === undefined) return;
         this.missionState = undefined;
         this.update();
-        registry.tryFind(MainGetx)?.update();
       }),
     );
   }
@@ -73,7 +72,6 @@ export class FreeEnergyGetx extends Controller {
     }
     this.isLoading = false;
     this.update();
-    if (result.isRight) registry.tryFind(MainGetx)?.update();
   }
 
   /** Reloads the signed-in member's record, so that balances follow what a page earned. */
@@ -90,11 +88,10 @@ export class FreeEnergyGetx extends Controller {
       return;
     }
     const fresh = result.right.appUserData;
+    // The shell and home redraw with the member they hear.
     if (fresh) session.syncMember(fresh);
     this.update();
-    registry.tryFind(HomeGetx)?.update();
     universeRedraw.notify();
-    registry.tryFind(MainGetx)?.update();
   }
 
   /** Opens a tile's earning page; once it closes, a member's record is reloaded. */

@@ -8,6 +8,7 @@ import { fundingData } from '../../model/funding/fixtures';
 import type { FundingData } from '../../model/funding/FundingData';
 import { HttpService } from '../../api/HttpService';
 import { BoostDetailGetx } from '../boost/BoostDetailGetx';
+import { fundingDetailChanged } from '../handedBack';
 import { HomeGetx } from '../home/HomeGetx';
 import { StarGetx } from '../star/StarGetx';
 import { CLOSED_MESSAGE, FundingDetailGetx } from './FundingDetailGetx';
@@ -397,6 +398,30 @@ describe('FundingDetailGetx donors and hand-backs', () => {
       [[card]],
       [[card]],
       [[{ getFundingData: card }]],
+    ]);
+  });
+
+  it('reaches only the pages it names: its opener star page, and the funding page of its tag', async () => {
+    const opener = registry.put(new StarGetx({ starId: 's', tag: 'st-1' }), { tag: 'st-1' });
+    const otherStar = registry.put(new StarGetx({ starId: 's', tag: 'st-2' }), { tag: 'st-2' });
+    const toOpener = vi.spyOn(opener, 'syncStarData');
+    const toOtherStar = vi.spyOn(otherStar, 'syncStarData');
+    const page = open('fd-1002', undefined, { hasOpenerTag: true, tag: 'st-1' });
+    const otherPage = open('fd-1001', undefined, { tag: 'st-9' });
+    await page.getFundingDetailData();
+    await otherPage.getFundingDetailData();
+    const heldByOther = [otherPage.fundingData, otherPage.fundingDetailData];
+    const card = fundingData.read();
+    await fundingDetailChanged.notifyInTurn({
+      tag: 'st-1',
+      detail: page.fundingDetailData!,
+      funding: card,
+    });
+    expect(page.fundingData).toBe(card);
+    expect([otherPage.fundingData, otherPage.fundingDetailData]).toEqual(heldByOther);
+    expect([toOpener.mock.calls, toOtherStar.mock.calls]).toEqual([
+      [[{ getFundingData: card }]],
+      [],
     ]);
   });
 

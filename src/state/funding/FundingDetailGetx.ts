@@ -1,5 +1,5 @@
 import { HeldIntent } from '../http/HeldIntent';
-import { Controller, dialogs, registry, tr } from '../../framework';
+import { Controller, dialogs, tr } from '../../framework';
 import { TextEditingController } from '../../framework/TextEditingController';
 import { LumovaRegExp } from '../../core/LumovaRegExp';
 import type { Failure } from '../../model/failure/Failure';
@@ -11,11 +11,10 @@ import { platform } from '../../platform/platform';
 import type { VideoPlayer } from '../../platform/videoPlayer/VideoPlayers';
 import { right, type RepositoryResult } from '../../repository/Either';
 import { FUNDING_PAGE_SIZE, FundingRepository } from '../../repository/FundingRepository';
+import { fundingChanged } from '../changes';
+import { fundingDetailChanged } from '../handedBack';
 import { session } from '../session/session';
 import { ContactEditor } from '../ContactEditor';
-import { HomeGetx } from '../home/HomeGetx';
-import { StarGetx } from '../star/StarGetx';
-import { FundingGetx } from './FundingGetx';
 import { pageCursor, takePage } from '../paging';
 
 export interface FundingDetailArgs {
@@ -106,6 +105,11 @@ export class FundingDetailGetx extends Controller {
   override onInit(): void {
     this.own(this.contact.listen(() => this.update()));
     this.own(this.chatController.addListener(() => this.update()));
+    this.own(
+      fundingDetailChanged.add(({ tag, detail, funding }) =>
+        tag === this.tag ? this.syncFundingDetailData(detail, funding) : undefined,
+      ),
+    );
   }
 
   override onClose(): void {
@@ -344,10 +348,7 @@ export class FundingDetailGetx extends Controller {
 
   /** Hands the changed card to the funding tab, home and the star page that opened this one. */
   private handBack(card: FundingData): void {
-    registry.tryFind(FundingGetx)?.syncFundingData(card);
-    void registry.tryFind(HomeGetx)?.syncFundingData(card);
-    if (this.isFromStar)
-      void registry.tryFind(StarGetx, this.tag)?.syncStarData({ getFundingData: card });
+    fundingChanged.notify({ funding: card, starTag: this.isFromStar ? this.tag : undefined });
   }
 
   /** After a donation: invites the donor to the cheering chat. */

@@ -7,7 +7,7 @@ import type { SupportViewData } from '../../model/funding/SupportViewData';
 import { platform } from '../../platform/platform';
 import { FUNDING_PAGE_SIZE, FundingRepository } from '../../repository/FundingRepository';
 import { formatDatePattern } from '../../core/formatDatePattern';
-import { memberChanged, signingOut, TAB, tabSelected } from '../changes';
+import { fundingChanged, memberChanged, signingOut, TAB, tabSelected } from '../changes';
 import { takePage } from '../paging';
 
 /** The status set each chip asks for, by chip index. */
@@ -82,6 +82,7 @@ export class FundingGetx extends Controller {
     this.own(memberChanged.add(() => this.update()));
     this.own(signingOut.add(() => this.resetSearchKeyword()));
     this.own(tabSelected.add((tab) => this.tabSelected(tab)));
+    this.own(fundingChanged.add(({ funding }) => this.syncFundingData(funding)));
 
     const chips = (this.fudningTabController = new TabController(this.fundingTabs.length));
     this.own(

@@ -31,17 +31,22 @@ import { openWebLink } from '../webview/webPages';
 import { LumovaServices } from '../constant/LumovaServices';
 import {
   blocksChanged,
+  fundingChanged,
   homeShipsSynced,
   memberChanged,
+  memberStale,
+  messagesChanged,
+  missionsChanged,
   postChangedAtHome,
   profileReloaded,
+  shellRequested,
   shipChanged,
+  TAB,
+  tabRequested,
   universeRedraw,
+  voteChanged,
 } from '../changes';
 import { LumovaGetx } from '../constant/LumovaGetx';
-import { NotificationGetx } from '../constant/NotificationGetx';
-import { FreeEnergyGetx } from '../freeEnergy/FreeEnergyGetx';
-import { MainGetx } from '../main/MainGetx';
 import {
   captainedShipNames,
   insertSupportPlaceholders,
@@ -121,6 +126,10 @@ export class HomeGetx extends Controller {
         if (home) this.spaceShipSync(ship, home);
       }),
     );
+    this.own(fundingChanged.add(({ funding }) => this.syncFundingData(funding)));
+    this.own(voteChanged.add((vote) => this.syncVoteData(vote)));
+    this.own(messagesChanged.add((messages) => this.messageSync(messages)));
+    this.own(memberStale.add(() => this.getEnergyData()));
     this.own(() => {
       clearInterval(this.bannerTimer);
       clearInterval(this.countdownTimer);
@@ -176,7 +185,7 @@ export class HomeGetx extends Controller {
   }
 
   async clearData(): Promise<void> {
-    registry.tryFind(MainGetx)?.bnbChanged(0);
+    tabRequested.notify(TAB.home);
     this.session += 1;
     this.isLoading = false;
     this.homeListKey = timeKey('BNB_HOME_');
@@ -260,7 +269,7 @@ export class HomeGetx extends Controller {
     }, 1_000);
     this.firstLoading = false;
     this.done();
-    if (this.member()) await registry.tryFind(FreeEnergyGetx)?.getMissionStateData();
+    if (this.member()) await missionsChanged.notifyInTurn();
   }
 
   /** Reports a banner tap; its link opens once the report went through. */
@@ -316,7 +325,6 @@ export class HomeGetx extends Controller {
     }
     this.update();
     universeRedraw.notify();
-    registry.tryFind(MainGetx)?.update();
   }
 
   // Other screens hand changed records in here instead of reloading the payload.
@@ -344,7 +352,7 @@ export class HomeGetx extends Controller {
     if (this.homeData) this.homeData = syncShip(this.homeData, ship, change);
     this.update();
     if (this.homeData) homeShipsSynced.notify(this.homeData);
-    if (isGoMain) registry.tryFind(NotificationGetx)?.routerHandlerToMain();
+    if (isGoMain) shellRequested.notify();
   }
 
   /** The message page's first page: kept as given, with the strip's placeholders put into it. */

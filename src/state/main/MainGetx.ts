@@ -10,6 +10,7 @@ import {
   postHidden,
   reviewsBlocked,
   shipPageShown,
+  starPageShown,
   tabRequested,
   tabSelected,
 } from '../changes';
@@ -47,6 +48,11 @@ export class MainGetx extends Controller {
       shipPageShown.add(({ tag, isOpen }) => {
         if (this.openShipTags.includes(tag) !== isOpen) this.openAndCloseShipScreen(tag);
       }),
+    );
+    this.own(
+      starPageShown.add(({ tag, isOpen }) =>
+        this.openAndCloseStarScreen(tag, { isClose: !isOpen }),
+      ),
     );
   }
 

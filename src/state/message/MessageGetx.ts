@@ -1,5 +1,5 @@
 import { HeldIntent } from '../http/HeldIntent';
-import { Controller, dialogs, openPage, PageName, registry, tr } from '../../framework';
+import { Controller, dialogs, openPage, PageName, tr } from '../../framework';
 import { TextEditingController } from '../../framework/TextEditingController';
 import type { ScrollState } from '../../core/shouldAskNextPage';
 import type { SupportMessageData } from '../../model/home/SupportMessageData';
@@ -11,7 +11,8 @@ import { MessageRepository } from '../../repository/MessageRepository';
 import { Failure } from '../../model/failure/Failure';
 import { session } from '../session/session';
 import type { ScreenContext } from '../auth/SignUpGetx';
-import { HomeGetx } from '../home/HomeGetx';
+import { messagesChanged } from '../changes';
+import { takePage } from '../paging';
 
 const PAGE_SIZE = 20;
 
@@ -53,14 +54,12 @@ export class MessageGetx extends Controller {
     if (this.isClosed) return;
     if (result.isRight) {
       const page = result.right;
-      if (lastMessageId === undefined) {
-        this.messageList = [...page];
-        // The home strip keeps its own copy, into which it puts its placeholders.
-        registry.tryFind(HomeGetx)?.messageSync([...page]);
-      } else {
-        this.messageList = [...(this.messageList ?? []), ...page];
-      }
-      if (page.length < PAGE_SIZE) this.isLastPage = true;
+      const isMore = lastMessageId !== undefined;
+      const taken = takePage(this.messageList, page, { isMore, pageSize: PAGE_SIZE });
+      this.messageList = taken.list;
+      // The home strip keeps its own copy, into which it puts its placeholders.
+      if (!isMore) messagesChanged.notify([...page]);
+      if (taken.isEnd) this.isLastPage = true;
     } else {
       dialogs.lumovaError(result.left.isApiError, () => this.getMessageList({ lastMessageId }));
     }

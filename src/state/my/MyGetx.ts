@@ -25,7 +25,6 @@ import { session } from '../session/session';
 import { profileReloaded, universeRedraw } from '../changes';
 import { LANGUAGE_KEY, LumovaGetx } from '../constant/LumovaGetx';
 import { PermissionGetx } from '../constant/PermissionGetx';
-import { HomeGetx } from '../home/HomeGetx';
 
 /** The selected country's calling code: the last blank-separated part, without "+". */
 export function callingCodeOf(selectedCountry: string): string {
@@ -223,7 +222,6 @@ export class MyGetx extends Controller {
     if (saved) {
       session.syncMember(saved);
       this.userData = saved;
-      registry.tryFind(HomeGetx)?.update();
     }
     this.busy(false);
   }
@@ -333,7 +331,6 @@ export class MyGetx extends Controller {
       session.syncMember(user);
       this.userData = user;
       this.update();
-      registry.tryFind(HomeGetx)?.update();
       void dialogs.phoneAuthConfirm(() => {
         this.cancelAuthTimer();
         this.closePhoneAuthPage();
@@ -428,8 +425,8 @@ export class MyGetx extends Controller {
     this.busy(false);
   }
 
+  // Home redraws with the member it hears; the universe page is told.
   private redrawOthers(): void {
-    registry.tryFind(HomeGetx)?.update();
     universeRedraw.notify();
   }
 }

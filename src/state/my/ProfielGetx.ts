@@ -1,12 +1,10 @@
-import { appNavigator, Controller, dialogs, registry } from '../../framework';
+import { appNavigator, Controller, dialogs } from '../../framework';
 import { characterCount, TextEditingController } from '../../framework/TextEditingController';
-import { universeRedraw } from '../changes';
+import { profileReloaded, universeRedraw } from '../changes';
 import type { UploadImageData } from '../../model/image/UploadImageData';
 import { FileRepository } from '../../repository/FileRepository';
 import { MyRepository } from '../../repository/MyRepository';
 import { session } from '../session/session';
-import { HomeGetx } from '../home/HomeGetx';
-import { MyGetx } from './MyGetx';
 import { pickAndUpload } from './pickAndUpload';
 
 /** The most characters of an introduction; an emoji or a composed letter counts once. */
@@ -87,8 +85,7 @@ export class ProfielGetx extends Controller {
       session.syncMember(user);
       this.newProfileImage = undefined;
       this.newBackgroundImage = undefined;
-      registry.tryFind(MyGetx)?.syncUserData(user);
-      registry.tryFind(HomeGetx)?.update();
+      profileReloaded.notify(user);
       universeRedraw.notify();
       appNavigator.pop();
     }

@@ -4,7 +4,7 @@ import { logger } from '../../core/logger';
 import { universeRedraw } from '../changes';
 import { convertedFor, purchasedFor } from '../handedBack';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
-import { appNavigator, Controller, dialogs, registry, tr, type Route } from '../../framework';
+import { appNavigator, Controller, dialogs, tr, type Route } from '../../framework';
 import { TabController } from '../../framework/TabController';
 import { TextEditingController } from '../../framework/TextEditingController';
 import { Failure } from '../../model/failure/Failure';
@@ -16,8 +16,6 @@ import { platform } from '../../platform/platform';
 import { ActivityRepository } from '../../repository/ActivityRepository';
 import { PaymentRepository } from '../../repository/PaymentRepository';
 import { session } from '../session/session';
-import { HomeGetx } from '../home/HomeGetx';
-import { MainGetx } from '../main/MainGetx';
 import { appendReceipt, infoOf, isReceiptStored, receiptText, removeReceipts } from './receipts';
 
 export interface PayArgs {
@@ -385,9 +383,8 @@ export class PayGetx extends Controller {
     return result.isRight ? result.right.appUserData : undefined;
   }
 
+  // The shell and home redraw with the member they hear; the universe page is told.
   private redrawGlobals(): void {
-    registry.tryFind(MainGetx)?.update();
-    registry.tryFind(HomeGetx)?.update();
     universeRedraw.notify();
   }
 

@@ -20,10 +20,9 @@ import { platform } from '../../platform/platform';
 import type { RepositoryResult } from '../../repository/Either';
 import { STAR_PAGE_SIZE, StarFundingStatus, StarRepository } from '../../repository/StarRepository';
 import { session } from '../session/session';
-import { blocksChanged, postChanged, shipChanged } from '../changes';
+import { blocksChanged, fundingChanged, postChanged, shipChanged, starPageShown } from '../changes';
 import type { AnimationState } from '../home/HomeGetx';
 import { HomeGetx } from '../home/HomeGetx';
-import { MainGetx } from '../main/MainGetx';
 import { BOARDING_LIMIT_TEXT } from '../universe/boardingLimit';
 import { createShipVerdict } from '../universe/createShipGate';
 import { CreatePostPage } from '../universe/shipPages';
@@ -140,6 +139,11 @@ export class StarGetx extends Controller {
       }),
     );
     this.own(postChanged.add((post) => void this.syncStarData({ getPostData: post })));
+    this.own(
+      fundingChanged.add(({ funding, starTag }) => {
+        if (starTag === this.uniqueId) void this.syncStarData({ getFundingData: funding });
+      }),
+    );
     this.own(blocksChanged.add(() => this.redraw()));
     this.own(
       shipChanged.add(({ ship, starTag }) => {
@@ -151,7 +155,7 @@ export class StarGetx extends Controller {
   override onClose(): void {
     clearInterval(this.voteTimer);
     this.voteTimer = undefined;
-    registry.tryFind(MainGetx)?.openAndCloseStarScreen(this.uniqueId, { isClose: true });
+    starPageShown.notify({ tag: this.uniqueId, isOpen: false });
   }
 
   /** Redraws this star page only: the controller under its own tag. */
@@ -217,7 +221,7 @@ export class StarGetx extends Controller {
       () => this.getStarData({ isStarted }),
     );
     if (!done) return;
-    registry.tryFind(MainGetx)?.openAndCloseStarScreen(this.uniqueId);
+    starPageShown.notify({ tag: this.uniqueId, isOpen: true });
     if (isStarted) await this.getStarFunding({ isStarted: true });
   }
 

@@ -16,7 +16,7 @@ import { FileRepository } from '../../repository/FileRepository';
 import { StarRepository } from '../../repository/StarRepository';
 import { UniverseRepository } from '../../repository/UniverseRepository';
 import { session } from '../session/session';
-import { shipPageChanged } from '../changes';
+import { shipPageChanged } from '../handedBack';
 import { StarGetx } from '../star/StarGetx';
 import { joinedOrNull, pickAndUploadPostImages, trimmedOrNull } from './postImages';
 import { SpaceShipGetx } from './SpaceShipGetx';

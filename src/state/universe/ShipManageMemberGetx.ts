@@ -7,7 +7,7 @@ import type { ManageType } from '../../model/universe/ManageType';
 import type { MemberData } from '../../model/universe/MemberData';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';
 import { UniverseRepository } from '../../repository/UniverseRepository';
-import { shipPageChanged } from '../changes';
+import { shipPageChanged } from '../handedBack';
 import { takePage } from '../paging';
 
 const PAGE_SIZE = 20;

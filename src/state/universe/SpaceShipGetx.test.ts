@@ -11,7 +11,7 @@ import { FakeShare } from '../../platform/share/FakeShare';
 import { Share } from '../../platform/share/Share';
 import { HttpService } from '../../api/HttpService';
 import { AuthGetx } from '../auth/AuthGetx';
-import { shipPageChanged } from '../changes';
+import { shipPageChanged } from '../handedBack';
 import { HomeGetx } from '../home/HomeGetx';
 import { MainGetx } from '../main/MainGetx';
 import { StarGetx } from '../star/StarGetx';

@@ -34,14 +34,8 @@ import { session } from '../session/session';
 import { pickChanged } from '../auth/starPicks';
 import { busyFlagOf, StarPicker } from '../StarPicker';
 import { KeywordField } from '../KeywordField';
-import {
-  blocksChanged,
-  postChanged,
-  shipChanged,
-  shipPageChanged,
-  shipPageShown,
-  type ShipPageChange,
-} from '../changes';
+import { blocksChanged, postChanged, shipChanged, shipPageShown } from '../changes';
+import { shipPageChanged, type ShipPageChange } from '../handedBack';
 import type { AnimationState } from '../home/HomeGetx';
 import { pickAndUpload } from '../my/pickAndUpload';
 import { BOARDING_LIMIT, BOARDING_LIMIT_TEXT, boardedShipCount } from './boardingLimit';
@@ -519,14 +513,14 @@ export class SpaceShipGetx extends Controller {
     this.tellStarPage();
   }
 
-  /** What a page over this one handed back: the crew's new number, or a post just written. */
-  private takePageChange({ crew, postData, isNotice }: ShipPageChange): void {
+  /** What a page over this one handed back: the crew's new number, the storages, or a post just written. */
+  private takePageChange({ crew, shipStorageData, postData, isNotice }: ShipPageChange): void {
     if (crew) {
       // The page's own record, which may have changed since the crew page opened.
       const ship = this.spaceShipData ?? crew.ship;
       this.spaceShipData = ship.copyWith({ memberCount: crew.activeCrewCount });
     }
-    this.spaceShipDataSync({ postData, isNotice });
+    this.spaceShipDataSync({ shipStorageData, postData, isNotice });
   }
 
   /** A changed post replaces its copy in the lists; a post the page does not hold adds none. */

@@ -11,7 +11,7 @@ import type { VoteDetailData } from '../../model/vote/VoteDetailData';
 import { CANDIDATE_PAGE_SIZE, VoteRepository } from '../../repository/VoteRepository';
 import { session } from '../session/session';
 import { convertedFor, voteRankingSynced } from '../handedBack';
-import { HomeGetx } from '../home/HomeGetx';
+import { memberStale, voteChanged } from '../changes';
 import { takePage } from '../paging';
 
 export interface VoteDetailArgs {
@@ -194,7 +194,7 @@ export class VoteDetailGetx extends Controller {
       thumbnail: detail.thumbnail,
       candidates: (this.candidateList ?? []).slice(0, 3),
     });
-    void registry.tryFind(HomeGetx)?.syncVoteData(vote);
+    voteChanged.notify(vote);
     if (this.openVoteHistoryScreen) voteRankingSynced.notify(vote);
   }
 
@@ -293,7 +293,7 @@ export class VoteDetailGetx extends Controller {
     if (result.isLeft) {
       // The vote may have been counted although its answer was lost. With the page gone
       // there is no retry: the member's balances are read again instead.
-      if (this.isClosed) void registry.tryFind(HomeGetx)?.getEnergyData();
+      if (this.isClosed) memberStale.notify();
       this.fail(result.left, () => this.retryVote(celebrityId, amount, givenBefore, intent));
       this.redraw();
       return;

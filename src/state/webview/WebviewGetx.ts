@@ -1,4 +1,4 @@
-import { appNavigator, Controller, dialogs, registry, type Route, tr } from '../../framework';
+import { appNavigator, Controller, dialogs, type Route, tr } from '../../framework';
 import { platform } from '../../platform/platform';
 import { Share } from '../../platform/share/Share';
 import { namedArgument, type WebViewController } from '../../platform/webView/WebViewController';
@@ -7,9 +7,8 @@ import { logger } from '../../core/logger';
 import { inquiryMailBody } from './inquiryMail';
 import { openDeliveryTracking, type WebviewOptions } from './webPages';
 import { WebviewServices } from '../http/WebviewServices';
+import { shellRequested, TAB, tabRequested } from '../changes';
 import { purchasedFor } from '../handedBack';
-import { NotificationGetx } from '../constant/NotificationGetx';
-import { HomeGetx } from '../home/HomeGetx';
 import { session } from '../session/session';
 
 export type { WebviewOptions } from './webPages';
@@ -93,7 +92,8 @@ export class WebviewGetx extends Controller {
         },
         cartBrowseProductsClick: () => {
           logger.d('cartBrowseProductsClick');
-          void registry.find(NotificationGetx).routerHandlerToMain({ isGoShop: true });
+          shellRequested.notify();
+          tabRequested.notify(TAB.shop);
         },
       };
     for (const name of WEBVIEW_HANDLERS) controller.addJavaScriptHandler(name, handlers[name]);
@@ -170,10 +170,10 @@ export class WebviewGetx extends Controller {
       dialogs.lumovaUserError();
       return;
     }
+    // Home redraws with the member it hears.
     session.syncMember(profile);
     this.busy = false;
     this.update();
-    registry.tryFind(HomeGetx)?.update();
     if (isStore) {
       const member = session.member;
       purchasedFor.notify({ tag: this.uniqueId, member });

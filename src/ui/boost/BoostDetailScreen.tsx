@@ -25,7 +25,7 @@ import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { useScreenWidth } from '../constant/screenWidth';
 import { snsContactSection } from '../constant/snsContact';
-import { myPickCelebrity } from '../home/homeWidgets';
+import { myPickCelebrity } from '../constant/starGrid';
 import { editBtn } from '../my/profileViews';
 import { boostInfo } from '../constant/universeCards';
 import { VideoPlayerView } from '../constant/videoPlayerView';

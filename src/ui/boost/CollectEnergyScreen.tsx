@@ -17,7 +17,7 @@ import { LumovaTextField, unfocusOutsideFields } from '../constant/LumovaTextFie
 import { bold, kitButtonStyle, regular } from '../constant/lumovaTextStyle';
 import { fundingProgress } from '../constant/fundingContainer';
 import { deliveryNotice, fundingOptions } from '../funding/fundingDetailSections';
-import { energyContainer } from '../my/myViews';
+import { energyContainer } from '../constant/energyTiles';
 import { contentsWithText, titleWithWidget } from '../constant/sectionViews';
 import './collectEnergyDialogs';
 

@@ -23,7 +23,7 @@ import { LumovaTextField } from '../constant/LumovaTextField';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { useScreenWidth } from '../constant/screenWidth';
 import { CONTACT_NOTE, contactIdFilter, snsContactChoices } from '../constant/snsContact';
-import { myPickCelebrity } from '../home/homeWidgets';
+import { myPickCelebrity } from '../constant/starGrid';
 import { editBtn } from '../my/profileViews';
 import { contentsWithText } from '../constant/sectionViews';
 import { boostTypeImage } from '../constant/boostTypeImage';

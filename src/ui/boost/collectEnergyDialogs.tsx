@@ -5,7 +5,7 @@ import { loadingDialog } from '../constant/lumovaDialogs';
 import { confirmDialog } from '../constant/confirmDialog';
 import { lumovaAppTwoButtonDialogForm } from '../constant/lumovaAppTwoButtonDialogForm';
 import { bold, centredLines, regular } from '../constant/lumovaTextStyle';
-import { energySmallContainer } from '../my/myViews';
+import { energySmallContainer } from '../constant/energyTiles';
 
 /** "지원할 ENERGY" / "남은 ENERGY" over the small purple box of the amount. */
 function amountRow(label: '지원할 ' | '남은 ', amount: number, testId: string) {

@@ -12,7 +12,8 @@ import { CustomShadows } from '../constant/CustomShadows';
 import { loadingWidget } from '../constant/loadingWidget';
 import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, regular } from '../constant/lumovaTextStyle';
-import { myPickStarThumbnail, type HomeViewContext } from '../home/homeCards';
+import { myPickStarThumbnail } from '../home/homeCards';
+import { type HomeViewContext } from '../constant/personName';
 import { partnerItem } from '../partner/partnerWidget';
 
 /** What a tap inside an answer hands over: one of its buttons, stars or partners. */

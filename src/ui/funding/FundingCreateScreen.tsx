@@ -43,7 +43,7 @@ import { uploadedImageTile } from '../constant/uploadedImageTile';
 import { lumovaSnackbar } from '../constant/lumovaSnackbar';
 import { bold, kitButtonStyle, regular } from '../constant/lumovaTextStyle';
 import { LumovaTextField, unfocusOutsideFields } from '../constant/LumovaTextField';
-import { myPickCelebrity } from '../home/homeWidgets';
+import { myPickCelebrity } from '../constant/starGrid';
 import { editBtn } from '../my/profileViews';
 import { contentsWithText } from '../constant/sectionViews';
 import { useLeaveWarning } from '../constant/useLeaveWarning';

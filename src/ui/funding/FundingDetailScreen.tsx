@@ -27,7 +27,7 @@ import { loadingWidget } from '../constant/loadingWidget';
 import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { CollectEnergyPage } from '../boost/pages';
-import { myPickCelebrity } from '../home/homeWidgets';
+import { myPickCelebrity } from '../constant/starGrid';
 import { editBtn } from '../my/profileViews';
 import { contentsWithText } from '../constant/sectionViews';
 import { snsContactSection } from '../constant/snsContact';

@@ -23,7 +23,7 @@ import { loadingWidget } from '../constant/loadingWidget';
 import { lumovaAppTwoButtonDialogForm } from '../constant/lumovaAppTwoButtonDialogForm';
 import { bold, centredLines, regular } from '../constant/lumovaTextStyle';
 import { unfocusOutsideFields } from '../constant/LumovaTextField';
-import { energySmallContainer } from '../my/myViews';
+import { energySmallContainer } from '../constant/energyTiles';
 import { fundingContainer, partnerTitleOf } from '../constant/fundingContainer';
 
 const PAID = '에너지 지급';

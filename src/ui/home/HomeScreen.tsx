@@ -22,17 +22,12 @@ import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold } from '../constant/lumovaTextStyle';
 import { refreshInfiniteScrollCustomSliver } from '../constant/scrollLists';
 import { swipeWithIndicatorWidget, verticalSwipeWidget } from '../constant/swipePageViews';
-import { boxWithPinkContainer, energyWithPinkContainer } from '../my/myViews';
+import { boxWithPinkContainer, energyWithPinkContainer } from '../constant/energyTiles';
 import { VoteHistoryPage } from '../vote/pages';
 import { hotFundingSwipe, hotPostSwipe, takeSpaceShip } from '../constant/universeCards';
 import { titleWithWidget } from '../constant/sectionViews';
-import {
-  lumovaShopContainer,
-  myPickStar,
-  safeAspectRatio,
-  voteContainer,
-  type HomeViewContext,
-} from './homeCards';
+import { lumovaShopContainer, myPickStar, voteContainer } from './homeCards';
+import { safeAspectRatio, type HomeViewContext } from '../constant/personName';
 import { guestLoginBtn, homeBottomInfo, supportMessage } from './homeWidgets';
 import './home.css';
 import { useScreenWidth } from '../constant/screenWidth';

@@ -4,9 +4,6 @@ import { shopData } from '../../model/shop/fixtures';
 import { voteTitleData } from '../../model/vote/fixtures';
 import {
   decodedVoteId,
-  partnerTitleKey,
-  personName,
-  safeAspectRatio,
   shopBadge,
   shopCardTitle,
   shopPageSegment,
@@ -14,7 +11,9 @@ import {
   voteTitleText,
   countingMission,
 } from './homeCards';
-import { starGridCellWidth, starGridRows } from './homeWidgets';
+import { partnerTitleKey } from '../constant/chosenLanguage';
+import { personName, safeAspectRatio } from '../constant/personName';
+import { starGridCellWidth, starGridRows } from '../constant/starGrid';
 
 const item = shopData.read(); // missions at sections 100 and 300
 

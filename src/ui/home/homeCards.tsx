@@ -22,15 +22,10 @@ import { bold, regular } from '../constant/lumovaTextStyle';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import { PageWithBinding } from '../router/PageWithBinding';
+import { personName, safeAspectRatio, type HomeViewContext } from '../constant/personName';
 import { textBadgeContainer } from '../constant/textBadgeContainer';
 import { openWebLink } from '../../state/webview/webPages';
 import './home.css';
-
-/** What the home views need of the screen: its width and the chosen language's display name. */
-export interface HomeViewContext {
-  screenWidth: number;
-  language: string;
-}
 
 /** A vote's state badge ("종료" or "진행중") and, while it runs, its countdown. */
 export function voteStateBadges(ended: boolean, countdown: string) {
@@ -66,11 +61,6 @@ export function voteTitleText(title: VoteTitleData, language: string): string {
   });
 }
 
-/** Candidate and star names exist in Korean and English only. */
-export function personName(person: { korean: string; english: string }, language: string) {
-  return language === '한국어' ? person.korean : person.english;
-}
-
 /** The item title under a shop card: Chinese shows the English title. */
 export function shopCardTitle(title: ShopLanguageData, language: string): string {
   return title[LumovaLanguage.textCode(language)];
@@ -84,14 +74,6 @@ export function shopPageText(texts: ShopLanguageData, language: string): string 
 /** The language segment of a shop page's address. */
 export function shopPageSegment(language: string): LanguageCode {
   return languageNamed(language).code;
-}
-
-// Mission partners and funding partners key their titles alike.
-export { partnerTitleKey };
-
-/** An aspect ratio to size pictures by: 0, a negative or an unreadable one gives a square. */
-export function safeAspectRatio(ratio: number): number {
-  return Number.isFinite(ratio) && ratio > 0 ? ratio : 1;
 }
 
 /** A vote id as it goes into the page address; an id that is not valid %-encoding stays as sent. */

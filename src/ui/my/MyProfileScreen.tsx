@@ -15,12 +15,13 @@ import { lumovaAppTwoButtonDialogForm } from '../constant/lumovaAppTwoButtonDial
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { refreshCustomWidget } from '../constant/scrollLists';
 import { FundingHistoryPage } from '../funding/pages';
-import { myPickCelebrity } from '../home/homeWidgets';
+import { myPickCelebrity } from '../constant/starGrid';
 import { PayHistoryPage } from '../shop/pages';
 import { titleWithWidget } from '../constant/sectionViews';
 import { CertificatePage } from '../vote/pages';
 import { policyAddress } from '../webview/policyAddress';
-import { energy, energyWithPinkContainer } from './myViews';
+import { energyWithPinkContainer } from '../constant/energyTiles';
+import { energy } from './myViews';
 import {
   backgroundAndProfile,
   certificate,

@@ -3,7 +3,7 @@ import { OtherGetx } from '../../state/my/OtherGetx';
 import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
 import { CustomColors } from '../constant/CustomColors';
 import { loadingWidget } from '../constant/loadingWidget';
-import { myPickCelebrity } from '../home/homeWidgets';
+import { myPickCelebrity } from '../constant/starGrid';
 import { introduce, otherBackgroundAndProfile, otherInfo } from './profileViews';
 
 /** Another user's profile, read only; `tag` is this page's own controller. */

@@ -10,7 +10,12 @@ import { setPlatform } from '../../platform/platform';
 import { HttpService } from '../../api/HttpService';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { HomeGetx } from '../../state/home/HomeGetx';
-import { boxWithPinkContainer, energy, energyContainer, energyWithPinkContainer } from './myViews';
+import {
+  boxWithPinkContainer,
+  energyContainer,
+  energyWithPinkContainer,
+} from '../constant/energyTiles';
+import { energy } from './myViews';
 
 let fake: FakePlatform;
 let auth: AuthGetx;

@@ -12,7 +12,7 @@ import { lumovaAppTwoButtonDialogForm } from '../constant/lumovaAppTwoButtonDial
 import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { LumovaTextField } from '../constant/LumovaTextField';
 import { bold, centredLines, kitButtonStyle, regular } from '../constant/lumovaTextStyle';
-import { energyWithPinkContainer } from '../my/myViews';
+import { energyWithPinkContainer } from '../constant/energyTiles';
 import { titleWithWidget } from '../constant/sectionViews';
 import './store.css';
 

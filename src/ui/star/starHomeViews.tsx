@@ -32,7 +32,8 @@ import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { emptyData } from '../constant/placeholders';
 import { VirtualRows } from '../constant/virtualRows';
 import { fundingContainer } from '../constant/fundingContainer';
-import { personName, safeAspectRatio, voteStateBadges, voteTitleText } from '../home/homeCards';
+import { voteStateBadges, voteTitleText } from '../home/homeCards';
+import { personName, safeAspectRatio } from '../constant/personName';
 import { ShipRows } from '../universe/searchContainer';
 import { postCardKind, postVideoId, universePost } from '../constant/universeCards';
 

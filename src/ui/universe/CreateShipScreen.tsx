@@ -12,7 +12,7 @@ import { LumovaTextField, unfocusOutsideFields } from '../constant/LumovaTextFie
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { selectCountryBottomSheet } from '../constant/selectCountryBottomSheet';
 import { useScreenWidth } from '../constant/screenWidth';
-import { myPickCelebrity } from '../home/homeWidgets';
+import { myPickCelebrity } from '../constant/starGrid';
 import { CreateShipPickStarPage } from './pages';
 import {
   info,

@@ -12,7 +12,7 @@ import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { regular } from '../constant/lumovaTextStyle';
 import { useScreenWidth } from '../constant/screenWidth';
 import { selectCountryBottomSheet } from '../constant/selectCountryBottomSheet';
-import { myPickCelebrity } from '../home/homeWidgets';
+import { myPickCelebrity } from '../constant/starGrid';
 import { EditPickPage } from './pages';
 import {
   keywordInput,

@@ -10,7 +10,7 @@ import { CustomShadows } from '../constant/CustomShadows';
 import { loadingWidget } from '../constant/loadingWidget';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { useScreenWidth } from '../constant/screenWidth';
-import { myPickCelebrity } from '../home/homeWidgets';
+import { myPickCelebrity } from '../constant/starGrid';
 
 const greyBox = { background: CustomColors.g200, borderRadius: 10, padding: 15 } as const;
 

@@ -25,8 +25,8 @@ import { bold, regular } from '../constant/lumovaTextStyle';
 import { emptyData } from '../constant/placeholders';
 import { loadingWidget } from '../constant/loadingWidget';
 import { VirtualRows } from '../constant/virtualRows';
-import type { HomeViewContext } from '../home/homeCards';
-import { myPickCelebrity } from '../home/homeWidgets';
+import type { HomeViewContext } from '../constant/personName';
+import { myPickCelebrity } from '../constant/starGrid';
 import {
   hotPostSwipe,
   postCardKind,

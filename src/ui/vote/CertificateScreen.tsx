@@ -11,7 +11,7 @@ import { loadingWidget } from '../constant/loadingWidget';
 import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { infiniteScrollCustomSliver } from '../constant/scrollLists';
-import { safeAspectRatio } from '../home/homeCards';
+import { safeAspectRatio } from '../constant/personName';
 import './vote.css';
 
 function Icon({ path, size, white = false }: { path: string; size: number; white?: boolean }) {

@@ -17,7 +17,7 @@ import { bold, regular } from '../constant/lumovaTextStyle';
 import { infiniteScrollCustomSliver } from '../constant/scrollLists';
 import { VirtualRows } from '../constant/virtualRows';
 import { textBadgeContainer } from '../constant/textBadgeContainer';
-import { safeAspectRatio } from '../home/homeCards';
+import { safeAspectRatio } from '../constant/personName';
 import { useScreenWidth } from '../constant/screenWidth';
 import {
   CandidateRow,
