@@ -82,11 +82,8 @@ export default tseslint.config(
     // No import circle anywhere: a module that another needs must not need it back, whatever
     // the folder (the app, the stand-in, the scripts, the journeys). An import on demand counts
     // too, so a screen opens pages by their names (its area's pages.ts), never through the
-    // routes that load it. The controllers still find each other in a circle within state, so
-    // state is left out until that circle is gone (a circle that leaves state is reported where
-    // it leaves).
+    // routes that load it.
     files: ['**/*.{ts,tsx,mts,js,mjs}'],
-    ignores: ['src/state/**'],
     plugins: { 'import-x': importX },
     settings: {
       'import-x/resolver-next': [

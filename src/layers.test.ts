@@ -1,7 +1,6 @@
 import { ESLint } from 'eslint';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
 
 const eslint = new ESLint({ cwd: process.cwd() });
 
@@ -62,28 +61,20 @@ describe('the layer lint', () => {
 });
 
 describe('the circle lint', () => {
-  const planted: string[] = [];
-  afterEach(() => {
-    for (const dir of planted.splice(0)) rmSync(dir, { recursive: true, force: true });
-  });
-
-  const first = "import { b } from './b';\n\nexport const a = (): unknown => b;\n";
-  const second = "import { a } from './a';\n\nexport const b = (): unknown => a;\n";
-
-  it.each(['server', 'scripts', 'e2e', 'src/ui', 'src/core'])(
-    'fails on two files in %s that import each other',
-    async (folder) => {
-      const dir = mkdtempSync(join(folder, 'planted-'));
-      planted.push(dir);
-      writeFileSync(join(dir, 'a.ts'), first);
-      writeFileSync(join(dir, 'b.ts'), second);
-      expect(await broken(join(dir, 'a.ts'), first)).toContain('import-x/no-cycle');
-    },
-  );
-
-  it('fails on a screen that imports the routes which load it on demand', async () => {
-    const file = 'src/ui/auth/EmailSignInScreen.tsx';
-    const code = `${readFileSync(file, 'utf8')}\nimport './routes';\n`;
-    expect(await broken(file, code)).toContain('import-x/no-cycle');
+  // A module of each folder planted with an import of a module that imports it back. The
+  // files stay as they are on disk: tests beside this one read the tree while it runs.
+  it.each([
+    ['server', 'server/areas/partners/pages.ts', './store'],
+    ['scripts', 'scripts/chromium.mjs', './e2e.mjs'],
+    ['e2e', 'e2e/fixtures.ts', './shell.e2e'],
+    ['src/ui', 'src/ui/auth/EmailField.tsx', './EmailSignInScreen'],
+    ['src/state', 'src/state/changes.ts', './universe/UniverseGetx'],
+    ['src/core', 'src/core/accessibleNames/ko.ts', '../accessibleNames'],
+    // Loaded on demand by the route it would import.
+    ['src/ui, on demand', 'src/ui/auth/EmailSignInScreen.tsx', './routes'],
+  ])('fails on an import circle in %s', async (_, file, back) => {
+    const code = readFileSync(file, 'utf8');
+    expect(await broken(file, code)).not.toContain('import-x/no-cycle');
+    expect(await broken(file, `${code}\nimport '${back}';\n`)).toContain('import-x/no-cycle');
   });
 });

@@ -1,7 +1,7 @@
 /**
  * The framework layer: controllers, their registry, the navigator, the routes, the dialogs
  * controllers show, and the language.
- * Import from here: `import { Controller, registry, useController, openPage, tr } from './'`.
+ * Import from here: `import { Controller, registry, useController, openPage, tr } from '../framework'`.
  * Whatever this file names comes with the start; the controllers that only lazily loaded
  * views use (text fields, tabs) are imported from their own modules.
  */

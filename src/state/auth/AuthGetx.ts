@@ -1,9 +1,8 @@
 import { Controller, registry } from '../../framework';
 import type { AppUserData } from '../../model/user/AppUserData';
-import { platform } from '../../platform/platform';
 import { AuthRepository } from '../../repository/AuthRepository';
 import type { RefreshOutcome } from '../../api/DioCustomLogInterceptor';
-import { LOGIN_METHOD_KEY, session, sessionChanged } from '../session/session';
+import { session, sessionChanged } from '../session/session';
 import type { LumovaLoginType } from './LumovaLoginType';
 
 export {
@@ -103,10 +102,8 @@ export class AuthGetx extends Controller {
     return session.storePair(refreshToken, accessToken, options);
   }
 
-  async setLumovaLoginMethod(type: LumovaLoginType): Promise<void> {
-    await platform.preferences.setString(LOGIN_METHOD_KEY, type.name);
-    session.loginType = type;
-    sessionChanged.notify();
+  setLumovaLoginMethod(type: LumovaLoginType): Promise<void> {
+    return session.rememberLoginMethod(type);
   }
 
   /** Registers the device's push token for the member; a guest never registers one. */
@@ -189,6 +186,6 @@ export class AuthGetx extends Controller {
    * address gets its attempts back; a refusal is reported as a failed attempt out of ten.
    */
   signInWithEmail(email: string, password: string): Promise<void> {
-    return flows().then((f) => f.signInWithEmail(this, email, password));
+    return flows().then((f) => f.signInWithEmail(email, password));
   }
 }

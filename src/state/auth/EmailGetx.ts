@@ -1,4 +1,4 @@
-import { Controller, registry, tr } from '../../framework';
+import { Controller, tr } from '../../framework';
 import { TextEditingController } from '../../framework/TextEditingController';
 import { ShopRepository } from '../../repository/ShopRepository';
 import { isValidEmail } from '../../core/LumovaRegExp';
@@ -10,7 +10,7 @@ import {
   readCounter,
   resetCounterKey,
 } from './attemptCounter';
-import { AuthGetx } from './AuthGetx';
+import { signInWithEmail } from './providerSignIn';
 import { dialogs } from '../../framework';
 
 /** E-mail sign-in attempts one address may start on this device. */
@@ -59,7 +59,7 @@ export class EmailGetx extends Controller {
     if (attempts === undefined || attempts < LOGIN_ATTEMPTS) {
       void countOne(key, attempts);
       this.update();
-      void registry.find(AuthGetx).signInWithEmail(address, this.passwordController.text.trim());
+      void signInWithEmail(address, this.passwordController.text.trim());
       return;
     }
     this.loginBlocked = true;

@@ -10,7 +10,7 @@ import type { KakaoToken } from '../../platform/signIn/SignIn';
 import { AuthRepository } from '../../repository/AuthRepository';
 import { settings } from '../../settings';
 import { emailSignInRefused } from '../changes';
-import { errorName, KAKAO_SIGN_IN_DATE_KEY, sessionChanged } from '../session/session';
+import { errorName, KAKAO_SIGN_IN_DATE_KEY, session, sessionChanged } from '../session/session';
 import { LOGIN_ATTEMPTS, loginCounterKey, readCounter } from './attemptCounter';
 import { LumovaLoginType } from './LumovaLoginType';
 import { SignUpPage } from './SignUpIdentity';
@@ -31,7 +31,6 @@ export interface SignInHost {
     providerSub: string,
     idToken?: string,
   ): Promise<void>;
-  signInWithEmail(email: string, password: string): Promise<void>;
 }
 
 type Provider = 'kakao' | 'line' | 'google' | 'apple';
@@ -193,11 +192,7 @@ export async function signInWithSNSToServer(
  * The e-mail sign-in with an address and password. A known member is signed in, and the
  * address gets its attempts back; a refusal is reported as a failed attempt out of ten.
  */
-export async function signInWithEmail(
-  auth: SignInHost,
-  email: string,
-  password: string,
-): Promise<void> {
+export async function signInWithEmail(email: string, password: string): Promise<void> {
   const result = await AuthRepository.instance.signInWithSocialNetworkServices(
     email,
     'credentials',
@@ -206,7 +201,7 @@ export async function signInWithEmail(
   if (result.isLeft) {
     showFailure(result.left, () => {
       logger.d('e-mail sign-in retried');
-      void auth.signInWithEmail(email, password);
+      void signInWithEmail(email, password);
     });
     sessionChanged.notify();
     return;
@@ -214,9 +209,9 @@ export async function signInWithEmail(
   const user = result.right.appUserData;
   if (user) {
     void dialogs.loadingDialog();
-    auth.userData = user;
-    void auth.setLumovaLoginMethod(LumovaLoginType.email);
-    await auth.changedUserDataWithSignInAndOut(user);
+    session.member = user;
+    void session.rememberLoginMethod(LumovaLoginType.email);
+    await session.install(user);
     // Only failed attempts should count against the address: a success starts it afresh.
     await platform.preferences.remove(loginCounterKey(email));
     dialogs.closeLoadingDialog();

@@ -302,6 +302,14 @@ export const session = {
     held.loginType = type;
   },
 
+  /** Keeps the method of a successful sign-in on the device, for the next sign-in screen. */
+  async rememberLoginMethod(type: LumovaLoginType): Promise<void> {
+    const s = held;
+    await platform.preferences.setString(LOGIN_METHOD_KEY, type.name);
+    s.loginType = type;
+    changed(s);
+  },
+
   /** Busy flag of the withdrawal. */
   get isWithdrawing(): boolean {
     return held.isWithdrawing;

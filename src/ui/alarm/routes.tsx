@@ -2,7 +2,7 @@ import { defineRoute } from '../../framework';
 import { AlarmCentrePage } from './pages';
 
 /** The alarm centre, opened from the home bar's bell; a new controller per visit. */
-export const alarmCentreRoute = defineRoute({
+defineRoute({
   name: AlarmCentrePage,
   page: 'AlarmScreen',
   screen: () => import('./AlarmScreen'),

@@ -2,7 +2,7 @@ import { defineRoute } from '../../framework';
 import { EmailSignInPage, PickCelebPage, ResetPasswordPage } from './pages';
 
 /** The e-mail sign-in page with a new controller of its own, closed with the page. */
-export const emailSignInRoute = defineRoute({
+defineRoute({
   name: EmailSignInPage,
   page: 'EmailSignInScreen',
   screen: () => import('./EmailSignInScreen'),
@@ -12,7 +12,7 @@ export const emailSignInRoute = defineRoute({
 });
 
 /** The temporary-password page, over the e-mail sign-in (it shares that page's controller). */
-export const resetPasswordRoute = defineRoute({
+defineRoute({
   name: ResetPasswordPage,
   page: 'ResetPasswordScreen',
   screen: () => import('./ResetPasswordScreen'),

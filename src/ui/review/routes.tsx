@@ -2,7 +2,7 @@ import { defineRoute } from '../../framework';
 import { ReviewNotifyPage } from './pages';
 
 /** The report of a partner review: the partner page's tag and the review's key. */
-export const reviewNotifyRoute = defineRoute({
+defineRoute({
   name: ReviewNotifyPage,
   page: 'ReviewNotifyScreen',
   screen: () => import('./ReviewNotifyScreen'),

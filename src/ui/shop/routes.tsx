@@ -25,7 +25,7 @@ defineRoute({
 });
 
 /** The member's payment history, opened from the profile. */
-export const payHistoryRoute = defineRoute({
+defineRoute({
   name: PayHistoryPage,
   page: 'PayHistoryScreen',
   screen: () => import('./PayHistoryScreen'),

@@ -10,7 +10,7 @@ defineRoute({
 });
 
 /** The second step, over the first (not a second time when it is already on top). */
-export const signUpNickNameRoute = defineRoute({
+defineRoute({
   name: SignUpNickNamePage,
   page: 'SingnUpNickNameScreen',
   screen: () => import('./SingnUpNickNameScreen'),

@@ -44,7 +44,7 @@ defineRoute({
 });
 
 // Over the creation page, on the creation page's controller (found by its tag).
-export const createShipPickStarRoute = defineRoute({
+defineRoute({
   name: CreateShipPickStarPage,
   page: 'CreateShipPickStarScreen',
   screen: () => import('./CreateShipPickStarScreen'),
@@ -159,7 +159,7 @@ defineRoute({
 });
 
 // The binding offers a second universe controller; the one registered at start-up stays.
-export const universeRoute = defineRoute({
+defineRoute({
   name: UniversePage,
   page: 'UniverseScreen',
   screen: () => import('./UniverseScreen'),
@@ -221,7 +221,7 @@ defineRoute({
 });
 
 // Over the detail settings, on the ship page's controller.
-export const editPickRoute = defineRoute({
+defineRoute({
   name: EditPickPage,
   page: 'CreateShipEditPickScreen',
   screen: () => import('./CreateShipEditPickScreen'),

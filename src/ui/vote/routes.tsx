@@ -17,7 +17,7 @@ defineRoute({
     }),
 });
 
-export const voteHistoryRoute = defineRoute({
+defineRoute({
   name: VoteHistoryPage,
   page: 'VoteHistoryScreen',
   screen: () => import('./VoteHistoryScreen'),
@@ -26,7 +26,7 @@ export const voteHistoryRoute = defineRoute({
   bind: ({ VoteHistoryGetx }) => new VoteHistoryGetx(),
 });
 
-export const certificateRoute = defineRoute({
+defineRoute({
   name: CertificatePage,
   page: 'CertificateScreen',
   screen: () => import('./CertificateScreen'),

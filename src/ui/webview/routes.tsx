@@ -18,7 +18,7 @@ defineRoute({
 });
 
 /** The terms web view with the title and address, and its controller bound to the page. */
-export const termsRoute = defineRoute({
+defineRoute({
   name: TermsPage,
   page: 'TermsWebviewScreen',
   screen: () => import('./TermsWebviewScreen'),
