@@ -4,7 +4,6 @@ import { shopData } from '../../model/shop/fixtures';
 import { voteTitleData } from '../../model/vote/fixtures';
 import {
   decodedVoteId,
-  partnerTitleKey,
   shopBadge,
   shopCardTitle,
   shopPageSegment,
@@ -12,6 +11,7 @@ import {
   voteTitleText,
   countingMission,
 } from './homeCards';
+import { partnerTitleKey } from '../constant/chosenLanguage';
 import { personName, safeAspectRatio } from '../constant/personName';
 import { starGridCellWidth, starGridRows } from '../constant/starGrid';
 

@@ -76,9 +76,6 @@ export function shopPageSegment(language: string): LanguageCode {
   return languageNamed(language).code;
 }
 
-// Mission partners and funding partners key their titles alike.
-export { partnerTitleKey };
-
 /** A vote id as it goes into the page address; an id that is not valid %-encoding stays as sent. */
 export function decodedVoteId(voteId: string): string {
   try {

@@ -7,7 +7,8 @@ import { asset } from '../constant/asset';
 import { CustomColors } from '../constant/CustomColors';
 import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, regular } from '../constant/lumovaTextStyle';
-import { partnerTitleKey, shopCardTitle } from '../home/homeCards';
+import { shopCardTitle } from '../home/homeCards';
+import { partnerTitleKey } from '../constant/chosenLanguage';
 import './shop.css';
 
 /** A good is over once its end has passed (its day counter says "over"). */
