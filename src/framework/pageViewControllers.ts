@@ -29,6 +29,11 @@ export class PageController {
     return typeof element.checkVisibility !== 'function' || element.checkVisibility();
   }
 
+  /** True while this controller slides its view: the view's scroll is then its own doing. */
+  get sliding(): boolean {
+    return this.slide !== undefined;
+  }
+
   readonly subscribe = (listener: () => void) => {
     this.listeners.add(listener);
     return () => {

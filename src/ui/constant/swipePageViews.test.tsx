@@ -1,7 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageController } from '../../framework';
 import { TabController } from '../../framework/TabController';
-import { useTabPages } from './swipePageViews';
+import { swipePageViewWidget, useTabPages } from './swipePageViews';
 
 function Pages({ tabs }: { tabs: TabController }) {
   const { ref, onScroll } = useTabPages(tabs);
@@ -69,5 +70,43 @@ describe('tab pages', () => {
     act(() => tabs.animateTo(2));
     act(() => tabs.animateTo(0));
     expect(pages).toHaveTextContent(/^page 0page 1page 2$/);
+  });
+});
+
+describe('a page view', () => {
+  it('reads no layout on the scrolls of its own slide, and follows a swipe once it is over', () => {
+    const controller = new PageController(0);
+    const { getByTestId } = render(
+      swipePageViewWidget((i) => `banner ${i}`, controller, 3, 'slide-reads', 100, 300),
+    );
+    const view = getByTestId('page-view');
+    let reads = 0;
+    let left = 0;
+    Object.defineProperty(view, 'scrollLeft', {
+      get: () => {
+        reads++;
+        return left;
+      },
+      set: (value: number) => (left = value),
+    });
+    const pages: number[] = [];
+    controller.subscribe(() => pages.push(controller.page));
+
+    act(() => controller.animateToPage(1, { durationMs: 800 }));
+    const atStart = reads;
+    for (let frame = 0; frame < 5; frame++) {
+      act(() => void vi.advanceTimersByTime(100));
+      fireEvent.scroll(view);
+    }
+    expect(reads).toBe(atStart);
+    expect(controller.page).toBe(1);
+    act(() => void vi.advanceTimersByTime(400));
+    expect(left).toBe(300);
+
+    // The finger's own scroll after the slide: read, and its page is the shown one.
+    left = 600;
+    fireEvent.scroll(view);
+    expect(reads).toBeGreaterThan(atStart);
+    expect(pages).toEqual([1, 2]);
   });
 });

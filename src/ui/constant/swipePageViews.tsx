@@ -148,6 +148,12 @@ function PageView({
   }, [controller, storageKey, itemCount]);
 
   const onScroll = () => {
+    // A slide of the controller's own goes to the page it has already set: reading the
+    // position would lay the page out in the middle of a frame, for a value known here.
+    if (controller.sliding) {
+      storedPages.set(storageKey, controller.page);
+      return;
+    }
     const el = ref.current;
     if (!el || el.clientWidth === 0) return;
     const page = Math.round(el.scrollLeft / el.clientWidth);

@@ -1,4 +1,4 @@
-import { useDeferredValue, type ReactNode } from 'react';
+import { startTransition, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import {
   accessibleName,
   openPage,
@@ -240,14 +240,21 @@ export function HomeScreen() {
 }
 
 /**
- * The home's parts; those below the first view are built and drawn in a second, interruptible
- * render, so the first view (and its banner) is painted without waiting for them, and are laid
- * out only once they near the screen: each face that comes, and the parts themselves, cost a
- * phone a layout of what it shows, not of the whole home.
+ * The home's parts; those below the first view are built and drawn in later, interruptible
+ * renders, one part a render, so the first view (and its banner) is painted without waiting for
+ * them and no one task builds and lays out all of them; they are laid out only once they near
+ * the screen: each face that comes, and the parts themselves, cost a phone a layout of what it
+ * shows, not of the whole home.
  */
 function HomeSections({ first, later }: { first: ReactNode[]; later: () => ReactNode[] }) {
   const all = useDeferredValue(true, false);
-  return (all ? [...first, ...later()] : first).map((section, i) => (
+  const rest = all ? later() : [];
+  const [drawn, setDrawn] = useState(1);
+  const more = rest.length > drawn;
+  useEffect(() => {
+    if (more) startTransition(() => setDrawn((count) => count + 1));
+  }, [more, drawn]);
+  return [...first, ...rest.slice(0, drawn)].map((section, i) => (
     <div key={i} data-section={i} className={i < first.length ? undefined : 'home-screen__later'}>
       {section}
     </div>
