@@ -43,11 +43,16 @@ export const test = base.extend<{ control: Control; reviewReminder: boolean }, {
     { scope: 'worker' },
   ],
   baseURL: async ({ origin }, use) => use(origin),
-  control: async ({ origin }, use) => {
-    const control = standInControl(origin);
-    await control.reset();
-    await use(control);
-  },
+  // Reset for every test, also those that never touch the stand-in themselves: a guest's
+  // journey run after a member's in the same worker must not find that member's changes.
+  control: [
+    async ({ origin }, use) => {
+      const control = standInControl(origin);
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect, signedIn };

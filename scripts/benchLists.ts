@@ -426,6 +426,9 @@ async function main() {
           const page = chromium.page;
           await (journey.member ? asMember(page, origin) : asGuest(page, origin));
           const list = await openList(page, journey);
+          // The taps left Playwright's mouse over the list, whose rows would hear pointer
+          // over/out at every step; a flinging phone has no pointer hovering.
+          await page.mouse.move(-1, -1);
           await markScrollView(list);
           const { tasks, threadTasks, frames, ms } = await chromium.scrollLongTasks({ motion });
           const pages = (await control.requests()).filter((r) => r.path === journey.pages).length;

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, CarouselController, NavigatorHost, PageController } from '../../framework';
 import { InternationalType } from '../../model/lumova/InternationalType';
@@ -85,6 +86,28 @@ describe('lumovaNetworkImage', () => {
     expect(box).toHaveAttribute('data-state', 'failed');
     expect(box).toHaveStyle({ width: '80px', height: '120px', background: '#333333' });
     expect(box.querySelector('img')).toBeNull();
+  });
+
+  it('drops the white box once the picture arrives without a render, and keeps it dropped when its owner redraws', () => {
+    let commits = 0;
+    const tree = () => (
+      <Profiler id="picture" onRender={() => (commits += 1)}>
+        {lumovaNetworkImage('https://img.example/a.jpg', 120, 1, 80)}
+      </Profiler>
+    );
+    const { rerender } = render(tree());
+    const box = screen.getByTestId('lumova-network-image');
+    fireEvent.load(box.querySelector('img') as HTMLImageElement);
+    // A list in motion loads pictures by the hundred: none of them may redraw its row.
+    expect(commits).toBe(1);
+    const arrived = () => {
+      expect(box).toHaveAttribute('data-state', 'loaded');
+      expect(box.style.background).toBe('');
+      expect(box.querySelector('img')).not.toBeNull();
+    };
+    arrived();
+    rerender(tree());
+    arrived();
   });
 
   it('fetches only web addresses', () => {

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, type SyntheticEvent } from 'react';
 import { isPictureAddress } from '../../core/pictureAddress';
 import { CustomColors } from './CustomColors';
 import { ImageExtension } from './ImageExtension';
@@ -65,15 +65,14 @@ interface Props {
 
 function NetworkImage({ url, height, aspectRatio, width, boxFit, alt, priority }: Props) {
   const loadable = isPictureAddress(url);
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(
-    loadable ? 'loading' : 'failed',
-  );
+  // Arriving is marked on the box itself: a list in motion loads pictures by the hundred, and a
+  // render of its row for each would cost the scroll its frames. Only failing redraws.
+  const [state, setState] = useState<'loading' | 'failed'>(loadable ? 'loading' : 'failed');
   const cache = networkImageCacheSize(height, aspectRatio, width);
   const box: CSSProperties = {
     width,
     height,
-    background:
-      state === 'failed' ? CustomColors.g800 : state === 'loading' ? CustomColors.g100 : undefined,
+    background: state === 'failed' ? CustomColors.g800 : CustomColors.g100,
   };
   return (
     <div
@@ -96,11 +95,19 @@ function NetworkImage({ url, height, aspectRatio, width, boxFit, alt, priority }
           fetchPriority={priority ? 'high' : 'auto'}
           decoding="async"
           referrerPolicy="strict-origin-when-cross-origin"
-          onLoad={() => setState('loaded')}
+          onLoad={markLoaded}
           onError={() => setState('failed')}
           style={{ objectFit: boxFit }}
         />
       ) : null}
     </div>
   );
+}
+
+/** The box shows the picture without its white backing, as if drawn with the state loaded. */
+function markLoaded(event: SyntheticEvent<HTMLImageElement>) {
+  const box = event.currentTarget.parentElement;
+  if (!box) return;
+  box.dataset.state = 'loaded';
+  box.style.background = '';
 }
