@@ -50,8 +50,11 @@ export interface ShipChange {
 
 export const shipChanged = new Listeners<ShipChange>();
 
-/** Every page, dialog and sheet is to close over the shell (`routerHandlerToMain`). */
-export const shellRequested = new Listeners();
+/**
+ * Every page, dialog and sheet is to close over the shell (`routerHandlerToMain`); with a
+ * member, a new one, who is greeted.
+ */
+export const shellRequested = new Listeners<{ readonly userData?: AppUserData } | void>();
 
 /** A ship page has loaded its ship (`isOpen`) or closed: the shell's list of open ship pages. */
 export const shipPageShown = new Listeners<{ readonly tag: string; readonly isOpen: boolean }>();
@@ -110,6 +113,15 @@ export const universeRedraw = new Listeners();
 
 /** Home took a ship change into its payload: the universe page takes ships and posts from it. */
 export const homeShipsSynced = new Listeners<HomeData>();
+
+/** A session began: the app checks for an optional update first. Awaited in turn. */
+export const updateCheckRequested = new Listeners();
+
+/** The member chose a language: the request header takes it with the member's token. */
+export const languageChosen = new Listeners<{
+  readonly token?: string;
+  readonly language: string;
+}>();
 
 /** The member is signing out: the funding tab forgets its search. */
 export const signingOut = new Listeners();

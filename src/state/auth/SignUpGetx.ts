@@ -1,5 +1,5 @@
 import { dialogs } from '../../framework';
-import { registry, tr } from '../../framework';
+import { tr } from '../../framework';
 import { TextEditingController } from '../../framework/TextEditingController';
 import {
   INVALID_CODE_DETAIL,
@@ -9,7 +9,7 @@ import {
 import { AuthRepository } from '../../repository/AuthRepository';
 import { ShopRepository } from '../../repository/ShopRepository';
 import { LumovaRegExp } from '../../core/LumovaRegExp';
-import { NotificationGetx } from '../constant/NotificationGetx';
+import { shellRequested } from '../changes';
 import { codeCounterKey, countOne, readCounter } from './attemptCounter';
 import { LOGIN_FAILED } from './signInTexts';
 import { session } from '../session/session';
@@ -289,7 +289,7 @@ export class SignUpGetx extends CelebrityListGetx {
       this.nicknameValid = true;
       await session.install(appUserData);
       if (context.mounted) {
-        void registry.find(NotificationGetx).routerHandlerToMain({ userData: appUserData });
+        shellRequested.notify({ userData: appUserData });
       }
     } else {
       const detail: unknown = appUserFailureData?.detail;
@@ -312,7 +312,7 @@ export class SignUpGetx extends CelebrityListGetx {
         // The provider's proof has run out (or was never good): only a new sign-in with the
         // provider gives a new one, so the sign-up closes and the sign-in screen shows.
         if (context.mounted) dialogs.lumovaSnackbar(LOGIN_FAILED);
-        void registry.find(NotificationGetx).routerHandlerToMain();
+        shellRequested.notify();
       } else {
         this.nicknameValid = false;
         this.nicknameTaken = false;

@@ -3,7 +3,7 @@ import { registry } from '../../framework';
 import { shipInfoData } from '../../model/universe/fixtures';
 import { appUserData } from '../../model/user/fixtures';
 import { HttpService } from '../../api/HttpService';
-import { AuthGetx } from '../auth/AuthGetx';
+import { session } from '../session/session';
 import { SpaceShipGetx } from '../universe/SpaceShipGetx';
 
 /** The member signs in: the client sends a fresh session, and the app holds the member. */
@@ -13,7 +13,7 @@ export async function signInMember(
 ): Promise<void> {
   const { accessToken } = await control.session({ userId });
   HttpService.instance.dio.defaults.headers.common['Authorization'] = `Bearer ${accessToken}`;
-  registry.find(AuthGetx).userData = appUserData.read().copyWith({ userId });
+  session.member = appUserData.read().copyWith({ userId });
 }
 
 /** The first ship's page under `tag`, with its record and storages loaded and its information. */

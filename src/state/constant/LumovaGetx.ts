@@ -1,4 +1,5 @@
 import { dialogs } from '../../framework';
+import { languageChosen, updateCheckRequested } from '../changes';
 import type { HttpClient } from '../../api/httpClient';
 import {
   Controller,
@@ -56,6 +57,10 @@ export class LumovaGetx extends Controller {
     });
     // The session's token goes on the clients through the header record kept here.
     this.own(tokenInstalled.add((token) => this.setDioHeader(token)));
+    this.own(updateCheckRequested.add(() => this.lumovaAppUpdateCheckedWithGeneral()));
+    this.own(
+      languageChosen.add(({ token, language }) => this.setDioHeader(token, { laungae: language })),
+    );
     this.own(() => session.noteToken(''));
   }
 

@@ -51,7 +51,7 @@ export class NotificationGetx extends Controller {
 
   override onInit(): void {
     this.own(restoreFinished.add(() => this.notificationEnviroment()));
-    this.own(shellRequested.add(() => this.routerHandlerToMain()));
+    this.own(shellRequested.add((options) => this.routerHandlerToMain(options ?? {})));
     this.prepareLocalNotifications().catch((error: unknown) =>
       logger.e('local notifications not prepared', error),
     );

@@ -40,13 +40,13 @@ import {
   postChangedAtHome,
   profileReloaded,
   shellRequested,
+  updateCheckRequested,
   shipChanged,
   TAB,
   tabRequested,
   universeRedraw,
   voteChanged,
 } from '../changes';
-import { LumovaGetx } from '../constant/LumovaGetx';
 import {
   captainedShipNames,
   insertSupportPlaceholders,
@@ -138,7 +138,7 @@ export class HomeGetx extends Controller {
 
   /** Reloads everything for the session that has just begun. */
   async appInitDataSetting(): Promise<void> {
-    await registry.tryFind(LumovaGetx)?.lumovaAppUpdateCheckedWithGeneral();
+    await updateCheckRequested.notifyInTurn();
     await this.clearData();
     const user = this.member();
     if (user) {

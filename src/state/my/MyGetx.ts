@@ -22,7 +22,7 @@ import { ActivityRepository } from '../../repository/ActivityRepository';
 import { FileRepository } from '../../repository/FileRepository';
 import { MyRepository } from '../../repository/MyRepository';
 import { session } from '../session/session';
-import { profileReloaded, universeRedraw } from '../changes';
+import { languageChosen, profileReloaded, universeRedraw } from '../changes';
 import { LANGUAGE_KEY, LumovaGetx } from '../constant/LumovaGetx';
 import { PermissionGetx } from '../constant/PermissionGetx';
 
@@ -400,7 +400,7 @@ export class MyGetx extends Controller {
       return;
     }
     void preferences.setString(LANGUAGE_KEY, name);
-    void registry.tryFind(LumovaGetx)?.setDioHeader(session.member?.accessToken, { laungae: name });
+    languageChosen.notify({ token: session.member?.accessToken, language: name });
     if (session.member) session.syncMember(session.member.copyWith({ userLanguage: name }));
     this.userData = this.userData?.copyWith({ userLanguage: name });
     this.currentLanguage = name;
