@@ -52,17 +52,25 @@ describe('StarPicker', () => {
     expect(host.redraws).toBeGreaterThan(0);
   });
 
-  it('retries a failed next page as that page, keeping the pages held', async () => {
-    const list = picker();
+  it.each([
+    ['as that page, keeping the pages held', undefined, ['0', '1', '1'], 2],
+    [
+      'from the first page where the host asks so',
+      { retryFromFirstPage: true },
+      ['0', '1', '0'],
+      1,
+    ],
+  ])('retries a failed next page %s', async (_, rules, skips, page) => {
+    const list = picker(rules);
     await list.restart([]);
     await control.fault({ path: '/api/celebrities', status: 500 });
     list.scrollListner(farDown);
     await expect.poll(() => errorRetry()).toBeDefined();
     expect(list.celebrityList).toHaveLength(20);
     await errorRetry()!();
-    expect((await celebrityRequests()).map((p) => p.skip)).toEqual(['0', '1', '1']);
-    expect(list.celebrityList!.length).toBeGreaterThan(20);
-    expect(list.page).toBe(2);
+    expect((await celebrityRequests()).map((p) => p.skip)).toEqual(skips);
+    expect(list.celebrityList).toHaveLength(page === 2 ? 40 : 20);
+    expect(list.page).toBe(page);
   });
 
   it.each([

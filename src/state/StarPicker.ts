@@ -38,6 +38,8 @@ export interface StarPickerRules {
   emptySearch?(): void;
   /** The text whose lack of letters earns the search-language hint after a page; none: no hint. */
   hintText?(): string | undefined;
+  /** A failed page's retry loads the first page with the current search, not the failed one. */
+  retryFromFirstPage?: boolean;
 }
 
 /**
@@ -127,7 +129,8 @@ export class StarPicker {
 
     const result = await ActivityRepository.instance.getCelebrityList(keyword, this.page);
     if (result.isLeft) {
-      dialogs.lumovaError(result.left.isApiError, () => this.getCelebrity({ isMore, isSearch }));
+      const retry = this.rules.retryFromFirstPage ? {} : { isMore, isSearch };
+      dialogs.lumovaError(result.left.isApiError, () => this.getCelebrity(retry));
       this.isListLoading = false;
       this.isMoreLoading = false;
       host.isLoading = false;

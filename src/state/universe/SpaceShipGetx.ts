@@ -150,11 +150,11 @@ export class SpaceShipGetx extends Controller {
   private readonly keywordField = new KeywordField(() => this.redraw());
   readonly keywordController = this.keywordField.controller;
 
-  // The star pick page of the detail settings: its list runs under the page's busy flag and
-  // gives no search-language hint.
+  // The star pick page of the detail settings: its list runs under the page's busy flag, gives
+  // no search-language hint, and a failed page's retry starts the list again.
   readonly starPicker: StarPicker = new StarPicker(
     busyFlagOf(this, () => this.redraw()),
-    { hintText: () => undefined },
+    { hintText: () => undefined, retryFromFirstPage: true },
   );
 
   /** The boosts the ship has had; closing needs none. */
