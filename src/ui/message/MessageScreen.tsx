@@ -3,7 +3,7 @@ import { tr, useController } from '../../framework';
 import { characterCount } from '../../framework/TextEditingController';
 import { platform } from '../../platform/platform';
 import { MessageGetx } from '../../state/message/MessageGetx';
-import { useScreenContext } from '../auth/useScreenContext';
+import { useScreenContext } from '../constant/useScreenContext';
 import { asset } from '../constant/asset';
 import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
 import { CustomColors } from '../constant/CustomColors';

@@ -14,7 +14,7 @@ import { policyAddress } from '../webview/policyAddress';
 import { TermsPage } from '../../state/webview/webPages';
 import { EmailField } from '../auth/EmailField';
 import { PasswordField } from '../auth/PasswordField';
-import { useScreenContext } from '../auth/useScreenContext';
+import { useScreenContext } from '../constant/useScreenContext';
 import { signUpFormPage } from './signUpFormPage';
 import { serviceTermsCheck, signUpInfoWithTitle } from './signUpInfoWithTitle';
 
