@@ -19,7 +19,7 @@ import { myPickCelebrity } from '../constant/starGrid';
 import { PayHistoryPage } from '../shop/pages';
 import { titleWithWidget } from '../constant/sectionViews';
 import { CertificatePage } from '../vote/pages';
-import { policyAddress } from '../webview/policyAddress';
+import { policyAddress } from '../constant/policyAddress';
 import { energyWithPinkContainer } from '../constant/energyTiles';
 import { energy } from './myViews';
 import {

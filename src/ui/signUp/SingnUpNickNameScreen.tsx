@@ -10,7 +10,7 @@ import { CustomColors } from '../constant/CustomColors';
 import { filterNickname, NICKNAME_MAX_LENGTH } from '../../core/LumovaRegExp';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { LumovaTextField, withoutBlanks } from '../constant/LumovaTextField';
-import { policyAddress } from '../webview/policyAddress';
+import { policyAddress } from '../constant/policyAddress';
 import { TermsPage } from '../../state/webview/webPages';
 import { EmailField } from '../auth/EmailField';
 import { PasswordField } from '../auth/PasswordField';

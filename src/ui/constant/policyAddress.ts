@@ -1,6 +1,6 @@
 import { getLanguage, registry } from '../../framework';
 import { LumovaGetx } from '../../state/constant/LumovaGetx';
-import { chosenLanguage } from '../constant/chosenLanguage';
+import { chosenLanguage } from './chosenLanguage';
 
 /** A policy page's address from the server's settings record, in Korean or else English. */
 export function policyAddress(
