@@ -5,7 +5,7 @@ import { bottomBtn, unfocus } from '../constant/bottomBtn';
 import { CustomColors } from '../constant/CustomColors';
 import { regular } from '../constant/lumovaTextStyle';
 import { withoutBlanks } from '../constant/LumovaTextField';
-import { EmailField } from './EmailField';
+import { EmailField } from '../constant/EmailField';
 import { ResetPasswordPage } from './pages';
 import { PasswordField } from './PasswordField';
 import { signUpFormPage } from '../signUp/signUpFormPage';

@@ -2,7 +2,7 @@ import { tr, useController } from '../../framework';
 import { platform } from '../../platform/platform';
 import { EmailGetx } from '../../state/auth/EmailGetx';
 import { bottomBtn, unfocus } from '../constant/bottomBtn';
-import { EmailField } from './EmailField';
+import { EmailField } from '../constant/EmailField';
 import { signUpFormPage } from '../signUp/signUpFormPage';
 import { emailFieldBorder } from './EmailSignInScreen';
 import { signUpInfoWithTitle } from '../signUp/signUpInfoWithTitle';

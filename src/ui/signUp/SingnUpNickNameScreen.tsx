@@ -12,7 +12,7 @@ import { bold, regular } from '../constant/lumovaTextStyle';
 import { LumovaTextField, withoutBlanks } from '../constant/LumovaTextField';
 import { policyAddress } from '../constant/policyAddress';
 import { TermsPage } from '../../state/webview/webPages';
-import { EmailField } from '../auth/EmailField';
+import { EmailField } from '../constant/EmailField';
 import { PasswordField } from '../auth/PasswordField';
 import { useScreenContext } from '../constant/useScreenContext';
 import { signUpFormPage } from './signUpFormPage';

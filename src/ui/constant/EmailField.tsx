@@ -1,5 +1,5 @@
 import { tr } from '../../framework';
-import { LumovaTextField, type LumovaTextFieldProps } from '../constant/LumovaTextField';
+import { LumovaTextField, type LumovaTextFieldProps } from './LumovaTextField';
 
 /** An address field: the e-mail keyboard, at most 25 characters, the shared hint and name. */
 export function EmailField(props: Omit<LumovaTextFieldProps, 'hint'>) {
