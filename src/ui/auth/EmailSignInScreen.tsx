@@ -7,7 +7,7 @@ import { regular } from '../constant/lumovaTextStyle';
 import { withoutBlanks } from '../constant/LumovaTextField';
 import { EmailField } from '../constant/EmailField';
 import { ResetPasswordPage } from './pages';
-import { PasswordField } from './PasswordField';
+import { PasswordField } from '../constant/PasswordField';
 import { signUpFormPage } from '../signUp/signUpFormPage';
 import { signUpInfoWithTitle } from '../signUp/signUpInfoWithTitle';
 

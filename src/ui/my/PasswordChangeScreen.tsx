@@ -1,7 +1,7 @@
 import { tr, useController } from '../../framework';
 import { platform } from '../../platform/platform';
 import { PasswordGetx } from '../../state/auth/PasswordGetx';
-import { PasswordField } from '../auth/PasswordField';
+import { PasswordField } from '../constant/PasswordField';
 import { asset } from '../constant/asset';
 import { bottomBtn, unfocus } from '../constant/bottomBtn';
 import { CustomColors } from '../constant/CustomColors';

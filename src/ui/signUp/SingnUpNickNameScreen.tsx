@@ -13,7 +13,7 @@ import { LumovaTextField, withoutBlanks } from '../constant/LumovaTextField';
 import { policyAddress } from '../constant/policyAddress';
 import { TermsPage } from '../../state/webview/webPages';
 import { EmailField } from '../constant/EmailField';
-import { PasswordField } from '../auth/PasswordField';
+import { PasswordField } from '../constant/PasswordField';
 import { useScreenContext } from '../constant/useScreenContext';
 import { signUpFormPage } from './signUpFormPage';
 import { serviceTermsCheck, signUpInfoWithTitle } from './signUpInfoWithTitle';

@@ -1,12 +1,12 @@
 import { accessibleName, tr } from '../../framework';
 import { type TextEditingController } from '../../framework/TextEditingController';
 import { platform } from '../../platform/platform';
-import { asset } from '../constant/asset';
+import { asset } from './asset';
 import { filterPassword } from '../../core/LumovaRegExp';
 
 /** The longest password the inputs take. */
 export const PASSWORD_MAX_LENGTH = 25;
-import { LumovaTextField } from '../constant/LumovaTextField';
+import { LumovaTextField } from './LumovaTextField';
 
 /**
  * A password field: at most 25 characters, Latin letters and digits only, masked while
