@@ -67,7 +67,7 @@ describe('the circle lint', () => {
     ['server', 'server/areas/partners/pages.ts', './store'],
     ['scripts', 'scripts/chromium.mjs', './e2e.mjs'],
     ['e2e', 'e2e/fixtures.ts', './shell.e2e'],
-    ['src/ui', 'src/ui/auth/EmailField.tsx', './EmailSignInScreen'],
+    ['src/ui', 'src/ui/constant/EmailField.tsx', '../auth/EmailSignInScreen'],
     ['src/state', 'src/state/changes.ts', './universe/UniverseGetx'],
     ['src/core', 'src/core/accessibleNames/ko.ts', '../accessibleNames'],
     // Loaded on demand by the route it would import.
