@@ -8,7 +8,7 @@ import { withoutBlanks } from '../constant/LumovaTextField';
 import { EmailField } from '../constant/EmailField';
 import { ResetPasswordPage } from './pages';
 import { PasswordField } from '../constant/PasswordField';
-import { signUpFormPage } from '../signUp/signUpFormPage';
+import { signUpFormPage } from '../constant/signUpFormPage';
 import { signUpInfoWithTitle } from '../signUp/signUpInfoWithTitle';
 
 /** The frame of the e-mail pages' fields: red once a sign-in was refused. */

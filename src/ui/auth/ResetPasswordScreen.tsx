@@ -3,7 +3,7 @@ import { platform } from '../../platform/platform';
 import { EmailGetx } from '../../state/auth/EmailGetx';
 import { bottomBtn, unfocus } from '../constant/bottomBtn';
 import { EmailField } from '../constant/EmailField';
-import { signUpFormPage } from '../signUp/signUpFormPage';
+import { signUpFormPage } from '../constant/signUpFormPage';
 import { emailFieldBorder } from './EmailSignInScreen';
 import { signUpInfoWithTitle } from '../signUp/signUpInfoWithTitle';
 

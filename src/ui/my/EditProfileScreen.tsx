@@ -10,7 +10,7 @@ import { LumovaTextArea } from '../constant/LumovaTextArea';
 import { LumovaTextField } from '../constant/LumovaTextField';
 import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { regular } from '../constant/lumovaTextStyle';
-import { signUpFormPage } from '../signUp/signUpFormPage';
+import { signUpFormPage } from '../constant/signUpFormPage';
 import { userInfoWithTitle } from './userInfoWithTitle';
 import { windowWidth } from '../constant/screenWidth';
 

@@ -8,7 +8,7 @@ import { CustomColors } from '../constant/CustomColors';
 import { confirmDialog } from '../constant/confirmDialog';
 import { lumovaAppTwoButtonDialogForm } from '../constant/lumovaAppTwoButtonDialogForm';
 import { bold, centredLines, regular } from '../constant/lumovaTextStyle';
-import { signUpFormPage } from '../signUp/signUpFormPage';
+import { signUpFormPage } from '../constant/signUpFormPage';
 import { signUpInfoWithTitle } from '../signUp/signUpInfoWithTitle';
 
 const border = (red: boolean) => (red ? CustomColors.lumova_6 : CustomColors.g400);

@@ -15,7 +15,7 @@ import { TermsPage } from '../../state/webview/webPages';
 import { EmailField } from '../constant/EmailField';
 import { PasswordField } from '../constant/PasswordField';
 import { useScreenContext } from '../constant/useScreenContext';
-import { signUpFormPage } from './signUpFormPage';
+import { signUpFormPage } from '../constant/signUpFormPage';
 import { serviceTermsCheck, signUpInfoWithTitle } from './signUpInfoWithTitle';
 
 const RED = CustomColors.lumova_6;

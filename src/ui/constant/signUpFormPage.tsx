@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
-import { CustomColors } from '../constant/CustomColors';
-import { unfocusOutsideFields } from '../constant/LumovaTextField';
+import { backAndTitleAppbar } from './backAndTitleAppbar';
+import { CustomColors } from './CustomColors';
+import { unfocusOutsideFields } from './LumovaTextField';
 
 /**
  * A form page of the sign-in and sign-up: the bar, the scrolling form and the bottom bar.
