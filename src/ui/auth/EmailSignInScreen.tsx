@@ -9,7 +9,7 @@ import { EmailField } from '../constant/EmailField';
 import { ResetPasswordPage } from './pages';
 import { PasswordField } from '../constant/PasswordField';
 import { signUpFormPage } from '../constant/signUpFormPage';
-import { signUpInfoWithTitle } from '../signUp/signUpInfoWithTitle';
+import { signUpInfoWithTitle } from '../constant/signUpInfoWithTitle';
 
 /** The frame of the e-mail pages' fields: red once a sign-in was refused. */
 export const emailFieldBorder = (blocked: boolean) =>

@@ -5,7 +5,7 @@ import { bottomBtn, unfocus } from '../constant/bottomBtn';
 import { EmailField } from '../constant/EmailField';
 import { signUpFormPage } from '../constant/signUpFormPage';
 import { emailFieldBorder } from './EmailSignInScreen';
-import { signUpInfoWithTitle } from '../signUp/signUpInfoWithTitle';
+import { signUpInfoWithTitle } from '../constant/signUpInfoWithTitle';
 
 /** Asks the goods-shop server to mail a temporary password; shares the sign-in's controller. */
 export function ResetPasswordScreen() {

@@ -9,7 +9,7 @@ import { confirmDialog } from '../constant/confirmDialog';
 import { lumovaAppTwoButtonDialogForm } from '../constant/lumovaAppTwoButtonDialogForm';
 import { bold, centredLines, regular } from '../constant/lumovaTextStyle';
 import { signUpFormPage } from '../constant/signUpFormPage';
-import { signUpInfoWithTitle } from '../signUp/signUpInfoWithTitle';
+import { signUpInfoWithTitle } from '../constant/signUpInfoWithTitle';
 
 const border = (red: boolean) => (red ? CustomColors.lumova_6 : CustomColors.g400);
 

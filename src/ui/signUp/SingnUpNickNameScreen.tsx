@@ -16,7 +16,7 @@ import { EmailField } from '../constant/EmailField';
 import { PasswordField } from '../constant/PasswordField';
 import { useScreenContext } from '../constant/useScreenContext';
 import { signUpFormPage } from '../constant/signUpFormPage';
-import { serviceTermsCheck, signUpInfoWithTitle } from './signUpInfoWithTitle';
+import { serviceTermsCheck, signUpInfoWithTitle } from '../constant/signUpInfoWithTitle';
 
 const RED = CustomColors.lumova_6;
 const GREY = CustomColors.g400;

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { tr } from '../../framework';
 import { platform } from '../../platform/platform';
-import { asset } from '../constant/asset';
+import { asset } from './asset';
 import { NICKNAME_MAX_LENGTH } from '../../core/LumovaRegExp';
-import { CustomColors } from '../constant/CustomColors';
-import { bold, regular } from '../constant/lumovaTextStyle';
-import '../constant/lumovaKit.css';
+import { CustomColors } from './CustomColors';
+import { bold, regular } from './lumovaTextStyle';
+import './lumovaKit.css';
 
 /**
  * A titled form section: the title, then the child with 5 above and 30 below it. The
