@@ -23,7 +23,7 @@ import { bold, centredLines, regular } from '../constant/lumovaTextStyle';
 import { infiniteScrollCustomSliver, SliverDelegate } from '../constant/scrollLists';
 import { VirtualRows } from '../constant/virtualRows';
 import { useScreenWidth } from '../constant/screenWidth';
-import { btn, gradientTabBar, shipFloatingBtn } from '../universe/shipButtons';
+import { btn, gradientTabBar, shipFloatingBtn } from '../constant/shipButtons';
 import { universeBoost } from '../constant/universeCards';
 import { CollectEnergyPage } from './pages';
 

@@ -41,7 +41,7 @@ import { tabScrollTop } from '../constant/scrollLists';
 import { useScreenWidth } from '../constant/screenWidth';
 import { CreateFundingForStarPage } from '../funding/pages';
 import { decodedVoteId } from '../home/homeCards';
-import { btn } from '../universe/shipButtons';
+import { btn } from '../constant/shipButtons';
 import {
   shareStar,
   showStarAwardHistory,

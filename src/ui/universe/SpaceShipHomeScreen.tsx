@@ -45,7 +45,7 @@ import { tabScrollTop } from '../constant/scrollLists';
 import { useScreenWidth } from '../constant/screenWidth';
 import { shipPageContext } from './boardingDialogs';
 import { offerTakeShip } from './offerTakeShip';
-import { btn, gradientTabBar, shipFloatingBtn } from './shipButtons';
+import { btn, gradientTabBar, shipFloatingBtn } from '../constant/shipButtons';
 import { shipHomeMainView, ShipHomePostView, shipHomeStarBoostView } from './spaceShipViews';
 
 export { tabScrollTop };

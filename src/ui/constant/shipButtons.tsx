@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { platform } from '../../platform/platform';
-import { asset } from '../constant/asset';
-import { CustomColors } from '../constant/CustomColors';
-import { gradientFill } from '../constant/gradientText';
-import { bold, centredLines } from '../constant/lumovaTextStyle';
-import '../constant/lumovaKit.css';
+import { asset } from './asset';
+import { CustomColors } from './CustomColors';
+import { gradientFill } from './gradientText';
+import { bold, centredLines } from './lumovaTextStyle';
+import './lumovaKit.css';
 
 export interface BtnOptions {
   backgroundColor?: string;
