@@ -35,7 +35,7 @@ import { fundingContainer } from '../constant/fundingContainer';
 import { voteStateBadges } from '../constant/textBadgeContainer';
 import { voteTitleText } from '../constant/chosenLanguage';
 import { personName, safeAspectRatio } from '../constant/personName';
-import { ShipRows } from '../universe/searchContainer';
+import { ShipRows } from '../constant/searchContainer';
 import { postCardKind, postVideoId, universePost } from '../constant/universeCards';
 
 /** What the tab views need of the screen. */

@@ -8,7 +8,7 @@ import { spaceShipData } from '../../model/universe/fixtures';
 import { HttpService } from '../../api/HttpService';
 import { SearchSpaceShipGetx } from '../../state/universe/SearchSpaceShipGetx';
 import { SearchSpaceShipScreen } from './SearchSpaceShipScreen';
-import { searchContainer } from './searchContainer';
+import { searchContainer } from '../constant/searchContainer';
 
 const control = standInControl(standInUrl());
 const TAG = '1700000000001';

@@ -10,7 +10,7 @@ import { loadingWidget } from '../constant/loadingWidget';
 import { LumovaTextField, unfocusOutsideFields } from '../constant/LumovaTextField';
 import { bold, centredLines, regular } from '../constant/lumovaTextStyle';
 import { infiniteScrollCustomSliver } from '../constant/scrollLists';
-import { ShipRows } from './searchContainer';
+import { ShipRows } from '../constant/searchContainer';
 
 function openShip(ship: SpaceShipData) {
   platform.haptics.mediumImpact();

@@ -2,10 +2,10 @@ import { memo, type RefObject } from 'react';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';
-import { assetIcon } from '../constant/assetIcon';
-import { circleThumbnail } from '../constant/celebrityThumbnails';
-import { VirtualRows } from '../constant/virtualRows';
-import '../constant/lumovaKit.css';
+import { assetIcon } from './assetIcon';
+import { circleThumbnail } from './celebrityThumbnails';
+import { VirtualRows } from './virtualRows';
+import './lumovaKit.css';
 import './searchContainer.css';
 
 function countBox(icon: string, text: string) {
