@@ -14,7 +14,7 @@ import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { myPickStarThumbnail } from '../home/homeCards';
 import { type HomeViewContext } from '../constant/personName';
-import { partnerItem } from '../partner/partnerWidget';
+import { partnerItem } from '../constant/partnerWidget';
 
 /** What a tap inside an answer hands over: one of its buttons, stars or partners. */
 export type ChatBotTapped = ChatBotButtonData | CelebrityData | PartnerData;

@@ -17,7 +17,7 @@ import { bold, regular } from '../constant/lumovaTextStyle';
 import { SliverDelegate } from '../constant/scrollLists';
 import { useScreenWidth } from '../constant/screenWidth';
 import { PageWithBinding } from '../router/PageWithBinding';
-import { filter, partnerList } from './partnerWidget';
+import { filter, partnerList } from '../constant/partnerWidget';
 import { showPartnerFilter } from './showPartnerFilter';
 import './partner.css';
 import { bindTabController } from '../router/bindShell';

@@ -8,7 +8,7 @@ import { bottomBtn } from '../constant/bottomBtn';
 import { CustomColors } from '../constant/CustomColors';
 import { lumovaSnackbar } from '../constant/lumovaSnackbar';
 import { bold, regular } from '../constant/lumovaTextStyle';
-import { filterChip } from './partnerWidget';
+import { filterChip } from '../constant/partnerWidget';
 import './partner.css';
 
 /** The outdoor-advertising filter sheet; settles when it is closed. */

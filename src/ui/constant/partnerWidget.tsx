@@ -1,11 +1,11 @@
 import type { CSSProperties, RefObject } from 'react';
 import type { PartnerData } from '../../model/partner/PartnerData';
 import { platform } from '../../platform/platform';
-import { asset } from '../constant/asset';
-import { CustomColors } from '../constant/CustomColors';
-import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
-import { bold, regular } from '../constant/lumovaTextStyle';
-import { VirtualRows } from '../constant/virtualRows';
+import { asset } from './asset';
+import { CustomColors } from './CustomColors';
+import { lumovaNetworkImage } from './lumovaNetworkImage';
+import { bold, regular } from './lumovaTextStyle';
+import { VirtualRows } from './virtualRows';
 
 const BEST_BADGE_SIZE = 80 * 0.6597701149;
 

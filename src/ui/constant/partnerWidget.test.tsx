@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PartnerData } from '../../model/partner/PartnerData';
 import { partnerData, partnerDataBare } from '../../model/partner/fixtures';
-import { CustomColors } from '../constant/CustomColors';
+import { CustomColors } from './CustomColors';
 import { filter, filterChip, partnerItem, partnerList } from './partnerWidget';
 
 const hot = partnerData.read();
