@@ -12,7 +12,7 @@ import { loadingWidget } from '../constant/loadingWidget';
 import { bold } from '../constant/lumovaTextStyle';
 import { useScreenWidth } from '../constant/screenWidth';
 import { reviewView } from '../review/reviewView';
-import { WebViewFrame } from '../webview/WebViewFrame';
+import { WebViewFrame } from '../constant/WebViewFrame';
 import { partnerDetailMainView } from './partnerDetailMainView';
 
 /** A scroll inside the body, as the controller's listener reads it. */

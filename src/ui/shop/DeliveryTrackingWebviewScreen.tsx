@@ -3,8 +3,8 @@ import { useController, useRoute } from '../../framework';
 import { DeliveryTrackingGetx } from '../../state/shop/DeliveryTrackingGetx';
 import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
 import { loadingWidget } from '../constant/loadingWidget';
-import { WebViewFrame } from '../webview/WebViewFrame';
-import '../webview/WebviewScreen.css';
+import { WebViewFrame } from '../constant/WebViewFrame';
+import '../constant/WebviewScreen.css';
 
 /**
  * The courier's tracking page of a shop order. A frame reports no HTTP error status, so only

@@ -4,8 +4,8 @@ import { TermsGetx } from '../../state/auth/TermsGetx';
 import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
 import { CustomColors } from '../constant/CustomColors';
 import { loadingWidget } from '../constant/loadingWidget';
-import { WebViewFrame } from './WebViewFrame';
-import './WebviewScreen.css';
+import { WebViewFrame } from '../constant/WebViewFrame';
+import '../constant/WebviewScreen.css';
 
 /**
  * A policy page (terms, privacy, refund) in the web view under a titled bar, covered by the

@@ -2,8 +2,8 @@ import { useBlockBack, useController } from '../../framework';
 import { WebviewGetx } from '../../state/webview/WebviewGetx';
 import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
 import { loadingWidget } from '../constant/loadingWidget';
-import { WebViewFrame } from './WebViewFrame';
-import './WebviewScreen.css';
+import { WebViewFrame } from '../constant/WebViewFrame';
+import '../constant/WebviewScreen.css';
 
 /**
  * A web page of the service or the goods shop inside the app, with the bridge its pages
