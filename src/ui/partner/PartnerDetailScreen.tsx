@@ -11,7 +11,7 @@ import { gradientFill } from '../constant/gradientText';
 import { loadingWidget } from '../constant/loadingWidget';
 import { bold } from '../constant/lumovaTextStyle';
 import { useScreenWidth } from '../constant/screenWidth';
-import { reviewView } from '../review/reviewView';
+import { reviewView } from '../constant/reviewView';
 import { WebViewFrame } from '../constant/WebViewFrame';
 import { partnerDetailMainView } from './partnerDetailMainView';
 

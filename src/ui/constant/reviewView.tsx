@@ -8,15 +8,15 @@ import type { PartnerDetailReviewData } from '../../model/partner/PartnerDetailR
 import { platform } from '../../platform/platform';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { MainGetx } from '../../state/main/MainGetx';
-import { asset } from '../constant/asset';
-import { unfocus } from '../constant/bottomBtn';
-import { circleThumbnail } from '../constant/celebrityThumbnails';
-import { chosenLanguage, fiveLanguageText } from '../constant/chosenLanguage';
-import { CustomColors } from '../constant/CustomColors';
-import { CustomShadows } from '../constant/CustomShadows';
-import { bold, regular } from '../constant/lumovaTextStyle';
-import { VirtualRows } from '../constant/virtualRows';
-import { ReviewNotifyPage } from './pages';
+import { asset } from './asset';
+import { unfocus } from './bottomBtn';
+import { circleThumbnail } from './celebrityThumbnails';
+import { chosenLanguage, fiveLanguageText } from './chosenLanguage';
+import { CustomColors } from './CustomColors';
+import { CustomShadows } from './CustomShadows';
+import { bold, regular } from './lumovaTextStyle';
+import { VirtualRows } from './virtualRows';
+import { ReviewNotifyPage } from '../review/pages';
 
 /** A review's key in the block list: its funding and its author. */
 export function reviewKey(review: FundingDetailReviewInfoData): string {
