@@ -26,7 +26,7 @@ import { bold, regular } from '../constant/lumovaTextStyle';
 import { useScreenWidth } from '../constant/screenWidth';
 import { snsContactSection } from '../constant/snsContact';
 import { myPickCelebrity } from '../constant/starGrid';
-import { editBtn } from '../my/profileViews';
+import { editBtn } from '../constant/editButton';
 import { boostInfo } from '../constant/universeCards';
 import { VideoPlayerView } from '../constant/videoPlayerView';
 import { boostPicturePlaceholder } from '../constant/boostPicturePlaceholder';

@@ -16,7 +16,7 @@ import { LumovaTextArea } from '../constant/LumovaTextArea';
 import { LumovaTextField, unfocusOutsideFields } from '../constant/LumovaTextField';
 import { bold, kitButtonStyle, regular } from '../constant/lumovaTextStyle';
 import { fundingProgress } from '../constant/fundingContainer';
-import { deliveryNotice, fundingOptions } from '../funding/fundingDetailSections';
+import { deliveryNotice, fundingOptions } from '../constant/fundingBenefits';
 import { energyContainer } from '../constant/energyTiles';
 import { contentsWithText, titleWithWidget } from '../constant/sectionViews';
 import './collectEnergyDialogs';

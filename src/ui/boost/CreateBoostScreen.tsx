@@ -24,7 +24,7 @@ import { bold, regular } from '../constant/lumovaTextStyle';
 import { useScreenWidth } from '../constant/screenWidth';
 import { CONTACT_NOTE, contactIdFilter, snsContactChoices } from '../constant/snsContact';
 import { myPickCelebrity } from '../constant/starGrid';
-import { editBtn } from '../my/profileViews';
+import { editBtn } from '../constant/editButton';
 import { contentsWithText } from '../constant/sectionViews';
 import { boostTypeImage } from '../constant/boostTypeImage';
 import { useLeaveWarning } from '../constant/useLeaveWarning';

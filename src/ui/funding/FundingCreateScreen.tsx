@@ -44,7 +44,7 @@ import { lumovaSnackbar } from '../constant/lumovaSnackbar';
 import { bold, kitButtonStyle, regular } from '../constant/lumovaTextStyle';
 import { LumovaTextField, unfocusOutsideFields } from '../constant/LumovaTextField';
 import { myPickCelebrity } from '../constant/starGrid';
-import { editBtn } from '../my/profileViews';
+import { editBtn } from '../constant/editButton';
 import { contentsWithText } from '../constant/sectionViews';
 import { useLeaveWarning } from '../constant/useLeaveWarning';
 

@@ -28,17 +28,12 @@ import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { CollectEnergyPage } from '../boost/pages';
 import { myPickCelebrity } from '../constant/starGrid';
-import { editBtn } from '../my/profileViews';
+import { editBtn } from '../constant/editButton';
 import { contentsWithText } from '../constant/sectionViews';
 import { snsContactSection } from '../constant/snsContact';
 import { shareFunding } from '../constant/fundingContainer';
-import {
-  deliveryNotice,
-  fundingDetailInfo,
-  fundingOptions,
-  fundingSummary,
-  screenWidth,
-} from './fundingDetailSections';
+import { deliveryNotice, fundingOptions } from '../constant/fundingBenefits';
+import { fundingDetailInfo, fundingSummary, screenWidth } from './fundingDetailSections';
 import './fundingDetail.css';
 
 function isMember(): boolean {

@@ -22,10 +22,10 @@ import { CertificatePage } from '../vote/pages';
 import { policyAddress } from '../constant/policyAddress';
 import { energyWithPinkContainer } from '../constant/energyTiles';
 import { energy } from './myViews';
+import { editBtn } from '../constant/editButton';
 import {
   backgroundAndProfile,
   certificate,
-  editBtn,
   FriendCodeValue,
   infoCard,
   infoItem,

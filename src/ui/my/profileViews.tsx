@@ -11,6 +11,7 @@ import { assetIcon } from '../constant/assetIcon';
 import { circleThumbnail } from '../constant/celebrityThumbnails';
 import { CustomColors } from '../constant/CustomColors';
 import { CustomShadows } from '../constant/CustomShadows';
+import { plainButton } from '../constant/editButton';
 import { gradientFill } from '../constant/gradientText';
 import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, regular } from '../constant/lumovaTextStyle';
@@ -20,16 +21,6 @@ const card: CSSProperties = {
   background: CustomColors.g100,
   borderRadius: 15,
   boxShadow: CustomShadows.shadow_1,
-};
-
-const plainButton: CSSProperties = {
-  padding: 0,
-  border: 0,
-  background: 'none',
-  font: 'inherit',
-  color: 'inherit',
-  textAlign: 'inherit',
-  cursor: 'pointer',
 };
 
 /** The header picture with the photo over its lower edge, and the nickname line. */
@@ -98,28 +89,6 @@ function header(screenWidth: number, user: AppUserData, photoTap: (() => void) |
         )}
       </div>
     </>
-  );
-}
-
-/** The small edit button, shared by the profile and the funding and boost forms. */
-export function editBtn(tap: () => void, label: string) {
-  return (
-    <button
-      type="button"
-      onClick={tap}
-      style={{
-        ...plainButton,
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 5,
-        borderRadius: 15,
-        background: CustomColors.g200,
-        padding: '5px 10px',
-      }}
-    >
-      {assetIcon('assets/svg/icons/edit.svg', 15)}
-      <span style={regular(10, CustomColors.g700)}>{label}</span>
-    </button>
   );
 }
 
