@@ -99,5 +99,6 @@ export {
   useFirstFrameShown,
   afterPaint,
   afterFirstFrame,
+  inNextTask,
 } from './firstFrame';
 export { loadChunkGraph, preloadChunksOf } from './chunkPreload';
