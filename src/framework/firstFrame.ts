@@ -74,6 +74,11 @@ export function inNextTask(run: () => void): void {
   channel.port2.postMessage(null);
 }
 
+/** Settles in the task after this one (see `inNextTask`). */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => inNextTask(resolve));
+}
+
 /**
  * Runs `run` once the first frame has been let through and painted (at once after a paint
  * when it is out already): what the first screen does not draw stays out of the requests and

@@ -100,5 +100,6 @@ export {
   afterPaint,
   afterFirstFrame,
   inNextTask,
+  nextTask,
 } from './firstFrame';
 export { loadChunkGraph, preloadChunksOf } from './chunkPreload';
