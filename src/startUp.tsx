@@ -30,21 +30,22 @@ export async function startLocale(): Promise<void> {
 }
 
 /**
- * Draws the root view into the page. The root is built in the task after this one: the version
- * check's request goes out at the end of this task (its steps are microtasks), and the tree,
- * which shows nothing before the check has answered, is built while the request travels.
+ * Draws the root view into the page. The language and the root are set up in the task after
+ * this one: the version check's request goes out at the end of this task (its steps are
+ * microtasks), and the tree, which shows nothing before the check has answered, is built while
+ * the request travels.
  */
 export function runApp(container: HTMLElement | null = document.getElementById('root')): void {
-  void startLocale();
   InitBinding.dependencies();
-  if (!container) return;
-  inNextTask(() =>
+  inNextTask(() => {
+    void startLocale();
+    if (!container) return;
     createRoot(container).render(
       <StrictMode>
         <Lumova />
       </StrictMode>,
-    ),
-  );
+    );
+  });
 }
 
 /**
