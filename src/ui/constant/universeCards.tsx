@@ -39,6 +39,7 @@ import { fundingContainer } from './fundingContainer';
 import { openBoostGate, openPostGate } from '../universe/boardingGate';
 import { UniversePage } from '../universe/pages';
 import { titleWithWidget } from './sectionViews';
+import type { VirtualRowsOptions } from './virtualRows';
 
 /** What the pieces need of the screen that builds them. */
 export interface UniverseViewContext {
@@ -100,6 +101,20 @@ export function postCardKind(post: PostData): string {
     cardKinds.set(post, kind);
   }
   return kind;
+}
+
+/**
+ * How a long list of post cards builds its rows. A card is about half a screen: one row past
+ * each end of the view is enough, so that a page appended under the view builds only the
+ * cards that show (the idle moments build the next screen ahead).
+ */
+export function postRowOptions(posts: readonly PostData[]): VirtualRowsOptions {
+  return {
+    estimateSize: () => 420,
+    overscan: 1,
+    rowKey: (i) => posts[i]?.postId ?? i,
+    rowKind: (i) => postCardKind(posts[i]!),
+  };
 }
 
 export function postMedia(
