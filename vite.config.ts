@@ -31,8 +31,6 @@ export default defineConfig({
     react(),
     memberStart.plugin,
     firstScreenPreloads({
-      // The faces' loader: the start asks for it as it runs; the faces follow the first frame.
-      withStart: ['src/ui/constant/fontSliceLoader.ts'],
       signIn: SIGN_IN,
       member: MEMBER,
       signInPicture: SIGN_IN_BANNER,

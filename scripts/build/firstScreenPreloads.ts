@@ -13,8 +13,6 @@ type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
 
 export interface FirstScreens {
-  /** Modules every start loads on demand as it runs: their chunks are named with the start's. */
-  withStart?: string[];
   /** Modules of the screen a new user starts on. */
   signIn: string[];
   /** Modules of the screen a member starts on. */
@@ -32,16 +30,8 @@ export interface FirstScreens {
 
 type Files = { js: string[]; css: string[]; pictures?: string[] };
 
-/**
- * The files a dynamically imported module brings that the entry (and `loaded`) have not
- * brought already.
- */
-export function filesOf(
-  bundle: OutputBundle,
-  root: string,
-  modules: string[],
-  loaded: Iterable<string> = [],
-): Files {
+/** The files a dynamically imported module brings that the entry has not brought already. */
+export function filesOf(bundle: OutputBundle, root: string, modules: string[]): Files {
   const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
   const entry = chunks.find((c) => c.isEntry);
   const inEntry = new Set<string>();
@@ -52,7 +42,6 @@ export function filesOf(
     if (chunk?.type === 'chunk') for (const next of chunk.imports) walk(next, into);
   };
   if (entry) walk(entry.fileName, inEntry);
-  for (const file of loaded) inEntry.add(file);
   const js = new Set<string>();
   for (const module of modules) {
     const id = path.resolve(root, module);
@@ -106,29 +95,19 @@ export function firstScreenPreloads(screens: FirstScreens): Plugin {
           js: files.js.map(url),
           css: files.css.map(url),
         });
-        // The largest first (the start chunk): it takes the first free connection.
-        const size = (href: string) => {
-          const chunk = bundle[href.slice(base.length)];
-          return chunk?.type === 'chunk' ? chunk.code.length : 0;
-        };
-        start.sort((a, b) => size(b) - size(a));
-        // What the start asks for as it runs goes out beside it, not a round trip after it.
-        const withStart = filesOf(bundle, root, screens.withStart ?? []);
-        start.push(...urls(withStart).js);
-        const later = (modules: string[]) => urls(filesOf(bundle, root, modules, withStart.js));
-        const memberFiles = filesOf(bundle, root, screens.member).js;
-        if (withStart.js.some((file) => memberFiles.includes(file)))
-          throw new Error("what every start loads may not need the member's start chunk");
         const tables = Object.fromEntries(
-          Object.entries(screens.tables).map(([code, module]) => [code, later([module])]),
+          Object.entries(screens.tables).map(([code, module]) => [
+            code,
+            urls(filesOf(bundle, root, [module])),
+          ]),
         );
         const plan = {
-          start: { js: start, css: urls(withStart).css },
+          start: { js: start, css: [] },
           signIn: {
-            ...later(screens.signIn),
+            ...urls(filesOf(bundle, root, screens.signIn)),
             pictures: screens.signInPicture ? [url(screens.signInPicture)] : [],
           },
-          member: later(screens.member),
+          member: urls(filesOf(bundle, root, screens.member)),
           tables,
           names: Object.fromEntries(
             Object.entries(screens.languageNames).map(([code, name]) => [name, code]),

@@ -17,11 +17,8 @@ Object.assign(globalThis, {
   signIn: () => import('./SignIn'),
   shell: () => import('./Shell'),
   store: () => import('./Store'),
-  faces: () => import('./faces'),
 });
 tell('main');`,
-  'faces.ts': `import { tell } from './tell';
-export const faces = () => tell('faces');`,
   'tell.ts': 'export const tell = (what: string) => console.log(what);',
   'SignIn.ts': `import { form } from './form';
 export const SignIn = () => form('sign-in');`,
@@ -44,7 +41,7 @@ export const Store = () => pay('store');`,
 
 const root = mkdtempSync(path.join(tmpdir(), 'lumova-member-start-'));
 let chunks: Rollup.OutputChunk[] = [];
-let plan: { start: { js: string[] }; signIn: { js: string[] }; member: { js: string[] } };
+let plan: { signIn: { js: string[] }; member: { js: string[] } };
 
 const chunkOf = (module: string) => {
   const id = path.join(root, module);
@@ -69,7 +66,6 @@ beforeAll(async () => {
     plugins: [
       grouping.plugin,
       firstScreenPreloads({
-        withStart: ['faces.ts'],
         signIn: ['SignIn.ts'],
         member,
         signInPicture: 'banner.svg',
@@ -110,13 +106,6 @@ describe("the member's start chunk", () => {
     expect(plan.member.js).toEqual([memberStart]);
     // The sign-in screen comes with the start chunk: nothing more to name for it.
     expect(plan.signIn.js).toEqual([]);
-  });
-
-  it('names what every start loads as it runs beside the start, and not again for a screen', () => {
-    const faces = `/${chunkOf('faces.ts').fileName}`;
-    expect(plan.start.js).toContain(faces);
-    expect(plan.start.js.filter((file) => file === faces)).toHaveLength(1);
-    expect(plan.member.js).not.toContain(faces);
   });
 
   it('answers the lazy imports of the start from that chunk, and a later screen imports it', () => {
