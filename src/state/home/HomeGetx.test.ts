@@ -3,6 +3,7 @@ import { session as heldSession } from '../session/session';
 import { standInControl } from '../../../server/testing/control';
 import { appNavigator, dialogs, registry } from '../../framework';
 import { Failure } from '../../model/failure/Failure';
+import { fundingData, fundingReviewData } from '../../model/funding/fixtures';
 import {
   bannerData,
   bannerWithoutLink,
@@ -17,6 +18,8 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { createBrowserPlatform, setPlatform } from '../../platform/platform';
 import { ActivityRepository } from '../../repository/ActivityRepository';
 import { left, right } from '../../repository/Either';
+import { FreeEnergyRepository } from '../../repository/FreeEnergyRepository';
+import { FundingRepository } from '../../repository/FundingRepository';
 import { HomeRepository } from '../../repository/HomeRepository';
 import { MessageRepository } from '../../repository/MessageRepository';
 import { ShopRepository } from '../../repository/ShopRepository';
@@ -88,7 +91,7 @@ afterEach(() => {
 });
 
 describe('HomeGetx.appInitDataSetting', () => {
-  it("selects Home and loads a member's messages, shop, home, mission state and finished fundings in order", async () => {
+  it("selects Home and loads a member's messages, shop, home, mission state and finished fundings at once", async () => {
     const session = await startSession('member');
     main.bnbIndex = 2;
     const before = (await control.requests()).length;
@@ -98,17 +101,15 @@ describe('HomeGetx.appInitDataSetting', () => {
     expect(fake.nativeChannel.calls).toEqual([
       { channel: 'default_channel', method: 'tapjoyConnect', args: { userId: session.userId } },
     ]);
-    const requests = await requestsSince(before);
-    // The first three go out together, in any order.
-    expect(requests.slice(0, 3).sort()).toEqual([
-      'GET /api/home',
-      'GET /api/one-line-message/list',
-      'GET /goods/api/shops/list',
-    ]);
-    expect(requests.slice(3)).toEqual([
-      'GET /api/missions/',
+    // All five go out together, each once, in any order; the order in which their answers
+    // are applied is the next tests'.
+    expect((await requestsSince(before)).sort()).toEqual([
       // The review reminder's check.
       'GET /api/fundings/my',
+      'GET /api/home',
+      'GET /api/missions/',
+      'GET /api/one-line-message/list',
+      'GET /goods/api/shops/list',
     ]);
     expect(home.firstLoading).toBe(false);
     expect(home.isLoading).toBe(false);
@@ -157,6 +158,39 @@ describe('HomeGetx.appInitDataSetting', () => {
     expect(home.supportMessages?.length).toBeGreaterThan(0);
     expect(home.shopItems?.length).toBeGreaterThan(0);
     expect(home.homeData).toBeDefined();
+  });
+
+  it("asks a member's mission state and review list beside the three parts, applied after the home", async () => {
+    await startSession('member');
+    await control.fault({
+      path: '/api/fundings/my',
+      status: 200,
+      body: [
+        { ...fundingData.json, myReview: { ...fundingReviewData.json, reviewStatus: '작성 가능' } },
+      ],
+    });
+    let answerHome = () => {};
+    const answer = HomeRepository.instance.getHomeData();
+    vi.spyOn(HomeRepository.instance, 'getHomeData').mockReturnValueOnce(
+      new Promise((resolve) => (answerHome = () => resolve(answer))),
+    );
+    const missions = vi.spyOn(FreeEnergyRepository.instance, 'getMissionState');
+    const fundings = vi.spyOn(FundingRepository.instance, 'getMyFundingHistory');
+    const popup = vi.spyOn(dialogs, 'fundingReviewPopup').mockResolvedValue(undefined);
+    const before = (await control.requests()).length;
+    const started = home.appInitDataSetting();
+    await vi.waitFor(() => expect(fundings).toHaveBeenCalled());
+    // Both answered while the home has not: neither is applied ahead of it.
+    await Promise.all([missions.mock.results[0]!.value, fundings.mock.results[0]!.value]);
+    expect(registry.find(FreeEnergyGetx).missionState).toBeUndefined();
+    expect(popup).not.toHaveBeenCalled();
+    answerHome();
+    await started;
+    expect(registry.find(FreeEnergyGetx).missionState).toBeDefined();
+    expect(popup).toHaveBeenCalledTimes(1);
+    // Each asked once: the end of the start took the answers sent ahead.
+    const asked = (await requestsSince(before)).filter((r) => /missions|fundings/.test(r));
+    expect(asked.sort()).toEqual(['GET /api/fundings/my', 'GET /api/missions/']);
   });
 
   it('waits for the optional-update offer to close before it clears and loads', async () => {
