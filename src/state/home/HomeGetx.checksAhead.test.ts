@@ -57,7 +57,7 @@ it("fetches a member's end of the start while the home's parts are still unanswe
   expect(home.supportMessages).toBeUndefined();
   answerMessages();
   await started;
-  // It still runs after the home: the review reminder's check is the last request.
+  // The review reminder's list went out once, beside the home's parts.
   const paths = (await control.requests()).map((r) => r.path);
-  expect(paths.at(-1)).toBe('/api/fundings/my');
+  expect(paths.filter((path) => path === '/api/fundings/my')).toHaveLength(1);
 });

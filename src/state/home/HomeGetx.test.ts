@@ -91,7 +91,7 @@ afterEach(() => {
 });
 
 describe('HomeGetx.appInitDataSetting', () => {
-  it("selects Home and loads a member's messages, shop, home, mission state and finished fundings in order", async () => {
+  it("selects Home and loads a member's messages, shop, home, mission state and finished fundings at once", async () => {
     const session = await startSession('member');
     main.bnbIndex = 2;
     const before = (await control.requests()).length;
@@ -101,17 +101,15 @@ describe('HomeGetx.appInitDataSetting', () => {
     expect(fake.nativeChannel.calls).toEqual([
       { channel: 'default_channel', method: 'tapjoyConnect', args: { userId: session.userId } },
     ]);
-    const requests = await requestsSince(before);
-    // The first three go out together, in any order.
-    expect(requests.slice(0, 3).sort()).toEqual([
-      'GET /api/home',
-      'GET /api/one-line-message/list',
-      'GET /goods/api/shops/list',
-    ]);
-    expect(requests.slice(3)).toEqual([
-      'GET /api/missions/',
+    // All five go out together, each once, in any order; the order in which their answers
+    // are applied is the next tests'.
+    expect((await requestsSince(before)).sort()).toEqual([
       // The review reminder's check.
       'GET /api/fundings/my',
+      'GET /api/home',
+      'GET /api/missions/',
+      'GET /api/one-line-message/list',
+      'GET /goods/api/shops/list',
     ]);
     expect(home.firstLoading).toBe(false);
     expect(home.isLoading).toBe(false);
