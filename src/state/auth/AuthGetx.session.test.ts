@@ -258,6 +258,10 @@ describe('refresh during the run', () => {
   ] as const)('when the refresh is %s, the session ends: %s', async (_, ends, fault) => {
     const { preferences } = await memberPair('member-3', 0);
     start(preferences);
+    // A member is held only once the start-up task is over (the restore waits for the
+    // version check's answer); the session listens to other tabs from then on.
+    const listening = vi.spyOn(fake.preferences, 'onChangedElsewhere');
+    await vi.waitFor(() => expect(listening).toHaveBeenCalled());
     auth.userData = appUserData.read();
     await registry.find(LumovaGetx).setDioHeader(preferences[MEMBER_TOKEN_KEY]);
     await control.fault({ path: '/api/auth/refresh', ...fault });
@@ -291,6 +295,10 @@ describe('refresh during the run', () => {
   ] as const)('after %s the next sign-in carries no token of the ended session', async (_, how) => {
     const { preferences } = await memberPair('member-3', 0);
     start(preferences);
+    // A member is held only once the start-up task is over (the restore waits for the
+    // version check's answer); the session listens to other tabs from then on.
+    const listening = vi.spyOn(fake.preferences, 'onChangedElsewhere');
+    await vi.waitFor(() => expect(listening).toHaveBeenCalled());
     auth.userData = appUserData.read();
     await registry.find(LumovaGetx).setDioHeader(preferences[MEMBER_TOKEN_KEY]);
     if (how === 'refused') {
@@ -318,6 +326,10 @@ describe('across tabs', () => {
   async function memberWithExpiredHeader() {
     const { preferences } = await memberPair('member-3', 0);
     start(preferences);
+    // A member is held only once the start-up task is over (the restore waits for the
+    // version check's answer); the session listens to other tabs from then on.
+    const listening = vi.spyOn(fake.preferences, 'onChangedElsewhere');
+    await vi.waitFor(() => expect(listening).toHaveBeenCalled());
     auth.userData = appUserData.read();
     await registry.find(LumovaGetx).setDioHeader(preferences[MEMBER_TOKEN_KEY]);
     return preferences;

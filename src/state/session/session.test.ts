@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
 import { registry } from '../../framework';
@@ -120,5 +120,17 @@ describe('one session after another', () => {
     expect((await refreshed).kind).toBe('token');
     expect(next.userData).toBeUndefined();
     expect(next.showSignIn).toBe(false);
+  });
+});
+
+describe('changes made in another tab', () => {
+  it('are listened for from the task after the one that opens the session', async () => {
+    fake = createFakePlatform();
+    setPlatform(fake);
+    const listen = vi.spyOn(fake.preferences, 'onChangedElsewhere');
+    const close = session.open();
+    expect(listen).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(listen).toHaveBeenCalledOnce());
+    close();
   });
 });

@@ -16,7 +16,7 @@
  * (`sessionStarted`), push and links attach once the start-up restore is over
  * (`restoreFinished`).
  */
-import { allowFirstFrame, appNavigator, dialogs, Listeners } from '../../framework';
+import { allowFirstFrame, appNavigator, dialogs, inNextTask, Listeners } from '../../framework';
 import { logger } from '../../core/logger';
 import { Failure } from '../../model/failure/Failure';
 import { AppUserData } from '../../model/user/AppUserData';
@@ -322,11 +322,21 @@ export const session = {
   open(): () => void {
     const opened: Held = { ...nothingHeld(), token: held.token, open: true };
     held = opened;
-    const stop = platform.preferences.onChangedElsewhere((key, value) =>
-      endedElsewhere(opened, key, value),
-    );
+    // Listening makes the browser set up its storage areas: that waits until the start-up
+    // task, which sends the version check's request, is over. A change made elsewhere before
+    // then is nothing to this session: none is held before the start-up restore, which reads
+    // the stored pair itself.
+    let stop: (() => void) | undefined;
+    let closed = false;
+    inNextTask(() => {
+      if (closed) return;
+      stop = platform.preferences.onChangedElsewhere((key, value) =>
+        endedElsewhere(opened, key, value),
+      );
+    });
     return () => {
-      stop();
+      closed = true;
+      stop?.();
       if (held === opened) held = { ...nothingHeld(), token: held.token };
     };
   },
