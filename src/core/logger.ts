@@ -9,26 +9,34 @@
  */
 const SECRET_KEY = /token|password|phone|secret|authorization|cookie/i;
 
-// Inside texts (record text forms, JSON, query strings): "key: value", "key": "value", key=value.
-const SECRET_ENTRY = new RegExp(
-  String.raw`(["']?)([\w-]*(?:token|password|passwd|phone|secret|authorization|cookie)[\w-]*)\1(\s*[:=]\s*)("[^"]*"|'[^']*'|[^\s,;&)}\]]+)`,
-  'gi',
-);
-// Phone numbers: Korean mobile forms and international "+NN ..." forms.
-const PHONE = [
-  /(?<!\d)01[016789][\s-]?\d{3,4}[\s-]?\d{4}(?!\d)/g,
-  /\+\d{1,3}(?:[\s-]?\d{1,4}){2,4}(?!\d)/g,
-];
+// Built at the first text to redact: a release build writes nothing, and the start-up does
+// not pay for compiling them.
+let patterns: { secretEntry: RegExp; phone: RegExp[] } | undefined;
+function redactionPatterns() {
+  return (patterns ??= {
+    // Inside texts (record text forms, JSON, query strings): "key: value", "key": "value", key=value.
+    secretEntry: new RegExp(
+      String.raw`(["']?)([\w-]*(?:token|password|passwd|phone|secret|authorization|cookie)[\w-]*)\1(\s*[:=]\s*)("[^"]*"|'[^']*'|[^\s,;&)}\]]+)`,
+      'gi',
+    ),
+    // Phone numbers: Korean mobile forms and international "+NN ..." forms.
+    phone: [
+      /(?<!\d)01[016789][\s-]?\d{3,4}[\s-]?\d{4}(?!\d)/g,
+      /\+\d{1,3}(?:[\s-]?\d{1,4}){2,4}(?!\d)/g,
+    ],
+  });
+}
 
 function redactText(text: string): string {
+  const { secretEntry, phone } = redactionPatterns();
   let result = text
     .replace(/(Bearer\s+)[\w.~+/-]+=*/gi, '$1***')
     .replace(/\beyJ[\w-]+\.[\w-]+\.[\w-]+/g, '***')
-    .replace(SECRET_ENTRY, (_all, quote: string, key: string, separator: string, value: string) => {
+    .replace(secretEntry, (_all, quote: string, key: string, separator: string, value: string) => {
       const around = value.startsWith('"') || value.startsWith("'") ? value.charAt(0) : '';
       return `${quote}${key}${quote}${separator}${around}***${around}`;
     });
-  for (const pattern of PHONE) result = result.replace(pattern, '***');
+  for (const pattern of phone) result = result.replace(pattern, '***');
   return result;
 }
 
