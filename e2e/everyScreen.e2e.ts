@@ -16,7 +16,7 @@ const tours = { ...areas, ...deeperAreas };
 
 for (const [short, locale] of LOCALES) {
   for (const area of Object.keys(tours)) {
-    test(`${area} in ${short}: every control 44 × 44, texts and floating buttons in place, axe clean`, async ({
+    test(`${area} in ${short}: every control 44 × 44 and reachable, texts and floating buttons in place, axe clean`, async ({
       browser,
       baseURL,
       // Asked for its reset: each tour starts from the seeded data.
@@ -35,6 +35,7 @@ for (const [short, locale] of LOCALES) {
       }
       await areaSetups[area]?.(control);
       const small: string[] = [];
+      const covered: string[] = [];
       const violations: string[] = [];
       const hints: string[] = [];
       const layout: string[] = [];
@@ -45,6 +46,7 @@ for (const [short, locale] of LOCALES) {
           if (a.width < 44 || a.height < 44) {
             small.push(`${screen}: ${a.name} ${a.width}×${a.height}`);
           }
+          if (a.covers) covered.push(`${screen}: ${a.name} lies over ${a.covers}`);
         }
         for (const hint of await clippedHints(page)) hints.push(`${screen}: ${hint}`);
         for (const fault of await layoutFaults(page, t)) layout.push(`${screen}: ${fault}`);
@@ -59,6 +61,7 @@ for (const [short, locale] of LOCALES) {
       await tours[area]!(page, t, visit);
       await page.context().close();
       expect.soft(small).toEqual([]);
+      expect.soft(covered).toEqual([]);
       expect.soft(hints).toEqual([]);
       expect.soft(layout).toEqual([]);
       expect(violations).toEqual([]);

@@ -14,7 +14,7 @@ import {
 const LEAST = 44;
 
 for (const [short, locale] of LOCALES) {
-  test(`the first screens in ${short}: screenshots, hints that fit, no hit area under ${LEAST} px, and axe clean`, async ({
+  test(`the first screens in ${short}: screenshots, hints that fit, no hit area under ${LEAST} px or over a control it holds, and axe clean`, async ({
     browser,
     baseURL,
     control,
@@ -24,6 +24,7 @@ for (const [short, locale] of LOCALES) {
     test.setTimeout(360_000);
     const page = await phone(browser, baseURL!, locale);
     const tooSmall: string[] = [];
+    const covered: string[] = [];
     const violations: string[] = [];
     const hints: string[] = [];
     const visitOn = (page: Page) => async (screen: string) => {
@@ -31,6 +32,7 @@ for (const [short, locale] of LOCALES) {
       for (const area of await hitAreas(page)) {
         const line = `${screen}: ${area.name} ${area.width}×${area.height}`;
         if (below(area, LEAST)) tooSmall.push(line);
+        if (area.covers) covered.push(`${screen}: ${area.name} lies over ${area.covers}`);
       }
       for (const hint of await clippedHints(page)) hints.push(`${screen}: ${hint}`);
       for (const v of await axeViolations(page)) violations.push(`${screen}: ${v}`);
@@ -42,6 +44,7 @@ for (const [short, locale] of LOCALES) {
     await fresh.context().close();
 
     expect(tooSmall).toEqual([]);
+    expect(covered).toEqual([]);
     expect(hints).toEqual([]);
     expect(violations).toEqual([]);
   });

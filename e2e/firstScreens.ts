@@ -167,11 +167,14 @@ export interface HitArea {
   name: string;
   width: number;
   height: number;
+  /** A control of its own that its widened area lies over (a tap there would not reach it). */
+  covers?: string;
 }
 
 /**
  * The controls a finger can reach on the screen, each with its hit area: its box joined with
- * the boxes of its ::before and ::after (the kit widens small controls that way).
+ * the boxes of its ::before and ::after (the kit widens small controls that way; a control
+ * holding controls must not have one).
  */
 export function hitAreas(page: Page): Promise<HitArea[]> {
   return page.evaluate(() => {
@@ -193,10 +196,13 @@ export function hitAreas(page: Page): Promise<HitArea[]> {
         if (label) continue;
       }
       let [left, top, right, bottom] = [box.left, box.top, box.right, box.bottom];
+      let covers: string | undefined;
       for (const pseudo of ['::before', '::after']) {
         const p = getComputedStyle(el, pseudo);
         if (p.content === 'none' || p.position !== 'absolute' || p.pointerEvents === 'none')
           continue;
+        const held = el.querySelector(selector);
+        if (held) covers = held.outerHTML.slice(0, 80);
         const px = (v: string) => (v.endsWith('px') ? parseFloat(v) : 0);
         left = Math.min(left, box.left + px(p.left));
         top = Math.min(top, box.top + px(p.top));
@@ -211,6 +217,7 @@ export function hitAreas(page: Page): Promise<HitArea[]> {
         name,
         width: Math.round(right - left),
         height: Math.round(bottom - top),
+        ...(covers === undefined ? {} : { covers }),
       });
     }
     return found;

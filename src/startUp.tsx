@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import {
   deferFirstFrame,
   deviceLocale,
+  inNextTask,
   localeOfStoredLanguage,
   registry,
   setLocale,
@@ -28,16 +29,23 @@ export async function startLocale(): Promise<void> {
   await setLocale(stored === undefined ? deviceLocale() : localeOfStoredLanguage(stored));
 }
 
-/** Draws the root view into the page. */
+/**
+ * Draws the root view into the page. The language and the root are set up in the task after
+ * this one: the version check's request goes out at the end of this task (its steps are
+ * microtasks), and the tree, which shows nothing before the check has answered, is built while
+ * the request travels.
+ */
 export function runApp(container: HTMLElement | null = document.getElementById('root')): void {
-  void startLocale();
   InitBinding.dependencies();
-  if (!container) return;
-  createRoot(container).render(
-    <StrictMode>
-      <Lumova />
-    </StrictMode>,
-  );
+  inNextTask(() => {
+    void startLocale();
+    if (!container) return;
+    createRoot(container).render(
+      <StrictMode>
+        <Lumova />
+      </StrictMode>,
+    );
+  });
 }
 
 /**

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstFrame, allowFirstFrame, deferFirstFrame } from './firstFrame';
+import { afterFirstFrame, allowFirstFrame, deferFirstFrame, inNextTask } from './firstFrame';
 
 // Frames by hand: a paint is the frame callbacks, then the task queued from them.
 let frames: (() => void)[] = [];
@@ -68,5 +68,24 @@ describe('work held until the first frame is painted', () => {
     expect(run).not.toHaveBeenCalled();
     vi.runOnlyPendingTimers();
     expect(run).toHaveBeenCalledOnce();
+  });
+});
+
+describe('work in the next task', () => {
+  it('runs after the current task and every microtask it queued, chained ones too', async () => {
+    vi.useRealTimers();
+    const seen: string[] = [];
+    const ran = new Promise<void>((resolve) =>
+      inNextTask(() => {
+        seen.push('next task');
+        resolve();
+      }),
+    );
+    void Promise.resolve()
+      .then(() => seen.push('microtask'))
+      .then(() => seen.push('chained microtask'));
+    seen.push('this task');
+    await ran;
+    expect(seen).toEqual(['this task', 'microtask', 'chained microtask', 'next task']);
   });
 });

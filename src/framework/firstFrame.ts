@@ -61,6 +61,25 @@ export function afterPaint(run: () => void): () => void {
 }
 
 /**
+ * Runs `run` in a task of its own, after the current task and every microtask it queued: work
+ * that can wait for the requests the current task sends is done while they travel. A message
+ * port, not a timer: a page opened in the background does not hold it back.
+ */
+export function inNextTask(run: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  channel.port2.postMessage(null);
+}
+
+/** Settles in the task after this one (see `inNextTask`). */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => inNextTask(resolve));
+}
+
+/**
  * Runs `run` once the first frame has been let through and painted (at once after a paint
  * when it is out already): what the first screen does not draw stays out of the requests and
  * tasks its first paint waits for.

@@ -99,5 +99,7 @@ export {
   useFirstFrameShown,
   afterPaint,
   afterFirstFrame,
+  inNextTask,
+  nextTask,
 } from './firstFrame';
 export { loadChunkGraph, preloadChunksOf } from './chunkPreload';

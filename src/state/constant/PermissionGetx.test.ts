@@ -30,6 +30,15 @@ describe('PermissionGetx', () => {
     },
   );
 
+  it('reads nothing in the task that starts it, microtasks included', async () => {
+    const permissions = withPermissions(new FakePermissions({ notification: 'granted' }));
+    const chain = new PermissionGetx().permissionWithStart();
+    for (let hop = 0; hop < 10; hop++) await Promise.resolve();
+    expect(permissions.calls).toEqual([]);
+    await chain;
+    expect(permissions.calls).toEqual(['notificationStatus']);
+  });
+
   it('asks for notifications, then location, then tells the host no account is known', async () => {
     const permissions = withPermissions(
       new FakePermissions({ notification: 'denied', notificationRequestAnswer: 'denied' }),

@@ -1,4 +1,4 @@
-import { Controller } from '../../framework';
+import { Controller, nextTask } from '../../framework';
 import { DEFAULT_CHANNEL } from '../../platform/nativeChannel/NativeChannel';
 import { isAllowed } from '../../platform/permissions/Permissions';
 import { platform } from '../../platform/platform';
@@ -11,6 +11,9 @@ import { logger } from '../../core/logger';
  */
 export class PermissionGetx extends Controller {
   async permissionWithStart(): Promise<void> {
+    // Reading a permission asks the browser itself: it waits until the start-up task that
+    // sends the version check's request is over.
+    await nextTask();
     const permissions = platform.permissions;
     if ((await permissions.notificationStatus()) !== 'denied') return;
     await permissions.requestNotification();

@@ -140,6 +140,30 @@ describe('funding card', () => {
     expect(within(sheet).queryByTestId('funding-review-box')).toBeNull();
   });
 
+  // The kit widens a control's hit area unless it says it holds controls: a card that held a
+  // button without saying so would lie over it, one that said so without one would lose nothing
+  // but its class would be a lie.
+  it.each<[string, FundingData, FundingContainerOptions]>([
+    ['a running funding (share)', running, {}],
+    ['a pending funding (no share)', fundingDataBare.read(), {}],
+    ['a funding in the review sheet', running, { isReview: true }],
+    ['a history card with its review box', running, { isHistory: true }],
+    [
+      'a history card without a review',
+      running.copyWith({ myReview: undefined }),
+      { isHistory: true },
+    ],
+    [
+      'a pending history card without a review',
+      fundingDataBare.read().copyWith({ myReview: undefined }),
+      { isHistory: true },
+    ],
+  ])('says it holds controls exactly when it does: %s', (_name, funding, options) => {
+    const el = card(funding, options);
+    const holds = el.querySelector('button, a[href], input, [role="button"]') !== null;
+    expect(el.classList.contains('lumova-holder')).toBe(holds);
+  });
+
   it.each<[string, FundingContainerOptions, Array<Record<string, string>>]>([
     ['the home pager logs the tap with "Guest"', { isBnbHome: true }, [{ user_id: 'Guest' }]],
     ['the funding tab logs nothing', {}, []],

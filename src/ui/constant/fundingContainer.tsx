@@ -93,9 +93,13 @@ const FundingContainer = memo(function FundingContainer({
     });
   };
   const width = cardWidth();
+  const review = isHistory ? funding.myReview : undefined;
   return (
     <div
-      className="lumova-tap"
+      // A button of its own (share, review) must not lie under the card's widened area.
+      className={
+        holdsControls(funding, isReview, review) ? 'lumova-tap lumova-holder' : 'lumova-tap'
+      }
       role="link"
       tabIndex={0}
       aria-label={funding.title}
@@ -134,10 +138,19 @@ const FundingContainer = memo(function FundingContainer({
           />
         ) : null}
       </div>
-      {fundingInfo(funding, isReview, isHistory ? funding.myReview : undefined, openReview)}
+      {fundingInfo(funding, isReview, review, openReview)}
     </div>
   );
 });
+
+/** Whether the card's text part holds a button: the review box's, or the host row's share. */
+function holdsControls(
+  funding: FundingData,
+  isReview: boolean,
+  review: FundingReviewData | undefined,
+): boolean {
+  return review !== undefined || (!isReview && funding.status !== 'pending');
+}
 
 const badgeRow: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 5, marginTop: 10 };
 

@@ -192,7 +192,9 @@ describe('VirtualRows', () => {
   );
 
   // A page that comes while the view rests at the list's end: the rows built at once are those
-  // that show and the overscan past them; the idle moments build the rest.
+  // that show and the overscan past them; the idle moments build the rest. The clock is the
+  // test's: the scroll settles before the page comes, and the rows' place in the view is read
+  // again after it (their box moves up with the scroll, as a browser lays it out).
   it.each([
     ['the default overscan', undefined, 4],
     ['an overscan of one row', 1, 1],
@@ -200,25 +202,31 @@ describe('VirtualRows', () => {
     'builds only the overscan of an appended page under a view at the end: %s',
     async (_name, overscan, built) => {
       drawnHeights(() => 100);
+      vi.useFakeTimers();
       vi.stubGlobal('requestIdleCallback', () => 0);
       vi.stubGlobal('cancelIdleCallback', () => undefined);
       const items = (count: number) => Array.from({ length: count }, (_, i) => `row ${i}`);
       const { rerender, unmount } = render(<List items={items(20)} overscan={overscan} />);
+      const settle = () => act(async () => void vi.advanceTimersByTime(1000));
       try {
-        const view = screen.getByTestId('virtual-rows').parentElement as HTMLElement;
+        const box = screen.getByTestId('virtual-rows');
+        const view = box.parentElement as HTMLElement;
+        box.getBoundingClientRect = () => ({ top: -view.scrollTop }) as DOMRect;
         await act(async () => {
           view.scrollTop = 20 * 100 - 844;
           fireEvent.scroll(view);
         });
-        expect(await screen.findByText('row 19')).toBeTruthy();
+        await settle();
+        expect(screen.getByText('row 19')).toBeTruthy();
         rerender(<List items={items(40)} overscan={overscan} />);
-        expect(await screen.findByText('row 20')).toBeTruthy();
+        await settle();
         const appended = screen
           .getAllByRole('paragraph')
           .filter((p) => Number(p.closest<HTMLElement>('[data-index]')?.dataset.index) >= 20);
         expect(appended).toHaveLength(built);
       } finally {
         unmount();
+        vi.useRealTimers();
         vi.unstubAllGlobals();
       }
     },

@@ -31,6 +31,13 @@ describe('the root page', () => {
     expect(screen.getByTestId('lumova-root')).not.toHaveClass('lumova-root--deferred');
   });
 
+  it('shows the page at once when the first frame was let through before it was drawn', () => {
+    deferFirstFrame();
+    allowFirstFrame();
+    render(<Lumova />);
+    expect(screen.getByTestId('lumova-root')).not.toHaveClass('lumova-root--deferred');
+  });
+
   it('is empty while the start is held, then the sign-in screen, then the shell', async () => {
     render(<Lumova />);
     expect(screen.getByTestId('lumova-empty-page')).toBeInTheDocument();
