@@ -1,11 +1,12 @@
 import { createElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
-import { allowFirstFrame, appNavigator, registry } from '../../framework';
+import { allowFirstFrame, appNavigator, dialogs, registry } from '../../framework';
 import { AppUserData } from '../../model/user/AppUserData';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { createBrowserPlatform, setPlatform } from '../../platform/platform';
 import { ActivityRepository } from '../../repository/ActivityRepository';
+import { AuthRepository } from '../../repository/AuthRepository';
 import { HttpService } from '../../api/HttpService';
 import { LumovaGetx } from '../constant/LumovaGetx';
 import { NotificationGetx } from '../constant/NotificationGetx';
@@ -68,6 +69,59 @@ describe('session restore and refresh', () => {
     expect(HttpService.instance.dio.defaults.headers.common['Authorization']).toBe(
       `Bearer ${stored}`,
     );
+  });
+
+  it('sends the renewal beside the version request and applies it once the version answered', async () => {
+    const issued = await control.session({ userId: 'member-2' });
+    const app = start({
+      [MEMBER_TOKEN_KEY]: issued.accessToken,
+      [MEMBER_REFRESH_TOKEN_KEY]: issued.refreshToken,
+    });
+    let answerVersion = () => {};
+    const sent = AuthRepository.instance.getLumovaAppVersionCheck();
+    vi.spyOn(AuthRepository.instance, 'getLumovaAppVersionCheck').mockReturnValueOnce(
+      new Promise((resolve) => (answerVersion = () => resolve(sent))),
+    );
+    const checked = app.lumovaAppVersionCheck();
+    // Renewed and stored while the version is unanswered; the screens do not know it yet.
+    await vi.waitFor(async () =>
+      expect(await fake.preferences.getString(MEMBER_REFRESH_TOKEN_KEY)).not.toBe(
+        issued.refreshToken,
+      ),
+    );
+    expect(auth.userData).toBeUndefined();
+    answerVersion();
+    await checked;
+    expect(auth.userData?.userId).toBe('member-2');
+    expect(auth.showSignIn).toBe(false);
+    const refreshes = (await control.requests()).filter((r) => r.path === '/api/auth/refresh');
+    expect(refreshes).toHaveLength(1);
+    expect(app.apiHeaderData.lumovaToken).toBe(await fake.preferences.getString(MEMBER_TOKEN_KEY));
+  });
+
+  it("keeps a renewal's pair through a failed version check; its retry renews and restores", async () => {
+    const issued = await control.session({ userId: 'member-2' });
+    const app = start({
+      [MEMBER_TOKEN_KEY]: issued.accessToken,
+      [MEMBER_REFRESH_TOKEN_KEY]: issued.refreshToken,
+    });
+    const retry = vi
+      .spyOn(dialogs, 'lumovaInternetErrorDialogWithSplash')
+      .mockResolvedValue(undefined);
+    await control.fault({ path: '/api/versions', status: 500 });
+    await app.lumovaAppVersionCheck();
+    expect(retry).toHaveBeenCalledTimes(1);
+    // The service spent the old refresh token: the renewed pair is kept, nothing else applied.
+    await vi.waitFor(async () =>
+      expect(await fake.preferences.getString(MEMBER_REFRESH_TOKEN_KEY)).not.toBe(
+        issued.refreshToken,
+      ),
+    );
+    expect(auth.userData).toBeUndefined();
+    await app.lumovaAppVersionCheck();
+    expect(auth.userData?.userId).toBe('member-2');
+    expect(auth.showSignIn).toBe(false);
+    expect(appNavigator.top?.name).not.toBe('LumovaErrorScreen');
   });
 
   it('refreshes an expired session in the middle of the run and replays the request', async () => {

@@ -117,6 +117,8 @@ export class LumovaGetx extends Controller {
     this.update();
     await this.settingInitDeviceInfo();
     await this.setDioHeader();
+    // The member's renewal leaves with the version request; the restore applies its answer.
+    session.renewAhead();
     const result = await this.repository.getLumovaAppVersionCheck();
     if (result.isLeft) {
       if (this.versionType !== LumovaVersionType.force) {

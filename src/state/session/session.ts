@@ -81,7 +81,12 @@ interface Held {
   isWithdrawing: boolean;
   // Refreshes under way: while one runs, its own outcome decides how the session ends.
   refreshes: number;
+  // The start-up renewal sent beside the version check, until the restore applies it.
+  ahead?: Promise<Applying | undefined>;
 }
+
+/** What a refresh's answer does to the session once its step comes: its outcome. */
+type Applying = () => Promise<RefreshOutcome> | RefreshOutcome;
 
 function nothingHeld(): Held {
   return {
@@ -123,48 +128,65 @@ const installToken = (token?: string) => tokenInstalled.notifyInTurn(token ?? ''
 const dropToken = () => installToken();
 
 async function refreshHeld(s: Held, isGuest: boolean, expired?: string): Promise<RefreshOutcome> {
+  return (await exchangeHeld(s, isGuest, expired))();
+}
+
+/**
+ * A refresh's exchange with the service. A renewed pair is stored as soon as it comes (the
+ * service has spent the old refresh token); everything else the answer does waits for the
+ * returned step, so that an exchange sent ahead changes what the screens show only in its turn.
+ */
+async function exchangeHeld(s: Held, isGuest: boolean, expired?: string): Promise<Applying> {
   const keys = tokenKeys(isGuest);
   const preferences = platform.preferences;
   const refreshToken = await preferences.getString(keys.refresh);
-  if (!present(refreshToken)) return { kind: 'ended' };
+  if (!present(refreshToken)) return () => ({ kind: 'ended' });
 
   if (expired !== undefined) {
     const access = await preferences.getString(keys.access);
     // Renewed by another tab while this one waited.
     if (present(access) && access !== expired) {
-      return takeRenewed(s, isGuest, { access, refresh: refreshToken });
+      return () => takeRenewed(s, isGuest, { access, refresh: refreshToken });
     }
   }
 
   const result = await AuthRepository.instance.getTokenOrRefusal(isGuest, refreshToken);
-  if (result.isLeft) return { kind: 'unavailable', failure: result.left };
+  if (result.isLeft) {
+    const failure = result.left;
+    return () => ({ kind: 'unavailable', failure });
+  }
   const answer = result.right;
   if (answer === REFRESH_REFUSED) {
-    // Another tab may have spent it first, its write not yet seen here: take its pair.
-    const renewed = await pairRenewedElsewhere(keys, refreshToken);
-    if (renewed !== undefined) return takeRenewed(s, isGuest, renewed);
-    await preferences.remove(keys.access);
-    await preferences.remove(keys.refresh);
-    endHere(s);
-    await dropToken();
-    closeEveryPage();
-    changed(s);
-    dialogs.lumovaError(true, refreshRetry(isGuest));
-    return { kind: 'ended' };
+    return async () => {
+      // Another tab may have spent it first, its write not yet seen here: take its pair.
+      const renewed = await pairRenewedElsewhere(keys, refreshToken);
+      if (renewed !== undefined) return takeRenewed(s, isGuest, renewed);
+      await preferences.remove(keys.access);
+      await preferences.remove(keys.refresh);
+      endHere(s);
+      await dropToken();
+      closeEveryPage();
+      changed(s);
+      dialogs.lumovaError(true, refreshRetry(isGuest));
+      return { kind: 'ended' };
+    };
   }
 
   const pair = isGuest ? answer.guestData : answer.appUserData;
   if (!present(pair?.accessToken) || !present(pair?.refreshToken)) {
     logger.e('a refresh answer came without its token pair');
-    return { kind: 'unavailable', failure: Failure.apiError };
+    return () => ({ kind: 'unavailable', failure: Failure.apiError });
   }
-  if (!isGuest) s.member = answer.appUserData;
-  s.showSignIn = false;
-  changed(s);
+  const token = pair.accessToken;
   // The kind that was refreshed, whatever this tab holds by the time the answer is in.
-  await preferences.setString(keys.access, pair.accessToken);
+  await preferences.setString(keys.access, token);
   await preferences.setString(keys.refresh, pair.refreshToken);
-  return { kind: 'token', token: pair.accessToken };
+  return () => {
+    if (!isGuest) s.member = answer.appUserData;
+    s.showSignIn = false;
+    changed(s);
+    return { kind: 'token', token };
+  };
 }
 
 /**
@@ -211,6 +233,19 @@ function takeRenewed(
   s.showSignIn = false;
   changed(s);
   return { kind: 'token', token: pair.access, adopted: true };
+}
+
+/**
+ * The answer of an exchange sent ahead, applied now, under the lock as a refresh's own answer
+ * is (a refusal removes the pair only while no other tab renews it).
+ */
+async function applied(s: Held, applying: Applying): Promise<RefreshOutcome> {
+  s.refreshes += 1;
+  try {
+    return await platform.locks.exclusive(REFRESH_LOCK, async () => applying());
+  } finally {
+    s.refreshes -= 1;
+  }
 }
 
 function refreshRetry(isGuest: boolean): () => Promise<void> {
@@ -350,9 +385,40 @@ export const session = {
     held.token = token;
   },
 
+  /**
+   * Sends the start-up renewal of a stored member pair now, beside the version check, instead
+   * of one round trip later when the restore reaches it; the restore applies its answer in its
+   * own turn. Nothing is sent without a stored pair. Each version check sends its own (one
+   * after the other): the answer of one sent before a failed check is not applied later.
+   */
+  renewAhead(): void {
+    const s = held;
+    s.ahead = (async () => {
+      const preferences = platform.preferences;
+      const access = await preferences.getString(MEMBER_TOKEN_KEY);
+      const refresh = present(access)
+        ? await preferences.getString(MEMBER_REFRESH_TOKEN_KEY)
+        : undefined;
+      if (!present(refresh)) return undefined;
+      s.refreshes += 1;
+      try {
+        return await platform.locks.exclusive(REFRESH_LOCK, () => exchangeHeld(s, false));
+      } finally {
+        s.refreshes -= 1;
+      }
+    })().catch((error: unknown) => {
+      logger.w('renewal ahead failed', errorName(error));
+      return undefined;
+    });
+  },
+
   /** The start-up session restore; it ends by releasing the first frame. */
   async restore(): Promise<void> {
     const s = held;
+    // A renewal sent ahead has stored what it renewed before the pair is read here.
+    const ahead = s.ahead;
+    s.ahead = undefined;
+    const applying = await ahead;
     const preferences = platform.preferences;
     const accessToken = await preferences.getString(MEMBER_TOKEN_KEY);
     const method = await preferences.getString(LOGIN_METHOD_KEY);
@@ -369,7 +435,7 @@ export const session = {
       changed(s);
     } else {
       s.member = AppUserData.empty;
-      const token = await session.renewedToken();
+      const token = await session.renewedToken({ applying });
       if (token !== undefined) await installToken(token);
       await sessionStarted.notifyInTurn();
       if (s.member !== undefined) await session.registerPushToken();
@@ -388,9 +454,12 @@ export const session = {
    * restore and the guest entry). A refused refresh ends the session; when the refresh got
    * no usable answer the pair stays stored, and the error page's retry tries again.
    */
-  async renewedToken({ isGuest = false }: { isGuest?: boolean } = {}): Promise<string | undefined> {
+  async renewedToken({
+    isGuest = false,
+    applying,
+  }: { isGuest?: boolean; applying?: Applying } = {}): Promise<string | undefined> {
     const s = held;
-    const outcome = await session.refresh({ isGuest });
+    const outcome = applying ? await applied(s, applying) : await session.refresh({ isGuest });
     if (outcome.kind === 'token') return outcome.token;
     if (outcome.kind === 'unavailable') {
       endHere(s);

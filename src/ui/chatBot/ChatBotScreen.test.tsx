@@ -72,6 +72,9 @@ describe('ChatBotScreen', () => {
     const stars = await screen.findByTestId('chat-bot-stars');
     const [first] = within(stars).getAllByTestId('chat-bot-star');
     expect(within(first!).queryByTestId('new-contents-ring')).toBeNull();
+    // A control holding a control says so: the kit draws no widened area over what it holds.
+    expect(first!.querySelector('button')).not.toBeNull();
+    expect(first).toHaveClass('lumova-holder');
     await userEvent.click(first!);
     expect(await screen.findByText(/의 진행 중인 펀딩과 투표를 확인해 보세요/)).toBeInTheDocument();
     expect(appNavigator.top?.name).not.toBe('StarHomeScreen');

@@ -110,7 +110,8 @@ function starCard(star: CelebrityData, action: ChatBotAction, context: ChatBotVi
       tabIndex={0}
       aria-label={star.korean}
       data-testid="chat-bot-star"
-      className="lumova-tap"
+      // It holds the star's own (disabled) card button: no widened area of its own over it.
+      className="lumova-tap lumova-holder"
       onClick={tap}
       onKeyDown={(event: KeyboardEvent) => {
         if (event.key === 'Enter' || event.key === ' ') tap();
