@@ -88,4 +88,25 @@ describe('work in the next task', () => {
     await ran;
     expect(seen).toEqual(['this task', 'microtask', 'chained microtask', 'next task']);
   });
+
+  it('runs what was asked for in one task in that order, past one that throws', async () => {
+    vi.useRealTimers();
+    const seen: string[] = [];
+    const thrown = new Promise<unknown>((resolve) =>
+      process.once('uncaughtException', (error) => resolve(error)),
+    );
+    const ran = new Promise<void>((resolve) => {
+      inNextTask(() => seen.push('first'));
+      inNextTask(() => {
+        throw new Error('second failed');
+      });
+      inNextTask(() => {
+        seen.push('third');
+        resolve();
+      });
+    });
+    await ran;
+    expect(seen).toEqual(['first', 'third']);
+    expect(await thrown).toEqual(new Error('second failed'));
+  });
 });

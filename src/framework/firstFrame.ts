@@ -60,16 +60,35 @@ export function afterPaint(run: () => void): () => void {
   };
 }
 
+/** What waits for the next task, in the order it was asked for; one message port for all. */
+let nextTaskRuns: (() => void)[] | undefined;
+
 /**
- * Runs `run` in a task of its own, after the current task and every microtask it queued: work
- * that can wait for the requests the current task sends is done while they travel. A message
- * port, not a timer: a page opened in the background does not hold it back.
+ * Runs `run` in a task after the current task and every microtask it queued: work that can
+ * wait for the requests the current task sends is done while they travel. A message port, not
+ * a timer: a page opened in the background does not hold it back.
  */
 export function inNextTask(run: () => void): void {
+  if (nextTaskRuns) {
+    nextTaskRuns.push(run);
+    return;
+  }
+  nextTaskRuns = [run];
   const channel = new MessageChannel();
   channel.port1.onmessage = () => {
     channel.port1.close();
-    run();
+    const runs = nextTaskRuns ?? [];
+    nextTaskRuns = undefined;
+    for (const due of runs) {
+      try {
+        due();
+      } catch (error) {
+        // Reported as it would have been from a task of its own; the others still run.
+        queueMicrotask(() => {
+          throw error;
+        });
+      }
+    }
   };
   channel.port2.postMessage(null);
 }
