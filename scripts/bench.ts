@@ -26,11 +26,11 @@ import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { build } from 'vite';
 import { createAppServer } from '../server/appServer';
-import { standInControl } from '../server/testing/control';
 import { findChromium, missingChromiumMessage } from './chromium.mjs';
 import { memoryRounds } from './benchMemory';
 import { tapRounds } from './benchTaps';
 import { precompress } from './build/precompress';
+import { storeMemberPair } from './memberPair';
 import { markScrollView, measuredChromium, SCROLL_MOTIONS } from './longTasks';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
@@ -112,25 +112,6 @@ async function audit(
     fcp: ms('first-contentful-paint'),
     tbt: ms('total-blocking-time'),
   };
-}
-
-/** Stores a fresh member pair on the app's origin, as a sign-in leaves it. */
-async function storeMemberPair(context: BrowserContext, origin: string): Promise<void> {
-  const { accessToken, refreshToken } = await standInControl(origin).session({
-    userId: 'member-2',
-  });
-  const page = await context.newPage();
-  // A same-origin answer that is not the app, so nothing runs while the pair is written.
-  await page.goto(`${origin}/__control/requests`);
-  await page.evaluate(
-    ([access, refresh]) => {
-      localStorage.clear();
-      localStorage.setItem('LUMOVA_TOKEN', access as string);
-      localStorage.setItem('REFRESH_TOKEN', refresh as string);
-    },
-    [accessToken, refreshToken],
-  );
-  await page.close();
 }
 
 const median = (values: number[]) => {

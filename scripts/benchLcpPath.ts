@@ -18,7 +18,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { createAppServer } from '../server/appServer';
-import { standInControl } from '../server/testing/control';
+import { storeMemberPair } from './memberPair';
 
 const args = process.argv.slice(2);
 const member = args.includes('--member');
@@ -67,18 +67,7 @@ const context = await chromium.launchPersistentContext('', {
 });
 try {
   if (member) {
-    const pair = await standInControl(origin).session({ userId: 'member-2' });
-    const page = await context.newPage();
-    await page.goto(`${origin}/__control/requests`);
-    await page.evaluate(
-      ([access, refresh]) => {
-        localStorage.clear();
-        localStorage.setItem('LUMOVA_TOKEN', access as string);
-        localStorage.setItem('REFRESH_TOKEN', refresh as string);
-      },
-      [pair.accessToken, pair.refreshToken],
-    );
-    await page.close();
+    await storeMemberPair(context, origin);
   }
   const result = await lighthouse(`${origin}/`, {
     port,
