@@ -32,12 +32,13 @@ test('a member opens a running funding from the tab and leaves a cheering messag
 
   // The donation form opens over the page, under the funding's title (the donation itself,
   // with the invitation it ends in, is the energy form's journey); back returns here.
+  // The title is read before the form opens: the page under it is inert then, out of reach
+  // of a role query.
   await detail.getByTestId('funding-detail-scroll').evaluate((el) => el.scrollTo({ top: 0 }));
+  const title = (await detail.getByRole('heading').first().textContent()) ?? '';
   await page.getByText('참여하기').tap();
   const form = page.getByTestId('CollectEnergyScreen');
-  await expect(form.getByRole('heading', { level: 2 }).first()).toHaveText(
-    (await detail.getByRole('heading').first().textContent()) ?? '',
-  );
+  await expect(form.getByRole('heading', { level: 2 }).first()).toHaveText(title);
   await page.getByRole('button', { name: '뒤로' }).last().tap();
   await expect(form).toHaveCount(0);
   await expect(detail).toBeVisible();
