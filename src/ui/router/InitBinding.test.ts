@@ -20,6 +20,7 @@ import { FundingGetx } from '../../state/funding/FundingGetx';
 import { PartnerGetx } from '../../state/partner/PartnerGetx';
 import { ShopGetx } from '../../state/shop/ShopGetx';
 import { UniverseGetx } from '../../state/universe/UniverseGetx';
+import { sessionStarted } from '../../state/session/session';
 import { bindShell, bindTabController } from './bindShell';
 import { InitBinding } from './InitBinding';
 import { standInUrl } from '../../../server/testing/standInUrl';
@@ -42,7 +43,7 @@ describe('InitBinding', () => {
     setPlatform(createBrowserPlatform());
   });
 
-  it('registers the global controllers once, in order, the home one permanently', () => {
+  it('registers the global controllers once, in order, and leaves the home to the shell', () => {
     versionCheckStubbed();
     const put = vi.spyOn(registry, 'put');
     InitBinding.dependencies();
@@ -52,11 +53,68 @@ describe('InitBinding', () => {
       'MainGetx',
       'AuthGetx',
       'NotificationGetx',
-      'HomeGetx',
       'FreeEnergyGetx',
     ]);
-    expect(put.mock.calls[5]?.[1]).toEqual({ permanent: true });
-    expect(registry.remove(HomeGetx)).toBe(false);
+    expect(registry.isRegistered(HomeGetx)).toBe(false);
+  });
+
+  describe('the home controller, bound with the shell', () => {
+    const homeLoads = () => vi.spyOn(HomeGetx.prototype, 'appInitDataSetting').mockResolvedValue();
+    afterEach(() => {
+      vi.doUnmock('./bindShell');
+    });
+
+    // Whichever comes first, the shell's code or a session, one permanent controller loads
+    // the home once for each session.
+    it.each([
+      { first: 'a session start', shellFirst: false },
+      { first: 'the shell code', shellFirst: true },
+    ])(
+      'is bound once and loads for each session when $first comes first',
+      async ({ shellFirst }) => {
+        versionCheckStubbed();
+        const loads = homeLoads();
+        InitBinding.dependencies();
+        if (shellFirst) bindShell();
+        await sessionStarted.notifyInTurn();
+        const home = registry.find(HomeGetx);
+        expect(loads).toHaveBeenCalledOnce();
+        // Bound permanently: a page close's removal keeps it.
+        expect(registry.remove(HomeGetx)).toBe(false);
+        bindShell();
+        await sessionStarted.notifyInTurn();
+        expect(registry.find(HomeGetx)).toBe(home);
+        expect(loads).toHaveBeenCalledTimes(2);
+      },
+    );
+
+    // After a start that could not load the shell code, the home loads once for that session,
+    // whichever binds the controller: the shell's own load when it is drawn, or the next start.
+    it.each([
+      { then: "the shell's own load", shellNext: true },
+      { then: 'the next session start', shellNext: false },
+    ])(
+      'still loads the home of a session whose start could not load the shell code, then at $then',
+      async ({ shellNext }) => {
+        versionCheckStubbed();
+        const loads = homeLoads();
+        InitBinding.dependencies();
+        vi.doMock('./bindShell', () => {
+          throw new Error('chunk lost');
+        });
+        // The session's start goes on without the code (the restore still releases its frame).
+        await sessionStarted.notifyInTurn();
+        expect(registry.isRegistered(HomeGetx)).toBe(false);
+        vi.doUnmock('./bindShell');
+        if (shellNext) bindShell();
+        else await sessionStarted.notifyInTurn();
+        expect(loads).toHaveBeenCalledOnce();
+        // Owed once only.
+        if (shellNext) await sessionStarted.notifyInTurn();
+        else bindShell();
+        expect(loads).toHaveBeenCalledTimes(shellNext ? 2 : 1);
+      },
+    );
   });
 
   it('keeps the shell controller that start-up registered, with its state', () => {

@@ -4,9 +4,9 @@ import { NotificationGetx } from '../../state/constant/NotificationGetx';
 import { LumovaGetx } from '../../state/constant/LumovaGetx';
 import { PermissionGetx } from '../../state/constant/PermissionGetx';
 import { FreeEnergyGetx } from '../../state/freeEnergy/FreeEnergyGetx';
-import { HomeGetx } from '../../state/home/HomeGetx';
 import { MainGetx } from '../../state/main/MainGetx';
 import { logger } from '../../core/logger';
+import { bindHomeAtSessionStart } from './shellHome';
 
 function started(name: string, task: Promise<void>): void {
   task.catch((error: unknown) => logger.e(`${name} failed`, error));
@@ -14,7 +14,8 @@ function started(name: string, task: Promise<void>): void {
 
 /**
  * Creates the global controllers, once, in their order, before the root page is built. The
- * universe page's controller (`UniverseGetx`) comes with the shell's code (`bindShell`), and
+ * home's and the universe page's controllers (`HomeGetx`, `UniverseGetx`) come with the
+ * shell's code (`bindShell`), loaded when a session begins or the shell is drawn, and
  * the funding, shop and partner tabs' (`FundingGetx`, `ShopGetx`, `PartnerGetx`) with their
  * tab's code (`bindTabController`): bound here, their code would put the sign-in screen's
  * first paint over its JavaScript budget, and the member's first screen would fetch the code
@@ -36,7 +37,7 @@ export class InitBinding {
     registry.put(new MainGetx());
     registry.put(new AuthGetx());
     registry.put(new NotificationGetx());
-    registry.put(new HomeGetx(), { permanent: true });
+    bindHomeAtSessionStart();
     registry.put(new FreeEnergyGetx());
   }
 }
