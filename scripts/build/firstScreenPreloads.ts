@@ -13,6 +13,11 @@ type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
 
 export interface FirstScreens {
+  /**
+   * Modules every start loads on demand beside the entry, the start module first: their chunks
+   * are named ahead of everything else, the start chunk first.
+   */
+  start: string[];
   /** Modules of the screen a new user starts on. */
   signIn: string[];
   /** Modules of the screen a member starts on. */
@@ -30,8 +35,16 @@ export interface FirstScreens {
 
 type Files = { js: string[]; css: string[]; pictures?: string[] };
 
-/** The files a dynamically imported module brings that the entry has not brought already. */
-export function filesOf(bundle: OutputBundle, root: string, modules: string[]): Files {
+/**
+ * The files a dynamically imported module brings that the entry (and `loaded`) have not
+ * brought already, each chunk before its imports.
+ */
+export function filesOf(
+  bundle: OutputBundle,
+  root: string,
+  modules: string[],
+  loaded: Iterable<string> = [],
+): Files {
   const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
   const entry = chunks.find((c) => c.isEntry);
   const inEntry = new Set<string>();
@@ -42,6 +55,7 @@ export function filesOf(bundle: OutputBundle, root: string, modules: string[]): 
     if (chunk?.type === 'chunk') for (const next of chunk.imports) walk(next, into);
   };
   if (entry) walk(entry.fileName, inEntry);
+  for (const file of loaded) inEntry.add(file);
   const js = new Set<string>();
   for (const module of modules) {
     const id = path.resolve(root, module);
@@ -82,11 +96,11 @@ export function firstScreenPreloads(screens: FirstScreens): Plugin {
         // The entry's own imports are named by the script too, ahead of the screen's files:
         // a preload the page names gives the browser nothing earlier, and the script's come
         // out of the parser's task, so no picture of the first screen takes their connection.
-        const start: string[] = [];
+        const linked: string[] = [];
         html = html.replace(
           /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g,
           (_link, href: string) => {
-            start.push(href);
+            linked.push(href);
             return '';
           },
         );
@@ -95,19 +109,23 @@ export function firstScreenPreloads(screens: FirstScreens): Plugin {
           js: files.js.map(url),
           css: files.css.map(url),
         });
+        // The start chunk first: the largest file before the first paint, it takes the
+        // connection the page came on.
+        // Then what the entry imports, which it needs to send the version request.
+        const startFiles = filesOf(bundle, root, screens.start);
+        const start = urls(startFiles);
+        start.js.splice(1, 0, ...linked.filter((href) => !start.js.includes(href)));
+        const later = (modules: string[]) => urls(filesOf(bundle, root, modules, startFiles.js));
         const tables = Object.fromEntries(
-          Object.entries(screens.tables).map(([code, module]) => [
-            code,
-            urls(filesOf(bundle, root, [module])),
-          ]),
+          Object.entries(screens.tables).map(([code, module]) => [code, later([module])]),
         );
         const plan = {
-          start: { js: start, css: [] },
+          start,
           signIn: {
-            ...urls(filesOf(bundle, root, screens.signIn)),
+            ...later(screens.signIn),
             pictures: screens.signInPicture ? [url(screens.signInPicture)] : [],
           },
-          member: urls(filesOf(bundle, root, screens.member)),
+          member: later(screens.member),
           tables,
           names: Object.fromEntries(
             Object.entries(screens.languageNames).map(([code, name]) => [name, code]),
