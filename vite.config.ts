@@ -34,7 +34,7 @@ export default defineConfig({
     react(),
     memberStart.plugin,
     firstScreenPreloads({
-      start: START,
+      withStart: START,
       signIn: SIGN_IN,
       member: MEMBER,
       signInPicture: SIGN_IN_BANNER,

@@ -4,11 +4,16 @@
 // the chain of requests and main-thread tasks that ends last (the LCP), and with `--all`
 // every node the graph keeps. A request on the chain is time to save; a task on it counts
 // four times its own time. `--dist <dir>` audits another build (default dist/, as it is).
-// It measures; it is not a test.
+// A request marked "new connection" paid a handshake round trip; "waited N ms" means all it
+// depends on had ended and it waited for one of the six connections. The estimate links a
+// request only to the task that sent it and the scripts on its stack, never to the answer it
+// waited for: a request sent when another fetch answered counts from that task, not from the
+// answer. It measures; it is not a test.
 import { chromium } from '@playwright/test';
 import express from 'express';
 import lighthouse from 'lighthouse';
 import { LanternLargestContentfulPaint } from 'lighthouse/core/computed/metrics/lantern-largest-contentful-paint.js';
+import * as Lantern from 'lighthouse/core/lib/lantern/lantern.js';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -30,6 +35,7 @@ interface GraphNode {
   getDependencies(): GraphNode[];
 }
 type Timing = { startTime: number; endTime: number };
+type ConnectionTiming = { connectionTime?: number };
 type Estimate = { timeInMs: number; nodeTimings: Map<GraphNode, Timing> };
 
 const SHOWN_EVENTS = new Set([
@@ -114,11 +120,39 @@ try {
     ];
     return `task ${(node.duration / 1000).toFixed(1)} ms seen [${events.join(', ')}]`;
   };
-  const row = (node: GraphNode, timing: Timing) =>
-    `${timing.startTime.toFixed(0).padStart(6)} ${timing.endTime.toFixed(0).padStart(6)}  ${label(node)}`;
+  // The simulator keeps each run's connection timings, under the label of the run.
+  const runs = (
+    Lantern as unknown as {
+      Simulation: {
+        Simulator: {
+          allNodeTimings: Map<string, Map<GraphNode, { connectionTiming?: ConnectionTiming }>>;
+        };
+      };
+    }
+  ).Simulation.Simulator.allNodeTimings;
+  let kind: 'optimistic' | 'pessimistic' = 'optimistic';
+  let nodeTimings = new Map<GraphNode, Timing>();
+  const row = (node: GraphNode, timing: Timing) => {
+    let notes = '';
+    if (node.type === 'network') {
+      const run = [...runs].find(([name]) => name.startsWith(kind) && name.includes('Largest'));
+      const connection = run?.[1].get(node)?.connectionTiming;
+      // A handshake takes three one-way trips; a warm connection one.
+      if (connection?.connectionTime !== undefined && connection.connectionTime > 100)
+        notes += ', new connection';
+      const ready = Math.max(
+        0,
+        ...node.getDependencies().map((d) => nodeTimings.get(d)?.endTime ?? 0),
+      );
+      if (timing.startTime - ready > 1)
+        notes += `, waited ${(timing.startTime - ready).toFixed(0)} ms`;
+    }
+    return `${timing.startTime.toFixed(0).padStart(6)} ${timing.endTime.toFixed(0).padStart(6)}  ${label(node)}${notes}`;
+  };
 
-  for (const kind of ['optimistic', 'pessimistic'] as const) {
-    const { timeInMs, nodeTimings } = estimate[`${kind}Estimate`];
+  for (kind of ['optimistic', 'pessimistic'] as const) {
+    const { timeInMs } = estimate[`${kind}Estimate`];
+    nodeTimings = estimate[`${kind}Estimate`].nodeTimings;
     console.log(
       `\n${kind}: ${timeInMs.toFixed(0)} ms, ${nodeTimings.size} nodes; the chain that ends last:`,
     );

@@ -13,11 +13,8 @@ type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
 
 export interface FirstScreens {
-  /**
-   * Modules every start loads on demand beside the entry, the start module first: their chunks
-   * are named ahead of everything else, the start chunk first.
-   */
-  start: string[];
+  /** Modules every start loads on demand as it runs: their chunks are named with the start's. */
+  withStart?: string[];
   /** Modules of the screen a new user starts on. */
   signIn: string[];
   /** Modules of the screen a member starts on. */
@@ -37,7 +34,7 @@ type Files = { js: string[]; css: string[]; pictures?: string[] };
 
 /**
  * The files a dynamically imported module brings that the entry (and `loaded`) have not
- * brought already, each chunk before its imports.
+ * brought already.
  */
 export function filesOf(
   bundle: OutputBundle,
@@ -96,11 +93,11 @@ export function firstScreenPreloads(screens: FirstScreens): Plugin {
         // The entry's own imports are named by the script too, ahead of the screen's files:
         // a preload the page names gives the browser nothing earlier, and the script's come
         // out of the parser's task, so no picture of the first screen takes their connection.
-        const linked: string[] = [];
+        const start: string[] = [];
         html = html.replace(
           /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g,
           (_link, href: string) => {
-            linked.push(href);
+            start.push(href);
             return '';
           },
         );
@@ -109,18 +106,27 @@ export function firstScreenPreloads(screens: FirstScreens): Plugin {
           js: files.js.map(url),
           css: files.css.map(url),
         });
-        // The start chunk first: the largest file before the first paint, it takes the
-        // connection the page came on.
-        // Then what the entry imports, which it needs to send the version request.
-        const startFiles = filesOf(bundle, root, screens.start);
-        const start = urls(startFiles);
-        start.js.splice(1, 0, ...linked.filter((href) => !start.js.includes(href)));
-        const later = (modules: string[]) => urls(filesOf(bundle, root, modules, startFiles.js));
+        // The largest first (the start chunk): it takes the first free connection.
+        const size = (href: string) => {
+          const chunk = bundle[href.slice(base.length)];
+          return chunk?.type === 'chunk' ? chunk.code.length : 0;
+        };
+        start.sort((a, b) => size(b) - size(a));
+        // What the start asks for as it runs goes out beside it, not a round trip after it.
+        const withStart = filesOf(bundle, root, screens.withStart ?? []);
+        start.push(...urls(withStart).js);
+        const later = (modules: string[]) => urls(filesOf(bundle, root, modules, withStart.js));
+        const memberIds = new Set(screens.member.map((module) => path.resolve(root, module)));
+        const memberChunks = Object.values(bundle).filter(
+          (c) => c.type === 'chunk' && c.moduleIds.some((id) => memberIds.has(id)),
+        );
+        if (withStart.js.some((file) => memberChunks.some((c) => c.fileName === file)))
+          throw new Error("what every start loads may not need the member's start chunk");
         const tables = Object.fromEntries(
           Object.entries(screens.tables).map(([code, module]) => [code, later([module])]),
         );
         const plan = {
-          start,
+          start: { js: start, css: urls(withStart).css },
           signIn: {
             ...later(screens.signIn),
             pictures: screens.signInPicture ? [url(screens.signInPicture)] : [],

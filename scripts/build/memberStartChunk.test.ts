@@ -21,9 +21,12 @@ Object.assign(globalThis, {
   signIn: () => import('./SignIn'),
   shell: () => import('./Shell'),
   store: () => import('./Store'),
+  faces: () => import('./faces'),
 });
 tell(boot);`,
   'boot.ts': `export const boot = 'boot';`,
+  'faces.ts': `import { tell } from './tell';
+export const faces = () => tell('faces');`,
   'tell.ts': 'export const tell = (what: string) => console.log(what);',
   'SignIn.ts': `import { form } from './form';
 export const SignIn = () => form('sign-in');`,
@@ -72,7 +75,7 @@ beforeAll(async () => {
     plugins: [
       grouping.plugin,
       firstScreenPreloads({
-        start: ['start.ts'],
+        withStart: ['start.ts', 'faces.ts'],
         signIn: ['SignIn.ts'],
         member,
         signInPicture: 'banner.svg',
@@ -124,6 +127,13 @@ describe("the member's start chunk", () => {
     expect(plan.member.js).toEqual([memberStart]);
     // The sign-in screen comes with the start chunk: nothing more to name for it.
     expect(plan.signIn.js).toEqual([]);
+  });
+
+  it('names what every start loads as it runs beside the start, and not again for a screen', () => {
+    const faces = `/${chunkOf('faces.ts').fileName}`;
+    expect(plan.start.js).toContain(faces);
+    expect(plan.start.js.filter((file) => file === faces)).toHaveLength(1);
+    expect(plan.member.js).not.toContain(faces);
   });
 
   it('answers the lazy imports of the start from that chunk, and a later screen imports it', () => {

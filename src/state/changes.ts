@@ -10,6 +10,8 @@
  */
 import { Listeners } from '../framework';
 import type { FundingData } from '../model/funding/FundingData';
+import type { MissionStateData } from '../model/free/MissionStateData';
+import type { RepositoryResult } from '../repository/Either';
 import type { HomeData } from '../model/home/HomeData';
 import type { SupportMessageData } from '../model/home/SupportMessageData';
 import type { PostData } from '../model/universe/PostData';
@@ -77,11 +79,15 @@ export const fundingChanged = new Listeners<{ funding: FundingData; starTag?: st
 /** A vote page read its standing: home takes the vote with its new top three. */
 export const voteChanged = new Listeners<VoteData>();
 
+/** The mission state's request, already on its way. */
+export type MissionsAsked = Promise<RepositoryResult<MissionStateData>>;
+
 /**
  * What the missions' marks show may have changed (a check-in, a reward, a new home payload):
- * the free-energy tab reads them again. Awaited in turn.
+ * the free-energy tab reads them again, from the request given when one was sent ahead.
+ * Awaited in turn.
  */
-export const missionsChanged = new Listeners();
+export const missionsChanged = new Listeners<MissionsAsked | void>();
 
 /** A spend may have landed although its answer was lost: home reads the member again. */
 export const memberStale = new Listeners();

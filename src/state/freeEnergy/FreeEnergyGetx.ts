@@ -11,7 +11,7 @@ import { DEFAULT_CHANNEL } from '../../platform/nativeChannel/NativeChannel';
 import { platform } from '../../platform/platform';
 import { ActivityRepository } from '../../repository/ActivityRepository';
 import { FreeEnergyRepository } from '../../repository/FreeEnergyRepository';
-import { memberChanged, missionsChanged, universeRedraw } from '../changes';
+import { memberChanged, missionsChanged, universeRedraw, type MissionsAsked } from '../changes';
 import { TILE_PAGES } from './freeEnergyPages';
 import { session, sessionChanged } from '../session/session';
 
@@ -43,7 +43,7 @@ export class FreeEnergyGetx extends Controller {
 
   override onInit(): void {
     this.own(memberChanged.add(() => this.update()));
-    this.own(missionsChanged.add(() => this.getMissionStateData()));
+    this.own(missionsChanged.add((asked) => this.getMissionStateData(asked ?? undefined)));
     // The marks are the member's: nobody else may see them once the session has ended. The
     // shell's bottom bar draws them from here too.
     this.own(
@@ -60,11 +60,11 @@ export class FreeEnergyGetx extends Controller {
   }
 
   /** Reloads the marks of the free-energy tiles and of the shell's bottom bar. */
-  async getMissionStateData(): Promise<void> {
+  async getMissionStateData(asked?: MissionsAsked): Promise<void> {
     if (this.isLoading) return;
     this.isLoading = true;
     this.update();
-    const result = await this.repository.getMissionState();
+    const result = await (asked ?? this.repository.getMissionState());
     if (result.isLeft) {
       dialogs.lumovaError(result.left === Failure.apiError, () => this.getMissionStateData());
     } else {

@@ -3,6 +3,7 @@ import { session as heldSession } from '../session/session';
 import { standInControl } from '../../../server/testing/control';
 import { appNavigator, dialogs, registry } from '../../framework';
 import { Failure } from '../../model/failure/Failure';
+import { fundingData, fundingReviewData } from '../../model/funding/fixtures';
 import {
   bannerData,
   bannerWithoutLink,
@@ -17,6 +18,8 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { createBrowserPlatform, setPlatform } from '../../platform/platform';
 import { ActivityRepository } from '../../repository/ActivityRepository';
 import { left, right } from '../../repository/Either';
+import { FreeEnergyRepository } from '../../repository/FreeEnergyRepository';
+import { FundingRepository } from '../../repository/FundingRepository';
 import { HomeRepository } from '../../repository/HomeRepository';
 import { MessageRepository } from '../../repository/MessageRepository';
 import { ShopRepository } from '../../repository/ShopRepository';
@@ -157,6 +160,39 @@ describe('HomeGetx.appInitDataSetting', () => {
     expect(home.supportMessages?.length).toBeGreaterThan(0);
     expect(home.shopItems?.length).toBeGreaterThan(0);
     expect(home.homeData).toBeDefined();
+  });
+
+  it("asks a member's mission state and review list beside the three parts, applied after the home", async () => {
+    await startSession('member');
+    await control.fault({
+      path: '/api/fundings/my',
+      status: 200,
+      body: [
+        { ...fundingData.json, myReview: { ...fundingReviewData.json, reviewStatus: '작성 가능' } },
+      ],
+    });
+    let answerHome = () => {};
+    const answer = HomeRepository.instance.getHomeData();
+    vi.spyOn(HomeRepository.instance, 'getHomeData').mockReturnValueOnce(
+      new Promise((resolve) => (answerHome = () => resolve(answer))),
+    );
+    const missions = vi.spyOn(FreeEnergyRepository.instance, 'getMissionState');
+    const fundings = vi.spyOn(FundingRepository.instance, 'getMyFundingHistory');
+    const popup = vi.spyOn(dialogs, 'fundingReviewPopup').mockResolvedValue(undefined);
+    const before = (await control.requests()).length;
+    const started = home.appInitDataSetting();
+    await vi.waitFor(() => expect(fundings).toHaveBeenCalled());
+    // Both answered while the home has not: neither is applied ahead of it.
+    await Promise.all([missions.mock.results[0]!.value, fundings.mock.results[0]!.value]);
+    expect(registry.find(FreeEnergyGetx).missionState).toBeUndefined();
+    expect(popup).not.toHaveBeenCalled();
+    answerHome();
+    await started;
+    expect(registry.find(FreeEnergyGetx).missionState).toBeDefined();
+    expect(popup).toHaveBeenCalledTimes(1);
+    // Each asked once: the end of the start took the answers sent ahead.
+    const asked = (await requestsSince(before)).filter((r) => /missions|fundings/.test(r));
+    expect(asked.sort()).toEqual(['GET /api/fundings/my', 'GET /api/missions/']);
   });
 
   it('waits for the optional-update offer to close before it clears and loads', async () => {

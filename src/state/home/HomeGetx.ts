@@ -54,7 +54,7 @@ import {
   syncShip,
   type ShipSyncOptions,
 } from './homeSync';
-import type { StartChecksHost } from './startChecks';
+import type { AskedAhead, StartChecksHost } from './startChecks';
 import { session, sessionStarted } from '../session/session';
 
 const BANNER_TURN_MS = 5_000;
@@ -153,11 +153,18 @@ export class HomeGetx extends Controller {
 
   async started(): Promise<void> {
     const session = this.session;
-    // A member's end of the start is fetched beside the three parts, not after them.
+    // A member's end of the start is fetched beside the three parts, not after them, and so
+    // are its requests (refused with the three while another load runs).
     const checks = this.member() ? startChecks() : undefined;
     checks?.catch(() => undefined);
-    if (!(await this.loadThree(session))) return;
-    if (this.member()) await (await (checks ?? startChecks())).endOfStart(this.checksHost(session));
+    const ahead = this.isLoading
+      ? undefined
+      : checks?.then((module) => module.askedAhead()).catch(() => undefined);
+    if (!(await this.loadThree(session, ahead))) return;
+    if (this.member()) {
+      const module = await (checks ?? startChecks());
+      await module.endOfStart(this.checksHost(session), await ahead);
+    }
     this.update();
   }
 
@@ -201,7 +208,10 @@ export class HomeGetx extends Controller {
    * trips more. Answers that arrive for an earlier session are dropped. Answers false when
    * the session changed on the way.
    */
-  private async loadThree(session: number): Promise<boolean> {
+  private async loadThree(
+    session: number,
+    ahead?: Promise<AskedAhead | undefined>,
+  ): Promise<boolean> {
     // While another load holds the busy flag each of the three is refused: nothing is asked.
     const asked = this.isLoading
       ? undefined
@@ -214,7 +224,7 @@ export class HomeGetx extends Controller {
     if (session !== this.session) return false;
     await this.getShopData(asked?.shop);
     if (session !== this.session) return false;
-    await this.getHomeData(asked?.home);
+    await this.getHomeData(asked?.home, ahead);
     return session === this.session;
   }
 
@@ -238,7 +248,10 @@ export class HomeGetx extends Controller {
     this.done();
   }
 
-  async getHomeData(asked?: Promise<RepositoryResult<HomeData>>): Promise<void> {
+  async getHomeData(
+    asked?: Promise<RepositoryResult<HomeData>>,
+    ahead?: Promise<AskedAhead | undefined>,
+  ): Promise<void> {
     // The countdowns' formatter comes beside the answer: it is not part of the start.
     const formatter = import('../../core/TimeFormatUtil');
     const answer = await this.load(
@@ -269,7 +282,7 @@ export class HomeGetx extends Controller {
     }, 1_000);
     this.firstLoading = false;
     this.done();
-    if (this.member()) await missionsChanged.notifyInTurn();
+    if (this.member()) await missionsChanged.notifyInTurn((await ahead)?.missions);
   }
 
   /** Reports a banner tap; its link opens once the report went through. */

@@ -1,11 +1,14 @@
 import type { RepositoryResult } from '../../repository/Either';
 import { dialogs } from '../../framework';
+import type { FundingData } from '../../model/funding/FundingData';
 import type { AppUserData } from '../../model/user/AppUserData';
+import { FreeEnergyRepository } from '../../repository/FreeEnergyRepository';
 import { FundingRepository } from '../../repository/FundingRepository';
 import { PaymentRepository } from '../../repository/PaymentRepository';
 import { reviewReminderSilencedUntil } from '../funding/reviewReminder';
 import { isReceiptStored, readReceipt, removeReceipts, storedReceipts } from '../shop/receipts';
 import { session } from '../session/session';
+import type { MissionsAsked } from '../changes';
 
 const DAY = 86_400_000;
 
@@ -24,16 +27,41 @@ export interface StartChecksHost {
 }
 
 /**
- * A member's start ends with two checks: the review reminder (unless silenced; from one day
- * before the end of the silence on it runs again), then the member's stored receipts, sent
- * again one after another in their stored order; other members' receipts stay for them.
+ * The requests that follow the home's answer in a member's start, sent beside the home's
+ * three parts: the first frame waits for all of them, and one after the other each added a
+ * round trip. Their answers are applied in the start's order, after the home's.
  */
-export async function endOfStart(home: StartChecksHost): Promise<void> {
-  const user = home.member();
-  if (!user) return;
+export interface AskedAhead {
+  missions: MissionsAsked;
+  /** The review reminder's list; absent while the reminder is silenced. */
+  fundings?: Promise<RepositoryResult<FundingData[]>>;
+}
+
+export async function askedAhead(): Promise<AskedAhead> {
+  const missions = FreeEnergyRepository.instance.getMissionState();
+  const fundings = (await reviewReminderDue())
+    ? FundingRepository.instance.getMyFundingHistory(0, 'finish,completed')
+    : undefined;
+  return { missions, fundings };
+}
+
+// From one day before the end of its silence on, the reminder runs again.
+async function reviewReminderDue(): Promise<boolean> {
   const until = await reviewReminderSilencedUntil();
   const days = until === undefined ? 0 : Math.trunc((Date.now() - until.getTime()) / DAY);
-  if (days >= 0) await home.getMyFundingHistoryData();
+  return days >= 0;
+}
+
+/**
+ * A member's start ends with two checks: the review reminder (unless silenced), then the
+ * member's stored receipts, sent again one after another in their stored order; other
+ * members' receipts stay for them. `ahead` holds the requests already sent for it.
+ */
+export async function endOfStart(home: StartChecksHost, ahead?: AskedAhead): Promise<void> {
+  const user = home.member();
+  if (!user) return;
+  const due = ahead ? ahead.fundings !== undefined : await reviewReminderDue();
+  if (due) await getMyFundingHistoryData(home, ahead?.fundings);
   for (const text of await storedReceipts()) {
     if (!home.isCurrent()) return;
     const receipt = readReceipt(text);
@@ -43,9 +71,12 @@ export async function endOfStart(home: StartChecksHost): Promise<void> {
 }
 
 /** The member's finished fundings: the first whose review can be written is offered. */
-export async function getMyFundingHistoryData(home: StartChecksHost): Promise<void> {
+export async function getMyFundingHistoryData(
+  home: StartChecksHost,
+  asked?: Promise<RepositoryResult<FundingData[]>>,
+): Promise<void> {
   const answer = await home.load(
-    () => FundingRepository.instance.getMyFundingHistory(0, 'finish,completed'),
+    () => asked ?? FundingRepository.instance.getMyFundingHistory(0, 'finish,completed'),
     () => home.getMyFundingHistoryData(),
   );
   if (!answer) return;

@@ -39,6 +39,7 @@ import { fundingContainer } from './fundingContainer';
 import { openBoostGate, openPostGate } from '../universe/boardingGate';
 import { UniversePage } from '../universe/pages';
 import { titleWithWidget } from './sectionViews';
+import type { VirtualRowsOptions } from './virtualRows';
 
 /** What the pieces need of the screen that builds them. */
 export interface UniverseViewContext {
@@ -100,6 +101,20 @@ export function postCardKind(post: PostData): string {
     cardKinds.set(post, kind);
   }
   return kind;
+}
+
+/**
+ * How a long list of post cards builds its rows. A card is about half a screen: one row past
+ * each end of the view is enough, so that a page appended under the view builds only the
+ * cards that show (the idle moments build the next screen ahead).
+ */
+export function postRowOptions(posts: readonly PostData[]): VirtualRowsOptions {
+  return {
+    estimateSize: () => 420,
+    overscan: 1,
+    rowKey: (i) => posts[i]?.postId ?? i,
+    rowKind: (i) => postCardKind(posts[i]!),
+  };
 }
 
 export function postMedia(
@@ -190,6 +205,8 @@ const UniversePost = memo(function UniversePost({
   useLanguage();
   const mediaWidth = screenWidth - 60;
   const open = () => openPostGate(post, status, { celebId, logEvent, uniqueId });
+  // Columns of flex boxes rather than grids: every card built is laid out again whenever a
+  // font slice comes, and a grid's track sizing made that pass about a sixth longer.
   return (
     <article
       data-testid="post-card"
@@ -202,7 +219,8 @@ const UniversePost = memo(function UniversePost({
         borderRadius: isSpaceShip ? 0 : 15,
         background: CustomColors.g100,
         boxShadow: isSpaceShip ? undefined : CustomShadows.shadow_4,
-        display: 'grid',
+        display: 'flex',
+        flexDirection: 'column',
         gap: 10,
       }}
     >
@@ -215,7 +233,7 @@ const UniversePost = memo(function UniversePost({
         style={{ position: 'absolute', inset: 0, borderRadius: 'inherit' }}
       />
       {/* Taps go through the content to the layer above, except on the ship name. */}
-      <div style={{ display: 'grid', gap: 10, pointerEvents: 'none' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 10, pointerEvents: 'none' }}>
         <header style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
           {circleThumbnail(
             post.author.profileImageUrl,
@@ -223,7 +241,7 @@ const UniversePost = memo(function UniversePost({
             post.author.profileImageAspectRatio,
             36,
           )}
-          <div style={{ display: 'grid', minWidth: 0, flex: 1 }}>
+          <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
             <div style={{ display: 'flex', alignItems: 'baseline', gap: 5, minWidth: 0 }}>
               <span style={{ ...oneLine, ...bold(13, CustomColors.lumova_5) }}>
                 {post.author.nickname}
@@ -253,7 +271,7 @@ const UniversePost = memo(function UniversePost({
             </span>
           </div>
         </header>
-        <div style={{ display: 'grid', gap: 4 }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
           <strong style={{ ...oneLine, ...bold(15, CustomColors.lumova_5) }}>{post.title}</strong>
           <span
             data-testid="post-body"

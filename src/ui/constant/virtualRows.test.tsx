@@ -9,7 +9,7 @@ import {
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deferSilentResetCheck, VirtualRows } from './virtualRows';
 
-function List({ items, kinds }: { items: string[]; kinds?: boolean }) {
+function List({ items, kinds, overscan }: { items: string[]; kinds?: boolean; overscan?: number }) {
   const scroll = useRef<HTMLDivElement>(null);
   return (
     <div ref={scroll} style={{ height: 844, overflowY: 'auto' }}>
@@ -24,6 +24,7 @@ function List({ items, kinds }: { items: string[]; kinds?: boolean }) {
         options={{
           estimateSize: () => 100,
           rowKind: kinds ? (i) => (i % 2 === 0 ? 'short' : 'tall') : undefined,
+          overscan,
         }}
       />
     </div>
@@ -135,47 +136,93 @@ describe('VirtualRows', () => {
 
   // Idle moments are run by hand: each builds a few rows past the view, up to a screen's worth,
   // so that a step of one screen moves rows already built instead of building them then.
-  it('builds a screen of rows ahead while idle, and a step of a screen then builds none', async () => {
-    drawnHeights(() => 100);
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
-    vi.stubGlobal('cancelIdleCallback', (handle: number) => {
-      idle[handle - 1] = () => undefined;
-    });
-    const { unmount } = render(<List items={Array.from({ length: 100 }, (_, i) => `row ${i}`)} />);
-    try {
-      const shown = () => screen.getAllByRole('paragraph').map((p) => p.textContent);
-      const first = shown();
-      expect(first.at(-1)).toBe('row 12');
-      // Until idle, only the rows near the view; then a few more per idle moment.
-      for (let moments = 0; idle.length > 0 && moments < 50; moments++)
-        await act(async () => idle.splice(0).forEach((run) => run()));
-      const built = shown();
-      expect(built.slice(0, first.length)).toEqual(first);
-      expect(built.length).toBe(first.length + 9);
-      expect(built.at(-1)).toBe('row 21');
-      // One screen down: every row the view now needs was already there.
-      const view = screen.getByTestId('virtual-rows').parentElement as HTMLElement;
-      const before = new Set(screen.getAllByRole('paragraph'));
-      await act(async () => {
-        view.scrollTop = 844;
-        fireEvent.scroll(view);
+  // Rows 0–8 fill the 844-pixel view, `past` more are built with them, 9 more while idle.
+  it.each([
+    ['the default overscan', undefined, 4],
+    ['an overscan of one row', 1, 1],
+  ])(
+    'builds a screen of rows ahead while idle, and a step of a screen then builds none: %s',
+    async (_name, overscan, past) => {
+      const firstLast = 8 + past;
+      const builtLast = firstLast + 9;
+      drawnHeights(() => 100);
+      const idle: (() => void)[] = [];
+      vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+      vi.stubGlobal('cancelIdleCallback', (handle: number) => {
+        idle[handle - 1] = () => undefined;
       });
-      const after = screen.getAllByRole('paragraph');
-      const needed = after.filter((p) => {
-        const index = Number(p.closest<HTMLElement>('[data-index]')?.dataset.index);
-        return index >= 4 && index <= 21;
-      });
-      expect(needed.length).toBe(18);
-      expect(needed.every((p) => before.has(p))).toBe(true);
-      // The rows above the view that it left are taken away; the list stays short.
-      expect(screen.queryByText('row 3')).toBeNull();
-      expect(after.length).toBeLessThan(40);
-    } finally {
-      unmount();
-      vi.unstubAllGlobals();
-    }
-  });
+      const { unmount } = render(
+        <List items={Array.from({ length: 100 }, (_, i) => `row ${i}`)} overscan={overscan} />,
+      );
+      try {
+        const shown = () => screen.getAllByRole('paragraph').map((p) => p.textContent);
+        const first = shown();
+        expect(first.at(-1)).toBe(`row ${firstLast}`);
+        // Until idle, only the rows near the view; then a few more per idle moment.
+        for (let moments = 0; idle.length > 0 && moments < 50; moments++)
+          await act(async () => idle.splice(0).forEach((run) => run()));
+        const built = shown();
+        expect(built.slice(0, first.length)).toEqual(first);
+        expect(built.length).toBe(first.length + 9);
+        expect(built.at(-1)).toBe(`row ${builtLast}`);
+        // One screen down: every row the view now needs was already there.
+        const view = screen.getByTestId('virtual-rows').parentElement as HTMLElement;
+        const before = new Set(screen.getAllByRole('paragraph'));
+        await act(async () => {
+          view.scrollTop = 844;
+          fireEvent.scroll(view);
+        });
+        const after = screen.getAllByRole('paragraph');
+        // Rows 8–16 show now, `past` rows above them are kept.
+        const from = 8 - past;
+        const needed = after.filter((p) => {
+          const index = Number(p.closest<HTMLElement>('[data-index]')?.dataset.index);
+          return index >= from && index <= builtLast;
+        });
+        expect(needed.length).toBe(builtLast - from + 1);
+        expect(needed.every((p) => before.has(p))).toBe(true);
+        // The rows above the view that it left are taken away; the list stays short.
+        expect(screen.queryByText(`row ${from - 1}`)).toBeNull();
+        expect(after.length).toBeLessThan(40);
+      } finally {
+        unmount();
+        vi.unstubAllGlobals();
+      }
+    },
+  );
+
+  // A page that comes while the view rests at the list's end: the rows built at once are those
+  // that show and the overscan past them; the idle moments build the rest.
+  it.each([
+    ['the default overscan', undefined, 4],
+    ['an overscan of one row', 1, 1],
+  ])(
+    'builds only the overscan of an appended page under a view at the end: %s',
+    async (_name, overscan, built) => {
+      drawnHeights(() => 100);
+      vi.stubGlobal('requestIdleCallback', () => 0);
+      vi.stubGlobal('cancelIdleCallback', () => undefined);
+      const items = (count: number) => Array.from({ length: count }, (_, i) => `row ${i}`);
+      const { rerender, unmount } = render(<List items={items(20)} overscan={overscan} />);
+      try {
+        const view = screen.getByTestId('virtual-rows').parentElement as HTMLElement;
+        await act(async () => {
+          view.scrollTop = 20 * 100 - 844;
+          fireEvent.scroll(view);
+        });
+        expect(await screen.findByText('row 19')).toBeTruthy();
+        rerender(<List items={items(40)} overscan={overscan} />);
+        expect(await screen.findByText('row 20')).toBeTruthy();
+        const appended = screen
+          .getAllByRole('paragraph')
+          .filter((p) => Number(p.closest<HTMLElement>('[data-index]')?.dataset.index) >= 20);
+        expect(appended).toHaveLength(built);
+      } finally {
+        unmount();
+        vi.unstubAllGlobals();
+      }
+    },
+  );
 
   it("runs the virtualizer's check for a silent return to the top once, in the next frame", async () => {
     const virtualizer = new Virtualizer<HTMLDivElement, HTMLDivElement>({

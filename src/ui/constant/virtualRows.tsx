@@ -37,6 +37,12 @@ export interface VirtualRowsOptions {
    * measured, which spares each row scrolled in a forced layout and a resize observation.
    */
   fixedSize?: boolean;
+  /**
+   * Rows built past each end of the view as it scrolls (4 unless given). Rows as tall as a
+   * third of the screen need fewer: a page appended under the view then builds only those
+   * that show, and the idle moments build the rest ahead.
+   */
+  overscan?: number;
 }
 
 const PHONE_RECT = { width: 390, height: 844 };
@@ -99,7 +105,7 @@ export function VirtualRows({
   scroll,
   count,
   buildRow,
-  options: { lanes = 1, gap = 0, estimateSize, rowKey, rowKind, fixedSize = false },
+  options: { lanes = 1, gap = 0, estimateSize, rowKey, rowKind, fixedSize = false, overscan = 4 },
 }: {
   scroll: RefObject<HTMLDivElement | null>;
   count: number;
@@ -200,7 +206,7 @@ export function VirtualRows({
       if (redrawNow) flushSync(redraw);
     },
     getItemKey: rowKey,
-    overscan: 4,
+    overscan,
     rangeExtractor: useMemo(
       () => (range: Range) => {
         const from = Math.max(0, range.startIndex - range.overscan);
@@ -243,11 +249,11 @@ export function VirtualRows({
     if (!idleCallbacks() || count === 0) return;
     const range = rows.range;
     if (!range) return;
-    const reach = reachOf({ ...range, overscan: 4, count });
+    const reach = reachOf({ ...range, overscan, count });
     const last = count - 1;
     const needed = backward.current
-      ? behindFrom.current > Math.max(0, range.startIndex - 4 - reach)
-      : aheadTo.current < Math.min(last, range.endIndex + 4 + reach);
+      ? behindFrom.current > Math.max(0, range.startIndex - overscan - reach)
+      : aheadTo.current < Math.min(last, range.endIndex + overscan + reach);
     if (!needed) return;
     const handle = requestIdleCallback(() => {
       if (backward.current)

@@ -36,7 +36,7 @@ import { voteStateBadges } from '../constant/textBadgeContainer';
 import { voteTitleText } from '../constant/chosenLanguage';
 import { personName, safeAspectRatio } from '../constant/personName';
 import { ShipRows } from '../constant/searchContainer';
-import { postCardKind, postVideoId, universePost } from '../constant/universeCards';
+import { postRowOptions, postVideoId, universePost } from '../constant/universeCards';
 
 /** What the tab views need of the screen. */
 export interface StarViewContext {
@@ -237,11 +237,7 @@ export function starHomePostView(a: StarHomePostViewArgs) {
             </div>
           );
         }}
-        options={{
-          estimateSize: () => 420,
-          rowKey: (i) => shown[i]?.postId ?? i,
-          rowKind: (i) => postCardKind(shown[i]!),
-        }}
+        options={postRowOptions(shown)}
       />
       {moreLoading(a.isLoading, 'star-post-more')}
     </div>

@@ -29,7 +29,7 @@ import type { HomeViewContext } from '../constant/personName';
 import { myPickCelebrity } from '../constant/starGrid';
 import {
   hotPostSwipe,
-  postCardKind,
+  postRowOptions,
   postVideoId,
   universeBoost,
   universePost,
@@ -452,11 +452,7 @@ export function shipHomePostView(a: ShipHomePostViewArgs) {
               </div>
             );
           }}
-          options={{
-            estimateSize: () => 420,
-            rowKey: (i) => shown[i]?.postId ?? i,
-            rowKind: (i) => postCardKind(shown[i]!),
-          }}
+          options={postRowOptions(shown)}
         />
       )}
       {a.isMoreLoading && <div data-testid="post-more-loading">{loadingWidget()}</div>}
