@@ -13,6 +13,8 @@ type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
 
 export interface FirstScreens {
+  /** Modules every start loads on demand as it runs: their chunks are named with the start's. */
+  withStart?: string[];
   /** Modules of the screen a new user starts on. */
   signIn: string[];
   /** Modules of the screen a member starts on. */
@@ -30,8 +32,16 @@ export interface FirstScreens {
 
 type Files = { js: string[]; css: string[]; pictures?: string[] };
 
-/** The files a dynamically imported module brings that the entry has not brought already. */
-export function filesOf(bundle: OutputBundle, root: string, modules: string[]): Files {
+/**
+ * The files a dynamically imported module brings that the entry (and `loaded`) have not
+ * brought already.
+ */
+export function filesOf(
+  bundle: OutputBundle,
+  root: string,
+  modules: string[],
+  loaded: Iterable<string> = [],
+): Files {
   const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
   const entry = chunks.find((c) => c.isEntry);
   const inEntry = new Set<string>();
@@ -42,6 +52,7 @@ export function filesOf(bundle: OutputBundle, root: string, modules: string[]): 
     if (chunk?.type === 'chunk') for (const next of chunk.imports) walk(next, into);
   };
   if (entry) walk(entry.fileName, inEntry);
+  for (const file of loaded) inEntry.add(file);
   const js = new Set<string>();
   for (const module of modules) {
     const id = path.resolve(root, module);
@@ -95,19 +106,27 @@ export function firstScreenPreloads(screens: FirstScreens): Plugin {
           js: files.js.map(url),
           css: files.css.map(url),
         });
+        // The start, which the entry loads on demand while it sends the version request, is
+        // named with the entry's own files, not a round trip after the entry has run.
+        const withStart = filesOf(bundle, root, screens.withStart ?? []);
+        start.push(...urls(withStart).js);
+        const later = (modules: string[]) => urls(filesOf(bundle, root, modules, withStart.js));
+        const memberIds = new Set(screens.member.map((module) => path.resolve(root, module)));
+        const memberChunks = Object.values(bundle).filter(
+          (c) => c.type === 'chunk' && c.moduleIds.some((id) => memberIds.has(id)),
+        );
+        if (withStart.js.some((file) => memberChunks.some((c) => c.fileName === file)))
+          throw new Error("what every start loads may not need the member's start chunk");
         const tables = Object.fromEntries(
-          Object.entries(screens.tables).map(([code, module]) => [
-            code,
-            urls(filesOf(bundle, root, [module])),
-          ]),
+          Object.entries(screens.tables).map(([code, module]) => [code, later([module])]),
         );
         const plan = {
-          start: { js: start, css: [] },
+          start: { js: start, css: urls(withStart).css },
           signIn: {
-            ...urls(filesOf(bundle, root, screens.signIn)),
+            ...later(screens.signIn),
             pictures: screens.signInPicture ? [url(screens.signInPicture)] : [],
           },
-          member: urls(filesOf(bundle, root, screens.member)),
+          member: later(screens.member),
           tables,
           names: Object.fromEntries(
             Object.entries(screens.languageNames).map(([code, name]) => [name, code]),

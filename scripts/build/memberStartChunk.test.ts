@@ -6,19 +6,27 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { firstScreenPreloads } from './firstScreenPreloads';
 import { memberStartChunk } from './memberStartChunk';
 
-// An app in miniature: the entry picks the sign-in screen or the member's shell; the shell
-// loads the home tab and, while the start runs, the end of the start, which shares a module
-// with a later screen (the store).
+// An app in miniature: the entry loads the start on demand, which picks the sign-in screen or
+// the member's shell; the shell loads the home tab and, while the start runs, the end of the
+// start, which shares a module with a later screen (the store).
 const files: Record<string, string> = {
   'index.html':
     '<!doctype html><html><head></head><body><script type="module" src="/main.ts"></script></body></html>',
   'main.ts': `import { tell } from './tell';
+tell('entry');
+void import('./start');`,
+  'start.ts': `import { tell } from './tell';
+import { boot } from './boot';
 Object.assign(globalThis, {
   signIn: () => import('./SignIn'),
   shell: () => import('./Shell'),
   store: () => import('./Store'),
+  faces: () => import('./faces'),
 });
-tell('main');`,
+tell(boot);`,
+  'boot.ts': `export const boot = 'boot';`,
+  'faces.ts': `import { tell } from './tell';
+export const faces = () => tell('faces');`,
   'tell.ts': 'export const tell = (what: string) => console.log(what);',
   'SignIn.ts': `import { form } from './form';
 export const SignIn = () => form('sign-in');`,
@@ -41,7 +49,8 @@ export const Store = () => pay('store');`,
 
 const root = mkdtempSync(path.join(tmpdir(), 'lumova-member-start-'));
 let chunks: Rollup.OutputChunk[] = [];
-let plan: { signIn: { js: string[] }; member: { js: string[] } };
+let pageScript = '';
+let plan: { start: { js: string[] }; signIn: { js: string[] }; member: { js: string[] } };
 
 const chunkOf = (module: string) => {
   const id = path.join(root, module);
@@ -58,7 +67,7 @@ beforeAll(async () => {
     '<svg xmlns="http://www.w3.org/2000/svg"/>',
   );
   const member = ['Shell.ts', 'Home.ts', 'checks.ts'];
-  const grouping = memberStartChunk('main.ts', ['SignIn.ts'], member);
+  const grouping = memberStartChunk('main.ts', ['start.ts'], ['SignIn.ts'], member);
   const output = (await build({
     root,
     configFile: false,
@@ -66,6 +75,7 @@ beforeAll(async () => {
     plugins: [
       grouping.plugin,
       firstScreenPreloads({
+        withStart: ['start.ts', 'faces.ts'],
         signIn: ['SignIn.ts'],
         member,
         signInPicture: 'banner.svg',
@@ -84,6 +94,7 @@ beforeAll(async () => {
   })) as Rollup.RollupOutput;
   chunks = output.output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
   const page = output.output.find((o) => o.fileName === 'index.html') as Rollup.OutputAsset;
+  pageScript = /<script type="module"[^>]*src="([^"]+)"/.exec(String(page.source))![1]!;
   plan = JSON.parse(/\}\)\((\{.*\})\);/s.exec(String(page.source))![1]!) as typeof plan;
 }, 60_000);
 
@@ -94,11 +105,21 @@ describe("the member's start chunk", () => {
     const memberStart = chunkOf('Shell.ts');
     for (const module of ['Home.ts', 'card.ts', 'checks.ts', 'pay.ts'])
       expect(chunkOf(module).fileName, module).toBe(memberStart.fileName);
-    // What the entry carries stays there, and the sign-in screen rides with it.
-    const start = chunkOf('tell.ts').fileName;
+    // What the start imports is in its chunk, and the sign-in screen rides with it.
+    const start = chunkOf('start.ts').fileName;
     expect(start).not.toBe(memberStart.fileName);
-    expect(chunkOf('SignIn.ts').fileName).toBe(start);
-    expect(chunkOf('form.ts').fileName).toBe(start);
+    for (const module of ['boot.ts', 'SignIn.ts', 'form.ts'])
+      expect(chunkOf(module).fileName, module).toBe(start);
+  });
+
+  it("keeps the entry's own imports in the page's script, which runs before the start arrives", () => {
+    const entry = chunkOf('main.ts');
+    expect(pageScript).toBe(`/${entry.fileName}`);
+    expect(chunkOf('tell.ts').fileName).toBe(entry.fileName);
+    expect(entry.imports).toEqual([]);
+    expect(entry.dynamicImports).toEqual([chunkOf('start.ts').fileName]);
+    // The page names the start chunk first.
+    expect(plan.start.js[0]).toBe(`/${chunkOf('start.ts').fileName}`);
   });
 
   it("is the only chunk the page names for a member's start, and none of the sign-in's", () => {
@@ -106,6 +127,13 @@ describe("the member's start chunk", () => {
     expect(plan.member.js).toEqual([memberStart]);
     // The sign-in screen comes with the start chunk: nothing more to name for it.
     expect(plan.signIn.js).toEqual([]);
+  });
+
+  it('names what every start loads as it runs beside the start, and not again for a screen', () => {
+    const faces = `/${chunkOf('faces.ts').fileName}`;
+    expect(plan.start.js).toContain(faces);
+    expect(plan.start.js.filter((file) => file === faces)).toHaveLength(1);
+    expect(plan.member.js).not.toContain(faces);
   });
 
   it('answers the lazy imports of the start from that chunk, and a later screen imports it', () => {
