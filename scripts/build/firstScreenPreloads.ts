@@ -31,6 +31,7 @@ export interface FirstScreens {
 }
 
 type Files = { js: string[]; css: string[]; pictures?: string[] };
+type ChunkCss = OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
 
 /**
  * The files a dynamically imported module brings that the entry (and `loaded`) have not
@@ -63,19 +64,43 @@ export function filesOf(
   }
   const files = [...js].filter((file) => !inEntry.has(file));
   const css = files.flatMap((file) => {
-    const chunk = bundle[file] as OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
+    const chunk = bundle[file] as ChunkCss;
     return [...(chunk.viteMetadata?.importedCss ?? [])];
   });
   return { js: files, css };
+}
+
+/** A style sheet's text as the page's own `<style>`; it must stand there as it stands in its file. */
+export function styleInPage(file: string, css: string): string {
+  if (/<\/style/i.test(css)) throw new Error(`${file} cannot stand in a <style>`);
+  // An address in it would be read against the page, not against the file's folder.
+  if (/url\(\s*['"]?(?!['"]|[a-z][a-z\d+.-]*:|\/|#)/i.test(css))
+    throw new Error(`${file} names a relative address`);
+  return `<style data-href="${file}">${css.trim()}</style>`;
 }
 
 export function firstScreenPreloads(screens: FirstScreens): Plugin {
   let root = process.cwd();
   let base = '/';
   let publicDir = '';
+  // The start's style sheets (output paths), which stand in the page itself.
+  const inPage = new Set<string>();
   return {
     name: 'lumova-first-screen-preloads',
     apply: 'build',
+    // Before the imports' style sheets are written into the chunks.
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        inPage.clear();
+        for (const file of filesOf(bundle, root, screens.withStart ?? []).css) inPage.add(file);
+        // No import loads them again: a second copy would come later in the cascade.
+        for (const chunk of Object.values(bundle)) {
+          const css = (chunk as ChunkCss).viteMetadata?.importedCss;
+          if (chunk.type === 'chunk' && css) for (const file of inPage) css.delete(file);
+        }
+      },
+    },
     configResolved(config) {
       root = config.root;
       base = config.base;
@@ -121,7 +146,7 @@ export function firstScreenPreloads(screens: FirstScreens): Plugin {
           Object.entries(screens.tables).map(([code, module]) => [code, later([module])]),
         );
         const plan = {
-          start: { js: start, css: urls(withStart).css },
+          start: { js: start, css: [] },
           signIn: {
             ...later(screens.signIn),
             pictures: screens.signInPicture ? [url(screens.signInPicture)] : [],
@@ -138,8 +163,19 @@ export function firstScreenPreloads(screens: FirstScreens): Plugin {
         // paint, is asked for first and takes the connection the page came on.
         const entry = html.indexOf('<script type="module"');
         if (entry < 0) throw new Error('the page has no entry script');
+        // The start's style sheet in the page: the start no longer waits for a request of its own
+        // for it, which shared the line (and the page's own connection) with the start chunk.
+        const styles = [...inPage].map((file) => {
+          const asset = bundle[file];
+          if (asset?.type !== 'asset') throw new Error(`no style sheet ${file}`);
+          return `${styleInPage(url(file), String(asset.source))}\n    `;
+        });
         const script = `<script>${preloadScript(plan)}</script>\n    `;
-        return { html: html.slice(0, entry) + script + html.slice(entry), tags: [] };
+        return {
+          // The script first: its requests leave before the style sheet is read.
+          html: html.slice(0, entry) + script + styles.join('') + html.slice(entry),
+          tags: [],
+        };
       },
     },
   };

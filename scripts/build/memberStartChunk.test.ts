@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { build, type Rollup } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { firstScreenPreloads } from './firstScreenPreloads';
+import { firstScreenPreloads, styleInPage } from './firstScreenPreloads';
 import { memberStartChunk } from './memberStartChunk';
 
 // An app in miniature: the entry loads the start on demand, which picks the sign-in screen or
@@ -17,6 +17,7 @@ tell('entry');
 void import('./start');`,
   'start.ts': `import { tell } from './tell';
 import { boot } from './boot';
+import './start.css';
 Object.assign(globalThis, {
   signIn: () => import('./SignIn'),
   shell: () => import('./Shell'),
@@ -25,6 +26,8 @@ Object.assign(globalThis, {
 });
 tell(boot);`,
   'boot.ts': `export const boot = 'boot';`,
+  'start.css': '.start { color: red; }',
+  'store.css': '.store { color: blue; }',
   'faces.ts': `import { tell } from './tell';
 export const faces = () => tell('faces');`,
   'tell.ts': 'export const tell = (what: string) => console.log(what);',
@@ -44,12 +47,15 @@ export const endOfStart = () => pay('receipt');`,
   'pay.ts': `import { tell } from './tell';
 export const pay = (what: string) => tell('pay ' + what);`,
   'Store.ts': `import { pay } from './pay';
+import './store.css';
 export const Store = () => pay('store');`,
 };
 
 const root = mkdtempSync(path.join(tmpdir(), 'lumova-member-start-'));
 let chunks: Rollup.OutputChunk[] = [];
 let pageScript = '';
+let pageHtml = '';
+let assets: Rollup.OutputAsset[] = [];
 let plan: { start: { js: string[] }; signIn: { js: string[] }; member: { js: string[] } };
 
 const chunkOf = (module: string) => {
@@ -94,6 +100,8 @@ beforeAll(async () => {
   })) as Rollup.RollupOutput;
   chunks = output.output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
   const page = output.output.find((o) => o.fileName === 'index.html') as Rollup.OutputAsset;
+  pageHtml = String(page.source);
+  assets = output.output.filter((o): o is Rollup.OutputAsset => o.type === 'asset');
   pageScript = /<script type="module"[^>]*src="([^"]+)"/.exec(String(page.source))![1]!;
   plan = JSON.parse(/\}\)\((\{.*\})\);/s.exec(String(page.source))![1]!) as typeof plan;
 }, 60_000);
@@ -143,5 +151,48 @@ describe("the member's start chunk", () => {
     const store = chunkOf('Store.ts');
     expect(store.fileName).not.toBe(memberStart);
     expect(store.imports).toContain(memberStart);
+  });
+});
+
+describe("the start's style sheet", () => {
+  const sheet = (marker: string) => {
+    const found = assets.find(
+      (a) => a.fileName.endsWith('.css') && String(a.source).includes(marker),
+    );
+    expect(found, marker).toBeDefined();
+    return found!.fileName;
+  };
+
+  it('stands in the page before the entry, and no import loads it again', () => {
+    const start = sheet('.start');
+    const style = pageHtml.indexOf(`<style data-href="/${start}">`);
+    expect(style).toBeGreaterThan(0);
+    expect(pageHtml.indexOf('.start', style)).toBeGreaterThan(style);
+    expect(style).toBeLessThan(pageHtml.indexOf('<script type="module"'));
+    // Neither linked nor preloaded from the page, nor named by any chunk's imports.
+    expect(pageHtml).not.toContain(` href="/${start}"`);
+    expect(plan.start).toMatchObject({ css: [] });
+    for (const chunk of chunks) expect(chunk.code, chunk.fileName).not.toContain(start);
+  });
+
+  it("leaves a later screen's own style sheet to its import", () => {
+    const store = sheet('.store');
+    expect(pageHtml).not.toContain(store);
+    expect(chunkOf('start.ts').code).toContain(store);
+  });
+});
+
+describe('a style sheet in the page', () => {
+  it.each([
+    ['plain rules', '.a{color:red}', true],
+    ['an absolute address', '.a{background:url(/bundle/a.svg)}', true],
+    ['a data address', '.a{background:url("data:image/svg+xml,x")}', true],
+    ['a relative address', '.a{background:url(a.svg)}', false],
+    ['a quoted relative address', ".a{background:url( './a.svg')}", false],
+    ['the end of a style element', '.a{content:"</style>"}', false],
+  ])('%s: %s', (_, css, stands) => {
+    const inPage = () => styleInPage('/bundle/a.css', css);
+    if (stands) expect(inPage()).toBe(`<style data-href="/bundle/a.css">${css}</style>`);
+    else expect(inPage).toThrow();
   });
 });
