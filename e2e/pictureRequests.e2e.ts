@@ -110,3 +110,26 @@ test('the free-energy pictures come as WebP copies for their slots, the store ba
   await shown;
   expect(types.get(storeBanner)).toBe('image/webp');
 });
+
+test('a member’s home gets every bundled picture it draws at once as WebP', async ({
+  page,
+  control,
+}) => {
+  const { asked, types } = pictureRequests(page);
+  const home = await signedInHome(page, control, 'member-2');
+  const drawn = home.locator('img:not([loading="lazy"])');
+  await expect
+    .poll(() => drawn.evaluateAll((all) => all.every((i) => (i as HTMLImageElement).complete)))
+    .toBe(true);
+  // The stand-in's records name pictures of their own (seed/); the app's are the rest.
+  const bundled = [...new Set(asked)].filter((p) => !p.startsWith('/assets/images/seed/'));
+  expect(bundled).toEqual(
+    expect.arrayContaining([
+      '/assets/images/pink_energy.png',
+      '/assets/images/purple_box.png',
+      '/assets/images/free_energy.png',
+      '/assets/images/pudi_bubble.png',
+    ]),
+  );
+  await expect.poll(() => bundled.filter((p) => types.get(p) !== 'image/webp')).toEqual([]);
+});

@@ -16,11 +16,22 @@ export const PUBLIC = path.join(root, 'public');
 /**
  * Pictures sent as a WebP twin at their own address: the one a stand-in record names (the
  * store's banner), and the smaller ones drawn about their own size, as a background or a
- * preload, where a `srcset` has no place (the mascot, the dialogs' and empty lists' pictures).
+ * preload, where a `srcset` has no place (the mascot, the dialogs' and empty lists' pictures),
+ * or drawn at a half or a third of it, the phone's density, as the energy and box marks, the
+ * vote medals and the mascot's bubble that a member's home draws in its first frame.
  */
 export const TWINNED_PICTURES: readonly string[] = [
   'assets/images/store/web_payment_banner.png',
   ...[
+    'pink_energy',
+    'purple_energy',
+    'pink_box',
+    'purple_box',
+    'free_energy',
+    'pudi_bubble',
+    'vote/rank_one',
+    'vote/rank_two',
+    'vote/rank_three',
     'congratulations',
     'pudi',
     'funding/empty_support_chat',

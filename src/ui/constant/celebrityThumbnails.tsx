@@ -30,11 +30,7 @@ export function circleThumbnail(
 /** A 60×60 picture framed by a 3-wide gradient ring and a 2-wide white ring. */
 export function voteCircleThumbnail(url: string | null | undefined, aspectRatio: number) {
   return (
-    <div className="lumova-vote-thumbnail">
-      <div>
-        <div>{lumovaNetworkImage(url, 60, aspectRatio, 60)}</div>
-      </div>
-    </div>
+    <div className="lumova-vote-thumbnail">{lumovaNetworkImage(url, 60, aspectRatio, 60)}</div>
   );
 }
 

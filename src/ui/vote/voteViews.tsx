@@ -38,6 +38,11 @@ export { personName, voteTitleText };
 
 const MEDALS: Record<string, string> = { '1': 'one', '2': 'two', '3': 'three' };
 
+// The vote button's white face inside its ring, as two backgrounds of the button itself.
+const FACE = `linear-gradient(${CustomColors.g100}, ${CustomColors.g100}) padding-box`;
+const VOTED_RING = `${FACE}, ${CustomColors.pg_1} border-box`;
+const UNVOTED_RING = `${FACE}, ${CustomColors.g400} border-box`;
+
 /** A percentage in its shortest decimal form; a whole number keeps ".0" (50 → "50.0"). */
 export function percentText(percent: number): string {
   return Number.isInteger(percent) ? percent.toFixed(1) : String(percent);
@@ -69,11 +74,11 @@ function standing(candidate: CandidateData, context: VoteViewContext) {
         data-testid="percent-bar"
         style={{ width: percentBarWidth(context.screenWidth, candidate.percent) }}
       >
-        <span className="lumova-bold vote-row__percent">{percentText(candidate.percent)}%</span>
+        <span className="lumova-bold vote-row__percent">{`${percentText(candidate.percent)}%`}</span>
         {assetIcon('assets/images/pink_energy.png', 16)}
       </div>
       <span className="lumova-regular vote-row__votes">
-        {NumberFormatUtil.convert1000Number(candidate.votes)} PINK
+        {`${NumberFormatUtil.convert1000Number(candidate.votes)} PINK`}
       </span>
     </div>
   );
@@ -104,11 +109,9 @@ export function candidateContainer(
           data-testid="vote-button"
           aria-label={`${tr('투표하기')} ${personName(candidate, context.language)}`}
           onClick={tapped(onTap)}
-          style={{ background: candidate.myVote ? CustomColors.pg_1 : CustomColors.g400 }}
+          style={{ background: candidate.myVote ? VOTED_RING : UNVOTED_RING }}
         >
-          <span className="vote-row__button-face">
-            {assetIcon('assets/images/pink_energy.png', 24)}
-          </span>
+          {assetIcon('assets/images/pink_energy.png', 24)}
         </button>
       ) : (
         <span className="vote-row__button vote-row__button--none" />
