@@ -198,7 +198,14 @@ async function traced<T>(
     transferMode: 'ReturnAsStream',
     traceConfig: {
       includedCategories: file
-        ? ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink_gc']
+        ? [
+            'devtools.timeline',
+            'disabled-by-default-devtools.timeline',
+            'v8',
+            'blink_gc',
+            // `BENCH_TRACE_JS=1`: the script's samples too, to see which functions took the time.
+            ...(process.env.BENCH_TRACE_JS === '1' ? ['disabled-by-default-v8.cpu_profiler'] : []),
+          ]
         : ['disabled-by-default-devtools.timeline'],
     },
   });

@@ -15,7 +15,8 @@ interface TraceEvent {
   args?: { name?: string; data?: Record<string, unknown> };
 }
 
-const LONG_MS = 50;
+// `TRACE_LONG_MS=30` lists the tasks near the limit too.
+const LONG_MS = Number(process.env.TRACE_LONG_MS ?? 50);
 const TASKS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 
 /** What an event is about: a script's file, an event's type, a timer's or a frame's call. */
@@ -26,6 +27,56 @@ function labelOf(event: TraceEvent): string {
     ? path.basename(file.split('?')[0] as string)
     : ((data.type as string | undefined) ?? (data.functionName as string | undefined));
   return about ? `${event.name} ${about}` : event.name;
+}
+
+interface ProfileNode {
+  id: number;
+  parent?: number;
+  callFrame: { functionName: string; url?: string; lineNumber?: number };
+}
+
+/**
+ * The script's samples of the main thread (a trace taken with `BENCH_TRACE_JS=1`): when each
+ * was taken and the function it was in, as "name file:line".
+ */
+function samplesOf(events: TraceEvent[], pid: number, tid: number): { ts: number; at: string }[] {
+  const nodes = new Map<number, string>();
+  const samples: { ts: number; at: string }[] = [];
+  const starts = new Map<string, number>();
+  // The profile is opened on the thread it samples; its chunks come from the sampler's thread.
+  for (const event of events) {
+    if (event.name === 'Profile' && event.pid === pid && event.tid === tid)
+      starts.set((event as { id?: string }).id ?? '', 0);
+  }
+  for (const event of events) {
+    const id = (event as { id?: string }).id ?? '';
+    if (event.pid !== pid || !starts.has(id)) continue;
+    const data = (event.args?.data ?? {}) as {
+      startTime?: number;
+      cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] };
+      timeDeltas?: number[];
+    };
+    if (event.name === 'Profile') starts.set(id, data.startTime ?? event.ts);
+    if (event.name !== 'ProfileChunk') continue;
+    for (const node of data.cpuProfile?.nodes ?? []) {
+      const { functionName, url, lineNumber } = node.callFrame;
+      const where = url
+        ? ` ${path.basename(url.split('?')[0] as string)}:${(lineNumber ?? 0) + 1}`
+        : lineNumber !== undefined
+          ? ` :${lineNumber + 1}`
+          : '';
+      nodes.set(node.id, `${functionName || '(anonymous)'}${where}`);
+    }
+    let ts = starts.get(id) ?? event.ts;
+    const deltas = data.timeDeltas ?? [];
+    (data.cpuProfile?.samples ?? []).forEach((node, i) => {
+      ts += deltas[i] ?? 0;
+      starts.set(id, ts);
+      samples.push({ ts, at: nodes.get(node) ?? String(node) });
+    });
+  }
+  // Nodes may be named in a later chunk than their samples.
+  return samples.map((s) => ({ ts: s.ts, at: nodes.get(Number(s.at)) ?? s.at }));
 }
 
 function longTasks(file: string): void {
@@ -44,6 +95,7 @@ function longTasks(file: string): void {
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
   const origin = navigation?.ts ?? own[0]?.ts ?? 0;
   const tasks = own.filter((e) => TASKS.has(e.name));
+  const samples = samplesOf(events, main.pid, main.tid);
   let blocking = 0;
   console.log(`\n${path.basename(file)}`);
   for (const task of tasks) {
@@ -87,9 +139,20 @@ function longTasks(file: string): void {
       .slice(0, 8)
       .map(([label, us]) => `${label} ${Math.round(us / 1000)}`)
       .join(', ');
+    // Where the script's samples fell, by function: a share of the task's samples each.
+    const within = samples.filter((s) => s.ts >= task.ts && s.ts < end);
+    const byFunction = new Map<string, number>();
+    for (const s of within) byFunction.set(s.at, (byFunction.get(s.at) ?? 0) + 1);
+    const functions = [...byFunction]
+      .filter(([at]) => !at.startsWith('(idle)') && !at.startsWith('(program)'))
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 10)
+      .map(([at, n]) => `${at} ${Math.round((100 * n) / within.length)}%`)
+      .join(', ');
     console.log(
       `  at ${Math.round((task.ts - origin) / 1000)} ms: ${Math.round(ms)} ms, ${started || 'no events'}\n` +
-        `      own time: ${top || 'no events'}`,
+        `      own time: ${top || 'no events'}` +
+        (functions ? `\n      script: ${functions}` : ''),
     );
   }
   console.log(`  blocking over ${LONG_MS} ms: ${Math.round(blocking)} ms`);

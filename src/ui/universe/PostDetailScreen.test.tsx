@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
@@ -15,6 +15,7 @@ import { postCommentData, postData } from '../../model/universe/fixtures';
 import type { PostData } from '../../model/universe/PostData';
 import { appUserData } from '../../model/user/fixtures';
 import { HttpService } from '../../api/HttpService';
+import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import { HomeGetx } from '../../state/home/HomeGetx';
 import { MainGetx } from '../../state/main/MainGetx';
@@ -99,6 +100,24 @@ describe('PostDetailScreen', () => {
       '삭제',
     ]);
     expect(await menuLabels(within(comments[0]!).getByTestId('comment-menu'))).toEqual(['신고']);
+  });
+
+  it('builds no comment again when the page redraws with nothing new for it', async () => {
+    const page = await openPost(post1);
+    const ages = vi.spyOn(TimeFormatUtil, 'convertWhenCreateTime');
+    // What the page does as it asks for its next page and when an empty one comes.
+    act(() => registry.find(PostGetx, 'ship-tag').update());
+    expect(within(page).getAllByTestId('post-comment')).toHaveLength(2);
+    // The post's own age is drawn again; no comment's is.
+    expect(ages).toHaveBeenCalledTimes(1);
+    expect(ages).toHaveBeenCalledWith(post1.createdAt);
+  });
+
+  it('draws the comments already built in a language chosen after them', async () => {
+    const page = await openPost(post1);
+    await act(() => setLocale('en_US'));
+    const comments = within(page).getAllByTestId('post-comment');
+    expect(await menuLabels(within(comments[0]!).getByTestId('comment-menu'))).toEqual(['Report']);
   });
 
   it('in the manage view has no post menu and no comment bar, but comment menus', async () => {

@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useRef, type CSSProperties, type ReactNode } from 'react';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import { openPage, snackbarFloor, tr, trText, useController, useLanguage } from '../../framework';
@@ -24,7 +24,7 @@ import { VirtualRows } from '../constant/virtualRows';
 import { useScreenWidth } from '../constant/screenWidth';
 import { VideoPlayerView } from '../constant/videoPlayerView';
 import { OtherProfilePage } from '../my/pages';
-import { menuEntries, MoreMenu, postCommentItem } from './postDetailViews';
+import { menuEntries, MoreMenu, postCommentItem, PostCommentRow } from './postDetailViews';
 import { COMMENT_LIMIT, POST_BODY_LIMIT, POST_TITLE_LIMIT } from '../../core/textLimits';
 
 /** A tap on the page: a medium haptic impact and the keyboard closed, then the action. */
@@ -52,6 +52,15 @@ export function PostDetailScreen({
   useLanguage();
   const width = useScreenWidth();
   const scroll = useRef<HTMLDivElement>(null);
+  // One for the page's life: the comment rows keep what they built while it stays the same.
+  const chooseInMenu = useCallback(
+    (comment: PostCommentData, index: number) => {
+      if (!c.isMine(comment.userId)) return c.commentAction(comment.commentId, { isNotify: true });
+      if (index === 1) return c.commentAction(comment.commentId);
+      c.setEditComment({ data: comment });
+    },
+    [c],
+  );
   const post = c.post;
   const comments = c.comments;
   if (!post || !comments) {
@@ -67,11 +76,6 @@ export function PostDetailScreen({
       </div>
     );
   }
-  const commentMenu = (comment: PostCommentData) => (index: number) => {
-    if (!c.isMine(comment.userId)) return c.commentAction(comment.commentId, { isNotify: true });
-    if (index === 1) return c.commentAction(comment.commentId);
-    c.setEditComment({ data: comment });
-  };
   const slivers: ReactNode[] = [
     <PostBody key="post" c={c} post={post} readOnly={readOnly} width={width} />,
     comments.length === 0 ? (
@@ -83,10 +87,13 @@ export function PostDetailScreen({
           count={comments.length}
           buildRow={(i) => {
             const comment = comments[i]!;
-            return postCommentItem(comment, {
-              moreTap: commentMenu(comment),
-              isMine: c.isMine(comment.userId),
-            });
+            return (
+              <PostCommentRow
+                comment={comment}
+                isMine={c.isMine(comment.userId)}
+                choose={chooseInMenu}
+              />
+            );
           }}
           options={{ estimateSize: () => 80, rowKey: (i) => comments[i]?.commentId ?? i }}
         />

@@ -1,17 +1,19 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
-import { appNavigator, installDialogs, tr, type Route } from '../../framework';
+import { appNavigator, installDialogs, tr, useLanguage, type Route } from '../../framework';
 import { shownWithin } from '../../framework/TextEditingController';
 import type { PostCommentData } from '../../model/universe/PostCommentData';
 import { platform } from '../../platform/platform';
 import { asset } from '../constant/asset';
+import { assetIcon } from '../constant/assetIcon';
 import { unfocus } from '../constant/bottomBtn';
 import { circleThumbnail } from '../constant/celebrityThumbnails';
 import { CustomColors } from '../constant/CustomColors';
 import { CustomShadows } from '../constant/CustomShadows';
 import { lumovaAppTwoButtonDialogForm } from '../constant/lumovaAppTwoButtonDialogForm';
-import { bold, regular } from '../constant/lumovaTextStyle';
+import { regular } from '../constant/lumovaTextStyle';
 import { COMMENT_LIMIT } from '../../core/textLimits';
+import './postDetail.css';
 
 /** One entry of a "more" menu. */
 export interface MenuEntry {
@@ -54,10 +56,10 @@ export function MoreMenu({
     return () => document.removeEventListener('pointerdown', outside);
   }, [open]);
   return (
-    <div ref={box} style={{ position: 'relative', flexShrink: 0 }}>
+    <div ref={box} className="post-more">
       <button
         type="button"
-        className="lumova-tap lumova-hit"
+        className="lumova-tap lumova-hit post-more__open"
         aria-label={tr('더보기')}
         aria-haspopup="menu"
         aria-expanded={open}
@@ -67,9 +69,8 @@ export function MoreMenu({
           unfocus();
           setOpen(!open);
         }}
-        style={{ border: 0, padding: 0, background: 'none', display: 'flex' }}
       >
-        <img src={asset('assets/svg/icons/post_menu.svg')} alt="" width={24} height={24} />
+        {assetIcon('assets/svg/icons/post_menu.svg', 24)}
       </button>
       {open && (
         <div role="menu" style={menuStyle}>
@@ -133,32 +134,16 @@ export function postCommentItem(
   { moreTap, isMine = false }: CommentItemOptions = {},
 ) {
   return (
-    <div
-      data-testid="post-comment"
-      data-comment-id={comment.commentId}
-      style={{
-        display: 'flex',
-        gap: 10,
-        padding: '15px 0',
-        borderBottom: `1px solid ${CustomColors.g200}`,
-      }}
-    >
+    <div data-testid="post-comment" data-comment-id={comment.commentId} className="post-comment">
       {circleThumbnail(comment.profileImageUrl, 30, comment.profileImageAspectRatio, 30)}
-      <div style={{ flex: 1, minWidth: 0, display: 'grid', gap: 4 }}>
-        <div style={{ display: 'flex', alignItems: 'baseline', gap: 6, minWidth: 0 }}>
-          <span style={{ ...oneLine, ...bold(13, CustomColors.g800) }}>{comment.nickname}</span>
-          <span style={{ flexShrink: 0, ...regular(11, CustomColors.g500) }}>
+      <div className="post-comment__body">
+        <div className="post-comment__head">
+          <span className="lumova-bold post-comment__name">{comment.nickname}</span>
+          <span className="lumova-regular post-comment__age">
             {TimeFormatUtil.convertWhenCreateTime(comment.createdAt)}
           </span>
         </div>
-        <p
-          style={{
-            margin: 0,
-            whiteSpace: 'pre-line',
-            overflowWrap: 'anywhere',
-            ...regular(13, CustomColors.g700),
-          }}
-        >
+        <p className="lumova-regular post-comment__text">
           {shownWithin(comment.comment, COMMENT_LIMIT)}
         </p>
       </div>
@@ -167,12 +152,24 @@ export function postCommentItem(
   );
 }
 
-const oneLine: CSSProperties = {
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-  minWidth: 0,
-};
+/**
+ * One comment of the post's list, built again only when its comment, whose it is or the
+ * language changes: the page redraws as it asks for its next page and when the page comes, and
+ * every comment built would be built again each time. `choose` gets the comment and the menu
+ * entry's index; it must not change between the page's redraws.
+ */
+export const PostCommentRow = memo(function PostCommentRow({
+  comment,
+  isMine,
+  choose,
+}: {
+  comment: PostCommentData;
+  isMine: boolean;
+  choose: (comment: PostCommentData, index: number) => void;
+}) {
+  useLanguage();
+  return postCommentItem(comment, { moreTap: (index) => choose(comment, index), isMine });
+});
 
 /** The delete confirmation; "삭제" runs `confirm` and leaves it open for its opener to close. */
 function deleteDialog(text: string, confirm: () => void): Route | undefined {
