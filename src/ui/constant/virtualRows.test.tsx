@@ -191,6 +191,39 @@ describe('VirtualRows', () => {
     },
   );
 
+  // A page busy with pictures and fonts has no idle moment: the browser runs an idle callback
+  // as a plain task once its timeout passes. The screen ahead must still come, by the clock.
+  it('builds the screen ahead on a page that is never idle, once the wait for idle ends', async () => {
+    drawnHeights(() => 100);
+    vi.useFakeTimers();
+    const waits: number[] = [];
+    vi.stubGlobal(
+      'requestIdleCallback',
+      (run: IdleRequestCallback, options?: IdleRequestOptions) => {
+        if (options?.timeout === undefined) return 0;
+        waits.push(options.timeout);
+        return setTimeout(() => run({ didTimeout: true, timeRemaining: () => 0 }), options.timeout);
+      },
+    );
+    vi.stubGlobal('cancelIdleCallback', (handle: number) => clearTimeout(handle));
+    const { unmount } = render(<List items={Array.from({ length: 100 }, (_, i) => `row ${i}`)} />);
+    try {
+      const count = () => screen.getAllByRole('paragraph').length;
+      // Rows 0–8 show, four more past them.
+      expect(count()).toBe(13);
+      for (let i = 0; i < 10; i++) await act(async () => void vi.advanceTimersByTime(100));
+      expect(count()).toBe(13 + 9);
+      expect(screen.getByText('row 21')).toBeTruthy();
+      // Each step waited a bounded time, short beside a user's next step of a screen.
+      expect(waits.length).toBeGreaterThan(0);
+      expect(Math.max(...waits)).toBeLessThanOrEqual(100);
+    } finally {
+      unmount();
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
+  });
+
   // A page that comes while the view rests at the list's end: the rows built at once are those
   // that show and the overscan past them; the idle moments build the rest. The clock is the
   // test's: the scroll settles before the page comes, and the rows' place in the view is read

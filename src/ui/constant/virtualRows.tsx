@@ -49,8 +49,17 @@ const PHONE_RECT = { width: 390, height: 844 };
 // Without a resize observer (the unit tests' DOM) rows are measured as they are built.
 const DEFER_MEASURING = typeof ResizeObserver !== 'undefined';
 
-/** Rows built ahead of the view per idle moment, once the list rests or waits between frames. */
-const AHEAD_STEP = 2;
+/**
+ * The idle moments (once the list rests or waits between frames) that build a screen of rows
+ * ahead, a third of a screen each: two rows a moment did not keep up with a step of one screen
+ * over short rows (about ten), and tall cards are built one a moment.
+ */
+const AHEAD_MOMENTS = 3;
+/**
+ * How long a step ahead waits for an idle moment. A page that loads pictures and fonts while it
+ * scrolls has few: without a limit the rows ahead were built by the step that showed them.
+ */
+const AHEAD_WAIT_MS = 50;
 const idleCallbacks = () => typeof requestIdleCallback === 'function';
 
 type SilentResetCheck = { _adoptSilentReset?: () => void };
@@ -255,12 +264,15 @@ export function VirtualRows({
       ? behindFrom.current > Math.max(0, range.startIndex - overscan - reach)
       : aheadTo.current < Math.min(last, range.endIndex + overscan + reach);
     if (!needed) return;
-    const handle = requestIdleCallback(() => {
-      if (backward.current)
-        behindFrom.current = Math.max(0, behindFrom.current - AHEAD_STEP * lanes);
-      else aheadTo.current = Math.min(last, aheadTo.current + AHEAD_STEP * lanes);
-      grow();
-    });
+    const step = Math.max(1, Math.ceil(reach / lanes / AHEAD_MOMENTS)) * lanes;
+    const handle = requestIdleCallback(
+      () => {
+        if (backward.current) behindFrom.current = Math.max(0, behindFrom.current - step);
+        else aheadTo.current = Math.min(last, aheadTo.current + step);
+        grow();
+      },
+      { timeout: AHEAD_WAIT_MS },
+    );
     return () => cancelIdleCallback(handle);
   });
   const laneWidth = `calc((100% - ${(lanes - 1) * gap}px) / ${lanes})`;
