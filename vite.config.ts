@@ -80,7 +80,14 @@ export default defineConfig({
         'bnb/shop_disable',
         'bnb/free_energy_disable',
         'bnb/partner_disable',
-      ].map((name) => `assets/svg/icons/${name}.svg`),
+      ]
+        .map((name) => `assets/svg/icons/${name}.svg`)
+        // The energy and box marks and the chat bot's button: as their WebP twins.
+        .concat(
+          ['pink_energy', 'purple_energy', 'pink_box', 'purple_box', 'free_energy', 'pudi'].map(
+            (name) => `assets/images/${name}.png`,
+          ),
+        ),
     ),
     chunkGraphFile(HASHED_DIR),
     precompress(),
