@@ -82,11 +82,17 @@ export default defineConfig({
         'bnb/partner_disable',
       ]
         .map((name) => `assets/svg/icons/${name}.svg`)
-        // The energy and box marks and the chat bot's button: as their WebP twins.
+        // The energy and box marks, the chat bot's button and its bubble: as their WebP twins.
         .concat(
-          ['pink_energy', 'purple_energy', 'pink_box', 'purple_box', 'free_energy', 'pudi'].map(
-            (name) => `assets/images/${name}.png`,
-          ),
+          [
+            'pink_energy',
+            'purple_energy',
+            'pink_box',
+            'purple_box',
+            'free_energy',
+            'pudi',
+            'pudi_bubble',
+          ].map((name) => `assets/images/${name}.png`),
         ),
     ),
     chunkGraphFile(HASHED_DIR),

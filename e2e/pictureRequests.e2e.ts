@@ -133,10 +133,22 @@ test('a member’s home draws its first frame’s marks without a request, and g
       await images.evaluateAll((all) => all.map((i) => (i as HTMLImageElement).src.slice(0, 16))),
     ).toEqual(Array(await images.count()).fill('data:image/webp;'));
   }
-  const marks = ['pink_energy', 'purple_energy', 'pink_box', 'purple_box', 'free_energy', 'pudi'];
+  await expect(page.locator('.chat-bubble')).toHaveCSS(
+    'background-image',
+    /^url\("data:image\/webp;/,
+  );
+  const marks = [
+    'pink_energy',
+    'purple_energy',
+    'pink_box',
+    'purple_box',
+    'free_energy',
+    'pudi',
+    'pudi_bubble',
+  ];
   expect(asked.filter((p) => marks.some((m) => p.endsWith(`/${m}.png`)))).toEqual([]);
   // The stand-in's records name pictures of their own (seed/); the app's are the rest.
   const bundled = [...new Set(asked)].filter((p) => !p.startsWith('/assets/images/seed/'));
-  expect(bundled).toContain('/assets/images/pudi_bubble.png');
+  expect(bundled).toContain('/assets/images/vote/rank_one.png');
   await expect.poll(() => bundled.filter((p) => types.get(p) !== 'image/webp')).toEqual([]);
 });
