@@ -24,13 +24,17 @@ const MEMBER = [
   'src/ui/home/HomeScreen.tsx',
   'src/state/home/startChecks.ts',
 ];
-const memberStart = memberStartChunk('src/main.tsx', SIGN_IN, MEMBER);
+// What the entry loads on demand at every start, while it sends the version request: the start
+// itself and the faces' loader, which the start asks for as it runs.
+const START = ['src/startUp.tsx', 'src/ui/constant/fontSliceLoader.ts'];
+const memberStart = memberStartChunk('src/main.tsx', START.slice(0, 1), SIGN_IN, MEMBER);
 
 export default defineConfig({
   plugins: [
     react(),
     memberStart.plugin,
     firstScreenPreloads({
+      withStart: START,
       signIn: SIGN_IN,
       member: MEMBER,
       signInPicture: SIGN_IN_BANNER,

@@ -15,7 +15,13 @@ const manifest = JSON.parse(
 ) as Manifest;
 // The sign-in screen rides in the start chunk (scripts/build/memberStartChunk.ts); given a chunk
 // of its own again, that chunk counts too.
-const keys = [entryKey(manifest), ...(manifest[FIRST_SCREEN] ? [FIRST_SCREEN] : [])];
+const entry = entryKey(manifest, readFileSync(path.join(dist, 'index.html'), 'utf8'));
+// The entry loads the start on demand (it sends the version request while that arrives).
+const keys = [
+  entry,
+  ...(manifest[entry]?.dynamicImports ?? []),
+  ...(manifest[FIRST_SCREEN] ? [FIRST_SCREEN] : []),
+];
 const counts = gzipSizes(dist, filesLoaded(manifest, keys));
 const total = counts.reduce((sum, c) => sum + c.gzip, 0) / 1024;
 for (const c of counts) console.log(`${(c.gzip / 1024).toFixed(1).padStart(7)} KB  ${c.file}`);

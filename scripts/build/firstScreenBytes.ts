@@ -21,9 +21,15 @@ export function filesLoaded(manifest: Manifest, keys: readonly string[]): string
   return [...files];
 }
 
-/** The manifest key of the page's entry script. */
-export function entryKey(manifest: Manifest): string {
-  const key = Object.keys(manifest).find((k) => manifest[k]?.isEntry);
+/**
+ * The manifest key of the page's entry script: the script the page names (`page`, the built
+ * index.html), which may be a chunk the entry's own only imported; else the one marked entry.
+ */
+export function entryKey(manifest: Manifest, page?: string): string {
+  const src = page && /<script type="module"[^>]*\ssrc="\/?([^"]+)"/.exec(page)?.[1];
+  const key = Object.keys(manifest).find((k) =>
+    src ? src.endsWith(manifest[k]?.file ?? '\0') : manifest[k]?.isEntry,
+  );
   if (!key) throw new Error('the build has no entry');
   return key;
 }

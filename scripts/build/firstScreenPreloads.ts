@@ -13,6 +13,8 @@ type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
 
 export interface FirstScreens {
+  /** Modules every start loads on demand as it runs: their chunks are named with the start's. */
+  withStart?: string[];
   /** Modules of the screen a new user starts on. */
   signIn: string[];
   /** Modules of the screen a member starts on. */
@@ -29,9 +31,18 @@ export interface FirstScreens {
 }
 
 type Files = { js: string[]; css: string[]; pictures?: string[] };
+type ChunkCss = OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
 
-/** The files a dynamically imported module brings that the entry has not brought already. */
-export function filesOf(bundle: OutputBundle, root: string, modules: string[]): Files {
+/**
+ * The files a dynamically imported module brings that the entry (and `loaded`) have not
+ * brought already.
+ */
+export function filesOf(
+  bundle: OutputBundle,
+  root: string,
+  modules: string[],
+  loaded: Iterable<string> = [],
+): Files {
   const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
   const entry = chunks.find((c) => c.isEntry);
   const inEntry = new Set<string>();
@@ -42,6 +53,7 @@ export function filesOf(bundle: OutputBundle, root: string, modules: string[]): 
     if (chunk?.type === 'chunk') for (const next of chunk.imports) walk(next, into);
   };
   if (entry) walk(entry.fileName, inEntry);
+  for (const file of loaded) inEntry.add(file);
   const js = new Set<string>();
   for (const module of modules) {
     const id = path.resolve(root, module);
@@ -52,19 +64,43 @@ export function filesOf(bundle: OutputBundle, root: string, modules: string[]): 
   }
   const files = [...js].filter((file) => !inEntry.has(file));
   const css = files.flatMap((file) => {
-    const chunk = bundle[file] as OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
+    const chunk = bundle[file] as ChunkCss;
     return [...(chunk.viteMetadata?.importedCss ?? [])];
   });
   return { js: files, css };
+}
+
+/** A style sheet's text as the page's own `<style>`; it must stand there as it stands in its file. */
+export function styleInPage(file: string, css: string): string {
+  if (/<\/style/i.test(css)) throw new Error(`${file} cannot stand in a <style>`);
+  // An address in it would be read against the page, not against the file's folder.
+  if (/url\(\s*['"]?(?!['"]|[a-z][a-z\d+.-]*:|\/|#)/i.test(css))
+    throw new Error(`${file} names a relative address`);
+  return `<style data-href="${file}">${css.trim()}</style>`;
 }
 
 export function firstScreenPreloads(screens: FirstScreens): Plugin {
   let root = process.cwd();
   let base = '/';
   let publicDir = '';
+  // The start's style sheets (output paths), which stand in the page itself.
+  const inPage = new Set<string>();
   return {
     name: 'lumova-first-screen-preloads',
     apply: 'build',
+    // Before the imports' style sheets are written into the chunks.
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        inPage.clear();
+        for (const file of filesOf(bundle, root, screens.withStart ?? []).css) inPage.add(file);
+        // No import loads them again: a second copy would come later in the cascade.
+        for (const chunk of Object.values(bundle)) {
+          const css = (chunk as ChunkCss).viteMetadata?.importedCss;
+          if (chunk.type === 'chunk' && css) for (const file of inPage) css.delete(file);
+        }
+      },
+    },
     configResolved(config) {
       root = config.root;
       base = config.base;
@@ -95,19 +131,27 @@ export function firstScreenPreloads(screens: FirstScreens): Plugin {
           js: files.js.map(url),
           css: files.css.map(url),
         });
+        // The start, which the entry loads on demand while it sends the version request, is
+        // named with the entry's own files, not a round trip after the entry has run.
+        const withStart = filesOf(bundle, root, screens.withStart ?? []);
+        start.push(...urls(withStart).js);
+        const later = (modules: string[]) => urls(filesOf(bundle, root, modules, withStart.js));
+        const memberIds = new Set(screens.member.map((module) => path.resolve(root, module)));
+        const memberChunks = Object.values(bundle).filter(
+          (c) => c.type === 'chunk' && c.moduleIds.some((id) => memberIds.has(id)),
+        );
+        if (withStart.js.some((file) => memberChunks.some((c) => c.fileName === file)))
+          throw new Error("what every start loads may not need the member's start chunk");
         const tables = Object.fromEntries(
-          Object.entries(screens.tables).map(([code, module]) => [
-            code,
-            urls(filesOf(bundle, root, [module])),
-          ]),
+          Object.entries(screens.tables).map(([code, module]) => [code, later([module])]),
         );
         const plan = {
           start: { js: start, css: [] },
           signIn: {
-            ...urls(filesOf(bundle, root, screens.signIn)),
+            ...later(screens.signIn),
             pictures: screens.signInPicture ? [url(screens.signInPicture)] : [],
           },
-          member: urls(filesOf(bundle, root, screens.member)),
+          member: later(screens.member),
           tables,
           names: Object.fromEntries(
             Object.entries(screens.languageNames).map(([code, name]) => [name, code]),
@@ -119,8 +163,19 @@ export function firstScreenPreloads(screens: FirstScreens): Plugin {
         // paint, is asked for first and takes the connection the page came on.
         const entry = html.indexOf('<script type="module"');
         if (entry < 0) throw new Error('the page has no entry script');
+        // The start's style sheet in the page: the start no longer waits for a request of its own
+        // for it, which shared the line (and the page's own connection) with the start chunk.
+        const styles = [...inPage].map((file) => {
+          const asset = bundle[file];
+          if (asset?.type !== 'asset') throw new Error(`no style sheet ${file}`);
+          return `${styleInPage(url(file), String(asset.source))}\n    `;
+        });
         const script = `<script>${preloadScript(plan)}</script>\n    `;
-        return { html: html.slice(0, entry) + script + html.slice(entry), tags: [] };
+        return {
+          // The script first: its requests leave before the style sheet is read.
+          html: html.slice(0, entry) + script + styles.join('') + html.slice(entry),
+          tags: [],
+        };
       },
     },
   };

@@ -30,15 +30,18 @@ export interface MemberStartChunk {
 }
 
 /**
- * `entry`: the page's entry module; `signIn`: the lazily loaded modules the sign-in screen
+ * `entry`: the page's entry module; `start`: the modules it loads on demand at every start
+ * (they go into the start chunk with what they import that the entry does not); `signIn`: the lazily loaded modules the sign-in screen
  * starts from (they go into the start chunk with everything they import); `member`: those a
  * member's start loads, which go into the member's chunk with everything they import.
  */
 export function memberStartChunk(
   entry: string,
+  start: string[],
   signIn: string[],
   member: string[],
 ): MemberStartChunk {
+  let inEntry = new Set<string>();
   let captured = new Set<string>();
   let started = new Set<string>();
   let root = process.cwd();
@@ -60,20 +63,23 @@ export function memberStartChunk(
         }
         return seen;
       };
-      const entryId = path.resolve(root, entry);
+      // The entry's own imports stay in its chunk: it runs while the start chunk, which it
+      // imports on demand, is on its way.
+      inEntry = closure([entry]);
       const signInClosure = closure(signIn);
       const memberClosure = closure(member);
       const starts = new Set(signIn.map((file) => path.resolve(root, file)));
-      // The entry's imports, the loader's helpers (each a chunk of under 2 KB otherwise, a
+      // What the entry starts, the loader's helpers (each a chunk of under 2 KB otherwise, a
       // request each before the first screen can run) and the sign-in screen with all it
       // imports: every start fetches them.
       started = new Set(
-        [...closure([entry]), ...signInClosure].filter(
-          (id) => id !== entryId && (!id.startsWith('\0') || HELPERS.test(id)),
+        [...closure(start), ...signInClosure].filter(
+          (id) => !inEntry.has(id) && (!id.startsWith('\0') || HELPERS.test(id)),
         ),
       );
-      for (const id of this.getModuleIds()) if (HELPERS.test(id)) started.add(id);
-      const shared = new Set([...started, ...signInClosure]);
+      for (const id of this.getModuleIds())
+        if (HELPERS.test(id) && !inEntry.has(id)) started.add(id);
+      const shared = new Set([...inEntry, ...started, ...signInClosure]);
       captured = new Set(
         [...memberClosure].filter(
           (id) => !shared.has(id) && !starts.has(id) && (!id.startsWith('\0') || OURS.test(id)),
@@ -84,6 +90,16 @@ export function memberStartChunk(
   return {
     plugin,
     groups: [
+      // The entry with all it imports, one file: left to itself the bundler splits off what
+      // the entry shares with later chunks (the loader's helper, the locale reading) into
+      // chunks of their own, more requests before the entry can run. The page then runs this
+      // chunk itself (the entry's own chunk would only import it, and the build drops such).
+      {
+        name: 'index',
+        test: (id) => inEntry.has(id),
+        priority: 3,
+        includeDependenciesRecursively: false,
+      },
       // With any group, the entry's own imports would split by the lazy screens sharing them
       // into some thirty chunks, all before the first paint: they stay together.
       {

@@ -2,15 +2,15 @@ import { HttpOverrides } from '../platform/http/HttpOverrides';
 import { settings } from '../settings';
 import { DioCustomLogInterceptor } from './DioCustomLogInterceptor';
 import { HttpClient, type RequestConfig, type Transport } from './httpClient';
-import {
-  isBrowserTransport,
-  isPlainObject,
-  serializeQuery,
-  toQueryParameters,
-} from './requestEncoding';
+import { buildDefaultHeaders, type HeaderRecord } from './defaultHeaders';
+import { takeEarlyAnswer } from './earlyAnswers';
+import { isPlainObject, serializeQuery, toQueryParameters } from './requestEncoding';
 
-/** A browser refuses to let a page set "User-Agent"; there the same text travels under this name. */
-export const BROWSER_USER_AGENT_HEADER = 'x-lumova-user-agent';
+export {
+  BROWSER_USER_AGENT_HEADER,
+  buildDefaultHeaders,
+  type HeaderRecord,
+} from './defaultHeaders';
 
 const TIMEOUT_MS = 100_000;
 
@@ -18,7 +18,8 @@ const TIMEOUT_MS = 100_000;
 const limitedTransport: Transport = async (url, init) => {
   const release = await HttpOverrides.current.acquire(url);
   try {
-    const res = await fetch(url, init);
+    // The start-up's version request may have left before this client existed.
+    const res = await (takeEarlyAnswer(url, init) ?? fetch(url, init));
     // The slot stays taken while the body streams in.
     const body = await res.arrayBuffer();
     return new Response(res.status === 204 || res.status === 304 ? null : body, {
@@ -30,42 +31,6 @@ const limitedTransport: Transport = async (url, init) => {
     release();
   }
 };
-
-/** The fields of the header record that the default headers are made of. */
-export type HeaderRecord = {
-  readonly appName: string;
-  readonly appVersion: string;
-  readonly appBuildNumber: string;
-  readonly deviceVersion: string;
-  readonly deviceModelInfo: string;
-  readonly deviceUUID: string;
-  readonly deviceOSName: string;
-  readonly userLanguage: string;
-  readonly lumovaToken: string;
-};
-
-/** The default headers, in the order the service expects them. */
-export function buildDefaultHeaders(
-  record: HeaderRecord,
-  browser = isBrowserTransport(),
-): Record<string, string> {
-  const userAgent = [
-    record.appName,
-    record.appVersion,
-    record.appBuildNumber,
-    record.deviceVersion,
-    record.deviceModelInfo,
-    record.deviceUUID,
-    record.userLanguage,
-  ].join('/');
-  const headers: Record<string, string> = {
-    [browser ? BROWSER_USER_AGENT_HEADER : 'User-Agent']: userAgent,
-    'device-os': record.deviceOSName,
-    'app-version': record.appVersion,
-  };
-  if (record.lumovaToken !== '') headers['Authorization'] = `Bearer ${record.lumovaToken}`;
-  return headers;
-}
 
 /**
  * Keeps the caller's body for replays and moves a GET's body into the query: fetch sends no

@@ -1,3 +1,4 @@
+import { joinAddress } from './defaultHeaders';
 import { serializeQuery } from './requestEncoding';
 
 /**
@@ -209,9 +210,7 @@ export class HttpClient {
 
   /** The full address of a request: base URL, path and query. */
   getUri(config: RequestConfig): string {
-    const base = config.baseURL ?? this.defaults.baseURL ?? '';
-    const path = config.url ?? '';
-    const url = /^[a-z][a-z\d+.-]*:/i.test(path) ? path : base.replace(/\/+$/, '') + path;
+    const url = joinAddress(config.baseURL ?? this.defaults.baseURL ?? '', config.url ?? '');
     const query = config.params === undefined ? '' : this.defaults.paramsSerializer(config.params);
     return query === '' ? url : `${url}${url.includes('?') ? '&' : '?'}${query}`;
   }

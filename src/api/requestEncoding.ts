@@ -1,11 +1,6 @@
 // How a GET's parameters travel. The service reads them from a JSON body; fetch cannot send a
 // body with GET, so they go in the query string.
 
-/** True in a browser, which keeps a page from setting some headers (User-Agent). */
-export function isBrowserTransport(): boolean {
-  return typeof XMLHttpRequest !== 'undefined';
-}
-
 /**
  * One query parameter per top-level key: texts as they are, numbers and booleans as text,
  * lists and objects as JSON text; absent values (undefined, null) are left out.

@@ -7,11 +7,15 @@
  *   const shown = useFirstFrameShown();   // the root view's visibility
  *   afterFirstFrame(() => fetchWhatTheFirstFrameDoesNotDraw());
  */
-import { useSyncExternalStore } from 'react';
+import { startTransition, useLayoutEffect, useState } from 'react';
 import { Listeners } from './Listeners';
 
 let deferred = false;
 const listeners = new Listeners();
+/** Mounted views that show the first frame (`useFirstFrameShown`). */
+let views = 0;
+/** Whether those views have committed the released frame. */
+let built = true;
 
 export function deferFirstFrame(): void {
   if (deferred) return;
@@ -23,6 +27,7 @@ export function deferFirstFrame(): void {
 export function allowFirstFrame(): boolean {
   if (!deferred) return false;
   deferred = false;
+  if (views > 0) built = false;
   listeners.notify();
   return true;
 }
@@ -31,12 +36,29 @@ export function isFirstFrameDeferred(): boolean {
   return deferred;
 }
 
-function subscribe(listener: () => void): () => void {
-  return listeners.add(listener);
-}
-
+/**
+ * Whether the first frame is let through. The tree it shows is built as a transition, in
+ * React's slices of a few milliseconds, and shown once committed whole: building a member's
+ * home at once was one task of some 100 ms on a phone. Views reading this are shown together.
+ */
 export function useFirstFrameShown(): boolean {
-  return !useSyncExternalStore(subscribe, isFirstFrameDeferred, isFirstFrameDeferred);
+  const [shown, setShown] = useState(!deferred);
+  useLayoutEffect(() => {
+    views++;
+    const follow = () => startTransition(() => setShown(!deferred));
+    follow();
+    const stop = listeners.add(follow);
+    return () => {
+      views--;
+      stop();
+    };
+  }, []);
+  useLayoutEffect(() => {
+    if (!shown || built) return;
+    built = true;
+    listeners.notify();
+  }, [shown]);
+  return shown;
 }
 
 /**
@@ -109,8 +131,9 @@ export function afterFirstFrame(run: () => void): () => void {
     stop();
     cancel = afterPaint(run);
   };
-  const stop = deferred ? listeners.add(() => !deferred && start()) : () => undefined;
-  if (!deferred) start();
+  const out = () => !deferred && built;
+  const stop = out() ? () => undefined : listeners.add(() => out() && start());
+  if (out()) start();
   return () => {
     stop();
     cancel?.();

@@ -25,7 +25,6 @@ import {
   englishLanguage,
   isLanguageName,
   languageNamed,
-  languageOfCode,
   languageTable,
   type LanguageName,
   type LocaleName,
@@ -73,9 +72,7 @@ export function localeOfStoredLanguage(language: string): SupportedLocale {
 }
 
 /** The language of a locale; English for a locale the interface does not speak. */
-export function languageOfLocale(value: string): LanguageName {
-  return languageOfCode(Languages.parseLocale(value)?.languageCode).name;
-}
+export const languageOfLocale: (value: string) => LanguageName = Languages.languageOfLocale;
 
 /** The browser's language as a locale text ("ko-KR" → "ko_KR"). */
 export function deviceLocale(): string {

@@ -11,6 +11,7 @@ import { HttpService } from '../api/HttpService';
 import { logger } from '../core/logger';
 import type { RepositoryResult } from './Either';
 import { repositoryCall } from './repositoryCall';
+import { VERSION_CHECK_PATH } from './versionCheckPath';
 
 const signedIn = (body: unknown) =>
   AppUserRightOrFailureData.empty.copyWith({ appUserData: AppUserData.fromJson(body) });
@@ -162,7 +163,7 @@ export class AuthRepository {
   /** The server's version-and-settings record; sent without a body. */
   getLumovaAppVersionCheck(): Promise<RepositoryResult<LumovaVersionData>> {
     return repositoryCall(
-      () => this.dio.get('/api/versions'),
+      () => this.dio.get(VERSION_CHECK_PATH),
       (body) => LumovaVersionData.fromJson(body),
     );
   }

@@ -4,20 +4,16 @@ import {
   languageTable,
   type LocaleName,
 } from '../../model/lumova/languageTable';
+import { canonicalLocale, languageOfLocale, parseLocale, type Locale } from './locales';
 import type { PartialLanguageTexts } from './translationKeys';
 
-export type { LocaleName };
+export type { Locale, LocaleName };
 
 /** The locales that have a translation table. */
 const localeNames: readonly LocaleName[] = languageTable.map((language) => language.locale);
 
 /** Where a lookup ends when the current language lacks a text. */
 const fallbackLocale: LocaleName = englishLanguage.locale;
-
-export interface Locale {
-  readonly languageCode: string;
-  readonly countryCode?: string;
-}
 
 /** Tables loaded so far; a language's module is fetched only when it is needed. */
 export type LoadedTables = Partial<Record<LocaleName, PartialLanguageTexts>>;
@@ -29,49 +25,6 @@ const loaders: Record<LocaleName, () => Promise<{ default: PartialLanguageTexts 
   ja_JP: () => import('./ja'),
   zh_CN: () => import('./zh'),
 };
-
-// Old codes that devices still report, read as their current ones: those of our languages,
-// and those of languages without a table, so that a device locale always reads the same way.
-const deprecatedLanguages: Readonly<Record<string, string>> = {
-  ...Object.fromEntries(
-    languageTable.flatMap((language) => language.legacyCodes.map((old) => [old, language.code])),
-  ),
-  iw: 'he',
-  ji: 'yi',
-  jw: 'jv',
-  mo: 'ro',
-};
-const deprecatedCountries: Record<string, string> = {
-  BU: 'MM',
-  DD: 'DE',
-  FX: 'FR',
-  TP: 'TL',
-  YD: 'YE',
-  ZR: 'CD',
-};
-
-/** A locale with deprecated codes replaced and the usual letter case. */
-function canonicalLocale(locale: Locale): Locale {
-  const language = locale.languageCode.toLowerCase();
-  const country = locale.countryCode?.toUpperCase();
-  const languageCode = deprecatedLanguages[language] ?? language;
-  if (!country) return { languageCode };
-  return { languageCode, countryCode: deprecatedCountries[country] ?? country };
-}
-
-/**
- * Reads a language tag such as "en-GB", "in_ID", "zh-Hant-TW" or "ko". A script subtag is
- * skipped; the country is the first two-letter or three-digit subtag after the language.
- */
-function parseLocale(tag: string): Locale | undefined {
-  const parts = tag.trim().split(/[-_]/);
-  const language = parts[0];
-  if (!language || !/^[A-Za-z]{2,8}$/.test(language)) return undefined;
-  const country = parts.slice(1).find((part) => /^([A-Za-z]{2}|\d{3})$/.test(part));
-  return canonicalLocale(
-    country ? { languageCode: language, countryCode: country } : { languageCode: language },
-  );
-}
 
 function isLocaleName(name: string): name is LocaleName {
   return (localeNames as readonly string[]).includes(name);
@@ -142,6 +95,7 @@ export const Languages = {
   localeNames,
   fallbackLocale,
   parseLocale,
+  languageOfLocale,
   canonicalLocale,
   lookupOrder,
   neededTables,

@@ -1,4 +1,5 @@
 import { field, record } from '../record';
+import { APP_NAME } from './deviceHeaderFields';
 
 /** The record every default request header is built from; only ever copied from `initial`. */
 export class LumovaApiHeaderData extends record(
@@ -19,7 +20,7 @@ export class LumovaApiHeaderData extends record(
   { json: 'none' },
 ) {
   static readonly initial = new LumovaApiHeaderData({
-    appName: 'lumova',
+    appName: APP_NAME,
     appVersion: '',
     appBuildNumber: '',
     packageName: '',

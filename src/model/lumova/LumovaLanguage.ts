@@ -1,5 +1,8 @@
 import { languageNamed } from './languageTable';
 
+/** The chosen language's display name, kept on the device. */
+export const LANGUAGE_KEY = 'LUMOV_LANGUAGE';
+
 /** Texts offered in four languages; Simplified Chinese and every other name take English. */
 export type FourLanguageTexts<T> = { ko: T; ja: T; id: T; en: T };
 

@@ -22,6 +22,7 @@ import { HomeGetx } from '../home/HomeGetx';
 import { GENERAL_UPDATE_TIME_KEY, LANGUAGE_KEY, LumovaGetx } from './LumovaGetx';
 import { NotificationGetx } from './NotificationGetx';
 import { standInUrl } from '../../../server/testing/standInUrl';
+import { sendVersionCheckAhead } from '../../versionCheckAhead';
 
 const url = standInUrl();
 const control = standInControl(url);
@@ -117,6 +118,58 @@ describe('start-up version check', () => {
     start().changeVersionStatus();
     await check();
     expect(dialogs()).toHaveLength(0);
+  });
+});
+
+describe('the version request the entry sends ahead', () => {
+  const versionRequests = async () =>
+    (await control.requests()).filter((r) => r.path === '/api/versions');
+
+  it("is the check's own request: the check takes its answer and sends none", async () => {
+    start({ preferences: { [LANGUAGE_KEY]: 'English' } });
+    await sendVersionCheckAhead(fake.device, fake.preferences);
+    await check();
+    const seen = await versionRequests();
+    expect(seen).toHaveLength(1);
+    expect(seen[0]?.headers['x-lumova-user-agent']).toBe(
+      'lumova/1.0.0/1/AOS SDK 34/Fake Phone/UQ1A.240205.004/[69, 110, 103, 108, 105, 115, 104]',
+    );
+    expect(seen[0]?.headers).not.toHaveProperty('authorization');
+    expect(app.isSplash).toBe(false);
+    expect(dialogs()).toHaveLength(0);
+  });
+
+  it.each([
+    ['the device language, nothing stored yet', {}, 'fr_FR'],
+    ['the stored language', { [LANGUAGE_KEY]: '日本語' }, 'ko_KR'],
+  ])('reads %s as the check does', async (_, preferences, locale) => {
+    start({ preferences, device: { locale } });
+    await sendVersionCheckAhead(fake.device, fake.preferences);
+    await check();
+    expect(await versionRequests()).toHaveLength(1);
+  });
+
+  it('lost on the way, brings the network-error dialog; its retry sends a new request', async () => {
+    await control.fault({ path: '/api/versions', drop: true });
+    start({ preferences: { [LANGUAGE_KEY]: '한국어' } });
+    await sendVersionCheckAhead(fake.device, fake.preferences);
+    await check();
+    expect(screen.getByRole('dialog', { name: NETWORK })).toBeInTheDocument();
+    expect(app.isSplash).toBe(true);
+    await userEvent.click(screen.getByRole('button', { name: '재시도' }));
+    await waitFor(() => expect(app.isSplash).toBe(false));
+    expect(await versionRequests()).toHaveLength(2);
+  });
+
+  it('is not taken once the request differs (another language stored meanwhile)', async () => {
+    start({ preferences: { [LANGUAGE_KEY]: '한국어' } });
+    await sendVersionCheckAhead(fake.device, fake.preferences);
+    await fake.preferences.setString(LANGUAGE_KEY, 'English');
+    await check();
+    const seen = await versionRequests();
+    expect(seen).toHaveLength(2);
+    expect(seen.at(-1)?.headers['x-lumova-user-agent']).toMatch(/\[69, 110, 103/);
+    expect(app.isSplash).toBe(false);
   });
 });
 

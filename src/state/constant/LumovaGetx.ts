@@ -11,7 +11,8 @@ import {
   setLocale,
 } from '../../framework';
 import { LumovaApiHeaderData } from '../../model/lumova/LumovaApiHeaderData';
-import { LumovaLanguage } from '../../model/lumova/LumovaLanguage';
+import { deviceHeaderFields } from '../../model/lumova/deviceHeaderFields';
+import { LANGUAGE_KEY, LumovaLanguage } from '../../model/lumova/LumovaLanguage';
 import { LumovaVersionData } from '../../model/lumova/LumovaVersionData';
 import { LumovaVersionType } from '../../model/lumova/LumovaVersionType';
 import { platform } from '../../platform/platform';
@@ -25,8 +26,7 @@ import { sessionCookie } from '../../api/sessionCookie';
 import { session, tokenInstalled } from '../session/session';
 import { LumovaServices } from './LumovaServices';
 
-/** The chosen language's display name, kept on the device. */
-export const LANGUAGE_KEY = 'LUMOV_LANGUAGE';
+export { LANGUAGE_KEY };
 /** The earliest time (ms since the epoch) the optional-update dialog may show again. */
 export const GENERAL_UPDATE_TIME_KEY = 'LUMOVA_GENERAL_UPDATE_TIME';
 const TWO_DAYS_MS = 172_800 * 1000;
@@ -82,16 +82,9 @@ export class LumovaGetx extends Controller {
     } else {
       setLocale(localeOfStoredLanguage(language));
     }
-    this.apiHeaderData = this.apiHeaderData.copyWith({
-      appVersion: packageInfo.version,
-      appBuildNumber: packageInfo.buildNumber,
-      packageName: packageInfo.packageName,
-      deviceVersion: `AOS SDK ${device.sdkLevel}`,
-      deviceModelInfo: device.model,
-      deviceOSName: 'android',
-      deviceUUID: device.id,
-      userLanguage: LumovaLanguage.encode(language),
-    });
+    this.apiHeaderData = this.apiHeaderData.copyWith(
+      deviceHeaderFields(packageInfo, device, language),
+    );
   }
 
   /** Installs the session token ("" for none) and, when given, a new language; applies them. */

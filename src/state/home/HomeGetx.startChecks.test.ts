@@ -109,6 +109,27 @@ describe('the receipt resend at the end of the start', () => {
     expect(auth.userData?.purpleEnergy).toBe(1300);
   });
 
+  it('keeps the receipt when the report’s code cannot be fetched: a network failure, and the retry sends it', async () => {
+    await signIn();
+    const info = await issued();
+    store(receipt(info));
+    vi.doMock('../../repository/PaymentRepository', () => {
+      throw new Error('the chunk did not come');
+    });
+    try {
+      await home.started();
+    } finally {
+      vi.doUnmock('../../repository/PaymentRepository');
+    }
+    expect(await reports()).toEqual([]);
+    expect(stored()).toEqual([receipt(info)]);
+    expect(dialogs.lumovaError).toHaveBeenCalledWith(false, expect.any(Function));
+    expect(home.isLoading).toBe(false);
+    await retries[0]?.();
+    expect(await reports()).toHaveLength(1);
+    expect(fake.preferences.values.has(RECEIPT_KEY)).toBe(false);
+  });
+
   it('counts a resend whose answer was lost once: the retry’s 409 removes it', async () => {
     await signIn();
     const info = await issued();

@@ -1,16 +1,20 @@
-import type { RepositoryResult } from '../../repository/Either';
+import { left, type RepositoryResult } from '../../repository/Either';
+import { Failure } from '../../model/failure/Failure';
 import { dialogs } from '../../framework';
 import type { FundingData } from '../../model/funding/FundingData';
 import type { AppUserData } from '../../model/user/AppUserData';
 import { FreeEnergyRepository } from '../../repository/FreeEnergyRepository';
 import { FundingRepository } from '../../repository/FundingRepository';
-import { PaymentRepository } from '../../repository/PaymentRepository';
 import { reviewReminderSilencedUntil } from '../funding/reviewReminder';
 import { isReceiptStored, readReceipt, removeReceipts, storedReceipts } from '../shop/receipts';
 import { session } from '../session/session';
 import type { MissionsAsked } from '../changes';
 
 const DAY = 86_400_000;
+
+// The purchase report is sent only for a receipt the server has not confirmed, at few starts:
+// its requests and records come then, not with every member's first frame.
+const payments = () => import('../../repository/PaymentRepository');
 
 /** What the end of home's start uses of the home controller: its request road and session. */
 export interface StartChecksHost {
@@ -39,6 +43,10 @@ export interface AskedAhead {
 
 export async function askedAhead(): Promise<AskedAhead> {
   const missions = FreeEnergyRepository.instance.getMissionState();
+  // With a receipt to send again, its requests are fetched beside the home's.
+  void storedReceipts()
+    .then((texts) => (texts.length > 0 ? payments() : undefined))
+    .catch(() => undefined);
   const fundings = (await reviewReminderDue())
     ? FundingRepository.instance.getMyFundingHistory(0, 'finish,completed')
     : undefined;
@@ -97,7 +105,12 @@ export async function resendReceipt(
   price: number,
 ): Promise<void> {
   const answer = await home.load(
-    () => PaymentRepository.instance.postPay({ currency, info, itemId, price }),
+    async () => {
+      const module = await payments().catch(() => undefined);
+      // Without its code nothing went out: a network failure, whose retry asks again.
+      if (!module) return left(Failure.networkError);
+      return module.PaymentRepository.instance.postPay({ currency, info, itemId, price });
+    },
     async () => {
       if (await isReceiptStored(info)) await home.resendReceipt(currency, info, itemId, price);
     },

@@ -27,7 +27,7 @@ import { useScreenWidth } from '../constant/screenWidth';
 import { snsContactSection } from '../constant/snsContact';
 import { myPickCelebrity } from '../constant/starGrid';
 import { editBtn } from '../constant/editButton';
-import { boostInfo } from '../constant/universeCards';
+import { boostInfo } from '../constant/boostCards';
 import { VideoPlayerView } from '../constant/videoPlayerView';
 import { boostPicturePlaceholder } from '../constant/boostPicturePlaceholder';
 import { showApplyBoostMember, showBoostSupport } from './boostDetailSheets';

@@ -24,7 +24,7 @@ import { infiniteScrollCustomSliver, SliverDelegate } from '../constant/scrollLi
 import { VirtualRows } from '../constant/virtualRows';
 import { useScreenWidth } from '../constant/screenWidth';
 import { btn, gradientTabBar, shipFloatingBtn } from '../constant/shipButtons';
-import { universeBoost } from '../constant/universeCards';
+import { universeBoost } from '../constant/boostCards';
 import { CollectEnergyPage } from './pages';
 
 // Each page starts its loads once, however often it is drawn.

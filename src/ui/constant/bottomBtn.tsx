@@ -4,6 +4,7 @@ import { closePage } from './backAndTitleAppbar';
 import { CustomColors } from './CustomColors';
 import { CustomShadows } from './CustomShadows';
 import { kitButtonStyle } from './lumovaTextStyle';
+import { unfocus } from './unfocus';
 import './lumovaKit.css';
 
 export interface BottomBtnOptions {
@@ -16,11 +17,7 @@ export interface BottomBtnOptions {
   mainTextColor?: string;
 }
 
-/** Hides the keyboard by taking the focus away from the focused input. */
-export function unfocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
+export { unfocus };
 
 /** The bar at the foot of forms: an optional secondary button and the main one. */
 export function bottomBtn(

@@ -15,7 +15,6 @@ import { EnergyBoxPage, EnergyHistoryPage } from '../../state/energy/energyPages
 import { HomeGetx } from '../../state/home/HomeGetx';
 import { asset } from './asset';
 import { CustomColors } from './CustomColors';
-import { lumovaAppTwoButtonDialogForm } from './lumovaAppTwoButtonDialogForm';
 import { bold } from './lumovaTextStyle';
 
 // The energy and box cards: pure views of a member record (0 everywhere without one). The
@@ -66,7 +65,9 @@ export function tapEnergyTile(kind: Kind, isBnbHome: boolean): void {
   void openPage(EnergyHistoryPage, { kind });
 }
 
-function purpleBoxNotice(): Promise<unknown> {
+// The notice's dialog form comes when the tile is tapped: home's first frame draws no dialog.
+async function purpleBoxNotice(): Promise<unknown> {
+  const { lumovaAppTwoButtonDialogForm } = await import('./lumovaAppTwoButtonDialogForm');
   return lumovaAppTwoButtonDialogForm(
     <div style={{ display: 'grid', justifyItems: 'center', gap: 10 }}>
       <img src={asset('assets/images/complete_charge.png')} alt="" width={200} height={200} />
@@ -94,7 +95,7 @@ export async function tapBoxTile(kind: Kind, isBnbHome: boolean, isProfile: bool
     return;
   }
   if (kind === 1) {
-    await purpleBoxNotice();
+    await purpleBoxNotice().catch(() => dialogs.screenLoadError(purpleBoxNotice));
     return;
   }
   const closed = await openPageUntilClosed(EnergyBoxPage);

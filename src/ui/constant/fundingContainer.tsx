@@ -17,7 +17,7 @@ import { AuthGetx } from '../../state/auth/AuthGetx';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import { asset } from './asset';
-import { unfocus } from './bottomBtn';
+import { unfocus } from './unfocus';
 import { chosenLanguage, partnerTitleKey } from './chosenLanguage';
 import { CustomColors } from './CustomColors';
 import { CustomShadows } from './CustomShadows';

@@ -263,4 +263,37 @@ describe('verticalSwipeWidget', () => {
       vi.useRealTimers();
     }
   });
+
+  it('lays out only the item in view and the ones turning out and in, all the way round', () => {
+    vi.useFakeTimers();
+    try {
+      render(
+        verticalSwipeWidget(
+          ['a', 'b', 'c', 'd', 'e'],
+          new CarouselController(),
+          'TICKER',
+          (_i, real) => <p>item {real}</p>,
+          300,
+        ),
+      );
+      const laidOut = () =>
+        Array.from(
+          (screen.getByTestId('vertical-ticker').firstElementChild as HTMLElement).children,
+          (slot, i) => ((slot as HTMLElement).style.contentVisibility === 'hidden' ? '' : i),
+        ).join('');
+      // Slot 5 is the copy of the first item; from it the strip jumps back to slot 0.
+      const seen = [laidOut()];
+      for (let turn = 0; turn < 5; turn++) {
+        act(() => vi.advanceTimersByTime(4000));
+        seen.push(laidOut());
+      }
+      act(() => vi.advanceTimersByTime(800));
+      seen.push(laidOut());
+      expect(seen).toEqual(['01', '012', '123', '234', '345', '45', '01']);
+      // Every item keeps its text in the page, laid out or not.
+      expect(screen.getAllByText(/^item /)).toHaveLength(6);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

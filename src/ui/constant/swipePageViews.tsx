@@ -363,7 +363,17 @@ function VerticalTicker({
         }}
       >
         {slots.map((real, slot) => (
-          <div key={slot} style={{ height: 50 }} aria-hidden={slot !== position || undefined}>
+          <div
+            key={slot}
+            // Only the item in view and its two neighbours (the one turning out, the one
+            // turning in) are laid out: the others' texts, most of the strip's, cost every
+            // layout of the page (its first, and the one after the faces come) for nothing.
+            style={{
+              height: 50,
+              contentVisibility: Math.abs(slot - position) > 1 ? 'hidden' : undefined,
+            }}
+            aria-hidden={slot !== position || undefined}
+          >
             {itemBuilder(slot, real)}
           </div>
         ))}

@@ -18,13 +18,8 @@ import { HomeGetx } from '../../state/home/HomeGetx';
 import { MainGetx } from '../../state/main/MainGetx';
 import { PostGetx } from '../../state/universe/PostGetx';
 import { SpaceShipGetx } from '../../state/universe/SpaceShipGetx';
-import {
-  boostInfo,
-  hotPostSwipe,
-  takeSpaceShip,
-  universeBoost,
-  universePost,
-} from './universeCards';
+import { boostInfo, universeBoost } from './boostCards';
+import { hotPostSwipe, takeSpaceShip, universePost } from './universeCards';
 import { videoThumbnailUrl } from './videoThumbnail';
 
 const context = { screenWidth: 390 };

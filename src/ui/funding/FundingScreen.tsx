@@ -26,6 +26,7 @@ import { emptyFunding } from './emptyFunding';
 import { fundingContainer } from '../constant/fundingContainer';
 import { supportViewDetailDialog } from './supportViewDetailDialog';
 import { bindTabController } from '../router/bindShell';
+import './funding.css';
 
 const BANNERS: Record<string, string> = {
   한국어: 'assets/images/funding/support_view_banner_ko.png',
@@ -338,47 +339,23 @@ const ResultTile = memo(function ResultTile({
   return (
     <button
       type="button"
-      className="lumova-tap"
+      className="lumova-tap support-view-tile"
       data-testid="support-view-tile"
       data-video={result.youtubeLink !== '' || undefined}
       data-result-id={result.id}
       aria-label={`${index + 1}`}
       onClick={() => openResult(funding, index)}
-      style={{
-        position: 'relative',
-        display: 'block',
-        width: '100%',
-        height: width / ratio,
-        padding: 0,
-        border: 0,
-        borderRadius: 5,
-        overflow: 'hidden',
-        background: CustomColors.g200,
-      }}
+      style={{ height: width / ratio }}
     >
       {first ? (
         lumovaNetworkImage(first.url, width / ratio, ratio, width, { alt: '' })
       ) : (
         // Nothing to draw: a plain tile with the picture mark in its middle.
-        <span
-          data-testid="support-view-placeholder"
-          style={{
-            display: 'flex',
-            height: '100%',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <span data-testid="support-view-placeholder" className="support-view-tile__placeholder">
           <img src={asset('assets/svg/icons/support/image_view.svg')} alt="" width={32} />
         </span>
       )}
-      <img
-        src={asset(mark)}
-        alt=""
-        width={20}
-        height={20}
-        style={{ position: 'absolute', top: 5, right: 5 }}
-      />
+      <img src={asset(mark)} alt="" width={20} height={20} className="support-view-tile__mark" />
     </button>
   );
 });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import {
   afterPaint,
   getLanguage,
@@ -31,7 +31,8 @@ export function Lumova() {
   }, [locale]);
   // The page's static splash stands in for the app until its first frame. Kept out of what
   // the first paint waits for: the faces' slices, and the dialogs neither first screen shows.
-  useEffect(() => {
+  // Gone in the commit that shows the app, before its paint.
+  useLayoutEffect(() => {
     if (!shown) return;
     document.getElementById(SPLASH_ID)?.remove();
     // The frame that shows the app is committed synchronously: a face added in it would be

@@ -86,7 +86,7 @@ describe('the energy and box cards', () => {
     auth.userData = appUserData.read();
     show(boxWithPinkContainer(auth.userData, { isBnbHome: true }));
     await userEvent.click(screen.getByTestId('box-tile-purple'));
-    const notice = screen.getByTestId('lumova-dialog');
+    const notice = await screen.findByTestId('lumova-dialog');
     expect(notice).toHaveTextContent('To be updated later');
     await userEvent.click(within(notice).getByRole('button'));
     expect(routeNames()).toEqual([]);

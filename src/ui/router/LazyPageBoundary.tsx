@@ -1,7 +1,12 @@
 import { Component, type ReactNode } from 'react';
 import { logger } from '../../core/logger';
 import { dialogs } from '../../framework';
-import { LumovaErrorScreen } from '../error/LumovaErrorScreen';
+import type { LumovaErrorScreen } from '../error/LumovaErrorScreen';
+
+// The tab's own retry view is the error page's, drawn only after that page was shown and
+// closed: it comes with the error page's code (already in when the dialogs' views are), not
+// with the shell that a member's first frame waits for.
+const errorScreen = () => import('../error/LumovaErrorScreen');
 
 /** What the boundary needs of a lazy page (`lazyPage`). */
 export interface LoadablePage {
@@ -20,6 +25,8 @@ interface State {
   failure: { error: unknown } | undefined;
   /** The error page was closed while the code is still missing: the tab offers the retry. */
   closed: boolean;
+  /** The retry view drawn in the tab once closed. */
+  ErrorScreen?: typeof LumovaErrorScreen;
 }
 
 /**
@@ -49,11 +56,16 @@ export class LazyPageBoundary extends Component<Props, State> {
   private showLoadError(page: LoadablePage, error: unknown): void {
     logger.e('a page did not load', error);
     this.setState({ closed: false });
+    const view = errorScreen().then(
+      (module) => module.LumovaErrorScreen,
+      () => undefined,
+    );
     void dialogs
       .screenLoadError(() => this.retry(page))
-      .then(() => {
+      .then(async () => {
+        const ErrorScreen = this.state.ErrorScreen ?? (await view);
         if (this.state.page === page && this.state.failure && !this.retrying && !page.isLoaded) {
-          this.setState({ closed: true });
+          this.setState({ closed: true, ErrorScreen });
         }
       });
   }
@@ -77,10 +89,11 @@ export class LazyPageBoundary extends Component<Props, State> {
     if (!failure) return this.props.children;
     // Drawn from its code and still failing: not for this boundary.
     if (page.isLoaded) throw failure.error;
-    if (!this.state.closed) return null;
+    const { closed, ErrorScreen } = this.state;
+    if (!closed || !ErrorScreen) return null;
     // Closed without a retry: the tab keeps the page's retry rather than standing empty.
     return (
-      <LumovaErrorScreen
+      <ErrorScreen
         retry={() => this.retry(page)}
         isBack={false}
         isApiError={false}

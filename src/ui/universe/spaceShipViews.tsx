@@ -31,10 +31,10 @@ import {
   hotPostSwipe,
   postRowOptions,
   postVideoId,
-  universeBoost,
   universePost,
   type UniverseViewContext,
 } from '../constant/universeCards';
+import { universeBoost } from '../constant/boostCards';
 import { swipeWithIndicatorWidget } from '../constant/swipePageViews';
 import { titleWithWidget } from '../constant/sectionViews';
 
