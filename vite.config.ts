@@ -80,7 +80,20 @@ export default defineConfig({
         'bnb/shop_disable',
         'bnb/free_energy_disable',
         'bnb/partner_disable',
-      ].map((name) => `assets/svg/icons/${name}.svg`),
+      ]
+        .map((name) => `assets/svg/icons/${name}.svg`)
+        // The energy and box marks, the chat bot's button and its bubble: as their WebP twins.
+        .concat(
+          [
+            'pink_energy',
+            'purple_energy',
+            'pink_box',
+            'purple_box',
+            'free_energy',
+            'pudi',
+            'pudi_bubble',
+          ].map((name) => `assets/images/${name}.png`),
+        ),
     ),
     chunkGraphFile(HASHED_DIR),
     precompress(),

@@ -111,7 +111,7 @@ test('the free-energy pictures come as WebP copies for their slots, the store ba
   expect(types.get(storeBanner)).toBe('image/webp');
 });
 
-test('a member’s home gets every bundled picture it draws at once as WebP', async ({
+test('a member’s home draws its first frame’s marks without a request, and gets its other pictures as WebP', async ({
   page,
   control,
 }) => {
@@ -121,15 +121,34 @@ test('a member’s home gets every bundled picture it draws at once as WebP', as
   await expect
     .poll(() => drawn.evaluateAll((all) => all.every((i) => (i as HTMLImageElement).complete)))
     .toBe(true);
+  // The energy and box cards and the free-energy button draw their marks from the page.
+  const marked = [
+    home.getByTestId('energy-cards').locator('img'),
+    home.getByTestId('box-cards').locator('img'),
+    home.getByRole('button', { name: '무료 에너지 받으러가기!' }).locator('img'),
+  ];
+  for (const images of marked) {
+    await expect(images.first()).toBeVisible();
+    expect(
+      await images.evaluateAll((all) => all.map((i) => (i as HTMLImageElement).src.slice(0, 16))),
+    ).toEqual(Array(await images.count()).fill('data:image/webp;'));
+  }
+  await expect(page.locator('.chat-bubble')).toHaveCSS(
+    'background-image',
+    /^url\("data:image\/webp;/,
+  );
+  const marks = [
+    'pink_energy',
+    'purple_energy',
+    'pink_box',
+    'purple_box',
+    'free_energy',
+    'pudi',
+    'pudi_bubble',
+  ];
+  expect(asked.filter((p) => marks.some((m) => p.endsWith(`/${m}.png`)))).toEqual([]);
   // The stand-in's records name pictures of their own (seed/); the app's are the rest.
   const bundled = [...new Set(asked)].filter((p) => !p.startsWith('/assets/images/seed/'));
-  expect(bundled).toEqual(
-    expect.arrayContaining([
-      '/assets/images/pink_energy.png',
-      '/assets/images/purple_box.png',
-      '/assets/images/free_energy.png',
-      '/assets/images/pudi_bubble.png',
-    ]),
-  );
+  expect(bundled).toContain('/assets/images/vote/rank_one.png');
   await expect.poll(() => bundled.filter((p) => types.get(p) !== 'image/webp')).toEqual([]);
 });

@@ -3,9 +3,10 @@
 //
 //   import icons from 'virtual:lumova-inline-icons'; // { 'assets/svg/icons/alarm.svg': 'data:…' }
 //
-// Files are read from public/ by the paths the views name; unit tests get an empty map, so that
-// they see the addresses the views name.
-import { readFileSync } from 'node:fs';
+// Files are read from public/ by the paths the views name; a picture with a WebP twin beside it
+// (scripts/pictureCopies.ts) is inlined as the twin: every browser that runs the build decodes
+// WebP. Unit tests get an empty map, so that they see the addresses the views name.
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 
@@ -16,6 +17,12 @@ const RESOLVED = `\0${INLINE_ICONS_MODULE}`;
 export function dataAddress(file: string): string {
   const type = file.endsWith('.svg') ? 'image/svg+xml' : `image/${path.extname(file).slice(1)}`;
   return `data:${type};base64,${readFileSync(file).toString('base64')}`;
+}
+
+/** The file inlined for `file`: its WebP twin where there is one. */
+export function inlinedFile(file: string): string {
+  const twin = file.replace(/\.(png|jpe?g)$/i, '.webp');
+  return twin !== file && existsSync(twin) ? twin : file;
 }
 
 export function inlineIcons(paths: readonly string[]): Plugin {
@@ -30,7 +37,9 @@ export function inlineIcons(paths: readonly string[]): Plugin {
       if (id !== RESOLVED) return undefined;
       const icons = process.env.VITEST
         ? {}
-        : Object.fromEntries(paths.map((p) => [p, dataAddress(path.join(publicDir, p))]));
+        : Object.fromEntries(
+            paths.map((p) => [p, dataAddress(inlinedFile(path.join(publicDir, p)))]),
+          );
       return `export default ${JSON.stringify(icons)};`;
     },
   };

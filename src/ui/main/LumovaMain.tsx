@@ -126,7 +126,11 @@ function floatingButton(main: MainGetx, isMember: boolean) {
     case 4:
       return (
         <div className="lumova-main__fab lumova-main__fab--chat" {...snackbarFloor}>
-          <span className="chat-bubble" aria-hidden="true">
+          <span
+            className="chat-bubble"
+            aria-hidden="true"
+            style={{ backgroundImage: `url("${asset('assets/images/pudi_bubble.png')}")` }}
+          >
             Pudi AI
           </span>
           {floatingBtn(openChatBot, 'cs', {
