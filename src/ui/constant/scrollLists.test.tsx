@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { nextTask } from '../../framework';
 import { infiniteScrollCustomSliver, refreshInfiniteScrollCustomSliver } from './scrollLists';
 
 function scrollTo(position: number, maxScrollExtent = 1000) {
@@ -12,28 +13,65 @@ function scrollTo(position: number, maxScrollExtent = 1000) {
 }
 
 describe('infiniteScrollCustomSliver', () => {
-  it('asks for nothing at exactly 85 % and once per scroll update beyond it', () => {
+  it('asks for nothing at exactly 85 % and once per scroll update beyond it', async () => {
     const loadMore = vi.fn();
     const listener = vi.fn();
     render(infiniteScrollCustomSliver(false, false, loadMore, listener, [<p key="a">rows</p>]));
     scrollTo(850);
+    await nextTask();
     expect(loadMore).not.toHaveBeenCalled();
     scrollTo(851);
+    // Asked in the task after the update, not inside it.
+    expect(loadMore).not.toHaveBeenCalled();
+    await nextTask();
     expect(loadMore).toHaveBeenCalledTimes(1);
     scrollTo(900);
+    await nextTask();
     expect(loadMore).toHaveBeenCalledTimes(2);
-    // the extra listener hears every update, first
+    // the extra listener hears every update, first and at once
     expect(listener).toHaveBeenCalledTimes(3);
     expect(listener.mock.calls[2]?.[0]).toMatchObject({ position: 900, maxScrollExtent: 1000 });
   });
 
-  it('asks for nothing while loading, and nothing once complete', () => {
+  it('asks for nothing while loading, and nothing once complete', async () => {
     const loadMore = vi.fn();
     const { rerender } = render(infiniteScrollCustomSliver(false, true, loadMore, undefined, []));
     scrollTo(990);
     rerender(infiniteScrollCustomSliver(true, false, loadMore, undefined, []));
     scrollTo(995);
+    await nextTask();
     expect(loadMore).not.toHaveBeenCalled();
+  });
+
+  // Between a scroll update and the task that asks, the list may change under it.
+  it.each([
+    ['a second update in the same task asks once', () => scrollTo(950), 1],
+    [
+      'a load begun meanwhile is not asked again',
+      (rerender: (list: ReactNode) => void, loadMore: () => void) =>
+        rerender(infiniteScrollCustomSliver(false, true, loadMore, undefined, [])),
+      0,
+    ],
+    [
+      'a list completed meanwhile asks nothing',
+      (rerender: (list: ReactNode) => void, loadMore: () => void) =>
+        rerender(infiniteScrollCustomSliver(true, false, loadMore, undefined, [])),
+      0,
+    ],
+    [
+      'a list gone meanwhile asks nothing',
+      (_r: unknown, _l: unknown, unmount: () => void) => unmount(),
+      0,
+    ],
+  ])('%s', async (_name, meanwhile, asked) => {
+    const loadMore = vi.fn();
+    const { rerender, unmount } = render(
+      infiniteScrollCustomSliver(false, false, loadMore, undefined, []),
+    );
+    scrollTo(900);
+    meanwhile(rerender, loadMore, unmount);
+    await nextTask();
+    expect(loadMore).toHaveBeenCalledTimes(asked);
   });
 
   it.each([
@@ -74,12 +112,13 @@ describe('refreshInfiniteScrollCustomSliver', () => {
     scrollTo(999);
   });
 
-  it('with a load-more action asks beyond 85 %, and does not bounce at its ends', () => {
+  it('with a load-more action asks beyond 85 %, and does not bounce at its ends', async () => {
     const loadMore = vi.fn();
     render(
       refreshInfiniteScrollCustomSliver(undefined, false, false, 'K', loadMore, async () => {}, []),
     );
     scrollTo(860);
+    await nextTask();
     expect(loadMore).toHaveBeenCalledOnce();
     expect(screen.getByTestId('scroll-list')).toHaveStyle({ overscrollBehaviorY: 'none' });
   });

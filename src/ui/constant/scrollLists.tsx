@@ -11,6 +11,7 @@ import {
   type TouchEvent,
   type UIEvent,
 } from 'react';
+import { inNextTask } from '../../framework';
 import { loadingWidget } from './loadingWidget';
 import { shouldAskNextPage, type ScrollState } from '../../core/shouldAskNextPage';
 
@@ -156,12 +157,35 @@ function ScrollList(props: ScrollListProps) {
   const ref = controller ?? own;
   useStoredPosition(ref, storageKey);
 
+  // The next page is asked in the task after the scroll update: the update runs inside the
+  // frame, before its layout and paint, and the request with the redraw it brings would hold
+  // that frame. One ask waits at a time, and it is dropped if a load began or the list ended
+  // (or went) meanwhile.
+  const latest = useRef({ isLoading, isComplete, loadMore });
+  useLayoutEffect(() => {
+    latest.current = { isLoading, isComplete, loadMore };
+  });
+  const asking = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const el = event.currentTarget;
     const notification = notificationOf(el);
     if (storageKey !== undefined) storedPositions.set(storageKey, el.scrollTop);
     listener?.(notification);
-    if (loadMore && shouldAskNextPage(notification, isLoading, isComplete)) loadMore();
+    if (!loadMore || asking.current || !shouldAskNextPage(notification, isLoading, isComplete))
+      return;
+    asking.current = true;
+    inNextTask(() => {
+      asking.current = false;
+      const now = latest.current;
+      if (mounted.current && now.loadMore && !now.isLoading && !now.isComplete) now.loadMore();
+    });
   };
 
   const style: CSSProperties = {
