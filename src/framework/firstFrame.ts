@@ -49,8 +49,12 @@ export function useFirstFrameShown(): boolean {
     follow();
     const stop = listeners.add(follow);
     return () => {
-      views--;
       stop();
+      // The last view gone before it committed the frame: nothing will, so nothing may wait.
+      if (--views === 0 && !built) {
+        built = true;
+        listeners.notify();
+      }
     };
   }, []);
   useLayoutEffect(() => {

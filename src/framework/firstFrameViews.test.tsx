@@ -88,6 +88,17 @@ describe('the views of the released first frame', () => {
     expect(seen).toBe('truetrue');
   });
 
+  it('release what waits for the first frame when they are gone before committing it', async () => {
+    const { unmount } = render(<Outer />);
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    const run = vi.fn();
+    afterFirstFrame(run);
+    allowFirstFrame();
+    unmount();
+    paint();
+    await vi.waitFor(() => expect(run).toHaveBeenCalledOnce());
+  });
+
   it('are shown at once when they mount after the release', async () => {
     allowFirstFrame();
     const run = vi.fn();
