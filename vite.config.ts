@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import path from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fontSlices } from './scripts/build/fontSlices';
@@ -28,6 +29,18 @@ const MEMBER = [
 // itself and the faces' loader, which the start asks for as it runs.
 const START = ['src/startUp.tsx', 'src/ui/constant/fontSliceLoader.ts'];
 const memberStart = memberStartChunk('src/main.tsx', START.slice(0, 1), SIGN_IN, MEMBER);
+// What home's first frame does not need but most later screens share (the app bar with its
+// back button, the form bar, the two-button dialog, the error page, the purchase requests):
+// one chunk, which the error page's code brings after the first frame, instead of five that a
+// screen such as the store would fetch beside its own, more than six connections at once.
+const SHELL_LATER = [
+  'src/ui/constant/backAndTitleAppbar.tsx',
+  'src/ui/constant/bottomBtn.tsx',
+  'src/ui/constant/lumovaAppTwoButtonDialogForm.tsx',
+  'src/ui/constant/confirmDialog.ts',
+  'src/ui/error/LumovaErrorScreen.tsx',
+  'src/repository/PaymentRepository.ts',
+].map((file) => path.resolve(import.meta.dirname, file));
 
 export default defineConfig({
   plugins: [
@@ -116,7 +129,21 @@ export default defineConfig({
     },
     // A font slice inlined would be fetched with the page's CSS whether a text needs it or not.
     assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
-    rolldownOptions: { output: { codeSplitting: { groups: memberStart.groups } } },
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            ...memberStart.groups,
+            {
+              name: 'shell-later',
+              test: (id: string) => SHELL_LATER.includes(id),
+              priority: 0,
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
   },
   server: proxy
     ? {
