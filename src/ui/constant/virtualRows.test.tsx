@@ -265,6 +265,44 @@ describe('VirtualRows', () => {
     },
   );
 
+  // A jump to rows not built yet: the render it brings builds the rows that show; the overscan
+  // past them, in the way it went, waits for the next idle moment (a frame of its own).
+  // Rows are 100 high in an 844 view: at 3000 rows 30–38 show, at 1000 rows 10–18.
+  it.each([
+    ['down, two screens past the rows built', [3000], 30, 38, [39, 40, 41, 42]],
+    ['up, from far down the list', [6000, 1000], 10, 18, [6, 7, 8, 9]],
+  ])(
+    'builds the rows a jump shows at once and the overscan past them when idle: %s',
+    async (_name, offsets, first, last, past) => {
+      drawnHeights(() => 100);
+      const idle: (() => void)[] = [];
+      vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+      vi.stubGlobal('cancelIdleCallback', (handle: number) => {
+        idle[handle - 1] = () => undefined;
+      });
+      const { unmount } = render(
+        <List items={Array.from({ length: 100 }, (_, i) => `row ${i}`)} />,
+      );
+      try {
+        const view = screen.getByTestId('virtual-rows').parentElement as HTMLElement;
+        const built = (i: number) => screen.queryByText(`row ${i}`) !== null;
+        for (const offset of offsets) {
+          await act(async () => {
+            view.scrollTop = offset;
+            fireEvent.scroll(view);
+          });
+        }
+        for (let i = first; i <= last; i++) expect(built(i), `row ${i}`).toBe(true);
+        expect(past.filter(built)).toEqual([]);
+        await act(async () => idle.splice(0).forEach((run) => run()));
+        expect(past.filter(built)).toEqual(past);
+      } finally {
+        unmount();
+        vi.unstubAllGlobals();
+      }
+    },
+  );
+
   it("runs the virtualizer's check for a silent return to the top once, in the next frame", async () => {
     const virtualizer = new Virtualizer<HTMLDivElement, HTMLDivElement>({
       count: 10,
