@@ -5,7 +5,7 @@ const AFTER_FIRST_FRAME = ['sheetDrag', 'chunkGraph', 'chunks', 'dialogViews'];
 // The member's start modules, which come inside the member's start chunk.
 const IN_MEMBER_START = ['LumovaMain', 'HomeScreen', 'startChecks', 'receipts', 'reviewReminder'];
 
-test("a member's start fetches its code in one chunk, and what its first frame does not use only after that frame", async ({
+test("a member's start fetches its code in one chunk and no style sheet, and what its first frame does not use only after that frame", async ({
   page,
   control,
 }) => {
@@ -37,6 +37,10 @@ test("a member's start fetches its code in one chunk, and what its first frame d
             return { name, start: entry.startTime };
           })
           .filter((entry) => entry.name !== undefined),
+        sheets: performance
+          .getEntriesByType('resource')
+          .filter((entry) => new URL(entry.name).pathname.endsWith('.css'))
+          .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime })),
       };
     });
   await expect
@@ -46,10 +50,12 @@ test("a member's start fetches its code in one chunk, and what its first frame d
     })
     .toEqual([]);
 
-  const { frame, code } = await fetched();
+  const { frame, code, sheets } = await fetched();
   expect(frame).toBeDefined();
   const before = code.filter((c) => c.start < frame!).map((c) => c.name);
   expect(before).toContain('member-start');
   expect(before.filter((name) => AFTER_FIRST_FRAME.includes(name!))).toEqual([]);
   expect(code.map((c) => c.name).filter((name) => IN_MEMBER_START.includes(name!))).toEqual([]);
+  // The start's style sheets, a member's too, stand in the page: no request before the frame.
+  expect(sheets.filter((sheet) => sheet.start < frame!)).toEqual([]);
 });
