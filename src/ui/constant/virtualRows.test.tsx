@@ -47,6 +47,15 @@ describe('VirtualRows', () => {
     });
   const page = (from: number) => Array.from({ length: 30 }, (_, i) => `row ${from + i}`);
   const totalHeight = () => Number.parseFloat(screen.getByTestId('virtual-rows').style.height);
+  // Idle moments wait here until the test runs them.
+  const idleByHand = () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', (handle: number) => {
+      idle[handle - 1] = () => undefined;
+    });
+    return idle;
+  };
 
   // Rows not yet drawn take the height measured for their kind, so drawing them moves nothing.
   // A list of one long page gets no new length that would place its rows anew.
@@ -146,11 +155,7 @@ describe('VirtualRows', () => {
       const firstLast = 8 + past;
       const builtLast = firstLast + 9;
       drawnHeights(() => 100);
-      const idle: (() => void)[] = [];
-      vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
-      vi.stubGlobal('cancelIdleCallback', (handle: number) => {
-        idle[handle - 1] = () => undefined;
-      });
+      const idle = idleByHand();
       const { unmount } = render(
         <List items={Array.from({ length: 100 }, (_, i) => `row ${i}`)} overscan={overscan} />,
       );
@@ -275,11 +280,7 @@ describe('VirtualRows', () => {
     'builds the rows a jump shows at once and the overscan past them when idle: %s',
     async (_name, offsets, first, last, past) => {
       drawnHeights(() => 100);
-      const idle: (() => void)[] = [];
-      vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
-      vi.stubGlobal('cancelIdleCallback', (handle: number) => {
-        idle[handle - 1] = () => undefined;
-      });
+      const idle = idleByHand();
       const { unmount } = render(
         <List items={Array.from({ length: 100 }, (_, i) => `row ${i}`)} />,
       );
