@@ -5,7 +5,7 @@ const AFTER_FIRST_FRAME = ['sheetDrag', 'chunkGraph', 'chunks', 'dialogViews'];
 // The member's start modules, which come inside the member's start chunk.
 const IN_MEMBER_START = ['LumovaMain', 'HomeScreen', 'startChecks', 'receipts', 'reviewReminder'];
 
-test("a member's start fetches its code in one chunk, and what its first frame does not use only after that frame", async ({
+test("a member's start fetches its code in one chunk and no style sheet, and what its first frame does not use only after that frame", async ({
   page,
   control,
 }) => {
@@ -37,6 +37,10 @@ test("a member's start fetches its code in one chunk, and what its first frame d
             return { name, start: entry.startTime };
           })
           .filter((entry) => entry.name !== undefined),
+        sheets: performance
+          .getEntriesByType('resource')
+          .filter((entry) => new URL(entry.name).pathname.endsWith('.css'))
+          .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime })),
       };
     });
   await expect
@@ -46,10 +50,37 @@ test("a member's start fetches its code in one chunk, and what its first frame d
     })
     .toEqual([]);
 
-  const { frame, code } = await fetched();
+  const { frame, code, sheets } = await fetched();
   expect(frame).toBeDefined();
   const before = code.filter((c) => c.start < frame!).map((c) => c.name);
   expect(before).toContain('member-start');
   expect(before.filter((name) => AFTER_FIRST_FRAME.includes(name!))).toEqual([]);
   expect(code.map((c) => c.name).filter((name) => IN_MEMBER_START.includes(name!))).toEqual([]);
+  // The start's style sheets, a member's too, stand in the page: no request before the frame.
+  expect(sheets.filter((sheet) => sheet.start < frame!)).toEqual([]);
+});
+
+test("a member's start renews and asks for home's first data before the start chunk has come, each once", async ({
+  page,
+  control,
+}) => {
+  // The journeys silence the review reminder: its list is asked for by neither.
+  const first = [
+    'POST /api/auth/refresh',
+    'GET /api/home',
+    'GET /api/missions/',
+    'GET /api/one-line-message/list',
+    'GET /goods/api/shops/list',
+  ];
+  const counted = async () => {
+    const seen = (await control.requests()).map((r) => `${r.method} ${r.path}`);
+    return first.map((request) => seen.filter((s) => s === request).length);
+  };
+  // The start chunk is held until the page's entry has sent home's requests.
+  await page.route(/\/bundle\/start-[\w-]{8}\.js$/, async (route) => {
+    await expect.poll(counted).toEqual(first.map(() => 1));
+    await route.continue();
+  });
+  await signedInHome(page, control);
+  expect(await counted()).toEqual(first.map(() => 1));
 });

@@ -14,21 +14,26 @@ import { BrowserPreferences, type Preferences } from './platform/preferences/Pre
 import { VERSION_CHECK_PATH } from './repository/versionCheckPath';
 import { settings } from './settings';
 
-export async function sendVersionCheckAhead(
+/** The clients' default headers with a given token ("" for none), as they will be set. */
+export type HeadersWith = (token: string) => Record<string, string>;
+
+export async function headersAhead(
   device: DeviceInfo = new BrowserDeviceInfo(),
   preferences: Preferences = new BrowserPreferences(),
-  send: typeof fetch = fetch,
-): Promise<void> {
+): Promise<HeadersWith> {
   const [packageInfo, stored, data] = await Promise.all([
     device.packageInfo(),
     preferences.getString(LANGUAGE_KEY),
     device.device(),
   ]);
-  const language = stored ?? languageOfLocale(data.locale);
-  const headers = buildDefaultHeaders({
-    appName: APP_NAME,
-    ...deviceHeaderFields(packageInfo, data, language),
-    lumovaToken: '',
-  });
-  sendEarly(joinAddress(settings.apiBaseUrl, VERSION_CHECK_PATH), { method: 'GET', headers }, send);
+  const fields = deviceHeaderFields(packageInfo, data, stored ?? languageOfLocale(data.locale));
+  return (lumovaToken) => buildDefaultHeaders({ appName: APP_NAME, ...fields, lumovaToken });
+}
+
+export async function sendVersionCheckAhead(
+  headers: Promise<HeadersWith> = headersAhead(),
+  send: typeof fetch = fetch,
+): Promise<void> {
+  const url = joinAddress(settings.apiBaseUrl, VERSION_CHECK_PATH);
+  sendEarly(url, { method: 'GET', headers: (await headers)('') }, send);
 }

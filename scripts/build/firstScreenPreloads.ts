@@ -83,7 +83,8 @@ export function firstScreenPreloads(screens: FirstScreens): Plugin {
   let root = process.cwd();
   let base = '/';
   let publicDir = '';
-  // The start's style sheets (output paths), which stand in the page itself.
+  // The style sheets of every start and of a member's start (output paths, in that order),
+  // which stand in the page itself.
   const inPage = new Set<string>();
   return {
     name: 'lumova-first-screen-preloads',
@@ -93,7 +94,9 @@ export function firstScreenPreloads(screens: FirstScreens): Plugin {
       order: 'pre',
       handler(_options, bundle) {
         inPage.clear();
-        for (const file of filesOf(bundle, root, screens.withStart ?? []).css) inPage.add(file);
+        const withStart = filesOf(bundle, root, screens.withStart ?? []);
+        const member = filesOf(bundle, root, screens.member, withStart.js);
+        for (const file of [...withStart.css, ...member.css]) inPage.add(file);
         // No import loads them again: a second copy would come later in the cascade.
         for (const chunk of Object.values(bundle)) {
           const css = (chunk as ChunkCss).viteMetadata?.importedCss;
@@ -163,8 +166,11 @@ export function firstScreenPreloads(screens: FirstScreens): Plugin {
         // paint, is asked for first and takes the connection the page came on.
         const entry = html.indexOf('<script type="module"');
         if (entry < 0) throw new Error('the page has no entry script');
-        // The start's style sheet in the page: the start no longer waits for a request of its own
-        // for it, which shared the line (and the page's own connection) with the start chunk.
+        // The start's style sheets in the page, a member's after every start's as their imports
+        // would add them: no request of their own before the first frame, which shared the line
+        // with the start chunk and, as a style preload asked for before it, took the page's own
+        // connection from it. The sign-in screen carries a member's rules, which match nothing
+        // there, for about 2 KB more of the page (it still comes in the first round trip).
         const styles = [...inPage].map((file) => {
           const asset = bundle[file];
           if (asset?.type !== 'asset') throw new Error(`no style sheet ${file}`);

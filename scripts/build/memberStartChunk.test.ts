@@ -28,6 +28,7 @@ tell(boot);`,
   'boot.ts': `export const boot = 'boot';`,
   'start.css': '.start { color: red; }',
   'store.css': '.store { color: blue; }',
+  'shell.css': '.shell { color: green; }',
   'faces.ts': `import { tell } from './tell';
 export const faces = () => tell('faces');`,
   'tell.ts': 'export const tell = (what: string) => console.log(what);',
@@ -36,6 +37,7 @@ export const SignIn = () => form('sign-in');`,
   'form.ts': `import { tell } from './tell';
 export const form = (what: string) => tell('form ' + what);`,
   'Shell.ts': `import { tell } from './tell';
+import './shell.css';
 export const Shell = () => tell('shell');
 Object.assign(globalThis, { home: () => import('./Home'), checks: () => import('./checks') });`,
   'Home.ts': `import { card } from './card';
@@ -56,7 +58,11 @@ let chunks: Rollup.OutputChunk[] = [];
 let pageScript = '';
 let pageHtml = '';
 let assets: Rollup.OutputAsset[] = [];
-let plan: { start: { js: string[] }; signIn: { js: string[] }; member: { js: string[] } };
+let plan: {
+  start: { js: string[]; css: string[] };
+  signIn: { js: string[] };
+  member: { js: string[]; css: string[] };
+};
 
 const chunkOf = (module: string) => {
   const id = path.join(root, module);
@@ -154,7 +160,7 @@ describe("the member's start chunk", () => {
   });
 });
 
-describe("the start's style sheet", () => {
+describe("the starts' style sheets", () => {
   const sheet = (marker: string) => {
     const found = assets.find(
       (a) => a.fileName.endsWith('.css') && String(a.source).includes(marker),
@@ -162,17 +168,31 @@ describe("the start's style sheet", () => {
     expect(found, marker).toBeDefined();
     return found!.fileName;
   };
+  const styleAt = (file: string) => pageHtml.indexOf(`<style data-href="/${file}">`);
 
-  it('stands in the page before the entry, and no import loads it again', () => {
-    const start = sheet('.start');
-    const style = pageHtml.indexOf(`<style data-href="/${start}">`);
-    expect(style).toBeGreaterThan(0);
-    expect(pageHtml.indexOf('.start', style)).toBeGreaterThan(style);
-    expect(style).toBeLessThan(pageHtml.indexOf('<script type="module"'));
-    // Neither linked nor preloaded from the page, nor named by any chunk's imports.
-    expect(pageHtml).not.toContain(` href="/${start}"`);
-    expect(plan.start).toMatchObject({ css: [] });
-    for (const chunk of chunks) expect(chunk.code, chunk.fileName).not.toContain(start);
+  it.each([
+    ["every start's", '.start', 'start'],
+    ["a member's start's", '.shell', 'member'],
+  ] as const)(
+    '%s stands in the page before the entry, and no import loads it again',
+    (_, marker, start) => {
+      const file = sheet(marker);
+      const style = styleAt(file);
+      expect(style).toBeGreaterThan(0);
+      expect(pageHtml.indexOf(marker, style)).toBeGreaterThan(style);
+      expect(style).toBeLessThan(pageHtml.indexOf('<script type="module"'));
+      // After the script, whose requests leave first.
+      expect(style).toBeGreaterThan(pageHtml.indexOf('<script>'));
+      // Neither linked nor preloaded from the page, nor named by any chunk's imports (the store
+      // imports the member's chunk).
+      expect(pageHtml).not.toContain(` href="/${file}"`);
+      expect(plan[start].css).toEqual([]);
+      for (const chunk of chunks) expect(chunk.code, chunk.fileName).not.toContain(file);
+    },
+  );
+
+  it("puts a member's rules after every start's, where their imports would have added them", () => {
+    expect(styleAt(sheet('.shell'))).toBeGreaterThan(styleAt(sheet('.start')));
   });
 
   it("leaves a later screen's own style sheet to its import", () => {

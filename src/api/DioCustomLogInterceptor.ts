@@ -7,8 +7,9 @@ import {
 } from './httpClient';
 import { Failure } from '../model/failure/Failure';
 
-/** Path of the token refresh: its own 401 ends the session instead of refreshing again. */
-export const REFRESH_PATH = '/api/auth/refresh';
+import { REFRESH_PATH } from './refreshPath';
+
+export { REFRESH_PATH };
 
 /** What a refresh came to. */
 export type RefreshOutcome =

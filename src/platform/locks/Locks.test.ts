@@ -43,3 +43,20 @@ describe.each([
     await slow;
   });
 });
+
+it("shares one page lock between the page's BrowserLocks, without the Web Locks API", async () => {
+  // The page's entry and the app each make their own.
+  const [entry, app] = [new BrowserLocks(), new BrowserLocks()];
+  const held = gate();
+  const order: string[] = [];
+  const first = entry.exclusive('refresh', async () => {
+    await held.opened;
+    order.push('entry');
+  });
+  const second = app.exclusive('refresh', async () => void order.push('app'));
+  await Promise.resolve();
+  expect(order).toEqual([]);
+  held.open();
+  await Promise.all([first, second]);
+  expect(order).toEqual(['entry', 'app']);
+});

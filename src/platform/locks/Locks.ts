@@ -34,8 +34,11 @@ type WebLocks = {
   request<T>(name: string, callback: () => Promise<T>): Promise<T>;
 };
 
+// One for the page: the entry's lock and the app's are the same lock where Web Locks are missing.
+const pageLocks = new MemoryLocks();
+
 export class BrowserLocks implements Locks {
-  private readonly local = new MemoryLocks();
+  private readonly local = pageLocks;
 
   private webLocks(): WebLocks | undefined {
     const locks = (globalThis.navigator as { locks?: WebLocks } | undefined)?.locks;

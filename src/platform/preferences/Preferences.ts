@@ -54,8 +54,11 @@ export class MemoryPreferences implements Preferences {
   }
 }
 
+// One for the page: what the entry stores where storage is refused, the app reads.
+const pageFallback = new MemoryPreferences();
+
 export class BrowserPreferences implements Preferences {
-  private readonly fallback = new MemoryPreferences();
+  private readonly fallback = pageFallback;
 
   private storage(): Storage | undefined {
     try {

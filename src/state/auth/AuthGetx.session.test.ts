@@ -35,6 +35,11 @@ import type { SignUpIdentity } from './SignUpIdentity';
 import { LumovaLoginType } from './LumovaLoginType';
 import { SignUpGetx } from './SignUpGetx';
 import { standInUrl } from '../../../server/testing/standInUrl';
+import { takeEarlyRenewal } from '../../api/earlyAnswers';
+import { LANGUAGE_KEY } from '../../model/lumova/LumovaLanguage';
+import { sendRenewalAhead } from '../../sessionAhead';
+import { headersAhead } from '../../versionCheckAhead';
+import { REFRESH_LOCK } from '../session/sessionKeys';
 
 const url = standInUrl();
 const control = standInControl(url);
@@ -665,5 +670,131 @@ describe('session end, sign-out and withdrawal', () => {
     expect(auth.showSignIn).toBe(true);
     expect(auth.userData).toBeUndefined();
     expect(stored()).toEqual({});
+  });
+});
+
+describe("the member's renewal the page's entry sends", () => {
+  /** What the entry does for this start, with the fake device's store and lock. */
+  const entry = () =>
+    sendRenewalAhead(headersAhead(fake.device, fake.preferences), fake.preferences, fake.locks);
+  const versionCheck = () => registry.find(LumovaGetx).lumovaAppVersionCheck();
+  const refreshes = async () =>
+    (await control.requests()).filter((r) => r.path === '/api/auth/refresh');
+  const pairOf = (issued: { accessToken: string; refreshToken: string }) => ({
+    [MEMBER_TOKEN_KEY]: issued.accessToken,
+    [MEMBER_REFRESH_TOKEN_KEY]: issued.refreshToken,
+  });
+  const renewedElsewhere = (issued: { accessToken: string; refreshToken: string }) => {
+    fake.preferences.changeElsewhere(MEMBER_TOKEN_KEY, issued.accessToken);
+    fake.preferences.changeElsewhere(MEMBER_REFRESH_TOKEN_KEY, issued.refreshToken);
+  };
+
+  // A renewal no start took stays out of the next test.
+  afterEach(() => void takeEarlyRenewal());
+
+  it("is the start's one renewal: its pair is stored at once and the session restores with it", async () => {
+    const { issued, preferences } = await memberPair('member-2');
+    start(preferences);
+    const token = await entry();
+    // Stored before the start has run at all.
+    expect(token).toBeDefined();
+    const renewed = stored();
+    expect(renewed[MEMBER_TOKEN_KEY]).toBe(token);
+    expect(renewed[MEMBER_REFRESH_TOKEN_KEY]).not.toBe(issued.refreshToken);
+
+    await versionCheck();
+    expect(auth.showSignIn).toBe(false);
+    expect(auth.userData?.userId).toBe('member-2');
+    const sent = await refreshes();
+    expect(sent.map(bearerOf)).toEqual([`Bearer ${issued.refreshToken}`]);
+    expect(stored()).toEqual(renewed);
+    expect(registry.find(LumovaGetx).apiHeaderData.lumovaToken).toBe(token);
+  });
+
+  it.each([
+    ['no pair', {}],
+    ['an access token without its refresh token', { [MEMBER_TOKEN_KEY]: 'access-only' }],
+    ['a refresh token without its access token', { [MEMBER_REFRESH_TOKEN_KEY]: 'refresh-only' }],
+  ])('with %s stored, sends nothing and the start shows the sign-in', async (_, preferences) => {
+    start(preferences);
+    expect(await entry()).toBeUndefined();
+    await versionCheck();
+    expect(await refreshes()).toHaveLength(0);
+    expect(auth.showSignIn).toBe(true);
+  });
+
+  it('refused, ends the session as a refused renewal does', async () => {
+    start({ [MEMBER_TOKEN_KEY]: 'old-access', [MEMBER_REFRESH_TOKEN_KEY]: 'spent-refresh' });
+    expect(await entry()).toBeUndefined();
+    // The refusal is the session's to apply: the pair stays until then.
+    expect(stored()[MEMBER_REFRESH_TOKEN_KEY]).toBe('spent-refresh');
+    await versionCheck();
+    expect(await refreshes()).toHaveLength(1);
+    expect(auth.showSignIn).toBe(true);
+    expect(auth.userData).toBeUndefined();
+    expect(stored()).toEqual({});
+    expect(routeNames()).toEqual(['LumovaErrorScreen']);
+  });
+
+  it("lost on the way, leaves the pair; the error page's retry renews", async () => {
+    const { issued, preferences } = await memberPair('member-2');
+    start(preferences);
+    await control.fault({ path: '/api/auth/refresh', drop: true });
+    expect(await entry()).toBeUndefined();
+    await versionCheck();
+    expect(routeNames()).toEqual(['LumovaErrorScreen']);
+    expect(await refreshes()).toHaveLength(1);
+    expect(stored()).toEqual(preferences);
+
+    await (appNavigator.top!.element.props as { retry: () => Promise<void> }).retry();
+    expect(await refreshes()).toHaveLength(2);
+    expect(auth.showSignIn).toBe(false);
+    expect(auth.userData?.userId).toBe(issued.userId);
+  });
+
+  it('is taken by the session whatever else changed: a renewal is never sent twice', async () => {
+    const { preferences } = await memberPair('member-2');
+    start({ ...preferences, [LANGUAGE_KEY]: '한국어' });
+    await entry();
+    await fake.preferences.setString(LANGUAGE_KEY, 'English');
+    await versionCheck();
+    expect(await refreshes()).toHaveLength(1);
+    expect(auth.userData?.userId).toBe('member-2');
+  });
+
+  it('leaves alone a pair another tab renewed after it, when the start applies its answer', async () => {
+    const { preferences } = await memberPair('member-2');
+    start(preferences);
+    await entry();
+    const theirs = await control.session({ userId: 'member-2' });
+    renewedElsewhere(theirs);
+    await versionCheck();
+    expect(auth.userData?.userId).toBe('member-2');
+    expect(stored()).toEqual(pairOf(theirs));
+  });
+
+  it('waits while another tab renews, then spends the pair that tab stored', async () => {
+    const { preferences } = await memberPair('member-2');
+    start(preferences);
+    let release = () => {};
+    const exclusive = vi.spyOn(fake.locks, 'exclusive');
+    const otherTab = fake.locks.exclusive(
+      REFRESH_LOCK,
+      () => new Promise<void>((resolve) => (release = resolve)),
+    );
+    const renewal = entry();
+    await vi.waitFor(() => expect(exclusive).toHaveBeenCalledTimes(2));
+    expect(await refreshes()).toHaveLength(0);
+    // The other tab's renewal lands in the shared store before it lets go.
+    const theirs = await control.session({ userId: 'member-2' });
+    renewedElsewhere(theirs);
+    release();
+    await otherTab;
+    expect(await renewal).toBeDefined();
+    expect((await refreshes()).map(bearerOf)).toEqual([`Bearer ${theirs.refreshToken}`]);
+
+    await versionCheck();
+    expect(await refreshes()).toHaveLength(1);
+    expect(auth.userData?.userId).toBe('member-2');
   });
 });

@@ -22,7 +22,7 @@ import { HomeGetx } from '../home/HomeGetx';
 import { GENERAL_UPDATE_TIME_KEY, LANGUAGE_KEY, LumovaGetx } from './LumovaGetx';
 import { NotificationGetx } from './NotificationGetx';
 import { standInUrl } from '../../../server/testing/standInUrl';
-import { sendVersionCheckAhead } from '../../versionCheckAhead';
+import { headersAhead, sendVersionCheckAhead } from '../../versionCheckAhead';
 
 const url = standInUrl();
 const control = standInControl(url);
@@ -127,7 +127,7 @@ describe('the version request the entry sends ahead', () => {
 
   it("is the check's own request: the check takes its answer and sends none", async () => {
     start({ preferences: { [LANGUAGE_KEY]: 'English' } });
-    await sendVersionCheckAhead(fake.device, fake.preferences);
+    await sendVersionCheckAhead(headersAhead(fake.device, fake.preferences));
     await check();
     const seen = await versionRequests();
     expect(seen).toHaveLength(1);
@@ -144,7 +144,7 @@ describe('the version request the entry sends ahead', () => {
     ['the stored language', { [LANGUAGE_KEY]: '日本語' }, 'ko_KR'],
   ])('reads %s as the check does', async (_, preferences, locale) => {
     start({ preferences, device: { locale } });
-    await sendVersionCheckAhead(fake.device, fake.preferences);
+    await sendVersionCheckAhead(headersAhead(fake.device, fake.preferences));
     await check();
     expect(await versionRequests()).toHaveLength(1);
   });
@@ -152,7 +152,7 @@ describe('the version request the entry sends ahead', () => {
   it('lost on the way, brings the network-error dialog; its retry sends a new request', async () => {
     await control.fault({ path: '/api/versions', drop: true });
     start({ preferences: { [LANGUAGE_KEY]: '한국어' } });
-    await sendVersionCheckAhead(fake.device, fake.preferences);
+    await sendVersionCheckAhead(headersAhead(fake.device, fake.preferences));
     await check();
     expect(screen.getByRole('dialog', { name: NETWORK })).toBeInTheDocument();
     expect(app.isSplash).toBe(true);
@@ -163,7 +163,7 @@ describe('the version request the entry sends ahead', () => {
 
   it('is not taken once the request differs (another language stored meanwhile)', async () => {
     start({ preferences: { [LANGUAGE_KEY]: '한국어' } });
-    await sendVersionCheckAhead(fake.device, fake.preferences);
+    await sendVersionCheckAhead(headersAhead(fake.device, fake.preferences));
     await fake.preferences.setString(LANGUAGE_KEY, 'English');
     await check();
     const seen = await versionRequests();

@@ -24,17 +24,17 @@ import { platform } from '../../platform/platform';
 import { KakaoClientError } from '../../platform/signIn/SignIn';
 import { AuthRepository, REFRESH_REFUSED } from '../../repository/AuthRepository';
 import type { RefreshOutcome } from '../../api/DioCustomLogInterceptor';
+import { takeEarlyRenewal, type EarlyRenewal } from '../../api/earlyAnswers';
 import { memberChanged, signingOut } from '../changes';
 import { type LumovaLoginType, loginTypeOfStored } from '../auth/LumovaLoginType';
+import { MEMBER_REFRESH_TOKEN_KEY, MEMBER_TOKEN_KEY, REFRESH_LOCK } from './sessionKeys';
 
-export const MEMBER_TOKEN_KEY = 'LUMOVA_TOKEN';
-export const MEMBER_REFRESH_TOKEN_KEY = 'REFRESH_TOKEN';
+export { MEMBER_REFRESH_TOKEN_KEY, MEMBER_TOKEN_KEY };
 export const GUEST_TOKEN_KEY = 'GUEST_LUMOVA_TOKEN';
 export const GUEST_REFRESH_TOKEN_KEY = 'GUEST_REFRESH_TOKEN';
 export const LOGIN_METHOD_KEY = 'LUMOVA_LOGIN_METHOD';
 export const KAKAO_SIGN_IN_DATE_KEY = 'ALREADY_KAKAO_SIGN_IN_DATE';
 
-const REFRESH_LOCK = 'session-refresh';
 // How long a refused refresh waits for another tab's renewed pair to show in this tab's store.
 const RENEWAL_SETTLE_MS = 300;
 
@@ -135,11 +135,18 @@ async function refreshHeld(s: Held, isGuest: boolean, expired?: string): Promise
  * A refresh's exchange with the service. A renewed pair is stored as soon as it comes (the
  * service has spent the old refresh token); everything else the answer does waits for the
  * returned step, so that an exchange sent ahead changes what the screens show only in its turn.
+ * `early`: the page's entry sent this exchange (and stored its pair when it gave one); its
+ * answer is taken, never sent again.
  */
-async function exchangeHeld(s: Held, isGuest: boolean, expired?: string): Promise<Applying> {
+async function exchangeHeld(
+  s: Held,
+  isGuest: boolean,
+  expired?: string,
+  early?: EarlyRenewal,
+): Promise<Applying> {
   const keys = tokenKeys(isGuest);
   const preferences = platform.preferences;
-  const refreshToken = await preferences.getString(keys.refresh);
+  const refreshToken = early?.spent ?? (await preferences.getString(keys.refresh));
   if (!present(refreshToken)) return () => ({ kind: 'ended' });
 
   if (expired !== undefined) {
@@ -178,9 +185,12 @@ async function exchangeHeld(s: Held, isGuest: boolean, expired?: string): Promis
     return () => ({ kind: 'unavailable', failure: Failure.apiError });
   }
   const token = pair.accessToken;
-  // The kind that was refreshed, whatever this tab holds by the time the answer is in.
-  await preferences.setString(keys.access, token);
-  await preferences.setString(keys.refresh, pair.refreshToken);
+  // The kind that was refreshed, whatever this tab holds by the time the answer is in. Stored
+  // by the entry, it is not written again: another tab may have renewed it since.
+  if (!early?.stored) {
+    await preferences.setString(keys.access, token);
+    await preferences.setString(keys.refresh, pair.refreshToken);
+  }
   return () => {
     if (!isGuest) s.member = answer.appUserData;
     s.showSignIn = false;
@@ -387,22 +397,30 @@ export const session = {
 
   /**
    * Sends the start-up renewal of a stored member pair now, beside the version check, instead
-   * of one round trip later when the restore reaches it; the restore applies its answer in its
-   * own turn. Nothing is sent without a stored pair. Each version check sends its own (one
-   * after the other): the answer of one sent before a failed check is not applied later.
+   * of one round trip later when the restore reaches it (or takes the one the page's entry
+   * sent); the restore applies its answer in its own turn. Nothing is sent without a stored
+   * pair. Each version check sends its own (one after the other): the answer of one sent
+   * before a failed check is not applied later.
    */
   renewAhead(): void {
     const s = held;
+    // The page's entry sends the first start's renewal while the start chunk downloads.
+    const early = takeEarlyRenewal();
     s.ahead = (async () => {
-      const preferences = platform.preferences;
-      const access = await preferences.getString(MEMBER_TOKEN_KEY);
-      const refresh = present(access)
-        ? await preferences.getString(MEMBER_REFRESH_TOKEN_KEY)
-        : undefined;
-      if (!present(refresh)) return undefined;
+      const sent = await early;
+      if (sent === undefined) {
+        const preferences = platform.preferences;
+        const access = await preferences.getString(MEMBER_TOKEN_KEY);
+        const refresh = present(access)
+          ? await preferences.getString(MEMBER_REFRESH_TOKEN_KEY)
+          : undefined;
+        if (!present(refresh)) return undefined;
+      }
       s.refreshes += 1;
       try {
-        return await platform.locks.exclusive(REFRESH_LOCK, () => exchangeHeld(s, false));
+        return await platform.locks.exclusive(REFRESH_LOCK, () =>
+          exchangeHeld(s, false, undefined, sent),
+        );
       } finally {
         s.refreshes -= 1;
       }

@@ -47,6 +47,15 @@ describe('VirtualRows', () => {
     });
   const page = (from: number) => Array.from({ length: 30 }, (_, i) => `row ${from + i}`);
   const totalHeight = () => Number.parseFloat(screen.getByTestId('virtual-rows').style.height);
+  // Idle moments wait here until the test runs them.
+  const idleByHand = () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', (handle: number) => {
+      idle[handle - 1] = () => undefined;
+    });
+    return idle;
+  };
 
   // Rows not yet drawn take the height measured for their kind, so drawing them moves nothing.
   // A list of one long page gets no new length that would place its rows anew.
@@ -146,11 +155,7 @@ describe('VirtualRows', () => {
       const firstLast = 8 + past;
       const builtLast = firstLast + 9;
       drawnHeights(() => 100);
-      const idle: (() => void)[] = [];
-      vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
-      vi.stubGlobal('cancelIdleCallback', (handle: number) => {
-        idle[handle - 1] = () => undefined;
-      });
+      const idle = idleByHand();
       const { unmount } = render(
         <List items={Array.from({ length: 100 }, (_, i) => `row ${i}`)} overscan={overscan} />,
       );
@@ -211,6 +216,9 @@ describe('VirtualRows', () => {
       const count = () => screen.getAllByRole('paragraph').length;
       // Rows 0–8 show, four more past them.
       expect(count()).toBe(13);
+      // The whole screen ahead comes within the pause between two flicks of a screen.
+      for (let i = 0; i < 6; i++) await act(async () => void vi.advanceTimersByTime(20));
+      expect(count()).toBe(13 + 9);
       for (let i = 0; i < 10; i++) await act(async () => void vi.advanceTimersByTime(100));
       expect(count()).toBe(13 + 9);
       expect(screen.getByText('row 21')).toBeTruthy();
@@ -260,6 +268,40 @@ describe('VirtualRows', () => {
       } finally {
         unmount();
         vi.useRealTimers();
+        vi.unstubAllGlobals();
+      }
+    },
+  );
+
+  // A jump to rows not built yet: the render it brings builds the rows that show; the overscan
+  // past them, in the way it went, waits for the next idle moment (a frame of its own).
+  // Rows are 100 high in an 844 view: at 3000 rows 30–38 show, at 1000 rows 10–18.
+  it.each([
+    ['down, two screens past the rows built', [3000], 30, 38, [39, 40, 41, 42]],
+    ['up, from far down the list', [6000, 1000], 10, 18, [6, 7, 8, 9]],
+  ])(
+    'builds the rows a jump shows at once and the overscan past them when idle: %s',
+    async (_name, offsets, first, last, past) => {
+      drawnHeights(() => 100);
+      const idle = idleByHand();
+      const { unmount } = render(
+        <List items={Array.from({ length: 100 }, (_, i) => `row ${i}`)} />,
+      );
+      try {
+        const view = screen.getByTestId('virtual-rows').parentElement as HTMLElement;
+        const built = (i: number) => screen.queryByText(`row ${i}`) !== null;
+        for (const offset of offsets) {
+          await act(async () => {
+            view.scrollTop = offset;
+            fireEvent.scroll(view);
+          });
+        }
+        for (let i = first; i <= last; i++) expect(built(i), `row ${i}`).toBe(true);
+        expect(past.filter(built)).toEqual([]);
+        await act(async () => idle.splice(0).forEach((run) => run()));
+        expect(past.filter(built)).toEqual(past);
+      } finally {
+        unmount();
         vi.unstubAllGlobals();
       }
     },

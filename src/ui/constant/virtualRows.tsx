@@ -56,10 +56,12 @@ const DEFER_MEASURING = typeof ResizeObserver !== 'undefined';
  */
 const AHEAD_MOMENTS = 3;
 /**
- * How long a step ahead waits for an idle moment. A page that loads pictures and fonts while it
- * scrolls has few: without a limit the rows ahead were built by the step that showed them.
+ * How long a step ahead waits for an idle moment: about a frame. A page that loads pictures
+ * and fonts while it scrolls has few, and the screen ahead takes three steps: waiting 50 ms
+ * each, a user's next step of a screen (a flick every tenth of a second or so) came first, and
+ * built the rows it showed itself, about ten in one frame.
  */
-const AHEAD_WAIT_MS = 50;
+const AHEAD_WAIT_MS = 16;
 const idleCallbacks = () => typeof requestIdleCallback === 'function';
 
 type SilentResetCheck = { _adoptSilentReset?: () => void };
@@ -165,6 +167,7 @@ export function VirtualRows({
   const aheadTo = useRef(-1);
   const behindFrom = useRef(-1);
   const backward = useRef(false);
+  const builtCount = useRef(-1);
   const [grown, grow] = useReducer((n: number) => n + 1, 0);
   const instanceRef = useRef<{ scrollRect: { height: number } | null } | null>(null);
   const reachOf = (range: Range) => {
@@ -220,11 +223,19 @@ export function VirtualRows({
       () => (range: Range) => {
         const from = Math.max(0, range.startIndex - range.overscan);
         const to = Math.min(range.count - 1, range.endIndex + range.overscan);
-        const reach = idleCallbacks() ? reachOf(range) : 0;
+        const idle = idleCallbacks();
+        const reach = idle ? reachOf(range) : 0;
+        // A scroll that brings rows not yet built into view (a step of a screen) builds those
+        // that show; the overscan past them comes with the next moment ahead, in a frame of its
+        // own. A new length (the first page, one appended) builds the overscan at once.
+        const scrolled = idle && range.count === builtCount.current;
+        builtCount.current = range.count;
+        const nowTo = scrolled ? Math.min(to, range.endIndex) : to;
+        const nowFrom = scrolled ? Math.max(from, range.startIndex) : from;
         // Rows built ahead stay while they are within a screen of those needed.
-        aheadTo.current = Math.min(Math.max(aheadTo.current, to), to + reach, range.count - 1);
+        aheadTo.current = Math.min(Math.max(aheadTo.current, nowTo), to + reach, range.count - 1);
         behindFrom.current = Math.max(
-          Math.min(behindFrom.current < 0 ? from : behindFrom.current, from),
+          Math.min(behindFrom.current < 0 ? nowFrom : behindFrom.current, nowFrom),
           from - reach,
           0,
         );
@@ -265,10 +276,19 @@ export function VirtualRows({
       : aheadTo.current < Math.min(last, range.endIndex + overscan + reach);
     if (!needed) return;
     const step = Math.max(1, Math.ceil(reach / lanes / AHEAD_MOMENTS)) * lanes;
+    // The first moment after a jump brings at least the overscan it left out.
     const handle = requestIdleCallback(
       () => {
-        if (backward.current) behindFrom.current = Math.max(0, behindFrom.current - step);
-        else aheadTo.current = Math.min(last, aheadTo.current + step);
+        if (backward.current)
+          behindFrom.current = Math.max(
+            0,
+            Math.min(behindFrom.current - step, range.startIndex - overscan),
+          );
+        else
+          aheadTo.current = Math.min(
+            last,
+            Math.max(aheadTo.current + step, range.endIndex + overscan),
+          );
         grow();
       },
       { timeout: AHEAD_WAIT_MS },
