@@ -59,3 +59,28 @@ test("a member's start fetches its code in one chunk and no style sheet, and wha
   // The start's style sheets, a member's too, stand in the page: no request before the frame.
   expect(sheets.filter((sheet) => sheet.start < frame!)).toEqual([]);
 });
+
+test("a member's start renews and asks for home's first data before the start chunk has come, each once", async ({
+  page,
+  control,
+}) => {
+  // The journeys silence the review reminder: its list is asked for by neither.
+  const first = [
+    'POST /api/auth/refresh',
+    'GET /api/home',
+    'GET /api/missions/',
+    'GET /api/one-line-message/list',
+    'GET /goods/api/shops/list',
+  ];
+  const counted = async () => {
+    const seen = (await control.requests()).map((r) => `${r.method} ${r.path}`);
+    return first.map((request) => seen.filter((s) => s === request).length);
+  };
+  // The start chunk is held until the page's entry has sent home's requests.
+  await page.route(/\/bundle\/start-[\w-]{8}\.js$/, async (route) => {
+    await expect.poll(counted).toEqual(first.map(() => 1));
+    await route.continue();
+  });
+  await signedInHome(page, control);
+  expect(await counted()).toEqual(first.map(() => 1));
+});

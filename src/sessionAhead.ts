@@ -1,14 +1,19 @@
-// A member's start renews the stored pair once the start chunk has arrived and run, a round
-// trip after the version request. The entry sends that renewal while the chunk is still on its
-// way. It spends the refresh token, so it runs under the renewals' lock across tabs and stores
-// the new pair the moment it comes, where the session keeps it; the session takes its answer
-// (api/earlyAnswers) and applies it in its turn, a refusal or a lost answer as its own.
-import { joinAddress } from './api/defaultHeaders';
+// A member's start renews the stored pair once the start chunk has arrived and run, and home
+// then asks for its first data: two round trips, one after the other, after that chunk. The
+// entry sends both while the chunk is still on its way. The renewal spends the refresh token,
+// so it runs under the renewals' lock across tabs and stores the new pair the moment it comes,
+// where the session keeps it; the session takes its answer (api/earlyAnswers) and applies it
+// in its turn, a refusal or a lost answer as its own. Home's requests go with the new token
+// and the headers the clients will carry; any that differs when home asks is sent again.
+import { joinAddress, withQuery } from './api/defaultHeaders';
 import { noteEarlyRenewal, sendEarly, type EarlyRenewal } from './api/earlyAnswers';
 import { REFRESH_PATH } from './api/refreshPath';
 import { BrowserLocks, type Locks } from './platform/locks/Locks';
 import { BrowserPreferences, type Preferences } from './platform/preferences/Preferences';
+import { serializeQuery } from './api/requestEncoding';
+import { homeFirstRequests } from './repository/homeFirstRequests';
 import { settings } from './settings';
+import { REVIEW_REMINDER_KEY, reviewReminderDueAt } from './state/funding/reviewReminderDue';
 import {
   MEMBER_REFRESH_TOKEN_KEY,
   MEMBER_TOKEN_KEY,
@@ -17,6 +22,23 @@ import {
 import type { HeadersWith } from './versionCheckAhead';
 
 const text = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** The member's renewal, then home's first requests with the token it gave. */
+export async function sendSessionAhead(
+  headers: Promise<HeadersWith>,
+  preferences: Preferences = new BrowserPreferences(),
+  locks: Locks = new BrowserLocks(),
+  send: typeof fetch = fetch,
+): Promise<void> {
+  const token = await sendRenewalAhead(headers, preferences, locks, send);
+  if (token === undefined) return;
+  const due = reviewReminderDueAt(await preferences.getString(REVIEW_REMINDER_KEY));
+  const init = { method: 'GET', headers: (await headers)(token) };
+  for (const { shop, path, query } of homeFirstRequests(due)) {
+    const base = shop ? settings.shopBaseUrl : settings.apiBaseUrl;
+    sendEarly(withQuery(joinAddress(base, path), serializeQuery(query)), init, send);
+  }
+}
 
 /** The renewal of a stored member pair, sent now; the new access token, when it gave one. */
 export function sendRenewalAhead(

@@ -5,6 +5,11 @@ export function joinAddress(base: string, path: string): string {
   return /^[a-z][a-z\d+.-]*:/i.test(path) ? path : base.replace(/\/+$/, '') + path;
 }
 
+/** An address with a serialised query ("" for none) added. */
+export function withQuery(url: string, query: string): string {
+  return query === '' ? url : `${url}${url.includes('?') ? '&' : '?'}${query}`;
+}
+
 /** True in a browser, which keeps a page from setting some headers (User-Agent). */
 export function isBrowserTransport(): boolean {
   return typeof XMLHttpRequest !== 'undefined';

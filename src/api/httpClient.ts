@@ -1,4 +1,4 @@
-import { joinAddress } from './defaultHeaders';
+import { joinAddress, withQuery } from './defaultHeaders';
 import { serializeQuery } from './requestEncoding';
 
 /**
@@ -212,7 +212,7 @@ export class HttpClient {
   getUri(config: RequestConfig): string {
     const url = joinAddress(config.baseURL ?? this.defaults.baseURL ?? '', config.url ?? '');
     const query = config.params === undefined ? '' : this.defaults.paramsSerializer(config.params);
-    return query === '' ? url : `${url}${url.includes('?') ? '&' : '?'}${query}`;
+    return withQuery(url, query);
   }
 
   async request<T = unknown>(config: RequestConfig): Promise<HttpResponse<T>> {

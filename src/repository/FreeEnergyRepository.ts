@@ -13,6 +13,7 @@ import { pathSegment } from '../core/pathSegment';
 import type { RepositoryResult } from './Either';
 import { repositoryCall } from './repositoryCall';
 import { Intent } from '../api/Intent';
+import { MISSION_STATE_PATH } from './homeFirstRequests';
 
 /** The period letter of a reward claim: daily, weekly, monthly. */
 export type MissionPeriod = 'd' | 'w' | 'm';
@@ -34,7 +35,7 @@ export class FreeEnergyRepository {
   /** Which tiles have something to claim (attendance, daily missions, videos). */
   getMissionState(): Promise<RepositoryResult<MissionStateData>> {
     return repositoryCall(
-      () => this.dio.get('/api/missions/'),
+      () => this.dio.get(MISSION_STATE_PATH),
       (body) => MissionStateData.fromJson(body),
     );
   }

@@ -18,9 +18,9 @@ import { left, type RepositoryResult } from './Either';
 import { repositoryCall } from './repositoryCall';
 import { RepositoryServices } from './RepositoryServices';
 import { Intent } from '../api/Intent';
+import { FUNDING_PAGE_SIZE, MY_FUNDINGS_PATH, myFundingsQuery } from './homeFirstRequests';
 
-/** The page size of every paged funding list. */
-export const FUNDING_PAGE_SIZE = 20;
+export { FUNDING_PAGE_SIZE };
 
 /** What a new funding's application sends; every key goes out, absent ones as null. */
 export interface CreateFundingFields {
@@ -77,7 +77,7 @@ export class FundingRepository {
   /** One page of the member's own fundings ("pending", or "finish,completed"). */
   getMyFundingHistory(skip: number, status: string): Promise<RepositoryResult<FundingData[]>> {
     return repositoryCall(
-      () => this.dio.get('/api/fundings/my', { data: { status, skip, limit: FUNDING_PAGE_SIZE } }),
+      () => this.dio.get(MY_FUNDINGS_PATH, { data: myFundingsQuery(skip, status) }),
       (body) => FundingData.listFromJson(body),
     );
   }

@@ -3,6 +3,7 @@ import { HomeData } from '../model/home/HomeData';
 import { HttpService } from '../api/HttpService';
 import type { RepositoryResult } from './Either';
 import { repositoryCall } from './repositoryCall';
+import { HOME_PATH } from './homeFirstRequests';
 
 /** The home tab's payload. */
 export class HomeRepository {
@@ -17,7 +18,7 @@ export class HomeRepository {
   /** Banners, balances, ships, votes, best posts and hot fundings in one answer. */
   getHomeData(): Promise<RepositoryResult<HomeData>> {
     return repositoryCall(
-      () => this.dio.get('/api/home'),
+      () => this.dio.get(HOME_PATH),
       (body) => HomeData.fromJson(body),
     );
   }

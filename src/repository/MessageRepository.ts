@@ -5,6 +5,7 @@ import { HttpService } from '../api/HttpService';
 import type { RepositoryResult } from './Either';
 import { repositoryCall } from './repositoryCall';
 import { Intent } from '../api/Intent';
+import { SUPPORT_MESSAGES_PATH, supportMessagesQuery } from './homeFirstRequests';
 
 /** The one-line support messages: the approved list, and posting one with a ticket. */
 export class MessageRepository {
@@ -16,13 +17,10 @@ export class MessageRepository {
 
   constructor(private readonly dio: HttpClient) {}
 
-  /** One page of 20, after the given message; both keys are always sent, null for the first page. */
+  /** One page of support messages, after the given one (`supportMessagesQuery`). */
   getOnlineMessageList(lastMessageId?: string): Promise<RepositoryResult<SupportMessageData[]>> {
     return repositoryCall(
-      () =>
-        this.dio.get('/api/one-line-message/list', {
-          data: { limit: 20, lastMessageId: lastMessageId ?? null },
-        }),
+      () => this.dio.get(SUPPORT_MESSAGES_PATH, { data: supportMessagesQuery(lastMessageId) }),
       (body) => SupportMessageData.listFromJson(body),
     );
   }

@@ -9,6 +9,7 @@ import { HttpService } from '../api/HttpService';
 import { left, right, type RepositoryResult } from './Either';
 import { repositoryCall } from './repositoryCall';
 import { RepositoryServices } from './RepositoryServices';
+import { SHOP_LIST_PATH, shopListQuery } from './homeFirstRequests';
 
 export const EMAIL_VERIFICATION_PATH = '/api/users/verification/email';
 export const PASSWORD_RESET_PATH = '/api/users/verification/password';
@@ -55,7 +56,7 @@ export class ShopRepository {
   /** The first 100 items of a state ("all", "ing", "end") in a sort; a query string, not a body. */
   getShopItem(sort: string, type: string): Promise<RepositoryResult<ShopData[]>> {
     return repositoryCall(
-      () => this.shop.get('/api/shops/list', { params: { type, take: 100, skip: 0, sort } }),
+      () => this.shop.get(SHOP_LIST_PATH, { params: shopListQuery(sort, type) }),
       (body) => ShopData.listFromJson(body),
     );
   }

@@ -1,8 +1,9 @@
 import { localDateTimeText, parseLocalDateTime } from '../../core/localDateTime';
 import { platform } from '../../platform/platform';
 
-/** Until when the review reminder stays hidden: a local date-time text without a zone. */
-export const REVIEW_REMINDER_KEY = 'LUMOVA_REVIEW';
+import { REVIEW_REMINDER_KEY } from './reviewReminderDue';
+
+export { REVIEW_REMINDER_KEY };
 
 /** How long "don't show for 7 days" hides the reminder. */
 export const REVIEW_SILENCE_MS = 604_800_000;

@@ -34,8 +34,16 @@ import { UniverseGetx } from '../universe/UniverseGetx';
 import { HomeGetx } from './HomeGetx';
 import { SUPPORT_PLACEHOLDER } from './homeSync';
 import { standInUrl } from '../../../server/testing/standInUrl';
+import { takeEarlyRenewal } from '../../api/earlyAnswers';
+import { localDateTimeText } from '../../core/localDateTime';
+import { LANGUAGE_KEY } from '../../model/lumova/LumovaLanguage';
+import { sendSessionAhead } from '../../sessionAhead';
+import { headersAhead } from '../../versionCheckAhead';
+import { REVIEW_REMINDER_KEY } from '../funding/reviewReminderDue';
+import { MEMBER_REFRESH_TOKEN_KEY, MEMBER_TOKEN_KEY } from '../session/sessionKeys';
 
 const control = standInControl(standInUrl());
+const DAY = 86_400_000;
 
 let fake: FakePlatform;
 let main: MainGetx;
@@ -488,5 +496,89 @@ describe('HomeGetx.withdrawMyAccount', () => {
     await home.withdrawMyAccount();
     expect(home.homeData).toBeDefined();
     expect(withdraw).toHaveBeenCalledOnce();
+  });
+});
+
+describe("home's first requests the page's entry sends after its renewal", () => {
+  const FIVE = [
+    'GET /api/fundings/my',
+    'GET /api/home',
+    'GET /api/missions/',
+    'GET /api/one-line-message/list',
+    'GET /goods/api/shops/list',
+  ];
+  const silenced = { [REVIEW_REMINDER_KEY]: localDateTimeText(new Date(Date.now() + 7 * DAY)) };
+  /** How often each of home's requests reached the service, by "METHOD path". */
+  const counts = async () => {
+    const seen = (await requestsSince(0)).filter((r) => FIVE.includes(r));
+    return Object.fromEntries(FIVE.map((r) => [r, seen.filter((s) => s === r).length]));
+  };
+  const each = (n: number, except: Record<string, number> = {}) =>
+    Object.fromEntries(FIVE.map((r) => [r, except[r] ?? n]));
+
+  async function startWith(extra: Record<string, string>, meanwhile?: () => Promise<void>) {
+    const issued = await control.session({ userId: 'member-2' });
+    fake = createFakePlatform({
+      preferences: {
+        [MEMBER_TOKEN_KEY]: issued.accessToken,
+        [MEMBER_REFRESH_TOKEN_KEY]: issued.refreshToken,
+        [LANGUAGE_KEY]: '한국어',
+        ...extra,
+      },
+    });
+    setPlatform(fake);
+    await sendSessionAhead(
+      headersAhead(fake.device, fake.preferences),
+      fake.preferences,
+      fake.locks,
+    );
+    await meanwhile?.();
+    await registry.find(LumovaGetx).lumovaAppVersionCheck();
+  }
+
+  afterEach(() => void takeEarlyRenewal());
+
+  it.each([
+    ['the same headers: home takes each answer', {}, undefined, each(1)],
+    [
+      'the review reminder silenced: its list is asked by neither',
+      silenced,
+      undefined,
+      each(1, { 'GET /api/fundings/my': 0 }),
+    ],
+    [
+      'another language stored meanwhile: home sends its own',
+      {},
+      () => fake.preferences.setString(LANGUAGE_KEY, 'English'),
+      each(2),
+    ],
+  ])('%s', async (_, extra, meanwhile, expected) => {
+    await startWith(extra, meanwhile);
+    expect(auth.userData?.userId).toBe('member-2');
+    expect(home.homeData?.boardedShips.length).toBeGreaterThan(0);
+    expect(home.shopItems?.length).toBeGreaterThan(0);
+    expect(await counts()).toEqual(expected);
+  });
+
+  it('sends nothing for a refused renewal', async () => {
+    fake = createFakePlatform({
+      preferences: { [MEMBER_TOKEN_KEY]: 'old', [MEMBER_REFRESH_TOKEN_KEY]: 'spent' },
+    });
+    setPlatform(fake);
+    await sendSessionAhead(
+      headersAhead(fake.device, fake.preferences),
+      fake.preferences,
+      fake.locks,
+    );
+    await registry.find(LumovaGetx).lumovaAppVersionCheck();
+    expect(auth.showSignIn).toBe(true);
+    // Only the public parts the ended start still loads, without a token: the client's own.
+    expect(await counts()).toEqual(each(1, { 'GET /api/fundings/my': 0, 'GET /api/missions/': 0 }));
+  });
+
+  it('is taken once: the next load sends its own', async () => {
+    await startWith({});
+    await home.appInitDataSetting();
+    expect(await counts()).toEqual(each(2));
   });
 });

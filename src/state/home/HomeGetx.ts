@@ -56,6 +56,7 @@ import {
 } from './homeSync';
 import type { AskedAhead, StartChecksHost } from './startChecks';
 import { session, sessionStarted } from '../session/session';
+import { HOME_SHOP_SORT, HOME_SHOP_TYPE } from '../../repository/homeFirstRequests';
 
 const BANNER_TURN_MS = 5_000;
 /** Each turn of the banners (home, universe) slides over 850 ms, easing in and out. */
@@ -217,7 +218,7 @@ export class HomeGetx extends Controller {
       ? undefined
       : {
           messages: MessageRepository.instance.getOnlineMessageList(),
-          shop: ShopRepository.instance.getShopItem('newest', 'ing'),
+          shop: ShopRepository.instance.getShopItem(HOME_SHOP_SORT, HOME_SHOP_TYPE),
           home: HomeRepository.instance.getHomeData(),
         };
     await this.getOnlineMessage(asked?.messages);
@@ -240,7 +241,7 @@ export class HomeGetx extends Controller {
 
   async getShopData(asked?: Promise<RepositoryResult<ShopData[]>>): Promise<void> {
     const items = await this.load(
-      () => asked ?? ShopRepository.instance.getShopItem('newest', 'ing'),
+      () => asked ?? ShopRepository.instance.getShopItem(HOME_SHOP_SORT, HOME_SHOP_TYPE),
       () => this.getShopData(),
     );
     if (!items) return;

@@ -5,12 +5,12 @@ import type { FundingData } from '../../model/funding/FundingData';
 import type { AppUserData } from '../../model/user/AppUserData';
 import { FreeEnergyRepository } from '../../repository/FreeEnergyRepository';
 import { FundingRepository } from '../../repository/FundingRepository';
-import { reviewReminderSilencedUntil } from '../funding/reviewReminder';
+import { REVIEW_REMINDER_KEY, reviewReminderDueAt } from '../funding/reviewReminderDue';
+import { FINISHED_FUNDINGS } from '../../repository/homeFirstRequests';
+import { platform } from '../../platform/platform';
 import { isReceiptStored, readReceipt, removeReceipts, storedReceipts } from '../shop/receipts';
 import { session } from '../session/session';
 import type { MissionsAsked } from '../changes';
-
-const DAY = 86_400_000;
 
 // The purchase report is sent only for a receipt the server has not confirmed, at few starts:
 // its requests and records come then, not with every member's first frame.
@@ -48,16 +48,13 @@ export async function askedAhead(): Promise<AskedAhead> {
     .then((texts) => (texts.length > 0 ? payments() : undefined))
     .catch(() => undefined);
   const fundings = (await reviewReminderDue())
-    ? FundingRepository.instance.getMyFundingHistory(0, 'finish,completed')
+    ? FundingRepository.instance.getMyFundingHistory(0, FINISHED_FUNDINGS)
     : undefined;
   return { missions, fundings };
 }
 
-// From one day before the end of its silence on, the reminder runs again.
 async function reviewReminderDue(): Promise<boolean> {
-  const until = await reviewReminderSilencedUntil();
-  const days = until === undefined ? 0 : Math.trunc((Date.now() - until.getTime()) / DAY);
-  return days >= 0;
+  return reviewReminderDueAt(await platform.preferences.getString(REVIEW_REMINDER_KEY));
 }
 
 /**
@@ -84,7 +81,7 @@ export async function getMyFundingHistoryData(
   asked?: Promise<RepositoryResult<FundingData[]>>,
 ): Promise<void> {
   const answer = await home.load(
-    () => asked ?? FundingRepository.instance.getMyFundingHistory(0, 'finish,completed'),
+    () => asked ?? FundingRepository.instance.getMyFundingHistory(0, FINISHED_FUNDINGS),
     () => home.getMyFundingHistoryData(),
   );
   if (!answer) return;

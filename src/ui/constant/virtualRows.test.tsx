@@ -216,6 +216,9 @@ describe('VirtualRows', () => {
       const count = () => screen.getAllByRole('paragraph').length;
       // Rows 0–8 show, four more past them.
       expect(count()).toBe(13);
+      // The whole screen ahead comes within the pause between two flicks of a screen.
+      for (let i = 0; i < 6; i++) await act(async () => void vi.advanceTimersByTime(20));
+      expect(count()).toBe(13 + 9);
       for (let i = 0; i < 10; i++) await act(async () => void vi.advanceTimersByTime(100));
       expect(count()).toBe(13 + 9);
       expect(screen.getByText('row 21')).toBeTruthy();

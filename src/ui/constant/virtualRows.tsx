@@ -56,10 +56,12 @@ const DEFER_MEASURING = typeof ResizeObserver !== 'undefined';
  */
 const AHEAD_MOMENTS = 3;
 /**
- * How long a step ahead waits for an idle moment. A page that loads pictures and fonts while it
- * scrolls has few: without a limit the rows ahead were built by the step that showed them.
+ * How long a step ahead waits for an idle moment: about a frame. A page that loads pictures
+ * and fonts while it scrolls has few, and the screen ahead takes three steps: waiting 50 ms
+ * each, a user's next step of a screen (a flick every tenth of a second or so) came first, and
+ * built the rows it showed itself, about ten in one frame.
  */
-const AHEAD_WAIT_MS = 50;
+const AHEAD_WAIT_MS = 16;
 const idleCallbacks = () => typeof requestIdleCallback === 'function';
 
 type SilentResetCheck = { _adoptSilentReset?: () => void };
