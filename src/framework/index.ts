@@ -34,6 +34,7 @@ export {
   openPageUntilClosed,
   replacePage,
   declaredRoutes,
+  declareRoutesLater,
   loadRoutes,
   timeTag,
   type Opening,
