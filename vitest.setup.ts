@@ -16,8 +16,8 @@ await standIn.serve({ testControl: true, accessTokenSeconds: 60 });
 // opens in the turn it is asked for; so are the dialog views.
 const { loadAccessibleNames } = await import('./src/core/accessibleNames');
 await Promise.all(['en', 'ja', 'id', 'zh'].map(loadAccessibleNames));
-const { loadDialogViews } = await import('./src/ui/router/installViews');
-await loadDialogViews();
+const { loadDialogViews, loadRouteTables } = await import('./src/ui/router/installViews');
+await Promise.all([loadDialogViews(), loadRouteTables()]);
 if (/\/src\/(state|ui)\/|\/src\/startUp/.test(expect.getState().testPath ?? '')) {
   const { loadRoutes } = await import('./src/framework/routes');
   await loadRoutes();

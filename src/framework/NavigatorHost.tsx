@@ -29,7 +29,7 @@ import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { appNavigator, type Navigator, type Route } from './navigator';
 import { trapFocus } from './focusTrap';
 import { reducedMotion } from './motion';
-import { RouteContext } from './RouteContext';
+import { RouteContext, RouteCoveredContext } from './RouteContext';
 import { getSnackbar, subscribeSnackbar } from './snackbar';
 import { accessibleName, useLocale } from './translation';
 import './navigator.css';
@@ -149,9 +149,11 @@ function RouteLayer({ route, navigator, covered, inert, exiting, onExited }: Lay
   };
   const content = (
     <RouteContext.Provider value={route}>
-      <RouteErrorBoundary name={route.name}>
-        <Suspense fallback={null}>{cloneElement(route.element)}</Suspense>
-      </RouteErrorBoundary>
+      <RouteCoveredContext.Provider value={covered === true}>
+        <RouteErrorBoundary name={route.name}>
+          <Suspense fallback={null}>{cloneElement(route.element)}</Suspense>
+        </RouteErrorBoundary>
+      </RouteCoveredContext.Provider>
     </RouteContext.Provider>
   );
   const state = exiting ? ' is-exiting' : '';

@@ -15,6 +15,9 @@ export function useRoute(): Route | undefined {
   return useContext(RouteContext);
 }
 
+/** True while another page lies over the view's page, which is then not drawn. */
+export const RouteCoveredContext = createContext(false);
+
 /** Adds a back guard to the enclosing route while the view is shown. */
 export function useBlockBack(guard: BackGuard, enabled = true): void {
   const route = useContext(RouteContext);

@@ -34,6 +34,7 @@ export {
   openPageUntilClosed,
   replacePage,
   declaredRoutes,
+  declareRoutesLater,
   loadRoutes,
   timeTag,
   type Opening,
@@ -64,6 +65,7 @@ export {
 } from './dialogs';
 export { useController, useRouteController } from './useController';
 export { RouteContext, useRoute, useBlockBack, useRouteLeft } from './RouteContext';
+export { WhileShown } from './WhileShown';
 export { NavigatorHost } from './NavigatorHost';
 export { showSnackbar, hideSnackbar, getSnackbar, snackbarFloor } from './snackbar';
 export {

@@ -94,7 +94,64 @@ type Push = (
   replace?: boolean,
 ) => Promise<{ closed: Promise<unknown> } | undefined>;
 
-const declared = new Map<RouteName<never, unknown>, { push: Push; load: () => Promise<unknown> }>();
+type DeclaredRoute = { push: Push; load: () => Promise<unknown> };
+
+const declared = new Map<RouteName<never, unknown>, DeclaredRoute>();
+
+/** Loads the routes declared by code fetched later (`declareRoutesLater`), until it has. */
+let routesLater: (() => Promise<void>) | undefined;
+
+/**
+ * Code that did not arrive (offline) is a network failure: the error page, whose retry tries
+ * again for the same caller and settles with what that gives; closed without a retry, nothing.
+ */
+function afterLoadError<T>(retry: () => Promise<T | undefined>): Promise<T | undefined> {
+  return new Promise<T | undefined>((settle) => {
+    let retried = false;
+    const closed = () => {
+      if (!retried) settle(undefined);
+    };
+    dialogs
+      .screenLoadError(() => {
+        retried = true;
+        return retry().then(settle);
+      })
+      .then(closed, closed);
+  });
+}
+
+/**
+ * Routes that come with code fetched after the first frame, which no first screen opens:
+ * loaded once, by the root view once the first frame is out, or by the first open of a name
+ * not declared yet, which waits for them. Returns the loader.
+ */
+export function declareRoutesLater(load: () => Promise<unknown>): () => Promise<void> {
+  let loading: Promise<void> | undefined;
+  const loadOnce = () =>
+    (loading ??= load().then(
+      () => {
+        if (routesLater === loadOnce) routesLater = undefined;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  routesLater = loadOnce;
+  return loadOnce;
+}
+
+/** The route of that name once the routes fetched later are in; undefined if none is named so. */
+async function declaredLater(name: RouteName<never, unknown>): Promise<DeclaredRoute | undefined> {
+  if (!routesLater) return undefined;
+  try {
+    await routesLater();
+  } catch (error: unknown) {
+    logger.e(`routes did not load for ${name.toString()}`, error);
+    return afterLoadError(() => declaredLater(name));
+  }
+  return declared.get(name);
+}
 
 let lastTimeTag = 0;
 
@@ -170,21 +227,8 @@ export function defineRoute<O, R, S, C = undefined>(
     return load().then(
       (modules) => pushLoaded(opening, modules, replace),
       (error: unknown) => {
-        // Code that did not arrive (offline) is a network failure: the error page, whose retry
-        // opens the page for the same caller; closed without a retry, nothing opened.
         logger.e(`${route.name.toString()} did not load`, error);
-        return new Promise<Awaited<ReturnType<Push>>>((settle) => {
-          let retried = false;
-          const closed = () => {
-            if (!retried) settle(undefined);
-          };
-          dialogs
-            .screenLoadError(() => {
-              retried = true;
-              return push(given, replace).then(settle);
-            })
-            .then(closed, closed);
-        });
+        return afterLoadError(() => push(given, replace));
       },
     );
   };
@@ -203,7 +247,9 @@ export async function openPage<O, R>(
   name: RouteName<O, R>,
   ...options: OptionsArgument<NoInfer<O>>
 ): Promise<void> {
-  const route = declared.get(name as RouteName<never, unknown>);
+  const named = name as RouteName<never, unknown>;
+  // A declared route is pushed in the same turn as the call, before any wait.
+  const route = declared.get(named) ?? (await declaredLater(named));
   if (!route) {
     logger.w(`no route is named ${name.toString()}`);
     return;
@@ -219,7 +265,8 @@ export async function replacePage<O, R>(
   name: RouteName<O, R>,
   ...options: OptionsArgument<NoInfer<O>>
 ): Promise<void> {
-  const route = declared.get(name as RouteName<never, unknown>);
+  const named = name as RouteName<never, unknown>;
+  const route = declared.get(named) ?? (await declaredLater(named));
   if (!route) {
     logger.w(`no route is named ${name.toString()}`);
     return;
@@ -236,7 +283,8 @@ export async function openPageUntilClosed<O, R>(
   name: RouteName<O, R>,
   ...options: OptionsArgument<NoInfer<O>>
 ): Promise<{ result: R | undefined } | undefined> {
-  const route = declared.get(name as RouteName<never, unknown>);
+  const named = name as RouteName<never, unknown>;
+  const route = declared.get(named) ?? (await declaredLater(named));
   if (!route) {
     logger.w(`no route is named ${name.toString()}`);
     return undefined;
@@ -248,6 +296,7 @@ export async function openPageUntilClosed<O, R>(
 
 /** Loads every declared route, so that each opens in the turn it is asked for (tests). */
 export async function loadRoutes(): Promise<void> {
+  await routesLater?.();
   await Promise.all([...declared.values()].map((route) => route.load()));
 }
 

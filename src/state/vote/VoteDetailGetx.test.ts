@@ -253,6 +253,34 @@ describe('VoteDetailGetx countdown', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  // Each second changes the countdown's text only: the page and its sheet are drawn again
+  // when the vote runs out, which takes their vote buttons away.
+  it('a tick tells only the countdown, the end redraws the page', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    const page = openPage('vote-3');
+    await page.getVoteDetailData();
+    const redraws = vi.fn();
+    const ticks = vi.fn(() => page.getRemainTime());
+    page.subscribe(redraws);
+    const stop = page.subscribeCountdown(ticks);
+    vi.advanceTimersByTime(3_000);
+    expect(ticks).toHaveBeenCalledTimes(3);
+    expect(ticks.mock.results.map((r) => r.value)).toEqual([
+      expect.stringMatching(/^0[67]:\d\d:\d\d$/),
+      expect.stringMatching(/^0[67]:\d\d:\d\d$/),
+      expect.stringMatching(/^0[67]:\d\d:\d\d$/),
+    ]);
+    expect(redraws).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(8 * 3_600_000);
+    expect(page.isEnded).toBe(true);
+    expect(redraws).toHaveBeenCalled();
+    stop();
+    ticks.mockClear();
+    vi.advanceTimersByTime(1_000);
+    expect(ticks).not.toHaveBeenCalled();
+    registry.remove(VoteDetailGetx, page.tag);
+  });
+
   it('a finished vote starts no countdown', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const page = openPage('vote-2');

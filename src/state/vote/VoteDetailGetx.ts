@@ -68,6 +68,7 @@ export class VoteDetailGetx extends Controller {
   isVoting = false;
   private voteSheet: VoteSheet | undefined = undefined;
   private stopCountdown: (() => void) | undefined = undefined;
+  private readonly countdownListeners = new Set<() => void>();
 
   constructor(readonly args: VoteDetailArgs) {
     super();
@@ -91,6 +92,17 @@ export class VoteDetailGetx extends Controller {
     this.searchController.dispose();
     this.stopCountdown?.();
   }
+
+  /**
+   * Calls `listener` at every tick of the countdown that changes only its text (the page and
+   * its sheet are drawn again when the vote runs out); answers the unsubscribe function.
+   */
+  readonly subscribeCountdown = (listener: () => void): (() => void) => {
+    this.countdownListeners.add(listener);
+    return () => this.countdownListeners.delete(listener);
+  };
+
+  readonly getRemainTime = (): string => this.remainTime;
 
   /** The vote counts as ended: marked so by the server, or its countdown has run out. */
   get isEnded(): boolean {
@@ -140,8 +152,10 @@ export class VoteDetailGetx extends Controller {
     // A load that ended after the page closed starts nothing that would never be stopped.
     if (vote.isFinished || this.isClosed) return;
     const timer = setInterval(() => {
+      const ended = this.isEnded;
       this.remainTime = TimeFormatUtil.voteConvertTimeDday(vote.finishedAt, { noDay: true });
-      this.redraw();
+      if (this.isEnded !== ended) this.redraw();
+      else for (const listener of this.countdownListeners) listener();
     }, 1_000);
     this.countdownTimer = timer;
     this.stopCountdown = this.own(() => clearInterval(timer));

@@ -34,6 +34,37 @@ function notificationOf(el: HTMLElement): ScrollNotification {
   };
 }
 
+/**
+ * What a scroll update starts (a next page's request, and the redraw it brings) put off to the
+ * task after it: the update runs inside the frame, before its layout and paint, and would hold
+ * that frame. One call waits at a time, with the latest value given; none runs once the view
+ * is gone.
+ */
+export function useAfterScroll<T>(run: (value: T) => void): (value: T) => void {
+  const latest = useRef(run);
+  useLayoutEffect(() => {
+    latest.current = run;
+  });
+  const waiting = useRef<{ value: T } | undefined>(undefined);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback((value: T) => {
+    const queued = waiting.current !== undefined;
+    waiting.current = { value };
+    if (queued) return;
+    inNextTask(() => {
+      const due = waiting.current;
+      waiting.current = undefined;
+      if (mounted.current && due) latest.current(due.value);
+    });
+  }, []);
+}
+
 /** The footer: the loading animation while a load runs and the list is not complete. */
 export function listFooter(isComplete: boolean, isLoading: boolean): ReactNode {
   const showing = isLoading && !isComplete;
@@ -157,35 +188,22 @@ function ScrollList(props: ScrollListProps) {
   const ref = controller ?? own;
   useStoredPosition(ref, storageKey);
 
-  // The next page is asked in the task after the scroll update: the update runs inside the
-  // frame, before its layout and paint, and the request with the redraw it brings would hold
-  // that frame. One ask waits at a time, and it is dropped if a load began or the list ended
-  // (or went) meanwhile.
+  // The next page is asked in the task after the scroll update (see `useAfterScroll`), and the
+  // ask is dropped if a load began or the list ended meanwhile.
   const latest = useRef({ isLoading, isComplete, loadMore });
   useLayoutEffect(() => {
     latest.current = { isLoading, isComplete, loadMore };
   });
-  const asking = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const askNextPage = useAfterScroll(() => {
+    const now = latest.current;
+    if (now.loadMore && !now.isLoading && !now.isComplete) now.loadMore();
+  });
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const el = event.currentTarget;
     const notification = notificationOf(el);
     if (storageKey !== undefined) storedPositions.set(storageKey, el.scrollTop);
     listener?.(notification);
-    if (!loadMore || asking.current || !shouldAskNextPage(notification, isLoading, isComplete))
-      return;
-    asking.current = true;
-    inNextTask(() => {
-      asking.current = false;
-      const now = latest.current;
-      if (mounted.current && now.loadMore && !now.isLoading && !now.isComplete) now.loadMore();
-    });
+    if (loadMore && shouldAskNextPage(notification, isLoading, isComplete)) askNextPage(undefined);
   };
 
   const style: CSSProperties = {

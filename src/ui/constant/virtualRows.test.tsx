@@ -47,14 +47,43 @@ describe('VirtualRows', () => {
     });
   const page = (from: number) => Array.from({ length: 30 }, (_, i) => `row ${from + i}`);
   const totalHeight = () => Number.parseFloat(screen.getByTestId('virtual-rows').style.height);
-  // Idle moments wait here until the test runs them.
+  // Frames and idle moments wait here until the test runs them: `frame` runs the frames asked
+  // for, `idle` the idle callbacks asked for, `moment` both, in that order.
   const idleByHand = () => {
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
-    vi.stubGlobal('cancelIdleCallback', (handle: number) => {
-      idle[handle - 1] = () => undefined;
+    const frames = new Map<number, FrameRequestCallback>();
+    const idles = new Map<number, () => void>();
+    let next = 0;
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => {
+      frames.set(++next, run);
+      return next;
     });
-    return idle;
+    vi.stubGlobal('cancelAnimationFrame', (handle: number) => frames.delete(handle));
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => {
+      idles.set(++next, run);
+      return next;
+    });
+    vi.stubGlobal('cancelIdleCallback', (handle: number) => idles.delete(handle));
+    const runAll = <T,>(held: Map<number, T>, run: (callback: T) => void) => {
+      const due = [...held.values()];
+      held.clear();
+      due.forEach(run);
+    };
+    const frame = () => runAll(frames, (run) => run(performance.now()));
+    const idle = () => runAll(idles, (run) => run());
+    return {
+      frames,
+      idles,
+      frame: () => act(async () => frame()),
+      idle: () => act(async () => idle()),
+      moment: () =>
+        act(async () => {
+          frame();
+          idle();
+        }),
+      get waiting() {
+        return frames.size + idles.size > 0;
+      },
+    };
   };
 
   // Rows not yet drawn take the height measured for their kind, so drawing them moves nothing.
@@ -164,8 +193,7 @@ describe('VirtualRows', () => {
         const first = shown();
         expect(first.at(-1)).toBe(`row ${firstLast}`);
         // Until idle, only the rows near the view; then a few more per idle moment.
-        for (let moments = 0; idle.length > 0 && moments < 50; moments++)
-          await act(async () => idle.splice(0).forEach((run) => run()));
+        for (let moments = 0; idle.waiting && moments < 50; moments++) await idle.moment();
         const built = shown();
         expect(built.slice(0, first.length)).toEqual(first);
         expect(built.length).toBe(first.length + 9);
@@ -228,6 +256,31 @@ describe('VirtualRows', () => {
     } finally {
       unmount();
       vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
+  });
+
+  // Idle moments come back to back between two frames: each step ahead waits for the frame
+  // that draws the rows of the one before, or their style, layout and paint add up in one frame.
+  it('asks for the next step ahead only once a frame has drawn the rows of the last', async () => {
+    drawnHeights(() => 100);
+    const idle = idleByHand();
+    const { unmount } = render(<List items={Array.from({ length: 100 }, (_, i) => `row ${i}`)} />);
+    try {
+      const count = () => screen.getAllByRole('paragraph').length;
+      expect(count()).toBe(13);
+      for (const built of [16, 19, 22]) {
+        expect(idle.idles.size).toBe(0);
+        await idle.frame();
+        expect(idle.idles.size).toBe(1);
+        await idle.idle();
+        expect(count()).toBe(built);
+      }
+      // The screen ahead is built: nothing more is asked for.
+      await idle.frame();
+      expect(idle.idles.size).toBe(0);
+    } finally {
+      unmount();
       vi.unstubAllGlobals();
     }
   });
@@ -298,7 +351,7 @@ describe('VirtualRows', () => {
         }
         for (let i = first; i <= last; i++) expect(built(i), `row ${i}`).toBe(true);
         expect(past.filter(built)).toEqual([]);
-        await act(async () => idle.splice(0).forEach((run) => run()));
+        await idle.moment();
         expect(past.filter(built)).toEqual(past);
       } finally {
         unmount();

@@ -264,8 +264,14 @@ export function VirtualRows({
   deferSilentResetCheck(rows);
   instanceRef.current = rows;
   if (rows.scrollDirection !== null) backward.current = rows.scrollDirection === 'backward';
+  // Commits so far: a step ahead asked for before the last of them is not taken.
+  const commits = useRef(0);
+  useLayoutEffect(() => {
+    commits.current++;
+  });
   // After every commit: one more step ahead at the next idle moment, until a screen is built.
   useEffect(() => {
+    const seen = commits.current;
     if (!idleCallbacks() || count === 0) return;
     const range = rows.range;
     if (!range) return;
@@ -276,24 +282,34 @@ export function VirtualRows({
       : aheadTo.current < Math.min(last, range.endIndex + overscan + reach);
     if (!needed) return;
     const step = Math.max(1, Math.ceil(reach / lanes / AHEAD_MOMENTS)) * lanes;
-    // The first moment after a jump brings at least the overscan it left out.
-    const handle = requestIdleCallback(
-      () => {
-        if (backward.current)
-          behindFrom.current = Math.max(
-            0,
-            Math.min(behindFrom.current - step, range.startIndex - overscan),
-          );
-        else
-          aheadTo.current = Math.min(
-            last,
-            Math.max(aheadTo.current + step, range.endIndex + overscan),
-          );
-        grow();
-      },
-      { timeout: AHEAD_WAIT_MS },
-    );
-    return () => cancelIdleCallback(handle);
+    // The first moment after a jump brings at least the overscan it left out. Each moment waits
+    // for the frame that draws the rows of the one before: idle moments come back to back
+    // between two frames, and three moments' rows styled, laid out and painted in one frame
+    // were the screenful this building ahead is there to spread.
+    const ahead = () => {
+      // Rows committed since (a scroll's) are not drawn yet: their own effect asks again once
+      // a frame has drawn them, or this step's rows would be drawn in the same frame.
+      if (commits.current !== seen) return;
+      if (backward.current)
+        behindFrom.current = Math.max(
+          0,
+          Math.min(behindFrom.current - step, range.startIndex - overscan),
+        );
+      else
+        aheadTo.current = Math.min(
+          last,
+          Math.max(aheadTo.current + step, range.endIndex + overscan),
+        );
+      grow();
+    };
+    let handle: number | undefined;
+    const frame = requestAnimationFrame(() => {
+      handle = requestIdleCallback(ahead, { timeout: AHEAD_WAIT_MS });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (handle !== undefined) cancelIdleCallback(handle);
+    };
   });
   const laneWidth = `calc((100% - ${(lanes - 1) * gap}px) / ${lanes})`;
   return (

@@ -9,7 +9,7 @@ import {
 } from '../../framework';
 import { languageNamed } from '../../model/lumova/languageTable';
 import { FONTS_LOADING } from '../constant/fontSliceNames';
-import { loadDialogViews } from '../router/installViews';
+import { loadDialogViews, loadRouteTables } from '../router/installViews';
 import { LumovaApp } from './LumovaApp';
 import '../constant/theme.css';
 import './fonts.css';
@@ -30,7 +30,7 @@ export function Lumova() {
     document.documentElement.lang = languageNamed(getLanguage()).htmlLang;
   }, [locale]);
   // The page's static splash stands in for the app until its first frame. Kept out of what
-  // the first paint waits for: the faces' slices, and the dialogs neither first screen shows.
+  // the first paint waits for: the faces' slices, and the dialogs and routes neither first screen opens.
   // Gone in the commit that shows the app, before its paint.
   useLayoutEffect(() => {
     if (!shown) return;
@@ -44,6 +44,7 @@ export function Lumova() {
     const cancel = afterPaint(() => {
       fontSlices.then((loader) => (stopFonts = loader.watchFontSlices(document)), stopFonts);
       loadDialogViews().catch(() => undefined);
+      loadRouteTables().catch(() => undefined);
       loadChunkGraph();
     });
     return () => {

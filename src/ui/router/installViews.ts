@@ -1,23 +1,13 @@
 // What the lower layers open by name: every area's routes, and the dialogs controllers show.
 // Imported once by the start-up sequence (and by the test set-up).
-import { installDialogsLater } from '../../framework';
-import '../alarm/routes';
-import '../auth/routes';
-import '../energy/routes';
-import '../freeEnergy/routes';
-import '../boost/routes';
-import '../chatBot/routes';
-import '../funding/routes';
-import '../message/routes';
-import '../my/routes';
-import '../partner/routes';
-import '../review/routes';
-import '../shop/routes';
-import '../signUp/routes';
-import '../star/routes';
-import '../universe/routes';
-import '../vote/routes';
-import '../webview/routes';
+import { declareRoutesLater, installDialogsLater } from '../../framework';
+
+/**
+ * Every area's routes, whose tables come in one chunk: no first screen opens a page before it
+ * is shown. Loaded once, by the root view once the first frame is out, or by the first open
+ * before it, which waits for them.
+ */
+export const loadRouteTables = declareRoutesLater(() => import('./routeTables'));
 
 /**
  * The dialogs every page may show, whose views come in one chunk: loaded once, by the root

@@ -21,6 +21,7 @@ import {
   UNIVERSE_TAB,
   VOTE_TAB,
   type StarPageContext,
+  type StarScrollNotification,
 } from '../../state/star/StarGetx';
 import { asset } from '../constant/asset';
 import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
@@ -37,7 +38,7 @@ import {
 } from '../constant/lumovaDialogs';
 import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, regular } from '../constant/lumovaTextStyle';
-import { tabScrollTop } from '../constant/scrollLists';
+import { tabScrollTop, useAfterScroll } from '../constant/scrollLists';
 import { useScreenWidth } from '../constant/screenWidth';
 import { CreateFundingForStarPage } from '../funding/pages';
 import { decodedVoteId } from '../home/homeCards';
@@ -86,6 +87,10 @@ export function StarHomeScreen({ tag }: { tag: string }) {
 
   // Each tab keeps its own place once the header has scrolled away.
   const positions = useRef(new Map<number, number>());
+  // Near the end of a tab's list, its next page: asked after the scroll update, not inside it.
+  const afterScroll = useAfterScroll((notification: StarScrollNotification) =>
+    star.starScrollListner(notification),
+  );
   const shownTab = useRef(star.starTabIndex);
   useEffect(() => {
     const el = scroll.current;
@@ -140,7 +145,7 @@ export function StarHomeScreen({ tag }: { tag: string }) {
           onScroll={(event) => {
             const el = event.currentTarget;
             floating.apply(el, headerHeight);
-            star.starScrollListner({
+            afterScroll({
               position: el.scrollTop,
               maxScrollExtent: Math.max(0, el.scrollHeight - el.clientHeight),
               fromTabList: true,

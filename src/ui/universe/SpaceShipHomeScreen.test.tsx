@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
@@ -7,6 +7,7 @@ import {
   appNavigator,
   dialogs,
   NavigatorHost,
+  nextTask,
   openPage,
   PageName,
   readPageUrl,
@@ -87,6 +88,29 @@ describe('SpaceShipHomeScreen', () => {
     expect(screen.getByTestId('floating-bubble')).toHaveTextContent('새로운 에너지 저장소를');
     await tab('POST');
     expect(screen.getByRole('button', { name: '포스트 작성' })).toBeInTheDocument();
+  });
+
+  // The scroll update runs inside the frame: the request and the redraw it brings come after.
+  it("asks for the POST tab's next page in the task after the scroll update, once", async () => {
+    await signIn('member-1');
+    render(<NavigatorHost root={<p>home</p>} useHistory={false} />);
+    await openPage(PageName.spaceShip, { shipId: 'ship-1', shipName: 'x', uniqueId: 'paged' });
+    await screen.findByTestId('ship-main-tab');
+    await tab('POST');
+    const ship = registry.find(SpaceShipGetx, 'paged');
+    const asked = vi.spyOn(ship, 'homeScrollListner');
+    const view = screen.getByTestId('ship-scroll');
+    Object.defineProperty(view, 'clientHeight', { configurable: true, value: 800 });
+    Object.defineProperty(view, 'scrollHeight', { configurable: true, value: 1800 });
+    for (const top of [900, 950]) {
+      view.scrollTop = top;
+      fireEvent.scroll(view);
+    }
+    expect(asked).not.toHaveBeenCalled();
+    await nextTask();
+    expect(asked.mock.calls).toEqual([
+      [{ position: 950, maxScrollExtent: 1000, fromTabList: true }],
+    ]);
   });
 
   it('drops the bubble at 3 storages and tells the captain the limit instead', async () => {

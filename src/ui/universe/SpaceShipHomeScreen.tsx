@@ -27,7 +27,11 @@ import {
   CreatePostPage,
   SpaceShipInfoPage,
 } from '../../state/universe/shipPages';
-import { SpaceShipGetx, type ShipPageContext } from '../../state/universe/SpaceShipGetx';
+import {
+  SpaceShipGetx,
+  type ShipPageContext,
+  type ShipScrollNotification,
+} from '../../state/universe/SpaceShipGetx';
 import { openWebLink } from '../../state/webview/webPages';
 import { asset } from '../constant/asset';
 import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
@@ -41,7 +45,7 @@ import { guestLoginPopup } from '../constant/lumovaDialogs';
 import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { closeShipBottomBtn } from '../constant/placeholders';
-import { tabScrollTop } from '../constant/scrollLists';
+import { tabScrollTop, useAfterScroll } from '../constant/scrollLists';
 import { useScreenWidth } from '../constant/screenWidth';
 import { shipPageContext } from './boardingDialogs';
 import { offerTakeShip } from './offerTakeShip';
@@ -94,6 +98,10 @@ export function SpaceShipHomeScreen({
   }, [ship, context, isOfferTakeShip, storageId]);
 
   const positions = useRef(new Map<string, number>());
+  // Near the end of the POST tab, its next page: asked after the scroll update, not inside it.
+  const afterScroll = useAfterScroll((notification: ShipScrollNotification) =>
+    ship.homeScrollListner(notification),
+  );
   const shownTab = useRef(ship.shownTabIndex);
   useEffect(() => {
     const el = scroll.current;
@@ -158,7 +166,7 @@ export function SpaceShipHomeScreen({
         data-testid="ship-scroll"
         onScroll={(event) => {
           const el = event.currentTarget;
-          ship.homeScrollListner({
+          afterScroll({
             position: el.scrollTop,
             maxScrollExtent: Math.max(0, el.scrollHeight - el.clientHeight),
             fromTabList: true,

@@ -1,4 +1,12 @@
-import { memo, useCallback, useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import { accessibleName, registry, tr, useController, useLanguage, pageUrl } from '../../framework';
 import { Share } from '../../platform/share/Share';
@@ -46,8 +54,8 @@ async function shareVote(vote: VoteDetailGetx, language: string): Promise<void> 
 }
 
 /**
- * The candidates, built only as they come into view. Kept out of the page's redraws: the
- * countdown redraws the page every second, and the list only changes with its candidates.
+ * The candidates, built only as they come into view. Kept out of the page's redraws: the list
+ * only changes with its candidates.
  */
 const CandidateList = memo(function CandidateList({
   list,
@@ -83,6 +91,16 @@ const CandidateList = memo(function CandidateList({
     />
   );
 });
+
+/** The countdown's badge: the one part of the page drawn again every second. */
+function RemainTime({ vote }: { vote: VoteDetailGetx }) {
+  const remain = useSyncExternalStore(vote.subscribeCountdown, vote.getRemainTime);
+  return textBadgeContainer(remain, CustomColors.g700, {
+    color: CustomColors.g200,
+    isLarge: true,
+    leftWidget: assetIcon('assets/svg/icons/time.svg', 14),
+  });
+}
 
 /** The page of one vote: picture, state and countdown, prize, search and ranked candidates. */
 export function VoteDetailScreen({ tag }: { tag: string }) {
@@ -154,12 +172,7 @@ export function VoteDetailScreen({ tag }: { tag: string }) {
                   isLarge: true,
                 })}
             </div>
-            {counting &&
-              textBadgeContainer(vote.remainTime, CustomColors.g700, {
-                color: CustomColors.g200,
-                isLarge: true,
-                leftWidget: assetIcon('assets/svg/icons/time.svg', 14),
-              })}
+            {counting && <RemainTime vote={vote} />}
           </div>
           <div className="vote-page__descript">
             <button

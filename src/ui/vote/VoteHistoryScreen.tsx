@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { registry, useController, useLanguage } from '../../framework';
+import { registry, useController, useLanguage, WhileShown } from '../../framework';
 import { LumovaGetx } from '../../state/constant/LumovaGetx';
 import { VoteHistoryGetx } from '../../state/vote/VoteHistoryGetx';
 import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
@@ -35,14 +35,19 @@ export function VoteHistoryScreen() {
       {backAndTitleAppbar('Ranking')}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="vote-history-list">
         <div style={{ height: 15 }} />
-        {list.map((vote, i) => (
-          <div key={vote.voteId} style={{ paddingBottom: 20 }}>
-            {voteContainer({ screenWidth, language }, vote, history.remainTimes[i] ?? '', {
-              noTopPadding: true,
-              isVoteHistory: true,
-            })}
-          </div>
-        ))}
+        {/* The countdowns tick every second; under the vote page opened from here nobody sees them. */}
+        <WhileShown
+          draw={() =>
+            list.map((vote, i) => (
+              <div key={vote.voteId} style={{ paddingBottom: 20 }}>
+                {voteContainer({ screenWidth, language }, vote, history.remainTimes[i] ?? '', {
+                  noTopPadding: true,
+                  isVoteHistory: true,
+                })}
+              </div>
+            ))
+          }
+        />
       </div>
     </main>
   );

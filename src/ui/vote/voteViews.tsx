@@ -122,7 +122,7 @@ export function candidateContainer(
 
 /**
  * A row of the long list, drawn again only when its candidate, the screen or the vote's
- * state changes: the page's countdown redraws the page every second.
+ * state changes: the page is drawn again for its search field, its description and pages.
  */
 export const CandidateRow = memo(function CandidateRow({
   candidate,
