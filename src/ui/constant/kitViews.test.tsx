@@ -110,6 +110,19 @@ describe('lumovaNetworkImage', () => {
     arrived();
   });
 
+  // "cover" is the style sheet's; a picture not asked first goes at the browser's priority.
+  it.each([
+    ['the usual picture', {}, '', null],
+    ['a contained one', { boxFit: 'contain' as const }, 'contain', null],
+    ["the first screen's largest", { priority: true }, '', 'high'],
+  ])('sets only what differs from the defaults: %s', (_name, options, fit, priority) => {
+    render(lumovaNetworkImage('https://img.example/a.jpg', 24, 1, 24, options));
+    const picture = document.querySelector('img') as HTMLImageElement;
+    expect(picture.style.objectFit).toBe(fit);
+    expect(picture.getAttribute('fetchpriority')).toBe(priority);
+    expect(picture).toHaveAttribute('loading', priority ? 'eager' : 'lazy');
+  });
+
   it('fetches only web addresses', () => {
     render(lumovaNetworkImage('javascript:alert(1)', 24, 1, 24));
     expect(screen.getByTestId('lumova-network-image')).toHaveAttribute('data-state', 'failed');

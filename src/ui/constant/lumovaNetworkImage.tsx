@@ -92,12 +92,15 @@ function NetworkImage({ url, height, aspectRatio, width, boxFit, alt, priority }
           width={width}
           height={height}
           loading={priority ? 'eager' : 'lazy'}
-          fetchPriority={priority ? 'high' : 'auto'}
+          // Without the attribute a picture is fetched at the browser's own priority, and one
+          // write fewer for each picture a long list mounts.
+          fetchPriority={priority ? 'high' : undefined}
           decoding="async"
           referrerPolicy="strict-origin-when-cross-origin"
           onLoad={markLoaded}
           onError={() => setState('failed')}
-          style={{ objectFit: boxFit }}
+          // "cover", the usual fit, comes from the style sheet.
+          style={boxFit === 'cover' ? undefined : { objectFit: boxFit }}
         />
       ) : null}
     </div>
