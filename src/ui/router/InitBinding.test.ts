@@ -14,12 +14,14 @@ import { AuthGetx, MEMBER_REFRESH_TOKEN_KEY, MEMBER_TOKEN_KEY } from '../../stat
 import { LumovaGetx } from '../../state/constant/LumovaGetx';
 import { NotificationGetx } from '../../state/constant/NotificationGetx';
 import { PermissionGetx } from '../../state/constant/PermissionGetx';
+import { FreeEnergyGetx } from '../../state/freeEnergy/FreeEnergyGetx';
 import { HomeGetx } from '../../state/home/HomeGetx';
 import { MainGetx } from '../../state/main/MainGetx';
 import { FundingGetx } from '../../state/funding/FundingGetx';
 import { PartnerGetx } from '../../state/partner/PartnerGetx';
 import { ShopGetx } from '../../state/shop/ShopGetx';
 import { UniverseGetx } from '../../state/universe/UniverseGetx';
+import { missionsChanged, type MissionsAsked } from '../../state/changes';
 import { sessionStarted } from '../../state/session/session';
 import { bindShell, bindTabController } from './bindShell';
 import { InitBinding } from './InitBinding';
@@ -53,9 +55,9 @@ describe('InitBinding', () => {
       'MainGetx',
       'AuthGetx',
       'NotificationGetx',
-      'FreeEnergyGetx',
     ]);
     expect(registry.isRegistered(HomeGetx)).toBe(false);
+    expect(registry.isRegistered(FreeEnergyGetx)).toBe(false);
   });
 
   describe('the home controller, bound with the shell', () => {
@@ -117,6 +119,19 @@ describe('InitBinding', () => {
     );
   });
 
+  it("binds the free-energy marks before a session's home load, which tells them the missions it asked for", async () => {
+    versionCheckStubbed();
+    InitBinding.dependencies();
+    const asked: MissionsAsked = new Promise(() => {});
+    vi.spyOn(HomeGetx.prototype, 'appInitDataSetting').mockImplementation(() =>
+      missionsChanged.notifyInTurn(asked),
+    );
+    const marks = vi.spyOn(FreeEnergyGetx.prototype, 'getMissionStateData').mockResolvedValue();
+    await sessionStarted.notifyInTurn();
+    await vi.waitFor(() => expect(marks).toHaveBeenCalledWith(asked));
+    expect(marks).toHaveBeenCalledOnce();
+  });
+
   it('keeps the shell controller that start-up registered, with its state', () => {
     versionCheckStubbed();
     const first = registry.put(new MainGetx());
@@ -173,15 +188,17 @@ describe('InitBinding', () => {
     expect(isFirstFrameDeferred()).toBe(false);
   });
 
-  it('leaves the shell-only tabs and the universe to the shell, which registers the universe once', async () => {
+  it('leaves the shell-only tabs, the free-energy marks and the universe to the shell, which registers the last two once', async () => {
     versionCheckStubbed();
     InitBinding.dependencies();
-    for (const type of [ShopGetx, PartnerGetx, FundingGetx, UniverseGetx])
+    for (const type of [ShopGetx, PartnerGetx, FundingGetx, UniverseGetx, FreeEnergyGetx])
       expect(registry.isRegistered(type)).toBe(false);
     bindShell();
     const universe = registry.find(UniverseGetx);
+    const freeEnergy = registry.find(FreeEnergyGetx);
     bindShell();
     expect(registry.find(UniverseGetx)).toBe(universe);
+    expect(registry.find(FreeEnergyGetx)).toBe(freeEnergy);
     // The tabs' controllers come with the tabs' code.
     for (const type of [ShopGetx, PartnerGetx, FundingGetx])
       expect(registry.isRegistered(type)).toBe(false);

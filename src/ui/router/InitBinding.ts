@@ -3,7 +3,6 @@ import { AuthGetx } from '../../state/auth/AuthGetx';
 import { NotificationGetx } from '../../state/constant/NotificationGetx';
 import { LumovaGetx } from '../../state/constant/LumovaGetx';
 import { PermissionGetx } from '../../state/constant/PermissionGetx';
-import { FreeEnergyGetx } from '../../state/freeEnergy/FreeEnergyGetx';
 import { MainGetx } from '../../state/main/MainGetx';
 import { logger } from '../../core/logger';
 import { bindHomeAtSessionStart } from './shellHome';
@@ -14,8 +13,9 @@ function started(name: string, task: Promise<void>): void {
 
 /**
  * Creates the global controllers, once, in their order, before the root page is built. The
- * home's and the universe page's controllers (`HomeGetx`, `UniverseGetx`) come with the
- * shell's code (`bindShell`), loaded when a session begins or the shell is drawn, and
+ * home's, the free-energy tab's and the universe page's controllers (`HomeGetx`,
+ * `FreeEnergyGetx`, `UniverseGetx`) come with the shell's code (`bindShell`), loaded when a
+ * session begins or the shell is drawn, and
  * the funding, shop and partner tabs' (`FundingGetx`, `ShopGetx`, `PartnerGetx`) with their
  * tab's code (`bindTabController`): bound here, their code would put the sign-in screen's
  * first paint over its JavaScript budget, and the member's first screen would fetch the code
@@ -38,6 +38,5 @@ export class InitBinding {
     registry.put(new AuthGetx());
     registry.put(new NotificationGetx());
     bindHomeAtSessionStart();
-    registry.put(new FreeEnergyGetx());
   }
 }
