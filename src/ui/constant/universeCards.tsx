@@ -34,6 +34,7 @@ import { openPostGate } from '../universe/boardingGate';
 import { UniversePage } from '../universe/pages';
 import { titleWithWidget } from './sectionViews';
 import type { VirtualRowsOptions } from './virtualRows';
+import './universeCards.css';
 
 /** What the pieces need of the screen that builds them. */
 export interface UniverseViewContext {
@@ -206,19 +207,7 @@ const UniversePost = memo(function UniversePost({
   return (
     <article
       data-testid="post-card"
-      style={{
-        position: 'relative',
-        boxSizing: 'border-box',
-        // Room for the shadow inside a pager.
-        margin: isSpaceShip ? 0 : '5px 15px',
-        padding: 15,
-        borderRadius: isSpaceShip ? 0 : 15,
-        background: CustomColors.g100,
-        boxShadow: isSpaceShip ? undefined : CustomShadows.shadow_4,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 10,
-      }}
+      className={isSpaceShip ? 'post-card post-card--ship' : 'post-card'}
     >
       {/* The whole card reacts; the ship name has its own action. */}
       <button
@@ -228,18 +217,17 @@ const UniversePost = memo(function UniversePost({
         onClick={open}
         style={{ position: 'absolute', inset: 0, borderRadius: 'inherit' }}
       />
-      {/* Taps go through the content to the layer above, except on the ship name. */}
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 10, pointerEvents: 'none' }}>
-        <header style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
+      <div className="post-card__content">
+        <header className="post-card__head">
           {circleThumbnail(
             post.author.profileImageUrl,
             36,
             post.author.profileImageAspectRatio,
             36,
           )}
-          <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
-            <div style={{ display: 'flex', alignItems: 'baseline', gap: 5, minWidth: 0 }}>
-              <span style={{ ...oneLine, ...bold(13, CustomColors.lumova_5) }}>
+          <div className="post-card__who">
+            <div className="post-card__names">
+              <span className="lumova-bold post-card__line post-card__author">
                 {post.author.nickname}
               </span>
               {post.shipName !== undefined && (
@@ -262,30 +250,19 @@ const UniversePost = memo(function UniversePost({
                 </button>
               )}
             </div>
-            <span style={regular(11, CustomColors.g600)}>
+            <span className="lumova-regular post-card__age">
               {TimeFormatUtil.convertWhenCreateTime(post.createdAt)}
             </span>
           </div>
         </header>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <strong style={{ ...oneLine, ...bold(15, CustomColors.lumova_5) }}>{post.title}</strong>
-          <span
-            data-testid="post-body"
-            style={{ ...oneLine, minHeight: '1.4em', ...regular(13, CustomColors.g700) }}
-          >
+        <div className="post-card__text">
+          <strong className="lumova-bold post-card__line post-card__title">{post.title}</strong>
+          <span data-testid="post-body" className="lumova-regular post-card__line post-card__body">
             {post.body ?? ''}
           </span>
         </div>
         {postMedia(post, videoId, mediaWidth, mediaWidth / 1.5, animController)}
-        <div
-          data-testid="post-counts"
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 4,
-            ...regular(12, CustomColors.g700),
-          }}
-        >
+        <div data-testid="post-counts" className="lumova-regular post-card__counts">
           {icon(
             post.isLiked
               ? 'assets/svg/icons/post_like_active.svg'
@@ -294,7 +271,7 @@ const UniversePost = memo(function UniversePost({
             post.isLiked ? 'liked' : 'likes',
           )}
           <span>{NumberFormatUtil.convert1000Number(post.likeCount)}</span>
-          <span style={{ width: 8 }} />
+          <span className="post-card__gap" />
           {icon('assets/svg/icons/post_comment.svg', 18, 'comments')}
           <span>{NumberFormatUtil.convert1000Number(post.commentCount)}</span>
         </div>
