@@ -74,6 +74,36 @@ function timeInPage(page: Page, drawn: Drawn): Promise<void> {
   }, drawn);
 }
 
+/**
+ * Resolves once no request of the page has been in flight for half a second since it was
+ * asked. Playwright's `networkidle` may have come before home was shown (its data can all be
+ * in while the start chunk runs), and then it does not wait for what the shown home still loads.
+ */
+function networkSettled(page: Page): () => Promise<void> {
+  let inFlight = 0;
+  let quiet: (() => void) | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = () => {
+    clearTimeout(timer);
+    if (inFlight === 0 && quiet) timer = setTimeout(quiet, 500);
+  };
+  page.on('request', () => {
+    inFlight += 1;
+    clearTimeout(timer);
+  });
+  const done = () => {
+    inFlight = Math.max(0, inFlight - 1);
+    arm();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return () =>
+    new Promise<void>((resolve) => {
+      quiet = resolve;
+      arm();
+    });
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] as number;
@@ -123,9 +153,10 @@ export async function tapRounds(
             uploadThroughput: (750 * 1024) / 8,
           });
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+          const settled = networkSettled(page);
           await page.goto(`${origin}/`);
           await page.getByTestId('HomeScreen').waitFor();
-          await page.waitForLoadState('networkidle');
+          await settled();
           await timeInPage(page, tap.drawn);
           const started = Date.now();
           await tap.tap(page);
