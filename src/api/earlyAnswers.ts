@@ -51,6 +51,15 @@ function sameHeaders(a: Headers, b: Headers, names?: readonly string[]): boolean
   return list(a) === list(b);
 }
 
+/**
+ * Drops the early answers no request has taken by now (the first frame is out, so the start
+ * has asked for all it wanted): a later request of the same token would otherwise be handed
+ * an answer from the start, stale by then.
+ */
+export function dropEarlyAnswers(): void {
+  early.clear();
+}
+
 /** What the entry's renewal came to: the refresh token it spent, and whether it stored the new pair. */
 export interface EarlyRenewal {
   spent: string;

@@ -20,6 +20,7 @@ import { ActivityRepository } from '../../repository/ActivityRepository';
 import { AuthRepository } from '../../repository/AuthRepository';
 import { logger } from '../../core/logger';
 import { bindInterceptorHooks } from '../../api/DioCustomLogInterceptor';
+import { dropEarlyAnswers } from '../../api/earlyAnswers';
 import { HttpService } from '../../api/HttpService';
 import { sessionInterceptorHooks } from '../http/controllerInterceptorHooks';
 import { sessionCookie } from '../../api/sessionCookie';
@@ -126,6 +127,7 @@ export class LumovaGetx extends Controller {
     // The store page only feeds a log line: asked for once the first frame is painted, so
     // that the first paint does not wait on it.
     afterFirstFrame(() => void this.checkedStoreAppVersion());
+    afterFirstFrame(dropEarlyAnswers);
     await session.restore();
   }
 
