@@ -1,6 +1,10 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { standInControl } from '../../../server/testing/control';
+import { standInUrl } from '../../../server/testing/standInUrl';
+import { countAppRequests, requestsInFlight } from '../../../server/testing/appRequests';
+import { HttpService } from '../../api/HttpService';
 import { appNavigator, NavigatorHost, registry, setLocale } from '../../framework';
 import { homeData, homeDataEmpty, supportMessageData } from '../../model/home/fixtures';
 import type { HomeData } from '../../model/home/HomeData';
@@ -42,7 +46,15 @@ let home: HomeGetx;
 let auth: AuthGetx;
 let main: MainGetx;
 
+// Pages opened here load from the stand-in. Their answers must come within the test that
+// opened them: a late 401 ended the session of the next test and closed the page it opened.
+const control = standInControl(standInUrl());
+countAppRequests();
+
 beforeEach(async () => {
+  // The member the tests draw is signed in, so that a page it opens loads as theirs.
+  const session = await control.session({ userId: 'member-1' });
+  HttpService.instance.init({ Authorization: `Bearer ${session.accessToken}` });
   await setLocale('ko_KR');
   fake = createFakePlatform();
   setPlatform(fake);
@@ -52,7 +64,8 @@ beforeEach(async () => {
   home = registry.put(new HomeGetx(), { permanent: true });
   registry.put(new UniverseGetx());
 });
-afterEach(() => {
+afterEach(async () => {
+  await vi.waitFor(() => expect(requestsInFlight()).toBe(0));
   appNavigator.popUntilRoot();
   clearInterval(home.countdownTimer);
   registry.reset();
@@ -254,7 +267,6 @@ describe('vote card', () => {
       home.update();
     });
     await userEvent.click(screen.getByTestId('vote-card'));
-    // The page itself loads without a session here; its error page may already lie over it.
     expect(appNavigator.getRoutes().map((r) => r.name)).toContain('VoteDetailScreen');
     const events = fake.calls.filter((c) => c.name === 'analytics.logEvent').map((c) => c.args);
     expect(events).toContainEqual(['bnb_home_vote', { user_id: 'Guest' }]);
