@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
-import { countAppRequests, requestsInFlight } from '../../../server/testing/appRequests';
+import { countAppRequests, requestsSettled } from '../../../server/testing/appRequests';
 import { HttpService } from '../../api/HttpService';
 import { appNavigator, NavigatorHost, registry, setLocale } from '../../framework';
 import { homeData, homeDataEmpty, supportMessageData } from '../../model/home/fixtures';
@@ -65,7 +65,7 @@ beforeEach(async () => {
   registry.put(new UniverseGetx());
 });
 afterEach(async () => {
-  await vi.waitFor(() => expect(requestsInFlight()).toBe(0));
+  await requestsSettled();
   appNavigator.popUntilRoot();
   clearInterval(home.countdownTimer);
   registry.reset();
