@@ -127,6 +127,10 @@ export function EnergyStorageDetailScreen({ uniqueId }: { uniqueId: string }) {
           options={{
             gap: 15,
             estimateSize: () => boostRowHeight(width),
+            // A card is about half a screen: one past each end of the view is enough, and a
+            // page appended under the view builds only those that show (the idle moments
+            // build the next screen ahead).
+            overscan: 1,
             rowKey: (i) => storage.boostList[i]?.boostId ?? i,
           }}
         />

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { tr } from '../../framework';
 import { CustomColors } from './CustomColors';
-import { regular } from './lumovaTextStyle';
+import './textBadge.css';
 
 export interface TextBadgeOptions {
   color?: string;
@@ -19,16 +19,11 @@ export function textBadgeContainer(
 ) {
   return (
     <span
+      className={isLarge ? 'lumova-badge lumova-badge--large' : 'lumova-badge'}
       style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 3,
-        borderRadius: radius,
         background: gradient ?? color,
-        padding: isLarge ? '5px 10px' : '3px 5px',
-        ...regular(isLarge ? 12 : 10, textColor),
-        lineHeight: 1.2,
-        whiteSpace: 'nowrap',
+        color: textColor,
+        borderRadius: radius === 5 ? undefined : radius,
       }}
     >
       {leftWidget}
