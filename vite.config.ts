@@ -25,9 +25,10 @@ const MEMBER = [
   'src/ui/home/HomeScreen.tsx',
   'src/state/home/startChecks.ts',
 ];
-// What the entry loads on demand at every start, while it sends the version request: the start
-// itself and the faces' loader, which the start asks for as it runs.
-const START = ['src/startUp.tsx', 'src/ui/constant/fontSliceLoader.ts'];
+// What the entry loads on demand at every start, while it sends the version request. The faces'
+// loader is not among them: it works only once the first frame is painted, and asked for beside
+// the start chunk it shared the line with the chunk every first frame waits for.
+const START = ['src/startUp.tsx'];
 const memberStart = memberStartChunk('src/main.tsx', START.slice(0, 1), SIGN_IN, MEMBER);
 // What home's first frame does not need but most later screens share (the app bar with its
 // back button, the form bar, the two-button dialog, the error page, the purchase requests):

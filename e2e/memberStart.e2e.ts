@@ -1,7 +1,15 @@
 import { expect, signedInHome, test } from './fixtures';
 
-// Code the home's first frame does not use: fetched once that frame is out.
-const AFTER_FIRST_FRAME = ['sheetDrag', 'chunkGraph', 'chunks', 'dialogViews'];
+// Code the home's first frame does not use (the faces' loader, the parts below home's first
+// view among it): fetched once that frame is out.
+const AFTER_FIRST_FRAME = [
+  'sheetDrag',
+  'chunkGraph',
+  'chunks',
+  'dialogViews',
+  'fontSliceLoader',
+  'homeLaterSections',
+];
 // The member's start modules, which come inside the member's start chunk.
 const IN_MEMBER_START = ['LumovaMain', 'HomeScreen', 'startChecks', 'receipts', 'reviewReminder'];
 

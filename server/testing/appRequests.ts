@@ -1,3 +1,4 @@
+import { expect, vi } from 'vitest';
 import { HttpService } from '../../src/api/HttpService';
 
 let inFlight = 0;
@@ -33,4 +34,12 @@ export function countAppRequests(): void {
 /** How many requests counted by `countAppRequests` are still waiting for their answer. */
 export function requestsInFlight(): number {
   return inFlight;
+}
+
+/**
+ * Settles once every counted request has had its answer; for an `afterEach` of a file that
+ * opens pages. A request held on purpose past the wait's limit fails the test that left it.
+ */
+export function requestsSettled(): Promise<void> {
+  return vi.waitFor(() => expect(requestsInFlight()).toBe(0));
 }

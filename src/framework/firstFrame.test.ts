@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstFrame, allowFirstFrame, deferFirstFrame, inNextTask } from './firstFrame';
+import {
+  afterFirstFrame,
+  afterPageSettled,
+  allowFirstFrame,
+  deferFirstFrame,
+  inNextTask,
+} from './firstFrame';
 
 // Frames by hand: a paint is the frame callbacks, then the task queued from them.
 let frames: (() => void)[] = [];
@@ -69,6 +75,66 @@ describe('work held until the first frame is painted', () => {
     vi.runOnlyPendingTimers();
     expect(run).toHaveBeenCalledOnce();
   });
+});
+
+describe('work held until the page has settled', () => {
+  let idle: (() => void)[];
+  let page: EventTarget;
+  beforeEach(() => {
+    idle = [];
+    page = new EventTarget();
+    vi.stubGlobal('window', page);
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    vi.stubGlobal('cancelIdleCallback', (id: number) => {
+      idle[id - 1] = () => undefined;
+    });
+  });
+  const idleMoment = () => {
+    const due = idle;
+    idle = [];
+    for (const callback of due) callback();
+  };
+
+  it.each([
+    { state: 'loaded', readyState: 'complete', waitsForLoad: false },
+    { state: 'still loading', readyState: 'interactive', waitsForLoad: true },
+  ])('after the first frame, when the page is $state, at the next idle moment', (t) => {
+    vi.stubGlobal('document', { readyState: t.readyState });
+    deferFirstFrame();
+    const run = vi.fn();
+    afterPageSettled(run);
+    allowFirstFrame();
+    paint();
+    idleMoment();
+    expect(run).toHaveBeenCalledTimes(t.waitsForLoad ? 0 : 1);
+    if (!t.waitsForLoad) return;
+    page.dispatchEvent(new Event('load'));
+    expect(run).not.toHaveBeenCalled();
+    idleMoment();
+    expect(run).toHaveBeenCalledOnce();
+    // A second load event is nobody's cue.
+    page.dispatchEvent(new Event('load'));
+    idleMoment();
+    expect(run).toHaveBeenCalledOnce();
+  });
+
+  it.each(['before the first frame', 'before the load', 'before the idle moment'])(
+    'runs nothing once cancelled %s',
+    (when) => {
+      vi.stubGlobal('document', { readyState: 'loading' });
+      deferFirstFrame();
+      const run = vi.fn();
+      const cancel = afterPageSettled(run);
+      if (when === 'before the first frame') cancel();
+      allowFirstFrame();
+      paint();
+      if (when === 'before the load') cancel();
+      page.dispatchEvent(new Event('load'));
+      if (when === 'before the idle moment') cancel();
+      idleMoment();
+      expect(run).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('work in the next task', () => {

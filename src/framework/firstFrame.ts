@@ -6,6 +6,7 @@
  *   isFirstFrameDeferred();
  *   const shown = useFirstFrameShown();   // the root view's visibility
  *   afterFirstFrame(() => fetchWhatTheFirstFrameDoesNotDraw());
+ *   afterPageSettled(() => fetchWhatNoScreenDraws());
  */
 import { startTransition, useLayoutEffect, useState } from 'react';
 import { Listeners } from './Listeners';
@@ -141,5 +142,36 @@ export function afterFirstFrame(run: () => void): () => void {
   return () => {
     stop();
     cancel?.();
+  };
+}
+
+/**
+ * Runs `run` after the first frame, once the page has loaded everything it asked for and the
+ * main thread is idle: for requests no screen draws (a log line), which would otherwise share
+ * a phone's line with the first screen's pictures, fonts and code. Without idle callbacks the
+ * next task after the load will do.
+ */
+export function afterPageSettled(run: () => void): () => void {
+  let cancelled = false;
+  let idle: number | undefined;
+  let stopLoad: (() => void) | undefined;
+  const whenIdle = () => {
+    stopLoad?.();
+    if (cancelled) return;
+    if (typeof requestIdleCallback === 'undefined') inNextTask(() => cancelled || run());
+    else idle = requestIdleCallback(() => run(), { timeout: 5_000 });
+  };
+  const stopFrame = afterFirstFrame(() => {
+    if (typeof document === 'undefined' || document.readyState === 'complete') whenIdle();
+    else {
+      window.addEventListener('load', whenIdle, { once: true });
+      stopLoad = () => window.removeEventListener('load', whenIdle);
+    }
+  });
+  return () => {
+    cancelled = true;
+    stopFrame();
+    stopLoad?.();
+    if (idle !== undefined) cancelIdleCallback(idle);
   };
 }

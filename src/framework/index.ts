@@ -101,6 +101,7 @@ export {
   useFirstFrameShown,
   afterPaint,
   afterFirstFrame,
+  afterPageSettled,
   inNextTask,
   nextTask,
 } from './firstFrame';

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { countAppRequests, requestsSettled } from '../../../server/testing/appRequests';
 import { standInControl } from '../../../server/testing/control';
 import { appNavigator, getSnackbar, hideSnackbar, registry } from '../../framework';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
@@ -13,6 +14,9 @@ import { loginCounterKey } from './attemptCounter';
 import { standInUrl } from '../../../server/testing/standInUrl';
 
 const control = standInControl(standInUrl());
+// A test's last sign-in attempt may still have its answer out when the test ends; it must come
+// within the test, not in the next one, which resets the stand-in and signs in again.
+countAppRequests();
 const RESET_PATH = '/goods/api/users/verification/password';
 
 // Noon of 10 January in Korea; counters count that day.
@@ -29,7 +33,8 @@ beforeEach(async () => {
   setPlatform(fake);
   email = registry.put(new EmailGetx());
 });
-afterEach(() => {
+afterEach(async () => {
+  await requestsSettled();
   vi.useRealTimers();
   appNavigator.popUntilRoot();
   registry.reset();

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { countAppRequests, requestsSettled } from '../../../server/testing/appRequests';
 import { standInControl } from '../../../server/testing/control';
 import { appNavigator, getSnackbar, hideSnackbar, registry } from '../../framework';
 import { celebrityData } from '../../model/celebrity/fixtures';
@@ -13,6 +14,9 @@ import { CODE_SECONDS, SignUpGetx } from './SignUpGetx';
 import { standInUrl } from '../../../server/testing/standInUrl';
 
 const control = standInControl(standInUrl());
+// The push token of a new member is registered after the test's own wait. Its answer must come
+// within the test, not in the next one, which resets the stand-in and registers again.
+countAppRequests();
 const mounted = { mounted: true };
 const ADDRESS = 'new.fan@example.test';
 
@@ -28,7 +32,8 @@ beforeEach(async () => {
   fake = createFakePlatform();
   setPlatform(fake);
 });
-afterEach(() => {
+afterEach(async () => {
+  await requestsSettled();
   appNavigator.popUntilRoot();
   registry.reset();
   hideSnackbar();

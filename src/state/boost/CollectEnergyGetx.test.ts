@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { countAppRequests, requestsSettled } from '../../../server/testing/appRequests';
 import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
 import { appNavigator, dialogs, installDialogs, registry, type Route } from '../../framework';
@@ -16,6 +17,10 @@ import { CollectEnergyGetx, REFUSED, SUPPORTED } from './CollectEnergyGetx';
 import { EnergyStorageGetx } from './EnergyStorageGetx';
 
 const control = standInControl(standInUrl());
+// The store page the form opens loads after what a test waits for.
+// Their answers must come within the test: after the next test's reset they were answered for data
+// and sessions it does not have.
+countAppRequests();
 
 // member-2 holds 1,300 purple and is aboard ship-1, whose st-201 holds energy; fd-1007 runs
 // with benefits (target 200,000, 3,000 given).
@@ -72,7 +77,8 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await requestsSettled();
   vi.restoreAllMocks();
   appNavigator.popUntilRoot();
   registry.reset();

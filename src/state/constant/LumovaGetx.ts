@@ -4,6 +4,7 @@ import type { HttpClient } from '../../api/httpClient';
 import {
   Controller,
   afterFirstFrame,
+  afterPageSettled,
   appNavigator,
   languageOfLocale,
   localeOfStoredLanguage,
@@ -124,9 +125,9 @@ export class LumovaGetx extends Controller {
     const version = result.right;
     this.versionData = version;
     this.lumovaAppUpdateCheckedWithForce(version.forceMessage(this.language));
-    // The store page only feeds a log line: asked for once the first frame is painted, so
-    // that the first paint does not wait on it.
-    afterFirstFrame(() => void this.checkedStoreAppVersion());
+    // The store page only feeds a log line: a whole page from another host, asked for once
+    // the first screen has loaded what it draws, so that nothing the user sees waits on it.
+    afterPageSettled(() => void this.checkedStoreAppVersion());
     afterFirstFrame(dropEarlyAnswers);
     await session.restore();
   }

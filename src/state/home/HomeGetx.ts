@@ -57,6 +57,8 @@ import {
 import type { AskedAhead, StartChecksHost } from './startChecks';
 import { session, sessionStarted } from '../session/session';
 import { HOME_SHOP_SORT, HOME_SHOP_TYPE } from '../../repository/homeFirstRequests';
+// The countdowns' formatter comes with a member's start: the start chunk has no use for it.
+import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 
 const BANNER_TURN_MS = 5_000;
 /** Each turn of the banners (home, universe) slides over 850 ms, easing in and out. */
@@ -253,8 +255,6 @@ export class HomeGetx extends Controller {
     asked?: Promise<RepositoryResult<HomeData>>,
     ahead?: Promise<AskedAhead | undefined>,
   ): Promise<void> {
-    // The countdowns' formatter comes beside the answer: it is not part of the start.
-    const formatter = import('../../core/TimeFormatUtil');
     const answer = await this.load(
       () => asked ?? HomeRepository.instance.getHomeData(),
       () => this.getHomeData(),
@@ -263,7 +263,6 @@ export class HomeGetx extends Controller {
     const home = answer.value;
     // The first banner is the home's largest picture: asked for now, not once it is drawn.
     LumovaServices.pictureFetchedAhead(home.banners[0]?.bannerImageUrl);
-    const { TimeFormatUtil } = await formatter;
     this.homeData = home;
     if (home.banners.length > 1) {
       if (this.bannerTimer !== undefined) clearInterval(this.bannerTimer);

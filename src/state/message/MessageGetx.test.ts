@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { countAppRequests, requestsSettled } from '../../../server/testing/appRequests';
 import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
 import { appNavigator, dialogs, registry } from '../../framework';
@@ -12,6 +13,10 @@ import { HomeGetx } from '../home/HomeGetx';
 import { MessageGetx } from './MessageGetx';
 
 const control = standInControl(standInUrl());
+// The store page the form opens loads after what a test waits for.
+// Their answers must come within the test: after the next test's reset they were answered for data
+// and sessions it does not have.
+countAppRequests();
 const LIST = '/api/one-line-message/list';
 const POST = '/api/one-line-message';
 const shown = { mounted: true };
@@ -72,7 +77,8 @@ beforeEach(async () => {
   await signIn('member-2');
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await requestsSettled();
   vi.restoreAllMocks();
   clearInterval(home.bannerTimer);
   clearInterval(home.countdownTimer);

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { countAppRequests, requestsSettled } from '../../../server/testing/appRequests';
 import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
 import {
@@ -26,6 +27,10 @@ import { CreatePostPage } from './shipPages';
 import { SpaceShipGetx } from './SpaceShipGetx';
 
 const control = standInControl(standInUrl());
+// A written post reloads the ship page's posts after what a test waits for.
+// Their answers must come within the test: after the next test's reset they were answered for data
+// and sessions it does not have.
+countAppRequests();
 
 // Seed: member-2 is aboard ship 1, whose categories are "공지" first, then the others.
 let fake: FakePlatform;
@@ -58,7 +63,8 @@ beforeEach(async () => {
   vi.spyOn(dialogs, 'closeLoadingDialog').mockImplementation(() => {});
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await requestsSettled();
   appNavigator.popUntilRoot();
   registry.reset();
   vi.restoreAllMocks();

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { countAppRequests, requestsSettled } from '../../../server/testing/appRequests';
 import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
 import { appNavigator, dialogs, registry, setLanguage } from '../../framework';
@@ -18,6 +19,10 @@ import { StarGetx } from '../star/StarGetx';
 import { SpaceShipGetx, boardedText, type ShipPageContext } from './SpaceShipGetx';
 
 const control = standInControl(standInUrl());
+// A new post reloads the ship page's posts after what a test waits for.
+// Their answers must come within the test: after the next test's reset they were answered for data
+// and sessions it does not have.
+countAppRequests();
 
 // Seed: member-1 captains ship 1; member-2 is aboard ships 1 and 3 and waits on ship 5;
 // member-3 is blocked on ship 6; ship 2 is paused; ship 4 asks for "4321"; ship 5 approves.
@@ -76,7 +81,8 @@ beforeEach(async () => {
   errorPage = vi.spyOn(dialogs, 'lumovaError').mockImplementation(() => {});
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await requestsSettled();
   appNavigator.popUntilRoot();
   registry.reset();
   vi.restoreAllMocks();

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { countAppRequests, requestsSettled } from '../../../server/testing/appRequests';
 import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
 import {
@@ -27,6 +28,10 @@ import { LumovaGetx } from '../../state/constant/LumovaGetx';
 import { MainGetx } from '../../state/main/MainGetx';
 
 const control = standInControl(standInUrl());
+// The page's crew list loads after what a test waits for. Its answer must come within the
+// test: after the next test's reset it was a 401 that ended that test's session and closed
+// its page.
+countAppRequests();
 let auth: AuthGetx;
 let fake: Platform;
 
@@ -46,7 +51,8 @@ beforeEach(async () => {
   registry.put(new LumovaGetx());
   auth = registry.put(new AuthGetx());
 });
-afterEach(() => {
+afterEach(async () => {
+  await requestsSettled();
   vi.restoreAllMocks();
   act(() => appNavigator.popUntilRoot());
   registry.reset();

@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { countAppRequests, requestsSettled } from '../../../server/testing/appRequests';
 import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
 import { appNavigator, dialogs, NavigatorHost, registry, setLocale } from '../../framework';
@@ -12,6 +13,9 @@ import { loadedShipPage, signInMember } from '../../state/boost/storageTesting';
 import { BillScreen } from './BillScreen';
 
 const control = standInControl(standInUrl());
+// The storage page's boosts, and the pages it opens, load after what a test waits for: their
+// answers must come before the next test resets the stand-in and its sessions.
+countAppRequests();
 const TAG = 'ship-page';
 
 // Seed: member-1 captains ship 1 and member-2 is aboard; st-201 holds 98,000 purple energy,
@@ -51,7 +55,8 @@ beforeEach(async () => {
   registry.put(new AuthGetx());
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await requestsSettled();
   appNavigator.popUntilRoot();
   registry.reset();
   vi.restoreAllMocks();

@@ -12,7 +12,7 @@ import { CustomShadows } from '../constant/CustomShadows';
 import { loadingWidget } from '../constant/loadingWidget';
 import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, regular } from '../constant/lumovaTextStyle';
-import { myPickStarThumbnail } from '../home/homeCards';
+import { myPickStarThumbnail } from '../home/homeStars';
 import { type HomeViewContext } from '../constant/personName';
 import { partnerItem } from '../constant/partnerWidget';
 

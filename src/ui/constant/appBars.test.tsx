@@ -1,6 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { countAppRequests, requestsSettled } from '../../../server/testing/appRequests';
+import { standInControl } from '../../../server/testing/control';
+import { standInUrl } from '../../../server/testing/standInUrl';
+import { HttpService } from '../../api/HttpService';
 import { appNavigator, NavigatorHost, registry, setLocale } from '../../framework';
 import { BoostStaus } from '../../model/enums/BoostStaus';
 import { AppUserData } from '../../model/user/AppUserData';
@@ -22,12 +26,21 @@ function HomeBar() {
   return homeAppbar(registry.find(AuthGetx).userData?.hasUnreadNotifications ?? false);
 }
 
-beforeEach(() => {
+// The pages the bars open load from the stand-in; their answers must come within the test
+// that opened them, not in the next one.
+const control = standInControl(standInUrl());
+countAppRequests();
+
+beforeEach(async () => {
+  // The member of the tests that draw one is signed in, so that the pages open as theirs.
+  const session = await control.session({ userId: 'member-1' });
+  HttpService.instance.init({ Authorization: `Bearer ${session.accessToken}` });
   setPlatform({ haptics: { mediumImpact: () => {} } });
   auth = registry.put(new AuthGetx());
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await requestsSettled();
   act(() => appNavigator.popUntilRoot());
   registry.reset();
   vi.restoreAllMocks();

@@ -1,4 +1,4 @@
-import { memo, type RefObject } from 'react';
+import { memo, useCallback, useMemo, type RefObject } from 'react';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import type { SpaceShipData } from '../../model/universe/SpaceShipData';
@@ -51,8 +51,14 @@ const ShipRow = memo(
   (a, b) => a.ship === b.ship,
 );
 
-/** Ship rows of a long list, built only as they come into view inside `scroll`. */
-export function ShipRows({
+const rowHeight = () => ROW_HEIGHT;
+
+/**
+ * Ship rows of a long list, built only as they come into view inside `scroll`. Its page draws
+ * again for every change of its controller (a next page asked, the field's text): the rows
+ * draw again only for a new list of ships or another `open`.
+ */
+export const ShipRows = memo(function ShipRows({
   scroll,
   ships,
   open,
@@ -61,16 +67,13 @@ export function ShipRows({
   ships: readonly SpaceShipData[];
   open: (ship: SpaceShipData) => void;
 }) {
-  return (
-    <VirtualRows
-      scroll={scroll}
-      count={ships.length}
-      buildRow={(i) => <ShipRow ship={ships[i]!} open={open} />}
-      options={{
-        estimateSize: () => ROW_HEIGHT,
-        fixedSize: true,
-        rowKey: (i) => ships[i]!.shipId,
-      }}
-    />
+  const buildRow = useCallback(
+    (i: number) => <ShipRow ship={ships[i]!} open={open} />,
+    [ships, open],
   );
-}
+  const options = useMemo(
+    () => ({ estimateSize: rowHeight, fixedSize: true, rowKey: (i: number) => ships[i]!.shipId }),
+    [ships],
+  );
+  return <VirtualRows scroll={scroll} count={ships.length} buildRow={buildRow} options={options} />;
+});

@@ -2,6 +2,10 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { countAppRequests, requestsSettled } from '../../../server/testing/appRequests';
+import { standInControl } from '../../../server/testing/control';
+import { standInUrl } from '../../../server/testing/standInUrl';
+import { HttpService } from '../../api/HttpService';
 import { appNavigator, NavigatorHost, PageController, registry, setLocale } from '../../framework';
 import { hotBoostData } from '../../model/boost/fixtures';
 import { BoardingStatus } from '../../model/enums/BoardingStatus';
@@ -28,7 +32,15 @@ let fake: FakePlatform;
 let auth: AuthGetx;
 let home: HomeGetx;
 
+// The pages the cards open load from the stand-in; their answers must come within the test
+// that opened them: a late one put its error page over the next test's card.
+const control = standInControl(standInUrl());
+countAppRequests();
+
 beforeEach(async () => {
+  // The card's member is signed in, so that the pages it opens load as theirs.
+  const session = await control.session({ userId: 'member-1' });
+  HttpService.instance.init({ Authorization: `Bearer ${session.accessToken}` });
   await setLocale('ko_KR');
   fake = createFakePlatform();
   setPlatform(fake);
@@ -37,7 +49,8 @@ beforeEach(async () => {
   home = registry.put(new HomeGetx(), { permanent: true });
   auth.userData = user;
 });
-afterEach(() => {
+afterEach(async () => {
+  await requestsSettled();
   appNavigator.popUntilRoot();
   registry.reset();
   setPlatform(createBrowserPlatform());

@@ -20,6 +20,7 @@ import { platform } from '../../platform/platform';
 import { AuthGetx } from '../../state/auth/AuthGetx';
 import type { AnimationState } from '../../state/home/HomeGetx';
 import { asset } from './asset';
+import { assetIcon } from './assetIcon';
 import { circleThumbnail } from './celebrityThumbnails';
 import { CustomColors } from './CustomColors';
 import { CustomShadows } from './CustomShadows';
@@ -233,17 +234,11 @@ const UniversePost = memo(function UniversePost({
               {post.shipName !== undefined && (
                 <button
                   type="button"
-                  className="lumova-tap lumova-hit"
+                  className="lumova-tap lumova-hit post-card__ship"
                   data-testid="post-ship-name"
                   onClick={() => {
                     platform.haptics.mediumImpact();
                     openShip(post.shipId ?? '', post.shipName ?? '', uniqueId);
-                  }}
-                  style={{
-                    pointerEvents: 'auto',
-                    flexShrink: 1,
-                    ...oneLine,
-                    ...regular(11, CustomColors.g600),
                   }}
                 >
                   {post.shipName}
@@ -263,7 +258,7 @@ const UniversePost = memo(function UniversePost({
         </div>
         {postMedia(post, videoId, mediaWidth, mediaWidth / 1.5, animController)}
         <div data-testid="post-counts" className="lumova-regular post-card__counts">
-          {icon(
+          {assetIcon(
             post.isLiked
               ? 'assets/svg/icons/post_like_active.svg'
               : 'assets/svg/icons/post_like_disable.svg',
@@ -272,7 +267,7 @@ const UniversePost = memo(function UniversePost({
           )}
           <span>{NumberFormatUtil.convert1000Number(post.likeCount)}</span>
           <span className="post-card__gap" />
-          {icon('assets/svg/icons/post_comment.svg', 18, 'comments')}
+          {assetIcon('assets/svg/icons/post_comment.svg', 18, 'comments')}
           <span>{NumberFormatUtil.convert1000Number(post.commentCount)}</span>
         </div>
       </div>

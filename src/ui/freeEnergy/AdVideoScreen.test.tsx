@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { countAppRequests, requestsSettled } from '../../../server/testing/appRequests';
 import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
 import { appNavigator, dialogs, NavigatorHost, registry } from '../../framework';
@@ -15,6 +16,10 @@ import { AdVideoGetx } from '../../state/freeEnergy/AdVideoGetx';
 import { AdVideoScreen } from './AdVideoScreen';
 
 const control = standInControl(standInUrl());
+// A video started from the banner reports its view after what a test waits for.
+// Their answers must come within the test: after the next test's reset they were answered for data
+// and sessions it does not have.
+countAppRequests();
 const INFO = '/api/mission/ad-video/info';
 const VIEW = '/api/mission/ad-video/view';
 let fake: FakePlatform;
@@ -59,7 +64,8 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await requestsSettled();
   vi.useRealTimers();
   vi.restoreAllMocks();
   act(() => appNavigator.popUntilRoot());

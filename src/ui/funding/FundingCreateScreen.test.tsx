@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { countAppRequests, requestsSettled } from '../../../server/testing/appRequests';
 import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
 import {
@@ -32,6 +33,9 @@ async function typeInto(
 }
 
 const control = standInControl(standInUrl());
+// The funding page the form opens loads after what a test waits for. Its answers must come
+// within the test: after the next test's reset they were answered for data and sessions it does not have.
+countAppRequests();
 let fake: FakePlatform;
 let auth: AuthGetx;
 
@@ -64,7 +68,8 @@ beforeEach(async () => {
   auth.userData = profile.isRight ? profile.right.appUserData : undefined;
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await requestsSettled();
   vi.restoreAllMocks();
   act(() => appNavigator.popUntilRoot());
   registry.reset();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { countAppRequests, requestsSettled } from '../../../server/testing/appRequests';
 import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
 import { appNavigator, NavigatorHost, registry, setLocale } from '../../framework';
@@ -17,6 +18,9 @@ import { FundingScreen, supportViewBanner } from './FundingScreen';
 import { supportViewTitle } from './supportViewDetailDialog';
 
 const control = standInControl(standInUrl());
+// The pages and galleries load more after what a test waits for. Their answers must come within
+// the test: after the next test's reset they were answered for data and sessions it does not have.
+countAppRequests();
 
 let fake: FakePlatform;
 let funding: FundingGetx;
@@ -33,7 +37,8 @@ beforeEach(async () => {
   registry.put(new AuthGetx());
   funding = registry.put(new FundingGetx());
 });
-afterEach(() => {
+afterEach(async () => {
+  await requestsSettled();
   appNavigator.popUntilRoot();
   registry.reset();
   setPlatform(createBrowserPlatform());

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
-import { countAppRequests, requestsInFlight } from '../../../server/testing/appRequests';
+import { countAppRequests, requestsSettled } from '../../../server/testing/appRequests';
 import { HttpService } from '../../api/HttpService';
 import { appNavigator, NavigatorHost, registry, setLocale } from '../../framework';
 import { homeData, homeDataEmpty, supportMessageData } from '../../model/home/fixtures';
@@ -41,6 +41,17 @@ vi.mock('./homeCards', async (original) => {
   };
 });
 
+// Loads of the parts below the first view; the next one fails when asked (a bad connection).
+const laterLoads = vi.hoisted(() => ({ count: 0, failNext: false }));
+vi.mock('./homeLaterSections', async (original) => {
+  laterLoads.count++;
+  if (laterLoads.failNext) {
+    laterLoads.failNext = false;
+    throw new Error('the chunk did not come');
+  }
+  return original();
+});
+
 let fake: FakePlatform;
 let home: HomeGetx;
 let auth: AuthGetx;
@@ -65,20 +76,27 @@ beforeEach(async () => {
   registry.put(new UniverseGetx());
 });
 afterEach(async () => {
-  await vi.waitFor(() => expect(requestsInFlight()).toBe(0));
+  await requestsSettled();
   appNavigator.popUntilRoot();
   clearInterval(home.countdownTimer);
   registry.reset();
   setPlatform(createBrowserPlatform());
 });
 
-function showHome(state: {
+async function showHome(state: {
   user?: AppUserData;
   data?: HomeData;
   shop?: boolean;
   messages?: number;
   countdowns?: string[];
 }) {
+  const view = drawHome(state);
+  // The parts below the first view come with their own code, the footer last.
+  await screen.findByTestId('home-bottom-info');
+  return view;
+}
+
+function drawHome(state: Parameters<typeof showHome>[0]) {
   auth.userData = state.user;
   home.homeData = state.data;
   home.firstLoading = false;
@@ -115,6 +133,21 @@ const member = appUserData.read();
 const memberWithoutPick = appUserWithoutOptionals.read();
 const full = homeData.read();
 const bare = homeDataEmpty.read().copyWith({ bestPosts: full.bestPosts });
+
+// First in the file: the first draw of home here is the first load of the parts' code.
+describe('the parts below the first view', () => {
+  it('keep the first view when their code does not come, and come at the next draw', async () => {
+    laterLoads.failNext = true;
+    drawHome({ user: member, data: full, shop: true });
+    await vi.waitFor(() => expect(laterLoads.count).toBe(1));
+    await act(async () => undefined);
+    expect(shownSections()).toEqual(['strip', 'stars', 'banners', 'energy']);
+    act(() => home.update());
+    expect(await screen.findByTestId('home-bottom-info')).toBeInTheDocument();
+    expect(laterLoads.count).toBe(2);
+    expect(shownSections()).toContain('shop');
+  });
+});
 
 describe('HomeScreen sections', () => {
   it.each<[string, Parameters<typeof showHome>[0], Section[]]>([
@@ -160,21 +193,21 @@ describe('HomeScreen sections', () => {
       { user: member, data: bare, shop: true },
       ['strip', 'stars', 'energy', 'shop', 'ships', 'posts', 'footer'],
     ],
-  ])('%s', (_name, state, sections) => {
-    showHome(state);
+  ])('%s', async (_name, state, sections) => {
+    await showHome(state);
     expect(shownSections()).toEqual(sections);
   });
 
-  it('builds the parts below the first view only once the first view is in the page', () => {
+  it('builds the parts below the first view only once the first view is in the page', async () => {
     belowFirstView.builtAfterFirstView.length = 0;
-    showHome({ user: appUserData.read(), data: homeData.read(), shop: true });
+    await showHome({ user: appUserData.read(), data: homeData.read(), shop: true });
     expect(screen.getByTestId('lumova-shop')).toBeInTheDocument();
     expect(belowFirstView.builtAfterFirstView).not.toEqual([]);
     expect(belowFirstView.builtAfterFirstView.every(Boolean)).toBe(true);
   });
 
-  it('shows only the loading view until the payload arrives', () => {
-    showHome({ user: member, data: full });
+  it('shows only the loading view until the payload arrives', async () => {
+    await showHome({ user: member, data: full });
     act(() => {
       home.firstLoading = true;
       home.update();
@@ -183,15 +216,15 @@ describe('HomeScreen sections', () => {
     expect(shownSections()).toEqual([]);
   });
 
-  it('drops the hot posts once the only best post is blocked', () => {
-    showHome({ user: member, data: full.copyWith({ bestPosts: [full.bestPosts[0]!] }) });
+  it('drops the hot posts once the only best post is blocked', async () => {
+    await showHome({ user: member, data: full.copyWith({ bestPosts: [full.bestPosts[0]!] }) });
     expect(screen.getAllByTestId('post-card')).toHaveLength(1);
     act(() => main.addBlockPost(full.bestPosts[0]!.postId));
     expect(screen.queryByTestId('post-card')).not.toBeInTheDocument();
   });
 
   it('shows the write prompt for an empty strip, and asks a guest to sign in on a tap', async () => {
-    showHome({ data: full });
+    await showHome({ data: full });
     const strip = screen.getByTestId('support-message');
     expect(strip).toHaveTextContent('새로운 응원메세지를 등록해보세요!');
     await userEvent.click(strip);
@@ -200,7 +233,7 @@ describe('HomeScreen sections', () => {
   });
 
   it('opens the message page for a member', async () => {
-    showHome({ user: member, data: full, messages: 1 });
+    await showHome({ user: member, data: full, messages: 1 });
     await userEvent.click(screen.getByTestId('support-message'));
     expect(appNavigator.currentName).toBe('MessageScreen');
     expect(fake.calls.map((c) => c.name)).toContain('analytics.logEvent');
@@ -217,7 +250,7 @@ describe('footer', () => {
     lumova.versionData = lumovaVersionData
       .read()
       .copyWith({ serviceTermsUrl: 'https://lumova.test/terms' });
-    showHome({ user: member, data: full });
+    await showHome({ user: member, data: full });
     // The page's code first, as its route loads it: on a busy machine the first load of a
     // screen's module (transformed on demand) outlasted any wait limit after the click.
     await import('../webview/TermsWebviewScreen');
@@ -240,8 +273,8 @@ describe('vote card', () => {
     }),
   ];
 
-  it('shows "진행중" with the countdown while running, "종료" once it reads 00:00:00', () => {
-    showHome({
+  it('shows "진행중" with the countdown while running, "종료" once it reads 00:00:00', async () => {
+    await showHome({
       user: member,
       data: full.copyWith({ votes }),
       countdowns: ['D-1 01:02:03', '00:00:00'],
@@ -258,7 +291,7 @@ describe('vote card', () => {
   });
 
   it('asks a guest to sign in, and opens the vote page for a member', async () => {
-    showHome({ data: full.copyWith({ votes: [running] }) });
+    await showHome({ data: full.copyWith({ votes: [running] }) });
     await userEvent.click(screen.getByTestId('vote-card'));
     expect(appNavigator.currentName).toBe('lumovaAppTwoButtonDialogForm');
     appNavigator.pop();
@@ -278,7 +311,7 @@ describe('goods teaser', () => {
   it('shows the first five of seven items and opens an item in the chosen language', async () => {
     await setLocale('en_US');
     auth.userData = member;
-    showHome({ user: member, data: full });
+    await showHome({ user: member, data: full });
     act(() => {
       home.shopItems = Array.from({ length: 7 }, (_, i) =>
         shopData.read().copyWith({ id: `gd-${i}` }),
@@ -303,7 +336,7 @@ describe('goods teaser', () => {
   });
 
   it('switches to the shop tab from the heading arrow', async () => {
-    showHome({ user: member, data: full, shop: true });
+    await showHome({ user: member, data: full, shop: true });
     await userEvent.click(screen.getByRole('button', { name: 'LUMOVA SHOP' }));
     expect(main.bnbIndex).toBe(2);
   });

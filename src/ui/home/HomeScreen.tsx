@@ -1,7 +1,8 @@
 import { startTransition, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import {
   accessibleName,
-  openPage,
+  afterFirstFrame,
+  preloadChunksOf,
   registry,
   tr,
   useController,
@@ -23,21 +24,13 @@ import { bold } from '../constant/lumovaTextStyle';
 import { refreshInfiniteScrollCustomSliver } from '../constant/scrollLists';
 import { swipeWithIndicatorWidget, verticalSwipeWidget } from '../constant/swipePageViews';
 import { boxWithPinkContainer, energyWithPinkContainer } from '../constant/energyTiles';
-import { VoteHistoryPage } from '../vote/pages';
-import { hotFundingSwipe, hotPostSwipe, takeSpaceShip } from '../constant/universeCards';
 import { titleWithWidget } from '../constant/sectionViews';
-import { lumovaShopContainer, myPickStar, voteContainer } from './homeCards';
+import { myPickStar } from './homeStars';
 import { safeAspectRatio, type HomeViewContext } from '../constant/personName';
-import { guestLoginBtn, homeBottomInfo, supportMessage } from './homeWidgets';
+import { guestLoginBtn, supportMessage } from './homeWidgets';
+import type * as LaterSectionsModule from './homeLaterSections';
 import './home.css';
 import { useScreenWidth } from '../constant/screenWidth';
-
-function openVoteHistory(): void {
-  platform.haptics.mediumImpact();
-  const user = registry.tryFind(AuthGetx)?.userData;
-  platform.analytics.logEvent('bnb_home_vote_all', { user_id: user?.userId ?? 'Guest' });
-  void openPage(VoteHistoryPage);
-}
 
 /** The Home tab: invitation, support strip, stars, banners, energy, shop, votes, ships, posts. */
 export function HomeScreen() {
@@ -152,70 +145,8 @@ export function HomeScreen() {
     ),
   );
   // The parts below the first view are built only when they are drawn (see HomeSections).
-  const later = () => {
-    const rest: ReactNode[] = [];
-    if (home.shopItems && home.shopItems.length > 0) {
-      rest.push(lumovaShopContainer(context, home.shopItems, language));
-    }
-    if (data && data.votes.length > 0) {
-      const votes = data.votes;
-      rest.push(
-        titleWithWidget(
-          'Ranking',
-          swipeWithIndicatorWidget(
-            votes.length,
-            home.votePageController,
-            home.voteKey,
-            (i) =>
-              voteContainer(context, votes[i]!, home.voteCountdowns[i] ?? '', { isBnbHome: true }),
-            (w - 30) / 3 + 209,
-            w,
-            { dotsDistance: 10, horizonPadding: 0 },
-          ),
-          {
-            titleRowAlign: 'space-between',
-            titleIcon: (
-              <button
-                type="button"
-                className="lumova-tap lumova-hit"
-                aria-label={accessibleName('ranking')}
-                onClick={openVoteHistory}
-              >
-                <img
-                  src={asset('assets/svg/icons/arrow_right.svg')}
-                  alt=""
-                  width={24}
-                  height={24}
-                />
-              </button>
-            ),
-          },
-        ),
-      );
-    }
-    rest.push(takeSpaceShip(data?.boardedShips ?? [], home.boardedShipsKey, { isBnbHome: true }));
-    if (data && data.fundings.length > 0) {
-      rest.push(
-        hotFundingSwipe(context, data.fundings, home.fundingPageController, home.fundingKey),
-      );
-    }
-    if (visiblePosts.length > 0) {
-      rest.push(
-        hotPostSwipe(
-          home.animController,
-          context,
-          visiblePosts,
-          home.postPageController,
-          home.postKey,
-          {
-            isBnbHome: true,
-          },
-        ),
-      );
-    }
-    rest.push(homeBottomInfo(lumova?.versionData ?? {}, language));
-    return rest;
-  };
+  const later = (sections: LaterSections) =>
+    sections.homeLaterSections(home, data, visiblePosts, context, lumova?.versionData ?? {});
 
   return (
     <main className="home-screen" data-testid="HomeScreen">
@@ -239,16 +170,55 @@ export function HomeScreen() {
   );
 }
 
+type LaterSections = typeof LaterSectionsModule;
+let laterSections: LaterSections | undefined;
+let loadingLater: Promise<LaterSections> | undefined;
+
+/** The later parts' code, loaded once; a failed load is tried again at the next draw. */
+function loadLaterSections(): Promise<LaterSections> {
+  const load = () => import('./homeLaterSections');
+  if (!loadingLater) preloadChunksOf(load);
+  return (loadingLater ??= load().then(
+    (module) => (laterSections = module),
+    (error: unknown) => {
+      loadingLater = undefined;
+      throw error;
+    },
+  ));
+}
+
 /**
  * The home's parts; those below the first view are built and drawn in later, interruptible
  * renders, one part a render, so the first view (and its banner) is painted without waiting for
  * them and no one task builds and lays out all of them; they are laid out only once they near
  * the screen: each face that comes, and the parts themselves, cost a phone a layout of what it
- * shows, not of the whole home.
+ * shows, not of the whole home. Their code is asked for once the first frame is out.
  */
-function HomeSections({ first, later }: { first: ReactNode[]; later: () => ReactNode[] }) {
+function HomeSections({
+  first,
+  later,
+}: {
+  first: ReactNode[];
+  later: (sections: LaterSections) => ReactNode[];
+}) {
   const all = useDeferredValue(true, false);
-  const rest = all ? later() : [];
+  const [sections, setSections] = useState(laterSections);
+  useEffect(() => {
+    if (!all || sections) return;
+    let live = true;
+    const cancel = afterFirstFrame(() => {
+      loadLaterSections().then(
+        (module) => live && setSections(module),
+        // Below the first view: a bad connection leaves them out until home draws again.
+        () => undefined,
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  });
+  const rest = all && sections ? later(sections) : [];
   const [drawn, setDrawn] = useState(1);
   const more = rest.length > drawn;
   useEffect(() => {

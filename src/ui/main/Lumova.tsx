@@ -16,8 +16,6 @@ import './fonts.css';
 import './Lumova.css';
 
 const SPLASH_ID = 'lumova-splash';
-// The faces' loader is no part of the first paint: asked for beside the start-up's requests.
-const fontSlices = import('../constant/fontSliceLoader');
 
 /**
  * The root view: the theme, the language, the navigator with the root page, and the
@@ -42,7 +40,10 @@ export function Lumova() {
     root.setAttribute(FONTS_LOADING, '');
     let stopFonts = () => root.removeAttribute(FONTS_LOADING);
     const cancel = afterPaint(() => {
-      fontSlices.then((loader) => (stopFonts = loader.watchFontSlices(document)), stopFonts);
+      import('../constant/fontSliceLoader').then(
+        (loader) => (stopFonts = loader.watchFontSlices(document)),
+        stopFonts,
+      );
       loadDialogViews().catch(() => undefined);
       loadRouteTables().catch(() => undefined);
       loadChunkGraph();

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { countAppRequests, requestsSettled } from '../../../server/testing/appRequests';
 import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
 import { appNavigator, dialogs, NavigatorHost, registry } from '../../framework';
@@ -15,6 +16,9 @@ import { shopPageAddress } from './profileViews';
 import { myProfileRoute } from './routes';
 
 const control = standInControl(standInUrl());
+// The page reloads the profile as it opens. That answer must come within the test: after the
+// next test's reset it was a 401 that ended that test's session and closed its page.
+countAppRequests();
 let fake: FakePlatform;
 let auth: AuthGetx;
 
@@ -44,7 +48,8 @@ beforeEach(async () => {
   vi.spyOn(dialogs, 'lumovaSnackbar').mockImplementation(() => {});
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await requestsSettled();
   vi.restoreAllMocks();
   act(() => appNavigator.popUntilRoot());
   registry.reset();

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { countAppRequests, requestsSettled } from '../../../server/testing/appRequests';
 import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
 import {
@@ -21,6 +22,10 @@ import { MainGetx } from '../../state/main/MainGetx';
 import { Share } from '../../platform/share/Share';
 
 const control = standInControl(standInUrl());
+// The vote list reloads as a vote page closes, and pages opened here load, after what a test waits for.
+// Their answers must come within the test: after the next test's reset they were answered for data
+// and sessions it does not have.
+countAppRequests();
 let auth: AuthGetx;
 
 beforeEach(async () => {
@@ -35,7 +40,8 @@ beforeEach(async () => {
   auth.userData = appUserData.read().copyWith({ userId: 'member-2' });
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await requestsSettled();
   act(() => appNavigator.popUntilRoot());
   registry.reset();
   vi.restoreAllMocks();

@@ -9,7 +9,6 @@ import {
   type TranslationKey,
 } from '../../framework';
 import { type TabController } from '../../framework/TabController';
-import { BoardingStatus } from '../../model/enums/BoardingStatus';
 import type { FundingData } from '../../model/funding/FundingData';
 import type { StarAwardsData } from '../../model/star/StarAwardsData';
 import type { StarData } from '../../model/star/StarData';
@@ -31,12 +30,12 @@ import { bold, regular } from '../constant/lumovaTextStyle';
 import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { emptyData } from '../constant/placeholders';
 import { VirtualRows } from '../constant/virtualRows';
+import { PostRows } from '../constant/postRows';
 import { fundingContainer } from '../constant/fundingContainer';
 import { voteStateBadges } from '../constant/textBadgeContainer';
 import { voteTitleText } from '../constant/chosenLanguage';
 import { personName, safeAspectRatio } from '../constant/personName';
 import { ShipRows } from '../constant/searchContainer';
-import { postRowOptions, postVideoId, universePost } from '../constant/universeCards';
 
 /** What the tab views need of the screen. */
 export interface StarViewContext {
@@ -213,31 +212,19 @@ export interface StarHomePostViewArgs {
 
 /** The POST tab: the posts on the star's page, less those blocked in this run. */
 export function starHomePostView(a: StarHomePostViewArgs) {
-  const shown = a.posts.filter((post) => !a.blockedPostIds.includes(post.postId));
   if (a.posts.length === 0) return <div data-testid="star-post-tab">{emptyPanel({})}</div>;
   return (
     <div data-testid="star-post-tab" style={{ paddingBottom: 100 }}>
-      <VirtualRows
+      <PostRows
         scroll={a.scroll}
-        count={shown.length}
-        buildRow={(i) => {
-          const post = shown[i]!;
-          return (
-            <div
-              style={{ background: CustomColors.g100, borderTop: `1px solid ${CustomColors.g300}` }}
-            >
-              {universePost(
-                a.animController,
-                a.context,
-                post,
-                post.boardingStatus ?? BoardingStatus.boarding,
-                postVideoId(post),
-                { isSpaceShip: true, celebId: a.starId },
-              )}
-            </div>
-          );
-        }}
-        options={postRowOptions(shown)}
+        posts={a.posts}
+        blockedPostIds={a.blockedPostIds}
+        blockedCount={a.blockedPostIds.length}
+        animController={a.animController}
+        animValue={a.animController.value}
+        screenWidth={a.context.screenWidth}
+        celebId={a.starId}
+        filled
       />
       {moreLoading(a.isLoading, 'star-post-more')}
     </div>

@@ -1,6 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { countAppRequests, requestsSettled } from '../../../server/testing/appRequests';
 import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
 import {
@@ -24,6 +25,10 @@ import { SpaceShipNotifyManagePage } from '../../state/universe/shipPages';
 import { postDetailRoute } from './routes';
 
 const control = standInControl(standInUrl());
+// The pages the post opens (an author's profile) load after what a test waits for.
+// Their answers must come within the test: after the next test's reset they were answered for data
+// and sessions it does not have.
+countAppRequests();
 let auth: AuthGetx;
 
 // Seed: member-1 captains ship 1 and wrote no post there; member-2 wrote post 4 and comment
@@ -45,7 +50,8 @@ beforeEach(async () => {
   await signIn('member-2');
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await requestsSettled();
   appNavigator.popUntilRoot();
   registry.reset();
   vi.restoreAllMocks();

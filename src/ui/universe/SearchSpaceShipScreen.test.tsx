@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
-import { appNavigator, NavigatorHost, registry, setLocale } from '../../framework';
+import { appNavigator, NavigatorHost, nextTask, registry, setLocale } from '../../framework';
 import { spaceShipData } from '../../model/universe/fixtures';
 import { HttpService } from '../../api/HttpService';
 import { SearchSpaceShipGetx } from '../../state/universe/SearchSpaceShipGetx';
@@ -49,6 +49,25 @@ describe('SearchSpaceShipScreen', () => {
     expect(screen.getByTestId('ship-search-field')).toHaveValue('');
     expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
     expect(await searches()).toEqual([]);
+  });
+
+  // The scroll update runs inside the frame: the request and the redraw it brings come after.
+  it("asks for a result's next page in the task after the scroll update, once", async () => {
+    search.searchController.setText('항해');
+    fireEvent.keyDown(screen.getByTestId('ship-search-field'), { key: 'Enter' });
+    await vi.waitFor(() => expect(search.keyword).toBe('항해'));
+    const asked = vi.spyOn(search, 'scrollListner');
+    const view = screen.getByTestId('scroll-list');
+    Object.defineProperty(view, 'clientHeight', { configurable: true, value: 800 });
+    Object.defineProperty(view, 'scrollHeight', { configurable: true, value: 1800 });
+    for (const top of [900, 950]) {
+      view.scrollTop = top;
+      fireEvent.scroll(view);
+    }
+    expect(asked).not.toHaveBeenCalled();
+    await nextTask();
+    expect(asked).toHaveBeenCalledOnce();
+    expect(asked.mock.calls[0]![0]).toMatchObject({ position: 950, maxScrollExtent: 1000 });
   });
 
   it('sends one request for two quick taps on the search icon', async () => {

@@ -9,7 +9,11 @@ import { CustomColors } from '../constant/CustomColors';
 import { loadingWidget } from '../constant/loadingWidget';
 import { LumovaTextField, unfocusOutsideFields } from '../constant/LumovaTextField';
 import { bold, centredLines, regular } from '../constant/lumovaTextStyle';
-import { infiniteScrollCustomSliver } from '../constant/scrollLists';
+import {
+  infiniteScrollCustomSliver,
+  useAfterScroll,
+  type ScrollNotification,
+} from '../constant/scrollLists';
 import { ShipRows } from '../constant/searchContainer';
 
 function openShip(ship: SpaceShipData) {
@@ -29,6 +33,10 @@ function ShipResultList({
   ships: readonly SpaceShipData[];
 }) {
   const scroll = useRef<HTMLDivElement>(null);
+  // Near the end, the next page: asked after the scroll update, not inside it.
+  const afterScroll = useAfterScroll((notification: ScrollNotification) =>
+    search.scrollListner(notification),
+  );
   return (
     <>
       {infiniteScrollCustomSliver(
@@ -36,7 +44,7 @@ function ShipResultList({
         search.isMoreLoading,
         // Pages are asked by the controller's own rule.
         () => {},
-        (notification) => search.scrollListner(notification),
+        afterScroll,
         [
           <div key="rows" data-testid="ship-rows" data-count={ships.length}>
             <ShipRows scroll={scroll} ships={ships} open={openShip} />

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { countAppRequests, requestsSettled } from '../../../server/testing/appRequests';
 import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
 import {
@@ -28,6 +29,10 @@ import { SpaceShipInfoScreen } from './SpaceShipInfoScreen';
 import { tabScrollTop } from './SpaceShipHomeScreen';
 
 const control = standInControl(standInUrl());
+// A list's next page, and the pages the ship page opens, load after what a test waits for.
+// Their answers must come within the test: after the next test's reset they were answered for data
+// and sessions it does not have.
+countAppRequests();
 let auth: AuthGetx;
 
 beforeEach(async () => {
@@ -38,7 +43,8 @@ beforeEach(async () => {
   auth = registry.put(new AuthGetx());
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await requestsSettled();
   appNavigator.popUntilRoot();
   registry.reset();
   vi.restoreAllMocks();

@@ -1,6 +1,10 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { countAppRequests, requestsSettled } from '../../../server/testing/appRequests';
+import { standInControl } from '../../../server/testing/control';
+import { standInUrl } from '../../../server/testing/standInUrl';
+import { HttpService } from '../../api/HttpService';
 import { appNavigator, dialogs, NavigatorHost, registry, setLocale } from '../../framework';
 import { bannerData, bannerWithoutLink, homeData } from '../../model/home/fixtures';
 import { postData, spaceShipData } from '../../model/universe/fixtures';
@@ -44,7 +48,15 @@ const lastEvent = () =>
     .map((c) => c.args)
     .at(-1);
 
+// The pages this one opens load from the stand-in; their answers must come within the test
+// that opened them: a late one put its error page over the next test's page.
+const control = standInControl(standInUrl());
+countAppRequests();
+
 beforeEach(async () => {
+  // The page's member is signed in, so that the pages it opens load as theirs.
+  const session = await control.session({ userId: 'member-1' });
+  HttpService.instance.init({ Authorization: `Bearer ${session.accessToken}` });
   await setLocale('ko_KR');
   fake = createFakePlatform();
   setPlatform(fake);
@@ -59,7 +71,8 @@ beforeEach(async () => {
   vi.spyOn(dialogs, 'lumovaSnackbar').mockImplementation((text) => void snackbars.push(text));
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await requestsSettled();
   clearInterval(universe.bannerTimer);
   appNavigator.popUntilRoot();
   registry.reset();
@@ -192,7 +205,7 @@ describe('UniverseScreen floating buttons', () => {
     await show();
     await userEvent.click(screen.getByTestId('universe-create'));
     await userEvent.click(await screen.findByRole('button', { name: '상점 바로가기' }));
-    // The store's own loads may fail here without a session: its page is what counts.
+    // The store's own loads are not this test's: its page is what counts.
     await vi.waitFor(() => expect(opened()).toContain('StoreScreen'));
 
     appNavigator.popUntilRoot();

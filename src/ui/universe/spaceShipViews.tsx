@@ -24,16 +24,10 @@ import { lumovaNetworkImage } from '../constant/lumovaNetworkImage';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { emptyData } from '../constant/placeholders';
 import { loadingWidget } from '../constant/loadingWidget';
-import { VirtualRows } from '../constant/virtualRows';
+import { PostRows } from '../constant/postRows';
 import type { HomeViewContext } from '../constant/personName';
 import { myPickCelebrity } from '../constant/starGrid';
-import {
-  hotPostSwipe,
-  postRowOptions,
-  postVideoId,
-  universePost,
-  type UniverseViewContext,
-} from '../constant/universeCards';
+import { hotPostSwipe, type UniverseViewContext } from '../constant/universeCards';
 import { universeBoost } from '../constant/boostCards';
 import { swipeWithIndicatorWidget } from '../constant/swipePageViews';
 import { titleWithWidget } from '../constant/sectionViews';
@@ -388,7 +382,6 @@ export interface ShipHomePostViewArgs {
 
 /** The POST tab: the category chips and the ship's posts. */
 export function shipHomePostView(a: ShipHomePostViewArgs) {
-  const shown = a.posts.filter((post) => !a.blockedPostIds.includes(post.postId));
   return (
     <div data-testid="ship-post-tab" style={{ paddingBottom: 80 }}>
       <div
@@ -434,25 +427,16 @@ export function shipHomePostView(a: ShipHomePostViewArgs) {
           {emptyData()}
         </div>
       ) : (
-        <VirtualRows
+        <PostRows
           scroll={a.scroll}
-          count={shown.length}
-          buildRow={(i) => {
-            const post = shown[i]!;
-            return (
-              <div style={{ borderTop: `1px solid ${CustomColors.g300}` }}>
-                {universePost(
-                  a.animController,
-                  a.context,
-                  post,
-                  a.boardingStatus,
-                  postVideoId(post),
-                  { isSpaceShip: true, uniqueId: a.tag },
-                )}
-              </div>
-            );
-          }}
-          options={postRowOptions(shown)}
+          posts={a.posts}
+          blockedPostIds={a.blockedPostIds}
+          blockedCount={a.blockedPostIds.length}
+          animController={a.animController}
+          animValue={a.animController.value}
+          screenWidth={a.context.screenWidth}
+          status={a.boardingStatus}
+          uniqueId={a.tag}
         />
       )}
       {a.isMoreLoading && <div data-testid="post-more-loading">{loadingWidget()}</div>}
