@@ -41,6 +41,17 @@ vi.mock('./homeCards', async (original) => {
   };
 });
 
+// Loads of the parts below the first view; the next one fails when asked (a bad connection).
+const laterLoads = vi.hoisted(() => ({ count: 0, failNext: false }));
+vi.mock('./homeLaterSections', async (original) => {
+  laterLoads.count++;
+  if (laterLoads.failNext) {
+    laterLoads.failNext = false;
+    throw new Error('the chunk did not come');
+  }
+  return original();
+});
+
 let fake: FakePlatform;
 let home: HomeGetx;
 let auth: AuthGetx;
@@ -79,6 +90,13 @@ async function showHome(state: {
   messages?: number;
   countdowns?: string[];
 }) {
+  const view = drawHome(state);
+  // The parts below the first view come with their own code, the footer last.
+  await screen.findByTestId('home-bottom-info');
+  return view;
+}
+
+function drawHome(state: Parameters<typeof showHome>[0]) {
   auth.userData = state.user;
   home.homeData = state.data;
   home.firstLoading = false;
@@ -87,10 +105,7 @@ async function showHome(state: {
     Array.from({ length: state.messages ?? 0 }, () => supportMessageData.read()),
   );
   home.voteCountdowns = state.countdowns ?? (state.data?.votes ?? []).map(() => 'D-2 05:00:00');
-  const view = render(<NavigatorHost root={<HomeScreen />} useHistory={false} />);
-  // The parts below the first view come with their own code, the footer last.
-  await screen.findByTestId('home-bottom-info');
-  return view;
+  return render(<NavigatorHost root={<HomeScreen />} useHistory={false} />);
 }
 
 const SECTIONS = {
@@ -118,6 +133,21 @@ const member = appUserData.read();
 const memberWithoutPick = appUserWithoutOptionals.read();
 const full = homeData.read();
 const bare = homeDataEmpty.read().copyWith({ bestPosts: full.bestPosts });
+
+// First in the file: the first draw of home here is the first load of the parts' code.
+describe('the parts below the first view', () => {
+  it('keep the first view when their code does not come, and come at the next draw', async () => {
+    laterLoads.failNext = true;
+    drawHome({ user: member, data: full, shop: true });
+    await vi.waitFor(() => expect(laterLoads.count).toBe(1));
+    await act(async () => undefined);
+    expect(shownSections()).toEqual(['strip', 'stars', 'banners', 'energy']);
+    act(() => home.update());
+    expect(await screen.findByTestId('home-bottom-info')).toBeInTheDocument();
+    expect(laterLoads.count).toBe(2);
+    expect(shownSections()).toContain('shop');
+  });
+});
 
 describe('HomeScreen sections', () => {
   it.each<[string, Parameters<typeof showHome>[0], Section[]]>([
