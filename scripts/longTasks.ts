@@ -205,6 +205,9 @@ async function traced<T>(
             'blink_gc',
             // `BENCH_TRACE_JS=1`: the script's samples too, to see which functions took the time.
             ...(process.env.BENCH_TRACE_JS === '1' ? ['disabled-by-default-v8.cpu_profiler'] : []),
+            // `BENCH_TRACE_MORE=<categories>`: more, such as what invalidated style and layout
+            // (`disabled-by-default-devtools.timeline.invalidationTracking`).
+            ...(process.env.BENCH_TRACE_MORE ? process.env.BENCH_TRACE_MORE.split(',') : []),
           ]
         : ['disabled-by-default-devtools.timeline'],
     },

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { countAppRequests, requestsSettled } from '../../../server/testing/appRequests';
 import { appNavigator, NavigatorHost, registry, setLocale } from '../../framework';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { createBrowserPlatform, setPlatform } from '../../platform/platform';
@@ -33,7 +34,12 @@ beforeEach(async () => {
   auth = registry.put(new AuthGetx());
 });
 
+// The e-mail sign-up opened here loads the stars to pick from; that answer must come within
+// the test that opened it, not in the next one.
+countAppRequests();
+
 afterEach(async () => {
+  await requestsSettled();
   act(() => appNavigator.popUntilRoot());
   registry.reset();
   setPlatform(createBrowserPlatform());

@@ -82,10 +82,14 @@ describe('homeAppbar', () => {
   });
 
   it('opens the member profile from the avatar', async () => {
-    auth.userData = AppUserData.empty;
+    // The profile draws from the application controller, as it does in the app.
+    registry.put(new LumovaGetx());
+    auth.userData = AppUserData.empty.copyWith({ userId: 'member-1' });
     render(<NavigatorHost root={<HomeBar />} useHistory={false} />);
     await userEvent.click(screen.getByRole('button', { name: '내 프로필' }));
     expect(routeNames()).toEqual(['MyProfileScreen']);
+    // Drawn, not an empty page left by a failed draw.
+    expect(await screen.findByText('유저정보')).toBeInTheDocument();
   });
 
   it('"확인" of the guest dialog ends the session and returns to the root', async () => {

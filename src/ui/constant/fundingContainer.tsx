@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, type CSSProperties } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import {
   accessibleName,
   getLanguage,
@@ -20,13 +20,12 @@ import { asset } from './asset';
 import { unfocus } from './unfocus';
 import { chosenLanguage, partnerTitleKey } from './chosenLanguage';
 import { CustomColors } from './CustomColors';
-import { CustomShadows } from './CustomShadows';
 import { createShipShareLink } from './kitNavigation';
 import { lumovaNetworkImage } from './lumovaNetworkImage';
-import { bold, regular } from './lumovaTextStyle';
 import { PageWithBinding } from '../router/PageWithBinding';
 import { textBadgeContainer } from './textBadgeContainer';
 import { windowWidth } from './screenWidth';
+import './fundingContainer.css';
 
 /** Opens a history card's review sheet; `isShown` tells whether the card is still drawn. */
 export type OpenReview = (
@@ -98,7 +97,9 @@ const FundingContainer = memo(function FundingContainer({
     <div
       // A button of its own (share, review) must not lie under the card's widened area.
       className={
-        holdsControls(funding, isReview, review) ? 'lumova-tap lumova-holder' : 'lumova-tap'
+        holdsControls(funding, isReview, review)
+          ? 'lumova-tap lumova-holder funding-card'
+          : 'lumova-tap funding-card'
       }
       role="link"
       tabIndex={0}
@@ -112,20 +113,8 @@ const FundingContainer = memo(function FundingContainer({
           open();
         }
       }}
-      style={{
-        display: 'block',
-        width: '100%',
-        textAlign: 'left',
-        borderRadius: 10,
-        overflow: 'hidden',
-        background: CustomColors.g100,
-        boxShadow: CustomShadows.shadow_1,
-        cursor: 'pointer',
-      }}
     >
-      <div
-        style={{ position: 'relative', width: '100%', aspectRatio: '2 / 1', overflow: 'hidden' }}
-      >
+      <div className="funding-card__picture">
         {lumovaNetworkImage(funding.thumbnailUrl, width / 2, funding.thumbnailAspectRatio, width, {
           alt: '',
         })}
@@ -134,7 +123,7 @@ const FundingContainer = memo(function FundingContainer({
             data-testid="funding-complete-stamp"
             src={asset('assets/images/funding/funding_complete.png')}
             alt={tr('모금완료')}
-            style={{ position: 'absolute', top: 0, left: 0, width: `${100 / 4.875}%` }}
+            className="funding-card__stamp"
           />
         ) : null}
       </div>
@@ -152,8 +141,6 @@ function holdsControls(
   return review !== undefined || (!isReview && funding.status !== 'pending');
 }
 
-const badgeRow: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 5, marginTop: 10 };
-
 /** The text part of the card: title, badges, energy box and the host row or review box. */
 export function fundingInfo(
   funding: FundingData,
@@ -165,18 +152,9 @@ export function fundingInfo(
   const dday = funding.fundingFinish ? '' : TimeFormatUtil.boostConvertTimeDday(finishAt);
   const purple = { color: CustomColors.lumova_3 };
   return (
-    <div style={{ padding: 15 }} data-testid="funding-info">
-      <div
-        style={{
-          ...bold(16, CustomColors.lumova_5),
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {funding.title}
-      </div>
-      <div style={badgeRow} data-testid="funding-badges">
+    <div className="funding-info" data-testid="funding-info">
+      <div className="lumova-bold funding-info__title">{funding.title}</div>
+      <div className="funding-info__badges" data-testid="funding-badges">
         {funding.status === 'pending'
           ? textBadgeContainer(tr('신청 중'), CustomColors.g100, { color: CustomColors.g500 })
           : null}
@@ -205,26 +183,12 @@ export function fundingInfo(
 /** The energy box: what was given, the target (none for an infinite funding) and the rate. */
 export function fundingProgress(funding: FundingData) {
   return (
-    <div
-      data-testid="funding-progress"
-      style={{
-        marginTop: 10,
-        marginBottom: 15,
-        padding: '12px 15px',
-        borderRadius: 10,
-        background: CustomColors.g100,
-        boxShadow: CustomShadows.shadow_1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        gap: 10,
-      }}
-    >
-      <div style={{ minWidth: 0 }}>
-        <div style={bold(16, CustomColors.lumova_5)}>
+    <div data-testid="funding-progress" className="funding-progress">
+      <div className="funding-progress__given">
+        <div className="lumova-bold funding-progress__energy">
           {NumberFormatUtil.convert1000Number(funding.currentFundingEnergy)}
         </div>
-        <div style={regular(12, CustomColors.g600)}>
+        <div className="lumova-regular funding-progress__target">
           {funding.purpleEnergy !== 0
             ? `/ ${NumberFormatUtil.convert1000Number(funding.purpleEnergy)} `
             : ''}
@@ -232,9 +196,9 @@ export function fundingProgress(funding: FundingData) {
         </div>
       </div>
       {funding.progress !== undefined ? (
-        <div style={{ whiteSpace: 'nowrap' }} data-testid="funding-rate">
-          <span style={bold(22, CustomColors.lumova_3)}>{`${funding.progress} `}</span>
-          <span style={regular(12, CustomColors.g700)}>{tr('% 달성중')}</span>
+        <div className="funding-progress__rate" data-testid="funding-rate">
+          <span className="lumova-bold funding-progress__percent">{`${funding.progress} `}</span>
+          <span className="lumova-regular funding-progress__rate-label">{tr('% 달성중')}</span>
         </div>
       ) : null}
     </div>
@@ -256,58 +220,23 @@ export async function shareFunding(
 
 function hostRow(funding: FundingData) {
   return (
-    <div data-testid="funding-host" style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-      <div
-        style={{ width: 30, height: 30, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}
-      >
+    <div data-testid="funding-host" className="funding-host">
+      <div className="funding-host__avatar">
         {lumovaNetworkImage(funding.profileImageUrl, 30, funding.profileImageAspectRatio, 30)}
       </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div
-          style={{
-            ...bold(10),
-            display: 'inline-block',
-            background: CustomColors.pg_1,
-            WebkitBackgroundClip: 'text',
-            backgroundClip: 'text',
-            color: 'transparent',
-          }}
-        >
-          Host
-        </div>
-        <div
-          style={{
-            ...regular(13, CustomColors.lumova_5),
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {funding.nickname}
-        </div>
+      <div className="funding-host__who">
+        <div className="lumova-bold funding-host__label">Host</div>
+        <div className="lumova-regular funding-host__name">{funding.nickname}</div>
       </div>
       {funding.status !== 'pending' ? (
         <button
           type="button"
-          className="lumova-tap lumova-hit"
+          className="lumova-tap lumova-hit funding-host__share"
           aria-label={accessibleName('share')}
           data-testid="funding-share"
           onClick={(event) => {
             event.stopPropagation();
             void shareFunding(funding);
-          }}
-          style={{
-            width: 30,
-            height: 30,
-            padding: 0,
-            border: 0,
-            borderRadius: 8,
-            background: CustomColors.g100,
-            boxShadow: CustomShadows.shadow_1,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flexShrink: 0,
           }}
         >
           <img src={asset('assets/svg/icons/share.svg')} alt="" width={18} height={18} />
@@ -343,40 +272,22 @@ function ReviewBox({
     };
   }, []);
   return (
-    <div
-      data-testid="funding-review-box"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        padding: '10px 12px',
-        borderRadius: 10,
-        background: CustomColors.g200,
-      }}
-    >
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={bold(12, CustomColors.lumova_4)}>
+    <div data-testid="funding-review-box" className="funding-review">
+      <div className="funding-review__text">
+        <div className="lumova-bold funding-review__title">
           {title === '' ? '' : `${title} `}
           {writable ? tr('파트너 리뷰 작성하면 1,000PINK') : tr('파트너 리뷰 작성완료')}
         </div>
-        <div style={regular(12, CustomColors.g700)}>{trText(review.reviewStatus)}</div>
+        <div className="lumova-regular funding-review__state">{trText(review.reviewStatus)}</div>
       </div>
       <button
         type="button"
-        className="lumova-tap"
+        className="lumova-tap funding-review__button"
         data-testid="funding-review-button"
         onClick={(event) => {
           event.stopPropagation();
           platform.haptics.mediumImpact();
           openReview?.(funding, review, () => shown.current);
-        }}
-        style={{
-          border: 0,
-          borderRadius: 20,
-          padding: '7px 12px',
-          background: CustomColors.pg_1,
-          whiteSpace: 'nowrap',
-          ...bold(12, CustomColors.g100),
         }}
       >
         {reviewButtonText(review.reviewStatus)}

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { openPage, registry, tr } from '../../framework';
+import { memo, useEffect, useRef, useState } from 'react';
+import { openPage, registry, tr, useLanguage } from '../../framework';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import type { FundingDetailReviewData } from '../../model/funding/FundingDetailReviewData';
@@ -17,6 +17,7 @@ import { CustomShadows } from './CustomShadows';
 import { bold, regular } from './lumovaTextStyle';
 import { VirtualRows } from './virtualRows';
 import { ReviewNotifyPage } from '../review/pages';
+import './reviewView.css';
 
 /** A review's key in the block list: its funding and its author. */
 export function reviewKey(review: FundingDetailReviewInfoData): string {
@@ -207,7 +208,9 @@ function ReviewSummary({
   );
 }
 
-function ReviewCard({
+// A list redraws its rows as it scrolls and as each page of reviews comes: a card is built
+// again only for a new review, report right or language (the interface's, or the chosen one).
+const ReviewCard = memo(function ReviewCard({
   review,
   language,
   canReport,
@@ -218,57 +221,27 @@ function ReviewCard({
   canReport: boolean;
   tag: string;
 }) {
+  useLanguage();
   return (
-    <article
-      data-testid="review-card"
-      aria-label={review.nickname}
-      style={{
-        background: CustomColors.g100,
-        borderTop: `1px solid ${CustomColors.g300}`,
-        padding: '15px 15px 20px',
-      }}
-    >
-      <header style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+    <article data-testid="review-card" aria-label={review.nickname} className="review-card">
+      <header className="review-card__head">
         {circleThumbnail(review.profileImageUrl, 36, review.profileImageAspectRatio, 36)}
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={bold(13, CustomColors.g800)}>{review.nickname}</div>
-          <div style={regular(11, CustomColors.g600)}>
+        <div className="review-card__who">
+          <div className="lumova-bold review-card__name">{review.nickname}</div>
+          <div className="lumova-regular review-card__age">
             {TimeFormatUtil.convertWhenCreateTime(review.createdAt)}
           </div>
         </div>
         {canReport && <ReportMenu reportKey={reviewKey(review)} tag={tag} />}
       </header>
-      <p
-        style={{
-          margin: '12px 0 0',
-          whiteSpace: 'pre-line',
-          overflowWrap: 'anywhere',
-          ...regular(14, CustomColors.g800),
-        }}
-      >
-        {review.content}
-      </p>
+      <p className="lumova-regular review-card__text">{review.content}</p>
       {review.feedbackSelections.length > 0 && (
-        <ul
-          style={{
-            listStyle: 'none',
-            margin: '10px 0 0',
-            padding: 0,
-            display: 'flex',
-            flexWrap: 'wrap',
-            gap: 5,
-          }}
-        >
+        <ul className="review-card__choices">
           {review.feedbackSelections.map((choice) => (
             <li
               key={choice.feedbackId}
               data-testid="review-choice"
-              style={{
-                borderRadius: 5,
-                padding: '4px 8px',
-                background: CustomColors.g200,
-                ...regular(11, CustomColors.g700),
-              }}
+              className="lumova-regular review-card__choice"
             >
               {fiveLanguageText(choice, language)}
             </li>
@@ -277,7 +250,7 @@ function ReviewCard({
       )}
     </article>
   );
-}
+});
 
 function ReportMenu({ reportKey, tag }: { reportKey: string; tag: string }) {
   const [open, setOpen] = useState(false);
@@ -298,10 +271,10 @@ function ReportMenu({ reportKey, tag }: { reportKey: string; tag: string }) {
     return () => document.removeEventListener('pointerdown', outside);
   }, [open]);
   return (
-    <div ref={box} style={{ position: 'relative' }}>
+    <div ref={box} className="review-card__menu">
       <button
         type="button"
-        className="lumova-tap lumova-hit"
+        className="lumova-tap lumova-hit review-card__menu-open"
         aria-label={tr('신고')}
         aria-haspopup="menu"
         aria-expanded={open}
@@ -312,7 +285,6 @@ function ReportMenu({ reportKey, tag }: { reportKey: string; tag: string }) {
           unfocus();
           setOpen(true);
         }}
-        style={{ border: 0, padding: 0, background: 'none', display: 'flex' }}
       >
         <img src={asset('assets/svg/icons/post_menu.svg')} alt="" width={24} height={24} />
       </button>

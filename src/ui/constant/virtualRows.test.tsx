@@ -224,6 +224,44 @@ describe('VirtualRows', () => {
     },
   );
 
+  // Cards drawn shorter than their estimate (a post without a picture): a screen ahead is more
+  // of them, or a step of a screen builds the rest in the frame that shows them.
+  it.each([
+    ['down', 0, 16 + 4 + 17],
+    // From the end (rows 83–99 in view) one row up: rows 82–98 show, 78–81 past them.
+    ['up, from the end', 100 * 50 - 844, 82 - 4 - 17],
+  ])(
+    'counts the screen ahead at the height its rows are drawn, not the estimate: %s',
+    async (_name, offset, edge) => {
+      drawnHeights(() => 50);
+      const idle = idleByHand();
+      const { unmount } = render(
+        <List items={Array.from({ length: 100 }, (_, i) => `row ${i}`)} />,
+      );
+      try {
+        const view = screen.getByTestId('virtual-rows').parentElement as HTMLElement;
+        const built = () =>
+          screen
+            .getAllByRole('paragraph')
+            .map((p) => Number(p.closest<HTMLElement>('[data-index]')?.dataset.index));
+        if (offset > 0) {
+          for (const top of [offset, offset - 56]) {
+            await act(async () => {
+              view.scrollTop = top;
+              fireEvent.scroll(view);
+            });
+          }
+        }
+        for (let moments = 0; idle.waiting && moments < 50; moments++) await idle.moment();
+        // 844 pixels hold 17 rows of 50: those in view, four past them, then 17 more.
+        expect(offset > 0 ? Math.min(...built()) : Math.max(...built())).toBe(edge);
+      } finally {
+        unmount();
+        vi.unstubAllGlobals();
+      }
+    },
+  );
+
   // A page busy with pictures and fonts has no idle moment: the browser runs an idle callback
   // as a plain task once its timeout passes. The screen ahead must still come, by the clock.
   it('builds the screen ahead on a page that is never idle, once the wait for idle ends', async () => {

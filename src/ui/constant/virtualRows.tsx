@@ -169,11 +169,25 @@ export function VirtualRows({
   const backward = useRef(false);
   const builtCount = useRef(-1);
   const [grown, grow] = useReducer((n: number) => n + 1, 0);
-  const instanceRef = useRef<{ scrollRect: { height: number } | null } | null>(null);
-  const reachOf = (range: Range) => {
+  const instanceRef = useRef<{
+    scrollRect: { height: number } | null;
+    measurementsCache: readonly { size: number }[];
+  } | null>(null);
+  // How many rows past the overscan make a screen, the way it goes. Single-lane rows count at
+  // the heights drawn or learnt for their kind: a list of cards shorter than their estimate (a
+  // post without a picture) needs more of them, or a step of a screen builds the rest itself.
+  const reachOf = (range: Range, back: boolean) => {
     const view = instanceRef.current?.scrollRect?.height ?? PHONE_RECT.height;
-    const row = Math.max(1, estimateSize(range.startIndex) + gap);
-    return Math.ceil(view / row) * lanes;
+    const estimated = Math.ceil(view / Math.max(1, estimateSize(range.startIndex) + gap)) * lanes;
+    const sizes = instanceRef.current?.measurementsCache;
+    if (lanes !== 1 || !sizes || sizes.length !== range.count) return estimated;
+    let rows = 0;
+    let covered = 0;
+    const step = back ? -1 : 1;
+    let i = back ? range.startIndex - range.overscan - 1 : range.endIndex + range.overscan + 1;
+    for (; covered < view && i >= 0 && i < sizes.length; i += step, rows++)
+      covered += (sizes[i]?.size ?? 0) + gap;
+    return covered < view ? Math.max(rows, estimated) : Math.max(1, rows);
   };
   const kindLearnt = useRef(false);
   // The virtualizer's answers change on every scroll; nothing here is memoized on them.
@@ -224,7 +238,8 @@ export function VirtualRows({
         const from = Math.max(0, range.startIndex - range.overscan);
         const to = Math.min(range.count - 1, range.endIndex + range.overscan);
         const idle = idleCallbacks();
-        const reach = idle ? reachOf(range) : 0;
+        const reach = idle ? reachOf(range, false) : 0;
+        const reachBack = idle ? reachOf(range, true) : 0;
         // A scroll that brings rows not yet built into view (a step of a screen) builds those
         // that show; the overscan past them comes with the next moment ahead, in a frame of its
         // own. A new length (the first page, one appended) builds the overscan at once.
@@ -236,7 +251,7 @@ export function VirtualRows({
         aheadTo.current = Math.min(Math.max(aheadTo.current, nowTo), to + reach, range.count - 1);
         behindFrom.current = Math.max(
           Math.min(behindFrom.current < 0 ? nowFrom : behindFrom.current, nowFrom),
-          from - reach,
+          from - reachBack,
           0,
         );
         if (backward.current) aheadTo.current = to;
@@ -275,7 +290,7 @@ export function VirtualRows({
     if (!idleCallbacks() || count === 0) return;
     const range = rows.range;
     if (!range) return;
-    const reach = reachOf({ ...range, overscan, count });
+    const reach = reachOf({ ...range, overscan, count }, backward.current);
     const last = count - 1;
     const needed = backward.current
       ? behindFrom.current > Math.max(0, range.startIndex - overscan - reach)

@@ -271,10 +271,14 @@ function SupportFace({ funding }: { funding: FundingGetx }) {
         <VirtualRows
           scroll={scroll}
           count={list.length}
-          buildRow={(i) => <div style={{ padding: '0 15px' }}>{fundingContainer(list[i]!)}</div>}
+          buildRow={(i) => <div className="funding-row">{fundingContainer(list[i]!)}</div>}
           options={{
             gap: 15,
             estimateSize: () => (width - 30) / 2 + 190,
+            // A card is about half a screen: one past each end of the view is enough, and a
+            // page appended under the view builds only those that show (the idle moments
+            // build the next screen ahead).
+            overscan: 1,
             rowKey: (i) => list[i]!.fundingId,
           }}
         />

@@ -12,6 +12,7 @@ import { HomeGetx } from '../../state/home/HomeGetx';
 import { MainGetx } from '../../state/main/MainGetx';
 import { PartnerGetx } from '../../state/partner/PartnerGetx';
 import { ShopGetx } from '../../state/shop/ShopGetx';
+import { countAppRequests, requestsSettled } from '../../../server/testing/appRequests';
 import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
 import { LumovaMain } from './LumovaMain';
@@ -20,6 +21,10 @@ let main: MainGetx;
 let auth: AuthGetx;
 let freeEnergy: FreeEnergyGetx;
 let fundingStarted: MockInstance;
+
+// A tab's page loads after what a test waits for (the shop's exchange rate, say); its answer
+// must come within the test that showed the tab, not in the next one.
+countAppRequests();
 
 beforeEach(() => {
   main = registry.put(new MainGetx());
@@ -37,7 +42,8 @@ beforeEach(() => {
   });
   registry.put(new HomeGetx(), { permanent: true });
 });
-afterEach(() => {
+afterEach(async () => {
+  await requestsSettled();
   appNavigator.popUntilRoot();
   registry.reset();
 });

@@ -1,6 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { countAppRequests, requestsSettled } from '../../../server/testing/appRequests';
 import { standInControl } from '../../../server/testing/control';
 import { standInUrl } from '../../../server/testing/standInUrl';
 import { appNavigator, dialogs, NavigatorHost, registry } from '../../framework';
@@ -37,7 +38,12 @@ beforeEach(() => {
   vi.spyOn(dialogs, 'guestLoginPopup').mockImplementation(async () => void (guestDialogs += 1));
 });
 
-afterEach(() => {
+// The box page opened here loads its box after what a test waits for; that answer must come
+// within the test that opened it, not in the next one.
+countAppRequests();
+
+afterEach(async () => {
+  await requestsSettled();
   vi.restoreAllMocks();
   act(() => appNavigator.popUntilRoot());
   registry.reset();

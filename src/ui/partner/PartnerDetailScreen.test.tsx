@@ -1,7 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator, NavigatorHost, registry, setLocale } from '../../framework';
+import { appNavigator, NavigatorHost, nextTask, registry, setLocale } from '../../framework';
+import { TimeFormatUtil } from '../../core/TimeFormatUtil';
 import { fundingDetailReviewInfoData } from '../../model/funding/fixtures';
 import { FundingDetailReviewInfoData } from '../../model/funding/FundingDetailReviewInfoData';
 import { partnerDetailData } from '../../model/partner/fixtures';
@@ -227,19 +228,43 @@ describe('PartnerDetailScreen reviews', () => {
     );
   });
 
-  it('hands the scrolls of the lists inside the tabs to the listener at depth 2', async () => {
+  // The scroll update runs inside the frame: the next page's request and its redraw come after.
+  it('hands the scrolls of the lists inside the tabs to the listener at depth 2, in the task after the update', async () => {
     const { partner } = await showReviews([review(1)]);
     const listener = vi.spyOn(partner, 'partnerReviewScrollListner').mockReturnValue(false);
     const list = screen.getByTestId('review-view');
     Object.defineProperties(list, {
       scrollHeight: { value: 2000 },
       clientHeight: { value: 800 },
-      scrollTop: { value: 1100, writable: true },
+      scrollTop: { value: 1000, writable: true },
     });
     act(() => void list.dispatchEvent(new Event('scroll')));
-    expect(listener).toHaveBeenLastCalledWith({ position: 1100, maxScrollExtent: 1200, depth: 2 });
+    list.scrollTop = 1100;
+    act(() => void list.dispatchEvent(new Event('scroll')));
+    expect(listener).not.toHaveBeenCalled();
+    await act(() => nextTask());
+    // Two updates before that task: heard once, with the latest position.
+    expect(listener.mock.calls).toEqual([[{ position: 1100, maxScrollExtent: 1200, depth: 2 }]]);
     act(() => void screen.getByTestId('partner-body').dispatchEvent(new Event('scroll')));
+    await act(() => nextTask());
     expect(listener).toHaveBeenLastCalledWith(expect.objectContaining({ depth: 0 }));
+  });
+
+  it('builds no card again when a page of reviews arrives, and each again in a new language', async () => {
+    const { partner } = await showReviews([review(1), review(2)]);
+    const ages = vi.spyOn(TimeFormatUtil, 'convertWhenCreateTime');
+    const third = review(3);
+    act(() => {
+      partner.reviewList = [...partner.reviewList!, third];
+      partner.update();
+    });
+    expect(screen.getAllByTestId('review-card')).toHaveLength(3);
+    expect(ages.mock.calls).toEqual([[third.createdAt]]);
+    await act(() => setLocale('en_US'));
+    expect(ages).toHaveBeenCalledTimes(4);
+    expect(
+      within(screen.getAllByTestId('review-card')[0]!).getByRole('button', { name: 'Report' }),
+    ).toBeInTheDocument();
   });
 
   it('shows the report menu only on other members’ reviews', async () => {

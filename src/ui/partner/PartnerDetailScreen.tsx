@@ -3,7 +3,7 @@ import { useBlockBack, useController, useLanguage } from '../../framework';
 import { NumberFormatUtil } from '../../core/NumberFormatUtil';
 import { FundingDetailReviewData } from '../../model/funding/FundingDetailReviewData';
 import { platform } from '../../platform/platform';
-import { PartnerDetailGetx } from '../../state/partner/PartnerDetailGetx';
+import { PartnerDetailGetx, type ScrollNotification } from '../../state/partner/PartnerDetailGetx';
 import { backAndTitleAppbar } from '../constant/backAndTitleAppbar';
 import { bottomBtn } from '../constant/bottomBtn';
 import { CustomColors } from '../constant/CustomColors';
@@ -12,11 +12,12 @@ import { loadingWidget } from '../constant/loadingWidget';
 import { bold } from '../constant/lumovaTextStyle';
 import { useScreenWidth } from '../constant/screenWidth';
 import { reviewView } from '../constant/reviewView';
+import { useAfterScroll } from '../constant/scrollLists';
 import { WebViewFrame } from '../constant/WebViewFrame';
 import { partnerDetailMainView } from './partnerDetailMainView';
 
 /** A scroll inside the body, as the controller's listener reads it. */
-function scrollOf(event: Event) {
+function scrollOf(event: Event): ScrollNotification | undefined {
   const el = event.target instanceof HTMLElement ? event.target : undefined;
   if (!el) return undefined;
   return {
@@ -83,17 +84,22 @@ function PartnerPage({ partner, tag }: { partner: PartnerDetailGetx; tag: string
     [reviewList],
   );
   // Scrolls do not bubble: the body hears those of the lists inside it while they capture.
+  // The controller hears them in the task after the scroll update: the next page's request and
+  // the redraw it brings would hold the frame.
   const body = useRef<HTMLDivElement>(null);
+  const notify = useAfterScroll((scroll: ScrollNotification) =>
+    partner.partnerReviewScrollListner(scroll),
+  );
   useEffect(() => {
     const el = body.current;
     if (!el) return undefined;
     const listener = (event: Event) => {
       const scroll = scrollOf(event);
-      if (scroll) partner.partnerReviewScrollListner(scroll);
+      if (scroll) notify(scroll);
     };
     el.addEventListener('scroll', listener, { capture: true, passive: true });
     return () => el.removeEventListener('scroll', listener, { capture: true });
-  }, [partner]);
+  }, [notify]);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {backAndTitleAppbar(detail.title, {

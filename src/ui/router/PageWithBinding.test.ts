@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { countAppRequests, requestsSettled } from '../../../server/testing/appRequests';
 import { appNavigator, PageName, registry, type OptionsArgument } from '../../framework';
 import { hotBoostData } from '../../model/boost/fixtures';
 import { fundingData as fundingCard } from '../../model/funding/fixtures';
@@ -21,7 +22,12 @@ function topController() {
   return { instance: key?.instance, tag: key?.tag };
 }
 
-afterEach(() => {
+// The controllers of the pages opened here start their loads; the answers must come within the
+// test that opened the page. Left out, they were still out when the file's stand-in closed.
+countAppRequests();
+
+afterEach(async () => {
+  await requestsSettled();
   appNavigator.popUntilRoot();
   registry.reset();
   vi.restoreAllMocks();

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { countAppRequests, requestsSettled } from '../../../server/testing/appRequests';
 import { logger } from '../../core/logger';
 import {
   ADDRESS_PREFIX,
@@ -13,7 +14,12 @@ import {
 } from '../../framework';
 import { hotBoostData } from '../../model/boost/fixtures';
 
-afterEach(() => {
+// The controllers of the pages opened here start their loads; the answers must come within the
+// test that opened the page. Left out, they were still out when the file's stand-in closed.
+countAppRequests();
+
+afterEach(async () => {
+  await requestsSettled();
   appNavigator.popUntilRoot();
   registry.reset();
   vi.restoreAllMocks();
