@@ -30,3 +30,32 @@ export function preloadChunksOf(load: () => unknown): void {
     () => undefined,
   );
 }
+
+/** A module loaded once, with every chunk it imports named at the first load. */
+export interface ModuleOnce<M> {
+  /** Loads the module, or settles with the load in flight; after a failure, tries again. */
+  load(): Promise<M>;
+  /** The module once it is in. */
+  readonly loaded: M | undefined;
+}
+
+/** `load` made once: a chunk that failed on a bad connection is asked for again next time. */
+export function moduleOnce<M>(load: () => Promise<M>): ModuleOnce<M> {
+  let loaded: M | undefined;
+  let pending: Promise<M> | undefined;
+  return {
+    load: () => {
+      if (!pending) preloadChunksOf(load);
+      return (pending ??= load().then(
+        (module) => (loaded = module),
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      ));
+    },
+    get loaded() {
+      return loaded;
+    },
+  };
+}

@@ -105,4 +105,4 @@ export {
   inNextTask,
   nextTask,
 } from './firstFrame';
-export { loadChunkGraph, preloadChunksOf } from './chunkPreload';
+export { loadChunkGraph, moduleOnce, preloadChunksOf, type ModuleOnce } from './chunkPreload';

@@ -2,7 +2,7 @@ import { startTransition, useDeferredValue, useEffect, useState, type ReactNode 
 import {
   accessibleName,
   afterFirstFrame,
-  preloadChunksOf,
+  moduleOnce,
   registry,
   tr,
   useController,
@@ -171,21 +171,8 @@ export function HomeScreen() {
 }
 
 type LaterSections = typeof LaterSectionsModule;
-let laterSections: LaterSections | undefined;
-let loadingLater: Promise<LaterSections> | undefined;
-
 /** The later parts' code, loaded once; a failed load is tried again at the next draw. */
-function loadLaterSections(): Promise<LaterSections> {
-  const load = () => import('./homeLaterSections');
-  if (!loadingLater) preloadChunksOf(load);
-  return (loadingLater ??= load().then(
-    (module) => (laterSections = module),
-    (error: unknown) => {
-      loadingLater = undefined;
-      throw error;
-    },
-  ));
-}
+const laterSections = moduleOnce<LaterSections>(() => import('./homeLaterSections'));
 
 /**
  * The home's parts; those below the first view are built and drawn in later, interruptible
@@ -202,12 +189,12 @@ function HomeSections({
   later: (sections: LaterSections) => ReactNode[];
 }) {
   const all = useDeferredValue(true, false);
-  const [sections, setSections] = useState(laterSections);
+  const [sections, setSections] = useState(laterSections.loaded);
   useEffect(() => {
     if (!all || sections) return;
     let live = true;
     const cancel = afterFirstFrame(() => {
-      loadLaterSections().then(
+      laterSections.load().then(
         (module) => live && setSections(module),
         // Below the first view: a bad connection leaves them out until home draws again.
         () => undefined,

@@ -1,5 +1,5 @@
 import { createElement, lazy, type ComponentType } from 'react';
-import { preloadChunksOf } from '../../framework';
+import { moduleOnce } from '../../framework';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyComponent = ComponentType<any>;
@@ -22,30 +22,19 @@ export function lazyPage<M extends Record<K, AnyComponent>, K extends string>(
   load: () => Promise<M>,
   name: K,
 ): LazyPage<M[K]> {
-  let loaded: M[K] | undefined;
-  let pending: Promise<void> | undefined;
-  const preload = () => {
-    if (!pending) preloadChunksOf(load);
-    return (pending ??= load().then(
-      (module) => {
-        loaded = module[name];
-      },
-      (error: unknown) => {
-        // A later draw tries again (the chunk may have failed on a bad connection).
-        pending = undefined;
-        throw error;
-      },
-    ));
-  };
+  const module = moduleOnce(load);
+  // A later draw tries again (the chunk may have failed on a bad connection).
+  const preload = () => module.load().then(() => undefined);
+  const current = () => module.loaded?.[name];
   const Suspending = lazy(async () => {
     await preload();
-    return { default: loaded as M[K] };
+    return { default: current() as M[K] };
   });
-  const Page = (props: React.ComponentProps<M[K]>) => createElement(loaded ?? Suspending, props);
+  const Page = (props: React.ComponentProps<M[K]>) => createElement(current() ?? Suspending, props);
   Page.displayName = name;
   // Not Object.assign: it would copy the getter's value of now, not the getter.
   return Object.defineProperties(Page, {
     preload: { value: preload },
-    isLoaded: { get: () => loaded !== undefined },
+    isLoaded: { get: () => current() !== undefined },
   }) as unknown as LazyPage<M[K]>;
 }
