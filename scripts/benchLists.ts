@@ -1,4 +1,5 @@
-// `npm run bench:lists`: long lists scrolled end to end at 4× CPU, with the long tasks counted.
+// `npm run bench:lists`: long lists scrolled end to end at 4× CPU (`BENCH_CPU=<n>` for another
+// slowdown), with the long tasks counted.
 // Serves the built app (`LUMOVA_SKIP_BUILD=1` keeps dist/) with a stand-in whose lists are
 // made long, opens each list as a guest (or a member) in a 390×844 phone page and scrolls it to its end,
 // every page appended on the way: once as a fling, once in steps of a screen, each in a new
@@ -30,6 +31,14 @@ const root = path.resolve(import.meta.dirname, '..');
 const COUNT = Number(process.env.BENCH_LIST_COUNT ?? 1000);
 /** Only the lists whose names contain one of these texts, when given ("partner,vote"). */
 const ONLY = (process.env.BENCH_LIST_ONLY ?? '').split(',');
+/**
+ * How many times slower the page's CPU runs. A fast machine at 4× can show no task over 50 ms
+ * on lists that a slower one (or a phone) spends long tasks on: a higher slowdown brings the work
+ * back into view, to compare two builds on it.
+ */
+const CPU = Number(process.env.BENCH_CPU ?? 4);
+if (!Number.isFinite(CPU) || CPU < 1)
+  throw new Error(`BENCH_CPU must be 1 or more, not ${process.env.BENCH_CPU}`);
 /** `BENCH_VERBOSE=1` lists every long task's duration. */
 const VERBOSE = process.env.BENCH_VERBOSE === '1';
 const PHOTO = path.join(root, 'public/assets/images/funding/support_view_banner_en.png');
@@ -430,7 +439,10 @@ async function main() {
           // over/out at every step; a flinging phone has no pointer hovering.
           await page.mouse.move(-1, -1);
           await markScrollView(list);
-          const { tasks, threadTasks, frames, ms } = await chromium.scrollLongTasks({ motion });
+          const { tasks, threadTasks, frames, ms } = await chromium.scrollLongTasks({
+            motion,
+            cpuSlowdown: CPU,
+          });
           const pages = (await control.requests()).filter((r) => r.path === journey.pages).length;
           const drawn = await chromium.evaluate<number>(
             `document.querySelector('[${SCROLL_MARK}]').querySelectorAll(${JSON.stringify(journey.rows)}).length`,
@@ -443,7 +455,7 @@ async function main() {
           // By the clock a busy machine's wait for a core counts; the thread's own time is
           // what a phone as slow would take.
           console.log(
-            `${journey.name} (${way}): ${pages} pages in ${frames} frames (${Math.round(ms / frames)} ms each) at 4× CPU, ${drawn} rows drawn ` +
+            `${journey.name} (${way}): ${pages} pages in ${frames} frames (${Math.round(ms / frames)} ms each) at ${CPU}× CPU, ${drawn} rows drawn ` +
               `at the end; over 50 ms by the clock ${over.length}, longest ${longest(tasks)} ms${durations(over)}; ` +
               `in the thread's own time ${threadTasks.length}, longest ${longest(threadTasks)} ms${durations(threadTasks)}`,
           );
