@@ -152,3 +152,44 @@ test('a member’s home draws its first frame’s marks without a request, and g
   expect(bundled).toContain('/assets/images/vote/rank_one.png');
   await expect.poll(() => bundled.filter((p) => types.get(p) !== 'image/webp')).toEqual([]);
 });
+
+/**
+ * The network pictures in view in `root` that are still loading, failed, or do not cover their
+ * box exactly, as "address: why".
+ */
+function pictureBoxFaults(root: Locator): Promise<string[]> {
+  return root.locator('[data-testid="lumova-network-image"] > img').evaluateAll((all) =>
+    (all as HTMLImageElement[]).flatMap((img) => {
+      const box = (img.parentElement as HTMLElement).getBoundingClientRect();
+      if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth)
+        return [];
+      const url = img.getAttribute('src');
+      if (!img.complete) return [`${url}: loading`];
+      if (img.naturalWidth === 0) return [`${url}: failed`];
+      const drawn = img.getBoundingClientRect();
+      const off = Math.max(
+        Math.abs(drawn.left - box.left),
+        Math.abs(drawn.top - box.top),
+        Math.abs(drawn.width - box.width),
+        Math.abs(drawn.height - box.height),
+      );
+      return off > 0.5
+        ? [`${url}: drawn ${drawn.width}×${drawn.height} in a ${box.width}×${box.height} box`]
+        : [];
+    }),
+  );
+}
+
+test('network pictures cover their boxes exactly once they arrive, on home and the vote page', async ({
+  page,
+  control,
+}) => {
+  const home = await signedInHome(page, control, 'member-2');
+  expect(await home.getByTestId('lumova-network-image').count()).toBeGreaterThan(3);
+  await expect.poll(() => pictureBoxFaults(home)).toEqual([]);
+
+  await page.getByTestId('vote-card').first().tap();
+  const votePage = page.getByTestId('VoteDetailScreen');
+  await expect(votePage.getByTestId('candidate-row').first()).toBeVisible();
+  await expect.poll(() => pictureBoxFaults(votePage)).toEqual([]);
+});
