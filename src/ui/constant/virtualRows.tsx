@@ -16,6 +16,7 @@ import {
   type Range,
 } from '@tanstack/react-virtual';
 import { flushSync } from 'react-dom';
+import './virtualRows.css';
 
 // A module of its own: the virtualizer comes only with the long lists that use it.
 
@@ -338,13 +339,16 @@ export function VirtualRows({
           key={row.key}
           data-index={row.index}
           ref={lanes === 1 && !fixedSize ? rows.measureElement : undefined}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: lanes === 1 ? 0 : `calc(${row.lane} * (${laneWidth} + ${gap}px))`,
-            width: lanes === 1 ? '100%' : laneWidth,
-            transform: `translateY(${row.start - margin}px)`,
-          }}
+          className="virtual-row"
+          style={
+            lanes === 1
+              ? { transform: `translateY(${row.start - margin}px)` }
+              : {
+                  left: `calc(${row.lane} * (${laneWidth} + ${gap}px))`,
+                  width: laneWidth,
+                  transform: `translateY(${row.start - margin}px)`,
+                }
+          }
         >
           <RowContent index={row.index} buildRow={buildRow} />
         </div>
