@@ -17,6 +17,7 @@ import { loadingWidget } from '../constant/loadingWidget';
 import { bold, regular } from '../constant/lumovaTextStyle';
 import { infiniteScrollCustomSliver } from '../constant/scrollLists';
 import { VirtualRows } from '../constant/virtualRows';
+import './crewRows.css';
 import { textBadgeContainer } from '../constant/textBadgeContainer';
 
 // Each page starts its first load once, however often it is drawn.
@@ -239,6 +240,7 @@ function sortRow(c: ShipManageMemberGetx) {
   );
 }
 
+/** The height of `.crew-row`. */
 const ROW_HEIGHT = 50;
 
 function CrewList({ c, tab }: { c: ShipManageMemberGetx; tab: CrewTab }) {
@@ -276,7 +278,7 @@ function CrewList({ c, tab }: { c: ShipManageMemberGetx; tab: CrewTab }) {
               options={{
                 gap: 10,
                 estimateSize: () => ROW_HEIGHT,
-                // Every row is drawn at that height (`memberItems`).
+                // Every row is drawn at that height (`.crew-row`).
                 fixedSize: true,
                 rowKey: (i) => members[i]?.userId ?? i,
               }}
@@ -313,14 +315,11 @@ export function memberItems(
   const tap = (action: () => void) => tapped(action, { hideKeyboard: true });
   const isCaptain = member.userId === ship.captain.userId;
   return (
-    <div
-      data-testid="crew-row"
-      style={{ display: 'flex', alignItems: 'center', gap: 10, height: ROW_HEIGHT }}
-    >
+    <div data-testid="crew-row" className="crew-row">
       {circleThumbnail(member.profileImageUrl, 40, member.profileImageAspectRatio, 40)}
-      <div style={{ flex: 1, minWidth: 0, display: 'grid', gap: 3 }}>
-        <span style={{ ...oneLine, ...bold(14, CustomColors.g800) }}>{member.nickname}</span>
-        <span style={regular(11, CustomColors.g500)}>
+      <div className="crew-row__text">
+        <span className="crew-row__name">{member.nickname}</span>
+        <span className="crew-row__meta">
           {member.recentlyLoginTime !== undefined &&
             `${TimeFormatUtil.convertWhenCreateTime(member.recentlyLoginTime)} `}
           {tr('신고{n}건').replace('{n}', NumberFormatUtil.convert1000Number(member.reportedCount))}
@@ -328,26 +327,24 @@ export function memberItems(
       </div>
       {!isCaptain &&
         (isWating ? (
-          <span style={{ display: 'flex', gap: 5 }}>
+          <span className="crew-row__choices">
             <button
               type="button"
-              className="lumova-tap"
-              style={{ ...rowButton, border: 0, background: CustomColors.pg_1, color: '#FFFFFF' }}
+              className="lumova-tap crew-row__button crew-row__button--approve"
               onClick={tap(onTap)}
             >
               {tr('승인')}
             </button>
             <button
               type="button"
-              className="lumova-tap"
-              style={rowButton}
+              className="lumova-tap crew-row__button"
               onClick={tap(() => refuseTap?.())}
             >
               {tr('거절')}
             </button>
           </span>
         ) : (
-          <button type="button" className="lumova-tap" style={rowButton} onClick={tap(onTap)}>
+          <button type="button" className="lumova-tap crew-row__button" onClick={tap(onTap)}>
             {isActive ? tr('추방') : tr('차단 해제')}
           </button>
         ))}
@@ -371,19 +368,3 @@ export function manageEmptyResult() {
     </div>
   );
 }
-
-const rowButton: CSSProperties = {
-  flexShrink: 0,
-  height: 30,
-  padding: '0 12px',
-  borderRadius: 8,
-  border: `1px solid ${CustomColors.g400}`,
-  background: '#FFFFFF',
-  ...bold(12, CustomColors.g700),
-};
-
-const oneLine: CSSProperties = {
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-};
