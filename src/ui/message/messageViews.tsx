@@ -5,9 +5,9 @@ import type { SupportMessageData } from '../../model/home/SupportMessageData';
 import { asset } from '../constant/asset';
 import { circleThumbnail } from '../constant/celebrityThumbnails';
 import { CustomColors } from '../constant/CustomColors';
-import { CustomShadows } from '../constant/CustomShadows';
 import { bold, centredLines, regular } from '../constant/lumovaTextStyle';
 import { SUPPORT_MESSAGE_LIMIT } from '../../core/textLimits';
+import './messageViews.css';
 
 /** The time left of a message on home; "종료" once its end has passed. */
 export function messageEndText(endtime: string): string {
@@ -19,29 +19,16 @@ export function messageEndText(endtime: string): string {
 /** One member's message: picture, nickname with the time left, then the message in bold. */
 export function messageContainer(message: SupportMessageData) {
   return (
-    <article
-      data-testid="message-container"
-      style={{
-        display: 'flex',
-        gap: 10,
-        alignItems: 'flex-start',
-        padding: 15,
-        borderRadius: 15,
-        background: CustomColors.g100,
-        boxShadow: CustomShadows.shadow_1,
-      }}
-    >
+    <article data-testid="message-container" className="message-card">
       {circleThumbnail(message.profileImageUrl, 30, message.profileImageAspectRatio, 30)}
-      <div style={{ display: 'grid', gap: 5, minWidth: 0 }}>
-        <div style={{ display: 'flex', gap: 6, alignItems: 'baseline', flexWrap: 'wrap' }}>
-          <span style={regular(12, CustomColors.g700)}>{message.nickname}</span>
-          <span data-testid="message-endtime" style={regular(11, CustomColors.lumova_4)}>
+      <div className="message-card__body">
+        <div className="message-card__head">
+          <span className="message-card__name">{message.nickname}</span>
+          <span data-testid="message-endtime" className="message-card__end">
             {messageEndText(message.endtime)}
           </span>
         </div>
-        <p style={{ margin: 0, wordBreak: 'break-word', ...bold(14, CustomColors.lumova_5) }}>
-          {shownWithin(message.message, SUPPORT_MESSAGE_LIMIT)}
-        </p>
+        <p className="message-card__text">{shownWithin(message.message, SUPPORT_MESSAGE_LIMIT)}</p>
       </div>
     </article>
   );
