@@ -8,7 +8,13 @@
 // depends on had ended and it waited for one of the six connections. The estimate links a
 // request only to the task that sent it and the scripts on its stack, never to the answer it
 // waited for: a request sent when another fetch answered counts from that task, not from the
-// answer. It measures; it is not a test.
+// answer. `--what-if <spec>` (repeatable) replays the same load's estimate with some requests
+// changed, one spec at a time: `<part of the address>=<factor>` scales what it transferred,
+// `<part of the address>=drop` leaves it out, several joined by `,`; it prints the optimistic,
+// pessimistic and reported (their mean) LCP of each, beside the load as it was. The estimate
+// counts in whole round trips, so only a what-if replayed on the same load tells a change from
+// the next load's noise. `--deps` adds each node's dependencies and initiator to `--all`.
+// It measures; it is not a test.
 import { chromium } from '@playwright/test';
 import express from 'express';
 import lighthouse from 'lighthouse';
@@ -23,6 +29,8 @@ import { storeMemberPair } from './memberPair';
 const args = process.argv.slice(2);
 const member = args.includes('--member');
 const all = args.includes('--all');
+const deps = args.includes('--deps');
+const whatIfs = args.flatMap((arg, i) => (arg === '--what-if' ? [args[i + 1] as string] : []));
 const distAt = args.indexOf('--dist');
 const dist = path.resolve(distAt >= 0 ? (args[distAt + 1] as string) : 'dist');
 
@@ -30,7 +38,7 @@ const dist = path.resolve(distAt >= 0 ? (args[distAt + 1] as string) : 'dist');
 interface GraphNode {
   type: 'network' | 'cpu';
   duration: number;
-  request: { url: string; resourceType?: string; transferSize: number };
+  request: { url: string; resourceType?: string; transferSize: number; initiator?: unknown };
   childEvents: { name: string }[];
   getDependencies(): GraphNode[];
 }
@@ -83,21 +91,26 @@ try {
   console.log(
     `${member ? 'home' : 'sign-in'}: LCP ${ms('largest-contentful-paint')} ms, FCP ${ms('first-contentful-paint')} ms`,
   );
-  const estimate = (await LanternLargestContentfulPaint.request(
-    {
-      trace: artifacts.Trace,
-      devtoolsLog: artifacts.DevtoolsLog,
-      gatherContext: artifacts.GatherContext,
-      settings: lhr.configSettings,
-      URL: artifacts.URL,
-      SourceMaps: [],
-      simulator: null,
-    } as unknown as Parameters<typeof LanternLargestContentfulPaint.request>[0],
-    { computedCache: new Map() } as unknown as Parameters<
-      typeof LanternLargestContentfulPaint.request
-    >[1],
-  )) as unknown as Record<'optimisticEstimate' | 'pessimisticEstimate', Estimate>;
-
+  const estimateOf = async (devtoolsLog: unknown) =>
+    (await LanternLargestContentfulPaint.request(
+      {
+        trace: artifacts.Trace,
+        devtoolsLog,
+        gatherContext: artifacts.GatherContext,
+        settings: lhr.configSettings,
+        URL: artifacts.URL,
+        SourceMaps: [],
+        simulator: null,
+      } as unknown as Parameters<typeof LanternLargestContentfulPaint.request>[0],
+      { computedCache: new Map() } as unknown as Parameters<
+        typeof LanternLargestContentfulPaint.request
+      >[1],
+    )) as unknown as Record<'optimisticEstimate' | 'pessimisticEstimate', Estimate>;
+  const estimate = await estimateOf(artifacts.DevtoolsLog);
+  const summary = (e: typeof estimate) => {
+    const [o, p] = [e.optimisticEstimate.timeInMs, e.pessimisticEstimate.timeInMs];
+    return `optimistic ${o.toFixed(0)}, pessimistic ${p.toFixed(0)}, LCP ${((o + p) / 2).toFixed(0)} ms`;
+  };
   const label = (node: GraphNode) => {
     if (node.type === 'network') {
       const { url, resourceType, transferSize } = node.request;
@@ -121,6 +134,11 @@ try {
   ).Simulation.Simulator.allNodeTimings;
   let kind: 'optimistic' | 'pessimistic' = 'optimistic';
   let nodeTimings = new Map<GraphNode, Timing>();
+  const dependencies = (node: GraphNode) => {
+    const on = node.getDependencies().map((d) => label(d).slice(0, 48));
+    const initiator = node.type === 'network' ? node.request.initiator : undefined;
+    return `${on.join(' | ')}${initiator ? `  initiator ${JSON.stringify(initiator).slice(0, 160)}` : ''}`;
+  };
   const row = (node: GraphNode, timing: Timing) => {
     let notes = '';
     if (node.type === 'network') {
@@ -161,10 +179,55 @@ try {
     if (all) {
       console.log('every node:');
       for (const [node, timing] of [...nodeTimings].sort((a, b) => a[1].startTime - b[1].startTime))
-        console.log(row(node, timing));
+        console.log(row(node, timing) + (deps ? `  <- ${dependencies(node)}` : ''));
     }
+  }
+  // Last: each replay overwrites the simulator's kept timings, which the chains above read.
+  if (whatIfs.length) console.log(`as loaded: ${summary(estimate)}`);
+  for (const spec of whatIfs) {
+    console.log(
+      `what if ${spec}: ${summary(await estimateOf(changedLog(artifacts.DevtoolsLog, spec)))}`,
+    );
   }
 } finally {
   await context.close();
   server.close();
+}
+
+type LogEntry = {
+  method: string;
+  params: { requestId?: string; encodedDataLength?: number; request?: { url: string } };
+};
+
+/** The devtools log with the requests a what-if names scaled or left out. */
+function changedLog(log: unknown, spec: string): LogEntry[] {
+  let entries = structuredClone(log) as LogEntry[];
+  for (const change of spec.split(',')) {
+    const [part, value] = change.split('=');
+    const factor = Number(value);
+    if (!part || (value !== 'drop' && !(factor >= 0)))
+      throw new Error(`what-if "${change}": <part>=<factor>|drop`);
+    const ids = new Set(
+      entries
+        .filter(
+          (e) => e.method === 'Network.requestWillBeSent' && e.params.request?.url.includes(part),
+        )
+        .map((e) => e.params.requestId),
+    );
+    if (!ids.size) throw new Error(`what-if "${change}": no request's address has "${part}"`);
+    if (value === 'drop') {
+      entries = entries.filter((e) => !ids.has(e.params?.requestId));
+      continue;
+    }
+    for (const e of entries) {
+      // What the estimate reads as a request's size: the bytes it received, and the total at its end.
+      if (
+        ids.has(e.params.requestId) &&
+        e.params.encodedDataLength !== undefined &&
+        (e.method === 'Network.dataReceived' || e.method === 'Network.loadingFinished')
+      )
+        e.params.encodedDataLength *= factor;
+    }
+  }
+  return entries;
 }
