@@ -23,12 +23,14 @@ export function messageContainer(message: SupportMessageData) {
       {circleThumbnail(message.profileImageUrl, 30, message.profileImageAspectRatio, 30)}
       <div className="message-card__body">
         <div className="message-card__head">
-          <span className="message-card__name">{message.nickname}</span>
-          <span data-testid="message-endtime" className="message-card__end">
+          <span className="lumova-regular message-card__name">{message.nickname}</span>
+          <span data-testid="message-endtime" className="lumova-regular message-card__end">
             {messageEndText(message.endtime)}
           </span>
         </div>
-        <p className="message-card__text">{shownWithin(message.message, SUPPORT_MESSAGE_LIMIT)}</p>
+        <p className="lumova-bold message-card__text">
+          {shownWithin(message.message, SUPPORT_MESSAGE_LIMIT)}
+        </p>
       </div>
     </article>
   );

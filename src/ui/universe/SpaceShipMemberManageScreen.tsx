@@ -318,8 +318,8 @@ export function memberItems(
     <div data-testid="crew-row" className="crew-row">
       {circleThumbnail(member.profileImageUrl, 40, member.profileImageAspectRatio, 40)}
       <div className="crew-row__text">
-        <span className="crew-row__name">{member.nickname}</span>
-        <span className="crew-row__meta">
+        <span className="lumova-bold crew-row__name">{member.nickname}</span>
+        <span className="lumova-regular crew-row__meta">
           {member.recentlyLoginTime !== undefined &&
             `${TimeFormatUtil.convertWhenCreateTime(member.recentlyLoginTime)} `}
           {tr('신고{n}건').replace('{n}', NumberFormatUtil.convert1000Number(member.reportedCount))}
